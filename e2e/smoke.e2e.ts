@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { app, hasBrowser, newPhone } from './support/browser';
+
+describe.runIf(hasBrowser)('the app', () => {
+  it('opens and shows the product name', async () => {
+    const { context, page } = await newPhone();
+    await page.goto(app.url);
+    await expect(page.getByText('ZEVRA').first().isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+});

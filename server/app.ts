@@ -1,0 +1,43 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { authRoutes } from './auth/auth_routes';
+import type { BackendContext } from './core/context';
+import { functionRoutes } from './functions/function_routes';
+import { localRoutes } from './local/local_routes';
+import { staticRoutes } from './local/static_routes';
+import { restRoutes } from './rest/rest_routes';
+import { storageRoutes } from './storage/storage_routes';
+
+export function createApp(ctx: BackendContext): Hono {
+  const app = new Hono();
+  app.use(
+    '/*',
+    cors({
+      origin: '*',
+      allowHeaders: [
+        'authorization',
+        'x-client-info',
+        'apikey',
+        'content-type',
+        'content-profile',
+        'accept-profile',
+        'prefer',
+        'range',
+        'range-unit',
+        'x-upsert',
+        'cache-control',
+        'x-supabase-api-version',
+      ],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['content-range', 'content-location', 'x-total-count'],
+      maxAge: 86400,
+    }),
+  );
+  app.route('/rest/v1', restRoutes(ctx));
+  app.route('/auth/v1', authRoutes(ctx));
+  app.route('/storage/v1', storageRoutes(ctx));
+  app.route('/functions/v1', functionRoutes(ctx));
+  app.route('/', localRoutes(ctx));
+  app.route('/', staticRoutes(ctx));
+  return app;
+}

@@ -1,0 +1,78 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The publishable key the app is built with; the local backend accepts it as the anonymous `apikey`. */
+export const DEFAULT_PUBLISHABLE_KEY = 'sb_publishable_Tq8mW2xRc7nB5eZs0KaLhN_UoyPd6Fw';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** Folder holding the embedded database, stored files, the outbox and the secrets file. */
+  dataDir: string;
+  /** When set, PostgreSQL is used instead of the embedded database. */
+  databaseUrl: string | null;
+  /** `memory://` runs the embedded database without files (tests). */
+  inMemory: boolean;
+  publishableKey: string;
+  serviceKey: string;
+  jwtSecret: string;
+  /** Built app served at `/`; absent in tests. */
+  distDir: string | null;
+  migrationsDir: string;
+  /** Public address of this server, as the app and signed URLs see it. */
+  publicUrl: string;
+}
+
+interface StoredSecrets {
+  jwtSecret: string;
+  serviceKey: string;
+}
+
+const projectRoot = resolve(import.meta.dirname, '..', '..');
+
+/** Secrets come from settings; when unset they are generated once into a file only the owner can read. */
+function loadSecrets(dataDir: string, env: NodeJS.ProcessEnv, persist: boolean): StoredSecrets {
+  const fromEnv = { jwtSecret: env.ZEVRA_JWT_SECRET, serviceKey: env.ZEVRA_SERVICE_KEY };
+  if (fromEnv.jwtSecret && fromEnv.serviceKey) return fromEnv as StoredSecrets;
+  const file = join(dataDir, 'secrets.json');
+  let stored: Partial<StoredSecrets> = {};
+  if (persist && existsSync(file)) stored = JSON.parse(readFileSync(file, 'utf8')) as Partial<StoredSecrets>;
+  const secrets: StoredSecrets = {
+    jwtSecret: fromEnv.jwtSecret ?? stored.jwtSecret ?? randomBytes(48).toString('base64url'),
+    serviceKey:
+      fromEnv.serviceKey ?? stored.serviceKey ?? `sb_secret_${randomBytes(24).toString('base64url')}`,
+  };
+  if (persist && (stored.jwtSecret !== secrets.jwtSecret || stored.serviceKey !== secrets.serviceKey)) {
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(file, JSON.stringify(secrets), { mode: 0o600 });
+    chmodSync(file, 0o600);
+  }
+  return secrets;
+}
+
+export function loadConfig(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<ServerConfig> = {},
+): ServerConfig {
+  const port = overrides.port ?? Number(env.PORT ?? 8787);
+  const host = overrides.host ?? env.HOST ?? '127.0.0.1';
+  const dataSetting = overrides.dataDir ?? env.ZEVRA_DATA_DIR ?? '.data';
+  const inMemory = overrides.inMemory ?? dataSetting === 'memory://';
+  const dataDir = inMemory ? resolve(projectRoot, '.data', 'memory') : resolve(dataSetting);
+  const secrets = loadSecrets(dataDir, env, !inMemory);
+  const distDir = overrides.distDir === undefined ? resolve(projectRoot, 'dist') : overrides.distDir;
+  return {
+    port,
+    host,
+    dataDir,
+    inMemory,
+    databaseUrl: overrides.databaseUrl === undefined ? (env.DATABASE_URL ?? null) : overrides.databaseUrl,
+    publishableKey: env.ZEVRA_PUBLISHABLE_KEY ?? DEFAULT_PUBLISHABLE_KEY,
+    serviceKey: overrides.serviceKey ?? secrets.serviceKey,
+    jwtSecret: overrides.jwtSecret ?? secrets.jwtSecret,
+    distDir,
+    migrationsDir: overrides.migrationsDir ?? resolve(projectRoot, 'supabase', 'migrations'),
+    publicUrl: overrides.publicUrl ?? env.ZEVRA_PUBLIC_URL ?? `http://${host}:${port}`,
+  };
+}

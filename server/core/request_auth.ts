@@ -1,0 +1,50 @@
+import type { Context } from 'hono';
+import type { Queryable, Database } from './database';
+import type { RequestClaims, TokenService } from './tokens';
+
+export class RequestAuthError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Who is calling: the service key acts as `service_role`, the publishable key (or no bearer) as `anon`,
+ * a verified access token as its own role. An `apikey` that is neither key is refused.
+ */
+export async function claimsOf(c: Context, tokens: TokenService): Promise<RequestClaims> {
+  const apikey = c.req.header('apikey') ?? null;
+  const bearer = c.req.header('authorization')?.replace(/^Bearer\s+/i, '') ?? null;
+  if (apikey && !tokens.isPublishableKey(apikey) && !tokens.isServiceKey(apikey)) {
+    const asToken = await tokens.verify(apikey);
+    if (!asToken) throw new RequestAuthError('Invalid API key', 401, 'PGRST301');
+  }
+  if (bearer && !tokens.isPublishableKey(bearer)) {
+    if (tokens.isServiceKey(bearer)) return { role: 'service_role' };
+    const claims = await tokens.verify(bearer);
+    if (!claims) throw new RequestAuthError('JWT expired or invalid', 401, 'PGRST301');
+    return claims;
+  }
+  if (tokens.isServiceKey(apikey)) return { role: 'service_role' };
+  return { role: 'anon' };
+}
+
+/** Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends. */
+export function runAs<T>(
+  db: Database,
+  claims: RequestClaims,
+  work: (tx: Queryable) => Promise<T>,
+): Promise<T> {
+  return db.transaction(async (tx) => {
+    await tx.query(
+      `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
+              set_config('role', $3, true)`,
+      [JSON.stringify(claims), claims.sub ?? '', claims.role],
+    );
+    return work(tx);
+  });
+}

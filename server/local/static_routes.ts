@@ -1,0 +1,33 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { Hono } from 'hono';
+import type { BackendContext } from '../core/context';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the built app; unknown paths get index.html so deep links open the app. */
+export function staticRoutes(ctx: BackendContext): Hono {
+  const app = new Hono();
+  const root = ctx.config.distDir;
+  app.get('/*', (c) => {
+    if (!root || !existsSync(root)) return c.text('The app is not built; run npm run build.', 404);
+    const requested = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+    let file = join(root, requested);
+    if (!file.startsWith(root + sep) && file !== root) return c.text('Not found', 404);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': cache });
+  });
+  return app;
+}

@@ -8,4 +8,11 @@ describe.runIf(hasBrowser)('the app', () => {
     await expect(page.getByText('ZEVRA').first().isVisible()).resolves.toBe(true);
     await context.close();
   });
+
+  it('serves the browser-test fixture pages', async () => {
+    const { context, page } = await newPhone();
+    await page.goto(`${app.url}/__fixtures/smoke.html`);
+    await expect(page.getByText('fixture pages are served').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
 });

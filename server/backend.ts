@@ -23,7 +23,7 @@ export async function startBackend(config: ServerConfig): Promise<RunningBackend
     mkdirSync(pgliteDir, { recursive: true });
   }
   const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: pgliteDir });
-  await applyMigrations(db, config.migrationsDir);
+  await applyMigrations(db, config.migrationsDir, config.extraMigrationsDirs);
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
   const app = createApp({ config, db, tokens });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {

@@ -20,6 +20,10 @@ export interface ServerConfig {
   /** Built app served at `/`; absent in tests. */
   distDir: string | null;
   migrationsDir: string;
+  /** Extra schema folders applied after the migrations (test fixtures only). */
+  extraMigrationsDirs: string[];
+  /** Serves the browser-test fixture pages under /__fixtures/ (never in a normal start). */
+  serveFixtures: boolean;
   /** Public address of this server, as the app and signed URLs see it. */
   publicUrl: string;
 }
@@ -73,6 +77,8 @@ export function loadConfig(
     jwtSecret: overrides.jwtSecret ?? secrets.jwtSecret,
     distDir,
     migrationsDir: overrides.migrationsDir ?? resolve(projectRoot, 'supabase', 'migrations'),
+    extraMigrationsDirs: overrides.extraMigrationsDirs ?? [],
+    serveFixtures: overrides.serveFixtures ?? env.ZEVRA_SERVE_FIXTURES === '1',
     publicUrl: overrides.publicUrl ?? env.ZEVRA_PUBLIC_URL ?? `http://${host}:${port}`,
   };
 }

@@ -18,7 +18,11 @@ function sqlFiles(dir: string): string[] {
  * Applies the local platform set-up, then the app's migrations, each file once, in name order.
  * A file that fails rolls back on its own and stops start-up.
  */
-export async function applyMigrations(db: Database, migrationsDir: string): Promise<string[]> {
+export async function applyMigrations(
+  db: Database,
+  migrationsDir: string,
+  extraDirs: string[] = [],
+): Promise<string[]> {
   await db.exec(`create schema if not exists zevra_local;
     create table if not exists zevra_local.applied_migrations (
       name text primary key, applied_at timestamptz not null default now())`);
@@ -30,6 +34,7 @@ export async function applyMigrations(db: Database, migrationsDir: string): Prom
   const plan = [
     ...sqlFiles(platformDir).map((f) => ({ key: `platform/${f}`, path: join(platformDir, f) })),
     ...sqlFiles(migrationsDir).map((f) => ({ key: `migrations/${f}`, path: join(migrationsDir, f) })),
+    ...extraDirs.flatMap((dir) => sqlFiles(dir).map((f) => ({ key: `${dir}/${f}`, path: join(dir, f) }))),
   ];
   const newlyApplied: string[] = [];
   for (const step of plan) {

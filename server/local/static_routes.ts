@@ -19,6 +19,21 @@ const contentTypes: Record<string, string> = {
 export function staticRoutes(ctx: BackendContext): Hono {
   const app = new Hono();
   const root = ctx.config.distDir;
+  if (ctx.config.serveFixtures && root) {
+    const fixtures = join(root, '..', 'dist-fixtures');
+    app.get('/__fixtures/*', (c) => {
+      const requested = normalize(
+        decodeURIComponent(new URL(c.req.url).pathname.slice('/__fixtures/'.length)),
+      );
+      const file = join(fixtures, requested);
+      if (!file.startsWith(fixtures + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+        return c.text('Not found', 404);
+      }
+      return c.body(readFileSync(file), 200, {
+        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      });
+    });
+  }
   app.get('/*', (c) => {
     if (!root || !existsSync(root)) return c.text('The app is not built; run npm run build.', 404);
     const requested = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');

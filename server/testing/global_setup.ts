@@ -1,11 +1,18 @@
 import 'vitest';
+import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startBackend, type RunningBackend } from '../backend';
 import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from '../core/config';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    backend: { url: string; publishableKey: string; serviceKey: string; databaseKind: string };
+    backend: {
+      url: string;
+      publishableKey: string;
+      serviceKey: string;
+      jwtSecret: string;
+      databaseKind: string;
+    };
   }
 }
 
@@ -20,12 +27,15 @@ export async function setup(project: TestProject) {
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',
+    extraMigrationsDirs: [resolve(import.meta.dirname, 'fixtures')],
   });
   backend = await startBackend(config);
   project.provide('backend', {
     url: backend.url,
     publishableKey: DEFAULT_PUBLISHABLE_KEY,
     serviceKey: config.serviceKey,
+    // Only tests get the signing secret, to mint tokens for users they make up.
+    jwtSecret: config.jwtSecret,
     databaseKind: backend.db.kind,
   });
 }

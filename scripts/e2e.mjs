@@ -1,20 +1,38 @@
-// Browser tests against the server npm start runs; expects a fresh build in dist/.
+// Browser tests against the server npm start runs.
+// With --build (or no dist/ yet) the app and the fixture pages are built into a folder of this run's own,
+// so that parallel runs never overwrite each other's build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-if (!existsSync('dist/index.html')) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const args = process.argv.slice(2);
+const wantsBuild = args.includes('--build');
+const rest = args.filter((a) => a !== '--build');
+
+const run = (cmd, cmdArgs) => {
+  const r = spawnSync(cmd, cmdArgs, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+let root = resolve('.');
+if (wantsBuild || !existsSync('dist/index.html')) {
+  root = wantsBuild ? mkdtempSync(join(tmpdir(), 'zevra-build-')) : root;
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', join(root, 'dist'), '--emptyOutDir']);
 }
-const fixtures = spawnSync(
-  'npx',
-  ['vite', 'build', '--config', 'vite.fixtures.config.ts', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (fixtures.status !== 0) process.exit(fixtures.status ?? 1);
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+run('npx', [
+  'vite',
+  'build',
+  '--config',
+  'vite.fixtures.config.ts',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  join(root, 'dist-fixtures'),
+  '--emptyOutDir',
+]);
+const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...rest], {
   stdio: 'inherit',
+  env: { ...process.env, ZEVRA_DIST_DIR: join(root, 'dist') },
 });
 process.exit(r.status ?? 1);

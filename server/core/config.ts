@@ -65,7 +65,8 @@ export function loadConfig(
   const inMemory = overrides.inMemory ?? dataSetting === 'memory://';
   const dataDir = inMemory ? resolve(projectRoot, '.data', 'memory') : resolve(dataSetting);
   const secrets = loadSecrets(dataDir, env, !inMemory);
-  const distDir = overrides.distDir === undefined ? resolve(projectRoot, 'dist') : overrides.distDir;
+  const distDir =
+    overrides.distDir === undefined ? resolve(env.ZEVRA_DIST_DIR ?? resolve(projectRoot, 'dist')) : overrides.distDir;
   return {
     port,
     host,

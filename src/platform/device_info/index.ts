@@ -1,0 +1,2 @@
+export { appBuildNumber, appVersion, appVersionWithBuild } from './app_version';
+export { operatingSystemText } from './operating_system_text';

@@ -1,0 +1,98 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { listenForHardwareBack } from './hardware_back_button';
+import { syncHistoryWithStack } from './history_sync';
+import { rootRouteStack } from './root_navigator';
+import { RouteLayerView } from './route_layer';
+import { initialRouteView, nextRouteView, settleRouteView, visibleLayerIds } from './route_layers';
+import { routeTransitionAnimation } from './route_transition_animation';
+import './navigator_host.css';
+
+export interface NavigatorHostProps {
+  /** The first page, shown until `replaceAll` puts another in its place. */
+  root: ReactNode;
+}
+
+/** Draws the root navigator's route stack; render it once, inside `IonApp`. */
+export function NavigatorHost({ root }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(rootRouteStack.subscribe, rootRouteStack.entries);
+  const [view, setView] = useState(() => initialRouteView(entries));
+  const hostRef = useRef<HTMLDivElement>(null);
+  const layerElements = useRef(new Map<number, HTMLDivElement>());
+
+  let current = view;
+  if (view.entries !== entries) {
+    current = nextRouteView(view, entries);
+    setView(current);
+  }
+
+  useEffect(() => syncHistoryWithStack(rootRouteStack, window), []);
+  useEffect(
+    () =>
+      listenForHardwareBack(() => {
+        if (!rootRouteStack.canPop()) return false;
+        rootRouteStack.pop();
+        return true;
+      }),
+    [],
+  );
+
+  const transition = current.transition;
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const settle = () => setView((v) => (v.transition === transition ? settleRouteView(v) : v));
+    const host = hostRef.current;
+    const moving = layerElements.current.get(transition.movingId);
+    const under =
+      transition.underId === null ? null : (layerElements.current.get(transition.underId) ?? null);
+    const animation = host && moving ? routeTransitionAnimation(host, transition, moving, under) : null;
+    if (!animation) {
+      settle();
+      return;
+    }
+    let cancelled = false;
+    void animation.play().then(() => {
+      if (!cancelled) settle();
+    });
+    return () => {
+      cancelled = true;
+      animation.destroy();
+    };
+  }, [transition]);
+
+  const refFor = useCallback(
+    (id: number) => (element: HTMLDivElement | null) => {
+      if (element) layerElements.current.set(id, element);
+      else layerElements.current.delete(id);
+    },
+    [],
+  );
+
+  const visible = visibleLayerIds(current);
+  const topId = current.entries.at(-1)?.id;
+  return (
+    <div ref={hostRef} className="zevra-navigator">
+      {current.layers.map(({ entry }, index) => (
+        <RouteLayerView
+          key={entry.id}
+          routeId={entry.id}
+          presentation={entry.presentation}
+          stacked={index > 0}
+          hidden={!visible.has(entry.id)}
+          covered={entry.id !== topId}
+          layerRef={refFor(entry.id)}
+          onClose={() => rootRouteStack.popRoute(entry.id)}
+        >
+          {entry.page === null ? root : entry.page}
+        </RouteLayerView>
+      ))}
+    </div>
+  );
+}

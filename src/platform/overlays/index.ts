@@ -1,0 +1,5 @@
+export { OverlayHost } from './overlay_host';
+export { showBlockingProgress } from './show_blocking_progress';
+export { type DialogOptions, showDialog } from './show_dialog';
+export { type SheetOptions, showSheet } from './show_sheet';
+export { type SnackBarOptions, showSnackBar } from './show_snack_bar';

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+
+export type CloseOverlay = (result?: unknown) => void;
+export type RenderOverlay = (close: CloseOverlay) => ReactNode;
+
+export interface SheetOptions {
+  heightFactor?: number;
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  showHandle?: boolean;
+  dismissible?: boolean;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+}
+
+interface Settling {
+  readonly id: number;
+  readonly render: RenderOverlay;
+  readonly settle: (result: unknown) => void;
+}
+
+export type OverlayRequest =
+  | (Settling & { readonly kind: 'sheet'; readonly options: SheetOptions })
+  | (Settling & { readonly kind: 'dialog'; readonly options: DialogOptions })
+  | { readonly id: number; readonly kind: 'snackBar'; readonly text: string; readonly durationMs: number }
+  | { readonly id: number; readonly kind: 'progress'; readonly message?: string };
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/** The overlays asked for and not yet gone, in the order they were asked for. */
+class OverlayStore {
+  private requests: readonly OverlayRequest[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  snapshot = (): readonly OverlayRequest[] => this.requests;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  add(request: WithoutId<OverlayRequest>): number {
+    const id = this.nextId++;
+    this.requests = [...this.requests, { ...request, id } as OverlayRequest];
+    this.publish();
+    return id;
+  }
+
+  remove(id: number): void {
+    if (!this.requests.some((r) => r.id === id)) return;
+    this.requests = this.requests.filter((r) => r.id !== id);
+    this.publish();
+  }
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const overlayStore = new OverlayStore();

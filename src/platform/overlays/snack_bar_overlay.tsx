@@ -1,0 +1,21 @@
+import { IonToast } from '@ionic/react';
+
+export interface SnackBarOverlayProps {
+  text: string;
+  durationMs: number;
+  onGone: () => void;
+}
+
+export function SnackBarOverlay({ text, durationMs, onGone }: SnackBarOverlayProps) {
+  return (
+    <IonToast
+      isOpen
+      className="zevra-snack-bar"
+      message={text}
+      duration={durationMs}
+      position="bottom"
+      // Unmounting in the same update as Ionic's own clean-up removes its nodes twice.
+      onDidDismiss={() => setTimeout(onGone, 0)}
+    />
+  );
+}

@@ -5,6 +5,8 @@ describe.runIf(hasBrowser)('the app', () => {
   it('opens and shows the product name', async () => {
     const { context, page } = await newPhone();
     await page.goto(app.url);
+    // The first screen comes after the start-up steps, not with the page's load event.
+    await page.getByText('ZEVRA').first().waitFor();
     await expect(page.getByText('ZEVRA').first().isVisible()).resolves.toBe(true);
     await context.close();
   });

@@ -1,7 +1,52 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
-import { DrimApp } from './app/drim_app';
+import { DrimApp } from './app/app';
+import { runStartupStep } from './app/run_startup_step';
+import { startupWarmups } from './app/startup_warmups';
+import { exposeTestDebug } from './app/test_debug_hook';
+import { warmStartupServices } from './app/warm_startup_services';
+import { CacheService } from './core/cache/cache_service';
+import { AppDiagnostics } from './core/diagnostics/app_diagnostics';
+import { SupabaseService } from './core/supabase/supabase_service';
+import { withTimeout } from './platform/timeouts/with_timeout';
+import { AppPreferencesController } from './shared/app_preferences_controller';
+import { DrimThemeController } from './shared/theme_controller';
 
-setupIonicReact();
-createRoot(document.getElementById('root')!).render(<DrimApp />);
+// Each step that reaches the backend, the boxes or a platform service has a time-out, so none of
+// them keeps the first screen from appearing; a timed-out step still finishes in the background.
+async function main(): Promise<void> {
+  setupIonicReact(window.__ZEVRA_TEST__ === true ? { animated: false } : {});
+
+  AppDiagnostics.install();
+  exposeTestDebug();
+
+  await Promise.all([
+    runStartupStep('Supabase bootstrap error ', () =>
+      withTimeout(SupabaseService.initialize(), 6000, 'SupabaseService.initialize'),
+    ),
+    runStartupStep('Cache bootstrap error ', () =>
+      withTimeout(CacheService.init(), 4000, 'CacheService.init'),
+    ),
+  ]);
+
+  if (CacheService.isReady) {
+    await Promise.all([
+      runStartupStep('Preferences bootstrap error ', () =>
+        withTimeout(AppPreferencesController.instance.load(), 2000, 'AppPreferencesController.load'),
+      ),
+      runStartupStep('Theme bootstrap error ', () =>
+        withTimeout(DrimThemeController.instance.load(), 2000, 'DrimThemeController.load'),
+      ),
+    ]);
+  }
+
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: AppDiagnostics.recordReactError,
+    onCaughtError: AppDiagnostics.recordReactError,
+  }).render(<DrimApp />);
+
+  void warmStartupServices(startupWarmups);
+}
+
+void main();

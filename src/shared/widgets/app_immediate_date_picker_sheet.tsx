@@ -1,0 +1,58 @@
+import { IonDatetime } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { formatLocalDate, parseLocalDateOfTimestamp } from '../../platform/dates';
+import { showSheet } from '../../platform/overlays';
+import { drimVar } from '../theme/drim_vars';
+import { edgeInsets } from './edge_insets';
+import { ResponsiveBottomSheetBody } from './responsive_bottom_sheet_body';
+
+export interface AppImmediateDatePickerProps {
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+  title: string;
+  /** Called with the first day tapped, at local midnight. */
+  onPick: (day: Date) => void;
+}
+
+const heightFactor = 0.72;
+
+/** A month calendar whose first tap on a day is the answer; there is no confirm button. */
+export function AppImmediateDatePicker({
+  firstDate,
+  initialDate,
+  lastDate,
+  title,
+  onPick,
+}: AppImmediateDatePickerProps) {
+  return (
+    <ResponsiveBottomSheetBody padding={edgeInsets(16, 0, 16, 18)} maxWidth={560} heightFactor={heightFactor}>
+      <div style={{ color: drimVar.text, fontSize: 20, fontWeight: 900 }}>{title}</div>
+      <div style={{ height: 8 }} />
+      <IonDatetime
+        presentation="date"
+        min={formatLocalDate(firstDate)}
+        max={formatLocalDate(lastDate)}
+        value={formatLocalDate(initialDate)}
+        style={{ '--background': 'transparent', maxWidth: '100%' } as CSSProperties}
+        onIonChange={(e) => {
+          const value = e.detail.value;
+          const day = typeof value === 'string' ? parseLocalDateOfTimestamp(value) : null;
+          if (day) onPick(day);
+        }}
+      />
+    </ResponsiveBottomSheetBody>
+  );
+}
+
+export type AppImmediateDatePickerRequest = Omit<AppImmediateDatePickerProps, 'onPick'>;
+
+/** Opens the one-tap date picker; resolves with the tapped day, or `undefined` when dismissed. */
+export function showAppImmediateDatePicker(
+  request: AppImmediateDatePickerRequest,
+): Promise<Date | undefined> {
+  return showSheet<Date>((close) => <AppImmediateDatePicker {...request} onPick={(day) => close(day)} />, {
+    heightFactor,
+    showHandle: true,
+  });
+}

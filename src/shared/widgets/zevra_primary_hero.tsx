@@ -1,0 +1,118 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { heroGradient, softShadow } from '../theme/drim_brand';
+import { usePortuguese } from './use_portuguese';
+import { ZevraHeroBackControl } from './zevra_hero_back_control';
+
+export interface ZevraPrimaryHeroProps {
+  /** Compact while the user scrolls the content up (see `useZevraHeroCollapse`). */
+  collapsed: boolean;
+  title: string;
+  onBack?: () => void;
+  /** Shown 28 high under the title in the expanded layout. */
+  subtitle?: ReactNode;
+  /** Usually `ZevraHeroMiniCard`s, in one row at the bottom of the expanded layout. */
+  miniCards?: readonly ReactNode[];
+  /** Shown at the top right. */
+  trailing?: ReactNode;
+}
+
+/** How long the frame takes to grow or shrink; the expanded layout waits for it. */
+export const heroResizeMs = 180;
+
+const titleText = {
+  color: '#FFFFFF',
+  fontWeight: 900,
+  lineHeight: 1,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+/**
+ * Shows the expanded layout only once the frame has finished growing, and never when a newer change
+ * of `collapsed` came first.
+ */
+function useExpandedContent(collapsed: boolean): boolean {
+  const [expandedContent, setExpandedContent] = useState(!collapsed);
+  const changes = useRef(0);
+  const seen = useRef(collapsed);
+  const latest = useRef(collapsed);
+  const shown = useRef(true);
+  latest.current = collapsed;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (seen.current === collapsed) return;
+    seen.current = collapsed;
+    const token = ++changes.current;
+    if (collapsed) {
+      setExpandedContent(false);
+      return;
+    }
+    // Not cancelled on a newer change: the token check makes a stale timer harmless.
+    setTimeout(() => {
+      if (shown.current && !latest.current && changes.current === token) setExpandedContent(true);
+    }, heroResizeMs);
+  }, [collapsed]);
+
+  return !collapsed && expandedContent;
+}
+
+/** The dark, collapsing header at the top of most pages. */
+export function ZevraPrimaryHero({
+  collapsed,
+  title,
+  onBack,
+  subtitle,
+  miniCards = [],
+  trailing,
+}: ZevraPrimaryHeroProps) {
+  const expanded = useExpandedContent(collapsed);
+  const backLabel = usePortuguese() ? 'Voltar atras' : 'Step back';
+  const back = <ZevraHeroBackControl onBack={onBack} label={backLabel} />;
+  return (
+    <header
+      className="zevra-primary-hero"
+      data-collapsed={collapsed}
+      data-layout={expanded ? 'expanded' : 'compact'}
+      style={{
+        boxSizing: 'border-box',
+        height: collapsed ? 106 : 228,
+        padding: `${collapsed ? 12 : 18}px 20px 18px`,
+        borderRadius: 24,
+        background: heroGradient,
+        boxShadow: softShadow,
+        overflow: 'hidden',
+        transition:
+          'height 180ms cubic-bezier(0.215, 0.61, 0.355, 1), padding 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+      }}
+    >
+      {expanded ? (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ height: 58, flex: 'none', display: 'flex', alignItems: 'center' }}>
+            {back}
+            <span style={{ flex: 1 }} />
+            {trailing}
+          </div>
+          <h1 style={{ ...titleText, margin: 0, fontSize: 30, flex: 'none' }}>{title}</h1>
+          <div style={{ height: 4, flex: 'none' }} />
+          <div style={{ height: 28, flex: 'none', overflow: 'hidden' }}>{subtitle}</div>
+          <span style={{ flex: 1 }} />
+          <div style={{ display: 'flex', gap: 8, flex: 'none' }}>{miniCards}</div>
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%' }}>
+          {back}
+          <h1 style={{ ...titleText, margin: 0, fontSize: 22, flex: 1, minWidth: 0 }}>{title}</h1>
+          {trailing !== undefined && <div style={{ marginLeft: -2, flex: 'none' }}>{trailing}</div>}
+        </div>
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { quickActionGradient } from '../theme/drim_brand';
+import './zevra_brand.css';
+
+export interface ZevraQuickActionsButtonProps {
+  onClick: () => void;
+  tooltip: string;
+}
+
+/** The round 56 px quick-actions button with a white plus. */
+export function ZevraQuickActionsButton({ onClick, tooltip }: ZevraQuickActionsButtonProps) {
+  return (
+    <button
+      type="button"
+      className="zevra-tappable ion-activatable"
+      onClick={onClick}
+      title={tooltip}
+      aria-label={tooltip}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        background: quickActionGradient,
+        boxShadow: '0 10px 18px rgba(6, 55, 64, 0.28)',
+        color: '#FFFFFF',
+      }}
+    >
+      <IonIcon icon={add} style={{ fontSize: 30 }} aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}

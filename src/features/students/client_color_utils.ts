@@ -1,0 +1,60 @@
+import { stableHash } from '../../platform/hash/stable_hash';
+import type { DrimColor } from '../../shared/theme/drim_color';
+
+/** The 31 client colours, in their fixed order. */
+export const clientColorPalette: readonly DrimColor[] = Object.freeze([
+  '#D50000',
+  '#E67C73',
+  '#E91E63',
+  '#FF7043',
+  '#F4511E',
+  '#EF6C00',
+  '#FFA000',
+  '#F6BF26',
+  '#F9AB00',
+  '#C0CA33',
+  '#7CB342',
+  '#33B679',
+  '#00BFA5',
+  '#0B8043',
+  '#009688',
+  '#00ACC1',
+  '#039BE5',
+  '#29B6F6',
+  '#4285F4',
+  '#1A73E8',
+  '#3F51B5',
+  '#5E35B1',
+  '#7986CB',
+  '#B39DDB',
+  '#8E24AA',
+  '#9C27B0',
+  '#D81B60',
+  '#795548',
+  '#616161',
+  '#455A64',
+  '#263238',
+] as const);
+
+/** The palette colour picked by a stable hash of the seed, the same on every device and run. */
+export function fallbackClientColor(seed: string): DrimColor {
+  return clientColorPalette[stableHash(seed) % clientColorPalette.length];
+}
+
+export function colorToHex(color: DrimColor): string {
+  return `#${color.slice(1, 7).toUpperCase()}`;
+}
+
+export function defaultClientColorHex(seed: string): string {
+  return colorToHex(fallbackClientColor(seed));
+}
+
+export function tryParseClientColor(text: string): DrimColor | null {
+  const digits = text.trim().replaceAll('#', '');
+  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return null;
+  return `#${digits.toUpperCase()}`;
+}
+
+export function resolveClientColor(hex: string, seed: string): DrimColor {
+  return tryParseClientColor(hex) ?? fallbackClientColor(seed);
+}

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
+import { removeServerLock, writeServerLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
 
 export interface RunningBackend {
@@ -32,6 +33,7 @@ export async function startBackend(config: ServerConfig): Promise<RunningBackend
   const port = (server.address() as AddressInfo).port;
   const url = `http://${config.host}:${port}`;
   config.publicUrl = config.publicUrl.endsWith(':0') ? url : config.publicUrl;
+  if (!config.inMemory) writeServerLock(config.dataDir, url);
   return {
     url,
     port,
@@ -39,6 +41,7 @@ export async function startBackend(config: ServerConfig): Promise<RunningBackend
     config,
     close: async () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      if (!config.inMemory) removeServerLock(config.dataDir);
       await db.close();
     },
   };

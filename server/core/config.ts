@@ -22,6 +22,10 @@ export interface ServerConfig {
   migrationsDir: string;
   /** Extra schema folders applied after the migrations (test fixtures only). */
   extraMigrationsDirs: string[];
+  /** Server functions, one folder per function holding `index.ts`. */
+  functionsDir: string;
+  /** Further function folders searched after `functionsDir` (test fixtures only). */
+  extraFunctionsDirs: string[];
   /** Serves the browser-test fixture pages under /__fixtures/ (never in a normal start). */
   serveFixtures: boolean;
   /** Public address of this server, as the app and signed URLs see it. */
@@ -63,10 +67,13 @@ export function loadConfig(
   const host = overrides.host ?? env.HOST ?? '127.0.0.1';
   const dataSetting = overrides.dataDir ?? env.ZEVRA_DATA_DIR ?? '.data';
   const inMemory = overrides.inMemory ?? dataSetting === 'memory://';
-  const dataDir = inMemory ? resolve(projectRoot, '.data', 'memory') : resolve(dataSetting);
+  const dataDir =
+    dataSetting === 'memory://' ? resolve(projectRoot, '.data', 'memory') : resolve(dataSetting);
   const secrets = loadSecrets(dataDir, env, !inMemory);
   const distDir =
-    overrides.distDir === undefined ? resolve(env.ZEVRA_DIST_DIR ?? resolve(projectRoot, 'dist')) : overrides.distDir;
+    overrides.distDir === undefined
+      ? resolve(env.ZEVRA_DIST_DIR ?? resolve(projectRoot, 'dist'))
+      : overrides.distDir;
   return {
     port,
     host,
@@ -79,6 +86,8 @@ export function loadConfig(
     distDir,
     migrationsDir: overrides.migrationsDir ?? resolve(projectRoot, 'supabase', 'migrations'),
     extraMigrationsDirs: overrides.extraMigrationsDirs ?? [],
+    functionsDir: overrides.functionsDir ?? resolve(projectRoot, 'supabase', 'functions'),
+    extraFunctionsDirs: overrides.extraFunctionsDirs ?? [],
     serveFixtures: overrides.serveFixtures ?? env.ZEVRA_SERVE_FIXTURES === '1',
     publicUrl: overrides.publicUrl ?? env.ZEVRA_PUBLIC_URL ?? `http://${host}:${port}`,
   };

@@ -12,6 +12,26 @@ export class RequestAuthError extends Error {
   }
 }
 
+const verifiedTokens = new WeakMap<TokenService, Map<string, RequestClaims>>();
+const verifiedTokenLimit = 1000;
+
+/** Verifying a signature costs more than the rest of a small request, so a token verified once is kept until it expires. */
+async function verifiedClaims(tokens: TokenService, token: string): Promise<RequestClaims | null> {
+  let cache = verifiedTokens.get(tokens);
+  if (!cache) {
+    cache = new Map();
+    verifiedTokens.set(tokens, cache);
+  }
+  const known = cache.get(token);
+  if (known && (known.exp === undefined || known.exp * 1000 > Date.now())) return known;
+  cache.delete(token);
+  const claims = await tokens.verify(token);
+  if (!claims) return null;
+  if (cache.size >= verifiedTokenLimit) cache.delete(cache.keys().next().value as string);
+  cache.set(token, Object.freeze(claims));
+  return claims;
+}
+
 /**
  * Who is calling: the service key acts as `service_role`, the publishable key (or no bearer) as `anon`,
  * a verified access token as its own role. An `apikey` that is neither key is refused.
@@ -20,12 +40,12 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
   const apikey = c.req.header('apikey') ?? null;
   const bearer = c.req.header('authorization')?.replace(/^Bearer\s+/i, '') ?? null;
   if (apikey && !tokens.isPublishableKey(apikey) && !tokens.isServiceKey(apikey)) {
-    const asToken = await tokens.verify(apikey);
+    const asToken = await verifiedClaims(tokens, apikey);
     if (!asToken) throw new RequestAuthError('Invalid API key', 401, 'PGRST301');
   }
   if (bearer && !tokens.isPublishableKey(bearer)) {
     if (tokens.isServiceKey(bearer)) return { role: 'service_role' };
-    const claims = await tokens.verify(bearer);
+    const claims = await verifiedClaims(tokens, bearer);
     if (!claims) throw new RequestAuthError('JWT expired or invalid', 401, 'PGRST301');
     return claims;
   }
@@ -33,7 +53,10 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
   return { role: 'anon' };
 }
 
-/** Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends. */
+/**
+ * Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends,
+ * in UTC as the hosted backend answers.
+ */
 export function runAs<T>(
   db: Database,
   claims: RequestClaims,
@@ -42,7 +65,7 @@ export function runAs<T>(
   return db.transaction(async (tx) => {
     await tx.query(
       `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
-              set_config('role', $3, true)`,
+              set_config('role', $3, true), set_config('timezone', 'UTC', true)`,
       [JSON.stringify(claims), claims.sub ?? '', claims.role],
     );
     return work(tx);

@@ -1,5 +1,7 @@
 import 'vitest';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startBackend, type RunningBackend } from '../backend';
 import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from '../core/config';
@@ -17,17 +19,22 @@ declare module 'vitest' {
 }
 
 let backend: RunningBackend | null = null;
+let dataDir: string | null = null;
 
 /** One backend per test run on a fresh database; tests keep apart by creating their own users. */
 export async function setup(project: TestProject) {
+  // Stored files and lock files of a test run go to a folder of its own, never the project's .data.
+  dataDir = mkdtempSync(join(tmpdir(), 'zevra-test-'));
   const config = loadConfig(process.env, {
     port: 0,
+    dataDir,
     inMemory: !process.env.DATABASE_URL,
     distDir: null,
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',
     extraMigrationsDirs: [resolve(import.meta.dirname, 'fixtures')],
+    extraFunctionsDirs: [resolve(import.meta.dirname, 'fixture_functions')],
   });
   backend = await startBackend(config);
   project.provide('backend', {
@@ -42,4 +49,5 @@ export async function setup(project: TestProject) {
 
 export async function teardown() {
   await backend?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 }

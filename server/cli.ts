@@ -1,0 +1,36 @@
+import { parseArgs } from 'node:util';
+import { type AccountRole, addUser } from './cli/add_user';
+import { readPassword } from './cli/read_password';
+import { loadConfig } from './core/config';
+
+const usage = `Usage: npm run backend -- user add --email <address> --role coach|athlete
+The password is read from standard input: typed without echo at a terminal, or the first line of a pipe.`;
+
+function fail(message: string, code = 1): never {
+  process.stderr.write(`${message}\n`);
+  process.exit(code);
+}
+
+async function main(argv: string[]): Promise<void> {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    options: { email: { type: 'string' }, role: { type: 'string' }, help: { type: 'boolean' } },
+    allowPositionals: true,
+    strict: false,
+  });
+  if (values.help) return void process.stdout.write(`${usage}\n`);
+  if ('password' in values)
+    fail('Passwords are never taken from the command line; pipe or type it instead.', 2);
+  if (positionals.join(' ') !== 'user add') fail(usage, 2);
+  const email = typeof values.email === 'string' ? values.email : '';
+  const role = values.role;
+  if (!email || (role !== 'coach' && role !== 'athlete')) fail(usage, 2);
+  const password = await readPassword();
+  const message = await addUser(loadConfig(), { email, password, role: role as AccountRole });
+  process.stdout.write(`${message}\n`);
+}
+
+main(process.argv.slice(2)).then(
+  () => process.exit(0),
+  (error: Error) => fail(error.message),
+);

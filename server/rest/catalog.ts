@@ -1,0 +1,162 @@
+import { buildRelationships, viewForeignKeys } from './catalog_relationships';
+import { buildRoutine } from './catalog_routines';
+import type { CatalogName, CatalogType } from './identifiers';
+
+export interface Column {
+  name: CatalogName;
+  type: CatalogType;
+}
+
+export interface Relation {
+  name: CatalogName;
+  kind: 'table' | 'view' | 'other' | 'function';
+  columns: Map<string, Column>;
+  columnList: Column[];
+  primaryKey: CatalogName[];
+  uniqueKeys: CatalogName[][];
+}
+
+export interface ForeignKey {
+  name: CatalogName;
+  table: CatalogName;
+  columns: CatalogName[];
+  refTable: CatalogName;
+  refColumns: CatalogName[];
+}
+
+export interface Junction {
+  table: CatalogName;
+  originConstraint: CatalogName;
+  targetConstraint: CatalogName;
+  /** junction.junctionOrigin[i] = origin.originColumns[i] */
+  junctionOrigin: CatalogName[];
+  /** junction.junctionTarget[i] = target.targetColumns[i] */
+  junctionTarget: CatalogName[];
+}
+
+/** One way to embed `target` rows in `origin` rows: origin.originColumns[i] = target.targetColumns[i]. */
+export interface Relationship {
+  kind: 'm2o' | 'o2m' | 'o2o' | 'm2m';
+  constraint: CatalogName;
+  origin: CatalogName;
+  target: CatalogName;
+  originColumns: CatalogName[];
+  targetColumns: CatalogName[];
+  junction: Junction | null;
+  toOne: boolean;
+}
+
+export interface RoutineArg {
+  name: CatalogName | null;
+  type: CatalogType;
+  hasDefault: boolean;
+  variadic: boolean;
+}
+
+export interface Routine {
+  name: CatalogName;
+  args: RoutineArg[];
+  volatility: 'immutable' | 'stable' | 'volatile';
+  returnsSet: boolean;
+  returnKind: 'void' | 'scalar' | 'composite' | 'record';
+  /** Row shape of a composite result: the table's own relation when it returns a public table's rows. */
+  resultRelation: Relation | null;
+}
+
+export interface Catalog {
+  relations: Map<string, Relation>;
+  relationshipsFrom: Map<string, Relationship[]>;
+  routines: Map<string, Routine[]>;
+}
+
+export interface RawColumn {
+  rel: string;
+  kind: string;
+  name: string;
+  type: string;
+}
+export interface RawKey {
+  rel: string;
+  primary: boolean;
+  cols: string[];
+}
+export interface RawFk {
+  name: string;
+  rel: string;
+  ref: string;
+  cols: string[];
+  refcols: string[];
+}
+export interface RawViewColumn {
+  view: string;
+  rel: string;
+  col: string;
+}
+export interface RawFunction {
+  name: string;
+  volatility: 'i' | 's' | 'v';
+  set: boolean;
+  retkind: 'void' | 'scalar' | 'composite' | 'record';
+  retrel: string | null;
+  retcols: { name: string; type: string }[] | null;
+  ndefaults: number;
+  argnames: (string | null)[] | null;
+  argmodes: string[] | null;
+  argtypes: string[] | null;
+}
+export interface RawCatalog {
+  columns: RawColumn[];
+  keys: RawKey[];
+  fks: RawFk[];
+  viewcols: RawViewColumn[];
+  functions: RawFunction[];
+}
+
+const names = (list: string[]) => list as CatalogName[];
+const relationKinds: Record<string, Relation['kind']> = { r: 'table', p: 'table', v: 'view', m: 'view' };
+
+function buildRelations(raw: RawCatalog): Map<string, Relation> {
+  const relations = new Map<string, Relation>();
+  for (const c of raw.columns) {
+    let rel = relations.get(c.rel);
+    if (!rel) {
+      rel = {
+        name: c.rel as CatalogName,
+        kind: relationKinds[c.kind] ?? 'other',
+        columns: new Map(),
+        columnList: [],
+        primaryKey: [],
+        uniqueKeys: [],
+      };
+      relations.set(c.rel, rel);
+    }
+    const column: Column = { name: c.name as CatalogName, type: c.type as CatalogType };
+    rel.columns.set(c.name, column);
+    rel.columnList.push(column);
+  }
+  for (const k of raw.keys) {
+    const rel = relations.get(k.rel);
+    if (!rel) continue;
+    if (k.primary) rel.primaryKey = names(k.cols);
+    rel.uniqueKeys.push(names(k.cols));
+  }
+  return relations;
+}
+
+export function buildCatalog(raw: RawCatalog): Catalog {
+  const relations = buildRelations(raw);
+  const fks: ForeignKey[] = [...raw.fks, ...viewForeignKeys(raw, relations)].map((fk) => ({
+    name: fk.name as CatalogName,
+    table: fk.rel as CatalogName,
+    columns: names(fk.cols),
+    refTable: fk.ref as CatalogName,
+    refColumns: names(fk.refcols),
+  }));
+  const routines = new Map<string, Routine[]>();
+  for (const f of raw.functions) {
+    const list = routines.get(f.name) ?? [];
+    list.push(buildRoutine(f, relations));
+    routines.set(f.name, list);
+  }
+  return { relations, relationshipsFrom: buildRelationships(fks, relations), routines };
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clientColorPalette,
+  colorToHex,
+  defaultClientColorHex,
+  resolveClientColor,
+  tryParseClientColor,
+} from './client_color_utils';
+
+describe('client colours', () => {
+  it('parses six hexadecimal digits, with or without hash signs and blanks', () => {
+    for (const text of ['#ef6c00', '  EF6C00 ', '##EF6C00'])
+      expect(tryParseClientColor(text)).toBe('#EF6C00');
+    for (const text of ['#FFF', '#GG0000', '']) expect(tryParseClientColor(text)).toBeNull();
+  });
+
+  it('writes colours as upper-case hex', () => {
+    expect(colorToHex('#ef6c00')).toBe('#EF6C00');
+  });
+
+  it('picks a palette colour that depends only on the seed', () => {
+    const seeds = ['1-Ana', '2-Bruno', 'row-9-Carla', ''];
+    const first = seeds.map(defaultClientColorHex);
+    expect(seeds.map(defaultClientColorHex)).toEqual(first);
+    for (const hex of first) expect(clientColorPalette).toContain(hex);
+    expect(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map(defaultClientColorHex)).size).toBeGreaterThan(1);
+  });
+
+  it('prefers a stored colour over the palette', () => {
+    expect(resolveClientColor(' #123abc', 'x')).toBe('#123ABC');
+    expect(resolveClientColor('', '1-Ana')).toBe(defaultClientColorHex('1-Ana'));
+  });
+});

@@ -1,0 +1,124 @@
+import { MemoryCache } from '../../core/cache/memory_cache';
+import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
+
+const BUCKET = 'student-photos';
+const LINK_VALIDITY_SECONDS = 3600;
+// Links are signed for an hour and reused for 50 minutes, so a reused link has 10 minutes left.
+const LINK_REUSE_MS = 3000 * 1000;
+
+/** Reads a photo file on this device; null when there is no file at that path. */
+export type LocalFileReader = (path: string) => Promise<Blob | null>;
+
+const fetchLocalFile: LocalFileReader = async (path) => {
+  try {
+    const response = await fetch(path);
+    return response.ok ? await response.blob() : null;
+  } catch {
+    return null;
+  }
+};
+
+/** Signed photo links of the whole process, kept across sign-outs (they name no account data). */
+const linkCache = new MemoryCache<string>(LINK_REUSE_MS);
+
+const cacheKey = (studentId: string, kind: 'avatar' | 'original') => `${studentId.trim()}:${kind}`;
+
+export function avatarStoragePath(studentId: string): string {
+  return `${studentId}/avatar.jpg`;
+}
+
+export function originalStoragePath(studentId: string): string {
+  return `${studentId}/avatar_original.jpg`;
+}
+
+const uploadOptions = { contentType: 'image/jpeg', cacheControl: '3600', upsert: true } as const;
+
+/** Client photos in storage, and their signed links through the process-wide link cache. */
+export class StudentAvatarService {
+  constructor(
+    private readonly backend: BackendProvider = appBackend,
+    private readonly readLocalFile: LocalFileReader = fetchLocalFile,
+  ) {}
+
+  async uploadAvatar(avatarPath: string, originalPath: string, studentId: string): Promise<void> {
+    const access = this.backend();
+    if (!access) throw new Error(SESSION_UNAVAILABLE_EN);
+    if (studentId.trim() === '' || avatarPath.trim() === '') return;
+    const avatar = await this.readLocalFile(avatarPath);
+    if (!avatar) throw new Error('Selected image could not be found.');
+    try {
+      const bucket = access.client.storage.from(BUCKET);
+      const uploaded = await bucket.upload(avatarStoragePath(studentId), avatar, uploadOptions);
+      if (uploaded.error) throw uploaded.error;
+      const original = originalPath.trim() === '' ? null : await this.readLocalFile(originalPath.trim());
+      if (original) {
+        const uploadedOriginal = await bucket.upload(originalStoragePath(studentId), original, uploadOptions);
+        if (uploadedOriginal.error) throw uploadedOriginal.error;
+      }
+      this.invalidate(studentId);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      throw new Error(`Avatar upload failed. Make sure the "student-photos" storage bucket exists. ${text}`);
+    }
+  }
+
+  /** A link to the photo (or the uncropped one); a stale cached link when the backend fails; '' when none. */
+  async signedUrl(studentId: string, options: { original?: boolean } = {}): Promise<string> {
+    const access = this.backend();
+    const id = studentId.trim();
+    if (!access || id === '') return '';
+    const key = cacheKey(id, options.original ? 'original' : 'avatar');
+    const fresh = linkCache.fresh(key);
+    if (fresh !== undefined) return fresh;
+    try {
+      const path = options.original ? originalStoragePath(id) : avatarStoragePath(id);
+      const { data, error } = await access.client.storage
+        .from(BUCKET)
+        .createSignedUrl(path, LINK_VALIDITY_SECONDS);
+      if (error) throw error;
+      const link = data?.signedUrl ?? '';
+      if (link.trim() !== '') linkCache.put(key, link);
+      return link;
+    } catch {
+      return linkCache.peek(key) ?? '';
+    }
+  }
+
+  cachedSignedUrl(studentId: string): string {
+    return linkCache.peek(cacheKey(studentId, 'avatar')) ?? '';
+  }
+
+  seedSignedUrl(studentId: string, link: string): void {
+    if (studentId.trim() === '' || link.trim() === '') return;
+    linkCache.put(cacheKey(studentId, 'avatar'), link.trim());
+  }
+
+  /** Caches the avatar links of many clients with one request for the stale ones; answers the cached links. */
+  async warmSignedUrls(studentIds: readonly string[]): Promise<string[]> {
+    const ids = [...new Set(studentIds.map((id) => id.trim()).filter((id) => id !== ''))];
+    const access = this.backend();
+    if (!access || ids.length === 0) return [];
+    const now = Date.now();
+    const stale = ids.filter((id) => !linkCache.isFresh(cacheKey(id, 'avatar'), now));
+    if (stale.length > 0) {
+      try {
+        const { data } = await access.client.storage
+          .from(BUCKET)
+          .createSignedUrls(stale.map(avatarStoragePath), LINK_VALIDITY_SECONDS);
+        for (const item of data ?? []) {
+          const id = (item.path ?? '').split('/')[0].trim();
+          const link = (item.signedUrl ?? '').trim();
+          if (!item.error && id !== '' && link !== '') linkCache.put(cacheKey(id, 'avatar'), link, now);
+        }
+      } catch {
+        // Nothing is stored; the links already cached are answered.
+      }
+    }
+    return ids.map((id) => linkCache.peek(cacheKey(id, 'avatar')) ?? '').filter((link) => link !== '');
+  }
+
+  invalidate(studentId: string): void {
+    linkCache.delete(cacheKey(studentId, 'avatar'));
+    linkCache.delete(cacheKey(studentId, 'original'));
+  }
+}

@@ -1,0 +1,120 @@
+import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
+import { withTimeout } from '../../platform/timeouts/with_timeout';
+import { type RowMap, isRowMap, readText } from './model_readers';
+import { StudentAvatarService } from './student_avatar_service';
+import { listedClientMap, STUDENT_OPTIONAL_COLUMNS, studentSelectFields } from './student_columns';
+import {
+  type BackendAccess,
+  type BackendProvider,
+  CLIENT_RECORD_TIMEOUT_MS,
+  currentSession,
+  requireSignedIn,
+  rowsOf,
+  SESSION_UNAVAILABLE,
+  singleRowOf,
+  timedQuery,
+  unwrap,
+} from './students_backend';
+
+export type ClientMap = Record<string, unknown>;
+
+/** The ready-made list of the server function, or null whenever it cannot give one. */
+export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<ClientMap[] | null> {
+  const access = backend();
+  try {
+    if (!access || !(await currentSession(access.client))) return null;
+    const reply = await withTimeout(
+      access.client.functions.invoke('coach-client-blocks').then(unwrap),
+      CLIENT_RECORD_TIMEOUT_MS,
+      'coach-client-blocks',
+    );
+    if (!isRowMap(reply) || reply.ok !== true || !Array.isArray(reply.clients)) return null;
+    const clients: ClientMap[] = reply.clients.filter(isRowMap).map((entry) => ({ ...entry }));
+    const avatars = new StudentAvatarService(backend);
+    for (const entry of clients)
+      avatars.seedSignedUrl(readText(entry.supabase_id), readText(entry.avatar_url));
+    return clients;
+  } catch {
+    return null;
+  }
+}
+
+/** Each client's newest invitation by its row id; an empty map when they cannot be read. */
+export async function fetchLatestInvitesByStudent(
+  access: BackendAccess | null,
+  coachId: string,
+  studentIds: readonly string[],
+): Promise<Map<string, RowMap>> {
+  const latest = new Map<string, RowMap>();
+  if (!access || studentIds.length === 0) return latest;
+  try {
+    const query = access.client
+      .from('athlete_invites')
+      .select('student_id, status, expires_at, created_at')
+      .eq('coach_id', coachId)
+      .in('student_id', [...studentIds])
+      .order('created_at', { ascending: false });
+    for (const row of rowsOf(await timedQuery(query, 'athlete_invites'))) {
+      const id = readText(row.student_id).trim();
+      if (id !== '' && !latest.has(id)) latest.set(id, row);
+    }
+  } catch {
+    latest.clear();
+  }
+  return latest;
+}
+
+export async function fetchStudentsFromSupabase(backend: BackendProvider): Promise<ClientMap[]> {
+  const signedIn = await requireSignedIn(backend());
+  const rows = await readDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
+    const query = signedIn.client
+      .from('students')
+      .select(studentSelectFields(omitted))
+      .eq('coach_id', signedIn.userId)
+      .order('legacy_id_pessoa', { ascending: true })
+      .order('full_name', { ascending: true });
+    return rowsOf(await timedQuery(query, 'students'));
+  });
+  const ids = rows.map((row) => readText(row.id).trim()).filter((id) => id !== '');
+  const invites = await fetchLatestInvitesByStudent(signedIn, signedIn.userId, ids);
+  return rows.map((row) => listedClientMap(row, invites.get(readText(row.id).trim())));
+}
+
+const OWN_RECORD_DEFAULTS: Readonly<Record<string, unknown>> = {
+  supabase_id: null,
+  coach_id: '',
+  id_pessoa: 0,
+  nome: '',
+  sexo: '',
+  data_nascimento: '',
+  created_at: null,
+  altura_cm: 0,
+  email: '',
+  historico_clinico: '',
+  clinical_history_entries: [],
+  main_goal: '',
+  client_goals: '',
+  assessment_goal_keys: [],
+  normative_profile: 'general',
+  tags: [],
+};
+
+/** The athlete's own record with every key present; `without` leaves keys out. */
+export function ownRecordMap(row: RowMap, without: readonly string[] = []): ClientMap {
+  const map: ClientMap = {};
+  for (const [key, fallback] of Object.entries(OWN_RECORD_DEFAULTS)) {
+    if (without.includes(key)) continue;
+    const value = row[key];
+    map[key] = value === undefined || value === null ? fallback : value;
+  }
+  return map;
+}
+
+export async function fetchCurrentAthleteStudentRaw(backend: BackendProvider): Promise<ClientMap | null> {
+  const access = backend();
+  if (!access) throw new Error('Client access is only available with Supabase.');
+  const signedIn = await requireSignedIn(access, SESSION_UNAVAILABLE);
+  const reply = unwrap(await signedIn.client.rpc('get_current_client_profile'));
+  const row = singleRowOf(reply);
+  return row ? ownRecordMap(row) : null;
+}

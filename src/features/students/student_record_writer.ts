@@ -1,0 +1,231 @@
+import {
+  errorSearchText,
+  withoutColumns,
+  writeDroppingMissingColumns,
+} from '../../core/supabase/schema_tolerance';
+import { defaultClientColorHex } from './client_color_utils';
+import { duplicateClientEmail } from './duplicate_client_email_exception';
+import { InvalidArgumentError } from './invalid_argument_error';
+import { createLegacyStudent } from './legacy_students';
+import { readText } from './model_readers';
+import { STUDENT_OPTIONAL_COLUMNS, studentSelectFields, writtenClientMap } from './student_columns';
+import { type ClientMap, ownRecordMap } from './student_list_reader';
+import {
+  type BackendProvider,
+  requireSignedIn,
+  type SignedInBackend,
+  singleRowOf,
+  timedQuery,
+  unwrap,
+} from './students_backend';
+
+export interface StudentFields {
+  nome: string;
+  sexo: string;
+  /** "yyyy-mm-dd", or the empty text when the birth date is not known. */
+  dataNascimento: string;
+  alturaCm: number;
+  email: string;
+  profissao: string;
+  historicoClinico: string;
+  mainGoal: string;
+  tags: readonly string[];
+  clientColorHex: string;
+  clinicalHistoryEntries?: readonly Record<string, unknown>[];
+  assessmentGoalKeys?: readonly string[];
+}
+
+export interface StudentUpdate extends StudentFields {
+  /** The client's row id. */
+  studentId: string;
+}
+
+export const normalizeEmail = (email: string) => email.trim().toLowerCase();
+
+// An unknown birth date is stored as none, never as a stand-in date.
+const birthDateColumn = (text: string) => (text.trim() === '' ? null : text);
+
+export function isDuplicateClientEmailError(error: unknown): boolean {
+  const text = errorSearchText(error);
+  return text.includes('23505') && text.includes('students_coach_normalized_email_uidx');
+}
+
+function validatedSex(sexo: string): string {
+  const sex = sexo.trim().toUpperCase();
+  if (sex !== 'M' && sex !== 'F')
+    throw new InvalidArgumentError('sexo', sexo, 'O sexo do cliente deve ser M ou F.');
+  return sex;
+}
+
+/** Whether one of the coach's clients has the address; the comparison is exact, never a pattern. */
+async function hasClientWithEmail(signedIn: SignedInBackend, normalizedEmail: string): Promise<boolean> {
+  const query = signedIn.client
+    .from('students')
+    .select('id')
+    .eq('coach_id', signedIn.userId)
+    .eq('email', normalizedEmail)
+    .limit(1);
+  const rows = await timedQuery(query, 'students e-mail look-up');
+  return Array.isArray(rows) && rows.length > 0;
+}
+
+function rethrowDuplicate(error: unknown): never {
+  throw isDuplicateClientEmailError(error) ? duplicateClientEmail : error;
+}
+
+async function insertStudentRow(signedIn: SignedInBackend, row: Record<string, unknown>) {
+  return writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
+    const query = signedIn.client
+      .from('students')
+      .insert(withoutColumns(row, omitted))
+      .select(studentSelectFields(omitted))
+      .single();
+    const inserted = await timedQuery(query, 'students insert').catch(rethrowDuplicate);
+    return { row: singleRowOf(inserted) ?? {}, omitted };
+  });
+}
+
+/** The palette colour of the new client's number and name, stored once the database has given the number. */
+async function storeDefaultColor(signedIn: SignedInBackend, studentId: string, color: string): Promise<void> {
+  const query = signedIn.client
+    .from('students')
+    .update({ client_color_hex: color })
+    .eq('coach_id', signedIn.userId)
+    .eq('id', studentId);
+  try {
+    await timedQuery(query, 'students colour');
+  } catch {
+    // The client exists; screens then fall back to the palette colour of its id.
+  }
+}
+
+async function createStudentInSupabase(backend: BackendProvider, fields: StudentFields, sex: string) {
+  const signedIn = await requireSignedIn(backend());
+  const email = normalizeEmail(fields.email);
+  if (email !== '' && (await hasClientWithEmail(signedIn, email))) throw duplicateClientEmail;
+  const chosenColor = fields.clientColorHex.trim();
+  const name = fields.nome.trim();
+  // The database gives the number (the coach's next one), so two creations never share it.
+  const { row, omitted } = await insertStudentRow(signedIn, {
+    coach_id: signedIn.userId,
+    full_name: name,
+    sex,
+    birth_date: birthDateColumn(fields.dataNascimento),
+    height_cm: fields.alturaCm,
+    email,
+    // A client without an address can never be invited, so it is listed as active from the start.
+    is_active: email === '',
+    profession: fields.profissao.trim(),
+    clinical_history: fields.historicoClinico.trim(),
+    clinical_history_entries: fields.clinicalHistoryEntries ?? [],
+    main_goal: fields.mainGoal.trim(),
+    assessment_goal_keys: fields.assessmentGoalKeys ?? [],
+    tags: fields.tags,
+    client_color_hex: chosenColor,
+  });
+  let color = chosenColor;
+  if (color === '') {
+    color = defaultClientColorHex(`${readText(row.legacy_id_pessoa)}-${name}`);
+    if (!omitted.has('client_color_hex')) await storeDefaultColor(signedIn, readText(row.id), color);
+  }
+  return writtenClientMap({ ...row, client_color_hex: color }, color);
+}
+
+function legacyCreateBody(fields: StudentFields, sex: string): ClientMap {
+  const withoutEmail = fields.email.trim() === '';
+  return {
+    nome: fields.nome,
+    sexo: sex,
+    data_nascimento: fields.dataNascimento,
+    altura_cm: fields.alturaCm,
+    email: fields.email,
+    profissao: fields.profissao,
+    profession: fields.profissao,
+    is_active: withoutEmail,
+    client_status: withoutEmail ? 'active' : 'pending_invite',
+    historico_clinico: fields.historicoClinico,
+    clinical_history_entries: fields.clinicalHistoryEntries ?? [],
+    main_goal: fields.mainGoal,
+    assessment_goal_keys: fields.assessmentGoalKeys ?? [],
+    tags: fields.tags,
+  };
+}
+
+export async function createStudent(
+  backend: BackendProvider,
+  legacyAddress: string,
+  fields: StudentFields,
+): Promise<ClientMap> {
+  const sex = validatedSex(fields.sexo);
+  if (backend()) return createStudentInSupabase(backend, fields, sex);
+  return createLegacyStudent(legacyAddress, legacyCreateBody(fields, sex));
+}
+
+export async function updateStudent(backend: BackendProvider, update: StudentUpdate): Promise<ClientMap> {
+  const access = backend();
+  if (!access) throw new Error('Client editing is only available with Supabase.');
+  const signedIn = await requireSignedIn(access);
+  const row = {
+    full_name: update.nome.trim(),
+    sex: update.sexo.trim(),
+    birth_date: birthDateColumn(update.dataNascimento),
+    height_cm: update.alturaCm,
+    email: normalizeEmail(update.email),
+    profession: update.profissao.trim(),
+    clinical_history: update.historicoClinico.trim(),
+    clinical_history_entries: update.clinicalHistoryEntries ?? [],
+    main_goal: update.mainGoal.trim(),
+    assessment_goal_keys: update.assessmentGoalKeys ?? [],
+    tags: update.tags,
+    client_color_hex: update.clientColorHex.trim(),
+  };
+  const updated = await writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
+    const query = signedIn.client
+      .from('students')
+      .update(withoutColumns(row, omitted))
+      .eq('coach_id', signedIn.userId)
+      .eq('id', update.studentId)
+      .select(studentSelectFields(omitted))
+      .single();
+    return unwrap(await query);
+  }).catch(rethrowDuplicate);
+  return writtenClientMap(singleRowOf(updated) ?? {}, '');
+}
+
+export async function isClientEmailInUse(backend: BackendProvider, email: string): Promise<boolean> {
+  const normalized = normalizeEmail(email);
+  const access = backend();
+  if (normalized === '' || !access) return false;
+  const signedIn = await requireSignedIn(access).catch(() => null);
+  if (!signedIn) return false;
+  return hasClientWithEmail(signedIn, normalized);
+}
+
+export interface AthleteProfileUpdate {
+  alturaCm: number;
+  clientGoals: string;
+  dataNascimento: string;
+  historicoClinico: string;
+  sexo: string;
+}
+
+export async function updateCurrentAthleteStudent(
+  backend: BackendProvider,
+  update: AthleteProfileUpdate,
+): Promise<ClientMap> {
+  const access = backend();
+  if (!access) throw new Error('Client editing is only available with Supabase.');
+  const signedIn = await requireSignedIn(access);
+  const reply = unwrap(
+    await signedIn.client.rpc('update_current_client_profile', {
+      p_sexo: update.sexo.trim(),
+      p_data_nascimento: update.dataNascimento,
+      p_altura_cm: Math.trunc(update.alturaCm),
+      p_historico_clinico: update.historicoClinico.trim(),
+      p_client_goals: update.clientGoals.trim(),
+    }),
+  );
+  const row = singleRowOf(reply);
+  if (!row) throw new Error('Client profile update returned no record.');
+  return ownRecordMap(row, ['coach_id']);
+}

@@ -1,0 +1,37 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+/** The signed-in user whose verified access token came with the request. */
+export interface FunctionUser {
+  id: string;
+  email: string;
+  /** The database role of the token, `authenticated` for signed-in users. */
+  role: string;
+  appMetadata: Record<string, unknown>;
+  userMetadata: Record<string, unknown>;
+}
+
+export interface FunctionMail {
+  to: string;
+  subject: string;
+  body: string;
+  meta?: Record<string, unknown>;
+}
+
+/** What the local backend hands every server function besides the request. */
+export interface FunctionEnv {
+  /** Null when the request carried no user token (publishable key, service key or nothing). */
+  user: FunctionUser | null;
+  /** Who called: `anon`, `authenticated` or `service_role`. */
+  callerRole: 'anon' | 'authenticated' | 'service_role';
+  backendUrl: string;
+  publishableKey: string;
+  serviceKey: string;
+  /** Delivers mail; locally it lands in the outbox. */
+  sendMail(mail: FunctionMail): Promise<void>;
+  /** A client acting as the caller, so the row rules apply; anonymous when there is no user. */
+  callerClient(): SupabaseClient;
+  /** A client with the service role: bypasses the row rules and may use the auth admin API. */
+  serviceClient(): SupabaseClient;
+}
+
+export type FunctionHandler = (req: Request, env: FunctionEnv) => Promise<Response>;

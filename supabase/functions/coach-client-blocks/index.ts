@@ -1,0 +1,111 @@
+import type { FunctionEnv } from '../_shared/function_env';
+import { failure, jsonReply } from '../_client_records/http';
+
+interface ClientRow {
+  id: string;
+  coach_id: string;
+  legacy_id_pessoa: number;
+  full_name: string;
+  sex: string;
+  birth_date: string | null;
+  created_at: string;
+  height_cm: number;
+  email: string | null;
+  profession: string;
+  clinical_history: string;
+  clinical_history_entries: unknown[];
+  main_goal: string;
+  client_goals: string;
+  assessment_goal_keys: string[];
+  normative_profile: string;
+  tags: string[];
+  client_color_hex: string;
+  is_active: boolean;
+}
+
+interface InviteRow {
+  student_id: string;
+  status: string;
+  expires_at: string | null;
+  created_at: string;
+}
+
+const clientColumns =
+  'id, coach_id, legacy_id_pessoa, full_name, sex, birth_date, created_at, height_cm, email, profession, ' +
+  'clinical_history, clinical_history_entries, main_goal, client_goals, assessment_goal_keys, normative_profile, ' +
+  'tags, client_color_hex, is_active';
+
+const avatarPath = (clientId: string) => `${clientId}/avatar.jpg`;
+const linkSeconds = 3600;
+
+/** The coach's client list in the app's map keys, with each client's newest invite and a photo link. */
+export default async function coachClientBlocks(_req: Request, env: FunctionEnv): Promise<Response> {
+  if (!env.user) return failure(401, 'not authenticated');
+  // Reads go through the caller's own rights, so the row rules decide what comes back.
+  const db = env.callerClient();
+  const profile = await db.from('profiles').select('role').eq('id', env.user.id).maybeSingle();
+  if (profile.error) return failure(500, 'could not read the clients');
+  if (profile.data?.role !== 'coach') return failure(403, 'not a coach');
+
+  const clients = await db
+    .from('students')
+    .select(clientColumns)
+    .eq('coach_id', env.user.id)
+    .order('legacy_id_pessoa', { ascending: true })
+    .order('full_name', { ascending: true });
+  const invites = await db
+    .from('athlete_invites')
+    .select('student_id, status, expires_at, created_at')
+    .eq('coach_id', env.user.id)
+    .order('created_at', { ascending: false });
+  if (clients.error || invites.error) return failure(500, 'could not read the clients');
+  const rows = clients.data as unknown as ClientRow[];
+
+  const newestInvite = new Map<string, InviteRow>();
+  for (const invite of invites.data as InviteRow[]) {
+    if (!newestInvite.has(invite.student_id)) newestInvite.set(invite.student_id, invite);
+  }
+
+  const avatars = new Map<string, string>();
+  if (rows.length > 0) {
+    const signed = await db.storage.from('student-photos').createSignedUrls(
+      rows.map((r) => avatarPath(r.id)),
+      linkSeconds,
+    );
+    for (const item of signed.data ?? []) {
+      if (!item.error && item.path && item.signedUrl) avatars.set(item.path, item.signedUrl);
+    }
+  }
+
+  return jsonReply({
+    ok: true,
+    clients: rows.map((row) => {
+      const invite = newestInvite.get(row.id);
+      return {
+        supabase_id: row.id,
+        id_pessoa: row.legacy_id_pessoa,
+        nome: row.full_name,
+        sexo: row.sex,
+        data_nascimento: row.birth_date ?? '',
+        created_at: row.created_at,
+        altura_cm: row.height_cm,
+        email: row.email ?? '',
+        profissao: row.profession,
+        historico_clinico: row.clinical_history,
+        clinical_history_entries: row.clinical_history_entries,
+        main_goal: row.main_goal,
+        client_goals: row.client_goals,
+        assessment_goal_keys: row.assessment_goal_keys,
+        normative_profile: row.normative_profile,
+        tags: row.tags,
+        client_color_hex: row.client_color_hex,
+        is_active: row.is_active,
+        invite_status: invite?.status ?? '',
+        invite_expires_at: invite?.expires_at ?? null,
+        invite_created_at: invite?.created_at ?? null,
+        coach_id: row.coach_id,
+        avatar_url: avatars.get(avatarPath(row.id)) ?? '',
+      };
+    }),
+  });
+}

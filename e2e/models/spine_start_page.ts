@@ -9,7 +9,11 @@ export class SpineStartPage {
   async openAndTimeFirstScreen(timeoutMs: number): Promise<number> {
     const started = Date.now();
     await this.page.goto(app.url);
-    await this.page.getByText('ZEVRA').first().waitFor({ timeout: timeoutMs });
+    // The first screen is either the sign-in page or the gate's loading screen while a stored session resolves.
+    await this.page
+      .getByText(/ZEVRA|Preparing your account\.\.\.|A preparar a tua conta\.\.\./)
+      .first()
+      .waitFor({ timeout: timeoutMs });
     return Date.now() - started;
   }
 

@@ -5,9 +5,15 @@ import { OverlayHost } from '../platform/overlays';
 import { useAppPreferences } from '../shared/app_preferences_controller';
 import { applyDrimTheme } from '../shared/theme';
 import { useThemeMode } from '../shared/theme_controller';
-import { StartPage } from './start_page';
+import { AuthGate } from '../features/auth/auth_gate';
+import type { GateScreen } from '../core/notifications/notification_navigation_service';
+import { useRootShellRouting } from '../core/notifications/use_root_shell_routing';
+import { AppUpdatePrompt } from '../core/updates/app_update_prompt';
+import { InAppNotificationTray } from '../platform/local_notifications';
 
-const firstScreen = <StartPage />;
+const firstScreen = <AuthGate />;
+// A notification opens a fresh gate, so that the idle window, the role and the session guard apply.
+const notificationGate: GateScreen = () => <AuthGate />;
 
 /**
  * The root of the interface. A change of theme mode or language re-renders it in place: the route
@@ -16,6 +22,7 @@ const firstScreen = <StartPage />;
 export function DrimApp() {
   const mode = useThemeMode();
   const { localeCode } = useAppPreferences();
+  useRootShellRouting(notificationGate);
 
   useLayoutEffect(() => applyDrimTheme(mode), [mode]);
   // The toolkit's own texts (date pickers and the like) follow the document's language.
@@ -25,8 +32,11 @@ export function DrimApp() {
 
   return (
     <IonApp>
-      <NavigatorHost root={firstScreen} />
+      <AppUpdatePrompt>
+        <NavigatorHost root={firstScreen} />
+      </AppUpdatePrompt>
       <OverlayHost />
+      <InAppNotificationTray />
     </IonApp>
   );
 }

@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The problem report: its consent dialog and its sheet. */
+export class NotifReportSheet {
+  constructor(readonly page: Page) {}
+
+  get consent(): Locator {
+    return this.page.getByRole('dialog', { name: 'Relatório de problema' });
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('report-problem-sheet');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Report a problem' }).click();
+    await this.consent.waitFor();
+  }
+
+  async answerConsent(label: 'Cancelar' | 'Continuar'): Promise<void> {
+    await this.consent.getByRole('button', { name: label }).click();
+    await this.consent.waitFor({ state: 'detached' });
+  }
+
+  async chooseArea(area: string): Promise<void> {
+    await this.sheet.locator('ion-select').click();
+    await this.page.locator('ion-popover').getByText(area, { exact: true }).click();
+  }
+
+  async fill(title: string, description: string): Promise<void> {
+    await this.sheet.getByLabel('O que tentaste fazer?').fill(title);
+    await this.sheet.getByLabel('O que aconteceu?').fill(description);
+  }
+
+  async attachScreenshot(): Promise<void> {
+    await this.sheet.getByRole('button', { name: 'Anexar screenshot do ecrã com erro' }).click();
+    await this.sheet.getByRole('button', { name: 'Screenshot anexado' }).waitFor();
+  }
+
+  async send(): Promise<void> {
+    await this.sheet.getByRole('button', { name: 'Enviar relatório' }).click();
+  }
+
+  snackBar(text: string | RegExp): Locator {
+    return this.page.getByText(text);
+  }
+}

@@ -1,0 +1,103 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthHomes } from './models/auth_homes';
+import { NotifAcceptInvitePage } from './models/notif_accept_invite_page';
+import { app, hasBrowser, newPhone } from './support/browser';
+import { createUser } from './support/users';
+
+async function signedInToken(email: string, password: string): Promise<string> {
+  const response = await fetch(`${app.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: app.serviceKey, 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** A coach's client with an e-mail and a pending invite; the invite's token. */
+async function invitedClient(clientEmail: string): Promise<string> {
+  const coach = await createUser('coach');
+  const token = await signedInToken(coach.email, coach.password);
+  const headers = {
+    apikey: app.serviceKey,
+    Authorization: `Bearer ${token}`,
+    'content-type': 'application/json',
+    Prefer: 'return=representation',
+  };
+  const created = await fetch(`${app.url}/rest/v1/students`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      coach_id: coach.id,
+      full_name: 'Rita Sousa',
+      email: clientEmail,
+      is_active: false,
+    }),
+  });
+  const [client] = (await created.json()) as { id: string }[];
+  const invite = await fetch(`${app.url}/rest/v1/rpc/create_athlete_invite`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ p_student_id: client.id }),
+  });
+  return ((await invite.json()) as { invite_token: string }).invite_token;
+}
+
+describe.runIf(hasBrowser)('an invite link', () => {
+  let context: BrowserContext | null = null;
+
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+
+  it('opens on the password step with the invite e-mail, checks the password and consent, and joins', async () => {
+    const email = `rita-${Date.now()}@zevra.test`;
+    const inviteToken = await invitedClient(email);
+    const phone = await newPhone();
+    context = phone.context;
+    const invite = new NotifAcceptInvitePage(phone.page);
+
+    await phone.page.goto(`${app.url}/accept-invite/${inviteToken}`);
+    await invite.preview.waitFor();
+    await expect(invite.preview.innerText()).resolves.toContain(`Email: ${email}`);
+    await expect(invite.preview.innerText()).resolves.toContain('Invited client: Rita Sousa');
+
+    await invite.fillPasswords('abcdefg1');
+    await invite.join();
+    await invite.fieldError('Include at least one uppercase letter.').waitFor();
+    await invite.fillPasswords('Abcdefg1', 'Abcdefg2');
+    await invite.join();
+    await invite.fieldError('Passwords do not match.').waitFor();
+    await invite.fillPasswords('Abcdefg1');
+    await invite.join();
+    await expect(invite.error().innerText()).resolves.toBe('You must accept the terms to create an account.');
+
+    await invite.tickConsent();
+    await invite.join();
+    await new AuthHomes(phone.page).waitForAthleteHome();
+    await invite.root.waitFor({ state: 'detached' });
+  });
+
+  it('shows an unknown token on the code step, and ignores links that are not invites', async () => {
+    const phone = await newPhone();
+    context = phone.context;
+    const invite = new NotifAcceptInvitePage(phone.page);
+    await phone.page.goto(`${app.url}/?code=not-an-invite`);
+    await phone.page.waitForTimeout(1500);
+    await expect(invite.root.count()).resolves.toBe(0);
+
+    await phone.page.goto(`${app.url}/accept-invite/unknown-token`);
+    await expect
+      .poll(() =>
+        invite
+          .error()
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('Invite is invalid or expired.');
+    await invite.field('Email').fill('');
+    await invite.validate();
+    await expect(invite.error().innerText()).resolves.toBe('Invalid email.');
+  });
+});

@@ -1,0 +1,111 @@
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { appBuildNumber } from '../../platform/device_info';
+import { onAppLifecycle } from '../../platform/lifecycle';
+import { showDialog } from '../../platform/overlays';
+import { AppPreferencesController } from '../../shared/app_preferences_controller';
+import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
+import { ZevraDecisionDialog } from '../../shared/widgets/zevra_decision_dialog';
+import { CacheService } from '../cache/cache_service';
+import { NotificationNavigationService } from '../notifications/notification_navigation_service';
+import { endOfFrame, interfaceIsIdle, sleep } from './interface_idle';
+import { openExternalUrl } from './open_external_url';
+import { type UpdateAction, type UpdateCheckDependencies, runUpdateCheck } from './update_check';
+import type { UpdateManifest } from './update_manifest';
+import { defaultDownloadUrl, makerSiteUrl, updateManifestUrl } from './update_settings';
+
+const firstCheckDelayMs = 8000;
+const resumeCheckDelayMs = 3000;
+const idleRounds = 12;
+const idleRoundMs = 500;
+
+function showUpdateDialog(manifest: UpdateManifest): Promise<UpdateAction | null> {
+  if (!NotificationNavigationService.navigatorKey.current) return Promise.resolve(null);
+  const pt = isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
+  return showDialog<UpdateAction>((close) => (
+    <ZevraDecisionDialog
+      eyebrow={pt ? 'ZEVRA · ATUALIZAÇÃO' : 'ZEVRA · UPDATE'}
+      title={manifest.title}
+      message={manifest.message}
+      icon={cloudDownloadOutline}
+      actions={[
+        { label: pt ? 'Fazer download' : 'Download update', filled: true, onPress: () => close('download') },
+        { label: pt ? 'Mais tarde' : 'Later', onPress: () => close('later') },
+      ]}
+    />
+  )).then((action) => action ?? 'later');
+}
+
+async function fetchManifest(): Promise<{ status: number; body: string }> {
+  const response = await fetch(updateManifestUrl(), { signal: AbortSignal.timeout(5000) });
+  return { status: response.status, body: await response.text() };
+}
+
+function checkDependencies(stillShown: () => boolean): UpdateCheckDependencies {
+  return {
+    boxesReady: () => CacheService.isReady,
+    readStored: (key) => CacheService.app.get(key),
+    writeStored: (key, value) => CacheService.app.put(key, value),
+    now: () => new Date(),
+    installedBuildNumber: async () => appBuildNumber,
+    fetchManifest,
+    defaultDownloadUrl,
+    makerSite: makerSiteUrl,
+    stillShown,
+    showDialog: showUpdateDialog,
+    openExternal: openExternalUrl,
+  };
+}
+
+/**
+ * Shows its child unchanged; a while after start-up and after each return to the foreground, once the
+ * interface is idle, it offers a newer build named by the maker's manifest, at most once a day.
+ */
+export function AppUpdatePrompt({ children }: { children: ReactNode }) {
+  const flags = useRef({ onScreen: false, scheduled: false, checking: false, prompted: false });
+
+  useEffect(() => {
+    const state = flags.current;
+    state.onScreen = true;
+
+    const check = async () => {
+      if (state.checking || state.prompted || !state.onScreen) return;
+      state.checking = true;
+      try {
+        const outcome = await runUpdateCheck(checkDependencies(() => state.onScreen));
+        if (outcome === 'prompted') state.prompted = true;
+      } finally {
+        state.checking = false;
+      }
+    };
+
+    const runWhenIdle = async (delayMs: number) => {
+      await endOfFrame(2000);
+      await sleep(delayMs);
+      for (let round = 0; round < idleRounds && state.onScreen; round += 1) {
+        if (NotificationNavigationService.navigatorKey.current && interfaceIsIdle()) break;
+        await sleep(idleRoundMs);
+      }
+      if (state.onScreen) await check();
+    };
+
+    const schedule = (delayMs: number) => {
+      if (state.scheduled || state.checking || state.prompted || !state.onScreen) return;
+      state.scheduled = true;
+      void runWhenIdle(delayMs).finally(() => {
+        state.scheduled = false;
+      });
+    };
+
+    schedule(firstCheckDelayMs);
+    const stopLifecycle = onAppLifecycle((lifecycle) => {
+      if (lifecycle === 'resumed') schedule(resumeCheckDelayMs);
+    });
+    return () => {
+      state.onScreen = false;
+      stopLifecycle();
+    };
+  }, []);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,36 @@
+import { CacheService } from '../../core/cache/cache_service';
+import { studentsStore } from '../students/students_store';
+
+/** The keys of box "app" that hold the signed-in account's summaries. */
+export const accountAppKeys: readonly string[] = [
+  'home_clients_summary',
+  'home_sessions_summary',
+  'home_billing_summary',
+  'home_billing_month_key',
+  'home_billing_month_total_cents',
+  'sessions_last_changed_at',
+];
+
+const coachSnapshotKey = 'coach_messages_snapshot';
+
+async function clearCoachMessageSnapshots(): Promise<void> {
+  const keys = CacheService.app
+    .keys()
+    .filter((key) => key === coachSnapshotKey || key.startsWith(`${coachSnapshotKey}_`));
+  if (keys.length > 0) await CacheService.app.deleteAll(keys);
+}
+
+/**
+ * Forgets what the last account left on the device: the client list, the coach-hub snapshots, the
+ * boxes "students", "evaluations" and "reports" and the summaries in box "app". Every other key of
+ * box "app" (preferences, flags, registrations) stays. Without open boxes there is nothing stored to clear.
+ */
+export async function clearAccountLocalState(): Promise<void> {
+  studentsStore.clear();
+  if (!CacheService.isReady) return;
+  await clearCoachMessageSnapshots();
+  await CacheService.students.clear();
+  await CacheService.evaluations.clear();
+  await CacheService.reports.clear();
+  await Promise.all(accountAppKeys.map((key) => CacheService.app.delete(key)));
+}

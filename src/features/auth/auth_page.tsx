@@ -1,0 +1,217 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { showSheet } from '../../platform/overlays';
+import { useAppStrings } from '../../shared/localization/app_strings';
+import { drimVar } from '../../shared/theme';
+import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
+import { ZevraGradientButton } from '../../shared/zevra_brand/zevra_gradient_button';
+import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
+import { AuthService } from './auth_service';
+import { emailCheck } from './auth_page/email_check';
+import { MessageText } from './auth_page/message_text';
+import { openExternalPage } from './auth_page/open_external_page';
+import { PasswordCodeRecoverySheet } from './auth_page/password_code_recovery_sheet';
+import { PasswordRecoverySheet } from './auth_page/password_recovery_sheet';
+import { useMounted } from './auth_page/use_mounted';
+import { earlyAccessUrl } from './maker_site';
+
+const warmUpDebounceMs = 350;
+
+function invalidClass(error: string | null): string | undefined {
+  return error ? 'ion-invalid ion-touched' : undefined;
+}
+
+/** The sign-in screen for coaches and athletes; the gate replaces it once a session exists. */
+export function AuthPage() {
+  const strings = useAppStrings();
+  const mounted = useMounted();
+  const [email, setEmailState] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [remember, setRemember] = useState(() => AuthService.rememberDevice);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [info, setInfo] = useState<string | null>(null);
+  const emailRef = useRef(email);
+  const warmUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const passwordInput = useRef<HTMLIonInputElement>(null);
+
+  useEffect(() => () => clearTimeout(warmUpTimer.current), []);
+
+  const setEmail = (value: string) => {
+    emailRef.current = value;
+    setEmailState(value);
+    clearTimeout(warmUpTimer.current);
+    warmUpTimer.current = setTimeout(
+      () => AuthService.prepareSignInEmail(emailRef.current),
+      warmUpDebounceMs,
+    );
+  };
+
+  const submit = async () => {
+    const emailProblem = emailCheck(email, strings);
+    const passwordProblem = password === '' ? strings.indicatePassword : null;
+    setEmailError(emailProblem);
+    setPasswordError(passwordProblem);
+    if (emailProblem || passwordProblem) return;
+    setBusy(true);
+    setError(null);
+    setInfo(null);
+    AuthService.prepareSignInEmail(email);
+    try {
+      await AuthService.signInAccount(email, password, remember);
+    } catch (failure) {
+      if (mounted.current) setError(AuthService.describeError(failure));
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const openSignup = () => {
+    setError(null);
+    setInfo(null);
+    if (!openExternalPage(earlyAccessUrl()) && mounted.current) setError(strings.couldNotOpenSignup);
+  };
+
+  const showPasswordRecovery = async () => {
+    const sentTo = await showSheet<string>((close) => (
+      <PasswordRecoverySheet initialEmail={email} close={close} />
+    ));
+    if (!sentTo || !mounted.current) return;
+    setEmail(sentTo);
+    const reset = await showSheet<true>((close) => (
+      <PasswordCodeRecoverySheet email={sentTo} close={close} />
+    ));
+    if (!reset || !mounted.current) return;
+    setPassword('');
+    setError(null);
+    setInfo(strings.passwordResetComplete);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div
+          style={{
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '32px 18px calc(32px + env(safe-area-inset-bottom))',
+            background: `linear-gradient(180deg, ${drimVar.highlight} 0%, ${drimVar.background} 100%)`,
+          }}
+        >
+          <div
+            style={{
+              width: '100%',
+              maxWidth: 390,
+              boxSizing: 'border-box',
+              padding: 22,
+              borderRadius: 24,
+              background: drimVar.card,
+              border: `1px solid ${drimVar.border}`,
+              color: drimVar.text,
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <ZevraWordmark />
+            </div>
+            <h1 style={{ margin: '16px 0 22px', textAlign: 'center', fontSize: 22, fontWeight: 800 }}>
+              {strings.signInCoach}
+            </h1>
+            <IonInput
+              {...appFieldDecoration('Email')}
+              value={email}
+              type="email"
+              inputmode="email"
+              autocomplete="email"
+              enterkeyhint="next"
+              errorText={emailError ?? undefined}
+              className={invalidClass(emailError)}
+              style={{ marginBottom: 12 }}
+              onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void passwordInput.current?.setFocus();
+              }}
+            />
+            <IonInput
+              ref={passwordInput}
+              {...appFieldDecoration(strings.password)}
+              value={password}
+              type={passwordHidden ? 'password' : 'text'}
+              autocomplete="current-password"
+              enterkeyhint="done"
+              errorText={passwordError ?? undefined}
+              className={invalidClass(passwordError)}
+              onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && !busy) void submit();
+              }}
+            >
+              <IonButton
+                slot="end"
+                fill="clear"
+                aria-label={strings.showPassword}
+                title={strings.showPassword}
+                onClick={() => setPasswordHidden((hidden) => !hidden)}
+              >
+                <IonIcon
+                  slot="icon-only"
+                  icon={passwordHidden ? eyeOutline : eyeOffOutline}
+                  aria-hidden="true"
+                />
+              </IonButton>
+            </IonInput>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 8,
+                margin: '10px 0 12px',
+              }}
+            >
+              <IonCheckbox
+                checked={remember}
+                disabled={busy}
+                labelPlacement="end"
+                justify="start"
+                onIonChange={(event) => setRemember(event.detail.checked)}
+                style={{ fontSize: 14, flex: '1 1 auto', minWidth: 0 }}
+              >
+                <span style={{ whiteSpace: 'nowrap' }}>{strings.rememberDevice}</span>
+              </IonCheckbox>
+              <IonButton
+                size="small"
+                fill="clear"
+                disabled={busy}
+                onClick={() => void showPasswordRecovery()}
+                style={{ flex: 'none', margin: 0, textTransform: 'none', fontSize: 13, fontWeight: 700 }}
+              >
+                {strings.forgotPassword}
+              </IonButton>
+            </div>
+            <MessageText text={error} tone="error" />
+            <MessageText text={info} tone="info" />
+            <ZevraGradientButton onClick={busy ? undefined : () => void submit()}>
+              {busy ? strings.processing : strings.signIn}
+            </ZevraGradientButton>
+            <IonButton
+              expand="block"
+              fill="outline"
+              disabled={busy}
+              onClick={openSignup}
+              style={{ marginTop: 12 }}
+            >
+              <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+              {strings.createCoachAccountOnline}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import type { ComponentProps } from 'react';
+import { drimVar } from '../../../shared/theme';
+
+type InputProps = ComponentProps<typeof IonInput>;
+
+export interface RecoveryFieldProps {
+  label: string;
+  /** An ionicons icon shown at the field's start. */
+  icon: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  disabled?: boolean;
+  type?: InputProps['type'];
+  inputmode?: InputProps['inputmode'];
+  autocomplete?: InputProps['autocomplete'];
+  enterkeyhint?: InputProps['enterkeyhint'];
+  onEnter?: () => void;
+  trailing?: { icon: string; label: string; onClick: () => void };
+}
+
+/** The common field of the recovery sheets: filled light, a thin border that turns accent on focus. */
+export function RecoveryField(props: RecoveryFieldProps) {
+  const { label, icon, value, onChange, error, disabled, trailing, onEnter } = props;
+  return (
+    <IonInput
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      value={value}
+      type={props.type ?? 'text'}
+      inputmode={props.inputmode}
+      autocomplete={props.autocomplete}
+      enterkeyhint={props.enterkeyhint}
+      disabled={disabled}
+      errorText={error ?? undefined}
+      className={error ? 'ion-invalid ion-touched' : undefined}
+      style={{ '--background': drimVar.surfaceSoft, marginBottom: 12 } as InputProps['style']}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && onEnter) onEnter();
+      }}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      {trailing && (
+        <IonButton
+          slot="end"
+          fill="clear"
+          aria-label={trailing.label}
+          title={trailing.label}
+          onClick={trailing.onClick}
+        >
+          <IonIcon slot="icon-only" icon={trailing.icon} aria-hidden="true" />
+        </IonButton>
+      )}
+    </IonInput>
+  );
+}

@@ -1,0 +1,57 @@
+import type { AuthChangeEvent, Session, SupabaseClient, User } from '@supabase/supabase-js';
+import { SupabaseService } from '../../core/supabase/supabase_service';
+
+/** One state of the auth-state stream: the event and the session it leaves (none when signed out). */
+export interface AuthState {
+  readonly event: AuthChangeEvent;
+  readonly session: Session | null;
+}
+
+export type AuthStateListener = (state: AuthState) => void;
+
+let followed: SupabaseClient | null = null;
+let latest: AuthState | null = null;
+const listeners = new Set<AuthStateListener>();
+
+function publish(state: AuthState): void {
+  latest = state;
+  // Delivered after the client's own callback has returned: listeners may call the client again.
+  queueMicrotask(() => {
+    for (const listener of [...listeners]) listener(state);
+  });
+}
+
+/** The backend client, following its auth events from the first time it is asked for; null when not ready. */
+export function followedClient(): SupabaseClient | null {
+  const client = SupabaseService.client;
+  if (!client) return null;
+  if (followed !== client) {
+    followed = client;
+    client.auth.onAuthStateChange((event, session) => publish({ event, session }));
+  }
+  return client;
+}
+
+/** The session of the last auth event; none before the first one or when the backend is not ready. */
+export function currentSession(): Session | null {
+  if (!followedClient()) return null;
+  return latest?.session ?? null;
+}
+
+export function currentUser(): User | null {
+  return currentSession()?.user ?? null;
+}
+
+/**
+ * Calls `listener` with the latest state at once when there has been one, then with every change.
+ * Returns the unsubscribe. Without a ready backend nothing is ever delivered.
+ */
+export function listenToAuthState(listener: AuthStateListener): () => void {
+  followedClient();
+  listeners.add(listener);
+  const known = latest;
+  if (known) queueMicrotask(() => listeners.has(listener) && listener(known));
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,56 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppStrings } from '../../shared/localization/app_strings';
+import {
+  ZevraBottomNavigation,
+  type ZevraBottomNavigationItem,
+} from '../../shared/widgets/zevra_bottom_navigation';
+import type { TrialSetupProgress } from '../auth/trial_setup_progress';
+
+export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+
+export interface HomePageProps {
+  /** 0 clients, 1 assessments, 2 dashboard, 3 trainings, 4 the coach's own area. */
+  initialTabIndex?: HomeTabIndex;
+  /** Opens the coach's welcome and setup guide. */
+  showSetupGuide?: boolean;
+  /** The coach's setup counts; zeros when none are given. */
+  setupProgress?: TrialSetupProgress;
+}
+
+const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
+
+/** The coach's root screen: five tabs, each built when first shown and kept while the home lives. */
+export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
+  const strings = useAppStrings();
+  const [current, setCurrent] = useState<number>(initialTabIndex);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTabIndex]));
+  const items: readonly ZevraBottomNavigationItem[] = [
+    { label: strings.clients, icon: peopleOutline },
+    { label: strings.assessments, icon: pulseOutline },
+    { label: 'Início', icon: home, emphasised: true },
+    { label: strings.trainings, icon: barbellOutline },
+    { label: 'COACH', icon: personCircleOutline },
+  ];
+
+  const select = (index: number) => {
+    setCurrent(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+  };
+
+  return (
+    <IonPage data-testid="coach-home">
+      <IonContent>
+        {tabKeys.map((key, index) =>
+          visited.has(index) ? (
+            <section key={key} data-testid={key} hidden={index !== current} style={{ height: '100%' }} />
+          ) : null,
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <ZevraBottomNavigation currentIndex={current} items={items} onTap={select} />
+      </IonFooter>
+    </IonPage>
+  );
+}

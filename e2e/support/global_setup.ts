@@ -60,6 +60,7 @@ export async function setup(project: TestProject) {
       PORT: String(port),
       ZEVRA_DATA_DIR: dataDir,
       ZEVRA_SERVE_FIXTURES: '1',
+      ZEVRA_PASSWORD_HASH_COST: process.env.ZEVRA_PASSWORD_HASH_COST ?? '4',
       ZEVRA_SKIP_BUILD: process.env.ZEVRA_E2E_BUILD === '1' ? '0' : '1',
       ZEVRA_SERVICE_KEY: serviceKey,
       ZEVRA_JWT_SECRET: `e2e-${Math.random().toString(36).slice(2)}-${Date.now()}`,

@@ -23,6 +23,7 @@ let dataDir: string | null = null;
 
 /** One backend per test run on a fresh database; tests keep apart by creating their own users. */
 export async function setup(project: TestProject) {
+  process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   // Stored files and lock files of a test run go to a folder of its own, never the project's .data.
   dataDir = mkdtempSync(join(tmpdir(), 'zevra-test-'));
   const config = loadConfig(process.env, {

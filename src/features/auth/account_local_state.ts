@@ -12,6 +12,7 @@ export const accountAppKeys: readonly string[] = [
 ];
 
 const coachSnapshotKey = 'coach_messages_snapshot';
+const clientsSummaryKey = 'home_clients_summary';
 
 async function clearCoachMessageSnapshots(): Promise<void> {
   const keys = CacheService.app
@@ -32,5 +33,7 @@ export async function clearAccountLocalState(): Promise<void> {
   await CacheService.students.clear();
   await CacheService.evaluations.clear();
   await CacheService.reports.clear();
-  await Promise.all(accountAppKeys.map((key) => CacheService.app.delete(key)));
+  // The clients summary is stored per user ("home_clients_summary:" + user id), so every such key goes.
+  const perUserSummaries = CacheService.app.keys().filter((key) => key.startsWith(`${clientsSummaryKey}:`));
+  await CacheService.app.deleteAll([...accountAppKeys, ...perUserSummaries]);
 }

@@ -12,7 +12,11 @@ async function signedInCoach(env: AuthTestEnv) {
 async function seedAccountState(env: AuthTestEnv): Promise<void> {
   await env.CacheService.students.put('list', [{ nome: 'Ana' }]);
   await env.CacheService.reports.put('client_1', []);
-  await env.CacheService.app.putAll({ ...Object.fromEntries(accountAppKeys.map((k) => [k, 1])), keep: 'me' });
+  await env.CacheService.app.putAll({
+    ...Object.fromEntries(accountAppKeys.map((k) => [k, 1])),
+    'home_clients_summary:some-user': { total_clients: 3 },
+    keep: 'me',
+  });
 }
 
 describe('sign-out', () => {

@@ -1,0 +1,49 @@
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { usePageResult } from '../../platform/navigation';
+import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import { Student } from './student';
+
+export type ClientPageAction = 'openAssessments' | 'openSessions';
+
+export interface ClientPageResult {
+  readonly action: ClientPageAction | null;
+  readonly student: Student;
+}
+
+export interface ClientPageProps {
+  student: Student;
+  /** The clients the list showed, for moving to a neighbour. */
+  students: readonly Student[];
+  legacyEndpointUrl: string;
+  openedFromPortal: boolean;
+  portalAction: string | null;
+  closeAfterAction: boolean;
+}
+
+/** One client's file. */
+export function ClientPage({ student }: ClientPageProps) {
+  const pt = usePortuguese();
+  const finish = usePageResult<ClientPageResult>();
+  return (
+    <IonPage data-testid="client-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{student.nome}</IonTitle>
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={pt ? 'Fechar' : 'Close'}
+            data-testid="close-client-page"
+            onClick={() => finish({ action: null, student })}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </IonButton>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="client-page-number">#{Student.idDisplay(student)}</p>
+      </IonContent>
+    </IonPage>
+  );
+}

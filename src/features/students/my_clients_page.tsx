@@ -1,0 +1,226 @@
+import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { filterOutline, search as searchIcon } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { rootNavigator } from '../../platform/navigation';
+import { useAppStrings } from '../../shared/localization/app_strings';
+import { drimScrim } from '../../shared/theme/drim_vars';
+import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
+import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import {
+  type HeroScrollNotification,
+  zevraHeroCollapsedForScroll,
+} from '../../shared/widgets/zevra_hero_scroll';
+import { ZevraLoadingView } from '../../shared/zevra_brand/zevra_loading_view';
+import {
+  type ClientActivityFilter,
+  type ClientFilters,
+  defaultClientFilters,
+  hasActiveFilters,
+  matchesClientFilters,
+} from './client_filters';
+import { showClientFiltersSheet } from './client_filters_sheet';
+import { ClientPage, type ClientPageResult } from './client_page';
+import { ActiveFilterChips } from './my_clients_page/active_filter_chips';
+import { ClientsHero } from './my_clients_page/clients_hero';
+import { ClientsListArea } from './my_clients_page/clients_list_area';
+import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
+import { useAddClientFlow } from './my_clients_page/use_add_client_flow';
+import { useClientListLoads } from './my_clients_page/use_client_list_loads';
+import { Student } from './student';
+import { StudentsApi } from './students_api';
+import { studentsStore } from './students_store';
+
+export interface MyClientsPageProps {
+  legacyEndpointUrl: string;
+  /** Raised by the home to ask for the add-client flow; 0 means none. */
+  addClientRequest?: number;
+  /** Raised by the home when the coach leaves the tab. */
+  resetSignal?: number;
+  onClientCreated?: () => void;
+  onAddClientSheetClosed?: () => void;
+  onOpenAssessments?: (student: Student) => void;
+  onOpenSessions?: (student: Student) => void;
+  onStepBack?: () => void;
+}
+
+/** The coach's client list: search, filters, the client tiles and the add-client flow. */
+export function MyClientsPage({
+  legacyEndpointUrl,
+  addClientRequest = 0,
+  resetSignal = 0,
+  onClientCreated,
+  onAddClientSheetClosed,
+  onOpenAssessments,
+  onOpenSessions,
+  onStepBack,
+}: MyClientsPageProps) {
+  const strings = useAppStrings();
+  const pt = usePortuguese();
+  const api = useMemo(() => new StudentsApi(legacyEndpointUrl), [legacyEndpointUrl]);
+  const students = useSyncExternalStore(studentsStore.subscribe, studentsStore.getSnapshot);
+
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
+  const [collapsed, setCollapsed] = useState(false);
+  const loads = useClientListLoads(api);
+  const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
+  const { creating, addStudent } = useAddClientFlow({
+    api,
+    loads,
+    pt,
+    addClientRequest,
+    onClientCreated,
+    onAddClientSheetClosed,
+  });
+
+  const resetTransientState = useCallback(() => {
+    setSearch('');
+    setFilters(defaultClientFilters());
+    setCollapsed(false);
+  }, []);
+
+  const previousReset = useRef(resetSignal);
+  useEffect(() => {
+    if (previousReset.current === resetSignal) return;
+    previousReset.current = resetSignal;
+    resetTransientState();
+  });
+
+  const openClient = useCallback(
+    async (student: Student, shown: readonly Student[]) => {
+      const result = await rootNavigator.push<ClientPageResult>(
+        <ClientPage
+          student={student}
+          students={shown}
+          legacyEndpointUrl={legacyEndpointUrl}
+          openedFromPortal={false}
+          portalAction={null}
+          closeAfterAction={false}
+        />,
+        { presentation: 'fullscreen' },
+      );
+      if (!mounted.current) return;
+      if (result?.action === 'openAssessments') onOpenAssessments?.(result.student);
+      else if (result?.action === 'openSessions') onOpenSessions?.(result.student);
+      else await loadStudents();
+    },
+    [legacyEndpointUrl, loadStudents, mounted, onOpenAssessments, onOpenSessions],
+  );
+
+  const openFilters = async () => {
+    const selection = await showClientFiltersSheet(
+      filters,
+      tagOptions.map((option) => option.tag),
+    );
+    if (selection && mounted.current) setFilters(selection);
+  };
+
+  const listed = useMemo(() => {
+    const today = new Date();
+    return students.filter((student) => matchesClientFilters(student, filters, search, today));
+  }, [students, filters, search]);
+  const activeCount = students.filter((s) => s.isActive).length;
+  const pendingCount = students.filter(Student.isPendingAppValidation).length;
+  const unfiltered = search.trim() === '' && !hasActiveFilters(filters);
+
+  useEffect(() => {
+    if (!unfiltered) return;
+    // Off the keystroke's path: the summary is for the dashboard, not for this frame.
+    const timer = setTimeout(() => void persistClientsSummary(buildClientsSummary(listed, students)), 0);
+    return () => clearTimeout(timer);
+  }, [unfiltered, listed, students]);
+
+  const listedRef = useRef(listed);
+  listedRef.current = listed;
+  const onOpen = useCallback((student: Student) => void openClient(student, listedRef.current), [openClient]);
+  const onScroll = useCallback(
+    (n: HeroScrollNotification) => setCollapsed((current) => zevraHeroCollapsedForScroll(n, current)),
+    [],
+  );
+  const refresh = useCallback(async () => {
+    await loadStudents();
+    await loadTagOptions();
+  }, [loadStudents, loadTagOptions]);
+  const onlyActivity = (member: ClientActivityFilter) =>
+    setFilters((current) => ({ ...current, activity: new Set([member]) }));
+
+  return (
+    <IonPage data-testid="my-clients-page">
+      <div
+        style={{
+          flex: 'none',
+          width: '100%',
+          maxWidth: 860,
+          margin: '0 auto',
+          padding: '16px 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <ClientsHero
+          key={`clients-hero-${resetSignal}`}
+          pt={pt}
+          collapsed={collapsed}
+          total={listed.length}
+          active={activeCount}
+          pending={pendingCount}
+          onTotal={resetTransientState}
+          onActive={() => onlyActivity('active')}
+          onPending={() => onlyActivity('pending')}
+          onNewClient={() => {
+            if (!creating) addStudent();
+          }}
+          onStepBack={() => onStepBack?.()}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
+            <IonInput
+              {...appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon })}
+              value={search}
+              // Typed text renders at once, as React renders a native input's change.
+              onIonInput={(e) => flushSync(() => setSearch(String(e.detail.value ?? '')))}
+            >
+              {appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon }).children}
+            </IonInput>
+          </div>
+          <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
+            <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+            {strings.filters}
+          </IonButton>
+        </div>
+        {hasActiveFilters(filters) && <ActiveFilterChips pt={pt} filters={filters} onChange={setFilters} />}
+      </div>
+      <ClientsListArea
+        key={`clients-list-${resetSignal}`}
+        pt={pt}
+        listed={listed}
+        avatarsWarmed={avatarsWarmed}
+        refreshable={!collapsed}
+        onRefresh={refresh}
+        onScroll={onScroll}
+        onOpen={onOpen}
+      />
+      {creating && (
+        <div
+          data-testid="creating-overlay"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 30,
+            background: drimScrim,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          <ZevraLoadingView
+            markSize={62}
+            message={
+              pt
+                ? 'A criar o cliente…\nEstamos a preparar o perfil.'
+                : 'Creating the client…\nPreparing the profile.'
+            }
+          />
+        </div>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,68 @@
+import type { Student } from '../student';
+import { StudentAvatarService } from '../student_avatar_service';
+
+// The avatar service hands out links with at least ten minutes of validity left, so a link is
+// asked for again after ten minutes and a tile never keeps one that has expired.
+const LINK_TTL_MS = 10 * 60 * 1000;
+
+interface LinkEntry {
+  readonly promise: Promise<string>;
+  readonly askedAt: number;
+  link: string;
+}
+
+const keyOf = (id: string, student: Pick<Student, 'avatarCacheKey'>) =>
+  `${id}:${student.avatarCacheKey.trim()}`;
+
+export interface AvatarLink {
+  /** A link known to be valid now ('' when none is known yet). */
+  readonly first: string;
+  /** The same promise until the link is asked for again; null without a row id. */
+  readonly promise: Promise<string> | null;
+}
+
+/** The signed photo links of the client tiles, per row id and photo version, for the whole process. */
+export class ClientAvatarLinks {
+  private readonly entries = new Map<string, LinkEntry>();
+
+  constructor(
+    readonly service: StudentAvatarService = new StudentAvatarService(),
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /**
+   * Takes the links of a batch warm-up, so the tiles of those clients ask for nothing more; a client
+   * the batch found no photo for is known to have none.
+   */
+  prime(clients: readonly Pick<Student, 'supabaseId' | 'avatarCacheKey'>[], links: readonly string[]): void {
+    const now = this.clock();
+    for (const client of clients) {
+      const id = (client.supabaseId ?? '').trim();
+      if (id === '') continue;
+      const link = links.find((l) => l.includes(`/${id}/`)) ?? '';
+      this.entries.set(keyOf(id, client), { promise: Promise.resolve(link), askedAt: now, link });
+    }
+  }
+
+  linkFor(student: Pick<Student, 'supabaseId' | 'avatarCacheKey'>): AvatarLink {
+    const id = (student.supabaseId ?? '').trim();
+    if (id === '') return { first: '', promise: null };
+    const key = keyOf(id, student);
+    const now = this.clock();
+    let entry = this.entries.get(key);
+    if (!entry || now - entry.askedAt >= LINK_TTL_MS) {
+      const fresh: LinkEntry = { promise: this.service.signedUrl(id), askedAt: now, link: '' };
+      void fresh.promise.then(
+        (link) => {
+          fresh.link = link.trim();
+        },
+        () => undefined,
+      );
+      this.entries.set(key, fresh);
+      entry = fresh;
+    }
+    return { first: entry.link, promise: entry.promise };
+  }
+}
+
+export const clientAvatarLinks = new ClientAvatarLinks();

@@ -1,0 +1,82 @@
+import { CacheService } from '../../../core/cache/cache_service';
+import { Student } from '../student';
+import type { StudentsApi } from '../students_api';
+import type { StudentsStore } from '../students_store';
+import type { ClientAvatarLinks } from './client_avatar_links';
+
+/** The cached client list of box "students"; empty while the boxes are not open. */
+export function readCachedStudents(): Student[] {
+  if (!CacheService.isReady) return [];
+  return Student.listFromCache(CacheService.students.get('list'));
+}
+
+/**
+ * A backend row becomes the client; when the store held the client with a photo version, the row
+ * keeps that version and its local files (the backend does not know them).
+ */
+export function keepLocalAvatars(rows: readonly Student[], previous: readonly Student[]): Student[] {
+  const byId = new Map<string, Student>();
+  const byNumber = new Map<number, Student>();
+  for (const student of previous) {
+    const id = (student.supabaseId ?? '').trim();
+    if (id !== '') byId.set(id, student);
+    byNumber.set(student.idPessoa, student);
+  }
+  return rows.map((row) => {
+    const id = (row.supabaseId ?? '').trim();
+    const before = id !== '' ? byId.get(id) : byNumber.get(row.idPessoa);
+    if (!before || before.avatarCacheKey.trim() === '') return row;
+    return Student.copyWith(row, {
+      avatarLocalPath: before.avatarLocalPath,
+      avatarOriginalLocalPath: before.avatarOriginalLocalPath,
+      avatarCacheKey: before.avatarCacheKey,
+    });
+  });
+}
+
+/** One backend list load: into the store, then into the cached list (waited for). */
+export async function loadStudentsFromApi(api: StudentsApi, store: StudentsStore): Promise<Student[]> {
+  const rows = (await api.fetchStudentsRaw()).map((row) => Student.fromApi(row));
+  const list = keepLocalAvatars(rows, store.students);
+  store.setAll(list);
+  if (CacheService.isReady) await CacheService.students.put('list', list.map(Student.toCacheMap));
+  return list;
+}
+
+/** One run at a time: a second request while one runs gets the running promise. */
+export class SingleFlight {
+  private running: Promise<void> | null = null;
+
+  run(start: () => Promise<void>): Promise<void> {
+    if (this.running) return this.running;
+    const started = start().finally(() => {
+      if (this.running === started) this.running = null;
+    });
+    this.running = started;
+    return started;
+  }
+}
+
+function preloadImage(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = url;
+  });
+}
+
+/** Signs the clients' photo links in one batch, hands them to the tiles and loads the photos; never fails. */
+export async function warmAvatarImages(
+  clients: readonly Student[],
+  links: ClientAvatarLinks,
+  stillShown: () => boolean,
+): Promise<void> {
+  const ids = clients.map((c) => (c.supabaseId ?? '').trim()).filter((id) => id !== '');
+  if (ids.length === 0) return;
+  const signed = await links.service.warmSignedUrls(ids).catch(() => null);
+  if (signed === null) return;
+  links.prime(clients, signed);
+  if (!stillShown() || typeof Image === 'undefined') return;
+  await Promise.all(signed.map(preloadImage));
+}

@@ -1,0 +1,121 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
+import { withOpacity } from '../../../shared/theme/drim_color';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
+import { studentColor } from '../add_student_sheet/student_color';
+import { Student } from '../student';
+import { clientAvatarLinks } from './client_avatar_links';
+import {
+  isNewClient,
+  pendingInviteStatusLabel,
+  studentFactsText,
+  studentInitials,
+  studentNumberChip,
+} from './student_tile_facts';
+
+export interface StudentTileProps {
+  student: Student;
+  pt: boolean;
+  onOpen: (student: Student) => void;
+}
+
+const badge = (color: string, background: string) =>
+  ({
+    flex: 'none',
+    padding: '2px 7px',
+    borderRadius: 999,
+    fontSize: 10,
+    fontWeight: 900,
+    letterSpacing: 0.4,
+    color,
+    background,
+  }) as const;
+
+/** One client of the list: photo, name and badges, age and height, and the client number. */
+export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: StudentTileProps) {
+  const id = (student.supabaseId ?? '').trim();
+  const link = clientAvatarLinks.linkFor(student);
+  const color = studentColor(student);
+  const invite = pendingInviteStatusLabel(student, pt);
+  const expired = invite !== null && Student.hasInviteExpired(student);
+  return (
+    <div style={{ paddingBottom: 10 }}>
+      <AppSurfaceCard
+        padding="12px 14px"
+        radius={20}
+        onClick={() => onOpen(student)}
+        data-testid="student-tile"
+        style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+      >
+        <StorageAvatar
+          radius={23}
+          initials={studentInitials(student.nome)}
+          localPath={student.avatarLocalPath}
+          imageUrl={link.first}
+          imageUrlPromise={link.promise}
+          cacheKey={id === '' ? '' : `client_${id}_${student.avatarCacheKey.trim()}`}
+          backgroundColor={withOpacity(color, 0.16)}
+          foregroundColor={color}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <span
+              data-testid="student-name"
+              style={{
+                minWidth: 0,
+                fontSize: 15,
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {student.nome}
+            </span>
+            {isNewClient(student) && (
+              <span data-testid="new-badge" style={badge(drimVar.accent, drimVar.accentTint)}>
+                {pt ? 'NOVO' : 'NEW'}
+              </span>
+            )}
+            {invite !== null && (
+              <span
+                data-testid="invite-badge"
+                style={badge(
+                  expired ? '#EF4444' : '#F59E0B',
+                  withOpacity(expired ? '#EF4444' : '#F59E0B', 0.14),
+                )}
+              >
+                {invite}
+              </span>
+            )}
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <span style={{ fontSize: 12, color: drimVar.textMuted }}>{studentFactsText(student, pt)}</span>
+            <span
+              data-testid="student-number"
+              data-color={color}
+              style={{
+                padding: '1px 7px',
+                borderRadius: 999,
+                fontSize: 11,
+                fontWeight: 800,
+                color,
+                background: withOpacity(color, 0.14),
+              }}
+            >
+              {studentNumberChip(student)}
+            </span>
+          </div>
+        </div>
+        <IonIcon
+          icon={chevronForward}
+          style={{ fontSize: 18, color: drimVar.textMuted }}
+          aria-hidden="true"
+        />
+      </AppSurfaceCard>
+    </div>
+  );
+});

@@ -8,6 +8,7 @@ import { exposeTestDebug } from './app/test_debug_hook';
 import { warmStartupServices } from './app/warm_startup_services';
 import { CacheService } from './core/cache/cache_service';
 import { AppDiagnostics } from './core/diagnostics/app_diagnostics';
+import { installPushSessionHooks } from './core/notifications/push_session_hooks';
 import { SupabaseService } from './core/supabase/supabase_service';
 import { withTimeout } from './platform/timeouts/with_timeout';
 import { AppPreferencesController } from './shared/app_preferences_controller';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
 
   AppDiagnostics.install();
   exposeTestDebug();
+  installPushSessionHooks();
 
   await Promise.all([
     runStartupStep('Supabase bootstrap error ', () =>

@@ -13,7 +13,7 @@ import { InAppNotificationTray } from '../platform/local_notifications';
 
 const firstScreen = <AuthGate />;
 // A notification opens a fresh gate, so that the idle window, the role and the session guard apply.
-const notificationGate: GateScreen = () => <AuthGate />;
+const notificationGate: GateScreen = (route) => <AuthGate notificationRoute={route} />;
 
 /**
  * The root of the interface. A change of theme mode or language re-renders it in place: the route

@@ -1,3 +1,6 @@
+import { legacyEndpointUrl } from '../core/legacy/legacy_endpoint_settings';
+import { CloudPushService } from '../core/notifications/cloud_push_service';
+import { LocalNotificationService } from '../core/notifications/local_notification_service';
 import type { JsonValue } from '../platform/boxes';
 
 /** The warm-up jobs start-up launches after the first screen; a job whose service does not exist yet is absent. */
@@ -9,4 +12,13 @@ export interface StartupWarmups {
 }
 
 /** Each service's owner adds its job here when the service lands. */
-export const startupWarmups: StartupWarmups = {};
+export const startupWarmups: StartupWarmups = {
+  initializeLocalNotifications: () => LocalNotificationService.initialize(),
+  initializeCloudPush: () => CloudPushService.ensureInitialized(),
+  // Loaded on demand so that the client-list code stays out of the first screen's bundle.
+  fetchStudentsRaw: async () => {
+    const { StudentsApi } = await import('../features/students/students_api');
+    // The maps are decoded JSON replies, so they are JSON values.
+    return (await new StudentsApi(legacyEndpointUrl()).fetchStudentsRaw()) as JsonValue[];
+  },
+};

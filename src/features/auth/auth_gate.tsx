@@ -2,6 +2,7 @@ import type { Session } from '@supabase/supabase-js';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
+import type { NotificationHomeRoute } from '../../core/notifications/notification_home_route';
 import { ClientHomePage } from '../client/client_home_page';
 import { HomePage } from '../home/home_page';
 import type { AuthBootstrapSnapshot } from './auth_bootstrap';
@@ -32,14 +33,33 @@ function startSignOut(): void {
   AuthService.signOut().catch((error) => debugLog(`Sign-out failed: ${errorText(error)}`));
 }
 
-function guardedHome(userId: string, role: ProfileAccessRole, progress: TrialSetupProgress): ReactElement {
-  if (role === 'athlete') {
+function athleteHome(userId: string, route: NotificationHomeRoute | null): ReactElement {
+  return (
+    <ClientHomePage key={`client-home-${userId}`} action={route?.action} agendaItemId={route?.agendaItemId} />
+  );
+}
+
+function coachHome(
+  userId: string,
+  progress: TrialSetupProgress,
+  route: NotificationHomeRoute | null,
+): ReactElement {
+  if (route) {
     return (
-      <SessionGuard key={`session-guard-${userId}`} home={<ClientHomePage key={`client-home-${userId}`} />} />
+      <HomePage
+        key={`coach-home-${userId}-ready`}
+        initialTabIndex={route.coachTab}
+        showSetupGuide={false}
+        setupProgress={progress}
+        trainingSessionId={route.trainingSessionId}
+        agendaItemId={route.agendaItemId}
+        studentId={route.studentId}
+        action={route.action}
+      />
     );
   }
   const guide = shouldOpenCoachSetupGuide(userId, progress);
-  const home = (
+  return (
     <HomePage
       key={`coach-home-${userId}-${guide ? 'setup' : 'ready'}`}
       initialTabIndex={2}
@@ -47,13 +67,32 @@ function guardedHome(userId: string, role: ProfileAccessRole, progress: TrialSet
       setupProgress={progress}
     />
   );
+}
+
+function guardedHome(
+  userId: string,
+  role: ProfileAccessRole,
+  progress: TrialSetupProgress,
+  route: NotificationHomeRoute | null,
+): ReactElement {
+  const home = role === 'athlete' ? athleteHome(userId, route) : coachHome(userId, progress, route);
   return <SessionGuard key={`session-guard-${userId}`} home={home} />;
 }
 
 /** Follows the auth-state stream and shows the sign-in page or the signed-in account's home. */
-function FollowingGate() {
-  const state = useAuthState();
-  const [view, setView] = useState<GateView>({ kind: 'loading' });
+function FollowingGate({
+  notificationRoute,
+  backendReady,
+}: {
+  readonly notificationRoute: NotificationHomeRoute | null;
+  readonly backendReady: boolean;
+}) {
+  const state = useAuthState(backendReady);
+  // The route belongs to the session the notification was opened in; once that session ends it is dropped.
+  const route = useRef(notificationRoute);
+  // Before the backend is ready the sign-in page shows; it stays the same page when the gate starts
+  // following the sessions, so nothing typed into it meanwhile is lost.
+  const [view, setView] = useState<GateView>(() => (backendReady ? { kind: 'loading' } : { kind: 'signIn' }));
   const [retries, setRetries] = useState(0);
   const cached = useRef<CachedHome | null>(null);
   const forceRefresh = useRef(false);
@@ -62,10 +101,12 @@ function FollowingGate() {
     if (!session) {
       cached.current = null;
       forceRefresh.current = false;
+      route.current = null;
       return { kind: 'signIn' };
     }
     if (idleWindowExceeded()) {
       cached.current = null;
+      route.current = null;
       startSignOut();
       return { kind: 'loading' };
     }
@@ -82,7 +123,7 @@ function FollowingGate() {
   }, [state, retries, decide]);
 
   const remember = useCallback((userId: string, role: ProfileAccessRole, progress: TrialSetupProgress) => {
-    const home = guardedHome(userId, role, progress);
+    const home = guardedHome(userId, role, progress, route.current);
     cached.current = { userId, home };
     setView({ kind: 'home', home });
   }, []);
@@ -112,8 +153,13 @@ function FollowingGate() {
   }
 }
 
+export interface AuthGateProps {
+  /** Set when a notification opened this gate: the home it builds follows the route instead of its defaults. */
+  notificationRoute?: NotificationHomeRoute | null;
+}
+
 /** The app's first screen: the sign-in page, the athlete home or the coach home, by session and role. */
-export function AuthGate() {
+export function AuthGate({ notificationRoute = null }: AuthGateProps) {
   const backendReady = useBackendReady();
-  return backendReady ? <FollowingGate /> : <AuthPage />;
+  return <FollowingGate notificationRoute={notificationRoute} backendReady={backendReady} />;
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import {
   ZevraBottomNavigation,
@@ -8,11 +9,35 @@ import {
 } from '../../shared/widgets/zevra_bottom_navigation';
 
 const dashboardTab = 2;
+const coachPortalDelayMs = 350;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
 
+export interface ClientHomePageProps {
+  /** From a notification: "open_coach_hub" opens the coach portal; other words have no effect here. */
+  action?: string;
+  /** From a notification: the booking for the agenda tab to focus. */
+  agendaItemId?: string;
+}
+
+/** Asks for the coach portal shortly after the home's first frame; until the portal exists the request is only logged. */
+function useCoachPortalRequest(action: string | undefined): void {
+  useEffect(() => {
+    if (action !== 'open_coach_hub') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => debugLog('Coach portal requested by a notification'), coachPortalDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [action]);
+}
+
 /** The athlete's root screen: five tabs, opening on the dashboard, each kept once it was shown. */
-export function ClientHomePage() {
+export function ClientHomePage({ action }: ClientHomePageProps) {
   const strings = useAppStrings();
+  useCoachPortalRequest(action);
   const [current, setCurrent] = useState(dashboardTab);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([dashboardTab]));
   const items: readonly ZevraBottomNavigationItem[] = [

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import {
   ZevraBottomNavigation,
@@ -17,7 +18,19 @@ export interface HomePageProps {
   showSetupGuide?: boolean;
   /** The coach's setup counts; zeros when none are given. */
   setupProgress?: TrialSetupProgress;
+  /** From a notification: the workout for the trainings tab to open. */
+  trainingSessionId?: string;
+  /** From a notification: the booking for the trainings tab, or the session builder when there is no workout. */
+  agendaItemId?: string;
+  /** From a notification: the client the action concerns (the coach hub messages of "open_coach_hub"). */
+  studentId?: string;
+  /** From a notification: "open_coach_hub", "open_zevra_insights", "open_session", "define_session", … */
+  action?: string;
 }
+
+const MyClientsPage = lazy(() =>
+  import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
+);
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 
@@ -26,6 +39,7 @@ export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
   const strings = useAppStrings();
   const [current, setCurrent] = useState<number>(initialTabIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTabIndex]));
+  const [clientsReset, setClientsReset] = useState(0);
   const items: readonly ZevraBottomNavigationItem[] = [
     { label: strings.clients, icon: peopleOutline },
     { label: strings.assessments, icon: pulseOutline },
@@ -35,6 +49,7 @@ export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
   ];
 
   const select = (index: number) => {
+    if (current === 0 && index !== 0) setClientsReset((n) => n + 1);
     setCurrent(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
   };
@@ -44,7 +59,13 @@ export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
       <IonContent>
         {tabKeys.map((key, index) =>
           visited.has(index) ? (
-            <section key={key} data-testid={key} hidden={index !== current} style={{ height: '100%' }} />
+            <section key={key} data-testid={key} hidden={index !== current} style={{ height: '100%' }}>
+              {index === 0 && (
+                <Suspense fallback={null}>
+                  <MyClientsPage legacyEndpointUrl={legacyEndpointUrl()} resetSignal={clientsReset} />
+                </Suspense>
+              )}
+            </section>
           ) : null,
         )}
       </IonContent>

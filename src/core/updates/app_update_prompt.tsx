@@ -9,7 +9,7 @@ import { ZevraDecisionDialog } from '../../shared/widgets/zevra_decision_dialog'
 import { CacheService } from '../cache/cache_service';
 import { NotificationNavigationService } from '../notifications/notification_navigation_service';
 import { endOfFrame, interfaceIsIdle, sleep } from './interface_idle';
-import { openExternalUrl } from './open_external_url';
+import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { type UpdateAction, type UpdateCheckDependencies, runUpdateCheck } from './update_check';
 import type { UpdateManifest } from './update_manifest';
 import { defaultDownloadUrl, makerSiteUrl, updateManifestUrl } from './update_settings';
@@ -53,7 +53,9 @@ function checkDependencies(stillShown: () => boolean): UpdateCheckDependencies {
     makerSite: makerSiteUrl,
     stillShown,
     showDialog: showUpdateDialog,
-    openExternal: openExternalUrl,
+    openExternal: async (url) => {
+      openExternalPage(url);
+    },
   };
 }
 

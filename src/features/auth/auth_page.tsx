@@ -10,7 +10,7 @@ import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
 import { AuthService } from './auth_service';
 import { emailCheck } from './auth_page/email_check';
 import { MessageText } from './auth_page/message_text';
-import { openExternalPage } from './auth_page/open_external_page';
+import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { PasswordCodeRecoverySheet } from './auth_page/password_code_recovery_sheet';
 import { PasswordRecoverySheet } from './auth_page/password_recovery_sheet';
 import { useMounted } from './auth_page/use_mounted';

@@ -1,21 +1,11 @@
-declare global {
-  interface ImportMetaEnv {
-    readonly VITE_MAKER_SITE_URL?: string;
-  }
-}
-
-const defaultMakerSite = 'https://zevra.app';
-
-function makerSiteOrigin(): string {
-  return (import.meta.env.VITE_MAKER_SITE_URL || defaultMakerSite).replace(/\/+$/, '');
-}
+import { makerSiteUrl } from '../../core/updates/update_settings';
 
 /** Where the password-recovery mail leads: the maker's web sign-in page in recovery mode. */
 export function recoveryRedirectUrl(): string {
-  return `${makerSiteOrigin()}/login?mode=recovery`;
+  return new URL('/login?mode=recovery', makerSiteUrl()).toString();
 }
 
 /** The maker's page where new coach accounts are created. */
 export function earlyAccessUrl(): string {
-  return `${makerSiteOrigin()}/early-access`;
+  return new URL('/early-access', makerSiteUrl()).toString();
 }

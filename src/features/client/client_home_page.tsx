@@ -1,12 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { useAppStrings } from '../../shared/localization/app_strings';
-import {
-  ZevraBottomNavigation,
-  type ZevraBottomNavigationItem,
-} from '../../shared/widgets/zevra_bottom_navigation';
+import { KeptAliveTabPanels } from '../../shared/widgets/kept_alive_tab_panels';
+import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
 
 const dashboardTab = 2;
 const coachPortalDelayMs = 350;
@@ -38,8 +35,6 @@ function useCoachPortalRequest(action: string | undefined): void {
 export function ClientHomePage({ action }: ClientHomePageProps) {
   const strings = useAppStrings();
   useCoachPortalRequest(action);
-  const [current, setCurrent] = useState(dashboardTab);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([dashboardTab]));
   const items: readonly ZevraBottomNavigationItem[] = [
     { label: strings.agenda, icon: calendarOutline },
     { label: strings.tracking, icon: pulseOutline },
@@ -48,23 +43,7 @@ export function ClientHomePage({ action }: ClientHomePageProps) {
     { label: strings.profile, icon: personCircleOutline },
   ];
 
-  const select = (index: number) => {
-    setCurrent(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
-
   return (
-    <IonPage data-testid="client-home">
-      <IonContent>
-        {tabKeys.map((key, index) =>
-          visited.has(index) ? (
-            <section key={key} data-testid={key} hidden={index !== current} style={{ height: '100%' }} />
-          ) : null,
-        )}
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <ZevraBottomNavigation currentIndex={current} items={items} onTap={select} />
-      </IonFooter>
-    </IonPage>
+    <KeptAliveTabPanels testId="client-home" tabKeys={tabKeys} items={items} initialIndex={dashboardTab} />
   );
 }

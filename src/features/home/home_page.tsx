@@ -1,12 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { useAppStrings } from '../../shared/localization/app_strings';
-import {
-  ZevraBottomNavigation,
-  type ZevraBottomNavigationItem,
-} from '../../shared/widgets/zevra_bottom_navigation';
+import { KeptAliveTabPanels } from '../../shared/widgets/kept_alive_tab_panels';
+import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
 import type { TrialSetupProgress } from '../auth/trial_setup_progress';
 
 export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
@@ -37,8 +34,6 @@ const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', '
 /** The coach's root screen: five tabs, each built when first shown and kept while the home lives. */
 export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
   const strings = useAppStrings();
-  const [current, setCurrent] = useState<number>(initialTabIndex);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTabIndex]));
   const [clientsReset, setClientsReset] = useState(0);
   const items: readonly ZevraBottomNavigationItem[] = [
     { label: strings.clients, icon: peopleOutline },
@@ -48,30 +43,22 @@ export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
     { label: 'COACH', icon: personCircleOutline },
   ];
 
-  const select = (index: number) => {
-    if (current === 0 && index !== 0) setClientsReset((n) => n + 1);
-    setCurrent(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
-
   return (
-    <IonPage data-testid="coach-home">
-      <IonContent>
-        {tabKeys.map((key, index) =>
-          visited.has(index) ? (
-            <section key={key} data-testid={key} hidden={index !== current} style={{ height: '100%' }}>
-              {index === 0 && (
-                <Suspense fallback={null}>
-                  <MyClientsPage legacyEndpointUrl={legacyEndpointUrl()} resetSignal={clientsReset} />
-                </Suspense>
-              )}
-            </section>
-          ) : null,
-        )}
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <ZevraBottomNavigation currentIndex={current} items={items} onTap={select} />
-      </IonFooter>
-    </IonPage>
+    <KeptAliveTabPanels
+      testId="coach-home"
+      tabKeys={tabKeys}
+      items={items}
+      initialIndex={initialTabIndex}
+      onSelect={(from, to) => {
+        if (from === 0 && to !== 0) setClientsReset((n) => n + 1);
+      }}
+      renderPanel={(index) =>
+        index === 0 && (
+          <Suspense fallback={null}>
+            <MyClientsPage legacyEndpointUrl={legacyEndpointUrl()} resetSignal={clientsReset} />
+          </Suspense>
+        )
+      }
+    />
   );
 }

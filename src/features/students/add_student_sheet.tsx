@@ -23,7 +23,7 @@ import { showPlanEditor } from './add_student_sheet/plan_editor_sheet';
 import { SectionHeader } from './add_student_sheet/section_header';
 import { SexAndBirthRow } from './add_student_sheet/sex_and_birth_row';
 import { SheetHeader } from './add_student_sheet/sheet_header';
-import { studentColorHex, studentColorSeed } from './add_student_sheet/student_color';
+import { studentColorHex, studentColorSeed } from './client_color_utils';
 import { buildStudentRecord } from './add_student_sheet/student_form_record';
 import {
   defaultClientPlan,

@@ -4,8 +4,11 @@ import {
   colorToHex,
   defaultClientColorHex,
   resolveClientColor,
+  studentColor,
+  studentColorHex,
   tryParseClientColor,
 } from './client_color_utils';
+import { Student } from './student';
 
 describe('client colours', () => {
   it('parses six hexadecimal digits, with or without hash signs and blanks', () => {
@@ -29,5 +32,16 @@ describe('client colours', () => {
   it('prefers a stored colour over the palette', () => {
     expect(resolveClientColor(' #123abc', 'x')).toBe('#123ABC');
     expect(resolveClientColor('', '1-Ana')).toBe(defaultClientColorHex('1-Ana'));
+  });
+
+  it('starts a client without a stored colour on the palette colour the list shows', () => {
+    for (const map of [
+      { id: 'row-9', id_pessoa: 9, nome: 'Ana' },
+      { id_pessoa: 9, nome: 'Ana' },
+    ]) {
+      const student = Student.fromApi({ ...map, client_color_hex: '' });
+      expect(studentColorHex(student)).toBe(colorToHex(studentColor(student)));
+    }
+    expect(studentColorHex(Student.fromApi({ id: 'x', client_color_hex: ' #abcdef ' }))).toBe('#abcdef');
   });
 });

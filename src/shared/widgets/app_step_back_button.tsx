@@ -1,7 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { rootNavigator } from '../../platform/navigation';
-import '../zevra_brand/zevra_brand.css';
+import { AppRoundIconButton } from './app_round_icon_button';
 import { usePortuguese } from './use_portuguese';
 
 export interface AppStepBackButtonProps {
@@ -25,28 +24,15 @@ export function AppStepBackButton({
     else if (rootNavigator.canPop()) rootNavigator.pop();
   };
   return (
-    <button
-      type="button"
-      className="zevra-tappable ion-activatable"
-      title={tooltip}
-      aria-label={tooltip}
+    <AppRoundIconButton
+      icon={arrowBack}
+      label={tooltip}
       onClick={back}
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: 34,
-        height: 34,
-        borderRadius: 17,
-        background: fill,
-        border: `1px solid ${borderColor}`,
-        color: iconColor,
-      }}
-    >
-      <IonIcon icon={arrowBack} style={{ fontSize: 18 }} aria-hidden="true" />
-      <IonRippleEffect />
-    </button>
+      color={iconColor}
+      diameter={34}
+      iconSize={18}
+      fill={fill}
+      borderColor={borderColor}
+    />
   );
 }

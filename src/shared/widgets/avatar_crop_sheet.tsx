@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { AppRoundIconButton } from './app_round_icon_button';
 import { loadImage, redrawAsJpeg } from './avatar_image_files';
 import {
   type CropView,
@@ -23,29 +23,6 @@ export interface AvatarCropSheetProps {
 const frame = 300;
 const toolbarText = '#080A09';
 const activeControls = '#39B98A';
-
-function IconButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        border: 'none',
-        background: 'transparent',
-        color: toolbarText,
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
-    </button>
-  );
-}
 
 /** The square cropper: drag to move the photo under the frame, slide to zoom, confirm to cut it. */
 export function AvatarCropSheet({ source, onDone }: AvatarCropSheetProps) {
@@ -118,9 +95,19 @@ export function AvatarCropSheet({ source, onDone }: AvatarCropSheetProps) {
           padding: '4px',
         }}
       >
-        <IconButton icon={close} label={pt ? 'Cancelar' : 'Cancel'} onClick={() => onDone(null)} />
+        <AppRoundIconButton
+          icon={close}
+          label={pt ? 'Cancelar' : 'Cancel'}
+          color={toolbarText}
+          onClick={() => onDone(null)}
+        />
         <span style={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Ajustar foto</span>
-        <IconButton icon={checkmark} label={pt ? 'Confirmar' : 'Confirm'} onClick={() => void confirm()} />
+        <AppRoundIconButton
+          icon={checkmark}
+          label={pt ? 'Confirmar' : 'Confirm'}
+          color={toolbarText}
+          onClick={() => void confirm()}
+        />
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
         <div

@@ -1,33 +1,19 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cropOutline, imagesOutline } from 'ionicons/icons';
 import { drimVar } from '../theme/drim_vars';
-import '../zevra_brand/zevra_brand.css';
+import { TappableButton, tappableRowStyle } from './tappable_button';
 
 export type AvatarEditChoice = 'edit' | 'replace';
 
 function ChoiceRow({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      className="zevra-tappable ion-activatable"
+    <TappableButton
       onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 56,
-        padding: '0 8px',
-        background: 'transparent',
-        color: drimVar.text,
-        fontSize: 16,
-        textAlign: 'start',
-      }}
+      style={{ ...tappableRowStyle, minHeight: 56, padding: '0 8px', color: drimVar.text, fontSize: 16 }}
     >
       <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
       {label}
-      <IonRippleEffect />
-    </button>
+    </TappableButton>
   );
 }
 

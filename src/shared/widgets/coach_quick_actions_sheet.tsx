@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   bugOutline,
   calendarOutline,
@@ -10,8 +10,9 @@ import {
   personAddOutline,
 } from 'ionicons/icons';
 import { drimVar, drimVarAlpha } from '../theme/drim_vars';
-import '../zevra_brand/zevra_brand.css';
 import { AppIconBadge } from './app_icon_badge';
+import { AppRoundIconButton } from './app_round_icon_button';
+import { TappableButton, tappableRowStyle } from './tappable_button';
 import { usePortuguese } from './use_portuguese';
 
 export type CoachQuickAction =
@@ -73,20 +74,7 @@ function QuickActionTile({
   onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zevra-tappable ion-activatable"
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '8px 0',
-        background: 'transparent',
-        textAlign: 'start',
-      }}
-    >
+    <TappableButton onClick={onClick} style={{ ...tappableRowStyle, padding: '8px 0' }}>
       <AppIconBadge
         icon={icon}
         background={drimVarAlpha('accent', 0.12)}
@@ -117,33 +105,7 @@ function QuickActionTile({
         style={{ flex: 'none', fontSize: 22, color: drimVar.text }}
         aria-hidden="true"
       />
-      <IonRippleEffect />
-    </button>
-  );
-}
-
-function HeaderIconButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      className="zevra-tappable ion-activatable"
-      title={label}
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        background: 'transparent',
-        color: drimVar.text,
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
-      <IonRippleEffect />
-    </button>
+    </TappableButton>
   );
 }
 
@@ -169,12 +131,12 @@ export function CoachQuickActionsSheet({ onChoose }: CoachQuickActionsSheetProps
         <span style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>
           {pt ? 'Ações rápidas' : 'Quick actions'}
         </span>
-        <HeaderIconButton
+        <AppRoundIconButton
           icon={homeOutline}
           label={pt ? 'Ir para o início' : 'Go to dashboard'}
           onClick={() => onChoose('home')}
         />
-        <HeaderIconButton icon={close} label={pt ? 'Fechar' : 'Close'} onClick={() => onChoose()} />
+        <AppRoundIconButton icon={close} label={pt ? 'Fechar' : 'Close'} onClick={() => onChoose()} />
       </div>
       <div style={{ height: 4 }} />
       {tiles.map((tile) => {

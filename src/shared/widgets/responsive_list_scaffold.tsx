@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { type EdgeInsets, allInsets, cssPadding } from './edge_insets';
+import { type EdgeInsets, allInsets } from './edge_insets';
+import { ResponsivePageBody } from './responsive_page_body';
 
 export interface ResponsiveListScaffoldProps {
   children: ReactNode;
@@ -28,25 +29,13 @@ export function ResponsiveListScaffold({
   return (
     <IonContent ref={contentRef} scrollEvents={onIonScroll !== undefined} onIonScroll={onIonScroll}>
       {refresher}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-          minHeight: alwaysScrollable ? 'calc(100% + 1px)' : undefined,
-        }}
+      <ResponsivePageBody
+        padding={padding}
+        maxWidth={maxWidth}
+        minHeight={alwaysScrollable ? 'calc(100% + 1px)' : undefined}
       >
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            maxWidth,
-            padding: cssPadding(padding, 'env(safe-area-inset-bottom)'),
-          }}
-        >
-          {children}
-        </div>
-      </div>
+        {children}
+      </ResponsivePageBody>
     </IonContent>
   );
 }

@@ -7,6 +7,8 @@ import './zevra_brand.css';
 export interface ZevraGradientButtonProps {
   /** Without it the button shows its disabled look. */
   onClick?: () => void;
+  /** Tooltip and accessible name, for buttons that show no text. */
+  label?: string;
   children: ReactNode;
   height?: number;
   radius?: number;
@@ -16,6 +18,7 @@ export interface ZevraGradientButtonProps {
 /** The brand's main call to action: a gradient-filled rounded button. */
 export function ZevraGradientButton({
   onClick,
+  label,
   children,
   height = 54,
   radius = 17,
@@ -28,6 +31,8 @@ export function ZevraGradientButton({
       className={`zevra-tappable${enabled ? ' ion-activatable' : ''}`}
       disabled={!enabled}
       onClick={onClick}
+      title={label}
+      aria-label={label}
       style={{
         display: 'flex',
         alignItems: 'center',

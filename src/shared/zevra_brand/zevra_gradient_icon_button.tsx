@@ -1,7 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { brandGradient, softShadow } from '../theme/drim_brand';
+import { IonIcon } from '@ionic/react';
 import { drimDisabledColor } from '../theme/drim_vars';
-import './zevra_brand.css';
+import { ZevraGradientButton } from './zevra_gradient_button';
 
 export interface ZevraGradientIconButtonProps {
   /** An ionicons icon. */
@@ -22,30 +21,18 @@ export function ZevraGradientIconButton({
   diameter = 44,
   iconSize = 22,
 }: ZevraGradientIconButtonProps) {
-  const enabled = onClick !== undefined;
+  // A disabled icon button is paler than a disabled text button.
+  const disabledLook =
+    onClick === undefined ? { background: drimDisabledColor(0.16), color: 'rgba(0, 0, 0, 0.26)' } : {};
   return (
-    <button
-      type="button"
-      className={`zevra-tappable${enabled ? ' ion-activatable' : ''}`}
-      disabled={!enabled}
+    <ZevraGradientButton
       onClick={onClick}
-      title={tooltip || undefined}
-      aria-label={tooltip || undefined}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        background: enabled ? brandGradient : drimDisabledColor(0.16),
-        boxShadow: enabled ? softShadow : 'none',
-        color: enabled ? '#050A10' : 'rgba(0, 0, 0, 0.26)',
-      }}
+      label={tooltip || undefined}
+      height={diameter}
+      radius={diameter / 2}
+      style={{ display: 'inline-flex', flex: 'none', width: diameter, ...disabledLook }}
     >
       <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
-      {enabled && <IonRippleEffect />}
-    </button>
+    </ZevraGradientButton>
   );
 }

@@ -1,4 +1,3 @@
-import { search } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraClinicalHistoryCatalog, ZevraClinicalHistoryEntry } from '../zevra_clinical_history';
 import { ClinicalEntryCard } from './clinical_entry_card';
@@ -13,8 +12,7 @@ import {
   openPositionsAfterRemoval,
 } from './clinical_entries';
 import { pickClinicalOption } from './clinical_option_picker';
-import { FormTextField } from './form_text_field';
-import { AddChip, ChipWrap, ZevraSuggestionTitle } from './suggestion_chips';
+import { SuggestionSearch } from './suggestion_search';
 
 export interface ClinicalHistoryState {
   readonly entries: readonly ZevraClinicalHistoryEntry[];
@@ -42,10 +40,8 @@ export function ClinicalHistorySelector({
   onChange,
   isShown,
 }: ClinicalHistorySelectorProps) {
-  const trimmed = text.trim();
   const recorded = new Set(value.entries.map((entry) => entry.conditionKey));
   const suggestions = ZevraClinicalHistoryCatalog.suggest(text).filter((c) => !recorded.has(c.key));
-  const offerCustom = trimmed !== '' && !isCatalogConditionLabel(trimmed);
 
   const append = (entry: ZevraClinicalHistoryEntry, keepOpen: boolean) => {
     onChange((current) => {
@@ -95,38 +91,19 @@ export function ClinicalHistorySelector({
 
   return (
     <div data-testid="clinical-selector">
-      <FormTextField
-        testId="clinical-search"
+      <SuggestionSearch
+        pt={pt}
+        disabled={disabled}
+        testIdPrefix="clinical"
         label={pt ? 'Lesão ou queixa' : 'Injury or complaint'}
         hint={pt ? 'Ex.: rotura do menisco externo' : 'E.g. lateral meniscus tear'}
-        prefixIcon={search}
-        clearable
-        capitalizeFirstLetter
-        autocapitalize="sentences"
-        value={text}
-        onChange={onTextChange}
-        disabled={disabled}
+        text={text}
+        onTextChange={onTextChange}
+        suggestions={suggestions}
+        isCatalogLabel={isCatalogConditionLabel}
+        onPickSuggestion={(key) => append(catalogEntry(key), false)}
+        onAddCustom={(label) => append(customEntry(label), true)}
       />
-      {(suggestions.length > 0 || offerCustom) && <ZevraSuggestionTitle pt={pt} />}
-      <ChipWrap>
-        {suggestions.map((condition) => (
-          <AddChip
-            key={condition.key}
-            label={pt ? condition.labelPt : condition.labelEn}
-            disabled={disabled}
-            onClick={() => append(catalogEntry(condition.key), false)}
-          />
-        ))}
-        {offerCustom && (
-          <AddChip
-            custom
-            testId="clinical-custom-chip"
-            label={`${pt ? 'Adicionar “' : 'Add “'}${trimmed}”`}
-            disabled={disabled}
-            onClick={() => append(customEntry(trimmed), true)}
-          />
-        )}
-      </ChipWrap>
       {value.entries.length > 0 && (
         <div style={{ marginTop: 12 }}>
           <div style={{ fontSize: 12, fontWeight: 800, color: drimVar.textMuted, marginBottom: 6 }}>

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, close, search } from 'ionicons/icons';
+import { checkmarkCircle, close } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraAssessmentGoalCatalog } from '../../evaluations/zevra_assessment_goal_catalog';
-import { FormTextField } from './form_text_field';
-import { AddChip, ChipWrap, selectedGreen, ZevraSuggestionTitle } from './suggestion_chips';
+import { selectedGreen } from './suggestion_chips';
+import { SuggestionSearch } from './suggestion_search';
 
 export interface GoalSelectorProps {
   pt: boolean;
@@ -26,7 +26,6 @@ export function GoalSelector({
   const trimmed = text.trim();
   const chosen = new Set(selectedKeys);
   const suggestions = ZevraAssessmentGoalCatalog.suggest(text).filter((goal) => !chosen.has(goal.key));
-  const offerCustom = trimmed !== '' && !ZevraAssessmentGoalCatalog.isFixedGoalLabel(trimmed);
   const defined = selectedKeys.flatMap((key) => {
     const goal = ZevraAssessmentGoalCatalog.byKey(key);
     return goal ? [goal] : [];
@@ -38,38 +37,19 @@ export function GoalSelector({
 
   return (
     <div data-testid="goal-selector">
-      <FormTextField
-        testId="goal-search"
+      <SuggestionSearch
+        pt={pt}
+        disabled={disabled}
+        testIdPrefix="goal"
         label={pt ? 'O que pretende alcançar?' : 'What do they want to achieve?'}
         hint={pt ? 'Ex.: aumentar força da cadeia posterior' : 'E.g. increase posterior-chain strength'}
-        prefixIcon={search}
-        clearable
-        capitalizeFirstLetter
-        autocapitalize="sentences"
-        value={text}
-        onChange={onTextChange}
-        disabled={disabled}
+        text={text}
+        onTextChange={onTextChange}
+        suggestions={suggestions}
+        isCatalogLabel={(label) => ZevraAssessmentGoalCatalog.isFixedGoalLabel(label)}
+        onPickSuggestion={choose}
+        onAddCustom={(label) => choose(ZevraAssessmentGoalCatalog.customKey(label))}
       />
-      {(suggestions.length > 0 || offerCustom) && <ZevraSuggestionTitle pt={pt} />}
-      <ChipWrap>
-        {suggestions.map((goal) => (
-          <AddChip
-            key={goal.key}
-            label={pt ? goal.labelPt : goal.labelEn}
-            disabled={disabled}
-            onClick={() => choose(goal.key)}
-          />
-        ))}
-        {offerCustom && (
-          <AddChip
-            custom
-            testId="goal-custom-chip"
-            label={`${pt ? 'Adicionar “' : 'Add “'}${trimmed}”`}
-            disabled={disabled}
-            onClick={() => choose(ZevraAssessmentGoalCatalog.customKey(trimmed))}
-          />
-        )}
-      </ChipWrap>
       {defined.length > 0 && (
         <div style={{ marginTop: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>

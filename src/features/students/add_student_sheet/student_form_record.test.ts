@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Student } from '../student';
-import { colorToHex } from '../client_color_utils';
-import { studentColor, studentColorHex } from './student_color';
 import { buildStudentRecord, type StudentFormValues, studentFieldsOf } from './student_form_record';
 import { defaultClientPlan } from './student_form_rules';
 
@@ -67,16 +65,5 @@ describe('the record the client sheet hands back', () => {
     });
     expect(record.creationPlan).toBeNull();
     expect(studentFieldsOf(record).mainGoal).toBe('Correr 10 km');
-  });
-
-  it('starts a client without a stored colour on the palette colour the list shows', () => {
-    for (const map of [
-      { id: 'row-9', id_pessoa: 9, nome: 'Ana' },
-      { id_pessoa: 9, nome: 'Ana' },
-    ]) {
-      const student = Student.fromApi({ ...map, client_color_hex: '' });
-      expect(studentColorHex(student)).toBe(colorToHex(studentColor(student)));
-    }
-    expect(studentColorHex(Student.fromApi({ id: 'x', client_color_hex: ' #abcdef ' }))).toBe('#abcdef');
   });
 });

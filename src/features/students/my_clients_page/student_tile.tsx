@@ -5,7 +5,7 @@ import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
-import { studentColor } from '../add_student_sheet/student_color';
+import { studentColor } from '../client_color_utils';
 import { Student } from '../student';
 import { clientAvatarLinks } from './client_avatar_links';
 import {

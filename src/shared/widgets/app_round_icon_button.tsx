@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { drimVar } from '../theme/drim_vars';
+import { TappableButton } from './tappable_button';
+
+export interface AppRoundIconButtonProps {
+  /** An ionicons icon. */
+  icon: string;
+  label: string;
+  onClick: () => void;
+  color?: string;
+  diameter?: number;
+  iconSize?: number;
+  fill?: string;
+  borderColor?: string;
+}
+
+/** A round button holding one icon, named by its tooltip. */
+export function AppRoundIconButton({
+  icon,
+  label,
+  onClick,
+  color = drimVar.text,
+  diameter = 48,
+  iconSize = 24,
+  fill = 'transparent',
+  borderColor,
+}: AppRoundIconButtonProps) {
+  return (
+    <TappableButton
+      label={label}
+      onClick={onClick}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        background: fill,
+        border: borderColor === undefined ? undefined : `1px solid ${borderColor}`,
+        color,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+    </TappableButton>
+  );
+}

@@ -1,6 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { SupabaseService } from '../supabase/supabase_service';
 
+export { BackendQueryError, dataOf } from '../supabase/backend_query_error';
+
 /** The backend client when it is ready, else null; tests hand in a client signed in as their own user. */
 export type BackendClientSource = () => SupabaseClient | null;
 
@@ -21,21 +23,6 @@ interface ErrorParts {
   hint?: unknown;
 }
 
-/** A refused backend request that keeps the backend's code, details and hint. */
-export class BackendQueryError extends Error {
-  readonly code: string;
-  readonly details: string | null;
-  readonly hint: string | null;
-
-  constructor(fields: ErrorParts & { code?: unknown }) {
-    super(typeof fields.message === 'string' ? fields.message : 'Backend request failed.');
-    this.name = 'BackendQueryError';
-    this.code = typeof fields.code === 'string' ? fields.code : '';
-    this.details = typeof fields.details === 'string' ? fields.details : null;
-    this.hint = typeof fields.hint === 'string' ? fields.hint : null;
-  }
-}
-
 /**
  * True when the error says that `table` (or one of its columns) is missing: its message, details and
  * hint, joined ("null" for an absent part) and lower-cased, name the table and one of the usual phrases.
@@ -47,10 +34,4 @@ export function isMissingSchemaOf(error: unknown, table: string): boolean {
   const text = [part(parts.message), part(parts.details), part(parts.hint)].join(' ').toLowerCase();
   if (!text.includes(table)) return false;
   return ['does not exist', 'schema cache', 'could not find the'].some((phrase) => text.includes(phrase));
-}
-
-/** The data of a backend answer; its error is thrown as a `BackendQueryError`. */
-export function dataOf<T>(result: { data: T; error: (ErrorParts & { code?: unknown }) | null }): T {
-  if (result.error) throw new BackendQueryError(result.error);
-  return result.data;
 }

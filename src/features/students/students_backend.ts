@@ -1,5 +1,6 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { backendSettings } from '../../core/supabase/backend_settings';
+import { type BackendErrorFields, dataOf } from '../../core/supabase/backend_query_error';
 import { SupabaseService } from '../../core/supabase/supabase_service';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { type RowMap, isRowMap } from './model_readers';
@@ -27,31 +28,13 @@ export const SESSION_UNAVAILABLE_EN = 'Supabase session unavailable.';
 
 export const CLIENT_RECORD_TIMEOUT_MS = 15_000;
 
-/** A refused backend request, keeping the backend's code, details and hint for the recognisers. */
-export class BackendRequestError extends Error {
-  readonly code: string;
-  readonly details: string;
-  readonly hint: string;
-
-  constructor(fields: { message?: unknown; code?: unknown; details?: unknown; hint?: unknown }) {
-    super(typeof fields.message === 'string' ? fields.message : 'Backend request failed.');
-    this.name = 'BackendRequestError';
-    this.code = typeof fields.code === 'string' ? fields.code : '';
-    this.details = typeof fields.details === 'string' ? fields.details : '';
-    this.hint = typeof fields.hint === 'string' ? fields.hint : '';
-  }
-}
-
 interface BackendResult {
   readonly data: unknown;
-  readonly error: { message?: unknown; code?: unknown; details?: unknown; hint?: unknown } | null;
+  readonly error: BackendErrorFields | null;
 }
 
 /** The data of a backend answer; its error is thrown. */
-export function unwrap(result: BackendResult): unknown {
-  if (result.error) throw new BackendRequestError(result.error);
-  return result.data;
-}
+export const unwrap = (result: BackendResult): unknown => dataOf(result);
 
 export function rowsOf(data: unknown): RowMap[] {
   return Array.isArray(data) ? data.filter(isRowMap) : [];

@@ -29,7 +29,8 @@ describe.runIf(hasBrowser)('push messages while the app is open', () => {
     context = null;
   });
 
-  it('show a notification only while signed in with the switch on, and a tap opens the home of its category', async () => {
+  /** A coach signed in on the fixture app with the master switch on, and the device's push token. */
+  async function openAsSignedInCoach() {
     const coach = await createUser('coach');
     const phone = await newPhone();
     context = phone.context;
@@ -39,7 +40,11 @@ describe.runIf(hasBrowser)('push messages while the app is open', () => {
     await new AuthSignInPage(page).waitUntilShown();
     await tray.setMasterSwitch(true);
     await signedInCoach(page, coach);
-    const token = await registeredToken(coach.id);
+    return { coach, page, tray, token: await registeredToken(coach.id) };
+  }
+
+  it('show a notification only while signed in with the switch on, and a tap opens the home of its category', async () => {
+    const { page, tray, token } = await openAsSignedInCoach();
 
     await tray.setMasterSwitch(false);
     await pushTo(token, { data: { category: 'payments' }, notification: { title: 'Switched off' } });
@@ -64,16 +69,7 @@ describe.runIf(hasBrowser)('push messages while the app is open', () => {
   });
 
   it('shows nothing once the coach has signed out, and sign-out mutes the device', async () => {
-    const coach = await createUser('coach');
-    const phone = await newPhone();
-    context = phone.context;
-    const page = phone.page;
-    const tray = new NotifTray(page);
-    await page.goto(fixture);
-    await new AuthSignInPage(page).waitUntilShown();
-    await tray.setMasterSwitch(true);
-    await signedInCoach(page, coach);
-    const token = await registeredToken(coach.id);
+    const { coach, page, tray, token } = await openAsSignedInCoach();
 
     await tray.signOut();
     await new AuthSignInPage(page).waitUntilShown();

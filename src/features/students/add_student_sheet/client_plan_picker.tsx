@@ -3,6 +3,7 @@ import { calendarOutline, pencil } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ClientCreationPlanSelection } from '../client_creation_plan_selection';
+import { AccentIconTile } from './section_header';
 import { billingLabel, planPriceDisplay } from './student_form_rules';
 
 export interface ClientPlanPickerProps {
@@ -27,20 +28,7 @@ export function ClientPlanPicker({
   return (
     <AppSurfaceCard padding={14} radius={20} style={{ marginTop: 18 }} data-testid="client-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 36,
-            height: 36,
-            borderRadius: 12,
-            background: drimVar.accentTint,
-            color: drimVar.accent,
-          }}
-        >
-          <IonIcon icon={calendarOutline} style={{ fontSize: 19 }} aria-hidden="true" />
-        </span>
+        <AccentIconTile icon={calendarOutline} />
         <span style={{ flex: 1, fontSize: 15, fontWeight: 900 }}>{pt ? 'Plano ativo' : 'Active plan'}</span>
         <IonButton fill="clear" size="small" disabled={!enabled} onClick={onEdit} data-testid="edit-plan">
           <IonIcon slot="start" icon={pencil} aria-hidden="true" />

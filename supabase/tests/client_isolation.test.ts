@@ -169,7 +169,7 @@ describe('a coach sees only their own clients', () => {
       x.from('client_billing_profiles').delete().eq('student_id', client.id).select(),
     ]);
     for (const r of blocked) expect(r.data ?? []).toEqual([]);
-    expect((await x.rpc('delete_student_cascade', { p_student_id: client.id })).error?.code).toBe('P0002');
+    expect((await x.rpc('delete_student_cascade', { p_student_id: client.id })).error?.code).toBe('42501');
 
     const photo = x.storage.from('student-photos');
     expect((await photo.download(`${client.id}/avatar.jpg`)).error).toBeNull();

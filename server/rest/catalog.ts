@@ -5,6 +5,8 @@ import type { CatalogName, CatalogType } from './identifiers';
 export interface Column {
   name: CatalogName;
   type: CatalogType;
+  /** Set for a computed field: the function of the row that yields it. */
+  computedBy?: CatalogName;
 }
 
 export interface Relation {
@@ -12,6 +14,8 @@ export interface Relation {
   kind: 'table' | 'view' | 'other' | 'function';
   columns: Map<string, Column>;
   columnList: Column[];
+  /** Functions taking this relation's row, read as if they were columns (never part of `*`). */
+  computed: Map<string, Column>;
   primaryKey: CatalogName[];
   uniqueKeys: CatalogName[][];
 }
@@ -99,6 +103,9 @@ export interface RawFunction {
   retkind: 'void' | 'scalar' | 'composite' | 'record';
   retrel: string | null;
   retcols: { name: string; type: string }[] | null;
+  rettype: string;
+  /** The public relation whose row type is the only argument, if any. */
+  argrel: string | null;
   ndefaults: number;
   argnames: (string | null)[] | null;
   argmodes: string[] | null;
@@ -125,6 +132,7 @@ function buildRelations(raw: RawCatalog): Map<string, Relation> {
         kind: relationKinds[c.kind] ?? 'other',
         columns: new Map(),
         columnList: [],
+        computed: new Map(),
         primaryKey: [],
         uniqueKeys: [],
       };
@@ -157,6 +165,11 @@ export function buildCatalog(raw: RawCatalog): Catalog {
     const list = routines.get(f.name) ?? [];
     list.push(buildRoutine(f, relations));
     routines.set(f.name, list);
+    const owner = f.argrel ? relations.get(f.argrel) : undefined;
+    if (owner && !f.set && f.retkind === 'scalar') {
+      const name = f.name as CatalogName;
+      owner.computed.set(f.name, { name, type: f.rettype as CatalogType, computedBy: name });
+    }
   }
   return { relations, relationshipsFrom: buildRelationships(fks, relations), routines };
 }

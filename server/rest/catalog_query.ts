@@ -61,6 +61,9 @@ select json_build_object(
         select json_agg(json_build_object('name', a.attname, 'type', pg_catalog.format_type(a.atttypid, a.atttypmod))
                         order by a.attnum)
         from pg_catalog.pg_attribute a where a.attrelid = rt.typrelid and a.attnum > 0 and not a.attisdropped) end,
+      'rettype', pg_catalog.format_type(p.prorettype, null),
+      'argrel', (select ac.relname from pg_catalog.pg_type at join pg_catalog.pg_class ac on ac.oid = at.typrelid
+                 where p.pronargs = 1 and at.oid = p.proargtypes[0] and ac.relnamespace = 'public'::regnamespace),
       'ndefaults', p.pronargdefaults,
       'argnames', p.proargnames,
       'argmodes', p.proargmodes::text[],

@@ -48,6 +48,7 @@ function syntheticRelation(name: string, cols: { name: string; type: string }[])
     kind: 'function',
     columns: new Map(columnList.map((c) => [c.name, c])),
     columnList,
+    computed: new Map(),
     primaryKey: [],
     uniqueKeys: [],
   };

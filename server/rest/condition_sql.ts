@@ -1,10 +1,11 @@
 import { comparisonOperators, isValues, type Predicate, textSearchFunctions } from './filter_parser';
-import { quoteIdent } from './identifiers';
+import { quoteIdent, quotePublic } from './identifiers';
 import type { ColumnExpr, EmbedPlan, ResolvedCondition, ResolvedOrder } from './read_plan';
 import type { SqlContext } from './sql_context';
 
 export function columnSql(alias: string, expr: ColumnExpr, sql: SqlContext): string {
-  let out = `${alias}.${quoteIdent(expr.column.name)}`;
+  const fn = expr.column.computedBy;
+  let out = fn ? `${quotePublic(fn)}(${alias})` : `${alias}.${quoteIdent(expr.column.name)}`;
   for (const step of expr.json) {
     const key = /^-?\d+$/.test(step.key) ? `${sql.param(step.key)}::int` : `${sql.param(step.key)}::text`;
     out = `(${out}${step.arrow}${key})`;

@@ -38,11 +38,22 @@ export function resolveEmbed(
   const all = catalog.relationshipsFrom.get(origin.name) ?? [];
   let candidates = all.filter((r) => r.target === name);
   if (candidates.length === 0) {
+    // Named by a foreign-key column or by the constraint itself; the views over the target that the same
+    // key reaches are no alternative to the table it names.
     candidates = all.filter(
-      (r) => r.kind === 'm2o' && r.originColumns.length === 1 && r.originColumns[0] === name,
+      (r) =>
+        (r.kind === 'm2o' && r.originColumns.length === 1 && r.originColumns[0] === name) ||
+        (r.junction === null && r.constraint === name),
     );
+    const toTables = candidates.filter((r) => catalog.relations.get(r.target)?.kind !== 'view');
+    if (toTables.length > 0) candidates = toTables;
   }
   for (const hint of hints) candidates = candidates.filter((r) => matchesHint(r, hint));
+  // A table that references itself, embedded by its own name, means its children; its parent is
+  // reached through the foreign-key column.
+  if (name === origin.name && candidates.some((r) => r.kind !== 'm2o')) {
+    candidates = candidates.filter((r) => r.kind !== 'm2o');
+  }
   if (candidates.length === 0) {
     throw new RestError(
       400,
@@ -59,7 +70,7 @@ export function resolveEmbed(
       300,
       'PGRST201',
       `Could not embed because more than one relationship was found for '${origin.name}' and '${name}'`,
-      JSON.stringify(options),
+      options,
       `Try changing '${name}' to one of the following: ${candidates
         .map((r) => `'${name}!${r.junction ? r.junction.table : r.constraint}'`)
         .join(', ')}. Find the desired relationship in the 'details' key.`,

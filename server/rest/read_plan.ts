@@ -80,8 +80,9 @@ export function castSql(type: string): string {
   return sql;
 }
 
+/** A column, or else a computed field of the relation. */
 export function lookupColumn(relation: Relation, name: string): Column {
-  const column = relation.columns.get(name);
+  const column = relation.columns.get(name) ?? relation.computed.get(name);
   if (!column) throw columnMissing(relation.name, name);
   return column;
 }
@@ -163,6 +164,10 @@ class ReadPlanner {
       item.hints.filter(isPathHint),
     );
     const key = item.alias ?? item.name;
+    if (node.embeds.some((e) => e.key === key)) {
+      // Two embeds under one name would overwrite each other in the answer.
+      throw new RestError(400, '42712', `table name "${key}" specified more than once`);
+    }
     const embed: EmbedPlan = {
       key,
       relationship,
@@ -172,8 +177,13 @@ class ReadPlanner {
     node.embeds.push(embed);
     // An embed without columns only filters its parent and stays out of the answer.
     if (item.items.length === 0) return;
-    // Without an alias the key is the name as written: the target's or the foreign-key column's.
-    const named = relationship.target === item.name ? relationship.target : relationship.originColumns[0];
+    // Without an alias the key is the name as written: the target's, the constraint's or the foreign-key column's.
+    const named =
+      relationship.target === item.name
+        ? relationship.target
+        : relationship.constraint === item.name
+          ? relationship.constraint
+          : relationship.originColumns[0];
     node.items.push({ kind: 'embed', key, catalogKey: item.alias === null ? named : null, embed });
   }
 

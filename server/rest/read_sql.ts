@@ -16,6 +16,8 @@ export interface ReadOptions {
   count: boolean;
   body: boolean;
   stripNulls: boolean;
+  /** More output columns, computed from the statement's own sources (never from a request). */
+  extraColumns?: string;
 }
 
 // json_build_object takes at most 100 arguments.
@@ -132,7 +134,8 @@ export function readStatement(
   }
   const total = options.count ? `(select count(*) from ${parts.filterFrom}${parts.where})` : 'null';
   const inner = `select ${parts.selectList} from ${parts.from}${parts.where}${parts.tail}`;
-  return `select ${body}::text as body, count(*)::int as rows, ${total}::bigint as total from (${inner}) as ${sub}`;
+  const extra = options.extraColumns ?? '';
+  return `select ${body}::text as body, count(*)::int as rows, ${total}::bigint as total${extra} from (${inner}) as ${sub}`;
 }
 
 /** The WHERE clause of the root resource alone (update and delete), or '' when there is none. */

@@ -6,6 +6,8 @@ export interface Preferences {
   resolution: 'merge-duplicates' | 'ignore-duplicates' | null;
   missingDefault: boolean;
   maxAffected: number | null;
+  /** Run the request, answer as usual, then roll its transaction back. */
+  rollback: boolean;
   /** The preferences honoured, echoed in Preference-Applied. */
   applied: string[];
 }
@@ -17,6 +19,7 @@ export function parsePrefer(header: string | undefined): Preferences {
     resolution: null,
     missingDefault: false,
     maxAffected: null,
+    rollback: false,
     applied: [],
   };
   let strict = false;
@@ -38,6 +41,9 @@ export function parsePrefer(header: string | undefined): Preferences {
       prefs.applied.push(item);
     } else if (name === 'missing' && value === 'default') {
       prefs.missingDefault = true;
+      prefs.applied.push(item);
+    } else if (name === 'tx' && (value === 'commit' || value === 'rollback')) {
+      prefs.rollback = value === 'rollback';
       prefs.applied.push(item);
     } else if (name === 'handling' && value === 'strict') {
       strict = true;
@@ -73,6 +79,19 @@ export function parseAccept(header: string | undefined): AcceptInfo {
       return info;
   }
   throw new RestError(406, 'PGRST107', `None of these media types are available: ${types.join(', ')}`);
+}
+
+const jsonBodyTypes = new Set([
+  'application/json',
+  'application/vnd.pgrst.object+json',
+  'application/vnd.pgrst.object',
+]);
+
+/** Bodies are JSON; without a Content-Type they are read as JSON, as the hosted service does. */
+export function checkContentType(header: string | undefined): void {
+  const media = (header ?? '').split(';')[0].trim().toLowerCase();
+  if (media === '' || jsonBodyTypes.has(media)) return;
+  throw new RestError(415, 'PGRST107', `Content-Type not acceptable: ${media}`);
 }
 
 /** `Range: 0-9` (items); null without one. */

@@ -1,10 +1,13 @@
+/** Mostly text; some errors list their options as objects. */
+export type RestErrorDetails = string | Record<string, string>[] | null;
+
 /** An error answered in the REST layer's body shape, with its HTTP status. */
 export class RestError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
     message: string,
-    readonly details: string | null = null,
+    readonly details: RestErrorDetails = null,
     readonly hint: string | null = null,
     /** True when the name may exist in a newer catalogue: the request is retried after a reload. */
     readonly schemaMiss = false,
@@ -12,7 +15,7 @@ export class RestError extends Error {
     super(message);
   }
 
-  body(): { code: string; message: string; details: string | null; hint: string | null } {
+  body(): { code: string; message: string; details: RestErrorDetails; hint: string | null } {
     return { code: this.code, message: this.message, details: this.details, hint: this.hint };
   }
 }

@@ -129,7 +129,11 @@ describe('error bodies and statuses', () => {
   });
 
   it('answers the full body shape, and PGRST102 for a body that is not JSON', async () => {
-    const res = await restRequest(coach.token, 'fixture_clients', { method: 'POST', body: '{"full_name":' });
+    const res = await restRequest(coach.token, 'fixture_clients', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"full_name":',
+    });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({
       code: 'PGRST102',

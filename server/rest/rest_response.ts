@@ -83,14 +83,16 @@ export function buildResponse(
   }
   const counted = prefer.count ? result.rows : null;
   switch (action) {
-    case 'insert':
+    case 'insert': {
       headers.set('Content-Range', `*/${counted ?? '*'}`);
+      const status = result.inserted === 0 ? 200 : 201;
       if (statement.location) {
         const where = locationOf(statement.location, body);
         if (where) headers.set('Location', where);
-        return send(201, null);
+        return send(status, null);
       }
-      return send(201, statement.shape === 'rows' ? body : null);
+      return send(status, statement.shape === 'rows' ? body : null);
+    }
     case 'update':
     case 'delete': {
       const range = result.rows > 0 ? `0-${result.rows - 1}` : '*';
@@ -99,7 +101,11 @@ export function buildResponse(
     }
     default: {
       if (statement.shape === 'void') return send(204, null);
-      if (statement.shape === 'scalar') return send(200, body);
+      if (statement.shape === 'scalar') {
+        // One value counts as one row.
+        if (prefer.count) headers.set('Content-Range', '*/1');
+        return send(200, body);
+      }
       const { status, contentRange } = rangeOf(statement.offset ?? 0, result.rows, result.total);
       headers.set('Content-Range', contentRange);
       if (prefer.return === 'minimal' && action === 'rpc') return send(204, null);

@@ -4,14 +4,14 @@ import { claimsOf, RequestAuthError, runAs } from '../core/request_auth';
 import type { RequestRole } from '../core/tokens';
 import type { Catalog } from './catalog';
 import { isDatabaseError, restErrorFromDatabase, staleCatalogCodes } from './db_error';
-import { checkProfile, parseAccept, parsePrefer, parseRange } from './request_headers';
+import { checkContentType, checkProfile, parseAccept, parsePrefer, parseRange } from './request_headers';
 import { parseRequestQuery } from './request_query';
 import { buildResponse, checkResult, errorResponse, type RestAction } from './rest_response';
 import { invalidBody, RestError } from './rest_error';
 import { rpcStatement } from './rpc_statements';
 import { runStatement } from './run_statement';
 import { SchemaCache } from './schema_cache';
-import type { Statement } from './statement';
+import type { Statement, StatementResult } from './statement';
 import {
   deleteStatement,
   insertStatement,
@@ -21,6 +21,11 @@ import {
 } from './table_statements';
 
 type Target = 'table' | 'rpc';
+
+/** Thrown out of a transaction to undo it after its answer was read. */
+class RolledBack {
+  constructor(readonly result: StatementResult) {}
+}
 
 const tableActions: Record<string, RestAction> = {
   GET: 'read',
@@ -75,7 +80,9 @@ async function handle(
     const accept = parseAccept(c.req.header('accept'));
     const range = reading ? parseRange(c.req.header('range')) : null;
     const params = new URL(c.req.url).searchParams;
-    const body = method === 'POST' || method === 'PATCH' ? await readBody(c) : undefined;
+    const sendsBody = method === 'POST' || method === 'PATCH';
+    if (sendsBody) checkContentType(c.req.header('content-type'));
+    const body = sendsBody ? await readBody(c) : undefined;
     const name = c.req.param('name') ?? '';
     let plan: (catalog: Catalog) => Statement;
     if (target === 'rpc') {
@@ -106,7 +113,11 @@ async function handle(
     const result = await runAs(ctx.db, claims, async (tx) => {
       const answer = await runStatement(tx, statement);
       checkResult(action, answer, statement, accept, prefer);
+      if (prefer.rollback) throw new RolledBack(answer);
       return answer;
+    }).catch((error: unknown) => {
+      if (error instanceof RolledBack) return error.result;
+      throw error;
     });
     return buildResponse(action, statement, result, accept, prefer);
   } catch (error) {

@@ -1,5 +1,5 @@
 import { type FieldRef, readField, readName, stripWhitespace } from './field_syntax';
-import { parseError } from './rest_error';
+import { parseError, RestError } from './rest_error';
 
 export type SelectItem =
   | { kind: 'star' }
@@ -12,6 +12,11 @@ export type SelectItem =
       spread: boolean;
       items: SelectItem[];
     };
+
+const aggregates = new Set(['count', 'sum', 'avg', 'min', 'max']);
+
+/** Aggregates are left out here, as on a hosted project that has not enabled them. */
+const aggregatesRefused = () => new RestError(400, 'PGRST123', 'Use of aggregate functions is not allowed');
 
 class SelectParser {
   private pos = 0;
@@ -52,11 +57,14 @@ class SelectParser {
       start = this.pos;
       name = this.name();
     }
+    if (aggregates.has(name) && this.text.startsWith('()', this.pos)) throw aggregatesRefused();
     if (this.text[this.pos] === '!' || this.text[this.pos] === '(') return this.embed(alias, name, false);
     this.pos = start;
     const read = readField(this.text, this.pos);
     if (!read) return this.fail('expected a column name');
     this.pos = read.end;
+    const call = /^\.([a-z]+)\(\)/.exec(this.text.slice(this.pos));
+    if (call && aggregates.has(call[1])) throw aggregatesRefused();
     let cast: string | null = null;
     if (this.text.startsWith('::', this.pos)) {
       this.pos += 2;

@@ -26,4 +26,6 @@ export interface StatementResult {
   body: string | null;
   rows: number;
   total: number | null;
+  /** Rows an upsert inserted (the rest it updated); null when not counted. */
+  inserted: number | null;
 }

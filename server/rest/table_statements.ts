@@ -52,15 +52,22 @@ function withRepresentation(
   sql: SqlContext,
   nodes: Map<string, NodeOptions>,
   select: SelectItem[] = request.query.select,
+  options: { body: boolean; countInserted: boolean } = { body: true, countInserted: false },
 ): string {
   const node = planRead(catalog, relation, select, nodes);
   const alias = sql.alias('t');
+  // A row an upsert inserted has no deleting or locking transaction yet; one it updated has.
+  const inserted = options.countInserted
+    ? `(select count(*) from "_changed" where "_inserted")::int`
+    : 'null::int';
   const read = readStatement(node, `"_changed" as ${alias}`, alias, sql, {
     count: false,
-    body: true,
+    body: options.body,
     stripNulls: request.accept.stripNulls,
+    extraColumns: `, ${inserted} as inserted`,
   });
-  return `with "_changed" as (${change} returning "t0".*) ${read}`;
+  const marker = options.countInserted ? `, ("t0".xmax = 0) as "_inserted"` : '';
+  return `with "_changed" as (${change} returning "t0".*${marker}) ${read}`;
 }
 
 export function readTableStatement(catalog: Catalog, name: string, request: TableRequest): Statement {
@@ -138,8 +145,7 @@ function conflictClause(relation: Relation, request: TableRequest, columns: Colu
 
 export function insertStatement(catalog: Catalog, name: string, request: TableRequest): Statement {
   const relation = findRelation(catalog, name);
-  const body = request.body;
-  const rows = Array.isArray(body) ? body : [body];
+  const rows = Array.isArray(request.body) ? request.body : [request.body];
   if (!rows.every(isObject)) throw invalidBody('All rows must be JSON objects');
   const columns = payloadColumns(relation, rows, request.query.columns);
   const { rest } = splitRootOptions(request.query.nodes);
@@ -153,13 +159,16 @@ export function insertStatement(catalog: Catalog, name: string, request: TableRe
     field: { name: k, json: [] },
     cast: null,
   }));
-  const readBack = wantsBody(request) || keys.length > 0;
+  // An upsert that only updated answers 200, so it reads back how many rows it inserted.
+  const countInserted = request.prefer.resolution === 'merge-duplicates' && relation.kind === 'table';
+  const body = wantsBody(request) || keys.length > 0;
+  const readBack = body || countInserted;
   const add = (build: (sql: SqlContext) => string) => {
     const sql = new SqlContext();
     const change = build(sql);
     const select = keys.length > 0 ? keySelect : request.query.select;
     const text = readBack
-      ? withRepresentation(catalog, relation, request, change, sql, rest, select)
+      ? withRepresentation(catalog, relation, request, change, sql, rest, select, { body, countInserted })
       : change;
     steps.push({ sql: text, params: sql.params });
   };
@@ -180,8 +189,20 @@ export function insertStatement(catalog: Catalog, name: string, request: TableRe
   return { steps, shape: readBack ? 'rows' : 'minimal', readOnly: false, location };
 }
 
-/** The WHERE of an update or delete; a limit picks rows by their physical id, in the requested order. */
-function changeWhere(relation: Relation, root: NodeOptions, catalog: Catalog, sql: SqlContext): string {
+/**
+ * The WHERE of an update or delete; a limit picks rows by their physical id, in the requested order.
+ * One without any filter is refused, as the hosted database's safe-update guard does.
+ */
+function changeWhere(
+  relation: Relation,
+  root: NodeOptions,
+  catalog: Catalog,
+  sql: SqlContext,
+  verb: 'UPDATE' | 'DELETE',
+): string {
+  if (root.conditions.length === 0 && root.limit === null) {
+    throw new RestError(400, '21000', `${verb} requires a WHERE clause`);
+  }
   const filters = planRead(catalog, relation, [], new Map([['', root]]));
   if (filters.limit === null) return rootWhere(filters, '"t0"', sql);
   if (relation.kind !== 'table') {
@@ -197,7 +218,7 @@ export function updateStatement(catalog: Catalog, name: string, request: TableRe
   const columns = payloadColumns(relation, [request.body], null);
   const { root, rest } = splitRootOptions(request.query.nodes);
   const sql = new SqlContext();
-  const where = changeWhere(relation, root, catalog, sql);
+  const where = changeWhere(relation, root, catalog, sql, 'UPDATE');
   const shape = wantsBody(request) ? 'rows' : 'minimal';
   if (columns.length === 0) {
     const text = `select '[]'::text as body, 0 as rows, null::bigint as total`;
@@ -216,7 +237,7 @@ export function deleteStatement(catalog: Catalog, name: string, request: TableRe
   const relation = findRelation(catalog, name);
   const { root, rest } = splitRootOptions(request.query.nodes);
   const sql = new SqlContext();
-  const change = `delete from ${quotePublic(relation.name)} as "t0"${changeWhere(relation, root, catalog, sql)}`;
+  const change = `delete from ${quotePublic(relation.name)} as "t0"${changeWhere(relation, root, catalog, sql, 'DELETE')}`;
   const text = wantsBody(request)
     ? withRepresentation(catalog, relation, request, change, sql, rest)
     : change;

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { jsonBodyLimit } from './core/body_limits';
 import { authRoutes } from './auth/auth_routes';
 import type { BackendContext } from './core/context';
 import { functionRoutes } from './functions/function_routes';
@@ -40,11 +41,14 @@ export function createApp(ctx: BackendContext): Hono {
       maxAge: 86400,
     }),
   );
+  const limit = jsonBodyLimit(ctx.config.maxBodyBytes);
+  for (const prefix of ['/rest/v1', '/auth/v1', '/functions/v1']) app.use(`${prefix}/*`, limit);
   app.route('/rest/v1', restRoutes(ctx));
   app.route('/auth/v1', authRoutes(ctx));
   app.route('/storage/v1', storageRoutes(ctx));
   app.route('/functions/v1', functionRoutes(ctx));
-  app.route('/_local/legacy-script', legacyScriptRoutes());
+  // Test stand-ins are mounted only for test runs, as the fixture pages are.
+  if (ctx.config.serveFixtures) app.route('/_local/legacy-script', legacyScriptRoutes());
   app.route('/_local/push', pushRoutes(ctx));
   app.get('/downloads/zevra-version.json', async (c) => {
     const manifest = await readFile(join(ctx.config.dataDir, 'zevra-version.json')).catch(() => null);

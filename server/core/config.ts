@@ -30,6 +30,17 @@ export interface ServerConfig {
   serveFixtures: boolean;
   /** Public address of this server, as the app and signed URLs see it. */
   publicUrl: string;
+  /** Largest request body on /rest/v1, /auth/v1 and /functions/v1, in bytes. */
+  maxBodyBytes: number;
+  /** Failed password sign-ins allowed per account and per client address within the window. */
+  signInFailureLimit: number;
+  signInFailureWindowSeconds: number;
+}
+
+/** A positive whole number from a setting, or the default when unset or not one. */
+function positiveSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 interface StoredSecrets {
@@ -90,5 +101,9 @@ export function loadConfig(
     extraFunctionsDirs: overrides.extraFunctionsDirs ?? [],
     serveFixtures: overrides.serveFixtures ?? env.ZEVRA_SERVE_FIXTURES === '1',
     publicUrl: overrides.publicUrl ?? env.ZEVRA_PUBLIC_URL ?? `http://${host}:${port}`,
+    maxBodyBytes: overrides.maxBodyBytes ?? positiveSetting(env.ZEVRA_MAX_BODY_BYTES, 1024 * 1024),
+    signInFailureLimit: overrides.signInFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_LIMIT, 10),
+    signInFailureWindowSeconds:
+      overrides.signInFailureWindowSeconds ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_WINDOW_SECONDS, 300),
   };
 }

@@ -23,7 +23,7 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
     verifiedTokens.set(tokens, cache);
   }
   const known = cache.get(token);
-  if (known && (known.exp === undefined || known.exp * 1000 > Date.now())) return known;
+  if (known?.exp !== undefined && known.exp * 1000 > Date.now()) return known;
   cache.delete(token);
   const claims = await tokens.verify(token);
   if (!claims) return null;

@@ -35,10 +35,13 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** Verifies an access token; returns null for anything invalid or expired. */
+  /** Verifies an access token; returns null for anything invalid, expired or without an expiry. */
   async verify(token: string): Promise<RequestClaims | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        requiredClaims: ['exp'],
+      });
       const role = payload.role;
       if (role !== 'authenticated' && role !== 'anon' && role !== 'service_role') return null;
       return payload as RequestClaims;

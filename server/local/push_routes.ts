@@ -89,29 +89,31 @@ export function pushRoutes(ctx: BackendContext): Hono {
     });
   });
 
-  app.post('/messages', async (c) => {
-    if (!isServiceCall(c, ctx)) return c.json({ message: 'service key required' }, 401);
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body) return c.json({ message: 'a JSON object is required' }, 400);
-    const message: LocalPushMessage = {
-      data: stringMap(body.data),
-      notification: notificationPart(body.notification),
-    };
-    let tokens: string[] = [];
-    if (typeof body.token === 'string') tokens = [body.token];
-    else if (typeof body.user_id === 'string') {
-      const rows = await ctx.db.query<{ token: string }>(
-        `select token from public.device_push_tokens
+  // Sending is for tests only; the app needs only the event stream.
+  if (ctx.config.serveFixtures)
+    app.post('/messages', async (c) => {
+      if (!isServiceCall(c, ctx)) return c.json({ message: 'service key required' }, 401);
+      const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body) return c.json({ message: 'a JSON object is required' }, 400);
+      const message: LocalPushMessage = {
+        data: stringMap(body.data),
+        notification: notificationPart(body.notification),
+      };
+      let tokens: string[] = [];
+      if (typeof body.token === 'string') tokens = [body.token];
+      else if (typeof body.user_id === 'string') {
+        const rows = await ctx.db.query<{ token: string }>(
+          `select token from public.device_push_tokens
           where coach_id::text = $1 and notifications_enabled
             and (session_expires_at is null or session_expires_at > now())`,
-        [body.user_id],
-      );
-      tokens = rows.rows.map((r) => r.token);
-    }
-    const valid = tokens.filter((t) => tokenPattern.test(t));
-    for (const token of valid) deliver(token, message);
-    return c.json({ delivered: valid.length });
-  });
+          [body.user_id],
+        );
+        tokens = rows.rows.map((r) => r.token);
+      }
+      const valid = tokens.filter((t) => tokenPattern.test(t));
+      for (const token of valid) deliver(token, message);
+      return c.json({ delivered: valid.length });
+    });
 
   return app;
 }

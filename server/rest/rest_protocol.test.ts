@@ -217,13 +217,14 @@ describe('transactions and guards', () => {
     });
   });
 
-  it.each([
-    ['aggregates', 'fixture_users?select=count()', 400, 'PGRST123'],
-    ['aggregates on a column', 'fixture_users?select=id.sum()', 400, 'PGRST123'],
+  const leftOut: [string, string, number, string, Record<string, string>][] = [
+    ['aggregates', 'fixture_users?select=count()', 400, 'PGRST123', {}],
+    ['aggregates on a column', 'fixture_users?select=id.sum()', 400, 'PGRST123', {}],
     ['CSV output', 'fixture_users', 406, 'PGRST107', { accept: 'text/csv' }],
     ['plan output', 'fixture_users', 406, 'PGRST107', { accept: 'application/vnd.pgrst.plan+json' }],
-  ])('names what is left out: %s', async (_name, path, status, code, headers = {}) => {
-    const res = await restRequest(user.token, path as string, { headers: headers as Record<string, string> });
+  ];
+  it.each(leftOut)('names what is left out: %s', async (_name, path, status, code, headers) => {
+    const res = await restRequest(user.token, path, { headers });
     expect(res.status).toBe(status);
     expect(((await res.json()) as { code: string }).code).toBe(code);
   });

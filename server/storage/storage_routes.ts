@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from '../core/body_limits';
 import type { BackendContext } from '../core/context';
 import { RequestAuthError } from '../core/request_auth';
 import { bucketRoutes } from './bucket_routes';
@@ -8,10 +9,16 @@ import { objectRoutes } from './object_routes';
 import { signedUrlRoutes } from './signed_url_routes';
 import type { StorageContext } from './storage_context';
 import { fromDatabaseError, StorageError, storageErrorResponse } from './storage_error';
+import { maxUploadBytes, tooLarge } from './upload_body';
 
 export function storageRoutes(backend: BackendContext): Hono {
   const ctx: StorageContext = { ...backend, files: FileStore.forConfig(backend.config) };
   const app = new Hono();
+  // Buckets narrow this further; a streamed upload is cut off here before it is held in memory.
+  app.use(
+    '*',
+    bodyLimit(maxUploadBytes, (c) => storageErrorResponse(c, tooLarge())),
+  );
   // Signed and list routes first: their prefixes would otherwise read as bucket names.
   for (const routes of [bucketRoutes, signedUrlRoutes, listRoutes, objectRoutes]) app.route('/', routes(ctx));
   app.all('*', () => {

@@ -9,7 +9,8 @@ export interface Upload {
   cacheControl: string;
 }
 
-const maxUploadBytes = 50 * 1024 * 1024;
+/** Above every bucket's own limit: nothing larger is read at all. */
+export const maxUploadBytes = 50 * 1024 * 1024;
 
 /** A raw body, or the multipart form the storage client sends for a Blob (its file under an empty field). */
 export async function readUpload(c: Context): Promise<Upload> {
@@ -34,7 +35,7 @@ export async function readUpload(c: Context): Promise<Upload> {
   };
 }
 
-const tooLarge = () =>
+export const tooLarge = () =>
   new StorageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
 
 function mimeAllowed(allowed: string[], contentType: string): boolean {

@@ -31,6 +31,7 @@ export async function setup(project: TestProject) {
     dataDir,
     inMemory: !process.env.DATABASE_URL,
     distDir: null,
+    serveFixtures: true,
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
-import { removeServerLock, writeServerLock } from './cli/server_lock';
+import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
 
 export interface RunningBackend {
@@ -17,23 +17,46 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
+/**
+ * Opens the database and serves it. A data folder serves one server at a time: a second one would keep its
+ * own copy of the data and lose every write it acknowledged, so it refuses to start before touching anything.
+ */
 export async function startBackend(config: ServerConfig): Promise<RunningBackend> {
+  const lock: HeldLock | null = config.inMemory ? null : acquireServerLock(config.dataDir);
+  try {
+    return await serveBackend(config, lock);
+  } catch (error) {
+    lock?.release();
+    throw error;
+  }
+}
+
+async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promise<RunningBackend> {
   let pgliteDir: string | null = null;
   if (!config.databaseUrl && !config.inMemory) {
     pgliteDir = join(config.dataDir, 'db');
     mkdirSync(pgliteDir, { recursive: true });
   }
   const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: pgliteDir });
-  await applyMigrations(db, config.migrationsDir, config.extraMigrationsDirs);
+  try {
+    await applyMigrations(db, config.migrationsDir, config.extraMigrationsDirs);
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
   const app = createApp({ config, db, tokens });
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () => resolve(s));
+    s.once('error', (error) => {
+      db.close().catch(() => undefined);
+      reject(error);
+    });
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${config.host}:${port}`;
   config.publicUrl = config.publicUrl.endsWith(':0') ? url : config.publicUrl;
-  if (!config.inMemory) writeServerLock(config.dataDir, url);
+  lock?.publish(url, port);
   return {
     url,
     port,
@@ -41,8 +64,8 @@ export async function startBackend(config: ServerConfig): Promise<RunningBackend
     config,
     close: async () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      if (!config.inMemory) removeServerLock(config.dataDir);
       await db.close();
+      lock?.release();
     },
   };
 }

@@ -8,7 +8,7 @@ import { insertUser } from '../auth/user_store';
 import type { ServerConfig } from '../core/config';
 import { openDatabase } from '../core/database';
 import { applyMigrations } from '../core/migrate';
-import { processIsAlive, readServerLock } from './server_lock';
+import { acquireServerLock, processIsAlive, readServerLock } from './server_lock';
 
 export type AccountRole = 'coach' | 'athlete';
 
@@ -52,6 +52,16 @@ async function throughServer(config: ServerConfig, url: string, account: NewAcco
 }
 
 async function inDatabase(config: ServerConfig, account: NewAccount): Promise<string> {
+  // Held while working on the files, so that a server starting meanwhile waits its turn.
+  const lock = acquireServerLock(config.dataDir);
+  try {
+    return await insertInDatabase(config, account);
+  } finally {
+    lock.release();
+  }
+}
+
+async function insertInDatabase(config: ServerConfig, account: NewAccount): Promise<string> {
   let dataDir: string | null = null;
   if (!config.databaseUrl) {
     dataDir = join(config.dataDir, 'db');
@@ -88,9 +98,9 @@ export async function addUser(config: ServerConfig, account: NewAccount): Promis
   const checked = { ...account, email };
   const lock = readServerLock(config.dataDir);
   if (lock && processIsAlive(lock.pid)) {
-    if (!(await answering(lock.url))) {
+    if (lock.url === null || !(await answering(lock.url))) {
       throw new Error(
-        `A server (process ${lock.pid}) holds ${config.dataDir} but does not answer at ${lock.url}. ` +
+        `A server (process ${lock.pid}) holds ${config.dataDir} but does not answer${lock.url ? ` at ${lock.url}` : ' yet'}. ` +
           'Wait for it to start, or stop it.',
       );
     }

@@ -15,6 +15,7 @@ export type AuthErrorCode =
   | 'not_found'
   | 'otp_expired'
   | 'over_email_send_rate_limit'
+  | 'over_request_rate_limit'
   | 'reauthentication_needed'
   | 'refresh_token_already_used'
   | 'refresh_token_not_found'

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { AuthError, invalidCredentials } from './auth_error';
 import { normalizeEmail } from './email_address';
@@ -6,17 +6,24 @@ import { passwordMatches } from './passwords';
 import { exchangeAuthCode } from './pkce';
 import { type JsonObject, optionalString, readJsonObject } from './request_body';
 import { sessionJson, signIn } from './session_response';
+import { clientAddress, SignInLimits } from './sign_in_limits';
 import { rotateRefreshToken, startSession } from './session_store';
 import { findCredentials, findUserById } from './user_store';
 
-type Grant = (ctx: BackendContext, body: JsonObject) => Promise<unknown>;
+type Grant = (ctx: BackendContext, body: JsonObject, c: Context, limits: SignInLimits) => Promise<unknown>;
 
-const passwordGrant: Grant = async (ctx, body) => {
+const passwordGrant: Grant = async (ctx, body, c, limits) => {
   const email = normalizeEmail(body.email);
   const password = optionalString(body, 'password') ?? '';
+  const address = clientAddress(c);
+  limits.check(email, address);
   const found = email ? await findCredentials(ctx.db, email) : null;
   const matches = await passwordMatches(password, found?.passwordHash ?? null);
-  if (!found || !matches || !password) throw invalidCredentials();
+  if (!found || !matches || !password) {
+    limits.failed(email, address);
+    throw invalidCredentials();
+  }
+  limits.succeeded(email);
   if (!found.user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   return ctx.db.transaction((q) => signIn(ctx, q, found.user, 'password'));
 };
@@ -69,10 +76,11 @@ const grants: Record<string, Grant> = {
 
 export function tokenRoutes(ctx: BackendContext): Hono {
   const app = new Hono();
+  const limits = new SignInLimits(ctx.config);
   app.post('/token', async (c) => {
     const grant = grants[c.req.query('grant_type') ?? ''];
     if (!grant) throw new AuthError(400, 'validation_failed', 'unsupported_grant_type');
-    return c.json(await grant(ctx, await readJsonObject(c)));
+    return c.json(await grant(ctx, await readJsonObject(c), c, limits));
   });
   return app;
 }

@@ -32,8 +32,9 @@ export interface ServerConfig {
   publicUrl: string;
   /** Largest request body on /rest/v1, /auth/v1 and /functions/v1, in bytes. */
   maxBodyBytes: number;
-  /** Failed password sign-ins allowed per account and per client address within the window. */
+  /** Failed password sign-ins allowed per account, and per client address, within the window. */
   signInFailureLimit: number;
+  signInAddressFailureLimit: number;
   signInFailureWindowSeconds: number;
 }
 
@@ -103,6 +104,8 @@ export function loadConfig(
     publicUrl: overrides.publicUrl ?? env.ZEVRA_PUBLIC_URL ?? `http://${host}:${port}`,
     maxBodyBytes: overrides.maxBodyBytes ?? positiveSetting(env.ZEVRA_MAX_BODY_BYTES, 1024 * 1024),
     signInFailureLimit: overrides.signInFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_LIMIT, 10),
+    signInAddressFailureLimit:
+      overrides.signInAddressFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_ADDRESS_FAILURE_LIMIT, 10),
     signInFailureWindowSeconds:
       overrides.signInFailureWindowSeconds ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_WINDOW_SECONDS, 300),
   };

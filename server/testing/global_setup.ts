@@ -32,6 +32,8 @@ export async function setup(project: TestProject) {
     inMemory: !process.env.DATABASE_URL,
     distDir: null,
     serveFixtures: true,
+    // Every test signs in from the same loopback address; the per-address limit has its own test.
+    signInAddressFailureLimit: 10_000,
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',

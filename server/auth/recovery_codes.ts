@@ -3,7 +3,7 @@ import type { PkceChallenge } from './pkce';
 import { digestToken, keyedDigest, newNumericCode, newOpaqueToken, sameDigest } from './secret_hash';
 
 export const recoveryCodeLifetimeMinutes = 15;
-const resendIntervalSeconds = 60;
+export const resendIntervalSeconds = 60;
 const maxFailedAttempts = 5;
 
 export interface IssuedRecovery {
@@ -12,7 +12,8 @@ export interface IssuedRecovery {
   linkToken: string | null;
 }
 
-const codeDigest = (secret: string, userId: string, code: string) => keyedDigest(secret, `${userId}:${code}`);
+export const codeDigest = (secret: string, userId: string, code: string) =>
+  keyedDigest(secret, `${userId}:${code}`);
 
 /** A fresh code replaces any earlier one; null while the last one is younger than the resend interval. */
 export async function issueRecovery(
@@ -50,17 +51,20 @@ export async function issueRecovery(
   return { code, linkToken };
 }
 
+export type CodeType = 'recovery' | 'email_change';
+
 /** True once for the right code; wrong codes count, and the fifth one voids it. Commit either way. */
 export async function redeemRecoveryCode(
   q: Queryable,
   secret: string,
   userId: string,
   code: string,
+  type: CodeType = 'recovery',
 ): Promise<boolean> {
   const r = await q.query<{ id: string; code_hash: string; failed_attempts: number; expired: boolean }>(
     `select id, code_hash, failed_attempts, expires_at < now() as expired from auth.one_time_tokens
-      where user_id = $1 and token_type = 'recovery' for update`,
-    [userId],
+      where user_id = $1 and token_type = $2 for update`,
+    [userId, type],
   );
   const row = r.rows[0];
   if (!row) return false;

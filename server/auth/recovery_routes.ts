@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { sendToOutbox } from '../core/outbox';
 import { AuthError } from './auth_error';
+import { confirmEmailChange, findPendingChange } from './email_change';
 import { normalizeEmail, requireEmail } from './email_address';
 import { createFlowState, readPkceChallenge } from './pkce';
 import { issueRecovery, redeemRecoveryCode, redeemRecoveryLink } from './recovery_codes';
@@ -9,7 +10,7 @@ import { recoveryMail } from './recovery_mail';
 import { safeRedirect } from './redirect_target';
 import { optionalString, readJsonObject } from './request_body';
 import { signIn } from './session_response';
-import { findUserByEmail } from './user_store';
+import { findUserByEmail, findUserById } from './user_store';
 
 const invalidToken = () => new AuthError(403, 'otp_expired', 'Token has expired or is invalid');
 
@@ -49,12 +50,22 @@ export function recoveryRoutes(ctx: BackendContext): Hono {
 
   app.post('/verify', async (c) => {
     const body = await readJsonObject(c);
-    if (body.type !== 'recovery')
+    if (body.type !== 'recovery' && body.type !== 'email_change')
       throw new AuthError(400, 'validation_failed', 'Unsupported verification type');
     const email = normalizeEmail(body.email);
     const code = (optionalString(body, 'token') ?? '').trim();
     if (!email || !code)
       throw new AuthError(400, 'validation_failed', 'Verify requires an email and a token');
+    if (body.type === 'email_change') {
+      const changed = await ctx.db.transaction(async (q) => {
+        const userId = await findPendingChange(q, email);
+        if (!userId || !(await confirmEmailChange(ctx, q, userId, code))) return null;
+        const user = await findUserById(q, userId);
+        return user ? signIn(ctx, q, user, 'otp') : null;
+      });
+      if (!changed) throw invalidToken();
+      return c.json(changed);
+    }
     const session = await ctx.db.transaction(async (q) => {
       const user = await findUserByEmail(q, email);
       if (!user || !(await redeemRecoveryCode(q, ctx.config.jwtSecret, user.id, code))) return null;

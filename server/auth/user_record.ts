@@ -5,6 +5,9 @@ export interface UserRecord {
   role: string;
   email: string | null;
   email_confirmed_at: string | null;
+  /** An address waiting for its confirmation code. */
+  email_change: string | null;
+  email_change_sent_at: string | null;
   last_sign_in_at: string | null;
   raw_app_meta_data: Record<string, unknown>;
   raw_user_meta_data: Record<string, unknown>;
@@ -22,6 +25,9 @@ export function userJson(user: UserRecord): Record<string, unknown> {
     email,
     email_confirmed_at: user.email_confirmed_at,
     phone: '',
+    ...(user.email_change
+      ? { new_email: user.email_change, email_change_sent_at: user.email_change_sent_at }
+      : {}),
     confirmed_at: user.email_confirmed_at,
     last_sign_in_at: user.last_sign_in_at,
     app_metadata: user.raw_app_meta_data,

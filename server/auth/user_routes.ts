@@ -9,31 +9,30 @@ import { forgetRecoveryCodes } from './recovery_codes';
 import { type JsonObject, optionalObject, readJsonObject } from './request_body';
 import { endSessions, hasSessionStartedWithin, type LogoutScope } from './session_store';
 import { userJson } from './user_record';
-import {
-  findUserByEmail,
-  isUniqueViolation,
-  passwordHashOf,
-  type UserChanges,
-  updateUser,
-} from './user_store';
+import { requestEmailChange } from './email_change';
+import { isUniqueViolation, passwordHashOf, type UserChanges, updateUser } from './user_store';
 
 // A password change needs a sign-in this recent (the app proves the current password just before).
 const recentSignInSeconds = 300;
 const emailTaken = () =>
   new AuthError(422, 'email_exists', 'A user with this email address has already been registered');
 
+interface RequestedChanges {
+  changes: UserChanges;
+  /** A new address waits for its confirmation code instead of applying at once. */
+  newEmail: string | null;
+}
+
 async function requestedChanges(
   ctx: BackendContext,
   caller: AuthCaller,
   body: JsonObject,
-): Promise<UserChanges> {
+): Promise<RequestedChanges> {
   const changes: UserChanges = {};
+  let newEmail: string | null = null;
   if (body.email !== undefined) {
     const email = requireEmail(body.email, 'An email address is required');
-    if (email !== caller.user.email) {
-      if (await findUserByEmail(ctx.db, email)) throw emailTaken();
-      changes.email = email;
-    }
+    if (email !== caller.user.email) newEmail = email;
   }
   if (body.password !== undefined) {
     const password = requireAcceptablePassword(body.password, 'Password update requires a password');
@@ -48,7 +47,7 @@ async function requestedChanges(
   // Only user metadata: app metadata is the server's and is ignored here.
   const data = optionalObject(body, 'data');
   if (data) changes.userMetadata = data;
-  return changes;
+  return { changes, newEmail };
 }
 
 export function userRoutes(ctx: BackendContext): Hono {
@@ -58,9 +57,10 @@ export function userRoutes(ctx: BackendContext): Hono {
 
   app.put('/user', async (c) => {
     const caller = await requireCaller(c, ctx);
-    const changes = await requestedChanges(ctx, caller, await readJsonObject(c));
+    const { changes, newEmail } = await requestedChanges(ctx, caller, await readJsonObject(c));
     try {
       const user = await ctx.db.transaction(async (q) => {
+        if (newEmail) await requestEmailChange(ctx, q, caller.user, newEmail);
         const updated = await updateUser(q, caller.user.id, changes);
         if (changes.passwordHash) {
           // A new password ends every other session and voids pending reset codes.

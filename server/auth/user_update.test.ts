@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { describe, expect, inject, it } from 'vitest';
-import { anonClient, createTestUser, strongPassword, uniqueEmail } from '../testing/test_users';
+import { anonClient, createTestUser, mailTo, strongPassword, uniqueEmail } from '../testing/test_users';
 
 describe('updating the signed-in user', () => {
   it('merges user metadata key by key, drops keys set to null, and never touches app metadata', async () => {
@@ -51,8 +51,8 @@ describe('updating the signed-in user', () => {
     expect((await client.auth.refreshSession()).error).toBeNull();
   });
 
-  it('changes the e-mail to a free address only', async () => {
-    const { client, password } = await createTestUser();
+  it('changes the e-mail to a free address only, and only once the mailed code comes back', async () => {
+    const { client, email, password } = await createTestUser();
     const taken = await createTestUser();
     const clash = await client.auth.updateUser({ email: taken.email.toUpperCase() });
     expect(clash.error).toMatchObject({ status: 422, code: 'email_exists' });
@@ -60,8 +60,32 @@ describe('updating the signed-in user', () => {
     const fresh = uniqueEmail('moved');
     const { data, error } = await client.auth.updateUser({ email: ` ${fresh.toUpperCase()} ` });
     expect(error).toBeNull();
-    expect(data.user?.email).toBe(fresh);
+    expect(data.user).toMatchObject({ email, new_email: fresh });
+    expect((await anonClient().auth.signInWithPassword({ email: fresh, password })).error?.code).toBe(
+      'invalid_credentials',
+    );
+    const [mail] = await mailTo(fresh);
+    expect(mail.meta.type).toBe('email_change');
+    expect((await mailTo(email)).map((m) => m.meta.type)).toContain('email_change_notice');
+
+    const verifier = anonClient();
+    const wrong = await verifier.auth.verifyOtp({ email: fresh, token: '000000', type: 'email_change' });
+    expect(wrong.error?.code).toBe('otp_expired');
+    const right = await verifier.auth.verifyOtp({
+      email: fresh,
+      token: String(mail.meta.code),
+      type: 'email_change',
+    });
+    expect(right.error).toBeNull();
+    expect(right.data.user?.email).toBe(fresh);
+    expect(right.data.user).not.toHaveProperty('new_email');
     expect((await anonClient().auth.signInWithPassword({ email: fresh, password })).error).toBeNull();
+    const again = await verifier.auth.verifyOtp({
+      email: fresh,
+      token: String(mail.meta.code),
+      type: 'email_change',
+    });
+    expect(again.error?.code).toBe('otp_expired');
   });
 
   it('answers the user endpoint only to a live session', async () => {

@@ -1,10 +1,14 @@
 import { parseArgs } from 'node:util';
 import { type AccountRole, addUser } from './cli/add_user';
+import { showOutbox } from './cli/outbox';
 import { readPassword } from './cli/read_password';
 import { loadConfig } from './core/config';
 
-const usage = `Usage: npm run backend -- user add --email <address> --role coach|athlete
-The password is read from standard input: typed without echo at a terminal, or the first line of a pipe.`;
+const usage = `Usage:
+  npm run backend -- user add --email <address> --role coach|athlete
+      The password is read from standard input: typed without echo at a terminal, or the first line of a pipe.
+  npm run backend -- outbox [--to <address>] [--last <n>]
+      Prints the mail the backend would have sent (recovery codes, invites, e-mail change codes), newest first.`;
 
 function fail(message: string, code = 1): never {
   process.stderr.write(`${message}\n`);
@@ -14,14 +18,29 @@ function fail(message: string, code = 1): never {
 async function main(argv: string[]): Promise<void> {
   const { values, positionals } = parseArgs({
     args: argv,
-    options: { email: { type: 'string' }, role: { type: 'string' }, help: { type: 'boolean' } },
+    options: {
+      email: { type: 'string' },
+      role: { type: 'string' },
+      to: { type: 'string' },
+      last: { type: 'string' },
+      help: { type: 'boolean' },
+    },
     allowPositionals: true,
     strict: false,
   });
   if (values.help) return void process.stdout.write(`${usage}\n`);
   if ('password' in values)
     fail('Passwords are never taken from the command line; pipe or type it instead.', 2);
-  if (positionals.join(' ') !== 'user add') fail(usage, 2);
+  const command = positionals.join(' ');
+  if (command === 'outbox') {
+    const last = values.last === undefined ? null : Number(values.last);
+    if (last !== null && (!Number.isInteger(last) || last < 1))
+      fail('--last takes a whole number above 0.', 2);
+    const to = typeof values.to === 'string' ? values.to.trim().toLowerCase() : null;
+    process.stdout.write(`${await showOutbox(loadConfig(), { to, last })}\n`);
+    return;
+  }
+  if (command !== 'user add') fail(usage, 2);
   const email = typeof values.email === 'string' ? values.email : '';
   const role = values.role;
   if (!email || (role !== 'coach' && role !== 'athlete')) fail(usage, 2);

@@ -1,55 +1,9 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../backend';
-import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from '../core/config';
+import type { RunningBackend } from '../backend';
+import { DEFAULT_PUBLISHABLE_KEY } from '../core/config';
 import { serverClient } from '../functions/server_clients';
+import { backendOn, dataFolder, removeDataFolders, runCli } from '../testing/cli_process';
 import { strongPassword, uniqueEmail } from '../testing/test_users';
-
-const projectRoot = resolve(import.meta.dirname, '..', '..');
-const folders: string[] = [];
-
-function dataFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'zevra-cli-'));
-  folders.push(dir);
-  return dir;
-}
-
-function folderEnv(dataDir: string): NodeJS.ProcessEnv {
-  return {
-    PATH: process.env.PATH,
-    HOME: process.env.HOME,
-    ZEVRA_DATA_DIR: dataDir,
-    ...(process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {}),
-  };
-}
-
-function runCli(dataDir: string, args: string[], stdin: string) {
-  return new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
-    const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), ['server/cli.ts', ...args], {
-      cwd: projectRoot,
-      env: folderEnv(dataDir),
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (d) => {
-      stdout += d;
-    });
-    child.stderr.on('data', (d) => {
-      stderr += d;
-    });
-    child.on('close', (code) => done({ code, stdout, stderr }));
-    child.stdin.end(stdin);
-  });
-}
-
-function backendOn(dataDir: string): Promise<RunningBackend> {
-  return startBackend(
-    loadConfig(folderEnv(dataDir), { port: 0, distDir: null, publicUrl: 'http://127.0.0.1:0' }),
-  );
-}
 
 async function expectSignIn(backend: RunningBackend, email: string, password: string, role: string) {
   const { data, error } = await serverClient(backend.url, DEFAULT_PUBLISHABLE_KEY).auth.signInWithPassword({
@@ -61,9 +15,7 @@ async function expectSignIn(backend: RunningBackend, email: string, password: st
   expect(data.user?.user_metadata.role).toBe(role);
 }
 
-afterAll(() => {
-  for (const dir of folders) rmSync(dir, { recursive: true, force: true });
-});
+afterAll(removeDataFolders);
 
 describe('npm run backend -- user add', () => {
   it('creates the user straight in the database when no server runs', async () => {

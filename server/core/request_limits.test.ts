@@ -49,6 +49,18 @@ describe('request size', () => {
     expect(data).toEqual([]);
   });
 
+  it('cuts off a streamed upload above the largest bucket limit', async () => {
+    const res = await post(
+      '/storage/v1/object/student-photos/x/avatar.jpg',
+      streamed('z'.repeat(51 * mebibyte)),
+      {
+        'content-type': 'image/jpeg',
+      },
+    );
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ statusCode: '413', error: 'Payload too large' });
+  });
+
   it('takes a body under the limit', async () => {
     const { serviceKey } = inject('backend');
     const res = await post('/rest/v1/fixture_notices', JSON.stringify({ body: 'y'.repeat(mebibyte / 2) }), {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serviceClient } from '../../../server/testing/test_users';
 import { DuplicateClientEmailException } from './duplicate_client_email_exception';
 import { defaultClientColorHex } from './client_color_utils';
 import { InvalidArgumentError } from './invalid_argument_error';
@@ -80,7 +81,8 @@ describe('creating and listing clients', () => {
     { path: 'the server function', role: 'coach' as const },
     { path: 'the table, when the function turns the user away', role: null },
   ])('lists each client with its newest invitation through $path', async ({ role }) => {
-    const coach = await createTestCoach(role);
+    // Only coaches may add clients: the role is taken away only after they are in place.
+    const coach = await createTestCoach();
     const api = makeApi(coach);
     const created = await api.createStudent(clientFields({ email: 'inv@example.com', tags: ['a'] }));
     await api.createStudent(clientFields({ nome: 'No invite' }));
@@ -89,6 +91,12 @@ describe('creating and listing clients', () => {
         p_student_id: created.supabase_id,
       });
       expect(error).toBeNull();
+    }
+    if (role === null) {
+      const demoted = await serviceClient().auth.admin.updateUserById(coach.user.id, {
+        app_metadata: { role: null },
+      });
+      expect(demoted.error).toBeNull();
     }
     const [invited, other] = (await api.fetchStudentsRaw()).map((map) => Student.fromApi(map));
     expect(invited).toMatchObject({

@@ -93,9 +93,7 @@ describe('creating and listing clients', () => {
       expect(error).toBeNull();
     }
     if (role === null) {
-      const demoted = await serviceClient().auth.admin.updateUserById(coach.user.id, {
-        app_metadata: { role: null },
-      });
+      const demoted = await serviceClient().from('profiles').update({ role: null }).eq('id', coach.user.id);
       expect(demoted.error).toBeNull();
     }
     const [invited, other] = (await api.fetchStudentsRaw()).map((map) => Student.fromApi(map));

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import * as diagnostics from '../../core/diagnostics/app_diagnostics';
 import { LegacyEndpointNotConfiguredError } from '../../core/legacy/legacy_script_client';
 import { addClient } from '../../../supabase/tests/support/clients';
@@ -218,6 +219,11 @@ describe('EvaluationsApi without a backend', () => {
     await expect(api.deleteEvaluation('2025-01-01', 7)).rejects.toThrow(DELETE_UNAVAILABLE);
     await expect(api.updateEvaluation('2025-01-01', {}, 7, true)).rejects.toThrow(EDIT_UNAVAILABLE);
     expect(requests).toHaveLength(1);
+  });
+
+  it('reads an empty list from the local stand-in of the endpoint', async () => {
+    const sheet = `${inject('backend').url}/_local/legacy-script/${randomUUID()}`;
+    expect(await new EvaluationsApi(sheet, noBackend).fetchByStudent(3)).toEqual([]);
   });
 
   it('says the endpoint is not configured when there is no address', async () => {

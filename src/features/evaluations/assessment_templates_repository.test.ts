@@ -42,10 +42,10 @@ describe('assessment templates', () => {
       .eq('template_id', created.id)
       .eq('order_index', 2);
     expect(hidden.error).toBeNull();
-    await coach.client.from('assessment_templates').insert([
-      { coach_id: coach.user.id, name: 'Not a list', metric_keys: {} },
-      { coach_id: coach.user.id, name: 'Archived', metric_keys: ['bmi'], is_active: false },
-    ]);
+    const archived = await coach.client
+      .from('assessment_templates')
+      .insert({ coach_id: coach.user.id, name: 'Archived', metric_keys: ['bmi'], is_active: false });
+    expect(archived.error).toBeNull();
 
     const listed = await repository.fetchTemplates();
     expect(listed.map((t) => [t.name, t.protocolKeys])).toEqual([

@@ -4,8 +4,8 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import * as diagnostics from '../../core/diagnostics/app_diagnostics';
 import { LegacyEndpointNotConfiguredError } from '../../core/legacy/legacy_script_client';
-import { addClient } from '../../../supabase/tests/support/clients';
-import { createTestCoach, noBackend, type TestCoach } from '../students/testing/test_backend';
+import { addClient, coachWithLinkedAthlete } from '../../../supabase/tests/support/clients';
+import { backendOf, createTestCoach, noBackend, type TestCoach } from '../students/testing/test_backend';
 import type { EvaluationMap, NewEvaluationInput } from './evaluation';
 import {
   ASSESSMENT_NOT_FOUND,
@@ -165,6 +165,33 @@ describe('EvaluationsApi against the backend', () => {
       ),
     );
     log.mockRestore();
+  });
+
+  it("takes an athlete weigh-in into the chain at the coach's next write", async () => {
+    const { coach, athlete, client } = await coachWithLinkedAthlete();
+    const api = new EvaluationsApi('', backendOf(coach));
+    const number = client.legacy_id_pessoa;
+    await api.createEvaluation(number, input('2025-01-01', { weight_kg: 80 }));
+    const weighIn = await athlete.client.from('assessments').insert({
+      coach_id: athlete.user.id,
+      student_id: client.id,
+      legacy_id_pessoa: 0,
+      assessment_date: '2025-01-15',
+      legacy_evaluation_id: `client_weight_${number}_1`,
+      entry_source: 'client_self_weigh_in',
+      fields: { weight_kg: 79 },
+    });
+    expect(weighIn.error).toBeNull();
+
+    const created = await api.createEvaluation(number, input('2025-02-01', { weight_kg: 77.5 }));
+
+    expect(fieldsOf(created).weight_kg_delta).toBe(-1.5);
+    const listed = await api.fetchByStudent(number);
+    expect(listed.map((m) => [m.entry_source, fieldsOf(m).weight_kg_delta])).toEqual([
+      ['coach_assessment', -1.5],
+      ['client_self_weigh_in', -1],
+      ['coach_assessment', undefined],
+    ]);
   });
 
   it('fails without a signed-in user and refuses another coach', async () => {

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
 import { isRowMap, type RowMap } from '../students/model_readers';
 import {
   appBackend,
@@ -28,6 +29,19 @@ export const ASSESSMENT_NOT_FOUND = 'Avaliação não encontrada.';
 export const EDIT_UNAVAILABLE = 'Edição de avaliação indisponível neste modo.';
 export const CREATE_UNAVAILABLE = 'Criação de avaliação indisponível neste modo.';
 export const DELETE_UNAVAILABLE = 'Eliminação de avaliação indisponível neste modo.';
+
+const LIST_COLUMNS = [
+  'id',
+  'assessment_date',
+  'legacy_evaluation_id',
+  'legacy_id_pessoa',
+  'entry_source',
+  'fields',
+  'scores',
+  'deltas',
+  'shared_with_client_at',
+];
+const LIST_OPTIONAL_COLUMNS = ['entry_source', 'shared_with_client_at'];
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -78,15 +92,18 @@ export class EvaluationsApi {
   async fetchByStudent(idPessoa: number): Promise<EvaluationMap[]> {
     if (!this.backend()) return fetchLegacyEvaluations(this.legacyEndpoint, idPessoa);
     const { client, userId } = await this.signedIn();
-    const data = await timedRead(
-      client
-        .from('assessments')
-        .select(`${ROW_COLUMNS}, entry_source`)
-        .eq('coach_id', userId)
-        .eq('legacy_id_pessoa', idPessoa)
-        .order('assessment_date', { ascending: false })
-        .order('created_at', { ascending: false }),
-      'Assessments of the client',
+    // An older table may lack the newer columns; its rows then read as unshared coach assessments.
+    const data = await readDroppingMissingColumns(LIST_OPTIONAL_COLUMNS, (omitted) =>
+      timedRead(
+        client
+          .from('assessments')
+          .select(LIST_COLUMNS.filter((column) => !omitted.has(column)).join(', '))
+          .eq('coach_id', userId)
+          .eq('legacy_id_pessoa', idPessoa)
+          .order('assessment_date', { ascending: false })
+          .order('created_at', { ascending: false }),
+        'Assessments of the client',
+      ),
     );
     return rowsOf(data).map((row) => listMap(row, idPessoa));
   }

@@ -1,10 +1,10 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider } from '../students/students_backend';
+import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
 import { mapMetricRows, normalizeCatalogMetricKey } from './assessment_catalog_normalizer';
 import { AssessmentCatalogSeed } from './assessment_catalog_seed';
 import type { AssessmentMetricDefinition } from './assessment_metric_definition';
-import { rowsOf, timedRead } from './assessment_rows';
+import { timedRead } from './assessment_rows';
 
 const FULL_COLUMNS =
   'metric_key, label, label_pt, label_en, description, description_pt, description_en, health_importance_pt, health_importance_en, improvement_tips_pt, improvement_tips_en, category_key, category_label, subcategory_label, group_label, movement_label, protocol_key, protocol_label, unit, sort_order, is_active, side_mode, value_origin, calculation_key, calculation_dependencies';

@@ -1,8 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider } from '../students/students_backend';
-import { rowsOf, timedRead } from './assessment_rows';
+import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
+import { timedRead } from './assessment_rows';
 import {
   AssessmentMetricNormRange,
   type AssessmentMetricNormEvaluation,

@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider } from '../students/students_backend';
-import { rowsOf, timedRead } from './assessment_rows';
+import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
+import { timedRead } from './assessment_rows';
 
 /** One way of measuring a metric. */
 export interface AssessmentMetricProtocol {

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { rowsOf } from '../students/students_backend';
 import { buildDeltas } from './assessment_deltas';
 import { mergedFields } from './assessment_fields';
 import type { FieldsMap } from './evaluation';
@@ -26,8 +26,6 @@ interface BackendResult<T> {
 export function timedRead<T>(query: PromiseLike<BackendResult<T>>, label: string): Promise<T> {
   return withTimeout(Promise.resolve(query).then(dataOf), ASSESSMENT_READ_TIMEOUT_MS, label);
 }
-
-export const rowsOf = (data: unknown): RowMap[] => (Array.isArray(data) ? data.filter(isRowMap) : []);
 
 /** Every row of the coach and client number, oldest first; creation time breaks ties of a date. */
 export async function fetchRowsForRecalc(

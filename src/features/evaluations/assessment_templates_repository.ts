@@ -7,8 +7,9 @@ import {
   currentUserId,
   requireSignedIn,
   SESSION_UNAVAILABLE,
+  rowsOf,
 } from '../students/students_backend';
-import { rowsOf, timedRead } from './assessment_rows';
+import { timedRead } from './assessment_rows';
 import { AssessmentTemplate } from './assessment_template';
 
 export const TEMPLATE_NAME_REQUIRED = 'Template name is required.';

@@ -8,7 +8,9 @@ import {
   appBackend,
   type BackendProvider,
   requireSignedIn,
+  rowsOf,
   SESSION_UNAVAILABLE,
+  singleRowOf,
 } from '../students/students_backend';
 import { applyDerivedFields } from './assessment_derivation';
 import { cleanBaseFields, mergedFields } from './assessment_fields';
@@ -17,7 +19,6 @@ import {
   fetchRowsForRecalc,
   ROW_COLUMNS,
   recalculateStudentAssessmentDeltas,
-  rowsOf,
   timedRead,
 } from './assessment_rows';
 import { clientShareFields } from './assessment_share_filter';
@@ -72,11 +73,6 @@ function listMap(row: RowMap, idPessoa: number): EvaluationMap {
   };
 }
 
-function singleRow(data: unknown): RowMap | null {
-  if (Array.isArray(data)) return isRowMap(data[0]) ? data[0] : null;
-  return isRowMap(data) ? data : null;
-}
-
 /**
  * The coach's gateway to assessment rows. Every coach write derives values first and recomputes the
  * client's delta chain after writing. Without a backend only a client's list is read, from the legacy
@@ -112,7 +108,7 @@ export class EvaluationsApi {
     // The legacy endpoint has no credentials: health data are never sent there.
     if (!this.backend()) throw new Error(CREATE_UNAVAILABLE);
     const coach = await this.signedIn();
-    const student = singleRow(
+    const student = singleRowOf(
       await timedRead(
         coach.client
           .from('students')
@@ -125,7 +121,7 @@ export class EvaluationsApi {
     );
     if (!student) throw new Error(CLIENT_NOT_FOUND);
     const fields = applyDerivedFields(cleanBaseFields(input.fields));
-    const inserted = singleRow(
+    const inserted = singleRowOf(
       dataOf(
         await coach.client
           .from('assessments')
@@ -171,7 +167,7 @@ export class EvaluationsApi {
     });
     await this.recalculateAfterWrite(coach, idPessoa, 'update');
     if (shareWithClient) {
-      const current = singleRow(
+      const current = singleRowOf(
         await timedRead(
           coach.client.from('assessments').select('scores, deltas').eq('id', id).limit(1),
           'Assessment to share',
@@ -216,7 +212,7 @@ export class EvaluationsApi {
       .eq('legacy_id_pessoa', idPessoa);
     const byId = UUID.test(rowId.trim());
     query = byId ? query.eq('id', rowId.trim()) : query.eq('assessment_date', date);
-    const row = singleRow(
+    const row = singleRowOf(
       await timedRead(query.order('created_at', { ascending: false }).limit(1), 'Assessment to change'),
     );
     if (!row) throw new Error(ASSESSMENT_NOT_FOUND);
@@ -224,7 +220,7 @@ export class EvaluationsApi {
   }
 
   private async updateRow(coach: CoachBackend, id: string, patch: Record<string, unknown>): Promise<RowMap> {
-    const row = singleRow(
+    const row = singleRowOf(
       dataOf(
         await coach.client
           .from('assessments')

@@ -25,7 +25,11 @@ export function legacyScriptRoutes(): Hono {
   };
 
   const app = new Hono();
-  app.get('/:sheet', (c) => c.json({ ok: true, students: sheetOf(c.req.param('sheet')).students }));
+  app.get('/:sheet', (c) => {
+    // Assessments are no longer kept here: a client's list is always empty.
+    if (c.req.query('resource') === 'evaluations') return c.json({ ok: true, evaluations: [] });
+    return c.json({ ok: true, students: sheetOf(c.req.param('sheet')).students });
+  });
 
   app.post('/:sheet', async (c) => {
     const sheet = sheetOf(c.req.param('sheet'));

@@ -33,6 +33,19 @@ export async function getLegacyList(address: string, now: Date = new Date()): Pr
   return withTimeout(request, LIST_TIMEOUT_MS, 'Legacy client list');
 }
 
+/** GET of one resource, with the query replaced by `query` and `t` (a cache buster). */
+export async function getLegacyResource(
+  address: string,
+  query: Readonly<Record<string, string>>,
+  label: string,
+  now: Date = new Date(),
+): Promise<LegacyResponse> {
+  const url = requireAddress(address);
+  url.search = new URLSearchParams({ ...query, t: String(now.getTime()) }).toString();
+  const request = fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } }).then(read);
+  return withTimeout(request, LIST_TIMEOUT_MS, label);
+}
+
 /**
  * The script answers a POST with a redirect to where its result can be fetched: the POST is sent
  * without following redirects, and the result is read with a GET of the location.

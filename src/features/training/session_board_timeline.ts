@@ -1,3 +1,4 @@
+import { normalizeAgendaStatus } from '../agenda/agenda_status';
 import { type ProtocolBlockInfo, protocolContextFields, protocolContextFromBlocks } from './protocol_context';
 import { SessionBoardEntry } from './session_board_entry';
 import type { TrainingTimelineMarker } from './session_numbering';
@@ -13,8 +14,6 @@ const ACTIVITY_WORDS = new Set([
   'recovery',
   'individual plan',
 ]);
-
-const CANCELED_WORDS = new Set(['canceled', 'cancelled', 'cancelado', 'cancelada']);
 
 export function agendaTimeOf(row: RowMap): Date | null {
   return parseServerDateTime(row.scheduled_at, row.scheduled_timezone_offset_minutes);
@@ -55,7 +54,7 @@ function withProtocol(row: RowMap, blocks: readonly ProtocolBlockInfo[], time: D
 }
 
 function isCanceled(row: RowMap): boolean {
-  return CANCELED_WORDS.has(trainingText(row.status).trim().toLowerCase());
+  return normalizeAgendaStatus(trainingText(row.status)) === 'canceled';
 }
 
 /**
@@ -151,7 +150,7 @@ export function upcomingWithoutTraining(board: readonly SessionBoardEntry[], now
         !e.isCompleted &&
         !e.hasTraining &&
         !!e.agendaItemId &&
-        !(CANCELED_WORDS.has(e.status.trim().toLowerCase()) && e.sessionDate.getTime() <= now.getTime()),
+        !(normalizeAgendaStatus(e.status) === 'canceled' && e.sessionDate.getTime() <= now.getTime()),
     )
     .sort((a, b) => a.sessionDate.getTime() - b.sessionDate.getTime());
 }

@@ -1,16 +1,18 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
-import { formatLocalDate, toUtcIsoString } from '../../platform/dates';
+import { formatLocalDate } from '../../platform/dates';
+import { normalizeAgendaStatus } from '../agenda/agenda_status';
+import { agendaTimezoneOffsetMinutes, agendaUtcIso } from '../agenda/agenda_time';
 import { sessionProtocolRpcPayload, type TrainingProtocolContext } from './protocol_context';
 import { type BackendProvider, rowsOf, signedIn, singleRowOf, unwrap } from './training_backend';
 import { trainingText } from './training_readers';
 import type { TrainingSessionExerciseDraft } from './training_session';
 import { sessionCaches } from './training_session_cache';
 
-export const _toUtcIso = (date: Date): string => toUtcIsoString(date);
+export const _toUtcIso = agendaUtcIso;
 
-/** The device's offset east of UTC at that instant, so the booking keeps its wall-clock time. */
-export const timezoneOffsetMinutesAt = (date: Date): number => Math.trunc(-date.getTimezoneOffset()) || 0;
+// Stored beside every start, so a booking moved across a daylight-saving change keeps its wall-clock time.
+const timezoneOffsetMinutesAt = agendaTimezoneOffsetMinutes;
 
 export interface SessionSave {
   readonly agendaItemId?: string | null;
@@ -176,7 +178,7 @@ export async function updatePtAgendaItemForTrainingSession(
     unwrap(await client.from('agenda_items').select('status').eq('id', id).eq('coach_id', userId).limit(1)),
   )[0];
   // A canceled booking stays canceled when it is moved or repriced.
-  const canceled = trainingText(stored?.status).trim().toLowerCase() === 'canceled';
+  const canceled = normalizeAgendaStatus(trainingText(stored?.status)) === 'canceled';
   const update = {
     student_id: booking.studentId,
     booking_type_id: pricing.bookingTypeId,

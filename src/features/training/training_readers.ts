@@ -1,3 +1,4 @@
+import { parseTimezoneOffsetMinutes, wallClockFromStoredInstant } from '../agenda/agenda_time';
 import { parseIsoDateTime } from '../../platform/dates';
 import { isRowMap, type RowMap } from '../students/model_readers';
 
@@ -69,14 +70,6 @@ export function parseStringList(value: unknown): string[] {
   });
 }
 
-/** A stored offset in minutes: a number truncated, else integer text; none otherwise. */
-export function parseOffsetMinutes(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
 /**
  * A stored instant with the writer's offset, as the writer's wall-clock time on any device: the instant
  * moved by the offset, its UTC fields taken as local fields. Without an offset, the instant itself.
@@ -84,20 +77,8 @@ export function parseOffsetMinutes(value: unknown): number | null {
 export function parseServerTimestamp(value: unknown, offsetMinutes?: unknown): Date | null {
   const instant = parseIsoDateTime(trainingText(value));
   if (!instant) return null;
-  return toWallClock(instant, parseOffsetMinutes(offsetMinutes));
-}
-
-export function toWallClock(instant: Date, offset: number | null): Date {
-  if (offset === null) return instant;
-  const shifted = new Date(instant.getTime() + offset * 60_000);
-  const wall = localMidnight(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
-  wall.setHours(
-    shifted.getUTCHours(),
-    shifted.getUTCMinutes(),
-    shifted.getUTCSeconds(),
-    shifted.getUTCMilliseconds(),
-  );
-  return wall;
+  const offset = parseTimezoneOffsetMinutes(offsetMinutes);
+  return offset === null ? instant : wallClockFromStoredInstant(instant, offset);
 }
 
 /**

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { anonClient } from '../../../server/testing/test_users';
 import { addBooking } from '../../../supabase/tests/support/agenda';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
-import { athleteOf, type Coach, clientOf, coach, savedWorkout } from './testing_fixtures';
+import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing_fixtures';
 
 const day = 24 * 3600_000;
 
@@ -87,6 +87,25 @@ describe('workout reads, caches and who may read them', () => {
       }
     }
     expect(await otherAthlete.api.fetchSessionExercisesBySessionId(workoutId)).toEqual([]);
+
+    for (const writer of [b.client, athlete.client]) {
+      const changed = await writer
+        .from('training_session_exercises')
+        .update({ notes: 'taken' })
+        .eq('session_id', workoutId)
+        .select('id');
+      expect(changed.data ?? []).toEqual([]);
+      const removed = await writer.from('training_sessions').delete().eq('id', workoutId).select('id');
+      expect(removed.data ?? []).toEqual([]);
+      const added = await writer
+        .from('training_session_exercises')
+        .insert({ session_id: workoutId, exercise_name: 'x' });
+      expect(added.error?.code).toBe('42501');
+    }
+    expect((await rowsAs('training_session_exercises', 'session_id', workoutId)).map((l) => l.notes)).toEqual(
+      ['', ''],
+    );
+    expect(await rowsAs('training_sessions', 'id', workoutId)).toHaveLength(1);
   });
 
   it('serves no workout of the former user after another user signs in on the same client', async () => {

@@ -107,6 +107,32 @@ describe('protocol week, session numbers and the board', () => {
     );
     expect(await a.api.fetchSuggestedSessionNumber(client.id, new Date(2026, 5, 9, 10))).toBe(2);
     expect(await a.api.fetchProtocolContextForStudentDate(new Date(2026, 5, 30), client.id)).toBeNull();
+
+    const item = (protocolLabel: string, scheduledAt: Date) => ({
+      studentId: ` ${client.id} `,
+      scheduledAt,
+      protocolLabel,
+      protocolObjective: '',
+      protocolCurrentWeek: 0,
+      protocolWeeksPlanned: 0,
+      protocolWeeksRemaining: 0,
+    });
+    const enriched = await a.api.enrichAgendaItemsWithProtocol([
+      item('Own label', new Date(2026, 5, 9)),
+      item('', new Date(2026, 5, 16)),
+      item('', new Date(2026, 6, 30)),
+    ]);
+    expect(
+      enriched.map((i) => [
+        i.protocolLabel === '' ? '' : 'set',
+        i.protocolCurrentWeek,
+        i.protocolWeeksRemaining,
+      ]),
+    ).toEqual([
+      ['set', 0, 0],
+      ['set', 3, 1],
+      ['', 0, 0],
+    ]);
   });
 
   it('composes the board for the coach and for the linked athlete, with protocol and numbers', async () => {

@@ -120,4 +120,30 @@ describe('workout reads, caches and who may read them', () => {
     await expect(shared.api.fetchSessionById(own)).rejects.toThrow('Training session not found.');
     expect(await shared.api.fetchSessions()).toEqual([]);
   });
+
+  it('warms the cache from registry items, numbered and labelled as the registry says', async () => {
+    const warm = await coach();
+    const own = await clientOf(warm);
+    const booked = await addBooking(warm, own, { scheduled_at: new Date(Date.now() - day).toISOString() });
+    const id = await savedWorkout(warm, own, new Date(Date.now() - day), { agendaItemId: booked.id });
+    const item = {
+      itemType: 'pt_session',
+      trainingSessionId: ` ${id} `,
+      sessionNumber: 7,
+      protocolLabel: 'Deload',
+      protocolObjective: 'Recover',
+      protocolCurrentWeek: 1,
+      protocolWeeksPlanned: 1,
+      protocolWeeksRemaining: 0,
+    };
+    await warm.api.prefetchSessionDetailsFromRegistry([{ ...item, itemType: 'prescribed_training' }]);
+    expect(warm.api.cachedSessionById(id)).toBeNull();
+    await warm.api.prefetchSessionDetailsFromRegistry([item]);
+    expect(warm.api.cachedSessionById(id)).toMatchObject({
+      sessionNumber: 7,
+      protocolLabel: 'Deload',
+      exerciseCount: 2,
+    });
+    expect(warm.api.cachedSessionByAgendaItemId(booked.id)?.id).toBe(id);
+  });
 });

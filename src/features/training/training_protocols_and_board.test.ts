@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addBooking } from '../../../supabase/tests/support/agenda';
 import { type ClientRow, referenceProtocol } from '../../../supabase/tests/support/clients';
-import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing_fixtures';
+import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing/training_fixtures';
 import type { ProtocolTexts } from './protocol_store';
 
 const texts = (name: string, over: Partial<ProtocolTexts> = {}): ProtocolTexts => ({

@@ -1,7 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addBooking } from '../../../supabase/tests/support/agenda';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
-import { type Coach, clientOf, coach, draft, rowsAs, savedWorkout, setAsService } from './testing_fixtures';
+import {
+  type Coach,
+  clientOf,
+  coach,
+  draft,
+  rowsAs,
+  savedWorkout,
+  setAsService,
+} from './testing/training_fixtures';
 import type { TrainingSessionExerciseReviewInput } from './training_session';
 
 const past = new Date(Date.now() - 24 * 3600_000);

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { anonClient } from '../../../server/testing/test_users';
 import { addBooking } from '../../../supabase/tests/support/agenda';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
-import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing_fixtures';
+import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing/training_fixtures';
 
 const day = 24 * 3600_000;
 

@@ -12,7 +12,15 @@ import { afterAll } from 'vitest';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
 import { noBackend } from '../students/testing/test_backend';
 import { TrainingApi } from './training_api';
-import { type Coach, clientOf, coach, draft, rowsAs, setAsService } from './testing_fixtures';
+import {
+  athleteOf,
+  type Coach,
+  clientOf,
+  coach,
+  draft,
+  rowsAs,
+  setAsService,
+} from './testing/training_fixtures';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;
@@ -244,6 +252,11 @@ describe('saving a workout with its booking', () => {
       message: 'booking belongs to another client',
     });
     expect(await rowsAs('training_sessions', 'agenda_item_id', id)).toEqual([]);
+    const { athlete, client: linked } = await athleteOf(a, 'Athlete');
+    await expect(save(athlete.api, linked.id, null)).rejects.toMatchObject({
+      code: '42501',
+      message: 'not allowed',
+    });
     await expect(save(new TrainingApi(noBackend), client.id, null)).rejects.toThrow(
       'Supabase session unavailable.',
     );

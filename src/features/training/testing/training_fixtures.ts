@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
-import { createTestUser, serviceClient, type TestUser } from '../../../server/testing/test_users';
-import { type ClientRow, addClient } from '../../../supabase/tests/support/clients';
-import { linkAthlete } from '../../../supabase/tests/support/agenda';
-import { backendOf } from '../students/testing/test_backend';
-import { TrainingApi } from './training_api';
-import type { TrainingSessionExerciseDraft } from './training_session';
+import { createTestUser, serviceClient, type TestUser } from '../../../../server/testing/test_users';
+import { type ClientRow, addClient } from '../../../../supabase/tests/support/clients';
+import { linkAthlete } from '../../../../supabase/tests/support/agenda';
+import { backendOf } from '../../students/testing/test_backend';
+import { TrainingApi } from '../training_api';
+import type { TrainingSessionExerciseDraft } from '../training_session';
 
 export interface Coach extends TestUser {
   api: TrainingApi;

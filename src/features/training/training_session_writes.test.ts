@@ -56,6 +56,14 @@ describe('saving a workout with its booking', () => {
       ...booking(summerStart, ' Bring shoes ', 30),
       studentId: typed.id,
     });
+    const priceList = await a.client
+      .from('booking_types')
+      .update({ price_eur: 19.99 })
+      .eq('coach_id', a.user.id)
+      .eq('category', 'pt_session')
+      .eq('duration_minutes', 45)
+      .eq('is_active', true);
+    expect(priceList.error).toBeNull();
     const unpriced = await a.api.createPtAgendaItemForTrainingSession({
       ...booking(summerStart),
       studentId: client.id,
@@ -73,7 +81,7 @@ describe('saving a workout with its booking', () => {
     });
     expect(pricedRow.client_session_type_id).not.toBeNull();
     const [unpricedRow] = await rowsAs('agenda_items', 'id', unpriced);
-    expect(unpricedRow).toMatchObject({ price_cents: 0, client_session_type_id: null });
+    expect(unpricedRow).toMatchObject({ price_cents: 1999, client_session_type_id: null });
     const [type] = await rowsAs('booking_types', 'id', String(unpricedRow.booking_type_id));
     expect(type).toMatchObject({ category: 'pt_session', duration_minutes: 45, is_active: true });
 

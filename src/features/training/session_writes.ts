@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
 import { formatLocalDate } from '../../platform/dates';
-import { normalizeAgendaStatus } from '../agenda/agenda_status';
+import { normalizeAgendaStatus, statusFromScheduledAt } from '../agenda/agenda_status';
 import { agendaTimezoneOffsetMinutes, agendaUtcIso } from '../agenda/agenda_time';
 import { sessionProtocolRpcPayload, type TrainingProtocolContext } from './protocol_context';
 import { type BackendProvider, rowsOf, signedIn, singleRowOf, unwrap } from './training_backend';
@@ -41,13 +41,13 @@ export interface PtBookingSave {
 
 const effectiveDuration = (minutes: number) => (minutes > 0 ? minutes : 60);
 
+/** A booking saved here is scheduled until its end has passed; it is never stored as ongoing. */
 export function _agendaStatusFromScheduledAt(
   durationMinutes: number,
   start: Date,
   now = new Date(),
 ): 'scheduled' | 'completed' {
-  const end = start.getTime() + effectiveDuration(durationMinutes) * 60_000;
-  return end > now.getTime() ? 'scheduled' : 'completed';
+  return statusFromScheduledAt(durationMinutes, start, now) === 'completed' ? 'completed' : 'scheduled';
 }
 
 export function _sessionExerciseRpcPayload(

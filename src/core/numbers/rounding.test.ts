@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFixed, roundHalfAwayFromZero } from './rounding';
+import { formatFixed, formatOneDecimal, roundHalfAwayFromZero } from './rounding';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -18,5 +18,14 @@ describe('roundHalfAwayFromZero', () => {
   it('formats fixed decimals from the rounded value', () => {
     expect(formatFixed(1.05, 1)).toBe('1.1');
     expect(formatFixed(-0.04, 1)).toBe('0.0');
+  });
+
+  it.each([
+    { value: 2.25, want: '2.3' },
+    { value: -2.25, want: '-2.3' },
+    { value: 0.35, want: '0.4' },
+    { value: 7, want: '7.0' },
+  ])('one decimal of $value is $want', ({ value, want }) => {
+    expect(formatOneDecimal(value)).toBe(want);
   });
 });

@@ -15,3 +15,8 @@ function shiftDecimal(value: number, places: number): number {
   const [mantissa, exponent = '0'] = String(value).split('e');
   return Number(`${mantissa}e${Number(exponent) + places}`);
 }
+
+/** One decimal, halves away from zero: 2.25 gives "2.3", -0.04 gives "0.0". */
+export function formatOneDecimal(value: number): string {
+  return formatFixed(value, 1);
+}

@@ -1,0 +1,19 @@
+import { calendarDaysBetween } from '../../../platform/dates';
+
+const RELATIVE_DAYS: Readonly<Record<number, readonly [pt: string, en: string]>> = {
+  [-1]: ['ontem', 'yesterday'],
+  0: ['hoje', 'today'],
+  1: ['amanhã', 'tomorrow'],
+};
+
+/**
+ * "hoje", "amanhã", "ontem" (or today, tomorrow, yesterday) by local calendar day, else dd/MM/yyyy.
+ * Calendar days rather than 24-hour spans, so the short days of a daylight-saving change count whole.
+ */
+export function formatTrainingSessionDate(date: Date, isPt: boolean, now: Date = new Date()): string {
+  const relative = RELATIVE_DAYS[calendarDaysBetween(now, date)];
+  if (relative) return isPt ? relative[0] : relative[1];
+  const day = String(date.getDate()).padStart(2, '0');
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  return `${day}/${month}/${date.getFullYear()}`;
+}

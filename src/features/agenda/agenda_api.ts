@@ -13,10 +13,11 @@ import {
 import * as writes from './agenda_writes';
 import * as requests from './appointment_requests_api';
 import * as bookingTypes from './booking_types_api';
+import type { ClientActivityOption } from './client_activity';
 import {
   type ActivityHistoryScope,
   type ClientActivityInput,
-  fetchClientActivityHistoryRows,
+  fetchClientActivityOptionsFromHistory,
   writeClientActivityRow,
 } from './client_activity_rows';
 import * as prices from './client_prices_api';
@@ -156,7 +157,7 @@ export class AgendaApi {
   writeClientActivityRow(input: ClientActivityInput): Promise<void> {
     return writeClientActivityRow(this.source, input);
   }
-  fetchClientActivityHistoryRows(scope: ActivityHistoryScope) {
-    return fetchClientActivityHistoryRows(this.source, scope);
+  fetchClientActivityOptionsFromHistory(scope: ActivityHistoryScope): Promise<ClientActivityOption[]> {
+    return fetchClientActivityOptionsFromHistory(this.source, scope);
   }
 }

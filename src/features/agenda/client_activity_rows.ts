@@ -1,13 +1,18 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
-import { calendarDaysBetween, startOfLocalDay, toLocalIsoString } from '../../platform/dates';
 import { SESSION_UNAVAILABLE_EN } from '../students/students_backend';
 import { type RowMap, readLenientInt, readText } from '../students/model_readers';
 import { type AgendaBackend, optionalAgendaSession, rowOfQuery, rowsOfQuery } from './agenda_backend';
 import { BOOKING_TYPE_COLUMNS } from './agenda_booking_type';
 import { agendaTimezoneOffsetMinutes, agendaUtcIso } from './agenda_time';
+import {
+  activityOptionsFromNotes,
+  type ClientActivityOption,
+  clientActivityMinutes,
+  clientActivitySeriesId,
+  clientActivityStatus,
+  WEEKLY_ACTIVITY_MARKER,
+} from './client_activity';
 
-export const WEEKLY_ACTIVITY_MARKER = '__zevra_weekly_activity__:';
-export const WEEKLY_ACTIVITY_SERIES_PREFIX = 'client_weekly_activity:';
 export const NOT_LINKED_MESSAGE = 'Athlete profile is not linked to a coach yet.';
 
 /** Which screen writes the row: each picks the booking type of an activity by its own rule. */
@@ -98,10 +103,7 @@ export async function writeClientActivityRow(
   coachId = coachId.trim();
   if (studentId === '' || coachId === '') throw new Error(NOT_LINKED_MESSAGE);
 
-  const minutes = Math.min(
-    720,
-    Math.max(1, Math.trunc((input.end.getTime() - input.start.getTime()) / 60_000)),
-  );
+  const minutes = clientActivityMinutes(input.start, input.end);
   const types = await rowsOfQuery(
     client
       .from('booking_types')
@@ -116,14 +118,13 @@ export async function writeClientActivityRow(
   if (input.writer === 'agenda' && chosen.id.trim() === '') throw new Error(INVALID_TYPE_MESSAGE[language]);
 
   const start = agendaUtcIso(input.start);
-  const future = calendarDaysBetween(new Date(), input.start) > 0;
   dataOf(
     await client.from('agenda_items').insert({
       coach_id: coachId,
       student_id: studentId,
       booking_type_id: chosen.id,
       item_type: 'prescribed_training',
-      series_id: `${WEEKLY_ACTIVITY_SERIES_PREFIX}${studentId}:${toLocalIsoString(startOfLocalDay(input.start))}`,
+      series_id: clientActivitySeriesId(studentId, input.start),
       recurrence_type: '',
       recurrence_end_type: '',
       occurrence_index: 0,
@@ -132,7 +133,7 @@ export async function writeClientActivityRow(
       scheduled_timezone_offset_minutes: agendaTimezoneOffsetMinutes(input.start),
       activity_start_at: start,
       activity_end_at: agendaUtcIso(input.end),
-      status: future ? 'scheduled' : 'completed',
+      status: clientActivityStatus(input.start),
       approval_status: 'approved',
       requested_by_role: 'athlete',
     }),
@@ -173,6 +174,19 @@ export async function fetchClientActivityHistoryRows(
     const role = scope.requestedByRole.trim();
     if (role !== '') query = query.eq('requested_by_role', role);
     return await rowsOfQuery(query.order('scheduled_at', { ascending: false, nullsFirst: false }).limit(80));
+  } catch {
+    return [];
+  }
+}
+
+/** The activities of the scope's history as options for the log-activity sheet; empty on any failure. */
+export async function fetchClientActivityOptionsFromHistory(
+  source: AgendaBackend,
+  scope: ActivityHistoryScope,
+): Promise<ClientActivityOption[]> {
+  const rows = await fetchClientActivityHistoryRows(source, scope);
+  try {
+    return activityOptionsFromNotes(rows.map((row) => readText(row.notes)));
   } catch {
     return [];
   }

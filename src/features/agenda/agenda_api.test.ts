@@ -207,14 +207,12 @@ describe('plan occurrences in the range read', () => {
       occurrence_count: 2,
       status: 'archived',
     });
-    await serviceClient()
-      .from('training_plan_completions')
-      .insert({
-        assignment_id: archived,
-        coach_id: coach.user.id,
-        student_id: studentId,
-        planned_for: '2026-01-05',
-      });
+    await serviceClient().from('training_plan_completions').insert({
+      assignment_id: archived,
+      coach_id: coach.user.id,
+      student_id: studentId,
+      planned_for: '2026-01-05',
+    });
     const items = await agendaApiOf(athlete).fetchForRange(local(2026, 1, 5), local(2026, 1, 19));
     expect(items.map((i) => i.status)).toEqual(['completed', 'canceled']);
     const coachView = await agendaApiOf(coach).fetchForRange(local(2026, 1, 5), local(2026, 1, 19));

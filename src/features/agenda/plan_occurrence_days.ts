@@ -1,4 +1,4 @@
-import { formatLocalDate, parseLocalDateOfTimestamp } from '../../platform/dates';
+import { parseLocalDateOfTimestamp } from '../../platform/dates';
 import { type RowMap, isRowMap, readText } from '../students/model_readers';
 
 /** No plan walks further than this many planned days. */
@@ -30,6 +30,11 @@ function dayNumberOfInstant(date: Date): number {
 /** ISO weekday, 1 = Monday … 7 = Sunday; day 0 (1 January 1970) was a Thursday. */
 function isoWeekday(day: number): number {
   return ((((day + 3) % 7) + 7) % 7) + 1;
+}
+
+/** "yyyy-mm-dd" of a day number, as completions store their planned day. */
+function dateText(day: number): string {
+  return new Date(day * MS_PER_DAY).toISOString().slice(0, 10);
 }
 
 function localMidnightOf(day: number): Date {
@@ -105,8 +110,11 @@ export function planOccurrenceDays(row: RowMap, rangeStart: Date, rangeEnd: Date
   for (let d = walkFrom; d < stop && index < MAX_PLAN_OCCURRENCES; d += 1) {
     if (!weekdays.has(isoWeekday(d))) continue;
     if (occurrenceCount !== null && index >= occurrenceCount) break;
-    const day = localMidnightOf(d);
-    days.push({ day, index, completed: completed.has(formatLocalDate(day)) });
+    days.push({
+      day: localMidnightOf(d),
+      index,
+      completed: completed.size > 0 && completed.has(dateText(d)),
+    });
     index += 1;
   }
   return days;

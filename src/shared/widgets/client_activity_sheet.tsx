@@ -122,8 +122,9 @@ export function ClientActivitySheet({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+          // Grid rows keep their height when the list is taller than the sheet.
+          display: 'grid',
+          alignContent: 'start',
           gap: 14,
         }}
       >

@@ -147,13 +147,13 @@ describe('carrying price and length over to unpaid bookings', () => {
   const day = 24 * 3600 * 1000;
 
   async function seedBookings(coach: TestCoach, studentId: string) {
+    // Every coach starts with the default training types of 30, 45 and 60 minutes.
     const types = await coach.client
       .from('booking_types')
-      .insert([
-        { coach_id: coach.user.id, category: 'pt_session', duration_minutes: 45 },
-        { coach_id: coach.user.id, category: 'pt_session', duration_minutes: 60 },
-      ])
-      .select('id, duration_minutes');
+      .select('id, duration_minutes')
+      .eq('coach_id', coach.user.id)
+      .eq('category', 'pt_session')
+      .in('duration_minutes', [45, 60]);
     if (types.error) throw types.error;
     const [t45, t60] = [45, 60].map((m) => String(types.data.find((t) => t.duration_minutes === m)?.id));
     const at = (offset: number) => new Date(Date.now() + offset).toISOString();

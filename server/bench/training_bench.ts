@@ -1,0 +1,125 @@
+// The training store's reads against the local backend, for a coach with 200 clients, 3,000 workouts
+// (five lines each) and 3,000 PT bookings over two years.
+import { randomBytes, randomUUID } from 'node:crypto';
+import { TrainingApi } from '../../src/features/training/training_api';
+import { startBackend } from '../backend';
+import { loadConfig } from '../core/config';
+import type { Database } from '../core/database';
+import { serverClient } from '../functions/server_clients';
+
+const iterations = Number(process.env.BENCH_ITERATIONS ?? 20);
+const warmup = 3;
+
+interface Figures {
+  medianMs: number;
+  meanMs: number;
+  maxMs: number;
+}
+
+async function measure(run: () => Promise<unknown>): Promise<Figures> {
+  for (let i = 0; i < warmup; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    const t = performance.now();
+    await run();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return {
+    medianMs: times[Math.floor(times.length / 2)],
+    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
+    maxMs: times[times.length - 1],
+  };
+}
+
+/** 200 clients; per client 15 bookings and 15 workouts, 10 of them on a booking, spread over two years. */
+async function seed(db: Database, coachId: string): Promise<string> {
+  await db.exec(`
+    insert into public.students (coach_id, legacy_id_pessoa, full_name, sex)
+      select '${coachId}', i, 'Client ' || i, 'F' from generate_series(1, 200) i;
+    with c as (select id, row_number() over (order by legacy_id_pessoa) as n from public.students where coach_id = '${coachId}')
+    insert into public.agenda_items (coach_id, student_id, item_type, scheduled_at, scheduled_timezone_offset_minutes,
+      status, notes)
+      select '${coachId}', c.id, 'pt_session',
+        now() - interval '640 days' + make_interval(days => (j * 48 + c.n::int % 48), hours => 8 + j % 10), 0,
+        case when j % 29 = 0 then 'canceled' else 'scheduled' end, ''
+        from c cross join generate_series(0, 14) j;
+    with b as (
+      select a.id, a.student_id, a.scheduled_at,
+             row_number() over (partition by a.student_id order by a.scheduled_at) as k
+        from public.agenda_items a where a.coach_id = '${coachId}')
+    insert into public.training_sessions (coach_id, student_id, agenda_item_id, name, session_date, status)
+      select '${coachId}', b.student_id, b.id, 'Session ' || b.k, b.scheduled_at::date, 'completed'
+        from b where b.k <= 10;
+    with c as (select id from public.students where coach_id = '${coachId}')
+    insert into public.training_sessions (coach_id, student_id, name, session_date, status)
+      select '${coachId}', c.id, 'Solo ' || j, (now() - make_interval(days => j * 40 + 3))::date, 'completed'
+        from c cross join generate_series(1, 5) j;
+    insert into public.training_session_exercises (session_id, exercise_id, exercise_name, order_index, sets,
+      reps_text, load_text)
+      select s.id, 'ex-' || k, 'Exercise ' || k, k, 3, '10', '40 kg'
+        from public.training_sessions s cross join generate_series(0, 4) k
+       where s.coach_id = '${coachId}';
+    analyze;`);
+  const rows = await db.query<{ id: string }>(
+    `select id from public.students where coach_id = $1 order by legacy_id_pessoa limit 1`,
+    [coachId],
+  );
+  return rows.rows[0].id;
+}
+
+async function main(): Promise<void> {
+  const config = loadConfig(process.env, {
+    port: 0,
+    inMemory: !process.env.DATABASE_URL,
+    distDir: null,
+    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
+    jwtSecret: randomBytes(32).toString('base64url'),
+    publicUrl: 'http://127.0.0.1:0',
+  });
+  process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
+  const backend = await startBackend(config);
+  try {
+    const email = `bench-${randomUUID()}@zevra.test`;
+    const password = `Pw-${randomUUID()}-A1`;
+    const admin = serverClient(backend.url, config.serviceKey);
+    const created = await admin.auth.admin.createUser({
+      email,
+      password,
+      email_confirm: true,
+      app_metadata: { role: 'coach' },
+    });
+    if (created.error || !created.data.user) throw created.error ?? new Error('no user');
+    const clientId = await seed(backend.db, created.data.user.id);
+
+    const client = serverClient(backend.url, config.publishableKey);
+    const signedIn = await client.auth.signInWithPassword({ email, password });
+    if (signedIn.error) throw signedIn.error;
+    const api = new TrainingApi(() => ({ client, url: backend.url, publishableKey: config.publishableKey }));
+
+    const list = await api.fetchSessions();
+    const board = await api.fetchSessionTimelineByStudent(clientId);
+    const sessions = await measure(async () => {
+      TrainingApi.clearCaches();
+      await api.fetchSessions();
+    });
+    const timeline = await measure(() => api.fetchSessionTimelineByStudent(clientId));
+
+    console.log(
+      `${backend.db.kind}; 200 clients, 3,000 workouts (15,000 lines), 3,000 bookings over two years`,
+    );
+    console.log(`${iterations} sequential runs each, after ${warmup} warm-up runs`);
+    console.log('| read | rows | median ms | mean ms | max ms |');
+    console.log('|---|---|---|---|---|');
+    const row = (name: string, count: number, f: Figures) =>
+      console.log(
+        `| ${name} | ${count} | ${f.medianMs.toFixed(1)} | ${f.meanMs.toFixed(1)} | ${f.maxMs.toFixed(1)} |`,
+      );
+    row('fetchSessions (cold cache)', list.length, sessions);
+    row("one client's board", board.length, timeline);
+  } finally {
+    await backend.close();
+  }
+}
+
+await main();

@@ -1,0 +1,193 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { MemoryCache } from '../../core/cache/memory_cache';
+import { CacheService } from '../../core/cache/cache_service';
+import { dataOf } from '../../core/supabase/backend_query_error';
+import { errorSearchText } from '../../core/supabase/schema_tolerance';
+import type { JsonValue } from '../../platform/boxes';
+import { isRowMap, type RowMap } from '../students/model_readers';
+import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
+import { AgendaItem } from './agenda_item';
+import {
+  type AgendaSelectParts,
+  agendaSelect,
+  isMissingClientColorColumnError,
+  isMissingSessionProtocolColumnError,
+  isMissingTrainingTemplateLinkColumnError,
+} from './agenda_select';
+import { CoachSessionRegistrySummary } from './coach_session_registry_summary';
+import { withRegistrySessionNumbers } from './session_numbering';
+
+export const REGISTRY_FRESH_MS = 120_000;
+export const REGISTRY_PAGE_SIZE = 20;
+const EXERCISE_COUNT_CHUNK = 75;
+const REGISTRY_KEY = 'registry';
+export const REGISTRY_BOOTSTRAP_KEY_PREFIX = 'coach_session_registry_bootstrap_v1_';
+
+export interface CoachSessionRegistryBootstrap {
+  readonly items: readonly AgendaItem[];
+  readonly summary: CoachSessionRegistrySummary;
+}
+
+// One coach at a time; another user's first call resets it, and concurrent callers share one request.
+const registryCache = new MemoryCache<readonly AgendaItem[]>(REGISTRY_FRESH_MS);
+
+function isMissingProcedure(error: unknown, name: string): boolean {
+  const text = errorSearchText(error);
+  return (
+    text.includes(name) && ['pgrst202', '42883', 'does not exist'].some((marker) => text.includes(marker))
+  );
+}
+
+/** The table read of the registry, for a database without the procedure: drops optional parts as it must. */
+async function readRegistryTable(client: SupabaseClient, coachId: string): Promise<AgendaItem[]> {
+  const parts: Required<AgendaSelectParts> = {
+    includeColor: true,
+    includeProtocol: true,
+    includeTemplateLink: true,
+  };
+  let rows: RowMap[] = [];
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      rows = await rowsOfQuery(
+        client
+          .from('agenda_items')
+          .select(agendaSelect(parts))
+          .eq('coach_id', coachId)
+          .in('item_type', ['pt_session', 'prescribed_training'])
+          .order('scheduled_at', { ascending: false, nullsFirst: false }),
+      );
+      break;
+    } catch (error) {
+      const color = isMissingClientColorColumnError(error);
+      const protocol = isMissingSessionProtocolColumnError(error);
+      const link = isMissingTrainingTemplateLinkColumnError(error);
+      if (attempt >= 3 || !(color || protocol || link)) throw error;
+      if (color) parts.includeColor = false;
+      if (protocol) parts.includeProtocol = false;
+      if (link) parts.includeTemplateLink = false;
+    }
+  }
+  const items = rows.map((row) => AgendaItem.fromRow(row));
+  const counts = await exerciseCounts(client, distinctIds(items.map((i) => i.trainingSessionId)));
+  return items.map((item) =>
+    AgendaItem.copyWith(item, { linkedExerciseCount: counts.get(item.trainingSessionId.trim()) ?? 0 }),
+  );
+}
+
+async function exerciseCounts(
+  client: SupabaseClient,
+  sessionIds: readonly string[],
+): Promise<Map<string, number>> {
+  const chunks: string[][] = [];
+  for (let i = 0; i < sessionIds.length; i += EXERCISE_COUNT_CHUNK) {
+    chunks.push(sessionIds.slice(i, i + EXERCISE_COUNT_CHUNK));
+  }
+  const answers = await Promise.all(
+    chunks.map((chunk) =>
+      rowsOfQuery(client.from('training_session_exercises').select('session_id').in('session_id', chunk)),
+    ),
+  );
+  const counts = new Map<string, number>();
+  for (const row of answers.flat()) {
+    const id = String(row.session_id ?? '');
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
+}
+
+async function readRegistry(client: SupabaseClient, coachId: string): Promise<AgendaItem[]> {
+  try {
+    const rows = await rowsOfQuery(client.rpc('get_coach_session_registry'));
+    return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));
+  } catch (error) {
+    if (!isMissingProcedure(error, 'get_coach_session_registry')) throw error;
+  }
+  return withRegistrySessionNumbers(await readRegistryTable(client, coachId));
+}
+
+/** The coach's whole registry, numbered; answered from memory for 120 s, one request for concurrent callers. */
+export async function fetchCoachSessionRegistry(
+  source: AgendaBackend,
+  { forceRefresh = false }: { forceRefresh?: boolean } = {},
+): Promise<readonly AgendaItem[]> {
+  const { client, userId } = await agendaSession(source);
+  registryCache.bindUser(userId);
+  if (!forceRefresh) {
+    const fresh = registryCache.fresh(REGISTRY_KEY);
+    if (fresh) return fresh;
+  }
+  return registryCache.share(REGISTRY_KEY, async () => {
+    const items = Object.freeze(await readRegistry(client, userId));
+    // A read that outlived a change of user answers its caller but fills nothing.
+    if (registryCache.ownerId === userId) registryCache.put(REGISTRY_KEY, items);
+    return items;
+  });
+}
+
+function bootstrapKey(userId: string): string {
+  return `${REGISTRY_BOOTSTRAP_KEY_PREFIX}${userId}`;
+}
+
+function storedBootstrap(userId: string): RowMap {
+  const stored = CacheService.app.get(bootstrapKey(userId));
+  return isRowMap(stored) ? stored : {};
+}
+
+async function writeBootstrap(userId: string, entry: 'items' | 'summary', value: JsonValue): Promise<void> {
+  if (!CacheService.isReady) return;
+  const stored = storedBootstrap(userId);
+  const record: Record<string, JsonValue> = {
+    items: Array.isArray(stored.items) ? (stored.items as JsonValue[]) : [],
+    summary: isRowMap(stored.summary) ? (stored.summary as Record<string, JsonValue>) : {},
+  };
+  record[entry] = value;
+  await CacheService.app.put(bootstrapKey(userId), record);
+}
+
+/** The first page of the registry, numbered within itself; it also becomes the bootstrap record's rows. */
+export async function fetchCoachSessionRegistryPage(source: AgendaBackend): Promise<AgendaItem[]> {
+  try {
+    const { client, userId } = await agendaSession(source);
+    const reply = dataOf(
+      await client.rpc('get_coach_session_registry_fast', { p_limit: REGISTRY_PAGE_SIZE }),
+    );
+    await writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue);
+    const rows = Array.isArray(reply) ? reply.filter(isRowMap) : [];
+    return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));
+  } catch (error) {
+    if (!isMissingProcedure(error, 'get_coach_session_registry_fast')) throw error;
+    return (await fetchCoachSessionRegistry(source)).slice(0, REGISTRY_PAGE_SIZE);
+  }
+}
+
+export async function fetchCoachSessionRegistrySummary(
+  source: AgendaBackend,
+): Promise<CoachSessionRegistrySummary> {
+  const { client, userId } = await agendaSession(source);
+  const reply = dataOf(await client.rpc('get_coach_session_registry_summary'));
+  const summary = isRowMap(reply) ? reply : Array.isArray(reply) && isRowMap(reply[0]) ? reply[0] : {};
+  await writeBootstrap(userId, 'summary', summary as JsonValue);
+  return CoachSessionRegistrySummary.fromJson(summary);
+}
+
+/** The last page and counts stored on the device for the signed-in coach, without waiting; none when absent. */
+export function cachedCoachSessionRegistryBootstrap(
+  source: AgendaBackend,
+): CoachSessionRegistryBootstrap | null {
+  try {
+    const userId = source.userIdNow();
+    if (userId === '' || !CacheService.isReady) return null;
+    const stored: unknown = CacheService.app.get(bootstrapKey(userId));
+    if (!isRowMap(stored)) return null;
+    const items = stored.items === undefined ? [] : stored.items;
+    if (!Array.isArray(items)) return null;
+    return {
+      items: withRegistrySessionNumbers(items.filter(isRowMap).map((row) => AgendaItem.fromRow(row))),
+      summary: isRowMap(stored.summary)
+        ? CoachSessionRegistrySummary.fromJson(stored.summary)
+        : CoachSessionRegistrySummary.empty(),
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,181 @@
+import { updatePostSessionReview } from './post_session_review';
+import type { TrainingProtocolContext } from './protocol_context';
+import {
+  enrichAgendaItemsWithProtocol,
+  fetchProtocolContextForStudentDate,
+  fetchSuggestedSessionNumber,
+  type ProtocolFillable,
+} from './protocol_context_reads';
+import {
+  createProtocol,
+  fetchProtocols,
+  type ProtocolTexts,
+  restoreProtocolDefault,
+  updateProtocol,
+} from './protocol_store';
+import type { SessionBoardEntry } from './session_board_entry';
+import * as board from './session_board_reads';
+import * as deletes from './session_deletes';
+import * as reads from './session_store_reads';
+import * as writes from './session_writes';
+import { appBackend, type BackendProvider, knownUserId } from './training_backend';
+import type { TrainingProtocol } from './training_protocol';
+import type {
+  TrainingSession,
+  TrainingSessionExerciseItem,
+  TrainingSessionExerciseReviewInput,
+} from './training_session';
+import { sessionCaches } from './training_session_cache';
+
+/**
+ * The training data service: workouts and their bookings, reviews, protocols and the session board. It
+ * holds no state of its own; its caches are process-wide and belong to the signed-in user.
+ */
+export class TrainingApi {
+  constructor(private readonly backend: BackendProvider = appBackend) {}
+
+  fetchSessionById(
+    sessionId: string,
+    options: { boardEntryHint?: SessionBoardEntry } = {},
+  ): Promise<TrainingSession> {
+    return reads.fetchSessionById(this.backend, sessionId, options.boardEntryHint);
+  }
+
+  fetchSessionByAgendaItemId(
+    agendaItemId: string,
+    options: { boardEntryHint?: SessionBoardEntry } = {},
+  ): Promise<TrainingSession | null> {
+    return reads.fetchSessionByAgendaItemId(this.backend, agendaItemId, options.boardEntryHint);
+  }
+
+  fetchSessionExercisesBySessionId(sessionId: string): Promise<TrainingSessionExerciseItem[]> {
+    return reads.fetchSessionExercisesBySessionId(this.backend, sessionId);
+  }
+
+  /** Synchronous: checked against the user last seen on the client, never the backend. */
+  cachedSessionById(sessionId: string): TrainingSession | null {
+    return reads.cachedSessionById(this.knownUserId(), sessionId);
+  }
+
+  cachedSessionByAgendaItemId(agendaItemId: string): TrainingSession | null {
+    return reads.cachedSessionByAgendaItemId(this.knownUserId(), agendaItemId);
+  }
+
+  fetchSessions(): Promise<TrainingSession[]> {
+    return reads.fetchSessions(this.backend);
+  }
+
+  fetchSessionsByAgendaItemIds(agendaItemIds: Iterable<string>): Promise<Map<string, TrainingSession>> {
+    return reads.fetchSessionsByAgendaItemIds(this.backend, agendaItemIds);
+  }
+
+  prefetchSessionDetailsFromRegistry(items: readonly reads.RegistrySessionItem[]): Promise<void> {
+    return reads.prefetchSessionDetailsFromRegistry(this.backend, items);
+  }
+
+  createSession(save: writes.SessionSave): Promise<void> {
+    return writes.createSession(this.backend, save);
+  }
+
+  updateSession(update: writes.SessionUpdate): Promise<void> {
+    return writes.updateSession(this.backend, update);
+  }
+
+  createPtAgendaItemForTrainingSession(booking: writes.PtBookingSave): Promise<string> {
+    return writes.createPtAgendaItemForTrainingSession(this.backend, booking);
+  }
+
+  updatePtAgendaItemForTrainingSession(agendaItemId: string, booking: writes.PtBookingSave): Promise<void> {
+    return writes.updatePtAgendaItemForTrainingSession(this.backend, agendaItemId, booking);
+  }
+
+  fetchCoachPtSessionDurations(): Promise<number[]> {
+    return writes.fetchCoachPtSessionDurations(this.backend);
+  }
+
+  deleteSession(sessionId: string): Promise<void> {
+    return deletes.deleteSession(this.backend, sessionId);
+  }
+
+  deleteAgendaItemAndLinkedSession(agendaItemId: string): Promise<void> {
+    return deletes.deleteAgendaItemAndLinkedSession(this.backend, agendaItemId);
+  }
+
+  deleteAgendaSeriesFollowingAndLinkedSessions(start: Date, seriesId: string): Promise<void> {
+    return deletes.deleteAgendaSeriesFollowingAndLinkedSessions(this.backend, start, seriesId);
+  }
+
+  updatePostSessionReview(
+    inputs: readonly TrainingSessionExerciseReviewInput[],
+    markCompleted: boolean,
+    notes: string,
+    sessionId: string,
+    options: { estimatedOneRmExerciseIds?: ReadonlySet<string> } = {},
+  ): Promise<void> {
+    return updatePostSessionReview(
+      this.backend,
+      inputs,
+      markCompleted,
+      notes,
+      sessionId,
+      options.estimatedOneRmExerciseIds,
+    );
+  }
+
+  fetchProtocols(): Promise<TrainingProtocol[]> {
+    return fetchProtocols(this.backend);
+  }
+
+  createProtocol(texts: ProtocolTexts): Promise<void> {
+    return createProtocol(this.backend, texts);
+  }
+
+  updateProtocol(protocolId: string, texts: ProtocolTexts): Promise<void> {
+    return updateProtocol(this.backend, protocolId, texts);
+  }
+
+  restoreProtocolDefault(protocolId: string): Promise<void> {
+    return restoreProtocolDefault(this.backend, protocolId);
+  }
+
+  fetchProtocolContextForStudentDate(time: Date, studentId: string): Promise<TrainingProtocolContext | null> {
+    return fetchProtocolContextForStudentDate(this.backend, time, studentId);
+  }
+
+  enrichAgendaItemsWithProtocol<T extends ProtocolFillable>(items: readonly T[]): Promise<readonly T[]> {
+    return enrichAgendaItemsWithProtocol(this.backend, items);
+  }
+
+  fetchSuggestedSessionNumber(studentId: string, time: Date): Promise<number> {
+    return fetchSuggestedSessionNumber(this.backend, studentId, time);
+  }
+
+  fetchSessionTimelineByStudent(studentId: string): Promise<SessionBoardEntry[]> {
+    return board.fetchSessionTimelineByStudent(this.backend, studentId);
+  }
+
+  fetchSessionTimelineForCurrentAthlete(): Promise<SessionBoardEntry[]> {
+    return board.fetchSessionTimelineForCurrentAthlete(this.backend);
+  }
+
+  fetchUpcomingAgendaSessionsWithoutTrainingForStudent(studentId: string): Promise<SessionBoardEntry[]> {
+    return board.fetchUpcomingAgendaSessionsWithoutTrainingForStudent(this.backend, studentId);
+  }
+
+  fetchPastAgendaSessionsWithoutTrainingForStudent(studentId: string): Promise<SessionBoardEntry[]> {
+    return board.fetchPastAgendaSessionsWithoutTrainingForStudent(this.backend, studentId);
+  }
+
+  fetchAgendaItemContext(agendaItemId: string): Promise<board.AgendaItemContext | null> {
+    return board.fetchAgendaItemContext(this.backend, agendaItemId);
+  }
+
+  /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */
+  static clearCaches(): void {
+    sessionCaches.invalidate();
+  }
+
+  private knownUserId(): string {
+    return knownUserId(this.backend()?.client);
+  }
+}

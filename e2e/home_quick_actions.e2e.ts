@@ -164,4 +164,40 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
     await file.waitFor({ state: 'detached' });
     await home.waitForTab('Início');
   });
+
+  it('a guided sheet offers only the guided tile, highlighted, and its guard may refuse to close', async () => {
+    const coach = await createE2eCoach();
+    const home = await HomeShell.openFixture(await phone(), coach);
+    const choice = home.page.evaluate(() => window.homeFixture!.openGuidedSheet());
+    choice.catch(() => undefined);
+    const sheet = home.sheet;
+    await sheet.waitFor();
+    const tiles = sheet.getByTestId('quick-action-tile');
+    expect(
+      await tiles.evaluateAll((all) =>
+        all.map((tile) => [
+          tile.querySelector('[data-testid="quick-action-title"]')?.textContent,
+          tile.getAttribute('data-highlighted'),
+          !tile.querySelector('button')?.disabled,
+        ]),
+      ),
+    ).toEqual([
+      ['New client', 'false', false],
+      ['New booking', 'true', true],
+      ['New workout', 'false', false],
+      ['Log RPE and loads', 'false', false],
+      ['Report issue', 'false', false],
+    ]);
+
+    // Closing is refused while the guard says no: the close icon and a tap outside only ask it.
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => home.page.evaluate(() => window.homeFixture!.guardAsked())).toBe(1);
+    await home.page.mouse.click(195, 40);
+    await expect.poll(() => home.page.evaluate(() => window.homeFixture!.guardAsked())).toBe(2);
+    expect(await sheet.isVisible()).toBe(true);
+
+    await home.page.evaluate(() => window.homeFixture!.letClose());
+    await home.chooseQuickAction('New booking');
+    expect(await choice).toBe('new booking');
+  });
 });

@@ -1,3 +1,5 @@
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
 import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
 import { showSnackBar } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
@@ -21,8 +23,9 @@ export async function createClientQuickly(isShown: () => boolean): Promise<void>
   let tagOptions: StudentTagOption[] = [];
   try {
     tagOptions = await api.fetchCoachStudentTags();
-  } catch {
+  } catch (error) {
     // No tags are offered; the sheet works without them.
+    debugLog(`Quick client creation tag load failed: ${errorText(error)}`);
   }
   if (!isShown()) return;
   const form = await showAddStudentSheet({

@@ -173,6 +173,41 @@ describe('insights generation with a band', () => {
   });
 });
 
+describe('insights of a weaker and asymmetric knee', () => {
+  it('folds sides, signals and goal into the three texts', async () => {
+    const knee = def('knee_extension_strength_n');
+    const document = await service().generate(
+      request({
+        definitions: AssessmentCatalogSeed.metrics,
+        fields: { [knee.leftKey!]: 100, [knee.rightKey!]: 80, weight_kg: 80 },
+        previousFields: { [knee.leftKey!]: 110, [knee.rightKey!]: 100, weight_kg: 82 },
+        goalKeys: ['increase_knee_extensor_strength'],
+      }),
+    );
+    expect(document.metrics.map((m) => [m.metricKey, m.outcome, m.priorityLevel])).toEqual([
+      ['knee_extension_strength_n_asymmetry_signal', 'priority', 5],
+      ['knee_extension_strength_n_negative_trend_signal', 'worsened', 4],
+      ['weight_kg', 'changed', 0],
+      [knee.leftKey, 'worsened', 2],
+      [knee.rightKey, 'worsened', 2],
+    ]);
+    expect(document.automatic).toEqual({
+      technicalSummary:
+        '• Isometric knee extension force: worsened 14.5% since the last assessment. Current asymmetry in this ' +
+        'test is 20.0%. This result remains below the intended level. This difference may affect force ' +
+        'production and control in unilateral tasks.',
+      clientNote:
+        'Isometric knee extension force worsened 14.5%. In training, we will progressively reinforce these ' +
+        'areas and check the response at the next assessment.',
+      actionPlan: [
+        '1. To reduce asymmetry in **knee-extension strength**, add one unilateral exercise and adjust the load to the weaker side.',
+        '2. To improve **Isometric knee extension force right**, choose one specific intervention and integrate it into the current plan.',
+        '3. To improve **Isometric knee extension force left**, choose one specific intervention and integrate it into the current plan.',
+      ].join('\n'),
+    });
+  });
+});
+
 describe('insights on open', () => {
   const fields = (version: number) => ({
     weight_kg: 80,

@@ -1,4 +1,4 @@
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { isRowMap, type RowMap, readText } from '../students/model_readers';
 
 /**
  * Readers of the stored insights document. Text keys never fail; a value of the wrong kind under a
@@ -18,11 +18,6 @@ export function readObject(value: unknown): RowMap {
 
 export function isInsightsObject(value: unknown): boolean {
   return isRowMap(value) || value instanceof Map;
-}
-
-export function textOf(value: unknown, fallback = ''): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
 }
 
 export function numberOrNull(map: RowMap, key: string): number | null {
@@ -51,5 +46,5 @@ export function listOf(map: RowMap, key: string): readonly unknown[] {
 }
 
 export function textListOf(map: RowMap, key: string): string[] {
-  return listOf(map, key).map((entry) => textOf(entry, 'null'));
+  return listOf(map, key).map((entry) => readText(entry, 'null'));
 }

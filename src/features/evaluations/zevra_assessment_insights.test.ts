@@ -56,6 +56,21 @@ describe('insights document', () => {
     expect(ZevraAssessmentInsights.fromMap(stored).coach.clientNote).toBe('');
   });
 
+  it("reads the client's reduced copy as a reviewed version-1 note", () => {
+    const document = ZevraAssessmentInsights.fromFields({
+      [INSIGHTS_FIELD_KEY]: { coach: { client_note: 'Keep going', reviewed: true } },
+    })!;
+    expect(document).toMatchObject({ version: 1, reviewedByCoach: true, metrics: [] });
+    expect(document.coach).toEqual({ technicalSummary: '', clientNote: 'Keep going', actionPlan: '' });
+    expect(document.automatic.clientNote).toBe('');
+  });
+
+  it('passes a wrong kind in the stored document on from the fields', () => {
+    expect(() => ZevraAssessmentInsights.fromFields({ [INSIGHTS_FIELD_KEY]: { version: '17' } })).toThrow(
+      '"version" must be a number',
+    );
+  });
+
   it('skips metric entries that are not objects and defaults missing metric keys', () => {
     const document = ZevraAssessmentInsights.fromMap({ metrics: [3, { label: 5 }] });
     expect(document.metrics).toHaveLength(1);

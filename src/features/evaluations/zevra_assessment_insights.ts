@@ -1,4 +1,4 @@
-import type { RowMap } from '../students/model_readers';
+import { type RowMap, readText } from '../students/model_readers';
 import type { FieldsMap } from './evaluation';
 import {
   booleanOr,
@@ -7,7 +7,6 @@ import {
   numberOrNull,
   readObject,
   textListOf,
-  textOf,
 } from './insights_map_readers';
 import {
   ZevraAssessmentMetricInsight,
@@ -107,20 +106,20 @@ export const ZevraAssessmentInsights = {
     const automaticMap = readObject(map.automatic);
     const coachMap = readObject(map.coach);
     const automatic: InsightTexts = {
-      technicalSummary: textOf(automaticMap.technical_summary),
-      clientNote: textOf(automaticMap.client_note),
-      actionPlan: textOf(automaticMap.action_plan),
+      technicalSummary: readText(automaticMap.technical_summary),
+      clientNote: readText(automaticMap.client_note),
+      actionPlan: readText(automaticMap.action_plan),
     };
     return freezeDocument({
       version: Math.trunc(numberOrNull(map, 'version') ?? 1),
-      generatedAt: textOf(map.generated_at),
-      overallClassification: textOf(map.overall_classification),
+      generatedAt: readText(map.generated_at),
+      overallClassification: readText(map.overall_classification),
       automatic,
       // A coach text that is present stays, an empty one included; only a missing one falls back.
       coach: {
-        technicalSummary: textOf(coachMap.technical_summary, automatic.technicalSummary),
-        clientNote: textOf(coachMap.client_note, automatic.clientNote),
-        actionPlan: textOf(coachMap.action_plan, automatic.actionPlan),
+        technicalSummary: readText(coachMap.technical_summary, automatic.technicalSummary),
+        clientNote: readText(coachMap.client_note, automatic.clientNote),
+        actionPlan: readText(coachMap.action_plan, automatic.actionPlan),
       },
       reviewedByCoach: booleanOr(coachMap, 'reviewed', false),
       metrics: listOf(map, 'metrics')

@@ -1,5 +1,5 @@
-import type { RowMap } from '../students/model_readers';
-import { numberOr, numberOrNull, textListOf, textOf } from './insights_map_readers';
+import { type RowMap, readText } from '../students/model_readers';
+import { numberOr, numberOrNull, textListOf } from './insights_map_readers';
 
 export type InsightOutcome = 'improved' | 'worsened' | 'stable' | 'changed' | 'priority';
 
@@ -53,7 +53,7 @@ export interface ZevraAssessmentMetricInsightMap {
 
 export const ZevraAssessmentMetricInsight = {
   fromMap(map: RowMap): ZevraAssessmentMetricInsight {
-    const text = (key: string) => textOf(map[key]);
+    const text = (key: string) => readText(map[key]);
     return Object.freeze({
       metricKey: text('metric_key'),
       label: text('label'),
@@ -69,7 +69,7 @@ export const ZevraAssessmentMetricInsight = {
       absoluteChange: numberOrNull(map, 'absolute_change'),
       percentChange: numberOrNull(map, 'percent_change'),
       referenceLabel: text('reference_label'),
-      outcome: textOf(map.outcome, 'stable'),
+      outcome: readText(map.outcome, 'stable'),
       goalRelevance: text('goal_relevance'),
       clinicalRelevance: text('clinical_relevance'),
       contextTags: Object.freeze(textListOf(map, 'context_tags')),

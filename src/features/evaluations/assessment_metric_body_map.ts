@@ -140,7 +140,6 @@ const thoracicMobility = profile(
 
 const containsAny = (key: string, fragments: readonly string[]) => fragments.some((f) => key.includes(f));
 
-// Order matters: "hip_abduction_deg" must reach hip mobility before "hip_abduction_strength" is tested.
 const rules: readonly (readonly [(key: string) => boolean, AssessmentMetricBodyProfile])[] = [
   [(k) => k.includes('ankle_dorsiflexion'), ankleMobility],
   [

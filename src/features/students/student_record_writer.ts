@@ -3,7 +3,7 @@ import {
   withoutColumns,
   writeDroppingMissingColumns,
 } from '../../core/supabase/schema_tolerance';
-import { defaultClientColorHex } from './client_color_utils';
+import { defaultClientColorHex, studentColorSeed } from './client_color_utils';
 import { duplicateClientEmail } from './duplicate_client_email_exception';
 import { InvalidArgumentError } from './invalid_argument_error';
 import { createLegacyStudent } from './legacy_students';
@@ -125,7 +125,8 @@ async function createStudentInSupabase(backend: BackendProvider, fields: Student
   });
   let color = chosenColor;
   if (color === '') {
-    color = defaultClientColorHex(`${readText(row.legacy_id_pessoa)}-${name}`);
+    const id = readText(row.id);
+    color = defaultClientColorHex(studentColorSeed({ supabaseId: id === '' ? null : id, nome: name }));
     if (!omitted.has('client_color_hex')) await storeDefaultColor(signedIn, readText(row.id), color);
   }
   return writtenClientMap({ ...row, client_color_hex: color }, color);

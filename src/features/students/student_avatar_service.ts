@@ -18,8 +18,12 @@ const fetchLocalFile: LocalFileReader = async (path) => {
   }
 };
 
-/** Signed photo links of the whole process, kept across sign-outs (they name no account data). */
+/** Signed photo links of the whole process; sign-out forgets them, as they open the account's photos. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);
+
+export function forgetSignedPhotoLinks(): void {
+  linkCache.clear();
+}
 
 const cacheKey = (studentId: string, kind: 'avatar' | 'original') => `${studentId.trim()}:${kind}`;
 

@@ -17,7 +17,8 @@ export interface RecoveryFieldProps {
   autocomplete?: InputProps['autocomplete'];
   enterkeyhint?: InputProps['enterkeyhint'];
   onEnter?: () => void;
-  trailing?: { icon: string; label: string; onClick: () => void };
+  /** An icon button at the end; `pressed` makes it a toggle. */
+  trailing?: { icon: string; label: string; onClick: () => void; pressed?: boolean };
 }
 
 /** The common field of the recovery sheets: filled light, a thin border that turns accent on focus. */
@@ -48,6 +49,7 @@ export function RecoveryField(props: RecoveryFieldProps) {
           slot="end"
           fill="clear"
           aria-label={trailing.label}
+          aria-pressed={trailing.pressed}
           title={trailing.label}
           onClick={trailing.onClick}
         >

@@ -267,13 +267,18 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
   return (
     <IonPage data-testid="accept-invite-page">
       <IonHeader>
-        <IonToolbar style={{ '--background': '#050A10', '--color': '#FFFFFF' } as CSSProperties}>
+        <IonToolbar
+          style={
+            // The bar is dark in both themes; its buttons follow it, not the theme's bar colour.
+            {
+              '--background': '#050A10',
+              '--color': '#FFFFFF',
+              '--ion-toolbar-color': '#FFFFFF',
+            } as CSSProperties
+          }
+        >
           <IonButtons slot="start">
-            <IonButton
-              aria-label={pt ? 'Voltar' : 'Back'}
-              style={{ '--color': '#FFFFFF' } as CSSProperties}
-              onClick={() => close()}
-            >
+            <IonButton aria-label={pt ? 'Voltar' : 'Back'} onClick={() => close()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

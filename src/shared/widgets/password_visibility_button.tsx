@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { FieldIconButton } from './field_icon_button';
 
 export interface PasswordVisibilityButtonProps {
   /** Whether the password is shown as dots. */
   hidden: boolean;
-  /** "Show password", in the current language; pressed while the password shows. */
+  /** "Show or hide password", in the current language; pressed while the password shows. */
   label: string;
   onFlip: () => void;
 }
@@ -12,15 +12,11 @@ export interface PasswordVisibilityButtonProps {
 /** The eye at the end of a password field; a toggle, so readers hear whether the password shows. */
 export function PasswordVisibilityButton({ hidden, label, onFlip }: PasswordVisibilityButtonProps) {
   return (
-    <IonButton
-      slot="end"
-      fill="clear"
-      aria-label={label}
-      aria-pressed={!hidden}
-      title={label}
+    <FieldIconButton
+      icon={hidden ? eyeOutline : eyeOffOutline}
+      label={label}
+      pressed={!hidden}
       onClick={onFlip}
-    >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { drimVar } from '../../../shared/theme';
+import { FieldIconButton } from '../../../shared/widgets/field_icon_button';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
@@ -45,16 +46,12 @@ export function RecoveryField(props: RecoveryFieldProps) {
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {trailing && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={trailing.label}
-          aria-pressed={trailing.pressed}
-          title={trailing.label}
+        <FieldIconButton
+          icon={trailing.icon}
+          label={trailing.label}
+          pressed={trailing.pressed}
           onClick={trailing.onClick}
-        >
-          <IonIcon slot="icon-only" icon={trailing.icon} aria-hidden="true" />
-        </IonButton>
+        />
       )}
     </IonInput>
   );

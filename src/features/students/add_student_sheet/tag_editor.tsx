@@ -72,7 +72,7 @@ export function TagEditor({ pt, disabled, options, selected, onToggle, onAdd, on
                 <button
                   type="button"
                   disabled={disabled}
-                  aria-label={`${pt ? 'Remover' : 'Remove'} ${option.tag}`}
+                  aria-label={`${pt ? 'Remover' : 'Remove'} ${tagLabel(option.tag, pt)}`}
                   onClick={() => onRetire(option)}
                   style={{
                     border: 'none',

@@ -21,20 +21,22 @@ export class AuthHomes {
     return this.page.getByRole('tab', { selected: true }).innerText();
   }
 
-  /** Each tab's label and whether it shows whole inside its tab (shrunk to fit counts as whole). */
+  /**
+   * Each tab's label and whether it shows whole inside its tab: drawn within the tab and cut by no box
+   * on the way (an ellipsis or a clipped edge); shrunk to fit counts as whole.
+   */
   tabLabelsFit(): Promise<{ label: string; fits: boolean }[]> {
     return this.page.getByRole('tab').evaluateAll((tabs) =>
       tabs.map((tab) => {
         const cell = tab.getBoundingClientRect();
-        const spans = [...tab.querySelectorAll('span')].filter((s) => s.textContent?.trim());
-        const text = spans.at(-1)!;
+        const text = [...tab.querySelectorAll('span')].filter((s) => s.textContent?.trim()).at(-1)!;
         const drawn = text.getBoundingClientRect();
-        const label = text.textContent ?? '';
-        const box = text.parentElement!.getBoundingClientRect();
-        const fits =
-          drawn.left >= Math.max(cell.left, box.left) - 0.5 &&
-          drawn.right <= Math.min(cell.right, box.right) + 0.5;
-        return { label, fits };
+        let cut = false;
+        for (let box: Element | null = text; box && box !== tab; box = box.parentElement) {
+          if (box.scrollWidth > box.clientWidth + 1) cut = true;
+        }
+        const inside = drawn.left >= cell.left - 0.5 && drawn.right <= cell.right + 0.5;
+        return { label: text.textContent ?? '', fits: inside && !cut };
       }),
     );
   }

@@ -33,7 +33,11 @@ export class AuthHomes {
         const drawn = text.getBoundingClientRect();
         let cut = false;
         for (let box: Element | null = text; box && box !== tab; box = box.parentElement) {
-          if (box.scrollWidth > box.clientWidth + 1) cut = true;
+          const style = getComputedStyle(box);
+          if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1) cut = true;
+          const edge = box.getBoundingClientRect();
+          const clips = box !== text && style.overflowX !== 'visible';
+          if (clips && (drawn.left < edge.left - 0.5 || drawn.right > edge.right + 0.5)) cut = true;
         }
         const inside = drawn.left >= cell.left - 0.5 && drawn.right <= cell.right + 0.5;
         return { label: text.textContent ?? '', fits: inside && !cut };

@@ -1,6 +1,6 @@
+import { AccountMemory } from '../../core/cache/account_memory';
 import { CacheService } from '../../core/cache/cache_service';
 import { clearAvatarCache } from '../../shared/widgets/avatar_cache';
-import { forgetSignedPhotoLinks } from '../students/student_avatar_service';
 import { studentsStore } from '../students/students_store';
 
 /** The keys of box "app" that hold the signed-in account's summaries. */
@@ -30,7 +30,7 @@ async function clearCoachMessageSnapshots(): Promise<void> {
  */
 export async function clearAccountLocalState(): Promise<void> {
   studentsStore.clear();
-  forgetSignedPhotoLinks();
+  AccountMemory.forgetAll();
   await clearAvatarCache();
   if (!CacheService.isReady) return;
   await clearCoachMessageSnapshots();

@@ -1,3 +1,4 @@
+import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
 
@@ -20,10 +21,7 @@ const fetchLocalFile: LocalFileReader = async (path) => {
 
 /** Signed photo links of the whole process; sign-out forgets them, as they open the account's photos. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);
-
-export function forgetSignedPhotoLinks(): void {
-  linkCache.clear();
-}
+AccountMemory.register(() => linkCache.clear());
 
 const cacheKey = (studentId: string, kind: 'avatar' | 'original') => `${studentId.trim()}:${kind}`;
 

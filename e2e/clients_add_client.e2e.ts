@@ -174,10 +174,11 @@ describe.runIf(hasBrowser)('adding a client from the client list', () => {
 
     await page.evaluate(() => window.clientsFixture!.requestAddClient());
     const sheet = await new AddClientSheet(page).waitOpen();
+    // The tag is chosen once the backend has stored it, after the dialog has gone.
     await sheet.addTag('  Yoga ');
-    expect(await sheet.selectedTags()).toEqual(['Yoga']);
+    await expect.poll(() => sheet.selectedTags()).toEqual(['Yoga']);
     await sheet.addTag('yoga');
-    expect(await sheet.selectedTags()).toEqual(['Yoga']);
+    await expect.poll(() => sheet.selectedTags()).toEqual(['Yoga']);
     await page.keyboard.press('Escape');
     await sheet.waitClosed();
 

@@ -87,10 +87,12 @@ describe.runIf(hasBrowser)('narrowing the client list', () => {
 
     await clients.openFilters();
     sheet = await new ClientFiltersSheet(page).waitOpen();
-    await sheet.choose('Tags', ['mobility']);
-    expect(await sheet.rowValue('Tags')).toBe('mobility');
+    // Tags read in the coach's language, in the selector, its row and the chip alike.
+    await sheet.choose('Tags', ['mobilidade']);
+    expect(await sheet.rowValue('Tags')).toBe('mobilidade');
     await sheet.apply();
     await clients.waitForNames(['Ana Silva', 'Gil Mota']);
+    expect(await clients.filterChips()).toEqual(['mobilidade', 'Limpar filtros']);
 
     await clients.search('gil');
     await clients.waitForNames(['Gil Mota']);

@@ -75,8 +75,14 @@ describe.runIf(hasBrowser)('an invite link', () => {
 
     await invite.tickConsent();
     await invite.join();
-    await new AuthHomes(phone.page).waitForAthleteHome();
+    const homes = new AuthHomes(phone.page);
+    await homes.waitForAthleteHome();
     await invite.root.waitFor({ state: 'detached' });
+    // The spent link leaves the address bar, so a reload lands on the athlete's home.
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/');
+    await phone.page.reload();
+    await homes.waitForAthleteHome();
+    await expect(invite.root.count()).resolves.toBe(0);
   });
 
   it('shows an unknown token on the code step, and ignores links that are not invites', async () => {

@@ -8,8 +8,13 @@ export class AuthPasswordRecoverySheets {
     return this.page.locator('ion-modal.zevra-sheet').last();
   }
 
+  /** A field by its label; the sheet itself is named by its title, which may read the same. */
+  private field(label: string): Locator {
+    return this.sheet.getByLabel(label, { exact: true }).and(this.page.locator('input'));
+  }
+
   async sendCode(email?: string): Promise<void> {
-    if (email !== undefined) await this.sheet.getByLabel('Email', { exact: true }).fill(email);
+    if (email !== undefined) await this.field('Email').fill(email);
     await this.sheet.getByRole('button', { name: 'Send code' }).click();
   }
 
@@ -19,9 +24,9 @@ export class AuthPasswordRecoverySheets {
   }
 
   async setNewPassword(code: string, password: string, confirmation = password): Promise<void> {
-    await this.sheet.getByLabel('Recovery code', { exact: true }).fill(code);
-    await this.sheet.getByLabel('Set a new password', { exact: true }).fill(password);
-    await this.sheet.getByLabel('Confirm password', { exact: true }).fill(confirmation);
+    await this.field('Recovery code').fill(code);
+    await this.field('Set a new password').fill(password);
+    await this.field('Confirm password').fill(confirmation);
     await this.sheet.getByRole('button', { name: 'Update password' }).click();
   }
 

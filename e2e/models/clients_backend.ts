@@ -44,6 +44,7 @@ export interface SeedClient {
   tags?: string[];
   is_active?: boolean;
   main_goal?: string;
+  client_color_hex?: string;
 }
 
 /** Inserts clients as the coach; the database numbers them in order. */

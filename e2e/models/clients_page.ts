@@ -6,11 +6,16 @@ import type { E2eCoach } from './clients_backend';
 export class ClientsPage {
   constructor(readonly page: Page) {}
 
-  static async open(page: Page, coach: E2eCoach, options: { lang?: 'pt' | 'en' } = {}): Promise<ClientsPage> {
+  static async open(
+    page: Page,
+    coach: E2eCoach,
+    options: { lang?: 'pt' | 'en'; theme?: 'light' | 'dark' } = {},
+  ): Promise<ClientsPage> {
     const query = new URLSearchParams({
       email: coach.email,
       password: coach.password,
       lang: options.lang ?? 'pt',
+      theme: options.theme ?? 'light',
     });
     await page.goto(`${app.url}/__fixtures/clients_page.html?${query}`);
     const clients = new ClientsPage(page);

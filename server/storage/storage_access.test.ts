@@ -18,11 +18,16 @@ describe('storage access follows the row rules of storage.objects', () => {
     expect(down.data?.type).toBe('text/markdown');
 
     const theirs = other.client.storage.from(privateBucket);
-    expect((await theirs.download(path)).error).toBeTruthy();
+    expect((await theirs.download(path)).error).toMatchObject({
+      statusCode: '404',
+      message: 'Object not found',
+    });
     const intrude = await theirs.upload(`${owner.user.id}/intruder.txt`, 'x');
     expect(intrude.error).toMatchObject({ statusCode: '403' });
     expect((await theirs.remove([path])).data).toEqual([]);
-    expect((await anonClient().storage.from(privateBucket).download(path)).error).toBeTruthy();
+    expect((await anonClient().storage.from(privateBucket).download(path)).error).toMatchObject({
+      statusCode: '404',
+    });
     expect(
       (await anonClient().storage.from(privateBucket).upload(`${owner.user.id}/anon.txt`, 'x')).error,
     ).toBeTruthy();
@@ -30,7 +35,10 @@ describe('storage access follows the row rules of storage.objects', () => {
     expect(await (await mine.download(path)).data?.text()).toBe('week one');
     const removed = await mine.remove([path, `${owner.user.id}/never-there.txt`]);
     expect(removed.data?.map((o) => o.name)).toEqual([path]);
-    expect((await mine.download(path)).error).toBeTruthy();
+    expect((await mine.download(path)).error).toMatchObject({
+      statusCode: '404',
+      message: 'Object not found',
+    });
   });
 
   it('replaces an object only when asked to', async () => {
@@ -120,7 +128,10 @@ describe('storage access follows the row rules of storage.objects', () => {
     const { client } = await createTestUser();
     const { data } = await client.storage.listBuckets();
     expect(data?.map((b) => b.id)).toEqual(expect.arrayContaining(['test-private', 'test-public']));
-    expect((await client.storage.createBucket(`user-made-${Date.now()}`)).error).toBeTruthy();
+    expect((await client.storage.createBucket(`user-made-${Date.now()}`)).error).toMatchObject({
+      statusCode: '403',
+      message: 'Only the service role creates buckets',
+    });
     const id = `service-made-${Date.now()}`;
     expect((await serviceClient().storage.createBucket(id, { public: true })).error).toBeNull();
     expect((await client.storage.getBucket(id)).data).toMatchObject({ id, public: true });

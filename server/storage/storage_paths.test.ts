@@ -16,7 +16,7 @@ describe('object names that could leave the data folder', () => {
     const files = client.storage.from('test-private');
     const path = `${user.id}/${tail}`;
     expect((await files.upload(path, 'x')).error).toMatchObject({ statusCode: '400' });
-    expect((await files.download(path)).error).toBeTruthy();
+    expect((await files.download(path)).error).toMatchObject({ statusCode: '400', message: 'Invalid key' });
     expect((await files.createSignedUrl(path, 60)).error).toMatchObject({ statusCode: '400' });
   });
 

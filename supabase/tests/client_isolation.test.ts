@@ -136,12 +136,18 @@ describe('a coach sees only their own clients', () => {
   it("keeps another coach away from the client's photos", async () => {
     const bucket = coachB.client.storage.from('student-photos');
     const path = `${client.id}/avatar.jpg`;
-    expect((await bucket.download(path)).error).not.toBeNull();
-    expect((await bucket.createSignedUrl(path, 3600)).error).not.toBeNull();
+    expect((await bucket.download(path)).error).toMatchObject({
+      statusCode: '404',
+      message: 'Object not found',
+    });
+    expect((await bucket.createSignedUrl(path, 3600)).error).toMatchObject({
+      statusCode: '404',
+      message: 'Object not found',
+    });
     expect((await bucket.list(client.id)).data ?? []).toEqual([]);
     expect(
       (await bucket.upload(path, jpeg, { contentType: 'image/jpeg', upsert: true })).error,
-    ).not.toBeNull();
+    ).toMatchObject({ statusCode: '403', message: 'new row violates row-level security policy' });
     await bucket.remove([path]);
     expect((await coachA.client.storage.from('student-photos').download(path)).error).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DeepLinkSource } from '../../platform/deep_links';
 import type { RootNavigator } from '../../platform/navigation';
 import { createInviteDeepLinkService } from './invite_deep_link_service';
@@ -46,6 +46,7 @@ function harness(launch: string | null = null) {
   const opened: string[] = [];
   const closers: (() => void)[] = [];
   const order: string[] = [];
+  const forgotten: string[] = [];
   const navigator: RootNavigator = {
     push: <T>(page: ReactNode) =>
       new Promise<T | undefined>((resolve) => {
@@ -61,6 +62,9 @@ function harness(launch: string | null = null) {
     launchUrl: async () => {
       order.push('launch');
       return launch;
+    },
+    forget: (link) => {
+      forgotten.push(link);
     },
     listen: async (listener) => {
       order.push('listen');
@@ -82,6 +86,7 @@ function harness(launch: string | null = null) {
     service,
     opened,
     order,
+    forgotten,
     closeTop: () => closers.pop()?.(),
     deliver: (link: string) => deliver?.(link),
     advance: (ms: number) => {
@@ -103,6 +108,9 @@ describe('InviteDeepLinkService', () => {
 
     h.deliver('https://zevra.app/accept-invite/second-tok');
     expect(h.opened).toEqual(['launch-tok', 'second-tok']);
+    expect(h.forgotten).toEqual([]);
+    h.closeTop();
+    await vi.waitFor(() => expect(h.forgotten).toEqual(['https://zevra.app/accept-invite/second-tok']));
     await h.service.start();
     expect(h.order).toEqual(['listen', 'launch']);
   });

@@ -36,7 +36,12 @@ export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
     lastHandledAt = now;
     const navigator = deps.navigator();
     if (!navigator) return;
-    await navigator.push(deps.page(token), { presentation: 'fullscreen' });
+    try {
+      await navigator.push(deps.page(token), { presentation: 'fullscreen' });
+    } finally {
+      // Whatever came of the invite, a reload must land on the app, not on the spent link.
+      deps.source().forget(link);
+    }
   }
 
   /**

@@ -12,7 +12,6 @@ export class LegacyEndpointNotConfiguredError extends Error {
   }
 }
 
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 const LIST_TIMEOUT_MS = 15_000;
 
 function requireAddress(address: string): URL {
@@ -44,26 +43,4 @@ export async function getLegacyResource(
   url.search = new URLSearchParams({ ...query, t: String(now.getTime()) }).toString();
   const request = fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } }).then(read);
   return withTimeout(request, LIST_TIMEOUT_MS, label);
-}
-
-/**
- * The script answers a POST with a redirect to where its result can be fetched: the POST is sent
- * without following redirects, and the result is read with a GET of the location.
- */
-export async function postWithAppsScriptRedirect(address: string, body: unknown): Promise<LegacyResponse> {
-  const url = requireAddress(address);
-  const posted = await fetch(url, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const location = posted.headers.get('location') ?? '';
-  if (!REDIRECT_STATUSES.has(posted.status) || location.trim() === '') return read(posted);
-  await posted.body?.cancel();
-  const result = await fetch(new URL(location, url), {
-    method: 'GET',
-    headers: { Accept: 'application/json' },
-  });
-  return read(result);
 }

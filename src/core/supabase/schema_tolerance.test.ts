@@ -68,13 +68,13 @@ describe('older-database tolerance against a table without an optional column', 
       unwrap(await client.from('zevra_no_such_table').select('id'));
       return 'read';
     });
-    await expect(elsewhere).rejects.toBeTruthy();
+    await expect(elsewhere).rejects.toMatchObject({ code: 'PGRST205' });
   });
 
   it('recognises a common column name only in an error about the named table', async () => {
     const { client } = await createTestUser();
     const { error } = await client.from(TABLE).select('id, is_active');
-    expect(error).toBeTruthy();
+    expect(error).toMatchObject({ code: '42703' });
     expect(isMissingColumnError(error, { name: 'is_active', alsoNames: [TABLE] })).toBe(true);
     expect(isMissingColumnError(error, { name: 'is_active', alsoNames: ['students'] })).toBe(false);
     expect(isMissingColumnError(error, 'shade')).toBe(false);

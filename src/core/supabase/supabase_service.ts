@@ -4,6 +4,11 @@ import { backendSettings } from './backend_settings';
 
 let client: SupabaseClient | null = null;
 
+/** The key the backend client keeps its session under (the one it derives from the address itself). */
+export function backendSessionKey(url: string = backendSettings().url): string {
+  return `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
+}
+
 /** The process's one backend client and its ready flag. */
 export const SupabaseService = {
   /**
@@ -20,6 +25,7 @@ export const SupabaseService = {
         persistSession: true,
         detectSessionInUrl: true,
         storage: backendSessionStorage(),
+        storageKey: backendSessionKey(url),
       },
     });
   },
@@ -38,5 +44,13 @@ export const SupabaseService = {
     if (!client) return null;
     const { data } = await client.auth.getSession();
     return data.session;
+  },
+
+  /** Whether a session is signed in, or kept on the device for a client that is not ready yet. */
+  async hasSession(): Promise<boolean> {
+    if (client) return (await SupabaseService.currentSession()) !== null;
+    const storage = backendSessionStorage() ?? globalThis.localStorage;
+    if (!storage) return false;
+    return ((await storage.getItem(backendSessionKey())) ?? '') !== '';
   },
 };

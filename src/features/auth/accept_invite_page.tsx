@@ -11,14 +11,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline, searchOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { arrowBack, searchOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageResult } from '../../platform/navigation';
 import { useAppPreferences } from '../../shared/app_preferences_controller';
 import { type AppStrings, AppStrings as Strings } from '../../shared/localization/app_strings';
 import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../shared/theme';
+import { destructiveRed } from '../../shared/theme/drim_brand';
+import type { DrimThemeMode } from '../../shared/theme/drim_theme_mode';
+import { useThemeMode } from '../../shared/theme_controller';
 import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
+import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
 import { ZevraGradientText } from '../../shared/zevra_brand/zevra_gradient_text';
 import { ZevraInlineLoader } from '../../shared/zevra_brand/zevra_inline_loader';
 import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
@@ -76,16 +80,13 @@ export function passwordStepErrors(
   return { password: passwordError, confirmation: confirmationError };
 }
 
-function invalidClass(error: string | null): string | undefined {
-  return error ? 'ion-invalid ion-touched' : undefined;
+/** A red that keeps 4.5:1 on the card of either theme. */
+function errorColor(mode: DrimThemeMode): string {
+  return mode === 'tech' ? '#FF8A80' : destructiveRed;
 }
 
-function EyeButton({ hidden, onFlip, label }: { hidden: boolean; onFlip: () => void; label: string }) {
-  return (
-    <IonButton slot="end" fill="clear" aria-label={label} title={label} onClick={onFlip}>
-      <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-    </IonButton>
-  );
+function invalidClass(error: string | null): string | undefined {
+  return error ? 'ion-invalid ion-touched' : undefined;
 }
 
 function Hero({ texts, passwordStep, lead }: { texts: Texts; passwordStep: boolean; lead: string }) {
@@ -142,8 +143,8 @@ function Card({ children }: { children: ReactNode }) {
         marginTop: 16,
         padding: 20,
         borderRadius: 24,
-        background: '#FFFFFF',
-        color: '#111111',
+        background: drimVar.card,
+        color: drimVar.text,
         border: `1px solid ${drimVar.border}`,
       }}
     >
@@ -158,6 +159,7 @@ function Card({ children }: { children: ReactNode }) {
  */
 export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
   const { localeCode } = useAppPreferences();
+  const themeMode = useThemeMode();
   const pt = isPortugueseLocale(localeCode);
   const strings = Strings.of(localeCode);
   const texts = pageTexts(pt);
@@ -265,7 +267,16 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
   return (
     <IonPage data-testid="accept-invite-page">
       <IonHeader>
-        <IonToolbar style={{ '--background': '#050A10', '--color': '#FFFFFF' } as CSSProperties}>
+        <IonToolbar
+          style={
+            // The bar is dark in both themes; its buttons follow it, not the theme's bar colour.
+            {
+              '--background': '#050A10',
+              '--color': '#FFFFFF',
+              '--ion-toolbar-color': '#FFFFFF',
+            } as CSSProperties
+          }
+        >
           <IonButtons slot="start">
             <IonButton aria-label={pt ? 'Voltar' : 'Back'} onClick={() => close()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
@@ -289,8 +300,8 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
                 marginTop: 14,
                 padding: '12px 14px',
                 borderRadius: 16,
-                background: '#FFFFFF',
-                color: '#111111',
+                background: drimVar.card,
+                color: drimVar.text,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 10,
@@ -362,7 +373,7 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
                   style={{ marginBottom: 12 }}
                   onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
                 >
-                  <EyeButton
+                  <PasswordVisibilityButton
                     hidden={passwordHidden}
                     label={strings.showPassword}
                     onFlip={() => setPasswordHidden((h) => !h)}
@@ -378,7 +389,7 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
                   style={{ marginBottom: 12 }}
                   onIonInput={(event) => setConfirmation(String(event.detail.value ?? ''))}
                 >
-                  <EyeButton
+                  <PasswordVisibilityButton
                     hidden={confirmationHidden}
                     label={strings.showPassword}
                     onFlip={() => setConfirmationHidden((h) => !h)}
@@ -426,7 +437,10 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
               </>
             )}
             {error && (
-              <p role="alert" style={{ margin: '14px 0 0', color: '#C62828', fontWeight: 600, fontSize: 14 }}>
+              <p
+                role="alert"
+                style={{ margin: '14px 0 0', color: errorColor(themeMode), fontWeight: 600, fontSize: 14 }}
+              >
                 {error}
               </p>
             )}

@@ -1,4 +1,6 @@
+import { AccountMemory } from '../../core/cache/account_memory';
 import { CacheService } from '../../core/cache/cache_service';
+import { clearAvatarCache } from '../../shared/widgets/avatar_cache';
 import { studentsStore } from '../students/students_store';
 
 /** The keys of box "app" that hold the signed-in account's summaries. */
@@ -22,12 +24,14 @@ async function clearCoachMessageSnapshots(): Promise<void> {
 }
 
 /**
- * Forgets what the last account left on the device: the client list, the coach-hub snapshots, the
- * boxes "students", "evaluations" and "reports" and the summaries in box "app". Every other key of
- * box "app" (preferences, flags, registrations) stays. Without open boxes there is nothing stored to clear.
+ * Forgets what the last account left on the device: the client list, the signed photo links and the
+ * photos kept on the device, the coach-hub snapshots, the boxes "students", "evaluations" and "reports"
+ * and the summaries in box "app". Every other key of box "app" (preferences, flags, registrations) stays.
  */
 export async function clearAccountLocalState(): Promise<void> {
   studentsStore.clear();
+  AccountMemory.forgetAll();
+  await clearAvatarCache();
   if (!CacheService.isReady) return;
   await clearCoachMessageSnapshots();
   await CacheService.students.clear();

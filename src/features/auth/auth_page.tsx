@@ -1,5 +1,6 @@
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import { openOutline } from 'ionicons/icons';
+import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';
 import { useAppStrings } from '../../shared/localization/app_strings';
@@ -151,19 +152,11 @@ export function AuthPage() {
                 if (event.key === 'Enter' && !busy) void submit();
               }}
             >
-              <IonButton
-                slot="end"
-                fill="clear"
-                aria-label={strings.showPassword}
-                title={strings.showPassword}
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={passwordHidden ? eyeOutline : eyeOffOutline}
-                  aria-hidden="true"
-                />
-              </IonButton>
+              <PasswordVisibilityButton
+                hidden={passwordHidden}
+                label={strings.showPassword}
+                onFlip={() => setPasswordHidden((hidden) => !hidden)}
+              />
             </IonInput>
             <div
               style={{

@@ -10,6 +10,7 @@ async function signedInCoach(env: AuthTestEnv) {
 }
 
 async function seedAccountState(env: AuthTestEnv): Promise<void> {
+  new env.StudentAvatarService().seedSignedUrl('client-1', 'http://photos.test/client-1.jpg');
   await env.CacheService.students.put('list', [{ nome: 'Ana' }]);
   await env.CacheService.reports.put('client_1', []);
   await env.CacheService.app.putAll({
@@ -40,6 +41,7 @@ describe('sign-out', () => {
     expect(env.CacheService.students.keys()).toEqual([]);
     expect(env.CacheService.reports.keys()).toEqual([]);
     expect(env.CacheService.app.toMap()).toEqual({ keep: 'me', remember_device: true });
+    expect(new env.StudentAvatarService().cachedSignedUrl('client-1')).toBe('');
   });
 
   it('does not wait more than 3 s for a device hook that never answers', async () => {
@@ -67,5 +69,6 @@ describe('sign-out', () => {
 
     expect(env.CacheService.students.keys()).toEqual([]);
     expect(env.CacheService.app.toMap()).toEqual({ keep: 'me' });
+    expect(new env.StudentAvatarService().cachedSignedUrl('client-1')).toBe('');
   });
 });

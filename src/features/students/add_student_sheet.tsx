@@ -262,6 +262,7 @@ export function AddStudentSheet({
             : 'Client profile and context.'
       }
       saveLabel={pt ? 'Guardar' : 'Save'}
+      pickAvatarLabel={pt ? 'Escolher foto' : 'Choose photo'}
       saving={saving}
       initials={initialsPreview(fullName, student?.nome ?? null)}
       avatarPath={avatarPath}

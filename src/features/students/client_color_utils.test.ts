@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, lerpColor } from '../../shared/theme/drim_color';
+import { DrimPalette } from '../../shared/theme/drim_palette';
 import {
   clientColorPalette,
+  clientColorTextShade,
   colorToHex,
   defaultClientColorHex,
   resolveClientColor,
@@ -43,5 +46,27 @@ describe('client colours', () => {
       expect(studentColorHex(student)).toBe(colorToHex(studentColor(student)));
     }
     expect(studentColorHex(Student.fromApi({ id: 'x', client_color_hex: ' #abcdef ' }))).toBe('#abcdef');
+  });
+});
+
+describe('client colours as text on their own tint', () => {
+  const modes = ['classic', 'tech'] as const;
+  it.each(modes)(
+    'reach 4.5:1 for every palette colour in the %s theme, moving only the ones that need it',
+    (mode) => {
+      const card = (mode === 'tech' ? DrimPalette.tech : DrimPalette.classic).card;
+      for (const color of clientColorPalette) {
+        const tint = lerpColor(card, color, 0.16);
+        const shade = clientColorTextShade(color, mode, 0.16);
+        expect(contrastRatio(shade, tint), `${color} in ${mode}`).toBeGreaterThanOrEqual(4.5);
+        if (contrastRatio(color, tint) >= 4.5) expect(shade).toBe(color);
+      }
+    },
+  );
+
+  it('keeps the shade close to the colour: lime and teal are darkened on light and kept on dark', () => {
+    expect(contrastRatio(clientColorTextShade('#C0CA33', 'classic', 0.16), '#C0CA33')).toBeLessThan(3.5);
+    expect(clientColorTextShade('#C0CA33', 'tech', 0.16)).toBe('#C0CA33');
+    expect(clientColorTextShade('#00BFA5', 'tech', 0.14)).toBe('#00BFA5');
   });
 });

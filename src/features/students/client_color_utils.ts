@@ -1,5 +1,7 @@
 import { stableHash } from '../../platform/hash/stable_hash';
-import type { DrimColor } from '../../shared/theme/drim_color';
+import { type DrimColor, lerpColor, readableShade } from '../../shared/theme/drim_color';
+import { DrimPalette } from '../../shared/theme/drim_palette';
+import type { DrimThemeMode } from '../../shared/theme/drim_theme_mode';
 import type { Student } from './student';
 
 /** The 31 client colours, in their fixed order. */
@@ -77,4 +79,13 @@ export function studentColor(student: Pick<Student, 'supabaseId' | 'nome' | 'cli
 export function studentColorHex(student: Pick<Student, 'supabaseId' | 'nome' | 'clientColorHex'>): string {
   const stored = student.clientColorHex.trim();
   return stored === '' ? defaultClientColorHex(studentColorSeed(student)) : stored;
+}
+
+/**
+ * The shade of a client colour for text and initials drawn on a tint of that colour (at `tintOpacity`)
+ * over the theme's card: it keeps 4.5:1 in either theme.
+ */
+export function clientColorTextShade(color: DrimColor, mode: DrimThemeMode, tintOpacity: number): DrimColor {
+  const card = (mode === 'tech' ? DrimPalette.tech : DrimPalette.classic).card;
+  return readableShade(color, lerpColor(card, color, tintOpacity));
 }

@@ -187,9 +187,14 @@ export function ageRowValue(ageRange: ReadonlySet<ClientAgeRangeFilter>, pt: boo
   return `${ageRange.size}${pt ? ' faixas' : ' ranges'}`;
 }
 
-export function tagsRowValue(tags: ReadonlySet<string>, pt: boolean): string {
+/** `labelOf` turns a tag's key (its lower-case text) into the text the coach reads. */
+export function tagsRowValue(
+  tags: ReadonlySet<string>,
+  pt: boolean,
+  labelOf: (key: string) => string,
+): string {
   if (tags.size === 0) return pt ? 'Todas' : 'All';
-  if (tags.size === 1) return [...tags][0];
+  if (tags.size === 1) return labelOf([...tags][0]);
   return `${tags.size} tags`;
 }
 

@@ -21,6 +21,7 @@ import {
   statusRowValue,
   tagsRowValue,
 } from './client_filters';
+import { tagLabel } from './student_tag_label';
 
 export interface ClientFiltersSheetProps {
   filters: ClientFilters;
@@ -60,8 +61,9 @@ export function ClientFiltersSheet({ filters, tagTexts, onApply }: ClientFilters
     const chosen = await select(pt ? 'Faixa etária' : 'Age range', ageRangeOptions(pt), draft.ageRange);
     if (chosen) setDraft((d) => ({ ...d, ageRange: membersNamed(clientAgeRangeFilters, chosen) }));
   };
+  const labelOf = (key: string) => tagLabel(tagTexts.find((text) => text.toLowerCase() === key) ?? key, pt);
   const pickTags = async () => {
-    const options = tagTexts.map((text) => ({ value: text.toLowerCase(), label: text }));
+    const options = tagTexts.map((text) => ({ value: text.toLowerCase(), label: tagLabel(text, pt) }));
     const chosen = await select('Tags', options, draft.tags);
     if (chosen) setDraft((d) => ({ ...d, tags: new Set(chosen) }));
   };
@@ -106,7 +108,7 @@ export function ClientFiltersSheet({ filters, tagTexts, onApply }: ClientFilters
           <AppFilterSelectorRow
             icon={pricetagOutline}
             label="Tags"
-            value={tagsRowValue(draft.tags, pt)}
+            value={tagsRowValue(draft.tags, pt, labelOf)}
             onClick={() => void pickTags()}
           />
         )}

@@ -30,7 +30,9 @@ export function ClientPage({ student }: ClientPageProps) {
     <IonPage data-testid="client-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{student.nome}</IonTitle>
+          <IonTitle>
+            <h1 style={{ margin: 0, font: 'inherit' }}>{student.nome}</h1>
+          </IonTitle>
           <IonButton
             slot="end"
             fill="clear"

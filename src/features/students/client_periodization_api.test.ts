@@ -59,7 +59,7 @@ describe('ClientPeriodizationApi', () => {
       [draft(kept, new Date(2026, 1, 2)), draft('not-an-id', new Date(2026, 2, 2))],
       studentId,
     );
-    await expect(refused).rejects.toBeTruthy();
+    await expect(refused).rejects.toMatchObject({ name: 'BackendQueryError', code: '22P02' });
     expect((await api.fetchBlocks('en', studentId)).map((b) => b.startsOn)).toEqual([new Date(2026, 0, 5)]);
   });
 

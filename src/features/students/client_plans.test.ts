@@ -138,8 +138,8 @@ describe('default session type', () => {
     const intruder = new StudentsApi('', (await createTestCoach()).backend);
     await expect(
       intruder.upsertDefaultClientSessionType({ studentId, durationMinutes: 30, priceCents: 0 }),
-    ).rejects.toBeTruthy();
-    expect(await activeSessionTypes(coach, studentId)).toHaveLength(1);
+    ).rejects.toMatchObject({ name: 'BackendQueryError', code: '42501', message: 'not allowed' });
+    expect(await activeSessionTypes(coach, studentId)).toMatchObject([{ duration_minutes: 45 }]);
   });
 });
 
@@ -231,13 +231,15 @@ describe('carrying price and length over to unpaid bookings', () => {
   it('reports a failed update as a failure, and changes nothing when there is nothing to set', async () => {
     const { coach, api, studentId } = await coachWithClient();
     await seedBookings(coach, studentId);
+    const before = await bookings(coach);
     const failing = api.applyClientSessionDurationToUnpaidAgenda({
       studentId,
       futureOnly: false,
       durationMinutes: 45,
       clientSessionTypeId: 'not-an-id',
     });
-    await expect(failing).rejects.toBeTruthy();
+    await expect(failing).rejects.toMatchObject({ name: 'BackendQueryError', code: '22P02' });
+    expect(await bookings(coach)).toEqual(before);
     const nothing = await api.applyClientSessionDurationToUnpaidAgenda({
       studentId,
       futureOnly: false,

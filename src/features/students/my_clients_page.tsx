@@ -30,6 +30,7 @@ import { useClientListLoads } from './my_clients_page/use_client_list_loads';
 import { Student } from './student';
 import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
+import { tagLabel } from './student_tag_label';
 
 export interface MyClientsPageProps {
   legacyEndpointUrl: string;
@@ -107,6 +108,9 @@ export function MyClientsPage({
     },
     [legacyEndpointUrl, loadStudents, mounted, onOpenAssessments, onOpenSessions],
   );
+
+  const tagLabelOf = (key: string) =>
+    tagLabel(tagOptions.find((option) => option.tag.toLowerCase() === key)?.tag ?? key, pt);
 
   const openFilters = async () => {
     const selection = await showClientFiltersSheet(
@@ -188,7 +192,9 @@ export function MyClientsPage({
             {strings.filters}
           </IonButton>
         </div>
-        {hasActiveFilters(filters) && <ActiveFilterChips pt={pt} filters={filters} onChange={setFilters} />}
+        {hasActiveFilters(filters) && (
+          <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
+        )}
       </div>
       <ClientsListArea
         key={`clients-list-${resetSignal}`}

@@ -1,3 +1,4 @@
+import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
 
@@ -18,8 +19,9 @@ const fetchLocalFile: LocalFileReader = async (path) => {
   }
 };
 
-/** Signed photo links of the whole process, kept across sign-outs (they name no account data). */
+/** Signed photo links of the whole process; sign-out forgets them, as they open the account's photos. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);
+AccountMemory.register(() => linkCache.clear());
 
 const cacheKey = (studentId: string, kind: 'avatar' | 'original') => `${studentId.trim()}:${kind}`;
 

@@ -1,7 +1,6 @@
 import type { Session } from '@supabase/supabase-js';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { deleteLegacyStudent } from './legacy_students';
 import { isRowMap } from './model_readers';
 import {
   type BackendProvider,
@@ -130,11 +129,7 @@ async function deleteStudentFromSupabase(
   }
 }
 
-export async function deleteStudent(
-  backend: BackendProvider,
-  legacyAddress: string,
-  target: StudentDeletionTarget,
-): Promise<void> {
-  if (backend()) return deleteStudentFromSupabase(backend, target);
-  return deleteLegacyStudent(legacyAddress, target.idPessoa);
+/** Deletes a client of the signed-in coach; never through the legacy endpoint, which only lists. */
+export function deleteStudent(backend: BackendProvider, target: StudentDeletionTarget): Promise<void> {
+  return deleteStudentFromSupabase(backend, target);
 }

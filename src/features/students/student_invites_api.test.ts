@@ -37,7 +37,10 @@ describe('client invitations', () => {
 
   it('fails without sending when the client has no address', async () => {
     const { api, studentId } = await coachWithClient('');
-    await expect(api.createAthleteInvite(studentId)).rejects.toBeTruthy();
+    await expect(api.createAthleteInvite(studentId)).rejects.toMatchObject({
+      code: 'P0001',
+      message: 'client has no e-mail address',
+    });
     expect(await api.fetchLatestInvite(studentId)).toBeNull();
   });
 

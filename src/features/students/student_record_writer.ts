@@ -3,10 +3,9 @@ import {
   withoutColumns,
   writeDroppingMissingColumns,
 } from '../../core/supabase/schema_tolerance';
-import { defaultClientColorHex } from './client_color_utils';
+import { defaultClientColorHex, studentColorSeed } from './client_color_utils';
 import { duplicateClientEmail } from './duplicate_client_email_exception';
 import { InvalidArgumentError } from './invalid_argument_error';
-import { createLegacyStudent } from './legacy_students';
 import { readText } from './model_readers';
 import { STUDENT_OPTIONAL_COLUMNS, studentSelectFields, writtenClientMap } from './student_columns';
 import { type ClientMap, ownRecordMap } from './student_list_reader';
@@ -125,40 +124,17 @@ async function createStudentInSupabase(backend: BackendProvider, fields: Student
   });
   let color = chosenColor;
   if (color === '') {
-    color = defaultClientColorHex(`${readText(row.legacy_id_pessoa)}-${name}`);
+    const id = readText(row.id);
+    color = defaultClientColorHex(studentColorSeed({ supabaseId: id === '' ? null : id, nome: name }));
     if (!omitted.has('client_color_hex')) await storeDefaultColor(signedIn, readText(row.id), color);
   }
   return writtenClientMap({ ...row, client_color_hex: color }, color);
 }
 
-function legacyCreateBody(fields: StudentFields, sex: string): ClientMap {
-  const withoutEmail = fields.email.trim() === '';
-  return {
-    nome: fields.nome,
-    sexo: sex,
-    data_nascimento: fields.dataNascimento,
-    altura_cm: fields.alturaCm,
-    email: fields.email,
-    profissao: fields.profissao,
-    profession: fields.profissao,
-    is_active: withoutEmail,
-    client_status: withoutEmail ? 'active' : 'pending_invite',
-    historico_clinico: fields.historicoClinico,
-    clinical_history_entries: fields.clinicalHistoryEntries ?? [],
-    main_goal: fields.mainGoal,
-    assessment_goal_keys: fields.assessmentGoalKeys ?? [],
-    tags: fields.tags,
-  };
-}
-
-export async function createStudent(
-  backend: BackendProvider,
-  legacyAddress: string,
-  fields: StudentFields,
-): Promise<ClientMap> {
+/** Creates a client for the signed-in coach; never through the legacy endpoint, which only lists. */
+export async function createStudent(backend: BackendProvider, fields: StudentFields): Promise<ClientMap> {
   const sex = validatedSex(fields.sexo);
-  if (backend()) return createStudentInSupabase(backend, fields, sex);
-  return createLegacyStudent(legacyAddress, legacyCreateBody(fields, sex));
+  return createStudentInSupabase(backend, fields, sex);
 }
 
 export async function updateStudent(backend: BackendProvider, update: StudentUpdate): Promise<ClientMap> {

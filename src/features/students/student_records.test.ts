@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serviceClient } from '../../../server/testing/test_users';
 import { DuplicateClientEmailException } from './duplicate_client_email_exception';
-import { defaultClientColorHex } from './client_color_utils';
+import { defaultClientColorHex, studentColor } from './client_color_utils';
 import { InvalidArgumentError } from './invalid_argument_error';
 import { Student } from './student';
 import { StudentAvatarService } from './student_avatar_service';
@@ -43,14 +43,18 @@ describe('creating and listing clients', () => {
     expect(created.map((map) => map.id_pessoa).sort()).toEqual([1, 2, 3]);
   });
 
-  it('stores the palette colour of number and name when none is chosen, and a chosen one as given', async () => {
+  it('stores the palette colour every screen reads when none is chosen, and a chosen one as given', async () => {
     const api = makeApi(await createTestCoach());
     const defaulted = await api.createStudent(clientFields({ nome: '  Ana  ' }));
-    expect(defaulted.client_color_hex).toBe(defaultClientColorHex('1-Ana'));
+    const ana = Student.fromApi(defaulted);
+    // What a screen shows for the same client read back without a stored colour.
+    const shownLater = studentColor({ ...ana, clientColorHex: '' });
+    expect(defaulted.client_color_hex).toBe(shownLater);
+    expect(defaulted.client_color_hex).toBe(defaultClientColorHex(ana.supabaseId ?? 'no id'));
     const chosen = await api.createStudent(clientFields({ nome: 'Rui', clientColorHex: ' #123ABC ' }));
     expect(chosen.client_color_hex).toBe('#123ABC');
     const listed = await api.fetchStudentsRaw();
-    expect(listed.map((map) => map.client_color_hex)).toEqual([defaultClientColorHex('1-Ana'), '#123ABC']);
+    expect(listed.map((map) => map.client_color_hex)).toEqual([shownLater, '#123ABC']);
   });
 
   it('validates and normalises the sex before any request', async () => {
@@ -179,11 +183,15 @@ describe('updating and deleting clients', () => {
 
   it('fails to update a client that is not the coach', async () => {
     const owner = makeApi(await createTestCoach());
-    const created = await owner.createStudent(clientFields());
+    const created = await owner.createStudent(clientFields({ nome: 'Owned' }));
     const intruder = makeApi(await createTestCoach());
     await expect(
-      intruder.updateStudent({ ...clientFields(), studentId: String(created.supabase_id) }),
-    ).rejects.toBeTruthy();
+      intruder.updateStudent({
+        ...clientFields({ nome: 'Taken over' }),
+        studentId: String(created.supabase_id),
+      }),
+    ).rejects.toMatchObject({ code: 'PGRST116', details: 'The result contains 0 rows' });
+    expect((await owner.fetchStudentsRaw()).map((map) => map.nome)).toEqual(['Owned']);
   });
 
   it('deletes a client, and counts a client already gone as deleted', async () => {

@@ -1,3 +1,4 @@
+import { SupabaseService } from '../../core/supabase/supabase_service';
 import type { AthleteInvite } from './athlete_invite';
 import type { ClientBillingStatus } from './client_billing_status';
 import { fetchClientBillingStatus } from './client_billing_status_api';
@@ -40,7 +41,7 @@ import {
 } from './student_record_writer';
 import type { StudentTagOption } from './student_tag_option';
 import { createCoachStudentTag, fetchCoachStudentTags, removeCoachStudentTag } from './student_tags_api';
-import { appBackend, type BackendProvider } from './students_backend';
+import { appBackend, type BackendProvider, SESSION_UNAVAILABLE } from './students_backend';
 import {
   applyClientPriceToUnpaidAgenda,
   applyClientSessionDurationToUnpaidAgenda,
@@ -57,11 +58,19 @@ export class StudentsApi {
     /** The legacy endpoint's address; empty when there is none. */
     readonly legacyEndpoint: string,
     private readonly backend: BackendProvider = appBackend,
+    /** Whether a backend session exists; the legacy list is read only while none does. */
+    private readonly hasBackendSession: () => Promise<boolean> = () => SupabaseService.hasSession(),
   ) {}
 
-  /** The coach's clients: the server function's list, else the table, else (no backend) the legacy list. */
+  /**
+   * The coach's clients: the server function's list, else the table. The legacy list (an unauthenticated
+   * read) stands in only while the backend is not ready and nobody is signed in to it.
+   */
   async fetchStudentsRaw(): Promise<ClientMap[]> {
-    if (!this.backend()) return fetchLegacyStudents(this.legacyEndpoint);
+    if (!this.backend()) {
+      if (await this.hasBackendSession()) throw new Error(SESSION_UNAVAILABLE);
+      return fetchLegacyStudents(this.legacyEndpoint);
+    }
     return (await fetchCoachClientBlocks(this.backend)) ?? fetchStudentsFromSupabase(this.backend);
   }
 
@@ -70,7 +79,7 @@ export class StudentsApi {
   }
 
   createStudent(fields: StudentFields): Promise<ClientMap> {
-    return createStudent(this.backend, this.legacyEndpoint, fields);
+    return createStudent(this.backend, fields);
   }
 
   updateStudent(update: StudentUpdate): Promise<ClientMap> {
@@ -82,7 +91,7 @@ export class StudentsApi {
   }
 
   deleteStudent(target: StudentDeletionTarget): Promise<void> {
-    return deleteStudent(this.backend, this.legacyEndpoint, target);
+    return deleteStudent(this.backend, target);
   }
 
   updateCurrentAthleteStudent(update: AthleteProfileUpdate): Promise<ClientMap> {

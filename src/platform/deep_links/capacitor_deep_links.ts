@@ -10,4 +10,6 @@ export const capacitorDeepLinks: DeepLinkSource = {
     const handle = await App.addListener('appUrlOpen', (event) => listener(event.url));
     return () => handle.remove();
   },
+  // The app has no address bar; a relaunch only gets the link again from a new intent.
+  forget: () => undefined,
 };

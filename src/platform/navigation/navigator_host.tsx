@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { listenForHardwareBack } from './hardware_back_button';
+import { PageFocus, type PendingFocus } from './page_focus';
 import { syncHistoryWithStack } from './history_sync';
 import { popGuards } from './pop_guards';
 import { rootRouteStack } from './root_navigator';
@@ -27,12 +28,46 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
   const [view, setView] = useState(() => initialRouteView(entries));
   const hostRef = useRef<HTMLDivElement>(null);
   const layerElements = useRef(new Map<number, HTMLDivElement>());
+  const focus = useRef<PageFocus | null>(null);
+  const pendingFocus = useRef<PendingFocus | null>(null);
 
   let current = view;
   if (view.entries !== entries) {
     current = nextRouteView(view, entries);
     setView(current);
   }
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const pageFocus = new PageFocus(
+      host,
+      (id) => layerElements.current.get(id),
+      () => rootRouteStack.entries().at(-1)?.id,
+    );
+    focus.current = pageFocus;
+    const detach = pageFocus.attach();
+    return () => {
+      detach();
+      focus.current = null;
+    };
+  }, []);
+
+  // Noted before the new page paints, while focus is still on what opened it.
+  const shownEntries = useRef(current.entries);
+  useLayoutEffect(() => {
+    if (shownEntries.current === current.entries) return;
+    const next = focus.current?.onEntriesChanged(shownEntries.current, current.entries) ?? null;
+    shownEntries.current = current.entries;
+    if (next) pendingFocus.current = next;
+  }, [current.entries]);
+
+  useEffect(() => {
+    if (current.transition || !pendingFocus.current) return;
+    const next = pendingFocus.current;
+    pendingFocus.current = null;
+    focus.current?.apply(next);
+  }, [current.transition]);
 
   useEffect(() => syncHistoryWithStack(rootRouteStack, window), []);
   useEffect(

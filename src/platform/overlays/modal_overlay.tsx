@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { nameDialogByTitle } from './name_dialog_by_title';
 import type { CloseOverlay, RenderOverlay } from './overlay_store';
 import { useKeyboardInset } from './use_keyboard_inset';
 
@@ -22,6 +23,17 @@ export function ModalOverlay(props: ModalOverlayProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
 
+  // Every sheet and dialog is named by its title, whatever draws it and however late. The body mounts
+  // only once the modal presents, so it is followed through its ref.
+  const stopNaming = useRef<(() => void) | null>(null);
+  const attachBody = useCallback((element: HTMLDivElement | null) => {
+    bodyRef.current = element;
+    stopNaming.current?.();
+    stopNaming.current = null;
+    const modal = element?.closest('ion-modal');
+    if (element && modal) stopNaming.current = nameDialogByTitle(modal, element);
+  }, []);
+
   const close: CloseOverlay = useCallback((result) => {
     if (closing.current) return;
     closing.current = { result };
@@ -39,7 +51,7 @@ export function ModalOverlay(props: ModalOverlayProps) {
 
   const style = { bottom: `${inset}px`, '--zevra-keyboard-inset': `${inset}px` } as CSSProperties;
   const body: ReactNode = (
-    <div ref={bodyRef} className="zevra-overlay-body ion-content-scroll-host">
+    <div ref={attachBody} className="zevra-overlay-body ion-content-scroll-host">
       {render(close)}
     </div>
   );

@@ -59,3 +59,23 @@ export function drimIsDarkColor(color: DrimColor): boolean {
 export function drimOnColor(color: DrimColor): string {
   return drimIsDarkColor(color) ? 'rgba(255, 255, 255, 0.92)' : 'rgba(0, 0, 0, 0.92)';
 }
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: DrimColor, b: DrimColor): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * `color`, moved toward black (or white) in small steps just far enough to reach `minimum` contrast on
+ * `background`, so that it stays recognisably the same hue; unchanged when it already reads.
+ */
+export function readableShade(color: DrimColor, background: DrimColor, minimum = 4.5): DrimColor {
+  if (contrastRatio(color, background) >= minimum) return color;
+  const toward: DrimColor = relativeLuminance(background) > 0.18 ? '#000000' : '#FFFFFF';
+  for (let step = 1; step <= 20; step++) {
+    const shade = lerpColor(color, toward, step / 20);
+    if (contrastRatio(shade, background) >= minimum) return shade;
+  }
+  return toward;
+}

@@ -26,9 +26,9 @@ export function AppFilterSheetHeader({ title, subtitle, icon }: AppFilterSheetHe
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <span style={{ width: 38, height: 3, borderRadius: 2, background: brandLime }} />
-        <div style={{ marginTop: 8, color: '#FFFFFF', fontSize: 24, fontWeight: 900, lineHeight: 1 }}>
+        <h2 style={{ margin: '8px 0 0', color: '#FFFFFF', fontSize: 24, fontWeight: 900, lineHeight: 1 }}>
           {title}
-        </div>
+        </h2>
         <div
           data-role="subtitle"
           style={{ marginTop: 6, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontWeight: 800 }}

@@ -27,7 +27,7 @@ export function AppImmediateDatePicker({
 }: AppImmediateDatePickerProps) {
   return (
     <ResponsiveBottomSheetBody padding={edgeInsets(16, 0, 16, 18)} maxWidth={560} heightFactor={heightFactor}>
-      <div style={{ color: drimVar.text, fontSize: 20, fontWeight: 900 }}>{title}</div>
+      <h2 style={{ margin: 0, color: drimVar.text, fontSize: 20, fontWeight: 900 }}>{title}</h2>
       <div style={{ height: 8 }} />
       <IonDatetime
         presentation="date"

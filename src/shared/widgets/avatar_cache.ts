@@ -58,3 +58,13 @@ export async function storeAvatarInCache(key: string, url: string): Promise<bool
     return false;
   }
 }
+
+/** Drops every photo kept on the device, so the next account never sees the last one's. */
+export async function clearAvatarCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(cacheName);
+  } catch {
+    // Nothing was stored, or the browser keeps no cache storage here.
+  }
+}

@@ -101,7 +101,7 @@ export function AvatarCropSheet({ source, onDone }: AvatarCropSheetProps) {
           color={toolbarText}
           onClick={() => onDone(null)}
         />
-        <span style={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Ajustar foto</span>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Ajustar foto</h2>
         <AppRoundIconButton
           icon={checkmark}
           label={pt ? 'Confirmar' : 'Confirm'}

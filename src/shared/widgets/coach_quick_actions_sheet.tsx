@@ -227,9 +227,9 @@ export function CoachQuickActionsSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 900 }}>
           {pt ? 'Ações rápidas' : 'Quick actions'}
-        </span>
+        </h2>
         <AppRoundIconButton
           icon={homeOutline}
           label={pt ? 'Ir para o início' : 'Go to dashboard'}

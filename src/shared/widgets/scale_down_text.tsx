@@ -3,10 +3,12 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 export interface ScaleDownTextProps {
   text: string;
   style?: CSSProperties;
+  /** Where the text sits while it fits; shrunk text always fills the box from its start. */
+  align?: 'start' | 'center';
 }
 
 /** One line of text, shrunk to fit its box's width and never enlarged. */
-export function ScaleDownText({ text, style }: ScaleDownTextProps) {
+export function ScaleDownText({ text, style, align = 'start' }: ScaleDownTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -28,7 +30,10 @@ export function ScaleDownText({ text, style }: ScaleDownTextProps) {
   }, [text]);
 
   return (
-    <span ref={box} style={{ display: 'block', width: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <span
+      ref={box}
+      style={{ display: 'block', width: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textAlign: align }}
+    >
       <span
         ref={inner}
         style={{

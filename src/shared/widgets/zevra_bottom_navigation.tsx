@@ -1,7 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import type { Ref } from 'react';
+import { type KeyboardEvent, type Ref, useRef } from 'react';
 import { brandGradient } from '../theme/drim_brand';
 import { drimFloatingShadow, drimVar } from '../theme/drim_vars';
+import { ScaleDownText } from './scale_down_text';
 import '../zevra_brand/zevra_brand.css';
 
 export interface ZevraBottomNavigationItem {
@@ -22,17 +23,53 @@ export interface ZevraBottomNavigationProps {
 
 const ease = '180ms ease';
 
-/** The floating tab bar of the home shells. */
+/** The tab the arrow, Home and End keys move to from `index`, or null for any other key. */
+export function tabIndexForKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * The floating tab bar of the home shells. It is a tab list: one tab in the tab order, the arrow keys
+ * move between tabs and Enter or Space opens the focused one.
+ */
 export function ZevraBottomNavigation({
   currentIndex,
   items,
   itemRefs = [],
   onTap,
 }: ZevraBottomNavigationProps) {
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const from = buttons.current.indexOf(document.activeElement as HTMLButtonElement | null);
+    if (from < 0) return;
+    const to = tabIndexForKey(event.key, from, items.length);
+    if (to === null) return;
+    event.preventDefault();
+    buttons.current[to]?.focus();
+  };
+
   return (
     <nav style={{ padding: '0 14px calc(14px + env(safe-area-inset-bottom))' }}>
       <div
         role="tablist"
+        onKeyDown={onKeyDown}
         style={{
           display: 'flex',
           padding: 8,
@@ -49,10 +86,14 @@ export function ZevraBottomNavigation({
           return (
             <button
               key={item.label}
-              ref={itemRefs[index]}
+              ref={(element) => {
+                buttons.current[index] = element;
+                assign(itemRefs[index], element);
+              }}
               type="button"
               role="tab"
               aria-selected={current}
+              tabIndex={current ? 0 : -1}
               className="zevra-tappable ion-activatable"
               onClick={() => onTap(index)}
               style={{
@@ -63,7 +104,7 @@ export function ZevraBottomNavigation({
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: 6,
-                padding: '6px 0',
+                padding: '6px 2px',
                 borderRadius: 24,
                 background: 'transparent',
               }}
@@ -87,20 +128,15 @@ export function ZevraBottomNavigation({
                   aria-hidden="true"
                 />
               </span>
-              <span
+              <ScaleDownText
+                text={item.label}
+                align="center"
                 style={{
-                  maxWidth: '100%',
                   fontSize: 11,
                   fontWeight: current ? 800 : 600,
                   color: current ? drimVar.text : drimVar.textMuted,
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                 }}
-              >
-                {item.label}
-              </span>
+              />
               <IonRippleEffect />
             </button>
           );

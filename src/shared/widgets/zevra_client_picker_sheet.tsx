@@ -70,9 +70,9 @@ export function ZevraClientPickerSheet<T extends ZevraPickerClient>({
       >
         {pt ? 'ZEVRA · CLIENTES' : 'ZEVRA · CLIENTS'}
       </ZevraGradientText>
-      <div style={{ marginTop: 7, fontSize: 24, fontWeight: 900, color: drimVar.text }}>
+      <h2 style={{ margin: '7px 0 0', fontSize: 24, fontWeight: 900, color: drimVar.text }}>
         {pt ? 'Escolher cliente' : 'Choose client'}
-      </div>
+      </h2>
       <div style={{ marginTop: 14, display: 'flex', alignItems: 'center' }}>
         <IonInput
           ref={input}

@@ -94,9 +94,11 @@ export function ZevraDecisionDialog({
           >
             {eyebrow}
           </div>
-          <div style={{ marginTop: 5, color: '#FFFFFF', fontSize: 21, fontWeight: 900, lineHeight: 1.12 }}>
+          <h2
+            style={{ margin: '5px 0 0', color: '#FFFFFF', fontSize: 21, fontWeight: 900, lineHeight: 1.12 }}
+          >
             {title}
-          </div>
+          </h2>
         </div>
       </div>
       <div

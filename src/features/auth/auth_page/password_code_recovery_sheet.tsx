@@ -82,6 +82,7 @@ export function PasswordCodeRecoverySheet({ email, close }: PasswordCodeRecovery
   const eye = (hidden: boolean, flip: () => void) => ({
     icon: hidden ? eyeOutline : eyeOffOutline,
     label: strings.showPassword,
+    pressed: !hidden,
     onClick: flip,
   });
 

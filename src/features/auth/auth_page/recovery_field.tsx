@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { drimVar } from '../../../shared/theme';
+import { FieldIconButton } from '../../../shared/widgets/field_icon_button';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
@@ -17,7 +18,8 @@ export interface RecoveryFieldProps {
   autocomplete?: InputProps['autocomplete'];
   enterkeyhint?: InputProps['enterkeyhint'];
   onEnter?: () => void;
-  trailing?: { icon: string; label: string; onClick: () => void };
+  /** An icon button at the end; `pressed` makes it a toggle. */
+  trailing?: { icon: string; label: string; onClick: () => void; pressed?: boolean };
 }
 
 /** The common field of the recovery sheets: filled light, a thin border that turns accent on focus. */
@@ -44,15 +46,12 @@ export function RecoveryField(props: RecoveryFieldProps) {
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {trailing && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={trailing.label}
-          title={trailing.label}
+        <FieldIconButton
+          icon={trailing.icon}
+          label={trailing.label}
+          pressed={trailing.pressed}
           onClick={trailing.onClick}
-        >
-          <IonIcon slot="icon-only" icon={trailing.icon} aria-hidden="true" />
-        </IonButton>
+        />
       )}
     </IonInput>
   );

@@ -26,9 +26,18 @@ export async function authTestEnv(options: AuthTestEnvOptions = {}) {
   const { AuthService } = await import('../auth_service');
   const { AuthSessionHooks } = await import('../auth_session_hooks');
   const { studentsStore } = await import('../../students/students_store');
+  const { StudentAvatarService } = await import('../../students/student_avatar_service');
   const { AppDiagnostics } = await import('../../../core/diagnostics/app_diagnostics');
   AppDiagnostics.install();
-  return { AuthService, AuthSessionHooks, CacheService, SupabaseService, studentsStore, AppDiagnostics };
+  return {
+    AuthService,
+    AuthSessionHooks,
+    CacheService,
+    SupabaseService,
+    studentsStore,
+    StudentAvatarService,
+    AppDiagnostics,
+  };
 }
 
 export type AuthTestEnv = Awaited<ReturnType<typeof authTestEnv>>;

@@ -30,7 +30,7 @@ export function ClinicalOptionPicker({ title, options, current, label, onPick }:
         borderRadius: '28px 28px 0 0',
       }}
     >
-      <div style={{ fontSize: 20, fontWeight: 900, marginBottom: 12 }}>{title}</div>
+      <h2 style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 900 }}>{title}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {options.map((option) => {
           const selected = option === current;

@@ -60,7 +60,9 @@ export function PlanEditor(props: PlanEditorProps & { onClose: () => void }) {
         borderRadius: '28px 28px 0 0',
       }}
     >
-      <div style={{ fontSize: 20, fontWeight: 900 }}>{pt ? 'Editar plano ativo' : 'Edit active plan'}</div>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 900 }}>
+        {pt ? 'Editar plano ativo' : 'Edit active plan'}
+      </h2>
       <div style={heading}>{pt ? 'Contabilizacao' : 'Payment tracking'}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {billingModes.map((mode) => (

@@ -8,6 +8,8 @@ export interface SheetHeaderProps {
   title: string;
   subtitle: string;
   saveLabel: string;
+  /** What the camera badge does: choose or change the photo. */
+  pickAvatarLabel: string;
   saving: boolean;
   initials: string;
   avatarPath: string;
@@ -44,7 +46,8 @@ export function SheetHeader(props: SheetHeaderProps) {
         <button
           type="button"
           data-testid="pick-avatar"
-          aria-label="camera"
+          aria-label={props.pickAvatarLabel}
+          title={props.pickAvatarLabel}
           disabled={props.saving}
           onClick={props.onPickAvatar}
           style={{
@@ -67,7 +70,7 @@ export function SheetHeader(props: SheetHeaderProps) {
         </button>
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 20, fontWeight: 900 }}>{props.title}</div>
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 900 }}>{props.title}</h2>
         <div style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.7)' }}>{props.subtitle}</div>
       </div>
       <button

@@ -18,7 +18,7 @@ function DialogFrame(props: { title: string; children: React.ReactNode; testId: 
         color: drimVar.text,
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 900, marginBottom: 12 }}>{props.title}</div>
+      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 900 }}>{props.title}</h2>
       {props.children}
     </div>
   );

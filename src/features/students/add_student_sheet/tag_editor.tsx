@@ -3,22 +3,7 @@ import { add, close } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import type { StudentTagOption } from '../student_tag_option';
 import { selectedGreen, selectedGreenFill, selectedGreenText } from './suggestion_chips';
-
-const portugueseTagNames: Readonly<Record<string, string>> = {
-  sports: 'desporto',
-  weightloss: 'perda peso',
-  injury: 'lesão',
-  pregnant: 'grávida',
-  hypertrophy: 'hipertrofia',
-  performance: 'performance',
-  mobility: 'mobilidade',
-  wellness: 'bem-estar',
-};
-
-export function tagLabel(tag: string, pt: boolean): string {
-  const key = tag.toLowerCase();
-  return pt && Object.hasOwn(portugueseTagNames, key) ? portugueseTagNames[key] : tag;
-}
+import { tagLabel } from '../student_tag_label';
 
 export interface TagEditorProps {
   pt: boolean;
@@ -72,7 +57,7 @@ export function TagEditor({ pt, disabled, options, selected, onToggle, onAdd, on
                 <button
                   type="button"
                   disabled={disabled}
-                  aria-label={`${pt ? 'Remover' : 'Remove'} ${option.tag}`}
+                  aria-label={`${pt ? 'Remover' : 'Remove'} ${tagLabel(option.tag, pt)}`}
                   onClick={() => onRetire(option)}
                   style={{
                     border: 'none',

@@ -12,6 +12,8 @@ import {
 export interface ActiveFilterChipsProps {
   pt: boolean;
   filters: ClientFilters;
+  /** The text a tag filter's key (the tag in lower case) reads as. */
+  tagLabelOf: (key: string) => string;
   onChange: (filters: ClientFilters) => void;
 }
 
@@ -22,7 +24,7 @@ function without<T>(set: ReadonlySet<T>, member: T): Set<T> {
 }
 
 /** The active filters as chips, each removing itself, and the chip that clears them all. */
-export function ActiveFilterChips({ pt, filters, onChange }: ActiveFilterChipsProps) {
+export function ActiveFilterChips({ pt, filters, tagLabelOf, onChange }: ActiveFilterChipsProps) {
   return (
     <div
       data-testid="active-filter-chips"
@@ -51,7 +53,7 @@ export function ActiveFilterChips({ pt, filters, onChange }: ActiveFilterChipsPr
       {[...filters.tags].map((tag) => (
         <AppFilterChip
           key={`tag-${tag}`}
-          label={tag}
+          label={tagLabelOf(tag)}
           onRemove={() => onChange({ ...filters, tags: without(filters.tags, tag) })}
         />
       ))}

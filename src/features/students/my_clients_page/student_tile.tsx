@@ -5,7 +5,8 @@ import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
-import { studentColor } from '../client_color_utils';
+import { useThemeMode } from '../../../shared/theme_controller';
+import { clientColorTextShade, studentColor } from '../client_color_utils';
 import { Student } from '../student';
 import { clientAvatarLinks } from './client_avatar_links';
 import {
@@ -39,6 +40,9 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
   const id = (student.supabaseId ?? '').trim();
   const link = clientAvatarLinks.linkFor(student);
   const color = studentColor(student);
+  const mode = useThemeMode();
+  const initialsColor = clientColorTextShade(color, mode, 0.16);
+  const numberColor = clientColorTextShade(color, mode, 0.14);
   const invite = pendingInviteStatusLabel(student, pt);
   const expired = invite !== null && Student.hasInviteExpired(student);
   return (
@@ -58,7 +62,7 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
           imageUrlPromise={link.promise}
           cacheKey={id === '' ? '' : `client_${id}_${student.avatarCacheKey.trim()}`}
           backgroundColor={withOpacity(color, 0.16)}
-          foregroundColor={color}
+          foregroundColor={initialsColor}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
@@ -84,7 +88,7 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
               <span
                 data-testid="invite-badge"
                 style={badge(
-                  expired ? '#EF4444' : '#F59E0B',
+                  clientColorTextShade(expired ? '#EF4444' : '#F59E0B', mode, 0.14),
                   withOpacity(expired ? '#EF4444' : '#F59E0B', 0.14),
                 )}
               >
@@ -102,7 +106,7 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
                 borderRadius: 999,
                 fontSize: 11,
                 fontWeight: 800,
-                color,
+                color: numberColor,
                 background: withOpacity(color, 0.14),
               }}
             >

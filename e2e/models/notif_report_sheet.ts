@@ -5,7 +5,10 @@ export class NotifReportSheet {
   constructor(readonly page: Page) {}
 
   get consent(): Locator {
-    return this.page.getByRole('dialog', { name: 'Relatório de problema' });
+    // The overlay and the dialog drawn in it share the name; the drawn one holds the buttons.
+    return this.page
+      .getByRole('dialog', { name: 'Relatório de problema' })
+      .filter({ has: this.page.getByRole('button', { name: 'Continuar' }) });
   }
 
   get sheet(): Locator {

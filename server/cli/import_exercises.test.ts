@@ -111,7 +111,7 @@ describe('importing a reference exercise data set', () => {
       media_path_180: '180/3_4_Sit-Up.jpg',
       media_path_360: '360/3_4_Sit-Up.jpg',
     });
-    expect((row?.instructions_en as string[])[0]).toMatch(/^Lie down on the floor/);
+    expect(String((row?.instructions_en as string[] | undefined)?.[0])).toMatch(/^Lie down on the floor/);
     const updatedAt = row?.updated_at;
 
     const second = await importExerciseDataSet(backend(), DATA_SET);

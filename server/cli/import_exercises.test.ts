@@ -2,11 +2,14 @@ import { cpSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { referenceExerciseDataSet } from '../testing/reference_data';
+import { findReferenceExerciseDataSet } from '../testing/reference_data';
 import { anonClient, createTestUser, serviceClient } from '../testing/test_users';
 import { importExerciseDataSet } from './import_exercises';
 
-const DATA_SET = referenceExerciseDataSet();
+const FOUND_DATA_SET = findReferenceExerciseDataSet();
+if (FOUND_DATA_SET === null)
+  console.warn('Reference exercise data set not found: its import tests are skipped.');
+const DATA_SET = FOUND_DATA_SET ?? '';
 const backend = () => {
   const { url, serviceKey } = inject('backend');
   return { url, serviceKey };
@@ -48,7 +51,7 @@ async function libraryRow(id: string) {
   return data as Record<string, unknown> | null;
 }
 
-describe('importing a reference exercise data set', () => {
+describe.skipIf(FOUND_DATA_SET === null)('importing a reference exercise data set', () => {
   it.each([
     { name: 'not JSON', entries: '[{', message: 'exercises.json is not valid JSON' },
     { name: 'not a list', entries: { id: 'x' }, message: 'must hold a list' },

@@ -6,6 +6,14 @@ import { dirname, join, resolve } from 'node:path';
  * shared/data/free-exercise-db beside the project folder or one of the folders above it.
  */
 export function referenceExerciseDataSet(): string {
+  const found = findReferenceExerciseDataSet();
+  if (found === null)
+    throw new Error('The reference exercise data set was not found; set ZEVRA_EXERCISE_DATA_SET.');
+  return found;
+}
+
+/** The data set's folder, or null on a machine that lacks it (the tests that need it are then skipped). */
+export function findReferenceExerciseDataSet(): string | null {
   const fromSetting = process.env.ZEVRA_EXERCISE_DATA_SET;
   if (fromSetting) return resolve(fromSetting);
   let folder = resolve(import.meta.dirname, '..', '..');
@@ -13,8 +21,7 @@ export function referenceExerciseDataSet(): string {
     const parent = dirname(folder);
     const candidate = join(parent, 'shared', 'data', 'free-exercise-db');
     if (existsSync(join(candidate, 'exercises.json'))) return candidate;
-    if (parent === folder)
-      throw new Error('The reference exercise data set was not found; set ZEVRA_EXERCISE_DATA_SET.');
+    if (parent === folder) return null;
     folder = parent;
   }
 }

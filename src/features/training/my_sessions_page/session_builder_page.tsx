@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
+import { toLocalIsoString } from '../../../platform/dates';
 import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
@@ -22,7 +23,7 @@ import {
   builderSessionLabel,
   noLibraryFilters,
 } from './builder_labels';
-import { sessionLabelInput } from './builder_state_views';
+import { sessionLabelInput, sessionScheduledAt } from './builder_state_views';
 import { SessionBuilderController } from './session_builder_controller';
 import { SessionBuilderHero } from './session_builder_hero';
 import type { SessionBuilderInputs } from './session_builder_inputs';
@@ -80,6 +81,10 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
     <div
       data-testid="session-builder-page"
       data-template-mode={templateMode}
+      // What the hero does not show, for the browser tests.
+      data-session-at={toLocalIsoString(sessionScheduledAt(state))}
+      data-duration-minutes={state.durationText}
+      data-session-number={state.sessionNumberText}
       style={{ height: '100%', background: drimVar.background, color: drimVar.text }}
     >
       <ZevraBlockingLoader loading={state.saving} message={savingMessage(templateMode, pt)}>

@@ -124,10 +124,10 @@ describe.runIf(hasBrowser)('the session builder', () => {
 
     await builder.openSessionSelector();
     await builder.chooseSelectorRow('Nova sessão');
-    await builder.page.locator('ion-datetime[presentation="date"]').waitFor();
+    await builder.page.locator('ion-datetime').waitFor();
     expect(await builder.dialog('Guardar alterações?').count()).toBe(0);
     await builder.page.keyboard.press('Escape');
-    await builder.page.locator('ion-datetime[presentation="date"]').waitFor({ state: 'detached' });
+    await builder.page.locator('ion-datetime').waitFor({ state: 'detached' });
     await builder.hero.getByRole('heading', { name: 'Nova sessão' }).waitFor();
 
     // Opened again, then handed to another client: the old booking is no longer the target.
@@ -141,7 +141,7 @@ describe.runIf(hasBrowser)('the session builder', () => {
     await again.waitForStat('Sessão', 'Sem sessão selecionada');
   });
 
-  it('asks about pending changes only once the workout changed, and the back gesture asks the same', async () => {
+  it('asks about pending changes only once the workout changed, and the back button asks the same', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
     const start = daysFromNow(-1, 10);
@@ -170,7 +170,7 @@ describe.runIf(hasBrowser)('the session builder', () => {
     await pending.waitFor({ state: 'detached' });
     expect(await builder.title()).toBe('Editar treino');
 
-    await builder.page.goBack();
+    await builder.pressDeviceBack();
     const leaving = builder.dialog('Guardar alterações?');
     await leaving.getByText('TREINO POR GUARDAR').waitFor();
     await leaving.getByRole('button', { name: 'Sair sem guardar' }).click();

@@ -100,7 +100,7 @@ export class SessionBuilderPage {
 
   /** Picks a new slot on `day` of `month` (1–12), keeping the time the picker offers. */
   async pickNewSlot(day: number, month: number): Promise<void> {
-    const calendar = this.page.locator('ion-datetime[presentation="date"]');
+    const calendar = this.page.locator('ion-datetime');
     await calendar.waitFor();
     await calendar.locator(`button[data-day="${day}"][data-month="${month}"]`).first().click();
     const time = this.page.getByTestId('builder-time-picker');
@@ -111,6 +111,11 @@ export class SessionBuilderPage {
 
   dialog(title: string): Locator {
     return this.page.getByRole('dialog', { name: title });
+  }
+
+  /** What the device's back button sends. */
+  async pressDeviceBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
   async close(): Promise<void> {

@@ -58,7 +58,7 @@ as $$
         'occurrence_index', a.occurrence_index,
         'approval_status', a.approval_status,
         'requested_by_role', a.requested_by_role,
-        'title', coalesce(nullif(btrim(a.title), ''), ts.newest_name),
+        'title', case when btrim(coalesce(a.title, '')) <> '' then a.title else ts.newest_name end,
         'students', case when st.id is null then null
           else jsonb_build_object('full_name', st.full_name, 'client_color_hex', st.client_color_hex) end,
         'booking_types', case when bt.id is null then null

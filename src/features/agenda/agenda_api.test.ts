@@ -215,8 +215,16 @@ describe('plan occurrences in the range read', () => {
     });
     const items = await agendaApiOf(athlete).fetchForRange(local(2026, 1, 5), local(2026, 1, 19));
     expect(items.map((i) => i.status)).toEqual(['completed', 'canceled']);
-    const coachView = await agendaApiOf(coach).fetchForRange(local(2026, 1, 5), local(2026, 1, 19));
-    expect(coachView).toEqual([]);
+    const coachApi = agendaApiOf(coach);
+    expect(await coachApi.fetchForRange(local(2026, 1, 5), local(2026, 1, 19))).toEqual([]);
+    const withPlans = await coachApi.fetchForRange(local(2026, 1, 5), local(2026, 1, 19), {
+      includeAssignedTemplatesForCoach: true,
+      coachStudentIds: [studentId],
+    });
+    expect(withPlans.map((i) => [i.id, i.status])).toEqual([
+      [`assignment:${archived}:0`, 'completed'],
+      [`assignment:${archived}:1`, 'canceled'],
+    ]);
   });
 });
 

@@ -61,7 +61,7 @@ function weeklyTarget(
 ): number | null {
   const firstBooking =
     times.length > 0
-      ? new Date(Math.min(...times.map((t) => t.getTime())))
+      ? new Date(times.reduce((earliest, t) => Math.min(earliest, t.getTime()), Number.POSITIVE_INFINITY))
       : (plan.createdAt ?? period.start);
   const firstWeek = startOfWeek(new Date(Math.max(firstBooking.getTime(), period.anchor.getTime())));
   const reference =

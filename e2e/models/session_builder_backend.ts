@@ -86,3 +86,11 @@ export function line(name: string): TrainingSessionExerciseDraft {
     notes: '',
   };
 }
+
+/** One exercise of the reference catalogue, as a stored line names it. */
+export async function catalogueLine(coach: E2eCoach): Promise<TrainingSessionExerciseDraft> {
+  const { data, error } = await coach.client.from('exercise_library').select('id, name_en').limit(1).single();
+  if (error) throw error;
+  const row = data as { id: string; name_en: string };
+  return { ...line(row.name_en), exerciseId: row.id };
+}

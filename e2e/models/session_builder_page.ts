@@ -57,7 +57,8 @@ export class SessionBuilderPage {
 
   /** Waits until the tile shows `value`. */
   async waitForStat(label: 'Cliente' | 'Sessão', value: string | RegExp): Promise<void> {
-    const pattern = typeof value === 'string' ? `^${label}: ${escape(value)}$` : `^${label}: ${value.source}`;
+    const pattern =
+      typeof value === 'string' ? `^${label}: ${escapeRegExp(value)}$` : `^${label}: ${value.source}`;
     await this.hero.getByRole('button', { name: new RegExp(pattern) }).waitFor();
   }
 
@@ -131,6 +132,6 @@ export class SessionBuilderPage {
   }
 }
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

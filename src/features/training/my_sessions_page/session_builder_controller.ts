@@ -10,7 +10,7 @@ import type { StudentsApi } from '../../students/students_api';
 import type { SessionBoardEntry } from '../session_board_entry';
 import type { TrainingApi } from '../training_api';
 import type { TrainingSession, TrainingSessionExerciseDraft } from '../training_session';
-import { type BuilderExercise, builderCatalogue } from './builder_catalogue';
+import { type BuilderExercise, loadBuilderCatalogue } from './builder_catalogue';
 import { durationFieldAfterPreset, planDurationPreset, protocolContextKey } from './builder_context';
 import { existingSessionPatch } from './builder_existing_session';
 import { wholeNumberOf } from './builder_labels';
@@ -83,7 +83,7 @@ export class SessionBuilderController {
       return students;
     });
     this.studentsLoad.catch((error) => debugLog(`Session builder: client list failed: ${errorText(error)}`));
-    this.catalogueLoad = builderCatalogue.load(services.api).then((catalogue) => {
+    this.catalogueLoad = loadBuilderCatalogue(services.api).then((catalogue) => {
       if (this.shown) this.patch({ exerciseCatalog: catalogue });
       return catalogue;
     });

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeShell } from './models/home_shell';
-import { line, seedBooking, seedDefaultSessionType, seedWorkout } from './models/session_builder_backend';
+import {
+  catalogueLine,
+  line,
+  seedBooking,
+  seedDefaultSessionType,
+  seedWorkout,
+} from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -173,20 +179,68 @@ describe.runIf(hasBrowser)('the session builder', () => {
     await builder.pressDeviceBack();
     const leaving = builder.dialog('Guardar alterações?');
     await leaving.getByText('TREINO POR GUARDAR').waitFor();
+    await leaving.getByRole('button', { name: 'Continuar no treino' }).click();
+    await leaving.waitFor({ state: 'detached' });
+
+    // Saved before the switch: the booking takes the new duration, and the builder lets go of it.
+    await builder.openSessionSelector();
+    await builder.chooseSelectorRow('Nova sessão');
+    await pending.getByRole('button', { name: 'Guardar e continuar' }).click();
+    await pending.waitFor({ state: 'detached' });
+    await builder.page.locator('ion-datetime').waitFor();
+    await builder.page.keyboard.press('Escape');
+    await builder.page.locator('ion-datetime').waitFor({ state: 'detached' });
+    await builder.hero.getByRole('heading', { name: 'Nova sessão' }).waitFor();
+    const { data, error } = await coach.client
+      .from('agenda_items')
+      .select('booking_types(duration_minutes)')
+      .eq('id', bookingId)
+      .single();
+    expect(error).toBeNull();
+    expect(data).toEqual({ booking_types: { duration_minutes: 45 } });
+
+    await builder.pressDeviceBack();
+    await builder.root.waitFor({ state: 'detached' });
+    await builder.openerResult().getByText('nothing').waitFor();
+  });
+
+  it('the back button leaves without saving when the coach says so', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const start = daysFromNow(-1, 10);
+    const workoutId = await seedWorkout(coach, ana.id, start, await seedBooking(coach, ana.id, start, 60));
+    await seedDefaultSessionType(coach, ana.id, 45);
+
+    const builder = await SessionBuilderPage.openFixture(await phone(), coach, {
+      trainingSessionId: workoutId,
+    });
+    await builder.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="session-builder-page"]')
+          ?.getAttribute('data-duration-minutes') === '45',
+    );
+    await builder.pressDeviceBack();
+    const leaving = builder.dialog('Guardar alterações?');
     await leaving.getByRole('button', { name: 'Sair sem guardar' }).click();
     await builder.root.waitFor({ state: 'detached' });
     await builder.openerResult().getByText('nothing').waitFor();
   });
 
-  it('a stored workout whose exercise left the library opens with the reason and keeps none of it', async () => {
+  it('a stored workout opens for editing only when every line is in the library', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
     const start = daysFromNow(-1, 10);
-    const workoutId = await seedWorkout(coach, ana.id, start, null, [line('Lunge')]);
+    const known = await catalogueLine(coach);
+    const intact = await seedWorkout(coach, ana.id, start, null, [known]);
+    const workoutId = await seedWorkout(coach, ana.id, start, null, [known, line('Lunge')]);
 
-    const builder = await SessionBuilderPage.openFixture(await phone(), coach, {
-      trainingSessionId: workoutId,
-    });
+    const page = await phone();
+    const whole = await SessionBuilderPage.openFixture(page, coach, { trainingSessionId: intact });
+    await whole.hero.getByRole('heading', { name: 'Editar treino' }).waitFor();
+    expect(await whole.loadFailure().count()).toBe(0);
+
+    const builder = await SessionBuilderPage.openFixture(page, coach, { trainingSessionId: workoutId });
     await builder.waitUntilReady();
     await builder.loadFailure().getByText('Exercise Lunge is no longer available in the library.').waitFor();
     expect(await builder.title()).toBe('Nova sessão');

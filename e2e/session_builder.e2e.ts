@@ -252,4 +252,21 @@ describe.runIf(hasBrowser)('the session builder', () => {
     await builder.root.waitFor({ state: 'detached' });
     await builder.openerResult().getByText('nothing').waitFor();
   });
+
+  it('in template mode names a template and asks for its name instead of a client and session', async () => {
+    const coach = await createE2eCoach();
+    const builder = await SessionBuilderPage.openFixture(await phone(), coach, { template: '1' });
+    await builder.waitUntilReady();
+    await builder.hero.getByText('ZEVRA · TEMPLATES').waitFor();
+    expect(await builder.title()).toBe('Novo template');
+    expect(await builder.subtitle()).toBe('Estrutura reutilizável');
+    await builder.hero.getByPlaceholder('Ex.: Força — membros inferiores').fill('Força A');
+    expect(await builder.hero.getByRole('button', { name: /^Cliente: / }).count()).toBe(0);
+
+    const edit = await SessionBuilderPage.openFixture(builder.page, coach, {
+      template: '1',
+      templateId: 't1',
+    });
+    await edit.hero.getByRole('heading', { name: 'Editar template' }).waitFor();
+  });
 });

@@ -1,7 +1,11 @@
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { CloseOverlay, RenderOverlay } from './overlay_store';
 import { useKeyboardInset } from './use_keyboard_inset';
+
+// The build leaves this element's definition to this lazily loaded module (see vite.config.ts).
+defineCustomElement();
 
 export interface ModalOverlayProps {
   render: RenderOverlay;

@@ -1,10 +1,18 @@
-import { useSyncExternalStore } from 'react';
-import { ModalOverlay } from './modal_overlay';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { type OverlayRequest, overlayStore } from './overlay_store';
-import { ProgressOverlay } from './progress_overlay';
 import { sheetLayout } from './sheet_layout';
-import { SnackBarOverlay } from './snack_bar_overlay';
 import './overlays.css';
+
+// The sheets, dialogs, toast and blocking spinner load when first shown, not with the first screen.
+const ModalOverlay = lazy(() =>
+  import('./modal_overlay').then((module) => ({ default: module.ModalOverlay })),
+);
+const ProgressOverlay = lazy(() =>
+  import('./progress_overlay').then((module) => ({ default: module.ProgressOverlay })),
+);
+const SnackBarOverlay = lazy(() =>
+  import('./snack_bar_overlay').then((module) => ({ default: module.SnackBarOverlay })),
+);
 
 function renderRequest(request: OverlayRequest) {
   const gone = () => overlayStore.remove(request.id);
@@ -12,37 +20,45 @@ function renderRequest(request: OverlayRequest) {
     case 'sheet': {
       const layout = sheetLayout(request.options);
       return (
-        <ModalOverlay
-          key={request.id}
-          render={request.render}
-          settle={request.settle}
-          onGone={gone}
-          dismissible={request.options.dismissible ?? true}
-          className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
-          sheet={{
-            breakpoints: layout.breakpoints,
-            initialBreakpoint: layout.initialBreakpoint,
-            showHandle: request.options.showHandle ?? true,
-          }}
-        />
+        <Suspense key={request.id} fallback={null}>
+          <ModalOverlay
+            render={request.render}
+            settle={request.settle}
+            onGone={gone}
+            dismissible={request.options.dismissible ?? true}
+            className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
+            sheet={{
+              breakpoints: layout.breakpoints,
+              initialBreakpoint: layout.initialBreakpoint,
+              showHandle: request.options.showHandle ?? true,
+            }}
+          />
+        </Suspense>
       );
     }
     case 'dialog':
       return (
-        <ModalOverlay
-          key={request.id}
-          render={request.render}
-          settle={request.settle}
-          onGone={gone}
-          dismissible={request.options.dismissible ?? true}
-          className="zevra-dialog"
-        />
+        <Suspense key={request.id} fallback={null}>
+          <ModalOverlay
+            render={request.render}
+            settle={request.settle}
+            onGone={gone}
+            dismissible={request.options.dismissible ?? true}
+            className="zevra-dialog"
+          />
+        </Suspense>
       );
     case 'progress':
-      return <ProgressOverlay key={request.id} message={request.message} />;
+      return (
+        <Suspense key={request.id} fallback={null}>
+          <ProgressOverlay message={request.message} />
+        </Suspense>
+      );
     case 'snackBar':
       return (
-        <SnackBarOverlay key={request.id} text={request.text} durationMs={request.durationMs} onGone={gone} />
+        <Suspense key={request.id} fallback={null}>
+          <SnackBarOverlay text={request.text} durationMs={request.durationMs} onGone={gone} />
+        </Suspense>
       );
   }
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../platform/late_ionic/ion_footer';
 import { type ReactNode, useState } from 'react';
 import { ZevraBottomNavigation, type ZevraBottomNavigationItem } from './zevra_bottom_navigation';
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { precompressPlugin } from './scripts/build/precompress_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -76,7 +77,7 @@ const iconsPerModule = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPure, iconsPerModule],
+  plugins: [react(), ionicReactPure, iconsPerModule, precompressPlugin()],
   resolve: {
     alias: {
       '@supabase/realtime-js': fileURLToPath(

@@ -99,6 +99,7 @@ async function coachWithClients(url: string, serviceKey: string, publishableKey:
 
 async function throttledPage(
   browser: Browser,
+  gzipOnly = false,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -124,22 +125,27 @@ async function throttledPage(
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // The first-load budget is in gzipped bytes; the server would otherwise pick brotli.
+  if (gzipOnly) await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   return { page, cdp, close: () => context.close() };
 }
 
 interface FirstLoad {
   jsKb: number;
+  /** The scripts that arrived before the first paint, with their gzipped kB. */
+  scripts: string[];
   firstPaintMs: number;
   largestPaintMs: number;
 }
 
 /** Opens a page cold; the gzipped script bytes that arrived before the first paint, and the paints. */
 async function firstLoad(browser: Browser, url: string, ready: string): Promise<FirstLoad> {
-  const { page, cdp, close } = await throttledPage(browser);
-  const scripts = new Map<string, number>();
+  const { page, cdp, close } = await throttledPage(browser, true);
+  const scripts = new Map<string, string>();
   const finished: { id: string; at: number; bytes: number }[] = [];
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, 0);
+    if (e.type === 'Script')
+      scripts.set(e.requestId, new URL(e.response.url).pathname.split('/').pop() ?? '');
   });
   cdp.on('Network.loadingFinished', (e) => {
     if (scripts.has(e.requestId))
@@ -160,7 +166,12 @@ async function firstLoad(browser: Browser, url: string, ready: string): Promise<
   // CDP times are seconds on the same clock as the document request; the paint is relative to it.
   const beforePaint = finished.filter((f) => (f.at - navigationStart) * 1000 <= paints.fcp);
   const bytes = beforePaint.reduce((sum, f) => sum + f.bytes, 0);
-  return { jsKb: bytes / 1000, firstPaintMs: paints.fcp, largestPaintMs: paints.lcp };
+  return {
+    jsKb: bytes / 1000,
+    scripts: beforePaint.map((f) => `${scripts.get(f.id)} ${(f.bytes / 1000).toFixed(1)} kB`),
+    firstPaintMs: paints.fcp,
+    largestPaintMs: paints.lcp,
+  };
 }
 
 /** Types a digit and erases it in the search field and in a plain input of the same page; key to next paint. */
@@ -270,7 +281,8 @@ async function main() {
     const signIn: FirstLoad[] = [];
     const floor: FirstLoad[] = [];
     const floorBackend: FirstLoad[] = [];
-    for (let i = 0; i < runs; i++) {
+    const listOnly = process.env.BENCH_PARTS === 'list';
+    for (let i = 0; i < (listOnly ? 1 : runs); i++) {
       signIn.push(await firstLoad(browser, `${url}/`, '[data-testid="sign-in-email"], ion-input'));
       floor.push(await firstLoad(browser, `${url}/__fixtures/bench_floor/bench_floor.html`, 'ion-button'));
       floorBackend.push(
@@ -282,6 +294,7 @@ async function main() {
       );
     }
     const sum = (loads: FirstLoad[]) => ({
+      scripts: loads[0].scripts.length,
       jsKb: round(median(loads.map((l) => l.jsKb))),
       firstPaintMs: Math.round(median(loads.map((l) => l.firstPaintMs))),
       largestPaintMs: Math.round(median(loads.map((l) => l.largestPaintMs))),
@@ -297,6 +310,7 @@ async function main() {
       await opened.close();
     }
 
+    console.log(`scripts the sign-in page loads before its first paint: ${signIn[0].scripts.join(', ')}`);
     console.log('web figures (4x CPU slowdown, 150 ms / 1.6 Mbps network, medians of %d runs):', runs);
     console.log(
       `sign-in page: ${first.signIn.jsKb} kB gzipped JS before first paint (floor ${first.floor.jsKb} kB, with backend client ${first.floorWithBackendClient.jsKb} kB)`,

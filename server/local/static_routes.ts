@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { Hono } from 'hono';
 import type { BackendContext } from '../core/context';
@@ -30,8 +30,12 @@ export function staticRoutes(ctx: BackendContext): Hono {
       if (!file.startsWith(fixtures + sep) || !existsSync(file) || statSync(file).isDirectory()) {
         return c.text('Not found', 404);
       }
-      return c.body(readFileSync(file), 200, {
-        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+      const { bytes, encoding } = encodedFile(file, type, c.req.header('accept-encoding'));
+      return c.body(bytes, 200, {
+        'content-type': type,
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
       });
     });
   }

@@ -95,6 +95,11 @@ interface ListKeys {
 // new day, for the age band) and a keystroke compares texts and set members only.
 const listKeys = new WeakMap<Student, ListKeys>();
 
+/** Works out a record's filter keys ahead, so the first filtering pass after a load finds them ready. */
+export function prepareClientFilterKeys(student: Student, today: Date = new Date()): void {
+  keysOf(student, today);
+}
+
 function keysOf(student: Student, today: Date): ListKeys {
   const day = today.getFullYear() * 10000 + today.getMonth() * 100 + today.getDate();
   let keys = listKeys.get(student);

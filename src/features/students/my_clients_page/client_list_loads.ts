@@ -1,4 +1,5 @@
 import { CacheService } from '../../../core/cache/cache_service';
+import { prepareClientFilterKeys } from '../client_filters';
 import { Student } from '../student';
 import type { StudentsApi } from '../students_api';
 import type { StudentsStore } from '../students_store';
@@ -50,7 +51,12 @@ async function mapInSlices<T, R>(items: readonly T[], convert: (item: T) => R): 
 
 /** One backend list load: into the store, then into the cached list (waited for). */
 export async function loadStudentsFromApi(api: StudentsApi, store: StudentsStore): Promise<Student[]> {
-  const rows = await mapInSlices(await api.fetchStudentsRaw(), (row) => Student.fromApi(row));
+  const today = new Date();
+  const rows = await mapInSlices(await api.fetchStudentsRaw(), (row) => {
+    const student = Student.fromApi(row);
+    prepareClientFilterKeys(student, today);
+    return student;
+  });
   const list = keepLocalAvatars(rows, store.students);
   store.setAll(list);
   if (CacheService.isReady) {

@@ -66,6 +66,20 @@ const wakeUp = (backend: RunningBackend) =>
     () => undefined,
   );
 
+// A pooled connection the server closed during the pause fails once; the request is then sent again.
+const isReset = (error: unknown) =>
+  error instanceof Error && (error.cause as { code?: string } | undefined)?.code === 'ECONNRESET';
+function steady(run: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    try {
+      return await run();
+    } catch (error) {
+      if (isReset(error)) return run();
+      throw error;
+    }
+  };
+}
+
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 
 export async function benchClientList(
@@ -75,6 +89,13 @@ export async function benchClientList(
   iterations: number,
 ): Promise<void> {
   const db = backend.db;
+  // The seeding pauses are long: a request on a connection the server has closed meanwhile is sent again.
+  const plainFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) =>
+    plainFetch(input, init).catch((error: unknown) => {
+      if (isReset(error)) return plainFetch(input, init);
+      throw error;
+    });
   const big = await signedInCoach(backend, config, 'rules');
   const other = await signedInCoach(backend, config, 'neighbour');
   await addClients(backend, big.userId, 20000, false);
@@ -110,13 +131,16 @@ export async function benchClientList(
       accept: parseAccept(undefined),
       range: null,
     }).steps[0];
-    const viaRest = await measure(async () => {
-      const r = await fetch(`${backend.url}/rest/v1/students?${search}`, {
-        headers: { apikey: config.publishableKey, Authorization: `Bearer ${big.token}` },
-      });
-      const rows = (await r.json()) as unknown[];
-      if (r.status !== 200 || rows.length !== 500) throw new Error(`students read failed: ${r.status}`);
-    }, iterations);
+    const viaRest = await measure(
+      steady(async () => {
+        const r = await fetch(`${backend.url}/rest/v1/students?${search}`, {
+          headers: { apikey: config.publishableKey, Authorization: `Bearer ${big.token}` },
+        });
+        const rows = (await r.json()) as unknown[];
+        if (r.status !== 200 || rows.length !== 500) throw new Error(`students read failed: ${r.status}`);
+      }),
+      iterations,
+    );
     const asCoach = await measure(() => runAs(db, claims, (q) => q.query(step.sql, step.params)), iterations);
     const bare = await measure(() => db.query(step.sql, step.params), iterations);
     console.log(
@@ -144,22 +168,28 @@ export async function benchClientList(
     await addClients(backend, coach.userId, count, true);
     await wakeUp(backend);
     let links = 0;
-    const blocks = await measure(async () => {
-      const r = await coach.client.functions.invoke('coach-client-blocks');
-      if (r.error) throw r.error;
-      const clients = (r.data as { clients: { avatar_url: string }[] }).clients;
-      if (clients.length !== count) throw new Error(`coach-client-blocks gave ${clients.length} clients`);
-      links = clients.filter((c) => c.avatar_url !== '').length;
-    }, runs);
-    const plain = await measure(async () => {
-      const r = await coach.client
-        .from('students')
-        .select(listColumns)
-        .eq('coach_id', coach.userId)
-        .order('legacy_id_pessoa')
-        .order('full_name');
-      if (r.error || r.data.length !== count) throw new Error('plain list read failed');
-    }, runs);
+    const blocks = await measure(
+      steady(async () => {
+        const r = await coach.client.functions.invoke('coach-client-blocks');
+        if (r.error) throw r.error;
+        const clients = (r.data as { clients: { avatar_url: string }[] }).clients;
+        if (clients.length !== count) throw new Error(`coach-client-blocks gave ${clients.length} clients`);
+        links = clients.filter((c) => c.avatar_url !== '').length;
+      }),
+      runs,
+    );
+    const plain = await measure(
+      steady(async () => {
+        const r = await coach.client
+          .from('students')
+          .select(listColumns)
+          .eq('coach_id', coach.userId)
+          .order('legacy_id_pessoa')
+          .order('full_name');
+        if (r.error || r.data.length !== count) throw new Error('plain list read failed');
+      }),
+      runs,
+    );
     console.log(
       row([
         count,

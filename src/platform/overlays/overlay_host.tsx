@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { type OverlayRequest, overlayStore } from './overlay_store';
 import { sheetLayout } from './sheet_layout';
 import './overlays.css';
@@ -7,9 +7,26 @@ import './overlays.css';
 const ModalOverlay = lazy(() =>
   import('./modal_overlay').then((module) => ({ default: module.ModalOverlay })),
 );
-const ProgressOverlay = lazy(() =>
-  import('./progress_overlay').then((module) => ({ default: module.ProgressOverlay })),
-);
+type ProgressModule = typeof import('./progress_overlay');
+let progressModule: ProgressModule | null = null;
+
+// The spinner closes by being unmounted; inside a Suspense boundary the toolkit's overlay missed that
+// unmount and stayed up, so this one waits for its code without a boundary.
+function LateProgressOverlay({ message }: { message?: string }) {
+  const [loaded, setLoaded] = useState(progressModule);
+  useEffect(() => {
+    if (loaded) return;
+    let gone = false;
+    void import('./progress_overlay').then((module) => {
+      progressModule = module;
+      if (!gone) setLoaded(module);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.ProgressOverlay message={message} /> : null;
+}
 const SnackBarOverlay = lazy(() =>
   import('./snack_bar_overlay').then((module) => ({ default: module.SnackBarOverlay })),
 );
@@ -49,11 +66,7 @@ function renderRequest(request: OverlayRequest) {
         </Suspense>
       );
     case 'progress':
-      return (
-        <Suspense key={request.id} fallback={null}>
-          <ProgressOverlay message={request.message} />
-        </Suspense>
-      );
+      return <LateProgressOverlay key={request.id} message={request.message} />;
     case 'snackBar':
       return (
         <Suspense key={request.id} fallback={null}>

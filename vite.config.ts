@@ -1,4 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -11,8 +14,112 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicSideEffectFree = (id: string) =>
   !/[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components)[\\/]/.test(id);
 
+// The toolkit's React package is one module whose top-level calls are not marked pure, so its navigation and
+// tab components stay in the bundle though nothing uses them; marking those calls lets them be dropped.
+const ionicReactPure = {
+  name: 'ionic-react-pure-calls',
+  transform(code: string, id: string) {
+    if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+    const marked = code
+      .replace(
+        /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm,
+        '$1/*@__PURE__*/ $2(',
+      )
+      // Overlays are drawn by lazily loaded modules, which define their elements themselves.
+      .replace(
+        /createInlineOverlayComponent\('(ion-modal|ion-toast|ion-loading)', defineCustomElement\$\w+/g,
+        "createInlineOverlayComponent('$1', undefined",
+      )
+      // A class whose base is read off an object counts as having effects; a plain import does not.
+      .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1$$base {');
+    return {
+      code: `import { Component as Component$base, PureComponent as PureComponent$base } from 'react';\n${marked}`,
+      map: null,
+    };
+  },
+};
+
+// The icon package is one module of constants, so every icon any lazy screen uses would sit in the first
+// bundle; giving each icon a module of its own lets it travel with the screens that draw it.
+const iconsModule = '\0zevra-icons';
+const iconPrefix = '\0zevra-icon:';
+let iconTexts: Map<string, string> | null = null;
+const readIcons = () => {
+  if (iconTexts) return iconTexts;
+  const source = readFileSync(
+    fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url)),
+    'utf8',
+  );
+  iconTexts = new Map(
+    [...source.matchAll(/^export const ([\w$]+) = ("[^\n]*");?$/gm)].map((m) => [m[1], m[2]]),
+  );
+  return iconTexts;
+};
+const iconsPerModule = {
+  name: 'icons-per-module',
+  apply: 'build' as const,
+  enforce: 'pre' as const,
+  resolveId(id: string) {
+    if (id === 'ionicons/icons') return iconsModule;
+    return id.startsWith(iconPrefix) ? id : null;
+  },
+  load(id: string) {
+    if (id === iconsModule) {
+      const names = [...readIcons().keys()];
+      return {
+        code: names.map((n) => `export { ${n} } from '${iconPrefix}${n}';`).join('\n'),
+        moduleSideEffects: false,
+      };
+    }
+    if (!id.startsWith(iconPrefix)) return null;
+    const name = id.slice(iconPrefix.length);
+    return { code: `export const ${name} = ${readIcons().get(name)};`, moduleSideEffects: false };
+  },
+};
+
+const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
+const smallest = 1024;
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes a `.br` and a `.gz` beside every text file of the build, so the server sends them without work. */
+function precompressPlugin() {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build' as const,
+    configResolved(config: { root: string; build: { outDir: string } }) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of filesUnder(outDir)) {
+        if (!compressible.test(file)) continue;
+        const bytes = readFileSync(file);
+        if (bytes.byteLength < smallest) continue;
+        writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPure, iconsPerModule, precompressPlugin()],
+  resolve: {
+    alias: {
+      '@supabase/realtime-js': fileURLToPath(
+        new URL('./src/core/supabase/realtime_stand_in.ts', import.meta.url),
+      ),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.zevraBuildNumber),

@@ -7,6 +7,7 @@ import { authRoutes } from './auth/auth_routes';
 import type { BackendContext } from './core/context';
 import { functionRoutes } from './functions/function_routes';
 import { legacyScriptRoutes } from './local/legacy_script_routes';
+import { jsonCompression } from './local/json_compression';
 import { localRoutes } from './local/local_routes';
 import { pushRoutes } from './local/push_routes';
 import { staticRoutes } from './local/static_routes';
@@ -43,6 +44,9 @@ export function createApp(ctx: BackendContext): Hono {
   );
   const limit = jsonBodyLimit(ctx.config.maxBodyBytes);
   for (const prefix of ['/rest/v1', '/auth/v1', '/functions/v1']) app.use(`${prefix}/*`, limit);
+  // Like the hosted gateway, JSON answers above a small size travel compressed.
+  for (const prefix of ['/rest/v1/*', '/auth/v1/*', '/storage/v1/*', '/functions/v1/*'])
+    app.use(prefix, jsonCompression());
   app.route('/rest/v1', restRoutes(ctx));
   app.route('/auth/v1', authRoutes(ctx));
   app.route('/storage/v1', storageRoutes(ctx));

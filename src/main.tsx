@@ -48,7 +48,8 @@ async function main(): Promise<void> {
     onCaughtError: AppDiagnostics.recordReactError,
   }).render(<DrimApp />);
 
-  void warmStartupServices(startupWarmups);
+  // The warm-ups (and the code they load) wait until the first screen has been painted.
+  requestAnimationFrame(() => setTimeout(() => void warmStartupServices(startupWarmups), 0));
 }
 
 void main();

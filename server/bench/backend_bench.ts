@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import { startBackend } from '../backend';
+import { benchClientList } from './client_list_bench';
 import { loadConfig } from '../core/config';
 import type { Database } from '../core/database';
 import { TokenService } from '../core/tokens';
@@ -27,18 +28,18 @@ interface Figures {
   medianMs: number;
 }
 
-async function measure(run: () => Promise<unknown>): Promise<Figures> {
-  for (let i = 0; i < warmup; i++) await run();
+async function measure(run: () => Promise<unknown>, count = iterations): Promise<Figures> {
+  for (let i = 0; i < Math.min(warmup, count); i++) await run();
   const times: number[] = [];
   const start = performance.now();
-  for (let i = 0; i < iterations; i++) {
+  for (let i = 0; i < count; i++) {
     const t = performance.now();
     await run();
     times.push(performance.now() - t);
   }
   const total = performance.now() - start;
   times.sort((a, b) => a - b);
-  return { perSecond: (iterations / total) * 1000, medianMs: times[Math.floor(times.length / 2)] };
+  return { perSecond: (count / total) * 1000, medianMs: times[Math.floor(times.length / 2)] };
 }
 
 async function createSchema(db: Database): Promise<void> {
@@ -166,6 +167,7 @@ async function main(): Promise<void> {
         `| ${c.name} | ${viaRest.perSecond.toFixed(0)} | ${viaRest.medianMs.toFixed(2)} | ${bare.perSecond.toFixed(0)} | ${bare.medianMs.toFixed(2)} | ${ratio.toFixed(1)}× |`,
       );
     }
+    await benchClientList(backend, config, measure, iterations);
   } finally {
     await db.exec(
       'drop table if exists public.bench_rows cascade; drop function if exists public.bench_total(int);',

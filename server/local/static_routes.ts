@@ -1,7 +1,8 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { Hono } from 'hono';
 import type { BackendContext } from '../core/context';
+import { encodedFile } from './static_file_reply';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,8 +30,12 @@ export function staticRoutes(ctx: BackendContext): Hono {
       if (!file.startsWith(fixtures + sep) || !existsSync(file) || statSync(file).isDirectory()) {
         return c.text('Not found', 404);
       }
-      return c.body(readFileSync(file), 200, {
-        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+      const { bytes, encoding } = encodedFile(file, type, c.req.header('accept-encoding'));
+      return c.body(bytes, 200, {
+        'content-type': type,
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
       });
     });
   }
@@ -41,8 +46,15 @@ export function staticRoutes(ctx: BackendContext): Hono {
     if (!file.startsWith(root + sep) && file !== root) return c.text('Not found', 404);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    // Built asset names carry a hash of their content, so a browser may keep them for good.
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': cache });
+    const { bytes, encoding } = encodedFile(file, type, c.req.header('accept-encoding'));
+    return c.body(bytes, 200, {
+      'content-type': type,
+      'cache-control': cache,
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
   });
   return app;
 }

@@ -17,6 +17,20 @@ function expiresIn(body: Record<string, unknown>): number {
   return seconds;
 }
 
+async function visibleNames(
+  q: Queryable,
+  bucket: string,
+  names: readonly (string | null)[],
+): Promise<Set<string>> {
+  const wanted = [...new Set(names.filter((name): name is string => name !== null))];
+  if (wanted.length === 0) return new Set();
+  const r = await q.query<{ name: string }>(
+    'select o.name from storage.objects o where o.bucket_id = $1 and o.name = any($2::text[])',
+    [bucket, wanted],
+  );
+  return new Set(r.rows.map((row) => row.name));
+}
+
 async function visible(q: Queryable, ref: ObjectRef): Promise<boolean> {
   return (await findObject(q, ref)) !== null;
 }
@@ -39,24 +53,21 @@ export function signedUrlRoutes(ctx: StorageContext): Hono {
       if (!Array.isArray(paths) || paths.length > maxBatch || !paths.every((p) => typeof p === 'string')) {
         throw new StorageError(400, 'InvalidRequest', 'paths must be a list of object names');
       }
-      const found = await runAs(ctx.db, claims, (q) =>
-        Promise.all(
-          paths.map(async (path: string) => {
-            try {
-              const ref = { bucket, name: checkedName(path) };
-              return (await visible(q, ref)) ? ref : null;
-            } catch {
-              return null;
-            }
-          }),
-        ),
-      );
+      const names = paths.map((path: string) => {
+        try {
+          return checkedName(path);
+        } catch {
+          return null;
+        }
+      });
+      // One query for the whole batch: the row rules decide which of the named objects the caller sees.
+      const seen = await runAs(ctx.db, claims, (q) => visibleNames(q, bucket, names));
       return c.json(
         await Promise.all(
           paths.map(async (path: string, i) => {
-            const ref = found[i];
-            return ref
-              ? { path, signedURL: await signedPath(ref, seconds), error: null }
+            const name = names[i];
+            return name !== null && seen.has(name)
+              ? { path, signedURL: await signedPath({ bucket, name }, seconds), error: null }
               : {
                   path,
                   signedURL: null,

@@ -1,6 +1,10 @@
-import { errors, jwtVerify, SignJWT } from 'jose';
+import { createHmac } from 'node:crypto';
+import { errors, jwtVerify } from 'jose';
 import type { ObjectRef } from './object_path';
 import { StorageError } from './storage_error';
+
+const base64url = (text: string) => Buffer.from(text).toString('base64url');
+const signedHeader = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 /**
  * A signed URL carries a token naming one object. It has no role claim, so it never passes as an access token,
@@ -8,19 +12,21 @@ import { StorageError } from './storage_error';
  */
 export class SignedUrlTokens {
   private readonly key: Uint8Array;
+  private readonly secret: string;
 
   constructor(secret: string) {
+    this.secret = secret;
     this.key = new TextEncoder().encode(secret);
   }
 
+  /** A plain HS256 token, made synchronously: a batch signs thousands of links at once. */
   sign(ref: ObjectRef, expiresInSeconds: number): Promise<string> {
+    const issuedAt = Math.floor(Date.now() / 1000);
     // Rounded up, so a link lives at least as long as asked.
-    const now = Math.ceil(Date.now() / 1000);
-    return new SignJWT({ url: `${ref.bucket}/${ref.name}` })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuedAt()
-      .setExpirationTime(now + expiresInSeconds)
-      .sign(this.key);
+    const expires = Math.ceil(Date.now() / 1000) + expiresInSeconds;
+    const body = `${signedHeader}.${base64url(JSON.stringify({ url: `${ref.bucket}/${ref.name}`, iat: issuedAt, exp: expires }))}`;
+    const signature = createHmac('sha256', this.secret).update(body).digest('base64url');
+    return Promise.resolve(`${body}.${signature}`);
   }
 
   async check(token: string, ref: ObjectRef): Promise<void> {

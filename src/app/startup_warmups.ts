@@ -1,6 +1,4 @@
 import { legacyEndpointUrl } from '../core/legacy/legacy_endpoint_settings';
-import { CloudPushService } from '../core/notifications/cloud_push_service';
-import { LocalNotificationService } from '../core/notifications/local_notification_service';
 import type { JsonValue } from '../platform/boxes';
 
 /** The warm-up jobs start-up launches after the first screen; a job whose service does not exist yet is absent. */
@@ -13,8 +11,15 @@ export interface StartupWarmups {
 
 /** Each service's owner adds its job here when the service lands. */
 export const startupWarmups: StartupWarmups = {
-  initializeLocalNotifications: () => LocalNotificationService.initialize(),
-  initializeCloudPush: () => CloudPushService.ensureInitialized(),
+  // The notification code loads after the first screen has been drawn.
+  initializeLocalNotifications: async () => {
+    const { LocalNotificationService } = await import('../core/notifications/local_notification_service');
+    await LocalNotificationService.initialize();
+  },
+  initializeCloudPush: async () => {
+    const { CloudPushService } = await import('../core/notifications/cloud_push_service');
+    await CloudPushService.ensureInitialized();
+  },
   // Loaded on demand so that the client-list code stays out of the first screen's bundle.
   fetchStudentsRaw: async () => {
     const { StudentsApi } = await import('../features/students/students_api');

@@ -45,15 +45,21 @@ describe('warmStartupServices: the client-list warm-up', () => {
     expect(CacheService.students.get('list')).toEqual(freshList);
   });
 
-  it('writes nothing when nobody is signed in, even when a list came back', async () => {
+  it('neither fetches nor writes when nobody is signed in', async () => {
     const { CacheService, warmStartupServices, log } = await freshApp();
-    await warmStartupServices({ fetchStudentsRaw: async () => freshList });
+    const fetchStudentsRaw = vi.fn(async () => freshList);
+    await warmStartupServices({ fetchStudentsRaw });
+    expect(fetchStudentsRaw).not.toHaveBeenCalled();
     expect(CacheService.students.get('list')).toEqual([{ nome: 'Cached client' }]);
     expect(log()).toContain('Students bootstrap skipped: nobody is signed in');
   });
 
   it('logs a failed fetch and keeps the cached list', async () => {
-    const { CacheService, warmStartupServices, log } = await freshApp();
+    const { CacheService, SupabaseService, warmStartupServices, log } = await freshApp();
+    await SupabaseService.client!.auth.signUp({
+      email: `warmup-${crypto.randomUUID()}@example.com`,
+      password: 'Secret-pass-1',
+    });
     await warmStartupServices({
       fetchStudentsRaw: () => Promise.reject(new Error('Sessão Supabase indisponível.')),
     });

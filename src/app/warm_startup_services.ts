@@ -7,6 +7,11 @@ import { runStartupStep } from './run_startup_step';
 import type { StartupWarmups } from './startup_warmups';
 
 async function warmStudentsCache(fetchStudentsRaw: () => Promise<JsonValue[]>): Promise<void> {
+  // Nobody signed in yet: the list's code and request wait for the client list itself.
+  if (!(await SupabaseService.currentSession())) {
+    debugLog('Students bootstrap skipped: nobody is signed in');
+    return;
+  }
   const list = await withTimeout(fetchStudentsRaw(), 8000, 'StudentsApi.fetchStudentsRaw');
   // Without a session the list (say, from the legacy endpoint) belongs to no one signed in here.
   if (!(await SupabaseService.currentSession())) {

@@ -54,6 +54,28 @@ describe('coach-client-blocks', () => {
     expect(photo.status).toBe(200);
   });
 
+  it('signs the photo links of more clients than one signing batch holds', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const rows = Array.from({ length: 1002 }, (_, i) => ({ coach_id: coach.user.id, full_name: `C${i}` }));
+    const inserted = await coach.client.from('students').insert(rows).select('id, legacy_id_pessoa');
+    expect(inserted.error).toBeNull();
+    const byNumber = [...(inserted.data ?? [])].sort((a, b) => a.legacy_id_pessoa - b.legacy_id_pessoa);
+    const withPhotos = [byNumber[0].id, byNumber[1001].id];
+    for (const id of withPhotos) {
+      const upload = await coach.client.storage
+        .from('student-photos')
+        .upload(`${id}/avatar.jpg`, jpeg, { contentType: 'image/jpeg' });
+      expect(upload.error).toBeNull();
+    }
+
+    const reply = await callFunction(coach.client, 'coach-client-blocks');
+    expect(reply.status).toBe(200);
+    const clients = reply.body.clients as Record<string, unknown>[];
+    expect(clients).toHaveLength(1002);
+    const linked = clients.filter((c) => c.avatar_url !== '').map((c) => c.supabase_id);
+    expect(linked).toEqual(withPhotos);
+  });
+
   it('answers a non-coach with a refusal', async () => {
     const { athlete } = await coachWithLinkedAthlete();
     expect(await callFunction(athlete.client, 'coach-client-blocks')).toEqual({

@@ -1,5 +1,4 @@
-import { createElement, type ReactNode } from 'react';
-import { AcceptInvitePage } from '../../features/auth/accept_invite_page';
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type DeepLinkSource, deepLinkSource } from '../../platform/deep_links';
 import type { RootNavigator } from '../../platform/navigation';
 import { debugLog } from '../diagnostics/app_diagnostics';
@@ -92,10 +91,16 @@ export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
   };
 }
 
+// Only an invite link opens this page, so its code loads then.
+const AcceptInvitePage = lazy(() =>
+  import('../../features/auth/accept_invite_page').then((module) => ({ default: module.AcceptInvitePage })),
+);
+
 export const InviteDeepLinkService = createInviteDeepLinkService({
   source: deepLinkSource,
   navigator: () => NotificationNavigationService.navigatorKey.current,
-  page: (token) => createElement(AcceptInvitePage, { inviteToken: token }),
+  page: (token) =>
+    createElement(Suspense, { fallback: null }, createElement(AcceptInvitePage, { inviteToken: token })),
   origins: inviteLinkOrigins,
   now: () => Date.now(),
 });

@@ -1,6 +1,8 @@
 import { AuthSessionHooks } from '../../features/auth/auth_session_hooks';
-import { CloudPushService } from './cloud_push_service';
-import { CoachPushRegistrationService } from './coach_push_registration_service';
+
+// The push code loads when a hook first runs (after sign-in), not with the sign-in screen.
+const registration = () => import('./coach_push_registration_service');
+const cloudPush = () => import('./cloud_push_service');
 
 let installed = false;
 
@@ -11,10 +13,12 @@ let installed = false;
 export function installPushSessionHooks(): () => void {
   if (installed) return () => undefined;
   installed = true;
-  const removeMute = AuthSessionHooks.addBeforeSignOut((userId) =>
-    CoachPushRegistrationService.deactivateCurrentDeviceForCoach(userId),
+  const removeMute = AuthSessionHooks.addBeforeSignOut(async (userId) =>
+    (await registration()).CoachPushRegistrationService.deactivateCurrentDeviceForCoach(userId),
   );
-  const removeRefresh = AuthSessionHooks.addDeviceRefresh(() => CloudPushService.activateForSignedInCoach());
+  const removeRefresh = AuthSessionHooks.addDeviceRefresh(async () =>
+    (await cloudPush()).CloudPushService.activateForSignedInCoach(),
+  );
   return () => {
     installed = false;
     removeMute();

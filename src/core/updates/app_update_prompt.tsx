@@ -1,40 +1,17 @@
-import { cloudDownloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { appBuildNumber } from '../../platform/device_info';
 import { onAppLifecycle } from '../../platform/lifecycle';
-import { showDialog } from '../../platform/overlays';
-import { AppPreferencesController } from '../../shared/app_preferences_controller';
-import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
-import { ZevraDecisionDialog } from '../../shared/widgets/zevra_decision_dialog';
 import { CacheService } from '../cache/cache_service';
 import { NotificationNavigationService } from '../notifications/notification_navigation_service';
 import { endOfFrame, interfaceIsIdle, sleep } from './interface_idle';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
-import { type UpdateAction, type UpdateCheckDependencies, runUpdateCheck } from './update_check';
-import type { UpdateManifest } from './update_manifest';
+import type { UpdateCheckDependencies } from './update_check';
 import { defaultDownloadUrl, makerSiteUrl, updateManifestUrl } from './update_settings';
 
 const firstCheckDelayMs = 8000;
 const resumeCheckDelayMs = 3000;
 const idleRounds = 12;
 const idleRoundMs = 500;
-
-function showUpdateDialog(manifest: UpdateManifest): Promise<UpdateAction | null> {
-  if (!NotificationNavigationService.navigatorKey.current) return Promise.resolve(null);
-  const pt = isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
-  return showDialog<UpdateAction>((close) => (
-    <ZevraDecisionDialog
-      eyebrow={pt ? 'ZEVRA · ATUALIZAÇÃO' : 'ZEVRA · UPDATE'}
-      title={manifest.title}
-      message={manifest.message}
-      icon={cloudDownloadOutline}
-      actions={[
-        { label: pt ? 'Fazer download' : 'Download update', filled: true, onPress: () => close('download') },
-        { label: pt ? 'Mais tarde' : 'Later', onPress: () => close('later') },
-      ]}
-    />
-  )).then((action) => action ?? 'later');
-}
 
 async function fetchManifest(): Promise<{ status: number; body: string }> {
   const response = await fetch(updateManifestUrl(), { signal: AbortSignal.timeout(5000) });
@@ -52,7 +29,8 @@ function checkDependencies(stillShown: () => boolean): UpdateCheckDependencies {
     defaultDownloadUrl,
     makerSite: makerSiteUrl,
     stillShown,
-    showDialog: showUpdateDialog,
+    // The dialog and the check load only when a check runs, well after the first screen.
+    showDialog: async (manifest) => (await import('./update_dialog')).showUpdateDialog(manifest),
     openExternal: async (url) => {
       openExternalPage(url);
     },
@@ -74,6 +52,7 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
       if (state.checking || state.prompted || !state.onScreen) return;
       state.checking = true;
       try {
+        const { runUpdateCheck } = await import('./update_check');
         const outcome = await runUpdateCheck(checkDependencies(() => state.onScreen));
         if (outcome === 'prompted') state.prompted = true;
       } finally {

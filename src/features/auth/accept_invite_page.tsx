@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
 import { arrowBack, searchOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageResult } from '../../platform/navigation';

@@ -3,8 +3,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import type { NotificationHomeRoute } from '../../core/notifications/notification_home_route';
-import { ClientHomePage } from '../client/client_home_page';
-import { HomePage } from '../home/home_page';
+import { ClientHomePage, HomePage } from './auth_gate/lazy_homes';
 import type { AuthBootstrapSnapshot } from './auth_bootstrap';
 import { shouldOpenCoachSetupGuide } from './auth_gate/coach_setup_guide_decision';
 import { GateLoadingScreen } from './auth_gate/gate_loading_screen';

@@ -12,8 +12,6 @@ import { AuthService } from './auth_service';
 import { emailCheck } from './auth_page/email_check';
 import { MessageText } from './auth_page/message_text';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
-import { PasswordCodeRecoverySheet } from './auth_page/password_code_recovery_sheet';
-import { PasswordRecoverySheet } from './auth_page/password_recovery_sheet';
 import { useMounted } from './auth_page/use_mounted';
 import { earlyAccessUrl } from './maker_site';
 
@@ -77,6 +75,11 @@ export function AuthPage() {
   };
 
   const showPasswordRecovery = async () => {
+    // The recovery sheets are rarely opened, so their code loads on the tap.
+    const [{ PasswordRecoverySheet }, { PasswordCodeRecoverySheet }] = await Promise.all([
+      import('./auth_page/password_recovery_sheet'),
+      import('./auth_page/password_code_recovery_sheet'),
+    ]);
     const sentTo = await showSheet<string>((close) => (
       <PasswordRecoverySheet initialEmail={email} close={close} />
     ));

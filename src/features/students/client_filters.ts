@@ -81,16 +81,40 @@ export function ageRangeOf(age: number): ClientAgeRangeFilter {
   return 'age50Plus';
 }
 
-// Records are immutable, so each one's search text is worked out once.
-const searchTexts = new WeakMap<Student, string>();
+interface ListKeys {
+  /** The local day the age band was worked out for. */
+  readonly day: number;
+  readonly search: string;
+  readonly activity: ClientActivityFilter;
+  readonly sex: ClientSexFilter | null;
+  readonly ageRange: ClientAgeRangeFilter;
+  readonly tags: ReadonlySet<string>;
+}
 
-function searchText(student: Student): string {
-  let text = searchTexts.get(student);
-  if (text === undefined) {
-    text = [student.nome, Student.idDisplay(student), ...student.tags].join(' ').toLowerCase();
-    searchTexts.set(student, text);
+// Records are immutable, so each one's search and filter keys are worked out once (again only on a
+// new day, for the age band) and a keystroke compares texts and set members only.
+const listKeys = new WeakMap<Student, ListKeys>();
+
+/** Works out a record's filter keys ahead, so the first filtering pass after a load finds them ready. */
+export function prepareClientFilterKeys(student: Student, today: Date = new Date()): void {
+  keysOf(student, today);
+}
+
+function keysOf(student: Student, today: Date): ListKeys {
+  const day = today.getFullYear() * 10000 + today.getMonth() * 100 + today.getDate();
+  let keys = listKeys.get(student);
+  if (keys === undefined || keys.day !== day) {
+    keys = {
+      day,
+      search: [student.nome, Student.idDisplay(student), ...student.tags].join(' ').toLowerCase(),
+      activity: clientActivityFor(student),
+      sex: clientSexOf(student),
+      ageRange: ageRangeOf(Student.idade(student, today)),
+      tags: new Set(student.tags.map((tag) => tag.toLowerCase())),
+    };
+    listKeys.set(student, keys);
   }
-  return text;
+  return keys;
 }
 
 /** Whether the client is listed: activity, search, sex, age and tags, each an "and"; values of one filter an "or". */
@@ -100,16 +124,13 @@ export function matchesClientFilters(
   search: string,
   today: Date = new Date(),
 ): boolean {
-  if (filters.activity.size > 0 && !filters.activity.has(clientActivityFor(student))) return false;
+  const keys = keysOf(student, today);
+  if (filters.activity.size > 0 && !filters.activity.has(keys.activity)) return false;
   const query = search.trim().toLowerCase();
-  if (query !== '' && !searchText(student).includes(query)) return false;
-  if (filters.sex.size > 0) {
-    const sex = clientSexOf(student);
-    if (sex === null || !filters.sex.has(sex)) return false;
-  }
-  if (filters.ageRange.size > 0 && !filters.ageRange.has(ageRangeOf(Student.idade(student, today))))
-    return false;
-  if (filters.tags.size > 0 && !student.tags.some((tag) => filters.tags.has(tag.toLowerCase()))) return false;
+  if (query !== '' && !keys.search.includes(query)) return false;
+  if (filters.sex.size > 0 && (keys.sex === null || !filters.sex.has(keys.sex))) return false;
+  if (filters.ageRange.size > 0 && !filters.ageRange.has(keys.ageRange)) return false;
+  if (filters.tags.size > 0 && ![...filters.tags].some((tag) => keys.tags.has(tag))) return false;
   return true;
 }
 

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
 import { close } from 'ionicons/icons';
 import { usePageResult } from '../../platform/navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';

@@ -1,6 +1,14 @@
 import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { filterOutline, search as searchIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
@@ -120,18 +128,26 @@ export function MyClientsPage({
     if (selection && mounted.current) setFilters(selection);
   };
 
+  // The typed text paints at once; the list follows in a render React may interrupt for the next key.
+  const listedSearch = useDeferredValue(search);
   const listed = useMemo(() => {
     const today = new Date();
-    return students.filter((student) => matchesClientFilters(student, filters, search, today));
-  }, [students, filters, search]);
-  const activeCount = students.filter((s) => s.isActive).length;
-  const pendingCount = students.filter(Student.isPendingAppValidation).length;
-  const unfiltered = search.trim() === '' && !hasActiveFilters(filters);
+    return students.filter((student) => matchesClientFilters(student, filters, listedSearch, today));
+  }, [students, filters, listedSearch]);
+  const { activeCount, pendingCount } = useMemo(
+    () => ({
+      activeCount: students.filter((s) => s.isActive).length,
+      pendingCount: students.filter(Student.isPendingAppValidation).length,
+    }),
+    [students],
+  );
+  const unfiltered = listedSearch.trim() === '' && !hasActiveFilters(filters);
 
   useEffect(() => {
     if (!unfiltered) return;
-    // Off the keystroke's path: the summary is for the dashboard, not for this frame.
-    const timer = setTimeout(() => void persistClientsSummary(buildClientsSummary(listed, students)), 0);
+    // Off the keystroke's path: the summary is for the dashboard, not for this frame, and waits for
+    // typing to pause.
+    const timer = setTimeout(() => void persistClientsSummary(buildClientsSummary(listed, students)), 400);
     return () => clearTimeout(timer);
   }, [unfiltered, listed, students]);
 

@@ -86,6 +86,22 @@ describe('StudentAvatarService', () => {
     expect(links[1]).toBe(service.cachedSignedUrl(c));
   });
 
+  it('signs more ids than one request takes, and remembers the clients without a photo', async () => {
+    const { coach, ids } = await coachWithClients(2);
+    const service = new StudentAvatarService(coach.backend, readFile);
+    await service.uploadAvatar('/photos/cropped.jpg', '', ids[1]);
+    const others = Array.from({ length: 1000 }, () => crypto.randomUUID());
+    const batch = vi.spyOn(coach.client.storage, 'from');
+
+    const links = await service.warmSignedUrls([ids[0], ...others, ids[1]]);
+    expect(batch).toHaveBeenCalledTimes(2);
+    expect(links).toHaveLength(1);
+    expect(links[0]).toContain(`/${ids[1]}/avatar.jpg`);
+    // Known to have no photo: answered without asking the backend again.
+    expect(await service.signedUrl(ids[0])).toBe('');
+    expect(batch).toHaveBeenCalledTimes(2);
+  });
+
   it('seeds only non-blank ids and links', () => {
     const service = new StudentAvatarService(noBackend);
     service.seedSignedUrl('  ', 'https://example.com/x');

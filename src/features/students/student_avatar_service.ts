@@ -6,6 +6,8 @@ const BUCKET = 'student-photos';
 const LINK_VALIDITY_SECONDS = 3600;
 // Links are signed for an hour and reused for 50 minutes, so a reused link has 10 minutes left.
 const LINK_REUSE_MS = 3000 * 1000;
+// The storage service signs at most this many paths per request; longer lists go in several.
+const SIGN_BATCH_LIMIT = 1000;
 
 /** Reads a photo file on this device; null when there is no file at that path. */
 export type LocalFileReader = (path: string) => Promise<Blob | null>;
@@ -74,12 +76,14 @@ export class StudentAvatarService {
     if (fresh !== undefined) return fresh;
     try {
       const path = options.original ? originalStoragePath(id) : avatarStoragePath(id);
+      // Asked as a batch of one: a missing photo is then an answer ("no photo"), not a failed request.
       const { data, error } = await access.client.storage
         .from(BUCKET)
-        .createSignedUrl(path, LINK_VALIDITY_SECONDS);
+        .createSignedUrls([path], LINK_VALIDITY_SECONDS);
       if (error) throw error;
-      const link = data?.signedUrl ?? '';
-      if (link.trim() !== '') linkCache.put(key, link);
+      const item = data?.[0];
+      const link = item && !item.error ? (item.signedUrl ?? '').trim() : '';
+      linkCache.put(key, link);
       return link;
     } catch {
       return linkCache.peek(key) ?? '';
@@ -102,20 +106,28 @@ export class StudentAvatarService {
     if (!access || ids.length === 0) return [];
     const now = Date.now();
     const stale = ids.filter((id) => !linkCache.isFresh(cacheKey(id, 'avatar'), now));
-    if (stale.length > 0) {
-      try {
-        const { data } = await access.client.storage
-          .from(BUCKET)
-          .createSignedUrls(stale.map(avatarStoragePath), LINK_VALIDITY_SECONDS);
-        for (const item of data ?? []) {
-          const id = (item.path ?? '').split('/')[0].trim();
-          const link = (item.signedUrl ?? '').trim();
-          if (!item.error && id !== '' && link !== '') linkCache.put(cacheKey(id, 'avatar'), link, now);
-        }
-      } catch {
-        // Nothing is stored; the links already cached are answered.
-      }
+    const batches: string[][] = [];
+    for (let start = 0; start < stale.length; start += SIGN_BATCH_LIMIT) {
+      batches.push(stale.slice(start, start + SIGN_BATCH_LIMIT));
     }
+    await Promise.all(
+      batches.map(async (batch) => {
+        try {
+          const { data, error } = await access.client.storage
+            .from(BUCKET)
+            .createSignedUrls(batch.map(avatarStoragePath), LINK_VALIDITY_SECONDS);
+          if (error || !data) return;
+          for (const item of data) {
+            const id = (item.path ?? '').split('/')[0].trim();
+            // A client without a stored photo is remembered as having none, so no tile asks again.
+            if (id !== '')
+              linkCache.put(cacheKey(id, 'avatar'), item.error ? '' : (item.signedUrl ?? '').trim(), now);
+          }
+        } catch {
+          // Nothing is stored for this batch; the links already cached are answered.
+        }
+      }),
+    );
     return ids.map((id) => linkCache.peek(cacheKey(id, 'avatar')) ?? '').filter((link) => link !== '');
   }
 

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
+import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
 import {
   bugOutline,
   checkmarkCircleOutline,

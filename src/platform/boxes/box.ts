@@ -13,6 +13,11 @@ export interface Box {
   values(): JsonValue[];
   toMap(): Record<string, JsonValue>;
   put(key: string, value: JsonValue): Promise<void>;
+  /**
+   * Like `put` for a value the caller has just built and hands over: stored without a copy (a large
+   * list is not copied twice). The caller must not change it afterwards.
+   */
+  putOwned(key: string, value: JsonValue): Promise<void>;
   putAll(entries: Record<string, JsonValue>): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(keys: Iterable<string>): Promise<void>;

@@ -50,6 +50,10 @@ export function createPersistedBox(
     values: () => [...entries.values()].map(copyOut),
     toMap: () => Object.fromEntries([...entries].map(([key, value]) => [key, copyOut(value)])),
     put: (key, value) => putAll({ [key]: value }),
+    putOwned: async (key, value) => {
+      entries.set(key, value);
+      await persistence.putAll([[key, value]]);
+    },
     putAll,
     delete: (key) => deleteAll([key]),
     deleteAll,

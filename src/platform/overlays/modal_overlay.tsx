@@ -1,8 +1,12 @@
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { nameDialogByTitle } from './name_dialog_by_title';
 import type { CloseOverlay, RenderOverlay } from './overlay_store';
 import { useKeyboardInset } from './use_keyboard_inset';
+
+// The build leaves this element's definition to this lazily loaded module (see vite.config.ts).
+defineCustomElement();
 
 export interface ModalOverlayProps {
   render: RenderOverlay;

@@ -1,10 +1,35 @@
-import { useSyncExternalStore } from 'react';
-import { ModalOverlay } from './modal_overlay';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { type OverlayRequest, overlayStore } from './overlay_store';
-import { ProgressOverlay } from './progress_overlay';
 import { sheetLayout } from './sheet_layout';
-import { SnackBarOverlay } from './snack_bar_overlay';
 import './overlays.css';
+
+// The sheets, dialogs, toast and blocking spinner load when first shown, not with the first screen.
+const ModalOverlay = lazy(() =>
+  import('./modal_overlay').then((module) => ({ default: module.ModalOverlay })),
+);
+type ProgressModule = typeof import('./progress_overlay');
+let progressModule: ProgressModule | null = null;
+
+// The spinner closes by being unmounted; inside a Suspense boundary the toolkit's overlay missed that
+// unmount and stayed up, so this one waits for its code without a boundary.
+function LateProgressOverlay({ message }: { message?: string }) {
+  const [loaded, setLoaded] = useState(progressModule);
+  useEffect(() => {
+    if (loaded) return;
+    let gone = false;
+    void import('./progress_overlay').then((module) => {
+      progressModule = module;
+      if (!gone) setLoaded(module);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.ProgressOverlay message={message} /> : null;
+}
+const SnackBarOverlay = lazy(() =>
+  import('./snack_bar_overlay').then((module) => ({ default: module.SnackBarOverlay })),
+);
 
 function renderRequest(request: OverlayRequest) {
   const gone = () => overlayStore.remove(request.id);
@@ -12,39 +37,41 @@ function renderRequest(request: OverlayRequest) {
     case 'sheet': {
       const layout = sheetLayout(request.options);
       return (
-        <ModalOverlay
-          key={request.id}
-          render={request.render}
-          settle={request.settle}
-          onGone={gone}
-          dismissible={request.options.dismissible ?? true}
-          animated={request.options.animated}
-          canDismiss={request.options.canDismiss}
-          className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
-          sheet={{
-            breakpoints: layout.breakpoints,
-            initialBreakpoint: layout.initialBreakpoint,
-            showHandle: request.options.showHandle ?? true,
-          }}
-        />
+        <Suspense key={request.id} fallback={null}>
+          <ModalOverlay
+            render={request.render}
+            settle={request.settle}
+            onGone={gone}
+            dismissible={request.options.dismissible ?? true}
+            className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
+            sheet={{
+              breakpoints: layout.breakpoints,
+              initialBreakpoint: layout.initialBreakpoint,
+              showHandle: request.options.showHandle ?? true,
+            }}
+          />
+        </Suspense>
       );
     }
     case 'dialog':
       return (
-        <ModalOverlay
-          key={request.id}
-          render={request.render}
-          settle={request.settle}
-          onGone={gone}
-          dismissible={request.options.dismissible ?? true}
-          className="zevra-dialog"
-        />
+        <Suspense key={request.id} fallback={null}>
+          <ModalOverlay
+            render={request.render}
+            settle={request.settle}
+            onGone={gone}
+            dismissible={request.options.dismissible ?? true}
+            className="zevra-dialog"
+          />
+        </Suspense>
       );
     case 'progress':
-      return <ProgressOverlay key={request.id} message={request.message} />;
+      return <LateProgressOverlay key={request.id} message={request.message} />;
     case 'snackBar':
       return (
-        <SnackBarOverlay key={request.id} text={request.text} durationMs={request.durationMs} onGone={gone} />
+        <Suspense key={request.id} fallback={null}>
+          <SnackBarOverlay text={request.text} durationMs={request.durationMs} onGone={gone} />
+        </Suspense>
       );
   }
 }

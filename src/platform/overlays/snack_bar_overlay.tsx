@@ -1,4 +1,8 @@
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { IonToast } from '@ionic/react';
+
+// The build leaves this element's definition to this lazily loaded module (see vite.config.ts).
+defineCustomElement();
 
 export interface SnackBarOverlayProps {
   text: string;

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
 import type { CSSProperties } from 'react';
 import { formatLocalDate, parseLocalDateOfTimestamp } from '../../platform/dates';
 import { showSheet } from '../../platform/overlays';

@@ -1,4 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../platform/late_ionic/ion_footer';
 import {
   type ReactNode,
   type Ref,

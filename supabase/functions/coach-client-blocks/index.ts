@@ -37,6 +37,8 @@ const clientColumns =
 
 const avatarPath = (clientId: string) => `${clientId}/avatar.jpg`;
 const linkSeconds = 3600;
+// The storage service signs at most this many paths per request.
+const signBatchLimit = 1000;
 
 /** The coach's client list in the app's map keys, with each client's newest invite and a photo link. */
 export default async function coachClientBlocks(_req: Request, env: FunctionEnv): Promise<Response> {
@@ -67,12 +69,17 @@ export default async function coachClientBlocks(_req: Request, env: FunctionEnv)
   }
 
   const avatars = new Map<string, string>();
-  if (rows.length > 0) {
-    const signed = await db.storage.from('student-photos').createSignedUrls(
-      rows.map((r) => avatarPath(r.id)),
-      linkSeconds,
-    );
-    for (const item of signed.data ?? []) {
+  const paths = rows.map((r) => avatarPath(r.id));
+  const batches: string[][] = [];
+  for (let start = 0; start < paths.length; start += signBatchLimit) {
+    batches.push(paths.slice(start, start + signBatchLimit));
+  }
+  // A client without a photo simply gets no link; a batch that fails leaves its clients without links.
+  const signed = await Promise.all(
+    batches.map((batch) => db.storage.from('student-photos').createSignedUrls(batch, linkSeconds)),
+  );
+  for (const answer of signed) {
+    for (const item of answer.data ?? []) {
       if (!item.error && item.path && item.signedUrl) avatars.set(item.path, item.signedUrl);
     }
   }

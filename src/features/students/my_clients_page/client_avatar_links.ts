@@ -14,6 +14,12 @@ interface LinkEntry {
 const keyOf = (id: string, student: Pick<Student, 'avatarCacheKey'>) =>
   `${id}:${student.avatarCacheKey.trim()}`;
 
+/** The client id in a photo link: the folder that holds the photo file. */
+function clientIdOfLink(link: string): string {
+  const path = link.split('?')[0].split('/');
+  return path.length >= 2 ? decodeURIComponent(path[path.length - 2]) : '';
+}
+
 export interface AvatarLink {
   /** A link known to be valid now ('' when none is known yet). */
   readonly first: string;
@@ -36,10 +42,15 @@ export class ClientAvatarLinks {
    */
   prime(clients: readonly Pick<Student, 'supabaseId' | 'avatarCacheKey'>[], links: readonly string[]): void {
     const now = this.clock();
+    const byId = new Map<string, string>();
+    for (const link of links) {
+      const id = clientIdOfLink(link);
+      if (id !== '' && !byId.has(id)) byId.set(id, link);
+    }
     for (const client of clients) {
       const id = (client.supabaseId ?? '').trim();
       if (id === '') continue;
-      const link = links.find((l) => l.includes(`/${id}/`)) ?? '';
+      const link = byId.get(id) ?? '';
       this.entries.set(keyOf(id, client), { promise: Promise.resolve(link), askedAt: now, link });
     }
   }

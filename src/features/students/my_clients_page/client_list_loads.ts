@@ -1,4 +1,5 @@
 import { CacheService } from '../../../core/cache/cache_service';
+import { prepareClientFilterKeys } from '../client_filters';
 import { Student } from '../student';
 import type { StudentsApi } from '../students_api';
 import type { StudentsStore } from '../students_store';
@@ -34,12 +35,35 @@ export function keepLocalAvatars(rows: readonly Student[], previous: readonly St
   });
 }
 
+// Long lists are decoded and encoded in slices, with a pause between them, so no single task holds
+// the screen for long.
+const SLICE = 500;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function mapInSlices<T, R>(items: readonly T[], convert: (item: T) => R): Promise<R[]> {
+  const out: R[] = [];
+  for (let start = 0; start < items.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    for (const item of items.slice(start, start + SLICE)) out.push(convert(item));
+  }
+  return out;
+}
+
 /** One backend list load: into the store, then into the cached list (waited for). */
 export async function loadStudentsFromApi(api: StudentsApi, store: StudentsStore): Promise<Student[]> {
-  const rows = (await api.fetchStudentsRaw()).map((row) => Student.fromApi(row));
+  const today = new Date();
+  const rows = await mapInSlices(await api.fetchStudentsRaw(), (row) => {
+    const student = Student.fromApi(row);
+    prepareClientFilterKeys(student, today);
+    return student;
+  });
   const list = keepLocalAvatars(rows, store.students);
   store.setAll(list);
-  if (CacheService.isReady) await CacheService.students.put('list', list.map(Student.toCacheMap));
+  if (CacheService.isReady) {
+    // The maps are built here and handed over, so the box need not copy them.
+    await nextTask();
+    await CacheService.students.putOwned('list', await mapInSlices(list, Student.toCacheMap));
+  }
   return list;
 }
 
@@ -66,7 +90,10 @@ function preloadImage(url: string): Promise<void> {
   });
 }
 
-/** Signs the clients' photo links in one batch, hands them to the tiles and loads the photos; never fails. */
+// Only the photos of the first screens are fetched ahead; the rest load as their tiles appear.
+const PRELOADED_PHOTOS = 40;
+
+/** Signs the clients' photo links in batches, hands them to the tiles and loads the first photos; never fails. */
 export async function warmAvatarImages(
   clients: readonly Student[],
   links: ClientAvatarLinks,
@@ -78,5 +105,5 @@ export async function warmAvatarImages(
   if (signed === null) return;
   links.prime(clients, signed);
   if (!stillShown() || typeof Image === 'undefined') return;
-  await Promise.all(signed.map(preloadImage));
+  await Promise.all(signed.slice(0, PRELOADED_PHOTOS).map(preloadImage));
 }

@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
@@ -30,7 +31,7 @@ const body = {
 const keyOf = (_: number, student: Student) => `${student.idPessoa}:${student.supabaseId ?? ''}`;
 
 /** The scrolling part of the page: the loading view, the client tiles, or the empty text. */
-export function ClientsListArea({
+export const ClientsListArea = memo(function ClientsListArea({
   pt,
   listed,
   avatarsWarmed,
@@ -97,4 +98,4 @@ export function ClientsListArea({
       )}
     </IonContent>
   );
-}
+});

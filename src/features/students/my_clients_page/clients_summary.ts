@@ -6,7 +6,6 @@ import type { JsonValue } from '../../../platform/boxes';
 import { toLocalIsoString } from '../../../platform/dates';
 import { ageRangeOf, type ClientAgeRangeFilter, clientAgeRangeFilters, clientSexOf } from '../client_filters';
 import { Student } from '../student';
-import { isNewClient } from './student_tile_facts';
 
 const KEY_PREFIX = 'home_clients_summary';
 
@@ -49,11 +48,13 @@ export function buildClientsSummary(
   let male = 0;
   let female = 0;
   let fresh = 0;
+  // New means created at most 30 calendar days ago: on or after local midnight 30 days back.
+  const newSince = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30).getTime();
   for (const student of listed) {
     const sex = clientSexOf(student);
     if (sex === 'male') male += 1;
     if (sex === 'female') female += 1;
-    if (isNewClient(student, now)) fresh += 1;
+    if (student.createdAt && student.createdAt.getTime() >= newSince) fresh += 1;
     const band = ageRangeOf(Student.idade(student, now));
     bands.set(band, (bands.get(band) ?? 0) + 1);
   }

@@ -118,6 +118,7 @@ export default defineConfig({
       '@supabase/realtime-js': fileURLToPath(
         new URL('./src/core/supabase/realtime_stand_in.ts', import.meta.url),
       ),
+      'iceberg-js': fileURLToPath(new URL('./src/core/supabase/iceberg_stand_in.ts', import.meta.url)),
     },
   },
   define: {

@@ -1,6 +1,5 @@
 import { AccountMemory } from '../../core/cache/account_memory';
 import { CacheService } from '../../core/cache/cache_service';
-import { clearAvatarCache } from '../../shared/widgets/avatar_cache';
 import { studentsStore } from '../students/students_store';
 
 /** The keys of box "app" that hold the signed-in account's summaries. */
@@ -31,6 +30,8 @@ async function clearCoachMessageSnapshots(): Promise<void> {
 export async function clearAccountLocalState(): Promise<void> {
   studentsStore.clear();
   AccountMemory.forgetAll();
+  // Loaded here so the sign-in page doesn't carry the avatar code.
+  const { clearAvatarCache } = await import('../../shared/widgets/avatar_cache');
   await clearAvatarCache();
   if (!CacheService.isReady) return;
   await clearCoachMessageSnapshots();

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../../platform/late_ionic/ion_datetime';
 import { type CSSProperties, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';

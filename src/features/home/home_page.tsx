@@ -1,12 +1,8 @@
-import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
-import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
-import { useAppStrings } from '../../shared/localization/app_strings';
-import { KeptAliveTabPanels } from '../../shared/widgets/kept_alive_tab_panels';
-import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
+import { lazy, Suspense } from 'react';
 import type { TrialSetupProgress } from '../auth/trial_setup_progress';
+import type { HomeTabIndex } from './home_tab_index';
 
-export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+export type { HomeTabIndex };
 
 export interface HomePageProps {
   /** 0 clients, 1 assessments, 2 dashboard, 3 trainings, 4 the coach's own area. */
@@ -25,40 +21,14 @@ export interface HomePageProps {
   action?: string;
 }
 
-const MyClientsPage = lazy(() =>
-  import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
-);
-
-const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
+// The shell is loaded on demand, so that the sign-in route does not carry it.
+const HomeShell = lazy(() => import('./home_shell').then((module) => ({ default: module.HomeShell })));
 
 /** The coach's root screen: five tabs, each built when first shown and kept while the home lives. */
-export function HomePage({ initialTabIndex = 2 }: HomePageProps) {
-  const strings = useAppStrings();
-  const [clientsReset, setClientsReset] = useState(0);
-  const items: readonly ZevraBottomNavigationItem[] = [
-    { label: strings.clients, icon: peopleOutline },
-    { label: strings.assessments, icon: pulseOutline },
-    { label: 'Início', icon: home, emphasised: true },
-    { label: strings.trainings, icon: barbellOutline },
-    { label: 'COACH', icon: personCircleOutline },
-  ];
-
+export function HomePage(props: HomePageProps) {
   return (
-    <KeptAliveTabPanels
-      testId="coach-home"
-      tabKeys={tabKeys}
-      items={items}
-      initialIndex={initialTabIndex}
-      onSelect={(from, to) => {
-        if (from === 0 && to !== 0) setClientsReset((n) => n + 1);
-      }}
-      renderPanel={(index) =>
-        index === 0 && (
-          <Suspense fallback={null}>
-            <MyClientsPage legacyEndpointUrl={legacyEndpointUrl()} resetSignal={clientsReset} />
-          </Suspense>
-        )
-      }
-    />
+    <Suspense fallback={null}>
+      <HomeShell {...props} />
+    </Suspense>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { close } from 'ionicons/icons';
 import { usePageResult } from '../../platform/navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import { CoachQuickActionLaunchers } from '../home/coach_quick_action_launchers';
 import { Student } from './student';
 
 export type ClientPageAction = 'openAssessments' | 'openSessions';
@@ -44,6 +45,7 @@ export function ClientPage({ student }: ClientPageProps) {
       <IonContent className="ion-padding">
         <p data-testid="client-page-number">#{Student.idDisplay(student)}</p>
       </IonContent>
+      {CoachQuickActionLaunchers.fab()}
     </IonPage>
   );
 }

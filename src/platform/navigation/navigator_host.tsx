@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { listenForHardwareBack } from './hardware_back_button';
 import { syncHistoryWithStack } from './history_sync';
+import { popGuards } from './pop_guards';
 import { rootRouteStack } from './root_navigator';
 import { RouteLayerView } from './route_layer';
 import { initialRouteView, nextRouteView, settleRouteView, visibleLayerIds } from './route_layers';
@@ -37,6 +38,9 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
   useEffect(
     () =>
       listenForHardwareBack(() => {
+        const top = rootRouteStack.entries().at(-1);
+        // A refused gesture counts as handled: nothing is popped and the app stays open.
+        if (top && popGuards.refuses(top.id)) return true;
         if (!rootRouteStack.canPop()) return false;
         rootRouteStack.pop();
         return true;

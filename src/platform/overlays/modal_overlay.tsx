@@ -8,12 +8,15 @@ export interface ModalOverlayProps {
   settle: (result: unknown) => void;
   onGone: () => void;
   dismissible: boolean;
+  animated?: boolean;
+  canDismiss?: () => Promise<boolean>;
   className: string;
   sheet?: { breakpoints: number[]; initialBreakpoint: number; showHandle: boolean };
 }
 
 /** One Ionic modal that resolves its opener with the value it was closed with. */
-export function ModalOverlay({ render, settle, onGone, dismissible, className, sheet }: ModalOverlayProps) {
+export function ModalOverlay(props: ModalOverlayProps) {
+  const { render, settle, onGone, dismissible, animated, canDismiss, className, sheet } = props;
   const [open, setOpen] = useState(true);
   const closing = useRef<{ result: unknown } | null>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -46,7 +49,11 @@ export function ModalOverlay({ render, settle, onGone, dismissible, className, s
       className={className}
       style={style}
       backdropDismiss={dismissible}
-      canDismiss={async () => dismissible || closing.current !== null}
+      // Left unset, Ionic's own default (animated) holds.
+      {...(animated === undefined ? {} : { animated })}
+      canDismiss={async () =>
+        closing.current !== null || (dismissible && (canDismiss ? await canDismiss() : true))
+      }
       breakpoints={sheet?.breakpoints}
       initialBreakpoint={sheet?.initialBreakpoint}
       handle={sheet ? sheet.showHandle : undefined}

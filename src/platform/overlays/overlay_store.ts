@@ -9,6 +9,10 @@ export interface SheetOptions {
   initialBreakpoint?: number;
   showHandle?: boolean;
   dismissible?: boolean;
+  /** False opens and closes the sheet without its slide. */
+  animated?: boolean;
+  /** Asked before a dismissal by the user; resolves true to let it through. */
+  canDismiss?: () => Promise<boolean>;
 }
 
 export interface DialogOptions {

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { ClientsPage } from './models/clients_page';
+import { HomeShell, type TabLabel } from './models/home_shell';
+import { hasBrowser, newPhone } from './support/browser';
+
+describe.runIf(hasBrowser)('the coach home shell', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  async function phone() {
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    return page;
+  }
+
+  it('keeps the last five tabs left, and the pages’ back controls walk them', async () => {
+    const coach = await createE2eCoach();
+    const home = await HomeShell.signIn(await phone(), coach);
+    expect(await home.selectedTab()).toBe('Início');
+
+    for (const label of [
+      'Clients',
+      'Assessments',
+      'Clients',
+      'Sessions',
+      'COACH',
+      'Assessments',
+      'Início',
+    ] as const) {
+      await home.selectTab(label);
+      await home.waitForTab(label);
+    }
+    await home.selectTab('Início');
+
+    const walked: TabLabel[] = [];
+    for (const expected of [
+      'Assessments',
+      'COACH',
+      'Sessions',
+      'Clients',
+      'Assessments',
+      'Início',
+    ] as const) {
+      await home.stepBack();
+      await home.waitForTab(expected);
+      walked.push(expected);
+    }
+    expect(walked).toEqual(['Assessments', 'COACH', 'Sessions', 'Clients', 'Assessments', 'Início']);
+    // Nothing lies below the home: a step back on the dashboard stays.
+    await home.stepBack();
+    expect(await home.selectedTab()).toBe('Início');
+  });
+
+  it('builds a tab only when shown, keeps it, and records the tab a swipe left', async () => {
+    const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
+    const home = await HomeShell.signIn(await phone(), coach);
+    for (const label of ['Clients', 'Assessments', 'Sessions', 'COACH'] as const) {
+      expect(await home.hasContent(label)).toBe(false);
+    }
+
+    await home.selectTab('Clients');
+    await home.waitForTab('Clients');
+    const clients = new ClientsPage(home.page);
+    await clients.waitForNames(['Ana Silva', 'Bruno Costa']);
+    expect(await home.mainLandmarks().count()).toBe(1);
+    await clients.search('ana');
+    await clients.waitForNames(['Ana Silva']);
+    const listPage = await clients.root.elementHandle();
+
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    await home.selectTab('COACH');
+    await home.waitForTab('COACH');
+    // Tabs 1 and 2 lay between, but were never shown from this start: tab 1 stays empty.
+    expect(await home.hasContent('Assessments')).toBe(false);
+    expect(await home.mainLandmarks().count()).toBe(1);
+
+    await home.selectTab('Clients');
+    await home.waitForTab('Clients');
+    // The same list page is back, not a new one; leaving the tab cleared its search.
+    expect(
+      await listPage!.evaluate(
+        (el) => el.isConnected && el === document.querySelector('[data-testid="my-clients-page"]'),
+      ),
+    ).toBe(true);
+    expect(await clients.searchText()).toBe('');
+    await clients.waitForNames(['Ana Silva', 'Bruno Costa']);
+
+    await home.swipe(300);
+    await home.waitForTab('Assessments');
+    expect(await home.hasContent('Assessments')).toBe(true);
+    await home.stepBack();
+    await home.waitForTab('Clients');
+  });
+
+  it('a client handed to the trainings tab: the step back reopens its file, then walks the history', async () => {
+    const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const home = await HomeShell.openFixture(await phone(), coach, { tab: '0' });
+    const clients = new ClientsPage(home.page);
+    await clients.waitForNames(['Ana Silva']);
+
+    await clients.openClient('Ana Silva');
+    await home.page.evaluate(() => window.homeFixture!.finishClientPage('openSessions', 'Ana Silva'));
+    await home.waitForTab('Sessions');
+    const sessions = home.placeholder('sessions-placeholder');
+    expect(await sessions.getByTestId('handed-over-client').textContent()).toBe('Client: Ana Silva');
+    expect(await sessions.getAttribute('data-client-request')).toBe('1');
+
+    await home.stepBack();
+    const file = home.page.getByTestId('client-page');
+    await file.waitFor();
+    expect(await file.getByTestId('client-page-number').textContent()).toBe('#001');
+    // Closed without an action: nothing changes, and the next step back walks the history.
+    await home.page.evaluate(() => window.homeFixture!.finishClientPage(null, 'Ana Silva'));
+    await file.waitFor({ state: 'detached' });
+    expect(await home.selectedTab()).toBe('Sessions');
+
+    // From the reopened file to the assessments: page 2 is passed on the way, not visited.
+    await home.stepBack();
+    await home.waitForTab('Clients');
+    await clients.openClient('Ana Silva');
+    await home.page.evaluate(() => window.homeFixture!.finishClientPage('openSessions', 'Ana Silva'));
+    await home.waitForTab('Sessions');
+    await home.stepBack();
+    await file.waitFor();
+    await home.page.evaluate(() => window.homeFixture!.finishClientPage('openAssessments', 'Ana Silva'));
+    await home.waitForTab('Assessments');
+    const assessments = home.placeholder('assessments-placeholder');
+    expect(await assessments.getByTestId('handed-over-client').textContent()).toBe('Client: Ana Silva');
+    expect(await assessments.getAttribute('data-reset-signal')).toBe('0');
+    expect(await home.hasContent('Início')).toBe(false);
+    // Handed over again: the step back reopens the file once more, then the history has 3 and 0.
+    await home.stepBack();
+    await file.waitFor();
+    await home.page.evaluate(() => window.homeFixture!.finishClientPage(null, 'Ana Silva'));
+    await file.waitFor({ state: 'detached' });
+    await home.stepBack();
+    await home.waitForTab('Sessions');
+    await home.stepBack();
+    await home.waitForTab('Clients');
+  });
+
+  it('opens the coach hub a notification asked for 350 ms in, and nothing from a shell gone by then', async () => {
+    const coach = await createE2eCoach();
+    // The gate rebuilds the shell at once: the first one is gone before its delay ends.
+    const home = await HomeShell.openFixture(await phone(), coach, {
+      action: 'open_coach_hub',
+      studentId: 'st-gone',
+      replaceWith: 'st-7',
+    });
+    const hub = home.placeholder('coach-hub-placeholder');
+    await hub.waitFor();
+    // The first shell's hub would have opened before this one's.
+    expect(await hub.evaluateAll((pages) => pages.map((p) => p.getAttribute('data-student-id')))).toEqual([
+      'st-7',
+    ]);
+    await home.closePlaceholder('coach-hub-placeholder');
+    expect(await home.selectedTab()).toBe('Início');
+    expect(await home.hasContent('Início')).toBe(true);
+  });
+});

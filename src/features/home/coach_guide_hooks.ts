@@ -1,0 +1,65 @@
+import type { TrialSetupProgress } from '../auth/trial_setup_progress';
+
+/** What the setup guide's spotlight can point at around the quick actions. */
+export type CoachGuideTarget =
+  'quickActionsFab' | 'addClientAction' | 'bookingAction' | 'workoutAction' | 'rpeLoadsAction' | 'navItem';
+
+/** The setup tasks the guide walks the coach through. */
+export type CoachSetupAction =
+  | 'addClient'
+  | 'scheduleBooking'
+  | 'openSessions'
+  | 'createWorkoutTemplate'
+  | 'logRpeLoads'
+  | 'openAssessments'
+  | 'completeProfile'
+  | 'enableNotifications';
+
+/**
+ * The points where the coach home calls into its setup guide. While no guide runs they change
+ * nothing: no spotlight, no target, no task recorded.
+ */
+export interface CoachGuideHooks {
+  /** A spotlight path is running (the guide's steps are not empty). */
+  spotlightRunning(): boolean;
+  activeGuideTarget(): CoachGuideTarget | null;
+  /** The setup task being guided, if any. */
+  guidedTask(): CoachSetupAction | null;
+  activeGuideMatchesNav(index: number): boolean;
+  advanceCoachGuide(): void;
+  /** Moves the guide one step on when the quick-actions button was its target. */
+  advancePastQuickActionsButton(): void;
+  showGuideOverlayWhenReady(): void;
+  removeGuideOverlay(): void;
+  trackGuideOverlayDuringTransition(frames?: number): void;
+  /** Asks the coach whether to postpone the guide; true when it was closed. */
+  requestPostponeCoachGuide(): Promise<boolean>;
+  completeCoachGuide(): void;
+  completeCoachGuideIfTarget(target: CoachGuideTarget): void;
+  /** The onboarding counts fetched afresh; null when they could not be had. */
+  refreshSetupProgress(): Promise<TrialSetupProgress | null>;
+  markCoachSetupTaskCompleted(task: CoachSetupAction): Promise<void>;
+  completeCountedSetupTask(task: CoachSetupAction): Promise<void>;
+  runInitialCoachExperience(): void;
+}
+
+const nothing = () => undefined;
+
+export const idleCoachGuide: CoachGuideHooks = {
+  spotlightRunning: () => false,
+  activeGuideTarget: () => null,
+  guidedTask: () => null,
+  activeGuideMatchesNav: () => false,
+  advanceCoachGuide: nothing,
+  advancePastQuickActionsButton: nothing,
+  showGuideOverlayWhenReady: nothing,
+  removeGuideOverlay: nothing,
+  trackGuideOverlayDuringTransition: nothing,
+  requestPostponeCoachGuide: async () => false,
+  completeCoachGuide: nothing,
+  completeCoachGuideIfTarget: nothing,
+  refreshSetupProgress: async () => null,
+  markCoachSetupTaskCompleted: async () => undefined,
+  completeCountedSetupTask: async () => undefined,
+  runInitialCoachExperience: nothing,
+};

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { CacheService } from '../../core/cache/cache_service';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { rootNavigator } from '../../platform/navigation';
+import { toLocalIsoString } from '../../platform/dates';
+import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
+import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
+import { ReportProblemSheet } from '../support/report_problem_sheet';
+import {
+  pushAgendaPlaceholder,
+  pushPostSessionPlaceholder,
+  pushSessionBuilderPlaceholder,
+} from './coach_quick_action_launchers/pushed_placeholders';
+import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
+
+/** Tells the training hub and the dashboard that the coach's workouts changed. */
+export function markSessionsChanged(): void {
+  if (!CacheService.isReady) return;
+  void CacheService.app
+    .put('sessions_last_changed_at', toLocalIsoString(new Date()))
+    .catch((error) => debugLog(`Sessions change mark failed: ${errorText(error)}`));
+}
+
+/** Where pages above the coach home place the quick-actions button: 16 px from the end, 132 px up. */
+export const coachQuickActionsFabLocation = {
+  position: 'absolute',
+  right: 16,
+  bottom: 132,
+  zIndex: 10,
+} as const;
+
+function LaunchersFab() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = () => shown.current;
+  return (
+    <div style={coachQuickActionsFabLocation} data-testid="coach-quick-actions-fab">
+      <CoachQuickActionsFab
+        onGoHome={CoachQuickActionLaunchers.goHome}
+        onNewClient={() => CoachQuickActionLaunchers.createClient(isShown)}
+        onNewBooking={() => CoachQuickActionLaunchers.openNewBooking()}
+        onNewWorkout={() => CoachQuickActionLaunchers.openNewWorkout()}
+        onLogSessionReview={CoachQuickActionLaunchers.openSessionsAction}
+        onReportIssue={() => ReportProblemSheet.open({ isShown })}
+      />
+    </div>
+  );
+}
+
+/** The coach's quick actions on pages pushed above the coach home. */
+export const CoachQuickActionLaunchers = {
+  /** The quick-actions button, placed for the calling page. */
+  fab: () => <LaunchersFab />,
+
+  /** Back to the coach home's dashboard, whatever is pushed above it. */
+  goHome(): void {
+    rootNavigator.popToFirst();
+    ZevraDashboardNavigation.request();
+  },
+
+  /** The training hub on its post-session flow; not waited for. */
+  openSessionsAction(): void {
+    void pushPostSessionPlaceholder();
+  },
+
+  /** The session builder for a new workout; completes when it closes. */
+  async openNewWorkout(): Promise<void> {
+    const saved = await pushSessionBuilderPlaceholder();
+    if (saved === true) markSessionsChanged();
+  },
+
+  /** The agenda on its new-booking sheet; completes when it closes. */
+  async openNewBooking(): Promise<void> {
+    await pushAgendaPlaceholder();
+  },
+
+  /** Quick client creation; `isShown` tells whether the calling page is still there. */
+  createClient: (isShown: () => boolean = () => true) => createClientQuickly(isShown),
+};

@@ -1,0 +1,62 @@
+import { rootNavigator, usePageResult } from '../../../platform/navigation';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { PlaceholderPage } from '../placeholder_page';
+
+function PushedPlaceholder({
+  testId,
+  pt: ptTitle,
+  en: enTitle,
+  data,
+}: {
+  testId: string;
+  pt: string;
+  en: string;
+  data?: Readonly<Record<string, string | number>>;
+}) {
+  const pt = usePortuguese();
+  // Closed without a result: nothing was saved, so the opener changes nothing.
+  const close = usePageResult<never>();
+  return (
+    <PlaceholderPage testId={testId} title={pt ? ptTitle : enTitle} onBack={() => close()} data={data} />
+  );
+}
+
+/** The agenda on its new-booking sheet; completes when it closes. */
+export function pushAgendaPlaceholder(): Promise<unknown> {
+  return rootNavigator.push(
+    <PushedPlaceholder testId="agenda-placeholder" pt="Nova marcação" en="New booking" />,
+    { presentation: 'fullscreen' },
+  );
+}
+
+/** The session builder for a new workout; resolves true only when a workout was saved. */
+export function pushSessionBuilderPlaceholder(): Promise<boolean | undefined> {
+  return rootNavigator.push<boolean>(
+    <PushedPlaceholder testId="session-builder-placeholder" pt="Novo treino" en="New workout" />,
+    { presentation: 'fullscreen' },
+  );
+}
+
+/** The training hub on its post-session flow. */
+export function pushPostSessionPlaceholder(): Promise<unknown> {
+  return rootNavigator.push(
+    <PushedPlaceholder
+      testId="post-session-placeholder"
+      pt="Registar PSE e cargas"
+      en="Log RPE and loads"
+      data={{ 'quick-action': 'postSessionAttention' }}
+    />,
+  );
+}
+
+/** The coach hub's messages, opened on one client's thread when `studentId` is given. */
+export function pushCoachHubPlaceholder(studentId: string | undefined): Promise<unknown> {
+  return rootNavigator.push(
+    <PushedPlaceholder
+      testId="coach-hub-placeholder"
+      pt="Mensagens"
+      en="Messages"
+      data={{ 'student-id': studentId ?? '' }}
+    />,
+  );
+}

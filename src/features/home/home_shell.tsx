@@ -1,0 +1,459 @@
+import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
+import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
+import { rootNavigator, usePageResult, usePopGuard } from '../../platform/navigation';
+import { useAppStrings } from '../../shared/localization/app_strings';
+import { TutorialPreferences, useTutorialChanges } from '../../shared/tutorial_preferences';
+import type { CoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
+import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
+import type {
+  CoachQuickAction,
+  CoachQuickActionsSheetOptions,
+} from '../../shared/widgets/coach_quick_actions_sheet';
+import {
+  KeptAliveTabPanels,
+  type KeptAliveTabPanelsHandle,
+  neighbourMoveMs,
+} from '../../shared/widgets/kept_alive_tab_panels';
+import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
+import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
+import { AuthService } from '../auth/auth_service';
+import { TrialSetupProgress } from '../auth/trial_setup_progress';
+import { ClientPage, type ClientPageResult } from '../students/client_page';
+import type { Student } from '../students/student';
+import { studentsStore } from '../students/students_store';
+import { ReportProblemSheet } from '../support/report_problem_sheet';
+import { resolveCurrentClientSnapshot } from './client_snapshot';
+import { idleCoachGuide } from './coach_guide_hooks';
+import { markSessionsChanged } from './coach_quick_action_launchers';
+import {
+  pushAgendaPlaceholder,
+  pushCoachHubPlaceholder,
+  pushSessionBuilderPlaceholder,
+} from './coach_quick_action_launchers/pushed_placeholders';
+import type { HomePageProps } from './home_page';
+import {
+  type HomeShellState,
+  handOverClient,
+  initialHomeShellState,
+  requestNewClient,
+  requestSessionsQuickAction,
+  showTab,
+} from './home_shell_state';
+import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
+import {
+  AssessmentsTabPlaceholder,
+  CoachAreaTabPlaceholder,
+  DashboardTabPlaceholder,
+  SessionsTabPlaceholder,
+} from './home_tab_placeholders';
+import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
+import { mergeSetupProgress } from './setup_progress_merge';
+import { stepBackDecision } from './step_back_decision';
+
+const MyClientsPage = lazy(() =>
+  import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
+);
+
+const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
+const handOverToAssessmentsMs = 340;
+const newClientMoveMs = 340;
+const coachHubDelayMs = 350;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The guide is not built yet: its hooks change nothing. */
+const guide = idleCoachGuide;
+
+function coachTutorialUserId(): string {
+  return AuthService.currentUser?.id.trim() || 'local';
+}
+
+/** The coach's root screen: five tabs in one page view, the quick actions, and hand-overs between tabs. */
+export function HomeShell({
+  initialTabIndex = 2,
+  showSetupGuide = false,
+  setupProgress,
+  trainingSessionId,
+  agendaItemId,
+  studentId,
+  action,
+}: HomePageProps) {
+  const strings = useAppStrings();
+  const [state, setState] = useState(() =>
+    initialHomeShellState(initialTabIndex, setupProgress ?? TrialSetupProgress.empty),
+  );
+  // Operations read and write the newest state at once, as several run in one event.
+  const current = useRef(state);
+  const update = (change: (s: HomeShellState) => HomeShellState) => {
+    current.current = change(current.current);
+    setState(current.current);
+  };
+  const mounted = useRef(false);
+  const pending = useRef<number | null>(null);
+  const pager = useRef<KeptAliveTabPanelsHandle>(null);
+  const leaveShell = usePageResult<never>();
+  const [navItemRefs] = useState(() => Array.from({ length: 5 }, () => createRef<HTMLButtonElement>()));
+  const fabAnchor = useRef<HTMLSpanElement>(null);
+  const [tileAnchors] = useState(() => ({
+    newClient: createRef<HTMLDivElement>(),
+    newBooking: createRef<HTMLDivElement>(),
+    newWorkout: createRef<HTMLDivElement>(),
+    logSessionReview: createRef<HTMLDivElement>(),
+  }));
+  const quickActionsSheet = useRef<{ close(): void } | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      guide.removeGuideOverlay();
+    };
+  }, []);
+
+  /** Records the target of a move the shell starts; no move, no target. */
+  const movePager = (index: number, durationMs: number) => {
+    const view = pager.current;
+    if (!view) return;
+    pending.current = index;
+    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
+    if (!moved) pending.current = null;
+  };
+
+  const refreshSetupProgress = async () => {
+    const fetched = await guide.refreshSetupProgress();
+    if (!fetched || !mounted.current) return;
+    const merged = mergeSetupProgress(current.current.liveSetupProgress, fetched);
+    if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+  };
+
+  const selectTab = (index: HomeTabIndex, trackHistory = true) => {
+    if (index === 2) void refreshSetupProgress();
+    const from = current.current.currentIndex;
+    if (index === from) {
+      if (guide.activeGuideMatchesNav(index)) guide.advanceCoachGuide();
+      else guide.showGuideOverlayWhenReady();
+      return;
+    }
+    const targeted = guide.activeGuideMatchesNav(index);
+    update((s) => showTab(s, index, trackHistory));
+    if (targeted) {
+      guide.removeGuideOverlay();
+      movePager(index, 0);
+      requestAnimationFrame(() => {
+        if (!mounted.current || !guide.activeGuideMatchesNav(index)) return;
+        guide.advanceCoachGuide();
+        guide.trackGuideOverlayDuringTransition();
+      });
+      return;
+    }
+    movePager(index, Math.abs(index - from) > 1 ? 0 : neighbourMoveMs);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const handlePageChanged = (page: number) => {
+    if (pending.current !== null) {
+      if (page === pending.current) pending.current = null;
+      return;
+    }
+    if (!isHomeTabIndex(page) || page === current.current.currentIndex) return;
+    if (page === 2) void refreshSetupProgress();
+    update((s) => showTab(s, page, true));
+    if (guide.activeGuideMatchesNav(page)) guide.advanceCoachGuide();
+    else guide.showGuideOverlayWhenReady();
+  };
+
+  const openSessionsForClient = (student: Student) => {
+    update((s) => handOverClient(s, 3, student));
+    movePager(3, 0);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const openAssessmentsForClient = (student: Student) => {
+    update((s) => handOverClient(s, 1, student));
+    movePager(1, handOverToAssessmentsMs);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const openClientPageFromStepBack = async (student: Student) => {
+    const client = resolveCurrentClientSnapshot(student, studentsStore.students);
+    const listed = studentsStore.students.length > 0 ? studentsStore.students : [client];
+    const result = await rootNavigator.push<ClientPageResult>(
+      <ClientPage
+        student={client}
+        students={listed}
+        legacyEndpointUrl={legacyEndpointUrl()}
+        openedFromPortal={false}
+        portalAction={null}
+        closeAfterAction={false}
+      />,
+      { presentation: 'fullscreen' },
+    );
+    if (!mounted.current || !result) return;
+    if (result.action === 'openAssessments') openAssessmentsForClient(result.student);
+    else if (result.action === 'openSessions') openSessionsForClient(result.student);
+  };
+
+  const stepBack = () => {
+    const decision = stepBackDecision(current.current);
+    switch (decision.kind) {
+      case 'reopenClient':
+        update((s) => ({ ...s, stepBackClient: null }));
+        void openClientPageFromStepBack(decision.student);
+        return;
+      case 'selectTab':
+        update((s) => ({ ...s, history: decision.history }));
+        selectTab(decision.index, false);
+        return;
+      case 'leaveShell':
+        update((s) => ({ ...s, history: decision.history }));
+        if (guide.spotlightRunning()) void guide.requestPostponeCoachGuide();
+        else leaveShell();
+        return;
+    }
+  };
+
+  const openNewClient = (guided: boolean) => {
+    update((s) => requestNewClient(s, guided));
+    movePager(0, guided ? 0 : newClientMoveMs);
+  };
+
+  const onAddClientSheetClosed = () => {
+    if (!current.current.returnToDashboardAfterNewClient || !mounted.current) return;
+    update((s) => ({ ...s, returnToDashboardAfterNewClient: false, history: [] }));
+    selectTab(2, false);
+  };
+
+  const openNewBooking = async () => {
+    await pushAgendaPlaceholder();
+    if (mounted.current) void refreshSetupProgress();
+  };
+
+  const openNewTrainingSessionDirect = async () => {
+    const saved = await pushSessionBuilderPlaceholder();
+    if (saved !== true || !mounted.current) return;
+    markSessionsChanged();
+    await guide.markCoachSetupTaskCompleted('openSessions');
+  };
+
+  const openSessionsQuickAction = () => {
+    update(requestSessionsQuickAction);
+    movePager(3, 0);
+  };
+
+  // Set by the New client tile, read once its sheet has closed.
+  const newClientAfterwards = useRef<{ guided: boolean } | null>(null);
+
+  const quickActionsSheetOptions = (): CoachQuickActionsSheetOptions => {
+    const context = quickActionsGuideContext(guide.activeGuideTarget(), guide.guidedTask());
+    const targeted = context.buttonTargeted || context.tileTargeted;
+    newClientAfterwards.current = null;
+    return {
+      tiles: quickActionTileStates(context),
+      anchors: tileAnchors,
+      openWithoutAnimation: targeted,
+      dismissGuard: async () => !guide.spotlightRunning() || guide.requestPostponeCoachGuide(),
+      onTap: (chosen: CoachQuickAction) => {
+        const target = guide.activeGuideTarget();
+        if (chosen === 'newClient') {
+          if (context.guided && context.guidedTile === 'addClientAction') guide.completeCoachGuide();
+          newClientAfterwards.current = { guided: context.guided };
+        } else if (chosen === 'newBooking') guide.completeCoachGuideIfTarget('bookingAction');
+        else if (chosen === 'newWorkout' && target === 'workoutAction') guide.completeCoachGuide();
+        else if (chosen === 'logSessionReview' && target === 'rpeLoadsAction') guide.completeCoachGuide();
+      },
+      onOpened: (sheet) => {
+        quickActionsSheet.current = sheet;
+        if (!targeted) return;
+        if (context.guided) {
+          if (context.buttonTargeted) guide.advancePastQuickActionsButton();
+          guide.showGuideOverlayWhenReady();
+          guide.trackGuideOverlayDuringTransition(12);
+        } else {
+          guide.showGuideOverlayWhenReady();
+          guide.trackGuideOverlayDuringTransition();
+        }
+      },
+    };
+  };
+
+  const quickActions: CoachQuickActions = {
+    onGoHome: () => selectTab(2, false),
+    // The add-client sheet follows the closed quick-actions sheet (see onSheetClosed).
+    onNewClient: () => undefined,
+    onNewBooking: () => openNewBooking(),
+    onNewWorkout: () => (mounted.current ? openNewTrainingSessionDirect() : undefined),
+    onLogSessionReview: () => {
+      if (mounted.current) openSessionsQuickAction();
+    },
+    onReportIssue: () => ReportProblemSheet.open({ isShown: () => mounted.current }),
+    onSheetClosed: () => {
+      quickActionsSheet.current = null;
+      const newClient = newClientAfterwards.current;
+      newClientAfterwards.current = null;
+      if (!newClient || !mounted.current) {
+        guide.showGuideOverlayWhenReady();
+        return;
+      }
+      // The Clients tab's sheet opens only once the quick-actions sheet is gone.
+      void nextFrame().then(() => {
+        if (mounted.current) openNewClient(newClient.guided);
+      });
+    },
+  };
+  usePopGuard(() => {
+    if (!guide.spotlightRunning()) return false;
+    void guide.requestPostponeCoachGuide();
+    return true;
+  });
+
+  const selectTabRef = useRef(selectTab);
+  selectTabRef.current = selectTab;
+  useEffect(
+    () =>
+      ZevraDashboardNavigation.requests.subscribe(() => {
+        if (mounted.current) selectTabRef.current(2);
+      }),
+    [],
+  );
+
+  const tutorialChanges = useTutorialChanges();
+  const seenTutorialChanges = useRef(tutorialChanges);
+  useEffect(() => {
+    if (seenTutorialChanges.current === tutorialChanges) return;
+    seenTutorialChanges.current = tutorialChanges;
+    if (!TutorialPreferences.isEnabled(coachTutorialUserId(), 'coach')) guide.completeCoachGuide();
+  }, [tutorialChanges]);
+
+  // Start: the first-run experience after the first frame, and the coach hub a notification asked for.
+  const startAction = useRef(action);
+  const startStudentId = useRef(studentId);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      guide.runInitialCoachExperience();
+      if (startAction.current !== 'open_coach_hub') return;
+      timer = setTimeout(() => {
+        if (mounted.current) void pushCoachHubPlaceholder(startStudentId.current);
+      }, coachHubDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const previousProgress = useRef(setupProgress);
+  useEffect(() => {
+    if (!setupProgress || setupProgress === previousProgress.current) return;
+    previousProgress.current = setupProgress;
+    const merged = mergeSetupProgress(current.current.liveSetupProgress, setupProgress);
+    if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+  });
+
+  const previousShowSetupGuide = useRef(showSetupGuide);
+  useEffect(() => {
+    const was = previousShowSetupGuide.current;
+    previousShowSetupGuide.current = showSetupGuide;
+    if (was || !showSetupGuide) return;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) guide.runInitialCoachExperience();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [showSetupGuide]);
+
+  const items: readonly ZevraBottomNavigationItem[] = [
+    { label: strings.clients, icon: peopleOutline },
+    { label: strings.assessments, icon: pulseOutline },
+    { label: 'Início', icon: home, emphasised: true },
+    { label: strings.trainings, icon: barbellOutline },
+    { label: 'COACH', icon: personCircleOutline },
+  ];
+
+  const renderPanel = (index: number) => {
+    switch (index) {
+      case 0:
+        return (
+          <Suspense fallback={null}>
+            <MyClientsPage
+              legacyEndpointUrl={legacyEndpointUrl()}
+              addClientRequest={state.clientsAddRequest}
+              resetSignal={state.clientsResetSignal}
+              onClientCreated={() => void guide.completeCountedSetupTask('addClient')}
+              onAddClientSheetClosed={onAddClientSheetClosed}
+              onOpenAssessments={openAssessmentsForClient}
+              onOpenSessions={openSessionsForClient}
+              onStepBack={stepBack}
+            />
+          </Suspense>
+        );
+      case 1:
+        return (
+          <AssessmentsTabPlaceholder
+            client={state.assessmentsClient}
+            clientRequest={state.assessmentsClientRequest}
+            resetSignal={state.assessmentsResetSignal}
+            onStepBack={stepBack}
+          />
+        );
+      case 2:
+        return (
+          <DashboardTabPlaceholder
+            isActive={state.currentIndex === 2}
+            setupProgress={state.liveSetupProgress}
+            openZevraInsightsOnStart={action === 'open_zevra_insights'}
+            onSelectTab={(index) => {
+              if (isHomeTabIndex(index)) selectTab(index);
+            }}
+            onStepBack={stepBack}
+          />
+        );
+      case 3:
+        return (
+          <SessionsTabPlaceholder
+            trainingSessionId={trainingSessionId}
+            agendaItemId={agendaItemId}
+            initialAction={action}
+            quickAction={state.sessionsQuickAction}
+            quickActionRequest={state.sessionsQuickActionRequest}
+            client={state.sessionsClient}
+            clientRequest={state.sessionsClientRequest}
+            resetSignal={state.sessionsResetSignal}
+            onStepBack={stepBack}
+          />
+        );
+      case 4:
+        return (
+          <CoachAreaTabPlaceholder
+            resetSignal={state.coachTabResetSignal}
+            editorRequest={state.coachEditorRequest}
+            onStepBack={stepBack}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <KeptAliveTabPanels
+      testId="coach-home"
+      tabKeys={tabKeys}
+      items={items}
+      initialIndex={initialTabIndex}
+      currentIndex={state.currentIndex}
+      visited={state.visited}
+      onTap={(index) => {
+        if (isHomeTabIndex(index)) selectTab(index);
+      }}
+      onPageChanged={handlePageChanged}
+      handleRef={pager}
+      itemRefs={navItemRefs}
+      renderPanel={renderPanel}
+      floatingButton={
+        <CoachQuickActionsFab {...quickActions} sheet={quickActionsSheetOptions} anchorRef={fabAnchor} />
+      }
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { useAppStrings } from '../../shared/localization/app_strings';
+import { drimVar } from '../../shared/theme/drim_vars';
+import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import type { Student } from '../students/student';
+import type {
+  AssessmentsTabProps,
+  CoachAreaTabProps,
+  DashboardTabProps,
+  SessionsTabProps,
+} from './home_tab_props';
+import { PlaceholderPage } from './placeholder_page';
+
+function HandedOverClient({ client }: { client: Student | null }) {
+  const pt = usePortuguese();
+  if (!client) return null;
+  return (
+    <p data-testid="handed-over-client" style={{ color: drimVar.text, fontWeight: 700 }}>
+      {pt ? 'Cliente' : 'Client'}: {client.nome}
+    </p>
+  );
+}
+
+/** Stands in for the assessments overview until it is built. */
+export function AssessmentsTabPlaceholder(props: AssessmentsTabProps) {
+  return (
+    <PlaceholderPage
+      testId="assessments-placeholder"
+      title={useAppStrings().assessments}
+      onBack={props.onStepBack}
+      data={{ 'client-request': props.clientRequest, 'reset-signal': props.resetSignal }}
+    >
+      <HandedOverClient client={props.client} />
+    </PlaceholderPage>
+  );
+}
+
+/** Stands in for the dashboard until it is built. */
+export function DashboardTabPlaceholder(props: DashboardTabProps) {
+  return <PlaceholderPage testId="dashboard-placeholder" title="Início" onBack={props.onStepBack} />;
+}
+
+/** Stands in for the training area until it is built. */
+export function SessionsTabPlaceholder(props: SessionsTabProps) {
+  return (
+    <PlaceholderPage
+      testId="sessions-placeholder"
+      title={useAppStrings().trainings}
+      onBack={props.onStepBack}
+      data={{
+        'client-request': props.clientRequest,
+        'reset-signal': props.resetSignal,
+        'quick-action': props.quickAction,
+        'quick-action-request': props.quickActionRequest,
+      }}
+    >
+      <HandedOverClient client={props.client} />
+    </PlaceholderPage>
+  );
+}
+
+/** Stands in for the coach's own area until it is built. */
+export function CoachAreaTabPlaceholder(props: CoachAreaTabProps) {
+  return (
+    <PlaceholderPage
+      testId="coach-area-placeholder"
+      title="COACH"
+      onBack={props.onStepBack}
+      data={{ 'reset-signal': props.resetSignal }}
+    />
+  );
+}

@@ -43,13 +43,16 @@ import {
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
 import {
   AssessmentsTabPlaceholder,
-  CoachAreaTabPlaceholder,
   DashboardTabPlaceholder,
   SessionsTabPlaceholder,
 } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
+
+const CoachAreaTab = lazy(() =>
+  import('../coach_area/coach_area_tab').then((module) => ({ default: module.CoachAreaTab })),
+);
 
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
@@ -425,11 +428,14 @@ export function HomeShell({
         );
       case 4:
         return (
-          <CoachAreaTabPlaceholder
-            resetSignal={state.coachTabResetSignal}
-            editorRequest={state.coachEditorRequest}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={null}>
+            <CoachAreaTab
+              resetSignal={state.coachTabResetSignal}
+              editorRequest={state.coachEditorRequest}
+              onStepBack={stepBack}
+              onProfileCompleted={() => void guide.completeCountedSetupTask('completeProfile')}
+            />
+          </Suspense>
         );
       default:
         return null;

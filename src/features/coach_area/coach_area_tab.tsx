@@ -163,7 +163,11 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             tabIndex={0}
             aria-label={editLabel}
             data-testid="coach-profile-hero"
-            onClick={openEditor}
+            onClick={(e) => {
+              // The hero's own back control steps back instead.
+              if ((e.target as HTMLElement).closest('button')) return;
+              openEditor();
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();

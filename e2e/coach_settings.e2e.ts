@@ -72,7 +72,9 @@ describe.runIf(hasBrowser)('the coach settings page', () => {
       hourCycle: 'h23',
     });
     const [day, time] = local.split(', ');
-    expect(message).toBe(`Pedido registado. Nenhum dado foi eliminado; podes cancelar até ${day} às ${time} no workspace web.`);
+    expect(message).toBe(
+      `Pedido registado. Nenhum dado foi eliminado; podes cancelar até ${day} às ${time} no workspace web.`,
+    );
 
     await settings.requestDeletion('Brand-new-1');
     await settings.snackBar('Já existe um pedido de eliminação em curso.').waitFor();

@@ -73,3 +73,8 @@ export class AppSettingsPage {
     return this.page.getByText(text);
   }
 }
+
+/** The background colour of an element, as the browser computed it. */
+export function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}

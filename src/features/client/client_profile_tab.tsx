@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { optionsOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
+import { logOutOutline, optionsOutline } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import { showFriendlyError } from '../../shared/user_feedback';
+import { AuthGate } from '../auth/auth_gate';
+import { AuthService } from '../auth/auth_service';
 import { CoachCard } from '../coach_area/coach_card';
 
 const AppSettingsPage = lazy(() =>
@@ -15,6 +18,27 @@ const AppSettingsPage = lazy(() =>
 export function ClientProfileTab() {
   const pt = usePortuguese();
   const strings = useAppStrings();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const signOut = async () => {
+    try {
+      await AuthService.signOut();
+    } catch (error) {
+      showFriendlyError(
+        'Sign-out failed',
+        'Unable to sign out. Please try again.',
+        error,
+        'Não foi possível terminar a sessão. Tenta novamente.',
+      );
+      return;
+    }
+    if (shown.current) rootNavigator.replaceAll(<AuthGate />);
+  };
   return (
     <IonPage data-testid="client-profile-tab">
       <IonContent className="ion-padding">
@@ -33,6 +57,15 @@ export function ClientProfileTab() {
               </Suspense>,
             )
           }
+        />
+        <div style={{ height: 10 }} />
+        <CoachCard
+          testId="sign-out-card"
+          destructive
+          icon={logOutOutline}
+          title={strings.signOut}
+          subtitle={strings.activeSession}
+          onClick={() => void signOut()}
         />
       </IonContent>
     </IonPage>

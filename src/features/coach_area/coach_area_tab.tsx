@@ -17,6 +17,7 @@ import { useZevraHeroCollapse } from '../../shared/widgets/use_zevra_hero_collap
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
+import { showFriendlyError } from '../../shared/user_feedback';
 import { AuthGate } from '../auth/auth_gate';
 import { AuthService } from '../auth/auth_service';
 import type { CoachAreaTabProps } from '../home/home_tab_props';
@@ -132,7 +133,17 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
   }, [props.editorRequest]);
 
   const signOut = async () => {
-    await AuthService.signOut();
+    try {
+      await AuthService.signOut();
+    } catch (error) {
+      showFriendlyError(
+        'Sign-out failed',
+        'Unable to sign out. Please try again.',
+        error,
+        'Não foi possível terminar a sessão. Tenta novamente.',
+      );
+      return;
+    }
     if (shown.current) rootNavigator.replaceAll(<AuthGate />);
   };
 

@@ -35,6 +35,7 @@ import { languageOptions, textIn } from './app_settings_texts';
 import { CalendarSyncTile } from './calendar_sync_tile';
 import { InsightsSection } from './insights_section';
 import { confirmLocaleChange } from './language_change';
+import { revealNotificationsTarget } from './reveal_notifications_target';
 import { useCalendarSync } from './use_calendar_sync';
 import { useInsightsSchedule } from './use_insights_schedule';
 import { useNotificationsSwitch } from './use_notifications_switch';
@@ -103,11 +104,23 @@ export function AppSettingsPage(props: AppSettingsPageProps) {
     void notifications.recheckAfterResume();
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up work runs once
   useEffect(() => {
     shown.current = true;
     const stop = onAppLifecycle((state) => {
       if (state === 'resumed') resumeWork.current();
     });
+    if (props.revealNotificationsTarget) {
+      requestAnimationFrame(() => {
+        void revealNotificationsTarget(
+          content.current,
+          () => props.notificationsTargetKey?.current ?? null,
+          () => shown.current,
+        ).then((revealed) => {
+          if (revealed) props.onNotificationsTargetRevealed?.();
+        });
+      });
+    }
     AuthService.fetchProfileRole().then(
       (role) => {
         if (shown.current) setIsCoach(role === 'coach');

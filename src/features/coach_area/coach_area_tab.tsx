@@ -8,7 +8,7 @@ import {
   ribbonOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, type RefObject, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { appVersion } from '../../platform/device_info';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
@@ -16,7 +16,7 @@ import { drimVar } from '../../shared/theme/drim_vars';
 import { useZevraHeroCollapse } from '../../shared/widgets/use_zevra_hero_collapse';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
+import { ZevraPrimaryHero, type ZevraPrimaryHeroProps } from '../../shared/widgets/zevra_primary_hero';
 import { showFriendlyError } from '../../shared/user_feedback';
 import { AuthGate } from '../auth/auth_gate';
 import { AuthService } from '../auth/auth_service';
@@ -65,13 +65,20 @@ function pushPlaceholder(testId: string, title: string): void {
   );
 }
 
+/** The hero with its own collapse state, so that a new key (the coach left the tab) starts it expanded. */
+function CollapsingHero({
+  content,
+  ...hero
+}: Omit<ZevraPrimaryHeroProps, 'collapsed'> & { content: RefObject<HTMLIonContentElement | null> }) {
+  return <ZevraPrimaryHero collapsed={useZevraHeroCollapse(content)} {...hero} />;
+}
+
 /** The coach's own tab: the profile hero and the ways to settings, support and sign-out. */
 export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) {
   const pt = usePortuguese();
   const strings = useAppStrings();
   useAuthUserVersion();
   const content = useRef<HTMLIonContentElement>(null);
-  const collapsed = useZevraHeroCollapse(content);
   const shown = useRef(true);
   const [photoLink, setPhotoLink] = useState('');
   const [version, setVersion] = useState('');
@@ -186,8 +193,9 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
               }
             }}
           >
-            <ZevraPrimaryHero
-              collapsed={collapsed}
+            <CollapsingHero
+              key={props.resetSignal}
+              content={content}
               title="COACH"
               onBack={props.onStepBack}
               subtitle={

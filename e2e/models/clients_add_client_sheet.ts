@@ -70,7 +70,7 @@ export class AddClientSheet {
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     const crop = this.page.getByTestId('avatar-crop-sheet');
     await crop.locator('img').waitFor();
-    await crop.getByRole('button', { name: 'Confirmar' }).click();
+    await crop.getByRole('button', { name: /^(Confirmar|Confirm)$/ }).click();
     await crop.waitFor({ state: 'detached' });
   }
 

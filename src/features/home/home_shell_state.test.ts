@@ -12,7 +12,7 @@ import type { HomeTabIndex } from './home_tab_index';
 
 const start = (index: HomeTabIndex) => initialHomeShellState(index, TrialSetupProgress.empty);
 const select = (state: HomeShellState, ...tabs: HomeTabIndex[]) =>
-  tabs.reduce((s, tab) => (tab === s.currentIndex ? s : showTab(s, tab, true)), state);
+  tabs.reduce((s, tab) => showTab(s, tab, true), state);
 const ana = Student.fromApi({ id: 'a-1', id_pessoa: 1, nome: 'Ana' });
 
 describe('the coach shell state', () => {
@@ -20,7 +20,6 @@ describe('the coach shell state', () => {
     const state = select(start(2), 0, 1, 0, 3, 4, 1, 2);
     expect(state.history).toEqual([1, 0, 3, 4, 1]);
     expect([...state.visited].sort()).toEqual([0, 1, 2, 3, 4]);
-    expect(select(state, 2)).toBe(state);
     expect([...select(start(2), 4).visited].sort()).toEqual([2, 4]);
   });
 

@@ -150,7 +150,10 @@ function QuickActionTile({
           radius={12}
         />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', fontSize: 16, fontWeight: 900, color: drimVar.text }}>
+          <span
+            data-testid="quick-action-title"
+            style={{ display: 'block', fontSize: 16, fontWeight: 900, color: drimVar.text }}
+          >
             {title}
           </span>
           <span

@@ -97,12 +97,13 @@ function usePager(initialIndex: number, onReport: (page: number) => void) {
 
   const move = useCallback(
     (index: number, durationMs: number): boolean => {
+      // Remembered also when hidden (a route above), so that the page is in place once shown again.
+      shown.current = index;
       const element = scroller.current;
       if (!element || element.clientWidth === 0) return false;
       stopAnimation();
       const target = index * element.clientWidth;
       const start = element.scrollLeft;
-      shown.current = index;
       if (Math.abs(start - target) < 1) return false;
       if (durationMs <= 0) {
         element.scrollLeft = target;

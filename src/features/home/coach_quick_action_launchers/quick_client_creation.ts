@@ -1,3 +1,5 @@
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
 import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
 import { showSnackBar } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
@@ -5,24 +7,12 @@ import { AppPreferencesController } from '../../../shared/app_preferences_contro
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
 import { showAddStudentSheet } from '../../students/add_student_sheet';
 import { DuplicateClientEmailException } from '../../students/duplicate_client_email_exception';
-import {
-  type AddClientOutcome,
-  addClientOutcomeMessage,
-  createClientFromForm,
-} from '../../students/my_clients_page/add_client_flow';
+import { createClientFromForm } from '../../students/my_clients_page/add_client_flow';
 import { clientAvatarLinks } from '../../students/my_clients_page/client_avatar_links';
 import type { StudentTagOption } from '../../students/student_tag_option';
 import { StudentsApi } from '../../students/students_api';
 import { studentsStore } from '../../students/students_store';
-
-/** The quick path's own text for a full success, Portuguese in both languages. */
-export const quickClientCreatedText = 'Cliente criado com sucesso.';
-
-/** Any follow-up step that failed is named; a full success has the quick path's own text. */
-export function quickClientOutcomeMessage(outcome: AddClientOutcome, pt: boolean): string {
-  const complete = !outcome.photoFailed && !outcome.planFailed && !outcome.inviteFailed;
-  return complete ? quickClientCreatedText : addClientOutcomeMessage(outcome, pt);
-}
+import { quickClientOutcomeMessage } from './quick_client_outcome_message';
 
 /**
  * Quick client creation from a page above the coach home: the add-client sheet, then the client
@@ -33,8 +23,9 @@ export async function createClientQuickly(isShown: () => boolean): Promise<void>
   let tagOptions: StudentTagOption[] = [];
   try {
     tagOptions = await api.fetchCoachStudentTags();
-  } catch {
+  } catch (error) {
     // No tags are offered; the sheet works without them.
+    debugLog(`Quick client creation tag load failed: ${errorText(error)}`);
   }
   if (!isShown()) return;
   const form = await showAddStudentSheet({

@@ -11,7 +11,12 @@ describe('coach insight schedule', () => {
       .upsert({ coach_id: coach.user.id, morning_minutes: 450 }, { onConflict: 'coach_id' })
       .select('enabled, time_zone, morning_minutes, weekly_weekday')
       .single();
-    expect(made.data).toEqual({ enabled: true, time_zone: 'Europe/Lisbon', morning_minutes: 450, weekly_weekday: 7 });
+    expect(made.data).toEqual({
+      enabled: true,
+      time_zone: 'Europe/Lisbon',
+      morning_minutes: 450,
+      weekly_weekday: 7,
+    });
 
     const outOfRange = await coach.client
       .from('coach_insights_preferences')
@@ -45,6 +50,8 @@ describe('account deletion requests', () => {
     const made = await coach.client.rpc('request_account_deletion', { p_password: coach.password });
     expect(typeof made.data).toBe('string');
     const rows = await coach.client.from('account_deletion_requests').select('status, confirmation_version');
-    expect(rows.data).toEqual([{ status: 'cooling_off', confirmation_version: 'account-deletion-2026-08-25-v1' }]);
+    expect(rows.data).toEqual([
+      { status: 'cooling_off', confirmation_version: 'account-deletion-2026-08-25-v1' },
+    ]);
   });
 });

@@ -83,4 +83,32 @@ describe.runIf(hasBrowser)('the coach area tab', () => {
     await new AuthSignInPage(page).waitUntilShown();
     expect(await page.getByTestId('coach-home').count()).toBe(0);
   });
+
+  it('tells the coach when the profile row or the photo was not saved, and keeps the form for a retry', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const tab = await signInToCoachTab(page, coach);
+
+    await page.route('**/storage/v1/object/student-photos/**', (route) => route.abort('connectionrefused'));
+    await tab.openProfileEditor();
+    const editor = new CoachProfileEditorSheet(page);
+    await editor.waitUntilShown();
+    await editor.choosePhoto(await jpegPhoto(page));
+    await tab.snackBar('The photo was not saved. Please try again.').waitFor();
+    expect(await editor.photo().count()).toBe(0);
+
+    await page.route('**/rest/v1/profiles**', (route) => route.abort('connectionrefused'));
+    await editor.fill('Name', 'Nuno Reis');
+    await editor.save();
+    await tab.snackBar('Coach details were not fully saved. Please try again.').waitFor();
+    await editor.waitUntilShown();
+    expect(await editor.value('Name')).toBe('Nuno Reis');
+
+    await page.unroute('**/rest/v1/profiles**');
+    await editor.save();
+    await tab.snackBar('Coach details updated.').waitFor();
+    const stored = await coach.client.from('profiles').select('full_name').eq('id', coach.userId).single();
+    expect(stored.data).toEqual({ full_name: 'Nuno Reis' });
+  });
 });

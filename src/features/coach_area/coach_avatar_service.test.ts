@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { anonClient, createTestUser } from '../../../server/testing/test_users';
 import { coachWithLinkedAthlete } from '../../../supabase/tests/support/clients';
+import { AuthSessionHooks } from '../auth/auth_session_hooks';
 import { CoachAvatarService, type LocalFileReader } from './coach_avatar_service';
 
 const files: Record<string, Blob> = {
@@ -65,5 +66,17 @@ describe('coach photo service', () => {
     now += 200_000;
     expect(await service.signedUrl(id, { original: true })).toBe('');
     expect(await new CoachAvatarService(() => null).signedUrl(id)).toBe('');
+  });
+
+  it('forgets every cached link at sign-out', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    let client: SupabaseClient = coach.client;
+    const service = new CoachAvatarService(() => client, readLocal);
+    await service.uploadAvatar('blob:cropped', coach.user.id);
+    expect(await service.signedUrl(coach.user.id)).not.toBe('');
+
+    await AuthSessionHooks.runBeforeSignOut(coach.user.id);
+    client = anonClient();
+    expect(await service.signedUrl(coach.user.id)).toBe('');
   });
 });

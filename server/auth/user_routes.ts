@@ -3,6 +3,7 @@ import type { BackendContext } from '../core/context';
 import { AuthError } from './auth_error';
 import { type AuthCaller, requireCaller } from './caller';
 import { requireEmail } from './email_address';
+import { FailureLimiter } from './failure_limiter';
 import { requireAcceptablePassword } from './password_policy';
 import { hashPassword, passwordMatches } from './passwords';
 import { forgetRecoveryCodes } from './recovery_codes';
@@ -17,6 +18,30 @@ const recentSignInSeconds = 300;
 const emailTaken = () =>
   new AuthError(422, 'email_exists', 'A user with this email address has already been registered');
 
+/** The current password sent with the change, or else a recent sign-in, proves the caller knows it. */
+async function requireReauthentication(
+  ctx: BackendContext,
+  failures: FailureLimiter,
+  caller: AuthCaller,
+  current: unknown,
+): Promise<void> {
+  if (current !== undefined && current !== null) {
+    const key = caller.user.id;
+    if (failures.blockedFor(key) > 0) {
+      throw new AuthError(429, 'over_request_rate_limit', 'Too many attempts. Please try again later.');
+    }
+    if (typeof current !== 'string' || !(await passwordMatches(current, await passwordHashOf(ctx.db, key)))) {
+      failures.recordFailure(key);
+      throw new AuthError(400, 'invalid_credentials', 'Incorrect email or password.');
+    }
+    failures.forget(key);
+    return;
+  }
+  if (!(await hasSessionStartedWithin(ctx.db, caller.user.id, recentSignInSeconds))) {
+    throw new AuthError(400, 'reauthentication_needed', 'Password update requires reauthentication');
+  }
+}
+
 interface RequestedChanges {
   changes: UserChanges;
   /** A new address waits for its confirmation code instead of applying at once. */
@@ -25,6 +50,7 @@ interface RequestedChanges {
 
 async function requestedChanges(
   ctx: BackendContext,
+  failures: FailureLimiter,
   caller: AuthCaller,
   body: JsonObject,
 ): Promise<RequestedChanges> {
@@ -36,11 +62,10 @@ async function requestedChanges(
   }
   if (body.password !== undefined) {
     const password = requireAcceptablePassword(body.password, 'Password update requires a password');
+    // Proven first: otherwise the same-password answer would confirm a guessed password.
+    await requireReauthentication(ctx, failures, caller, body.current_password);
     if (await passwordMatches(password, await passwordHashOf(ctx.db, caller.user.id))) {
       throw new AuthError(422, 'same_password', 'New password should be different from the old password.');
-    }
-    if (!(await hasSessionStartedWithin(ctx.db, caller.user.id, recentSignInSeconds))) {
-      throw new AuthError(400, 'reauthentication_needed', 'Password update requires reauthentication');
     }
     changes.passwordHash = await hashPassword(password);
   }
@@ -52,12 +77,17 @@ async function requestedChanges(
 
 export function userRoutes(ctx: BackendContext): Hono {
   const app = new Hono();
+  // Wrong current passwords count like failed sign-ins, so the change cannot be used to guess one.
+  const failures = new FailureLimiter(
+    ctx.config.signInFailureLimit,
+    ctx.config.signInFailureWindowSeconds * 1000,
+  );
 
   app.get('/user', async (c) => c.json(userJson((await requireCaller(c, ctx)).user)));
 
   app.put('/user', async (c) => {
     const caller = await requireCaller(c, ctx);
-    const { changes, newEmail } = await requestedChanges(ctx, caller, await readJsonObject(c));
+    const { changes, newEmail } = await requestedChanges(ctx, failures, caller, await readJsonObject(c));
     try {
       const user = await ctx.db.transaction(async (q) => {
         if (newEmail) await requestEmailChange(ctx, q, caller.user, newEmail);

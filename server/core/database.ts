@@ -1,4 +1,5 @@
 import { PGlite } from '@electric-sql/pglite';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
 
 export interface QueryResult<Row = Record<string, unknown>> {
@@ -118,6 +119,6 @@ export async function openDatabase(options: {
     return new PostgresDatabase(new pg.Pool({ connectionString: options.databaseUrl, max: 10, types }));
   }
   const parsers = Object.fromEntries(textTypes.map((oid) => [oid, (v: string) => v]));
-  const db = await PGlite.create(options.dataDir ?? undefined, { parsers });
+  const db = await PGlite.create(options.dataDir ?? undefined, { parsers, extensions: { pgcrypto } });
   return new PgliteDatabase(db);
 }

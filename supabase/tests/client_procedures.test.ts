@@ -283,37 +283,35 @@ describe('account rows of the signed-in user', () => {
     expect((await user.client.from('legal_acceptances').select('*')).error?.code).toBe('42501');
   });
 
-  it('sets the cooling-off end on deletion requests and keeps one date for repeats', async () => {
+  it('sets the cooling-off end on deletion requests through the procedure and refuses a repeat', async () => {
     const user = await createTestUser({ role: 'coach' });
-    const ask = () =>
-      user.client
-        .from('account_deletion_requests')
-        .insert({
-          user_id: user.user.id,
-          status: 'processing',
-          confirmation_version: 'account-deletion-2026-08-25-v1',
-          request_source: 'coach_mobile',
-          cooling_off_until: '2000-01-01T00:00:00Z',
-        })
-        .select('status, cooling_off_until')
-        .single();
-    const first = await ask();
-    expect(first.data?.status).toBe('cooling_off');
-    const days = (Date.parse(first.data?.cooling_off_until ?? '') - Date.now()) / 86_400_000;
+    const direct = await user.client.from('account_deletion_requests').insert({
+      user_id: user.user.id,
+      status: 'processing',
+      confirmation_version: 'account-deletion-2026-08-25-v1',
+      request_source: 'coach_mobile',
+      cooling_off_until: '2000-01-01T00:00:00Z',
+    });
+    expect(direct.error?.code).toBe('42501');
+
+    const first = await user.client.rpc('request_account_deletion', { p_password: user.password });
+    const days = (Date.parse(String(first.data)) - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(6.99);
     expect(days).toBeLessThan(7.01);
-    const second = await ask();
-    expect(Date.parse(second.data?.cooling_off_until ?? '')).toBe(
-      Date.parse(first.data?.cooling_off_until ?? ''),
-    );
+    const stored = await user.client
+      .from('account_deletion_requests')
+      .select('status, cooling_off_until')
+      .single();
+    expect(stored.data?.status).toBe('cooling_off');
+    expect(Date.parse(stored.data?.cooling_off_until ?? '')).toBe(Date.parse(String(first.data)));
 
-    const other = await createTestUser({ role: 'coach' });
-    const forged = await other.client.from('account_deletion_requests').insert({
-      user_id: user.user.id,
-      confirmation_version: 'v1',
-      request_source: 'coach_mobile',
+    const second = await user.client.rpc('request_account_deletion', { p_password: user.password });
+    expect(second.error).toMatchObject({
+      code: '23505',
+      message: 'Já existe um pedido de eliminação em curso.',
     });
-    expect(forged.error?.code).toBe('42501');
+    const wrong = await user.client.rpc('request_account_deletion', { p_password: 'Not-the-pass-1' });
+    expect(wrong.error).toMatchObject({ code: '28P01', message: 'Incorrect email or password.' });
   });
 
   it('upserts the sign-in marker of any role under its own id only', async () => {

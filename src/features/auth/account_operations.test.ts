@@ -42,9 +42,8 @@ describe('password change', () => {
     await env.AuthService.changeLoginPassword(user.password, 'New-pass-123');
 
     expect(await canSignIn(user.email, 'New-pass-123')).toBe(true);
+    expect(await canSignIn(user.email, user.password)).toBe(false);
     expect(env.AuthService.currentUser?.id).toBe(user.user.id);
-    // The proof's own session is ended on the device once the change is made.
-    expect(log.filter((r) => r.url.includes('/auth/v1/logout?scope=local'))).toHaveLength(1);
     expect(requestsWithTokenInBody(log)).toEqual([]);
   });
 });
@@ -61,6 +60,20 @@ describe('account deletion request', () => {
     expect(days).toBeGreaterThan(6.9);
     expect(days).toBeLessThan(7.1);
     expect(env.AuthService.currentUser?.id).toBe(user.user.id);
+
+    const again = await env.AuthService.requestAccountDeletion(user.password).catch((e) => e);
+    expect(again).toMatchObject({ code: '23505', message: 'Já existe um pedido de eliminação em curso.' });
+  });
+
+  it('refuses a wrong password on the server and stores nothing', async () => {
+    const env = await authTestEnv();
+    const user = await createTestUser({ role: 'coach' });
+    await env.AuthService.signInAccount(user.email, user.password, false);
+
+    const wrong = await env.AuthService.requestAccountDeletion('Not-the-pass-1').catch((e) => e);
+    expect(wrong).toMatchObject({ code: '28P01', message: 'Incorrect email or password.' });
+    const rows = await user.client.from('account_deletion_requests').select('id');
+    expect(rows.data).toEqual([]);
   });
 
   it('refuses without a session', async () => {

@@ -1,58 +1,44 @@
 import { BackendQueryError } from './auth_errors';
 import { isStrongPassword, normalizeEmail } from './auth_checks';
 import { currentUser, followedClient } from './auth_session';
-import { withVerificationClient } from './verification_client';
 
-const deletionRequest = {
-  status: 'cooling_off',
-  confirmation_version: 'account-deletion-2026-08-25-v1',
-  request_source: 'coach_mobile',
-} as const;
+export const passwordRuleText = 'Use at least 8 characters, including uppercase, lowercase and a number.';
 
-/** Proves the password of `email` without touching the app's session; a wrong one fails with the auth error. */
-async function provePassword(email: string, password: string): Promise<void> {
-  await withVerificationClient('pkce', async (verifier) => {
-    const { error } = await verifier.auth.signInWithPassword({ email, password });
-    if (error) throw error;
-  });
+/** A new password that breaks the password rule; its message is the rule itself. */
+export class PasswordRuleError extends Error {
+  constructor() {
+    super(passwordRuleText);
+    this.name = 'PasswordRuleError';
+  }
 }
 
-/** Changes the signed-in user's password after proving the current one. */
+/** Changes the signed-in user's password; the server checks the current one sent with the change. */
 export async function changeLoginPassword(currentPassword: string, newPassword: string): Promise<void> {
   const client = followedClient();
   const user = currentUser();
   if (!client || !user) throw new Error('Your session expired. Please sign in again.');
   const email = (user.email ?? '').trim();
   if (email === '') throw new Error('Unable to validate your current login email.');
-  if (!isStrongPassword(newPassword)) {
-    throw new Error('Use at least 8 characters, including uppercase, lowercase and a number.');
-  }
-  await withVerificationClient('pkce', async (verifier) => {
-    const proof = await verifier.auth.signInWithPassword({
-      email: normalizeEmail(email),
-      password: currentPassword,
-    });
-    if (proof.error) throw proof.error;
-    const { error } = await client.auth.updateUser({ password: newPassword });
-    if (error) throw error;
+  if (!isStrongPassword(newPassword)) throw new PasswordRuleError();
+  const { error } = await client.auth.updateUser({
+    password: newPassword,
+    current_password: currentPassword,
   });
+  if (error) throw error;
 }
 
-/** Asks for the account's deletion after proving the password; resolves with the end of the cooling-off. */
+/**
+ * Asks for the account's deletion; the server checks the password, sets the cooling-off end and refuses
+ * a second open request. Resolves with that end.
+ */
 export async function requestAccountDeletion(password: string): Promise<Date | null> {
   const client = followedClient();
   const user = currentUser();
   const email = normalizeEmail(user?.email ?? '');
   if (!client || !user || email === '') throw new Error('A tua sessão expirou. Inicia sessão novamente.');
-  await provePassword(email, password);
-  const { data, error } = await client
-    .from('account_deletion_requests')
-    .insert({ user_id: user.id, ...deletionRequest })
-    .select('cooling_off_until')
-    .single();
+  const { data, error } = await client.rpc('request_account_deletion', { p_password: password });
   if (error) throw new BackendQueryError(error);
-  const until = (data as { cooling_off_until?: unknown } | null)?.cooling_off_until;
-  if (typeof until !== 'string') return null;
-  const time = new Date(until);
+  if (typeof data !== 'string') return null;
+  const time = new Date(data);
   return Number.isNaN(time.getTime()) ? null : time;
 }

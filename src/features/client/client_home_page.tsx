@@ -1,11 +1,16 @@
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { KeptAliveTabPanels } from '../../shared/widgets/kept_alive_tab_panels';
 import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
 
+const ClientProfileTab = lazy(() =>
+  import('./client_profile_tab').then((module) => ({ default: module.ClientProfileTab })),
+);
+
 const dashboardTab = 2;
+const profileTab = 4;
 const coachPortalDelayMs = 350;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
 
@@ -44,6 +49,18 @@ export function ClientHomePage({ action }: ClientHomePageProps) {
   ];
 
   return (
-    <KeptAliveTabPanels testId="client-home" tabKeys={tabKeys} items={items} initialIndex={dashboardTab} />
+    <KeptAliveTabPanels
+      testId="client-home"
+      tabKeys={tabKeys}
+      items={items}
+      initialIndex={dashboardTab}
+      renderPanel={(index) =>
+        index === profileTab ? (
+          <Suspense fallback={null}>
+            <ClientProfileTab />
+          </Suspense>
+        ) : null
+      }
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
@@ -43,13 +44,25 @@ import {
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
 import {
   AssessmentsTabPlaceholder,
-  CoachAreaTabPlaceholder,
   DashboardTabPlaceholder,
   SessionsTabPlaceholder,
 } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
+
+const CoachAreaTab = lazy(() =>
+  import('../coach_area/coach_area_tab').then((module) => ({ default: module.CoachAreaTab })),
+);
+
+/** The tab's empty page while its code loads, so the page is in place from the first frame. */
+function CoachAreaLoading() {
+  return (
+    <IonPage data-testid="coach-area-loading">
+      <IonContent />
+    </IonPage>
+  );
+}
 
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
@@ -425,11 +438,14 @@ export function HomeShell({
         );
       case 4:
         return (
-          <CoachAreaTabPlaceholder
-            resetSignal={state.coachTabResetSignal}
-            editorRequest={state.coachEditorRequest}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={<CoachAreaLoading />}>
+            <CoachAreaTab
+              resetSignal={state.coachTabResetSignal}
+              editorRequest={state.coachEditorRequest}
+              onStepBack={stepBack}
+              onProfileCompleted={() => void guide.completeCountedSetupTask('completeProfile')}
+            />
+          </Suspense>
         );
       default:
         return null;

@@ -2,12 +2,7 @@ import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import type { Student } from '../students/student';
-import type {
-  AssessmentsTabProps,
-  CoachAreaTabProps,
-  DashboardTabProps,
-  SessionsTabProps,
-} from './home_tab_props';
+import type { AssessmentsTabProps, DashboardTabProps, SessionsTabProps } from './home_tab_props';
 import { PlaceholderPage } from './placeholder_page';
 
 function HandedOverClient({ client }: { client: Student | null }) {
@@ -55,17 +50,5 @@ export function SessionsTabPlaceholder(props: SessionsTabProps) {
     >
       <HandedOverClient client={props.client} />
     </PlaceholderPage>
-  );
-}
-
-/** Stands in for the coach's own area until it is built. */
-export function CoachAreaTabPlaceholder(props: CoachAreaTabProps) {
-  return (
-    <PlaceholderPage
-      testId="coach-area-placeholder"
-      title="COACH"
-      onBack={props.onStepBack}
-      data={{ 'reset-signal': props.resetSignal }}
-    />
   );
 }

@@ -2,6 +2,7 @@ import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
 import type { CSSProperties } from 'react';
 import { formatLocalDate, parseLocalDateOfTimestamp } from '../../platform/dates';
 import { showSheet } from '../../platform/overlays';
+import { useAppPreferences } from '../app_preferences_controller';
 import { drimVar } from '../theme/drim_vars';
 import { edgeInsets } from './edge_insets';
 import { ResponsiveBottomSheetBody } from './responsive_bottom_sheet_body';
@@ -25,12 +26,15 @@ export function AppImmediateDatePicker({
   title,
   onPick,
 }: AppImmediateDatePickerProps) {
+  // The app's language, not the browser's, names the months and weekdays.
+  const { localeCode } = useAppPreferences();
   return (
     <ResponsiveBottomSheetBody padding={edgeInsets(16, 0, 16, 18)} maxWidth={560} heightFactor={heightFactor}>
       <h2 style={{ margin: 0, color: drimVar.text, fontSize: 20, fontWeight: 900 }}>{title}</h2>
       <div style={{ height: 8 }} />
       <IonDatetime
         presentation="date"
+        locale={localeCode}
         min={formatLocalDate(firstDate)}
         max={formatLocalDate(lastDate)}
         value={formatLocalDate(initialDate)}

@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { drimVar } from '../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../shared/widgets/app_surface_card';
+
+export interface CoachCardProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onClick: () => void;
+  destructive?: boolean;
+  testId?: string;
+}
+
+const danger = '#C62828';
+
+/** One way out of the coach area: an icon, a title, a short subtitle and a chevron. */
+export function CoachCard({ icon, title, subtitle, onClick, destructive = false, testId }: CoachCardProps) {
+  const colour = destructive ? danger : drimVar.text;
+  return (
+    <AppSurfaceCard onClick={onClick} data-testid={testId} padding={14} radius={20} style={{ minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <IonIcon
+          icon={icon}
+          style={{ fontSize: 22, color: destructive ? danger : drimVar.accent, flex: 'none' }}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              color: colour,
+              fontWeight: 800,
+              fontSize: 15,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </div>
+          <div
+            style={{
+              color: destructive ? danger : drimVar.textMuted,
+              fontSize: 12,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subtitle}
+          </div>
+        </div>
+        <IonIcon
+          icon={chevronForward}
+          style={{ color: drimVar.textMuted, flex: 'none' }}
+          aria-hidden="true"
+        />
+      </div>
+    </AppSurfaceCard>
+  );
+}

@@ -1,0 +1,168 @@
+import { CacheService } from '../../core/cache/cache_service';
+import {
+  appBackendClient,
+  type BackendClientSource,
+  dataOf,
+  isMissingSchemaOf,
+  signedInUserId,
+} from '../../core/notifications/backend_access';
+
+/** The coach's delivery schedule for the daily insights; times are minutes after midnight. */
+export interface ZevraInsightsPreferences {
+  readonly enabled: boolean;
+  readonly timeZone: string;
+  readonly morningMinutes: number;
+  readonly eveningMinutes: number;
+  /** 1 Monday to 7 Sunday. */
+  readonly weeklyWeekday: number;
+  readonly weeklyMinutes: number;
+}
+
+type Changes = Partial<Omit<ZevraInsightsPreferences, 'timeZone'>>;
+
+export const ZevraInsightsPreferences = {
+  defaults: Object.freeze<ZevraInsightsPreferences>({
+    enabled: true,
+    timeZone: 'Europe/Lisbon',
+    morningMinutes: 480,
+    eveningMinutes: 1200,
+    weeklyWeekday: 7,
+    weeklyMinutes: 1080,
+  }),
+  /** The time zone is always carried over. */
+  copyWith: (preferences: ZevraInsightsPreferences, changes: Changes): ZevraInsightsPreferences =>
+    Object.freeze({ ...preferences, ...changes, timeZone: preferences.timeZone }),
+};
+
+const keys = {
+  enabled: 'zevra_insights_enabled',
+  timeZone: 'zevra_insights_time_zone',
+  morningMinutes: 'zevra_insights_morning_minutes',
+  eveningMinutes: 'zevra_insights_evening_minutes',
+  weeklyWeekday: 'zevra_insights_weekly_weekday',
+  weeklyMinutes: 'zevra_insights_weekly_minutes',
+} as const;
+// Set while the local copy holds a change the backend has not stored yet.
+const unsyncedKey = 'zevra_insights_unsynced';
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+function storedInt(value: unknown, fallback: number): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return fallback;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
+/** The local working copy in box "app". */
+export const ZevraInsightsPreferencesService = {
+  load(): ZevraInsightsPreferences {
+    const d = ZevraInsightsPreferences.defaults;
+    if (!CacheService.isReady) return d;
+    const box = CacheService.app;
+    const enabled = box.containsKey(keys.enabled) ? box.get(keys.enabled) === true : true;
+    const zone = box.get(keys.timeZone);
+    return Object.freeze({
+      enabled,
+      timeZone: zone === undefined || zone === null ? d.timeZone : String(zone),
+      morningMinutes: clamp(storedInt(box.get(keys.morningMinutes), d.morningMinutes), 0, 1439),
+      eveningMinutes: clamp(storedInt(box.get(keys.eveningMinutes), d.eveningMinutes), 0, 1439),
+      weeklyWeekday: clamp(storedInt(box.get(keys.weeklyWeekday), d.weeklyWeekday), 1, 7),
+      weeklyMinutes: clamp(storedInt(box.get(keys.weeklyMinutes), d.weeklyMinutes), 0, 1439),
+    });
+  },
+
+  async save(preferences: ZevraInsightsPreferences): Promise<void> {
+    if (!CacheService.isReady) return;
+    const box = CacheService.app;
+    await Promise.all([
+      box.put(keys.enabled, preferences.enabled),
+      box.put(keys.timeZone, preferences.timeZone),
+      box.put(keys.morningMinutes, preferences.morningMinutes),
+      box.put(keys.eveningMinutes, preferences.eveningMinutes),
+      box.put(keys.weeklyWeekday, preferences.weeklyWeekday),
+      box.put(keys.weeklyMinutes, preferences.weeklyMinutes),
+    ]);
+  },
+
+  /** Whether the local copy holds a change that the backend refused or never received. */
+  get hasUnsyncedChange(): boolean {
+    return CacheService.isReady && CacheService.app.get(unsyncedKey) === true;
+  },
+
+  async markUnsynced(unsynced: boolean): Promise<void> {
+    if (!CacheService.isReady) return;
+    if (unsynced) await CacheService.app.put(unsyncedKey, true);
+    else await CacheService.app.delete(unsyncedKey);
+  },
+};
+
+const table = 'coach_insights_preferences';
+const columns = 'enabled, time_zone, morning_minutes, evening_minutes, weekly_weekday, weekly_minutes';
+
+type Row = Record<string, unknown>;
+
+function intOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? Math.trunc(value) : fallback;
+}
+
+function fromRow(row: Row): ZevraInsightsPreferences {
+  const d = ZevraInsightsPreferences.defaults;
+  return Object.freeze({
+    enabled: row.enabled === true,
+    timeZone: row.time_zone === null || row.time_zone === undefined ? d.timeZone : String(row.time_zone),
+    morningMinutes: intOr(row.morning_minutes, d.morningMinutes),
+    eveningMinutes: intOr(row.evening_minutes, d.eveningMinutes),
+    weeklyWeekday: intOr(row.weekly_weekday, d.weeklyWeekday),
+    weeklyMinutes: intOr(row.weekly_minutes, d.weeklyMinutes),
+  });
+}
+
+export function createZevraInsightsRepository(backend: BackendClientSource = appBackendClient) {
+  return {
+    async fetchPreferences(): Promise<ZevraInsightsPreferences | null> {
+      const client = backend();
+      const userId = client ? await signedInUserId(client) : null;
+      if (!client || !userId) return null;
+      try {
+        const row = dataOf(await client.from(table).select(columns).eq('coach_id', userId).maybeSingle());
+        return row ? fromRow(row as Row) : null;
+      } catch (error) {
+        if (isMissingSchemaOf(error, 'coach_insights')) return null;
+        throw error;
+      }
+    },
+
+    async upsertPreferences(preferences: ZevraInsightsPreferences): Promise<ZevraInsightsPreferences> {
+      const client = backend();
+      const userId = client ? await signedInUserId(client) : null;
+      if (!client || !userId) return preferences;
+      try {
+        const row = dataOf(
+          await client
+            .from(table)
+            .upsert(
+              {
+                coach_id: userId,
+                enabled: preferences.enabled,
+                time_zone: preferences.timeZone,
+                morning_minutes: preferences.morningMinutes,
+                evening_minutes: preferences.eveningMinutes,
+                weekly_weekday: preferences.weeklyWeekday,
+                weekly_minutes: preferences.weeklyMinutes,
+              },
+              { onConflict: 'coach_id' },
+            )
+            .select(columns)
+            .single(),
+        );
+        return fromRow(row as Row);
+      } catch (error) {
+        if (isMissingSchemaOf(error, 'coach_insights')) return preferences;
+        throw error;
+      }
+    },
+  };
+}
+
+export const ZevraInsightsRepository = createZevraInsightsRepository();

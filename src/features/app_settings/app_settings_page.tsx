@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonItem, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonItem } from '../../platform/late_ionic/ion_item';
+import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
+import { IonToggle } from '../../platform/late_ionic/ion_toggle';
 import {
   calendarOutline,
   colorPaletteOutline,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
 import { checkmarkCircleOutline, syncOutline, warningOutline } from 'ionicons/icons';
 import { coachCalendarSyncModes } from '../../core/calendar/coach_calendar_sync_mode';
 import type { AppLocaleCode } from '../../shared/app_preferences_controller';

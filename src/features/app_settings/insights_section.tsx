@@ -1,13 +1,10 @@
-import {
-  IonButton,
-  IonDatetime,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
+import { IonItem } from '../../platform/late_ionic/ion_item';
+import { IonLabel } from '../../platform/late_ionic/ion_label';
+import { IonList } from '../../platform/late_ionic/ion_list';
+import { IonNote } from '../../platform/late_ionic/ion_note';
+import { IonToggle } from '../../platform/late_ionic/ion_toggle';
 import {
   bedOutline,
   checkmark,

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion_refresher';
 import type { RefresherEventDetail } from '@ionic/react';
 import {
   cardOutline,

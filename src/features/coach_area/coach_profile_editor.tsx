@@ -1,5 +1,6 @@
 import type { User } from '@supabase/supabase-js';
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
 import { showSheet } from '../../platform/overlays';

@@ -1,3 +1,5 @@
+import type { Student } from '../students/student';
+import { clearCoachStudentsCache, fetchCoachStudents } from './coach_students_reads';
 import { updatePostSessionReview } from './post_session_review';
 import type { TrainingProtocolContext } from './protocol_context';
 import {
@@ -33,6 +35,10 @@ import { sessionCaches } from './training_session_cache';
  */
 export class TrainingApi {
   constructor(private readonly backend: BackendProvider = appBackend) {}
+
+  fetchCoachStudents(): Promise<Student[]> {
+    return fetchCoachStudents(this.backend);
+  }
 
   fetchSessionById(
     sessionId: string,
@@ -173,6 +179,7 @@ export class TrainingApi {
   /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */
   static clearCaches(): void {
     sessionCaches.invalidate();
+    clearCoachStudentsCache();
   }
 
   private knownUserId(): string {

@@ -1,5 +1,6 @@
 import type { Student } from '../students/student';
 import { clearCoachStudentsCache, fetchCoachStudents } from './coach_students_reads';
+import * as catalogue from './exercise_catalogue';
 import { updatePostSessionReview } from './post_session_review';
 import type { TrainingProtocolContext } from './protocol_context';
 import {
@@ -21,6 +22,7 @@ import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
 import * as writes from './session_writes';
 import { appBackend, type BackendProvider, knownUserId } from './training_backend';
+import type { TrainingExercise } from './training_exercise';
 import type { TrainingProtocol } from './training_protocol';
 import type {
   TrainingSession,
@@ -174,6 +176,29 @@ export class TrainingApi {
 
   fetchAgendaItemContext(agendaItemId: string): Promise<board.AgendaItemContext | null> {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
+  }
+
+  // Exercise catalogue and favourites
+  cachedExercises(): readonly TrainingExercise[] {
+    return catalogue.cachedExercises(this.backend);
+  }
+
+  fetchExercises(options: { forceRefresh?: boolean } = {}): Promise<readonly TrainingExercise[]> {
+    return catalogue.fetchExercises(this.backend, options.forceRefresh ?? false);
+  }
+
+  setExerciseFavorite(exerciseId: string, favorite: boolean): Promise<void> {
+    return catalogue.setExerciseFavorite(this.backend, exerciseId, favorite);
+  }
+
+  createExercise(
+    name: string,
+    category: string,
+    equipment: string,
+    isUnilateral: boolean,
+    modalities: readonly string[],
+  ): Promise<void> {
+    return catalogue.createExercise(this.backend, { name, category, equipment, isUnilateral, modalities });
   }
 
   /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */

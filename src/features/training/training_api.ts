@@ -17,6 +17,7 @@ import {
   updateProtocol,
 } from './protocol_store';
 import type { SessionBoardEntry } from './session_board_entry';
+import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './student_exercise_history';
 import * as board from './session_board_reads';
 import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
@@ -176,6 +177,10 @@ export class TrainingApi {
 
   fetchAgendaItemContext(agendaItemId: string): Promise<board.AgendaItemContext | null> {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
+  }
+
+  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
+    return fetchStudentExerciseHistory(this.backend, studentId);
   }
 
   // Exercise catalogue and favourites

@@ -25,7 +25,11 @@ describe('the exercise history of a client', () => {
       ['Squat', first, 1, null],
       ['Squat', second, 7, 92.5],
     ]);
-    expect(history[2]).toMatchObject({ exerciseId: 'ex-sq', actualLoadText: '70 kg', prescribedLoadText: '60 kg' });
+    expect(history[2]).toMatchObject({
+      exerciseId: 'ex-sq',
+      actualLoadText: '70 kg',
+      prescribedLoadText: '60 kg',
+    });
 
     // Another coach sees none of it.
     const stranger = await coach();
@@ -34,7 +38,7 @@ describe('the exercise history of a client', () => {
 
   it('refuses without a signed-in user', async () => {
     const { TrainingApi } = await import('./training_api');
-    await expect(new TrainingApi(() => undefined).fetchStudentExerciseHistory('x')).rejects.toThrow(
+    await expect(new TrainingApi(() => null).fetchStudentExerciseHistory('x')).rejects.toThrow(
       'Supabase session unavailable.',
     );
   });

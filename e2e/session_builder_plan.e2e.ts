@@ -88,7 +88,7 @@ describe.runIf(hasBrowser)('the session builder plan and library', () => {
     await expect.poll(() => builder.tileNames()).toEqual([`Lunge ${tag}`]);
     expect(await builder.activeFilterLabels()).toEqual(['strength']);
     expect(await builder.clearAll().count()).toBe(0);
-    await builder.shortcut('Inferior').click();
+    await builder.shortcut('Membro inferior').click();
     expect(await builder.activeFilterLabels()).toHaveLength(2);
     await builder.clearAll().click();
     await expect.poll(() => builder.tileNames()).toEqual([`Lunge ${tag}`, `Press ${tag}`]);

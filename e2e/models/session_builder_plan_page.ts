@@ -123,6 +123,8 @@ export class SessionBuilderPlanPage {
   /** Long-presses the row's handle until it lifts, then drops it below the row `belowName`. */
   async dragBelow(name: string, belowName: string): Promise<void> {
     const handle = this.row(name).getByTestId('plan-row-handle');
+    await this.row(name).evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await this.row(belowName).evaluate((row) => row.scrollIntoView({ block: 'nearest' }));
     const from = await handle.boundingBox();
     const target = await this.row(belowName).boundingBox();
     if (!from || !target) throw new Error('rows not laid out');

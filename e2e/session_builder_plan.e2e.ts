@@ -6,7 +6,7 @@ import {
   seedClientProtocol,
   seedCoachExercise,
   seedWorkout,
-} from './models/session_builder_backend';
+} from './models/session_builder_plan_backend';
 import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { hasBrowser, newPhone } from './support/browser';
 

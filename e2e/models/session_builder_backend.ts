@@ -1,94 +1,96 @@
-import { randomUUID } from 'node:crypto';
+import { TrainingApi } from '../../src/features/training/training_api';
+import type { TrainingSessionExerciseDraft } from '../../src/features/training/training_session';
+import { app } from '../support/browser';
 import type { E2eCoach } from './clients_backend';
 
-/** A coach's own exercise; its id read back. */
-export async function seedCoachExercise(coach: E2eCoach, fields: Record<string, unknown>): Promise<string> {
+const publishableKey = 'sb_publishable_Tq8mW2xRc7nB5eZs0KaLhN_UoyPd6Fw';
+
+/** The training data service as the coach's app would call it. */
+export function trainingApiOf(coach: E2eCoach): TrainingApi {
+  const access = { client: coach.client, url: app.url, publishableKey };
+  return new TrainingApi(() => access);
+}
+
+/** A PT booking of the client at `start`; its id. */
+export function seedBooking(
+  coach: E2eCoach,
+  studentId: string,
+  start: Date,
+  durationMinutes = 60,
+): Promise<string> {
+  return trainingApiOf(coach).createPtAgendaItemForTrainingSession({
+    notes: '',
+    reusableDuration: true,
+    start,
+    durationMinutes,
+    studentId,
+  });
+}
+
+/** A workout of the client on booking `agendaItemId`; its id. */
+export async function seedWorkout(
+  coach: E2eCoach,
+  studentId: string,
+  start: Date,
+  agendaItemId: string | null,
+  lines: TrainingSessionExerciseDraft[] = [],
+): Promise<string> {
+  await trainingApiOf(coach).createSession({
+    agendaItemId,
+    exercises: lines,
+    notes: '',
+    protocolContext: null,
+    start,
+    sessionNumberOverride: null,
+    studentId,
+  });
   const { data, error } = await coach.client
-    .from('exercise_library')
-    .insert({ coach_id: coach.userId, scope: 'coach', ...fields })
+    .from('training_sessions')
     .select('id')
+    .eq('student_id', studentId)
+    .order('created_at', { ascending: false })
+    .limit(1)
     .single();
   if (error) throw error;
   return String((data as { id: string }).id);
 }
 
-export interface SeedLine {
-  exercise_id: string;
-  exercise_name: string;
-  sets?: number;
-  reps_text?: string;
-  load_text?: string;
-  rest_seconds?: number;
-  notes?: string;
-  superset_group?: string;
-  superset_label?: string;
-  estimated_1rm?: number;
-}
-
-/** A stored workout of the client with its lines in this order. */
-export async function seedWorkout(
+/** Gives the client a default session type of `minutes`. */
+export async function seedDefaultSessionType(
   coach: E2eCoach,
   studentId: string,
-  sessionDate: string,
-  status: 'planned' | 'completed',
-  lines: readonly SeedLine[],
-): Promise<string> {
-  const { data, error } = await coach.client
-    .from('training_sessions')
-    .insert({ coach_id: coach.userId, student_id: studentId, session_date: sessionDate, status })
-    .select('id')
-    .single();
-  if (error) throw error;
-  const sessionId = String((data as { id: string }).id);
-  if (lines.length > 0) {
-    // A bulk insert sends every column of every row, so each row names them all.
-    const rows = lines.map((line, index) => ({
-      session_id: sessionId,
-      order_index: index,
-      sets: null,
-      reps_text: '',
-      load_text: '',
-      rest_seconds: null,
-      notes: '',
-      superset_group: null,
-      superset_label: null,
-      estimated_1rm: null,
-      ...line,
-    }));
-    const inserted = await coach.client.from('training_session_exercises').insert(rows);
-    if (inserted.error) throw inserted.error;
-  }
-  return sessionId;
-}
-
-/** A protocol of the coach's own, planned for the client from `startsOn` for four weeks. */
-export async function seedClientProtocol(
-  coach: E2eCoach,
-  studentId: string,
-  startsOn: string,
-  texts: { sets_text: string; reps_text: string; rest_text: string; percent_rm_text: string },
-): Promise<string> {
-  const name = `Protocolo ${randomUUID().slice(0, 6)}`;
-  const { data, error } = await coach.client
-    .from('training_protocols')
-    .insert({ coach_id: coach.userId, scope: 'coach', name_en: name, name_pt: name, ...texts })
-    .select('id')
-    .single();
-  if (error) throw error;
-  const protocolId = String((data as { id: string }).id);
-  const blocks = await coach.client.rpc('replace_client_periodization_blocks', {
-    p_student_id: studentId,
-    p_blocks: [
-      { training_protocol_id: protocolId, starts_on: startsOn, weeks: 4, duration_days: 28, notes: '' },
-    ],
+  minutes: number,
+): Promise<void> {
+  const { error } = await coach.client.from('client_session_types').insert({
+    coach_id: coach.userId,
+    student_id: studentId,
+    label: `${minutes} min`,
+    duration_minutes: minutes,
+    price_cents: 3000,
+    is_default: true,
+    is_active: true,
   });
-  if (blocks.error) throw blocks.error;
-  return name;
+  if (error) throw error;
 }
 
-/** The exercise ids the coach has starred. */
-export async function favouriteIds(coach: E2eCoach): Promise<string[]> {
-  const { data, error } = await coach.client.from('coach_exercise_favorites').select('exercise_id');
+export function line(name: string): TrainingSessionExerciseDraft {
+  return {
+    exerciseId: `ex-${name}`,
+    exerciseName: name,
+    supersetGroup: null,
+    supersetLabel: null,
+    sets: 3,
+    repsText: '10',
+    loadText: '',
+    restSeconds: 60,
+    notes: '',
+  };
+}
+
+/** One exercise of the reference catalogue, as a stored line names it. */
+export async function catalogueLine(coach: E2eCoach): Promise<TrainingSessionExerciseDraft> {
+  const { data, error } = await coach.client.from('exercise_library').select('id, name_en').limit(1).single();
   if (error) throw error;
-  return (data as { exercise_id: string }[]).map((r) => r.exercise_id).sort();
+  const row = data as { id: string; name_en: string };
+  return { ...line(row.name_en), exerciseId: row.id };
 }

@@ -18,7 +18,7 @@ export class SessionBuilderPlanPage {
       lang: options.lang ?? 'pt',
       ...(options.failFavorite ? { failFavorite: '1' } : {}),
     });
-    await page.goto(`${app.url}/__fixtures/session_builder.html?${query}`);
+    await page.goto(`${app.url}/__fixtures/session_builder_plan.html?${query}`);
     const builder = new SessionBuilderPlanPage(page);
     await builder.page.getByTestId('builder-composer').waitFor();
     return builder;

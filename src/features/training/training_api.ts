@@ -1,6 +1,7 @@
+import type { AgendaItem } from '../agenda/agenda_item';
 import type { Student } from '../students/student';
-import { clearCoachStudentsCache, fetchCoachStudents } from './coach_students_reads';
 import * as catalogue from './exercise_catalogue';
+import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './exercise_history';
 import { updatePostSessionReview } from './post_session_review';
 import type { TrainingProtocolContext } from './protocol_context';
 import {
@@ -17,7 +18,6 @@ import {
   updateProtocol,
 } from './protocol_store';
 import type { SessionBoardEntry } from './session_board_entry';
-import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './student_exercise_history';
 import * as board from './session_board_reads';
 import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
@@ -31,6 +31,10 @@ import type {
   TrainingSessionExerciseReviewInput,
 } from './training_session';
 import { sessionCaches } from './training_session_cache';
+import * as templates from './training_templates_api';
+import * as assignments from './template_assignments_api';
+import { fetchCoachStudents } from './training_coach_students';
+import type { TrainingSessionExerciseDraft } from './training_session';
 
 /**
  * The training data service: workouts and their bookings, reviews, protocols and the session board. It
@@ -38,10 +42,6 @@ import { sessionCaches } from './training_session_cache';
  */
 export class TrainingApi {
   constructor(private readonly backend: BackendProvider = appBackend) {}
-
-  fetchCoachStudents(): Promise<Student[]> {
-    return fetchCoachStudents(this.backend);
-  }
 
   fetchSessionById(
     sessionId: string,
@@ -179,10 +179,6 @@ export class TrainingApi {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
   }
 
-  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
-    return fetchStudentExerciseHistory(this.backend, studentId);
-  }
-
   // Exercise catalogue and favourites
   cachedExercises(): readonly TrainingExercise[] {
     return catalogue.cachedExercises(this.backend);
@@ -206,10 +202,104 @@ export class TrainingApi {
     return catalogue.createExercise(this.backend, { name, category, equipment, isUnilateral, modalities });
   }
 
+  // Templates
+  createTrainingTemplate(
+    exercises: readonly TrainingSessionExerciseDraft[],
+    name: string,
+    notes: string,
+    protocolContext: TrainingProtocolContext | null,
+    options: {
+      assignmentNotes?: string;
+      scheduledDates?: readonly Date[];
+      studentIds?: Iterable<string>;
+    } = {},
+  ): Promise<string> {
+    return templates.createTrainingTemplate(this.backend, {
+      exercises,
+      name,
+      notes,
+      protocolContext,
+      ...options,
+    });
+  }
+
+  fetchCoachTrainingTemplates(options: { forceRefresh?: boolean } = {}): Promise<readonly AgendaItem[]> {
+    return templates.fetchCoachTrainingTemplates(this.backend, options.forceRefresh ?? false);
+  }
+
+  fetchTrainingTemplateAsSession(templateId: string): Promise<TrainingSession> {
+    return templates.fetchTrainingTemplateAsSession(this.backend, templateId);
+  }
+
+  updateTrainingTemplateScope(edit: templates.TemplateEdit): Promise<void> {
+    return templates.updateTrainingTemplateScope(this.backend, edit);
+  }
+
+  manageTrainingTemplateLifecycle(
+    action: 'archive' | 'restore' | 'delete',
+    templateId: string,
+  ): Promise<void> {
+    return templates.manageTrainingTemplateLifecycle(this.backend, action, templateId);
+  }
+
+  // Template assignments and plan completions
+  createTemplateAssignments(
+    notes: string,
+    plannedDates: readonly Date[],
+    studentIds: Iterable<string>,
+    templateId: string,
+  ): Promise<void> {
+    return assignments.createTemplateAssignments(this.backend, notes, plannedDates, studentIds, templateId);
+  }
+
+  createTemplateAssignment(
+    notes: string,
+    replaceSeriesId: string | null,
+    plannedDates: readonly Date[],
+    studentId: string,
+    templateId: string,
+  ): Promise<void> {
+    return assignments.createTemplateAssignment(
+      this.backend,
+      notes,
+      replaceSeriesId,
+      plannedDates,
+      studentId,
+      templateId,
+    );
+  }
+
+  fetchCoachTrainingPlanAssignments(
+    options: { forceRefresh?: boolean } = {},
+  ): Promise<readonly AgendaItem[]> {
+    return assignments.fetchCoachTrainingPlanAssignments(this.backend, options.forceRefresh ?? false);
+  }
+
+  fetchTrainingTemplateAssignments(templateId: string): Promise<assignments.TemplateHolder[]> {
+    return assignments.fetchTrainingTemplateAssignments(this.backend, templateId);
+  }
+
+  saveTrainingPlanCompletion(
+    assignmentId: string,
+    notes: string,
+    plannedDay: Date,
+    effortRpe: number,
+  ): Promise<void> {
+    return assignments.saveTrainingPlanCompletion(this.backend, assignmentId, notes, plannedDay, effortRpe);
+  }
+
+  // Exercise history and the coach's clients
+  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
+    return fetchStudentExerciseHistory(this.backend, studentId);
+  }
+
+  fetchCoachStudents(): Promise<readonly Student[]> {
+    return fetchCoachStudents(this.backend);
+  }
+
   /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */
   static clearCaches(): void {
     sessionCaches.invalidate();
-    clearCoachStudentsCache();
   }
 
   private knownUserId(): string {

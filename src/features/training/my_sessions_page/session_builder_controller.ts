@@ -10,7 +10,7 @@ import type { StudentsApi } from '../../students/students_api';
 import type { SessionBoardEntry } from '../session_board_entry';
 import type { TrainingApi } from '../training_api';
 import type { TrainingSession, TrainingSessionExerciseDraft } from '../training_session';
-import { type BuilderExercise, builderCatalogue } from './builder_catalogue';
+import { type BuilderExercise, loadBuilderCatalogue } from './builder_catalogue';
 import { durationFieldAfterPreset, planDurationPreset, protocolContextKey } from './builder_context';
 import { existingSessionPatch } from './builder_existing_session';
 import { wholeNumberOf } from './builder_labels';
@@ -66,6 +66,8 @@ export class SessionBuilderController {
   private readonly listeners = new Set<Listener>();
   private shown = true;
   private started = false;
+  /** The duration of the booking the builder was opened for, read at start-up. */
+  private bookingDurationMinutes: number | undefined;
   readonly studentsLoad: Promise<readonly Student[]>;
   readonly catalogueLoad: Promise<readonly BuilderExercise[]>;
   /** Closes the page's route; set by the page. */
@@ -81,7 +83,7 @@ export class SessionBuilderController {
       return students;
     });
     this.studentsLoad.catch((error) => debugLog(`Session builder: client list failed: ${errorText(error)}`));
-    this.catalogueLoad = builderCatalogue.load(services.api).then((catalogue) => {
+    this.catalogueLoad = loadBuilderCatalogue(services.api).then((catalogue) => {
       if (this.shown) this.patch({ exerciseCatalog: catalogue });
       return catalogue;
     });
@@ -176,6 +178,7 @@ export class SessionBuilderController {
     const context = await api.fetchAgendaItemContext(agendaItemId);
     if (!this.shown) return;
     if (context) {
+      if (context.durationMinutes > 0) this.bookingDurationMinutes = context.durationMinutes;
       this.patch({
         selectedStudentId: context.studentId,
         sessionDate: context.scheduledAt,
@@ -514,7 +517,9 @@ export class SessionBuilderController {
   }
 
   async refreshPlanDurationForStudent(studentId: string): Promise<void> {
-    const input = this.inputs.durationMinutes;
+    // Without a duration from the opener, the booking's own stands in for it: a client with neither a
+    // session type nor a plan would otherwise lose it, and no save could settle the duration.
+    const input = this.inputs.durationMinutes ?? this.bookingDurationMinutes;
     if (studentId.trim() === '') {
       this.patch({ planDurationMinutes: input });
       return;

@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
+import { toLocalIsoString } from '../../../platform/dates';
 import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
@@ -21,7 +22,7 @@ import {
   builderHeroTitle,
   builderSessionLabel,
 } from './builder_labels';
-import { sessionLabelInput } from './builder_state_views';
+import { sessionLabelInput, sessionScheduledAt } from './builder_state_views';
 import { SessionBuilderController } from './session_builder_controller';
 import { SessionBuilderHero } from './session_builder_hero';
 import { useBuilderPlan } from './session_builder_plan/use_builder_plan';
@@ -81,6 +82,10 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
     <div
       data-testid="session-builder-page"
       data-template-mode={templateMode}
+      // What the hero does not show, for the browser tests.
+      data-session-at={toLocalIsoString(sessionScheduledAt(state))}
+      data-duration-minutes={state.durationText}
+      data-session-number={state.sessionNumberText}
       style={{ height: '100%', background: drimVar.background, color: drimVar.text }}
     >
       <ZevraBlockingLoader loading={state.saving} message={savingMessage(templateMode, pt)}>

@@ -73,6 +73,23 @@ export class SessionBuilderPlanPage {
     return this.page.getByTestId('library-clear-all');
   }
 
+  /** Opens the filter sheet from the hero, picks these values and applies them. */
+  async applyFilters(values: Record<string, string>): Promise<void> {
+    await this.filterButton().click();
+    const sheet = this.page.getByTestId('exercise-filter-sheet');
+    await sheet.waitFor();
+    for (const [field, value] of Object.entries(values)) {
+      await sheet.getByTestId(`filter-${field}`).selectOption(value);
+    }
+    await sheet.getByTestId('filter-apply').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** The hero's filter button, the last of its buttons, which shows the active count. */
+  filterButton(): Locator {
+    return this.page.getByTestId('session-builder-hero').getByRole('button').last();
+  }
+
   async showPlan(): Promise<void> {
     await this.page.getByTestId('builder-tab-plan').click();
   }

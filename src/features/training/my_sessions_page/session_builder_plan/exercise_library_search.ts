@@ -42,16 +42,61 @@ export const exerciseTargetValues = (e: TrainingExercise) => [
 
 /** Every filter of the library, and favourites-only; a filter that is off costs nothing. */
 export function passesLibraryFilters(e: TrainingExercise, f: LibraryFilters): boolean {
-  if (f.favoritesOnly && !e.isFavorite) return false;
-  return (
-    (f.category === '' || exerciseFilterMatches(f.category, [e.category])) &&
-    (f.modality === '' || exerciseFilterMatches(f.modality, e.modalities)) &&
-    (f.bodyRegion === '' || exerciseFilterMatches(f.bodyRegion, exerciseBodyValues(e))) &&
-    (f.movementPattern === '' || exerciseFilterMatches(f.movementPattern, exerciseMovementValues(e))) &&
-    (f.equipment === '' || exerciseFilterMatches(f.equipment, exerciseEquipmentValues(e))) &&
-    (f.target === '' || exerciseFilterMatches(f.target, exerciseTargetValues(e))) &&
-    (f.goal === '' || exerciseFilterMatches(f.goal, e.goalTags))
-  );
+  return passesFilterKeys(e, filterKeysOf(f));
+}
+
+type FilterField =
+  'category' | 'modality' | 'bodyRegion' | 'movementPattern' | 'equipment' | 'target' | 'goal';
+
+const FILTER_VALUES: Readonly<Record<FilterField, (e: TrainingExercise) => readonly string[]>> = {
+  category: (e) => [e.category],
+  modality: (e) => e.modalities,
+  bodyRegion: exerciseBodyValues,
+  movementPattern: exerciseMovementValues,
+  equipment: exerciseEquipmentValues,
+  target: exerciseTargetValues,
+  goal: (e) => e.goalTags,
+};
+const FILTER_FIELDS = Object.keys(FILTER_VALUES) as FilterField[];
+
+interface FilterKeys {
+  readonly active: readonly [FilterField, string][];
+  readonly favoritesOnly: boolean;
+}
+
+function filterKeysOf(f: LibraryFilters): FilterKeys {
+  return {
+    active: FILTER_FIELDS.filter((field) => f[field] !== '').map((field) => [
+      field,
+      exerciseTaxonomyKey(f[field]),
+    ]),
+    favoritesOnly: f.favoritesOnly,
+  };
+}
+
+// The taxonomy keys of an exercise's values, worked out once per exercise and field.
+const valueKeys = new WeakMap<TrainingExercise, Partial<Record<FilterField, readonly string[]>>>();
+
+function valueKeysOf(e: TrainingExercise, field: FilterField): readonly string[] {
+  let byField = valueKeys.get(e);
+  if (!byField) {
+    byField = {};
+    valueKeys.set(e, byField);
+  }
+  let keys = byField[field];
+  if (!keys) {
+    keys = FILTER_VALUES[field](e).map(exerciseTaxonomyKey);
+    byField[field] = keys;
+  }
+  return keys;
+}
+
+function passesFilterKeys(e: TrainingExercise, keys: FilterKeys): boolean {
+  if (keys.favoritesOnly && !e.isFavorite) return false;
+  for (const [field, key] of keys.active) {
+    if (!valueKeysOf(e, field).includes(key)) return false;
+  }
+  return true;
 }
 
 interface SearchText {
@@ -93,6 +138,8 @@ export function exerciseMatchesQuery(e: TrainingExercise, languageCode: string, 
 
 /** The token score of a query, or -1 when no single token holds it. */
 function scoreTokens(text: SearchText, q: string): number {
+  // Every token is part of the joined text, so a query the joined text lacks matches no token.
+  if (!text.joined.includes(q)) return -1;
   let score = 0;
   let matched = false;
   for (const token of text.tokens) {
@@ -103,8 +150,7 @@ function scoreTokens(text: SearchText, q: string): number {
     score += at === 0 ? (token.length === q.length ? 236 : 116) : 36;
   }
   if (!matched) return -1;
-  if (text.joined.includes(q)) score += 12;
-  return score + text.bonus;
+  return score + 12 + text.bonus;
 }
 
 /** The rank of an exercise for a non-empty query. */
@@ -202,8 +248,9 @@ export function searchExerciseLibrary(
 ): LibraryResults {
   const q = query.trim().toLowerCase();
   const kept: Ranked[] = [];
+  const keys = filterKeysOf(filters);
   for (const e of catalogue) {
-    if (!passesLibraryFilters(e, filters)) continue;
+    if (!passesFilterKeys(e, keys)) continue;
     const text = searchTextOf(e, languageCode);
     let score = 0;
     if (q !== '') {

@@ -13,6 +13,11 @@ function dialogElementOf(modal: Element): Element {
 export function nameDialogByTitle(modal: Element, body: Element): () => void {
   const label = () => {
     const dialog = dialogElementOf(modal);
+    // A drawn dialog that names itself is the one assistive technology reads; a second name would repeat it.
+    if (body.querySelector('[role="dialog"]')) {
+      dialog.removeAttribute('aria-label');
+      return;
+    }
     const title = (body.querySelector(titleSelector)?.textContent ?? '').replace(/\s+/g, ' ').trim();
     if (title === '') dialog.removeAttribute('aria-label');
     else if (dialog.getAttribute('aria-label') !== title) dialog.setAttribute('aria-label', title);

@@ -43,6 +43,8 @@ function renderRequest(request: OverlayRequest) {
             settle={request.settle}
             onGone={gone}
             dismissible={request.options.dismissible ?? true}
+            animated={request.options.animated}
+            canDismiss={request.options.canDismiss}
             className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
             sheet={{
               breakpoints: layout.breakpoints,

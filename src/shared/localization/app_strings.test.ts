@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStringTexts } from './app_string_texts';
 import { AppStrings } from './app_strings';
+import { exerciseStringsOf } from './exercise_strings';
 
 const pt = AppStrings.of('pt');
 const en = AppStrings.of('en');
@@ -134,7 +135,7 @@ describe('AppStrings composed texts', () => {
   });
 });
 
-describe('AppStrings label mappers', () => {
+describe('exercise label mappers', () => {
   it.each([
     {
       name: 'muscle, case and blanks ignored in Portuguese',
@@ -206,8 +207,8 @@ describe('AppStrings label mappers', () => {
     { name: 'unknown category', map: 'exerciseCategoryLabel', code: 'balance', pt: 'balance', en: 'balance' },
   ] as const)('$name', ({ map, code, pt: ptLabel, en: enLabel }) => {
     // Used as plain callbacks, detached from the strings object.
-    const ptMapper = pt[map];
-    const enMapper = en[map];
+    const ptMapper = exerciseStringsOf('pt')[map];
+    const enMapper = exerciseStringsOf('en')[map];
     expect(ptMapper(code)).toBe(ptLabel);
     expect(enMapper(code)).toBe(enLabel);
   });

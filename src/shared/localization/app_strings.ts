@@ -1,19 +1,11 @@
 import { useAppPreferences } from '../app_preferences_controller';
 import { type AppStringKey, appStringTexts } from './app_string_texts';
-import {
-  bodyRegionLabels,
-  exerciseCategoryLabels,
-  exerciseEquipmentLabelsPt,
-  exerciseModalityLabels,
-  exerciseMuscleLabelsPt,
-  movementPatternLabels,
-} from './exercise_label_tables';
 import { isPortugueseLocale } from './is_portuguese_locale';
 
 type Bilingual = readonly [pt: string, en: string];
 type AppStringTexts = { readonly [K in AppStringKey]: string };
 
-/** The shared texts of the screens in one language, with the composed texts and label mappers. */
+/** The shared texts of the screens in one language, with the composed texts. */
 export interface AppStrings extends AppStringTexts {
   recoveryCodeSentTo(email: string): string;
   todayAt(time: string): string;
@@ -21,14 +13,6 @@ export interface AppStrings extends AppStringTexts {
   yesterdayAt(time: string): string;
   inDaysAt(days: number, time: string): string;
   daysAgoAt(days: number, time: string): string;
-  /** Portuguese label of a muscle name (case and blanks ignored); in English the input unchanged. */
-  exerciseMuscleLabel(code: string): string;
-  /** Portuguese label of an equipment name (case and blanks ignored); in English the input unchanged. */
-  exerciseEquipmentLabel(code: string): string;
-  movementPatternLabel(code: string): string;
-  bodyRegionLabel(code: string): string;
-  exerciseModalityLabel(code: string): string;
-  exerciseCategoryLabel(code: string): string;
 }
 
 function buildAppStrings(pt: boolean): AppStrings {
@@ -36,12 +20,6 @@ function buildAppStrings(pt: boolean): AppStrings {
   const texts = Object.fromEntries(
     Object.entries(appStringTexts).map(([key, bilingual]) => [key, pick(bilingual)]),
   ) as AppStringTexts;
-  const exactCode = (table: ReadonlyMap<string, Bilingual>) => (code: string) => {
-    const label = table.get(code);
-    return label ? pick(label) : code;
-  };
-  const portugueseName = (table: ReadonlyMap<string, string>) => (code: string) =>
-    pt ? (table.get(code.trim().toLowerCase()) ?? code) : code;
 
   return Object.freeze({
     ...texts,
@@ -54,12 +32,6 @@ function buildAppStrings(pt: boolean): AppStrings {
       pt ? `Em ${days} dias - ${time}` : `In ${days} days - ${time}`,
     daysAgoAt: (days: number, time: string) =>
       pt ? `Há ${days} dias - ${time}` : `${days} days ago - ${time}`,
-    exerciseMuscleLabel: portugueseName(exerciseMuscleLabelsPt),
-    exerciseEquipmentLabel: portugueseName(exerciseEquipmentLabelsPt),
-    movementPatternLabel: exactCode(movementPatternLabels),
-    bodyRegionLabel: exactCode(bodyRegionLabels),
-    exerciseModalityLabel: exactCode(exerciseModalityLabels),
-    exerciseCategoryLabel: exactCode(exerciseCategoryLabels),
   });
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
-import type { AppStrings } from '../../../../shared/localization/app_strings';
+import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
@@ -18,7 +18,7 @@ import { translateBuilderExerciseTerm } from './exercise_library_search';
 export interface BuilderExerciseTileProps {
   readonly exercise: TrainingExercise;
   readonly languageCode: string;
-  readonly strings: AppStrings;
+  readonly strings: ExerciseStrings;
   readonly inPlan: boolean;
   readonly onOpen: () => void;
   readonly onToggleFavorite: () => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppStrings } from '../../../../shared/localization/app_strings';
+import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppFilterChip } from '../../../../shared/widgets/app_filter_chip';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
@@ -15,7 +15,7 @@ export interface LibraryBlockProps {
   readonly filters: LibraryFilters;
   readonly results: LibraryResults;
   readonly drafts: readonly BuilderDraft[];
-  readonly strings: AppStrings;
+  readonly strings: ExerciseStrings;
   readonly languageCode: string;
   readonly pt: boolean;
   readonly boxHeight: number;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, checkmark, documentTextOutline, sparklesOutline, star, starOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { showDialog, showSheet } from '../../../../platform/overlays';
-import { AppStrings } from '../../../../shared/localization/app_strings';
+import { exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
 import { edgeInsets } from '../../../../shared/widgets/edge_insets';
@@ -92,7 +92,7 @@ function ExerciseFilterSheet(props: {
 }) {
   const [f, setF] = useState(props.initial);
   const options = libraryOptionLists(props.catalog);
-  const strings = AppStrings.of(props.pt ? 'pt' : 'en');
+  const strings = exerciseStringsOf(props.pt ? 'pt' : 'en');
   const t = (pt: string, en: string) => (props.pt ? pt : en);
   const fields: [FilterField, string, readonly string[], (code: string) => string][] = [
     ['modality', t('Modalidade', 'Modality'), options.modalities, strings.exerciseModalityLabel],

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { barbellOutline, listOutline } from 'ionicons/icons';
 import { type TouchEvent, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { AppStrings } from '../../../../shared/localization/app_strings';
+import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradient_button';
 import type { BuilderState } from '../builder_state';
@@ -22,7 +22,7 @@ export interface SessionBuilderComposerProps {
   readonly builder: SessionBuilderController;
   readonly plan: BuilderPlanController;
   readonly state: BuilderState;
-  readonly strings: AppStrings;
+  readonly strings: ExerciseStrings;
   readonly languageCode: string;
   readonly pt: boolean;
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppPreferences } from '../../../../shared/app_preferences_controller';
-import { AppStrings } from '../../../../shared/localization/app_strings';
+import { exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
 import type { TrainingApi } from '../../training_api';
 import type { LibraryFilters } from '../builder_labels';
 import type { BuilderState } from '../builder_state';
@@ -38,7 +38,7 @@ export function useBuilderPlan(
   }, [plan]);
   const state = useSyncExternalStore(plan.subscribe, plan.snapshot);
   const localeCode = useAppPreferences().localeCode;
-  const strings = AppStrings.of(localeCode);
+  const strings = exerciseStringsOf(localeCode);
   const isPt = pt.current === true;
   return {
     filters: state.filters,

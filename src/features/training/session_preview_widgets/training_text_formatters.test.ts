@@ -9,7 +9,7 @@ import {
   trainingSessionEffectiveDateTime,
 } from './training_text_formatters';
 
-const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
+const at = ([y, mo, d, h = 0, mi = 0]: readonly number[]) => new Date(y, mo - 1, d, h, mi);
 
 describe('formatTrainingSessionSummary in Europe/Lisbon', () => {
   useTimeZone('Europe/Lisbon');
@@ -90,8 +90,8 @@ describe('formatTrainingSessionSummary in Europe/Lisbon', () => {
     },
   ] as const)('$name', (row) => {
     // Built inside the test: the zone is set only once the block starts.
-    const now = at(...row.now);
-    const when = at(...row.when);
+    const now = at(row.now);
+    const when = at(row.when);
     const { n, min, pt, en } = row;
     expect(formatTrainingSessionSummary(true, n, when, { durationMinutes: min, now })).toBe(pt);
     expect(formatTrainingSessionSummary(false, n, when, { durationMinutes: min, now })).toBe(en);
@@ -101,7 +101,7 @@ describe('formatTrainingSessionSummary in Europe/Lisbon', () => {
 describe.each(AGENDA_TEST_ZONES)('trainingSessionEffectiveDateTime in %s', (zone) => {
   useTimeZone(zone);
   it('is the booking when there is one, else the session date', () => {
-    const sessionDate = at(2026, 3, 29, 0, 0);
+    const sessionDate = at([2026, 3, 29]);
     const scheduledAt = new Date('2026-03-29T17:30:00Z');
     expect(trainingSessionEffectiveDateTime({ sessionDate, scheduledAt })).toBe(scheduledAt);
     expect(trainingSessionEffectiveDateTime({ sessionDate, scheduledAt: null })).toBe(sessionDate);

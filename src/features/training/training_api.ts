@@ -1,5 +1,6 @@
 import type { AgendaItem } from '../agenda/agenda_item';
 import type { Student } from '../students/student';
+import { clearCoachStudentsCache, fetchCoachStudents } from './coach_students_reads';
 import * as catalogue from './exercise_catalogue';
 import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './exercise_history';
 import { updatePostSessionReview } from './post_session_review';
@@ -18,6 +19,7 @@ import {
   updateProtocol,
 } from './protocol_store';
 import type { SessionBoardEntry } from './session_board_entry';
+import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './student_exercise_history';
 import * as board from './session_board_reads';
 import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
@@ -42,6 +44,10 @@ import type { TrainingSessionExerciseDraft } from './training_session';
  */
 export class TrainingApi {
   constructor(private readonly backend: BackendProvider = appBackend) {}
+
+  fetchCoachStudents(): Promise<Student[]> {
+    return fetchCoachStudents(this.backend);
+  }
 
   fetchSessionById(
     sessionId: string,
@@ -179,6 +185,10 @@ export class TrainingApi {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
   }
 
+  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
+    return fetchStudentExerciseHistory(this.backend, studentId);
+  }
+
   // Exercise catalogue and favourites
   cachedExercises(): readonly TrainingExercise[] {
     return catalogue.cachedExercises(this.backend);
@@ -300,6 +310,7 @@ export class TrainingApi {
   /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */
   static clearCaches(): void {
     sessionCaches.invalidate();
+    clearCoachStudentsCache();
   }
 
   private knownUserId(): string {

@@ -1,6 +1,6 @@
 import type { AgendaItem } from '../agenda/agenda_item';
 import type { Student } from '../students/student';
-import { clearCoachStudentsCache, fetchCoachStudents } from './coach_students_reads';
+import { clearCoachStudentsCache } from './coach_students_reads';
 import * as catalogue from './exercise_catalogue';
 import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './exercise_history';
 import { updatePostSessionReview } from './post_session_review';
@@ -19,7 +19,6 @@ import {
   updateProtocol,
 } from './protocol_store';
 import type { SessionBoardEntry } from './session_board_entry';
-import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './student_exercise_history';
 import * as board from './session_board_reads';
 import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
@@ -44,10 +43,6 @@ import type { TrainingSessionExerciseDraft } from './training_session';
  */
 export class TrainingApi {
   constructor(private readonly backend: BackendProvider = appBackend) {}
-
-  fetchCoachStudents(): Promise<Student[]> {
-    return fetchCoachStudents(this.backend);
-  }
 
   fetchSessionById(
     sessionId: string,
@@ -183,10 +178,6 @@ export class TrainingApi {
 
   fetchAgendaItemContext(agendaItemId: string): Promise<board.AgendaItemContext | null> {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
-  }
-
-  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
-    return fetchStudentExerciseHistory(this.backend, studentId);
   }
 
   // Exercise catalogue and favourites

@@ -9,6 +9,15 @@ function isDomainOrSubdomain(host: string, domain: string): boolean {
   return host === domain || host.endsWith(`.${domain}`);
 }
 
+/**
+ * Any host naming the platform, so the player refuses a look-alike host as a bad platform address
+ * instead of fetching it as a plain video. Only `videoPlatformId` decides what is embedded.
+ */
+export function namesVideoPlatform(url: URL): boolean {
+  const host = url.hostname.toLowerCase();
+  return host.includes(MAIN_DOMAIN) || host.includes(SHORT_LINK_DOMAIN);
+}
+
 export function isVideoPlatformUrl(url: URL): boolean {
   const host = url.hostname.toLowerCase();
   return isDomainOrSubdomain(host, MAIN_DOMAIN) || isDomainOrSubdomain(host, SHORT_LINK_DOMAIN);

@@ -2,32 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { pause, play, videocamOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
-import { isVideoPlatformUrl, videoPlatformEmbedUrl, videoPlatformId } from '../video_platform_address';
+import { namesVideoPlatform, videoPlatformEmbedUrl, videoPlatformId } from '../video_platform_address';
 
 export const VIDEO_UNAVAILABLE = 'Video unavailable.';
 export const INVALID_VIDEO_PLATFORM_URL = 'Invalid YouTube video URL.';
 export const UNABLE_TO_LOAD_VIDEO = 'Unable to load video.';
 
-const MAIN_DOMAIN = 'youtube.com';
-const SHORT_LINK_DOMAIN = 'youtu.be';
 const GREY = '#F4F4F4';
 
 type Player =
   | { readonly kind: 'embedded'; readonly id: string }
   | { readonly kind: 'network'; readonly video: HTMLVideoElement };
-
-/**
- * Any host naming the platform is treated as a platform address, so a look-alike host is refused as
- * such rather than fetched as a plain video; the id is then read only from the real domains.
- */
-export function _isYouTubeUri(uri: URL): boolean {
-  const host = uri.hostname.toLowerCase();
-  return host.includes(MAIN_DOMAIN) || host.includes(SHORT_LINK_DOMAIN);
-}
-
-export function _youTubeVideoId(uri: URL): string | null {
-  return isVideoPlatformUrl(uri) ? videoPlatformId(uri) : null;
-}
 
 function parsedVideoUrl(text: string): URL | null {
   try {
@@ -94,8 +79,8 @@ export function ExerciseMediaPlayer({ videoUrl, previewImageUrl }: ExerciseMedia
     };
     const uri = parsedVideoUrl(videoUrl);
     if (!uri) return fail(VIDEO_UNAVAILABLE);
-    if (_isYouTubeUri(uri)) {
-      const id = _youTubeVideoId(uri);
+    if (namesVideoPlatform(uri)) {
+      const id = videoPlatformId(uri);
       if (!id) return fail(INVALID_VIDEO_PLATFORM_URL);
       busy.current = false;
       if (!shown.current) return;

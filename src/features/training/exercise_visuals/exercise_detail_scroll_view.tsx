@@ -82,7 +82,7 @@ export function ExerciseDetailScrollView({ children, listInsets, onDismiss }: Ex
     flexDirection: 'column',
   };
   return (
-    <div ref={list} data-testid="exercise-detail-scroll" style={style}>
+    <div ref={list} className="ion-content-scroll-host" data-testid="exercise-detail-scroll" style={style}>
       {children}
     </div>
   );

@@ -37,7 +37,7 @@ describe.runIf(hasBrowser)('exercise pages', () => {
     await expect.poll(() => p.title().textContent()).toBe('Band Assisted Pull-Up');
   });
 
-  it('closes on a slow 84 px pull at the top, not on the same pull when scrolled, and on a fast 112 px flick', async () => {
+  it('closes on a slow 84 px pull at the top, not on the same pull when scrolled, and on a fast flick past 112 px', async () => {
     const { pages: p } = await pages();
     await p.openSessionSheet(LATS_EXERCISES[0]);
     await p.picture().waitFor();
@@ -52,13 +52,8 @@ describe.runIf(hasBrowser)('exercise pages', () => {
     await p.pull(60, 4, 16);
     expect(await p.sheets().count()).toBe(1);
 
-    await p.page.evaluate(() => {
-      const w = window as unknown as { __moves: number[] };
-      w.__moves = [];
-      document.addEventListener('touchmove', (e) => w.__moves.push(e.timeStamp), { passive: true });
-    });
-    await p.pull(160, 40, 0);
-    console.log(await p.page.evaluate(() => (window as unknown as { __moves: number[] }).__moves));
+    // Moves land one frame apart: 60 px a frame is well above 1050 px/s.
+    await p.pull(180, 60, 0);
     await expect.poll(() => p.sheets().count()).toBe(0);
   });
 

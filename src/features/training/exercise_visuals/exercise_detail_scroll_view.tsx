@@ -43,7 +43,12 @@ export function ExerciseDetailScrollView({ children, listInsets, onDismiss }: Ex
       if (e.pointerType !== 'touch' && e.buttons !== 0) moveTo(e.clientY, e.timeStamp);
     };
     const onPointerEnd = (e: PointerEvent) => e.pointerType !== 'touch' && end();
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    // The sheet's own drag would close the page on any pull; this list decides, its handle still drags.
+    const keepFromSheet = (e: Event) => e.stopPropagation();
+    const onTouchStart = (e: TouchEvent) => {
+      keepFromSheet(e);
+      start(e.touches[0]?.clientY ?? 0);
+    };
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
       if (touch) moveTo(touch.clientY, e.timeStamp);
@@ -54,6 +59,7 @@ export function ExerciseDetailScrollView({ children, listInsets, onDismiss }: Ex
     element.addEventListener('pointerup', onPointerEnd, options);
     element.addEventListener('pointercancel', onPointerEnd, options);
     element.addEventListener('touchstart', onTouchStart, options);
+    element.addEventListener('mousedown', keepFromSheet, options);
     element.addEventListener('touchmove', onTouchMove, options);
     element.addEventListener('touchend', end, options);
     element.addEventListener('touchcancel', end, options);
@@ -63,6 +69,7 @@ export function ExerciseDetailScrollView({ children, listInsets, onDismiss }: Ex
       element.removeEventListener('pointerup', onPointerEnd);
       element.removeEventListener('pointercancel', onPointerEnd);
       element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('mousedown', keepFromSheet);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);

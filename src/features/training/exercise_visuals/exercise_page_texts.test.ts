@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { translateHubExerciseTerm } from '../my_sessions_page/hub_exercise_terms';
 import { translateCoachingCue } from '../session_preview_widgets/cue_translation';
 import { TrainingExercise } from '../training_exercise';
 import { compactExerciseDescription } from './compact_exercise_description';
@@ -80,5 +81,17 @@ describe('pulling an exercise page down', () => {
     expect(gesture.distance).toBe(0);
     const closes = Array.from({ length: 40 }, (_, i) => gesture.move(4, 420 + i * 16, true));
     expect(closes.filter(Boolean)).toHaveLength(1);
+  });
+});
+
+describe('terms on the library exercise page', () => {
+  it.each([
+    { term: ' barbell ', pt: 'Barra', en: 'barbell' },
+    { term: 'glutes', pt: 'Glúteos', en: 'glutes' },
+    { term: 'space hopper', pt: 'space hopper', en: 'space hopper' },
+    { term: ' ', pt: '', en: '' },
+  ])('"$term"', ({ term, pt, en }) => {
+    expect(translateHubExerciseTerm('pt-PT', term)).toBe(pt);
+    expect(translateHubExerciseTerm('en', term)).toBe(en);
   });
 });

@@ -21,6 +21,7 @@ import { type ExerciseAction, ExerciseDetailActions } from '../exercise_visuals/
 import { ExerciseDetailScrollView } from '../exercise_visuals/exercise_detail_scroll_view';
 import { ExerciseMuscleMap } from '../exercise_visuals/exercise_muscle_map';
 import { SimilarExercisesSection } from '../exercise_visuals/similar_exercises_section';
+import { translateHubExerciseTerm } from './hub_exercise_terms';
 import { localizedExerciseName } from '../session_preview_widgets/localized_exercise_texts';
 import { ExerciseMediaPlayer } from '../session_preview_widgets/exercise_media_player';
 import {
@@ -55,15 +56,6 @@ export function showZevraExerciseDetailSheet(
   catalogue: readonly TrainingExercise[],
 ): Promise<void> {
   return showHubExerciseDetailSheet({ exercise, catalogue });
-}
-
-/** Equipment or muscle word for the language: the muscle table first, then the equipment one. */
-export function translateHubExerciseTerm(languageCode: string, term: string): string {
-  const trimmed = term.trim();
-  if (trimmed === '' || !isPortugueseLocale(languageCode)) return trimmed;
-  const strings = AppStrings.of(languageCode);
-  const muscle = strings.exerciseMuscleLabel(trimmed);
-  return muscle !== trimmed ? muscle : strings.exerciseEquipmentLabel(trimmed);
 }
 
 export function HubExerciseDetailSheet(props: HubExerciseDetailOptions & { onClose: () => void }) {

@@ -11,6 +11,8 @@ export class ExercisePages {
 
   static async open(context: BrowserContext, page: Page, user: E2eUser, lang: 'pt' | 'en' = 'pt') {
     const query = new URLSearchParams({ email: user.email, password: user.password, lang });
+    // The platform's player and thumbnails are never fetched: the tests check the addresses only.
+    await page.route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|youtu\.be)\//, (route) => route.abort());
     await page.goto(`${app.url}/__fixtures/exercise_pages.html?${query}`);
     await page.locator('body[data-ready="true"]').waitFor();
     return new ExercisePages(page, await context.newCDPSession(page));

@@ -106,6 +106,15 @@ describe.runIf(hasBrowser)('exercise pages', () => {
     const { pages: p, page } = await pages();
     await p.openHubSheet(LATS_EXERCISES[1]);
     await p.favorite().waitFor();
+    expect(await p.sheet().getByTestId('exercise-detail-fact').allTextContents()).toEqual([
+      'Categoriastrength',
+      'MovimentoPuxar vertical',
+      'MaterialBarra',
+      'Alvo principalGrande dorsal',
+    ]);
+    // The reference rows have English steps only, and a Portuguese page shows no English ones.
+    expect(await p.sheet().getByTestId('exercise-detail-steps').count()).toBe(0);
+    expect(await p.similar().getByTestId('exercise-favorite').count()).toBe(2);
     expect(await p.favorite().getAttribute('data-favorite')).toBe('false');
     await page.route('**/rest/v1/coach_exercise_favorites**', (route) => route.abort('failed'));
     await p.favorite().click();

@@ -101,16 +101,26 @@ describe('identity key, score and media', () => {
   });
 
   it.each([
-    { name: 'watch address', urls: { media_url: 'https://www.youtube.com/watch?v=abc123' }, id: 'abc123' },
-    { name: 'short link', urls: { media_url: 'https://youtu.be/xyz9?t=3' }, id: 'xyz9' },
-    { name: 'shorts', urls: { media_url: 'https://youtube.com/shorts/s1' }, id: 's1' },
-    { name: 'embed', urls: { demo_video_url: 'https://www.youtube.com/embed/e1' }, id: 'e1' },
+    {
+      name: 'watch address',
+      urls: { media_url: 'https://www.youtube.com/watch?v=abc123xyz' },
+      id: 'abc123xyz',
+    },
+    { name: 'short link', urls: { media_url: 'https://youtu.be/xyz9xyz9?t=3' }, id: 'xyz9xyz9' },
+    { name: 'shorts', urls: { media_url: 'https://youtube.com/shorts/short1ab' }, id: 'short1ab' },
+    { name: 'embed', urls: { demo_video_url: 'https://www.youtube.com/embed/embed1ab' }, id: 'embed1ab' },
     { name: 'watch without v', urls: { media_url: 'https://www.youtube.com/watch' }, id: null },
     {
       name: 'storage before demo',
-      urls: { storage_video_url: 'https://youtu.be/first', demo_video_url: 'https://youtu.be/second' },
-      id: 'first',
+      urls: { storage_video_url: 'https://youtu.be/firstvid', demo_video_url: 'https://youtu.be/secondvid' },
+      id: 'firstvid',
     },
+    {
+      name: 'look-alike host',
+      urls: { media_url: 'https://youtube.com.evil.example/watch?v=abcdefghijk' },
+      id: null,
+    },
+    { name: 'id with markup', urls: { media_url: 'https://youtu.be/abc%22%3E%3Cx' }, id: null },
   ])('video id of a $name', ({ urls, id }) => {
     expect(youTubeVideoId(exercise(urls))).toBe(id);
   });
@@ -123,8 +133,8 @@ describe('identity key, score and media', () => {
     const signed = exercise({ demo_video_url: 'https://store.test/v/clip.webm?token=1' });
     expect(hasVideo(signed)).toBe(true);
     expect(hasMedia(exercise({ media_bucket: 'exercise-media', media_path_180: '180/a.jpg' }))).toBe(true);
-    expect(preferredImageUrl(exercise({ media_url: 'https://youtu.be/v7' }))).toBe(
-      'https://img.youtube.com/vi/v7/hqdefault.jpg',
+    expect(preferredImageUrl(exercise({ media_url: 'https://youtu.be/video7ab' }))).toBe(
+      'https://img.youtube.com/vi/video7ab/hqdefault.jpg',
     );
   });
 

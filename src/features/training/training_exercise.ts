@@ -1,5 +1,6 @@
 import type { RowMap } from './training_readers';
 import { cleanExerciseText } from './exercise_text_repair';
+import { videoPlatformId } from './video_platform_address';
 
 const YOUTUBE_MAIN_HOST = 'youtube.com';
 const YOUTUBE_SHORT_HOST = 'youtu.be';
@@ -245,24 +246,12 @@ function parsedUrl(value: string): URL | null {
   }
 }
 
-/** The video id of the first address on the video platform, or none. */
+/** The video id of the first address on the video platform with a well-formed id, or none. */
 export function youTubeVideoId(e: TrainingExercise): string | null {
   for (const address of [e.storageVideoUrl, e.demoVideoUrl, e.mediaUrl]) {
     const url = parsedUrl(address);
-    if (!url) continue;
-    const host = url.hostname.toLowerCase();
-    const segments = url.pathname.split('/').filter((s) => s !== '');
-    if (host.includes(YOUTUBE_SHORT_HOST)) {
-      const id = (segments[0] ?? '').trim();
-      if (id !== '') return id;
-    } else if (host.includes(YOUTUBE_MAIN_HOST)) {
-      const v = (url.searchParams.get('v') ?? '').trim();
-      if (v !== '') return v;
-      if (segments.length >= 2 && (segments[0] === 'shorts' || segments[0] === 'embed')) {
-        const id = segments[1].trim();
-        if (id !== '') return id;
-      }
-    }
+    const id = url ? videoPlatformId(url) : null;
+    if (id !== null) return id;
   }
   return null;
 }

@@ -119,6 +119,61 @@ export const exerciseCategoryLabels: ReadonlyMap<string, readonly [pt: string, e
 ]);
 
 /**
+ * Reference exercises whose stored Portuguese name reads badly, keyed by the English name in lower case.
+ * Kept apart from the mappers above: these win over any stored name.
+ */
+export const exerciseNameOverridesPt: ReadonlyMap<string, string> = new Map([
+  [
+    'exercise ball one leg prone lower body rotation',
+    'Rotação dos membros inferiores com uma perna na bola suíça',
+  ],
+  ['front leg hook kick', 'Pontapé em gancho com a perna da frente'],
+  ['roller hip stretch', 'Alongamento da anca com rolo'],
+  ['roller hip lat stretch', 'Alongamento lateral da anca com rolo'],
+  ['circles knee stretch', 'Mobilização circular do joelho'],
+  [
+    'exercise ball on the wall calf raise (tennis ball between knees)',
+    'Elevação de gémeos na parede com bola suíça',
+  ],
+]);
+
+/**
+ * Short exercise terms shown in training texts, keyed in lower case. It differs from the equipment
+ * mapper on purpose: here one "dumbbell" is "Halter".
+ */
+export const exerciseTermLabelsPt: ReadonlyMap<string, string> = new Map([
+  ['arms', 'Braços'],
+  ['arm', 'Braço'],
+  ['barbell', 'Barra'],
+  ['bilateral', 'Bilateral'],
+  ['bodyweight', 'Peso corporal'],
+  ['calves', 'Gémeos'],
+  ['cable', 'Cabo'],
+  ['chest', 'Peitoral'],
+  ['dumbbell', 'Halter'],
+  ['dumbbells', 'Halteres'],
+  ['glutes', 'Glúteos'],
+  ['hamstrings', 'Posteriores da coxa'],
+  ['machine', 'Máquina'],
+  ['mobility', 'Mobilidade'],
+  ['pull', 'Puxar'],
+  ['push', 'Empurrar'],
+  ['quadriceps', 'Quadricípites'],
+  ['shoulders', 'Ombros'],
+  ['stability', 'Estabilidade'],
+  ['stability ball', 'Bola suíça'],
+  ['strength', 'Força'],
+  ['roller', 'Rolo'],
+  ['unilateral', 'Unilateral'],
+  ['upper body', 'Membros superiores'],
+  ['lower body', 'Membros inferiores'],
+  ['adductors', 'Adutores'],
+  ['abductors', 'Abdutores'],
+  ['back', 'Costas'],
+  ['core', 'Core'],
+]);
+
+/**
  * Equipment terms (lower case) as the session builder's exercise cards show them in Portuguese. A
  * shorter table than `exerciseEquipmentLabelsPt`, and with its own words ("band" is "Elástico" here).
  */

@@ -6,14 +6,26 @@ const RELATIVE_DAYS: Readonly<Record<number, readonly [pt: string, en: string]>>
   1: ['amanhã', 'tomorrow'],
 };
 
+/** "hoje", "amanhã", "ontem" (or today, tomorrow, yesterday) by local calendar day, else empty. */
+function _relativeDayLabel(date: Date, isPt: boolean, now: Date): string {
+  const relative = RELATIVE_DAYS[calendarDaysBetween(now, date)];
+  if (!relative) return '';
+  return isPt ? relative[0] : relative[1];
+}
+
 /**
- * "hoje", "amanhã", "ontem" (or today, tomorrow, yesterday) by local calendar day, else dd/MM/yyyy.
+ * The relative day word, else dd/MM/yyyy.
  * Calendar days rather than 24-hour spans, so the short days of a daylight-saving change count whole.
  */
 export function formatTrainingSessionDate(date: Date, isPt: boolean, now: Date = new Date()): string {
-  const relative = RELATIVE_DAYS[calendarDaysBetween(now, date)];
-  if (relative) return isPt ? relative[0] : relative[1];
+  const relative = _relativeDayLabel(date, isPt, now);
+  if (relative !== '') return relative;
   const day = String(date.getDate()).padStart(2, '0');
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${day}/${month}/${date.getFullYear()}`;
+}
+
+/** The 24-hour local time as HH:mm. */
+export function formatClockTime(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }

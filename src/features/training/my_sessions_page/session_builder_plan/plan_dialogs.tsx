@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { add, checkmark, documentTextOutline, sparklesOutline, star, starOutline } from 'ionicons/icons';
-import { useState, useSyncExternalStore } from 'react';
+import { documentTextOutline, sparklesOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { showDialog, showSheet } from '../../../../platform/overlays';
 import { exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../shared/theme/drim_vars';
@@ -9,15 +8,10 @@ import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
 import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradient_button';
-import {
-  displayDescription,
-  displayInstructions,
-  displayName,
-  similarExercisesFor,
-  type TrainingExercise,
-} from '../../training_exercise';
+import type { TrainingExercise } from '../../training_exercise';
 import { TrainingProtocol } from '../../training_protocol';
 import { type LibraryFilters, noLibraryFilters } from '../builder_labels';
+import { showBuilderExerciseDetail } from '../builder_exercise_detail';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { libraryOptionLists } from './exercise_library_search';
 import type { BuilderPlanController, PlanDialogs } from './plan_controller';
@@ -170,94 +164,6 @@ function ExerciseFilterSheet(props: {
   );
 }
 
-function ExerciseDetailSheet(props: {
-  exerciseId: string;
-  fallback: TrainingExercise;
-  plan: BuilderPlanController;
-  builder: SessionBuilderController;
-  pt: boolean;
-}) {
-  const planState = useSyncExternalStore(props.plan.subscribe, props.plan.snapshot);
-  const builderState = useSyncExternalStore(props.builder.subscribe, props.builder.snapshot);
-  const catalog = planState.catalog ?? [];
-  const exercise = catalog.find((e) => e.id === props.exerciseId) ?? props.fallback;
-  const lang = props.pt ? 'pt' : 'en';
-  const t = (pt: string, en: string) => (props.pt ? pt : en);
-  const inPlan = builderState.drafts.some((d) => d.exercise.id === exercise.id);
-  const similar = similarExercisesFor(exercise, catalog);
-  return (
-    <ResponsiveBottomSheetBody
-      padding={edgeInsets(16, 8, 16, 20)}
-      maxWidth={720}
-      heightFactor={0.9}
-      data-testid="exercise-detail-sheet"
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div data-testid="exercise-detail-name" style={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
-            {displayName(exercise, lang)}
-          </div>
-          <button
-            type="button"
-            data-testid="exercise-detail-favorite"
-            data-favorite={exercise.isFavorite}
-            aria-label={
-              exercise.isFavorite
-                ? t('Remover dos favoritos', 'Remove favorite')
-                : t('Adicionar aos favoritos', 'Add favorite')
-            }
-            onClick={() => void props.plan.toggleExerciseFavorite(exercise)}
-            style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <IonIcon
-              icon={exercise.isFavorite ? star : starOutline}
-              style={{ fontSize: 22, color: '#F5B400' }}
-            />
-          </button>
-        </div>
-        {displayDescription(exercise, lang) !== '' ? (
-          <p style={{ color: drimVar.textMuted, fontSize: 13 }}>{displayDescription(exercise, lang)}</p>
-        ) : null}
-        <ol style={{ fontSize: 13, paddingLeft: 18 }}>
-          {displayInstructions(exercise, lang).map((step) => (
-            <li key={step}>{step}</li>
-          ))}
-        </ol>
-        {similar.length > 0 ? (
-          <>
-            <div style={{ fontWeight: 700, fontSize: 13, marginTop: 8 }}>
-              {t('Exercícios semelhantes', 'Similar exercises')}
-            </div>
-            {similar.map((e) => (
-              <div key={e.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-                <span style={{ flex: 1, fontSize: 13 }}>{displayName(e, lang)}</span>
-                <button
-                  type="button"
-                  onClick={() => props.plan.addExerciseToBlock(e)}
-                  aria-label={t('Adicionar', 'Add')}
-                >
-                  <IonIcon icon={add} />
-                </button>
-              </div>
-            ))}
-          </>
-        ) : null}
-      </div>
-      <div style={{ marginTop: 12 }}>
-        <ZevraGradientButton height={46} onClick={() => props.plan.addExerciseToBlock(exercise)}>
-          <span
-            data-testid="exercise-detail-add"
-            style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}
-          >
-            <IonIcon icon={inPlan ? checkmark : add} />
-            {inPlan ? t('Já no plano', 'Already in plan') : t('Adicionar ao plano', 'Add to plan')}
-          </span>
-        </ZevraGradientButton>
-      </div>
-    </ResponsiveBottomSheetBody>
-  );
-}
-
 /** The sheets and dialogs the plan opens. */
 export function planDialogs(
   builder: SessionBuilderController,
@@ -274,19 +180,7 @@ export function planDialogs(
         ),
         { heightFactor: 0.9, showHandle: true },
       ).then((picked) => picked ?? null),
-    showDetail: (exercise) =>
-      showSheet<void>(
-        () => (
-          <ExerciseDetailSheet
-            exerciseId={exercise.id}
-            fallback={exercise}
-            plan={plan()}
-            builder={builder}
-            pt={pt()}
-          />
-        ),
-        { heightFactor: 0.9, showHandle: true },
-      ).then(() => undefined),
+    showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
     pickProtocol: async (protocols, currentId) => {
       const lang = pt() ? 'pt' : 'en';
       const chosen = await showAppSingleSelectorSheet({

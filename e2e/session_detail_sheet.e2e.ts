@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { SessionDetailFixturePage } from './models/session_detail_sheet';
+import { hasBrowser, newPhone } from './support/browser';
+
+const LINES = [
+  // Matched by id to a reference exercise.
+  {
+    exerciseId: 'zevra-back-squat',
+    exerciseName: 'Back Squat',
+    sets: 4,
+    repsText: '6',
+    loadText: '80 kg',
+    restSeconds: 120,
+  },
+  // No id: matched by its name.
+  { exerciseId: '', exerciseName: 'Goblet Squat', sets: 3, repsText: '10', loadText: '', restSeconds: 90 },
+  // Nothing in the catalogue is called this.
+  {
+    exerciseId: '',
+    exerciseName: 'Dança livre',
+    sets: 2,
+    repsText: '5 min',
+    loadText: '',
+    restSeconds: null,
+  },
+];
+
+describe.runIf(hasBrowser)('the session detail sheet', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it.each([
+    {
+      lang: 'pt' as const,
+      hero: /^Sessão #\d+$/,
+      date: 'hoje · 18:30',
+      status: 'Agendada',
+      note: 'Nota do coach\nFoco na técnica',
+      menu: ['Partilhar sessão'],
+    },
+    {
+      lang: 'en' as const,
+      hero: /^Session #\d+$/,
+      date: 'today · 18:30',
+      status: 'Scheduled',
+      note: 'Coach note\nFoco na técnica',
+      menu: ['Share session'],
+    },
+  ])('a booked workout shows its hero, note and matched exercise previews ($lang)', async (want) => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const host = await SessionDetailFixturePage.open(page, coach, want.lang);
+    const booking = await host.book(client.id, { hour: 18, minute: 30 }, '  Foco na técnica ', LINES);
+
+    const sheet = await host.openSheet(booking, 60);
+    expect(await sheet.heroTitle()).toMatch(want.hero);
+    expect(await sheet.clientChip()).toBe('Ana Costa');
+    expect(await sheet.dateChip()).toBe(want.date);
+    expect(await sheet.status()).toBe(want.status);
+    expect(await sheet.note()).toBe(want.note);
+    expect(await sheet.exerciseCount()).toBe('3');
+
+    await sheet.waitForCatalogue();
+    expect(await sheet.previews()).toEqual([
+      {
+        number: '1',
+        name: 'Back Squat',
+        matched: true,
+        metrics: ['Séries 4', 'Reps 6', 'Carga 80 kg', 'Desc. 2 min'],
+      },
+      { number: '2', name: 'Goblet Squat', matched: true, metrics: ['Séries 3', 'Reps 10', 'Desc. 90s'] },
+      { number: '3', name: 'Dança livre', matched: false, metrics: ['Séries 2', 'Reps 5 min', 'Desc. -'] },
+    ]);
+
+    expect(await sheet.moreOptionsByKeyboard()).toEqual(want.menu);
+    await page.keyboard.press('Enter');
+    expect(await host.events()).toEqual(['share']);
+    await sheet.close();
+  });
+});

@@ -1,0 +1,180 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { heroDangerFill, heroDangerIcon, heroMenuBackground } from './session_hero_palette';
+import { heroMenuEntries } from './session_hero_rules';
+
+export interface SessionHeroActionsProps {
+  isPt: boolean;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  onShare?: () => void;
+  onCancel?: () => void;
+  onDuplicate?: () => void;
+  onAssign?: () => void;
+  duplicateLabel?: string;
+  assignLabel?: string;
+}
+
+function HeroIconButton(props: {
+  icon: string;
+  label: string;
+  onClick?: () => void;
+  danger?: boolean;
+  testId: string;
+}) {
+  const enabled = props.onClick !== undefined;
+  const iconColor = !enabled ? 'rgba(255, 255, 255, 0.3)' : props.danger ? heroDangerIcon : '#FFFFFF';
+  return (
+    <button
+      type="button"
+      title={props.label}
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={!enabled}
+      onClick={props.onClick}
+      style={{
+        width: 34,
+        height: 34,
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 11,
+        border: 'none',
+        background: props.danger ? heroDangerFill : 'rgba(255, 255, 255, 0.08)',
+        color: iconColor,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 18 }} />
+    </button>
+  );
+}
+
+/** Edit and delete, always shown (disabled without a callback), and a menu for the other given actions. */
+export function SessionHeroActions(props: SessionHeroActionsProps) {
+  const { isPt } = props;
+  const entries = heroMenuEntries(isPt, props);
+  const [open, setOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const toggleRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (open) menuRef.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    toggleRef.current?.focus();
+  };
+  const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(menuRef.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      items[(at + step + items.length) % items.length]?.focus();
+    }
+  };
+
+  return (
+    <div
+      data-testid="session-hero-actions"
+      style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, position: 'relative' }}
+    >
+      <HeroIconButton
+        icon={createOutline}
+        label={isPt ? 'Editar sessão' : 'Edit session'}
+        onClick={props.onEdit}
+        testId="session-hero-edit"
+      />
+      <HeroIconButton
+        icon={trashOutline}
+        label={isPt ? 'Eliminar sessão' : 'Delete session'}
+        onClick={props.onDelete}
+        danger
+        testId="session-hero-delete"
+      />
+      {entries.length > 0 && (
+        <button
+          ref={toggleRef}
+          type="button"
+          title={isPt ? 'Mais opções' : 'More options'}
+          aria-label={isPt ? 'Mais opções' : 'More options'}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          data-testid="session-hero-more"
+          onClick={() => setOpen((was) => !was)}
+          style={{
+            width: 34,
+            height: 34,
+            flex: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 11,
+            border: 'none',
+            background: 'rgba(255, 255, 255, 0.08)',
+            color: '#FFFFFF',
+          }}
+        >
+          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: 18 }} />
+        </button>
+      )}
+      {open && (
+        <>
+          <div aria-hidden="true" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 30 }} />
+          <div
+            ref={menuRef}
+            role="menu"
+            aria-label={isPt ? 'Mais opções' : 'More options'}
+            data-testid="session-hero-menu"
+            onKeyDown={onMenuKey}
+            style={{
+              position: 'absolute',
+              top: 40,
+              right: 0,
+              zIndex: 31,
+              minWidth: 200,
+              padding: 6,
+              borderRadius: 14,
+              background: heroMenuBackground,
+              boxShadow: '0 12px 28px 0 rgba(0, 0, 0, 0.4)',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {entries.map((entry) => (
+              <button
+                key={entry.value}
+                type="button"
+                role="menuitem"
+                data-value={entry.value}
+                onClick={() => {
+                  setOpen(false);
+                  entry.run();
+                }}
+                style={{
+                  textAlign: 'start',
+                  padding: '10px 12px',
+                  border: 'none',
+                  borderRadius: 10,
+                  background: 'transparent',
+                  color: '#FFFFFF',
+                  fontSize: 14,
+                  fontWeight: 600,
+                }}
+              >
+                {entry.label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -72,7 +72,7 @@ export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
 
   const booking = async (student: string, ms: number, status: string, itemType = 'pt_session') =>
     (
-      await must(
+      await must<{ id: string }>(
         service
           .from('agenda_items')
           .insert({
@@ -86,7 +86,7 @@ export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
           .select('id')
           .single(),
       )
-    ).id as string;
+    ).id;
   await booking(ana, -2 * HOUR, 'completed');
   await booking(bruno, -DAY, 'scheduled');
   await booking(ana, DAY, 'scheduled');

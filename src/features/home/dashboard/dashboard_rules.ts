@@ -99,10 +99,11 @@ export function buildClientsMonthlyCreatedTrend(dates: readonly Date[], now: Dat
   return counts;
 }
 
-/** The change against the previous window as the pill shows it: "+3", "-3" or "0". */
-export function delta(current: number, previous: number): string {
+/** The change against the previous window: the sign ("+" also for no change) and the magnitude. */
+export function delta(current: number, previous: number, options: { currency?: boolean } = {}): string {
   const change = current - previous;
-  return change > 0 ? `+${change}` : `${change}`;
+  const magnitude = Math.abs(change);
+  return `${change < 0 ? '-' : '+'}${options.currency ? eur(magnitude) : magnitude}`;
 }
 
 export interface SparklinePoint {
@@ -110,19 +111,19 @@ export interface SparklinePoint {
   readonly y: number;
 }
 
-const SPARK_PADDING = 3;
-
-/** Points of a sparkline in a box; values run from the bottom (minus padding) to the top (plus padding). */
+/**
+ * Points of a sparkline in a W x H box: the smallest value 3 px above the bottom, the largest 3 px below the
+ * top; equal values lie flat on the bottom line. Fewer than two values draw nothing.
+ */
 export function sparklinePoints(values: readonly number[], width: number, height: number): SparklinePoint[] {
-  if (values.length === 0) return [];
+  if (values.length < 2) return [];
   const min = Math.min(...values);
   const max = Math.max(...values);
-  const range = max - min;
-  const usable = height - 2 * SPARK_PADDING;
-  const step = values.length > 1 ? width / (values.length - 1) : 0;
+  const span = max - min;
+  const range = span < 0.0001 ? 1 : span;
   return values.map((value, i) => ({
-    x: i * step,
-    y: range === 0 ? height / 2 : SPARK_PADDING + usable * (1 - (value - min) / range),
+    x: (i / (values.length - 1)) * width,
+    y: height - ((value - min) / range) * (height - 6) - 3,
   }));
 }
 

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { type AccountRole, addUser } from './cli/add_user';
+import { importExercises } from './cli/import_exercises';
 import { showOutbox } from './cli/outbox';
 import { readPassword } from './cli/read_password';
 import { loadConfig } from './core/config';
@@ -8,7 +9,10 @@ const usage = `Usage:
   npm run backend -- user add --email <address> --role coach|athlete
       The password is read from standard input: typed without echo at a terminal, or the first line of a pipe.
   npm run backend -- outbox [--to <address>] [--last <n>]
-      Prints the mail the backend would have sent (recovery codes, invites, e-mail change codes), newest first.`;
+      Prints the mail the backend would have sent (recovery codes, invites, e-mail change codes), newest first.
+  npm run backend -- import-exercises <folder>
+      Loads a reference exercise data set (exercises.json with media/180 and media/360 pictures) into the
+      library; running it again adds and changes nothing.`;
 
 function fail(message: string, code = 1): never {
   process.stderr.write(`${message}\n`);
@@ -38,6 +42,11 @@ async function main(argv: string[]): Promise<void> {
       fail('--last takes a whole number above 0.', 2);
     const to = typeof values.to === 'string' ? values.to.trim().toLowerCase() : null;
     process.stdout.write(`${await showOutbox(loadConfig(), { to, last })}\n`);
+    return;
+  }
+  if (positionals[0] === 'import-exercises') {
+    if (positionals.length !== 2) fail(usage, 2);
+    process.stdout.write(`${await importExercises(loadConfig(), positionals[1])}\n`);
     return;
   }
   if (command !== 'user add') fail(usage, 2);

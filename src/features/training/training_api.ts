@@ -1,3 +1,7 @@
+import type { AgendaItem } from '../agenda/agenda_item';
+import type { Student } from '../students/student';
+import * as catalogue from './exercise_catalogue';
+import { fetchStudentExerciseHistory, type StudentExerciseHistoryEntry } from './exercise_history';
 import { updatePostSessionReview } from './post_session_review';
 import type { TrainingProtocolContext } from './protocol_context';
 import {
@@ -19,6 +23,7 @@ import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
 import * as writes from './session_writes';
 import { appBackend, type BackendProvider, knownUserId } from './training_backend';
+import type { TrainingExercise } from './training_exercise';
 import type { TrainingProtocol } from './training_protocol';
 import type {
   TrainingSession,
@@ -26,6 +31,10 @@ import type {
   TrainingSessionExerciseReviewInput,
 } from './training_session';
 import { sessionCaches } from './training_session_cache';
+import * as templates from './training_templates_api';
+import * as assignments from './template_assignments_api';
+import { fetchCoachStudents } from './training_coach_students';
+import type { TrainingSessionExerciseDraft } from './training_session';
 
 /**
  * The training data service: workouts and their bookings, reviews, protocols and the session board. It
@@ -168,6 +177,124 @@ export class TrainingApi {
 
   fetchAgendaItemContext(agendaItemId: string): Promise<board.AgendaItemContext | null> {
     return board.fetchAgendaItemContext(this.backend, agendaItemId);
+  }
+
+  // Exercise catalogue and favourites
+  cachedExercises(): readonly TrainingExercise[] {
+    return catalogue.cachedExercises(this.backend);
+  }
+
+  fetchExercises(options: { forceRefresh?: boolean } = {}): Promise<readonly TrainingExercise[]> {
+    return catalogue.fetchExercises(this.backend, options.forceRefresh ?? false);
+  }
+
+  setExerciseFavorite(exerciseId: string, favorite: boolean): Promise<void> {
+    return catalogue.setExerciseFavorite(this.backend, exerciseId, favorite);
+  }
+
+  createExercise(
+    name: string,
+    category: string,
+    equipment: string,
+    isUnilateral: boolean,
+    modalities: readonly string[],
+  ): Promise<void> {
+    return catalogue.createExercise(this.backend, { name, category, equipment, isUnilateral, modalities });
+  }
+
+  // Templates
+  createTrainingTemplate(
+    exercises: readonly TrainingSessionExerciseDraft[],
+    name: string,
+    notes: string,
+    protocolContext: TrainingProtocolContext | null,
+    options: {
+      assignmentNotes?: string;
+      scheduledDates?: readonly Date[];
+      studentIds?: Iterable<string>;
+    } = {},
+  ): Promise<string> {
+    return templates.createTrainingTemplate(this.backend, {
+      exercises,
+      name,
+      notes,
+      protocolContext,
+      ...options,
+    });
+  }
+
+  fetchCoachTrainingTemplates(options: { forceRefresh?: boolean } = {}): Promise<readonly AgendaItem[]> {
+    return templates.fetchCoachTrainingTemplates(this.backend, options.forceRefresh ?? false);
+  }
+
+  fetchTrainingTemplateAsSession(templateId: string): Promise<TrainingSession> {
+    return templates.fetchTrainingTemplateAsSession(this.backend, templateId);
+  }
+
+  updateTrainingTemplateScope(edit: templates.TemplateEdit): Promise<void> {
+    return templates.updateTrainingTemplateScope(this.backend, edit);
+  }
+
+  manageTrainingTemplateLifecycle(
+    action: 'archive' | 'restore' | 'delete',
+    templateId: string,
+  ): Promise<void> {
+    return templates.manageTrainingTemplateLifecycle(this.backend, action, templateId);
+  }
+
+  // Template assignments and plan completions
+  createTemplateAssignments(
+    notes: string,
+    plannedDates: readonly Date[],
+    studentIds: Iterable<string>,
+    templateId: string,
+  ): Promise<void> {
+    return assignments.createTemplateAssignments(this.backend, notes, plannedDates, studentIds, templateId);
+  }
+
+  createTemplateAssignment(
+    notes: string,
+    replaceSeriesId: string | null,
+    plannedDates: readonly Date[],
+    studentId: string,
+    templateId: string,
+  ): Promise<void> {
+    return assignments.createTemplateAssignment(
+      this.backend,
+      notes,
+      replaceSeriesId,
+      plannedDates,
+      studentId,
+      templateId,
+    );
+  }
+
+  fetchCoachTrainingPlanAssignments(
+    options: { forceRefresh?: boolean } = {},
+  ): Promise<readonly AgendaItem[]> {
+    return assignments.fetchCoachTrainingPlanAssignments(this.backend, options.forceRefresh ?? false);
+  }
+
+  fetchTrainingTemplateAssignments(templateId: string): Promise<assignments.TemplateHolder[]> {
+    return assignments.fetchTrainingTemplateAssignments(this.backend, templateId);
+  }
+
+  saveTrainingPlanCompletion(
+    assignmentId: string,
+    notes: string,
+    plannedDay: Date,
+    effortRpe: number,
+  ): Promise<void> {
+    return assignments.saveTrainingPlanCompletion(this.backend, assignmentId, notes, plannedDay, effortRpe);
+  }
+
+  // Exercise history and the coach's clients
+  fetchStudentExerciseHistory(studentId: string): Promise<StudentExerciseHistoryEntry[]> {
+    return fetchStudentExerciseHistory(this.backend, studentId);
+  }
+
+  fetchCoachStudents(): Promise<readonly Student[]> {
+    return fetchCoachStudents(this.backend);
   }
 
   /** Empties every per-user cache of the training store (sign-in, sign-out, change of user). */

@@ -1,0 +1,194 @@
+import { randomUUID } from 'node:crypto';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CacheService } from '../../core/cache/cache_service';
+import * as boxes from '../../platform/boxes';
+import { anonClient, serviceClient } from '../../../server/testing/test_users';
+import { _persistedExerciseCacheKey, EXERCISE_PAGE_SIZE } from './exercise_catalogue';
+import { athleteOf, type Coach, clientOf, coach, draft, savedWorkout } from './testing/training_fixtures';
+import { TrainingExercise } from './training_exercise';
+
+async function referenceRow(fields: Record<string, unknown>): Promise<string> {
+  const id = `test-ref-${randomUUID()}`;
+  const { error } = await serviceClient()
+    .from('exercise_library')
+    .insert({ id, ...fields });
+  expect(error).toBeNull();
+  return id;
+}
+
+async function ownRow(owner: Coach, fields: Record<string, unknown>): Promise<string> {
+  const { data, error } = await owner.client.from('exercise_library').insert(fields).select('id').single();
+  expect(error).toBeNull();
+  return String((data as { id: string }).id);
+}
+
+describe('the exercise catalogue', () => {
+  beforeAll(async () => {
+    boxes.setBoxStoreForTesting(boxes.createMemoryBoxStore());
+    await CacheService.init();
+  });
+
+  it('gives the bilingual seed and folds a reference row and its coach copy into one entry', async () => {
+    const a = await coach();
+    const tag = randomUUID().slice(0, 8);
+    const identity = {
+      name_en: `Fold ${tag}`,
+      name_pt: `Dobra ${tag}`,
+      equipment: 'barbell',
+      movement_pattern: 'squat',
+      primary_muscle_group: 'quadriceps',
+    };
+    const refId = await referenceRow({ ...identity, source: 'free_exercise_db' });
+    const copyId = await ownRow(a, { ...identity, coaching_cues: ['Brace'], scope: 'global' });
+    const usageId = await ownRow(a, { name_en: `Usage ${tag}`, name_pt: `Uso ${tag}` });
+    await a.api.setExerciseFavorite(refId, true);
+    const client = await clientOf(a);
+    await savedWorkout(a, client, new Date(), {
+      lines: [
+        draft(identity.name_en, { exerciseId: refId }),
+        draft(identity.name_en, { exerciseId: refId }),
+        ...[1, 2, 3].map(() => draft(`Uso ${tag}`, { exerciseId: usageId })),
+        ...[1, 2].map(() => draft(` uso ${tag.toUpperCase()} `, { exerciseId: '' })),
+      ],
+    });
+
+    const catalogue = await a.api.fetchExercises();
+    const squat = catalogue.find((e) => e.id === 'zevra-back-squat');
+    expect(squat).toMatchObject({ nameEn: 'Back Squat', namePt: 'Agachamento com barra às costas' });
+    expect(
+      catalogue.filter((e) => e.source === 'internal' && e.scope === 'global').length,
+    ).toBeGreaterThanOrEqual(100);
+
+    const folded = catalogue.filter((e) => e.nameEn === identity.name_en);
+    expect(folded).toHaveLength(1);
+    expect(folded[0]).toMatchObject({ id: copyId, scope: 'coach', isFavorite: true, usageCount: 4 });
+    expect(folded[0].coachingCues).toEqual(['Brace']);
+    expect(catalogue.find((e) => e.id === usageId)?.usageCount).toBe(5);
+    expect(catalogue.slice(0, 2).map((e) => e.usageCount)).toEqual([5, 4]);
+
+    // Memory, then the device copy, serve without asking the backend.
+    expect(await a.api.fetchExercises()).toBe(catalogue);
+    expect(a.api.cachedExercises()).toBe(catalogue);
+    const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as { items: unknown[] };
+    expect(copy.items).toHaveLength(catalogue.length);
+
+    await a.api.setExerciseFavorite(usageId, true);
+    expect(a.api.cachedExercises().find((e) => e.id === usageId)?.isFavorite).toBe(true);
+    const { data: favourites } = await a.client.from('coach_exercise_favorites').select('exercise_id');
+    expect(favourites?.map((f) => f.exercise_id).sort()).toEqual([refId, usageId].sort());
+    await a.api.setExerciseFavorite(usageId, false);
+    expect(a.api.cachedExercises().find((e) => e.id === usageId)?.isFavorite).toBe(false);
+  });
+
+  it('refuses a blank favourite id without sending anything, and a client without a session', async () => {
+    const a = await coach();
+    const from = vi.spyOn(a.client, 'from');
+    await expect(a.api.setExerciseFavorite('  ', true)).rejects.toThrow('Exercise id is required.');
+    expect(from).not.toHaveBeenCalled();
+    await a.client.auth.signOut();
+    await expect(a.api.fetchExercises()).rejects.toThrow('Supabase session unavailable.');
+    await expect(a.api.createExercise('Row', 'upper_body', '', false, ['strength_training'])).rejects.toThrow(
+      'Supabase session unavailable.',
+    );
+  });
+
+  it('reads the catalogue in pages of 500 after the last id', async () => {
+    const a = await coach();
+    const { count } = await serviceClient()
+      .from('exercise_library')
+      .select('id', { count: 'exact', head: true })
+      .eq('is_active', true)
+      .is('coach_id', null);
+    const from = vi.spyOn(a.client, 'from');
+    await a.api.fetchExercises({ forceRefresh: true });
+    const pages = from.mock.calls.filter(([table]) => table === 'exercise_library_effective').length;
+    expect(pages).toBe(Math.floor((count ?? 0) / EXERCISE_PAGE_SIZE) + 1);
+  });
+
+  it('serves a fresh device copy, refreshes a stale one and falls back to it when the refresh fails', async () => {
+    const a = await coach();
+    const key = _persistedExerciseCacheKey(a.user.id);
+    const kept = TrainingExercise.toCacheRow(TrainingExercise.fromRow({ id: 'kept', name_en: 'Kept' }));
+    const justFresh = new Date(Date.now() - 86_400_000 + 60_000).toISOString();
+    await CacheService.app.put(key, { cached_at: justFresh, items: [kept] });
+    expect((await a.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
+
+    const b = await coach();
+    const stale = new Date(Date.now() - 86_400_001).toISOString();
+    await CacheService.app.put(_persistedExerciseCacheKey(b.user.id), { cached_at: stale, items: [kept] });
+    const from = vi.spyOn(b.client, 'from').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    expect((await b.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
+    expect((await b.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
+    // One refresh tried the view, the table and the table's reduced columns; the second call used memory.
+    expect(from.mock.calls.map(([table]) => table)).toEqual([
+      'exercise_library_effective',
+      'exercise_library',
+      'exercise_library',
+    ]);
+    from.mockRestore();
+    const refreshed = await b.api.fetchExercises({ forceRefresh: true });
+    expect(refreshed.some((e) => e.id === 'zevra-deadlift')).toBe(true);
+
+    await b.api.createExercise(' Sled Drag ', 'conditioning', ' ', false, ['conditioning']);
+    expect(b.api.cachedExercises()).toEqual([]);
+    const created = (await b.api.fetchExercises()).find((e) => e.nameEn === 'Sled Drag');
+    expect(created).toMatchObject({
+      scope: 'coach',
+      namePt: 'Sled Drag',
+      equipment: '',
+      modalities: ['conditioning'],
+    });
+  });
+
+  it('shows a coach row to its coach and linked athlete only, and keeps client rows coach-scoped', async () => {
+    const a = await coach();
+    const other = await coach();
+    const { athlete } = await athleteOf(a, 'Linked');
+    const { data, error } = await a.client
+      .from('exercise_library')
+      .insert({ name_en: 'Own Press', scope: 'global', coach_id: other.user.id })
+      .select('id, scope, coach_id')
+      .single();
+    expect(error).toBeNull();
+    expect(data).toMatchObject({ scope: 'coach', coach_id: a.user.id });
+    const id = String((data as { id: string }).id);
+
+    const seen = async (viewer: Coach) =>
+      (await viewer.client.from('exercise_library_effective').select('id').eq('id', id)).data?.length;
+    expect([await seen(a), await seen(athlete), await seen(other)]).toEqual([1, 1, 0]);
+
+    const steal = await other.client
+      .from('coach_exercise_favorites')
+      .insert({ coach_id: other.user.id, exercise_id: id });
+    expect(steal.error?.code).toBe('42501');
+    const byAthlete = await athlete.client.from('exercise_library').insert({ name_en: 'Athlete row' });
+    expect(byAthlete.error?.code).toBe('42501');
+    const move = await a.client.from('exercise_library').update({ coach_id: other.user.id }).eq('id', id);
+    expect(move.error?.code).toBe('42501');
+    const anon = await anonClient().from('exercise_library_effective').select('id').limit(1);
+    expect(anon.error?.code).toBe('42501');
+  });
+
+  it('starts with our own bilingual reference seed', async () => {
+    const { data, error } = await serviceClient()
+      .from('exercise_library')
+      .select('id, name_en, name_pt, category, source, scope, coach_id, muscle_groups')
+      .like('id', 'zevra-%');
+    expect(error).toBeNull();
+    const seed = data ?? [];
+    expect(seed.length).toBeGreaterThanOrEqual(120);
+    for (const row of seed) {
+      expect(row).toMatchObject({ source: 'internal', scope: 'global', coach_id: null });
+      expect([row.name_en.trim() !== '', row.name_pt.trim() !== '', row.muscle_groups.length > 0]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(new Set(seed.map((r) => r.category))).toEqual(
+      new Set(['lower_body', 'upper_body', 'core', 'full_body', 'conditioning', 'mobility']),
+    );
+  });
+});

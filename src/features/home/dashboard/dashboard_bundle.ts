@@ -101,6 +101,11 @@ export function dashboardFromBundle(
   };
 }
 
+/** Records computed by the fallback loader, which carry no bookings of the day. */
+const fallbackRecords = new WeakSet<DashboardData>();
+
+export const isFallbackRecord = (record: DashboardData): boolean => fallbackRecords.has(record);
+
 /** The bundle procedure's record, or the fallback loader's when the procedure fails or is late. */
 export async function loadDashboard(
   source: AgendaBackend,
@@ -119,6 +124,8 @@ export async function loadDashboard(
     return dashboardFromBundle(reply, period, now);
   } catch (error) {
     debugLog(`Dashboard summary RPC fallback: ${errorText(error)}`);
-    return loadLegacy(source, period, summaries(), now);
+    const record = await loadLegacy(source, period, summaries(), now);
+    fallbackRecords.add(record);
+    return record;
   }
 }

@@ -17,3 +17,18 @@ export function formatTrainingSessionDate(date: Date, isPt: boolean, now: Date =
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${day}/${month}/${date.getFullYear()}`;
 }
+
+/** "Sessão #3 - hoje - 09:00 - 60min"; without a number only the date, without a duration no time. */
+export function formatTrainingSessionSummary(
+  isPt: boolean,
+  sessionNumber: number,
+  date: Date,
+  options: { durationMinutes: number },
+  now: Date = new Date(),
+): string {
+  const day = formatTrainingSessionDate(date, isPt, now);
+  const head = sessionNumber >= 1 ? `${isPt ? 'Sessão' : 'Session'} #${sessionNumber} - ${day}` : day;
+  if (options.durationMinutes < 1) return head;
+  const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return `${head} - ${time} - ${options.durationMinutes}min`;
+}

@@ -34,6 +34,7 @@ import {
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHomeDashboard } from './use_home_dashboard';
 
+const LINE_SLOTS = ['first', 'second', 'third'] as const;
 const SPARK_W = 78;
 const SPARK_H = 42;
 
@@ -104,13 +105,13 @@ function MetricCard(props: MetricCardProps) {
           {props.value}
         </span>
         <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: drimVar.textMuted }}>
-          {lines.map((line, i) => (
+          {LINE_SLOTS.slice(0, lines.length).map((slot, i) => (
             <div
-              key={`${i}:${line}`}
+              key={slot}
               data-testid="metric-line"
               style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
-              {line}
+              {lines[i]}
             </div>
           ))}
         </div>

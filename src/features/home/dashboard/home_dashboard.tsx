@@ -14,6 +14,7 @@ import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { currentUser } from '../../auth/auth_session';
+import { markSessionsChanged } from '../coach_quick_action_launchers';
 import type { DashboardTabProps } from '../home_tab_props';
 import {
   bookingPair,
@@ -229,7 +230,8 @@ export default function HomeDashboard(props: DashboardTabProps) {
     const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
     const result = await showBookingSheet(booking, pair, isPt);
     if (result) {
-      await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
+      const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
+      if (saved === true) markSessionsChanged();
       dash.forgetSessionLookup(booking.id);
     }
     await dash.startRefresh({ silent: true, force: true });

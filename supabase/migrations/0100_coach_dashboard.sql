@@ -112,51 +112,59 @@ as $$
     and e.deleted_at is null
 $$;
 
--- The status words the app's own dashboard reading uses, so both give the same figures.
+-- The status words the app's own dashboard reading uses, so both give the same figures. These small helpers
+-- carry no search_path setting so that the planner inlines them: a set clause costs a call per booking row.
 create function public.app_dashboard_canceled_word(p_status text) returns boolean
 language sql
 immutable
-set search_path = ''
 as $$
-  select lower(btrim(coalesce(p_status, ''))) = 'void'
-    or lower(btrim(coalesce(p_status, ''))) ~ '(cancel|delete|remove|archive|apag|remov)'
+  select case p_status
+    when 'scheduled' then false when 'ongoing' then false when 'completed' then false when 'postponed' then false
+    when 'canceled' then true
+    else lower(btrim(coalesce(p_status, ''))) = 'void'
+      or lower(btrim(coalesce(p_status, ''))) ~ '(cancel|delete|remove|archive|apag|remov)'
+  end
 $$;
 
 create function public.app_dashboard_ongoing_word(p_status text) returns boolean
 language sql
 immutable
-set search_path = ''
 as $$
-  select lower(btrim(coalesce(p_status, ''))) = 'running'
-    or lower(btrim(coalesce(p_status, ''))) ~ '(ongoing|progress|decorrer)'
+  select case p_status
+    when 'scheduled' then false when 'completed' then false when 'postponed' then false when 'canceled' then false
+    when 'ongoing' then true
+    else lower(btrim(coalesce(p_status, ''))) = 'running'
+      or lower(btrim(coalesce(p_status, ''))) ~ '(ongoing|progress|decorrer)'
+  end
 $$;
 
 create function public.app_dashboard_completed_word(p_status text) returns boolean
 language sql
 immutable
-set search_path = ''
 as $$
-  select lower(btrim(coalesce(p_status, ''))) ~ '(complete|finish|done|close|conclu)'
+  select case p_status
+    when 'completed' then true
+    when 'scheduled' then false when 'ongoing' then false when 'postponed' then false when 'canceled' then false
+    else lower(btrim(coalesce(p_status, ''))) ~ '(complete|finish|done|close|conclu)'
+  end
 $$;
 
 -- Euros rounded half away from zero, as the app prints them.
 create function public.app_dashboard_eur(p_cents bigint) returns text
 language sql
 immutable
-set search_path = ''
 as $$
   select round(p_cents::numeric / 100)::bigint::text || '€'
 $$;
 
--- Five equal buckets over [p_start, p_end); position in whole milliseconds, as the app computes it.
+-- Five equal buckets over [p_start, p_end); whole milliseconds in double precision, as the app computes it.
 create function public.app_dashboard_bucket(p_at timestamptz, p_start timestamptz, p_end timestamptz) returns int
 language sql
-immutable
-set search_path = ''
+stable
 as $$
   select least(4, greatest(0, floor(
-    5 * round((extract(epoch from p_at) - extract(epoch from p_start)) * 1000)
-      / round((extract(epoch from p_end) - extract(epoch from p_start)) * 1000)
+    5 * (round(date_part('epoch', p_at) * 1000) - round(date_part('epoch', p_start) * 1000))
+      / (round(date_part('epoch', p_end) * 1000) - round(date_part('epoch', p_start) * 1000))
   )::int))
 $$;
 
@@ -164,21 +172,20 @@ $$;
 -- current offset.
 create function public.app_dashboard_local(p_at timestamptz, p_zone text, p_shift interval) returns timestamp
 language sql
-immutable
-set search_path = ''
+stable
 as $$
   select case when p_zone is null then (p_at at time zone 'UTC') + p_shift else p_at at time zone p_zone end
 $$;
 
 create function public.app_dashboard_instant(p_local timestamp, p_zone text, p_shift interval) returns timestamptz
 language sql
-immutable
-set search_path = ''
+stable
 as $$
   select case when p_zone is null then (p_local - p_shift) at time zone 'UTC' else p_local at time zone p_zone end
 $$;
 
--- Security invoker: the row rules keep every read to the caller's own rows.
+-- Security definer, so the row rules are not evaluated row by row over years of bookings; every read below is
+-- filtered to the caller's own rows instead.
 create function public.get_coach_home_dashboard_bundle_v2(
   p_now timestamptz,
   p_period_start timestamptz,
@@ -193,7 +200,7 @@ create function public.get_coach_home_dashboard_bundle_v2(
 ) returns jsonb
 language plpgsql
 stable
-security invoker
+security definer
 set search_path = ''
 as $$
 declare
@@ -308,7 +315,7 @@ begin
     select a.id, a.scheduled_at, a.status, coalesce(nullif(btrim(s.full_name), ''), 'Cliente') as name,
       row_number() over (order by a.scheduled_at, a.id) as pos
     from public.agenda_items a
-    left join public.students s on s.id = a.student_id
+    left join public.students s on s.id = a.student_id and s.coach_id = v_uid
     where a.coach_id = v_uid and a.item_type = 'pt_session'
       and a.scheduled_at >= p_period_start and a.scheduled_at < p_period_end
       and not public.app_dashboard_canceled_word(a.status)
@@ -357,7 +364,7 @@ begin
       coalesce(i.period_end, i.period_start) as decided, btrim(coalesce(s.full_name, '')) as name,
       row_number() over (order by i.created_at, i.id) as pos
     from public.coach_invoices i
-    left join public.students s on s.id = i.student_id
+    left join public.students s on s.id = i.student_id and s.coach_id = v_uid
     where i.coach_id = v_uid
       and lower(btrim(i.status)) not in ('void', 'cancelled', 'canceled')
       and i.total_cents >= 1
@@ -411,8 +418,8 @@ begin
     ) order by a.scheduled_at, a.id), '[]'::jsonb)
   into v_day
   from public.agenda_items a
-  left join public.students s on s.id = a.student_id
-  left join public.booking_types b on b.id = a.booking_type_id
+  left join public.students s on s.id = a.student_id and s.coach_id = v_uid
+  left join public.booking_types b on b.id = a.booking_type_id and b.coach_id = v_uid
   where a.coach_id = v_uid and a.scheduled_at >= p_day_start and a.scheduled_at < p_day_end
     and a.status <> 'canceled';
 

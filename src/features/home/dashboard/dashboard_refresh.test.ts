@@ -36,7 +36,9 @@ describe('the dashboard refresh', () => {
     );
     expect(record).toBe(shown);
     expect(store).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Home dashboard load failed; showing cached dashboard: Error: network down');
+    expect(log).toHaveBeenCalledWith(
+      'Home dashboard load failed; showing cached dashboard: Error: network down',
+    );
   });
 
   it('gives up after 7 s yet still stores the late record, ignoring a failed write', async () => {

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
@@ -9,6 +8,7 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
+import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
@@ -248,12 +248,18 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   return (
-    <IonPage data-testid="home-dashboard" data-period={period}>
+    <div
+      data-testid="home-dashboard"
+      data-period={period}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div
         data-testid="dashboard-hero"
         style={{ padding: 16, background: 'linear-gradient(135deg, #0E1B1F, #18343A)', color: '#FFFFFF' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          {/* The shell's tab history, like every tab page's back control. */}
+          <AppStepBackButton onClick={props.onStepBack} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 900, letterSpacing: 2 }}>ZEVRA</div>
             <div style={{ opacity: 0.8 }}>{isPt ? 'Bem-vindo,' : 'Welcome,'}</div>
@@ -315,7 +321,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
           </button>
         </div>
       </div>
-      <IonContent>
+      <IonContent style={{ flex: 1 }}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -365,6 +371,6 @@ export default function HomeDashboard(props: DashboardTabProps) {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }

@@ -34,11 +34,17 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
     await dashboard.dayRows.filter({ hasText: 'Ana Silva' }).waitFor();
     await dashboard.waitForValue('sessions', '1');
     await dashboard.waitForValue('clients', '2');
-    expect(await dashboard.card('revenue').getByTestId('metric-line').allInnerTexts()).toEqual(['--', '--', '--']);
+    expect(await dashboard.card('revenue').getByTestId('metric-line').allInnerTexts()).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
 
     await dashboard.openBooking('Ana Silva');
     await dashboard.detailSheet.getByText('Ainda não existem exercícios nesta sessão.').waitFor();
-    await dashboard.detailSheet.getByRole('button', { name: 'Preparar treino e registar cargas utilizadas' }).click();
+    await dashboard.detailSheet
+      .getByRole('button', { name: 'Preparar treino e registar cargas utilizadas' })
+      .click();
     const builder = new SessionBuilderPage(home.page);
     await builder.waitUntilReady();
     await builder.waitForStat('Cliente', 'Ana Silva');

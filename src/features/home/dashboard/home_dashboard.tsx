@@ -1,9 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_DASHBOARD } from './dashboard_data';
-import { loadAndStore, mayRefresh, WHOLE_LOAD_TIMEOUT_MS } from './dashboard_refresh';
+import { dayStep, loadAndStore, mayRefresh, WHOLE_LOAD_TIMEOUT_MS } from './dashboard_refresh';
 
 const shown = { ...EMPTY_DASHBOARD, totalClients: 4 };
 const fresh = { ...EMPTY_DASHBOARD, totalClients: 9 };
@@ -15,6 +15,15 @@ describe('the dashboard refresh', () => {
     [{ force: false, loading: false, shown: true, lastStartedAt: 0, now: 30_000 }, true],
     [{ force: false, loading: true, shown: false, lastStartedAt: 0, now: 1 }, true],
   ])('may start for %j: %s', (options, expected) => expect(mayRefresh(options)).toBe(expected));
+
+  it.each([
+    [true, false, 'apply'],
+    [true, true, 'reload'],
+    [false, true, 'none'],
+    [false, false, 'none'],
+  ] as const)('a record for today=%s, from the fallback=%s: %s the day', (today, fallback, step) =>
+    expect(dayStep(today, fallback)).toBe(step),
+  );
 
   it('stores and returns a record that comes in time', async () => {
     const stored: unknown[] = [];

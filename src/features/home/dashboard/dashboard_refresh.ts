@@ -42,3 +42,12 @@ export async function loadAndStore(
     return replacement();
   }
 }
+
+/**
+ * What a new record does to the day view: today's bookings come with a bundle record; a fallback record carries
+ * none, so today is read on its own instead of being shown empty. Another selected day is left alone.
+ */
+export function dayStep(selectedIsToday: boolean, fromFallback: boolean): 'apply' | 'reload' | 'none' {
+  if (!selectedIsToday) return 'none';
+  return fromFallback ? 'reload' : 'apply';
+}

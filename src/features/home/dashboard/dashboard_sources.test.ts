@@ -1,12 +1,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createTestUser, type TestUser } from '../../../../server/testing/test_users';
+import { createTestUser, serviceClient, type TestUser } from '../../../../server/testing/test_users';
 import { useTimeZone } from '../../agenda/agenda_test_zones';
 import { agendaSourceOf } from '../../agenda/testing/agenda_test_backend';
 import type { AgendaBackend } from '../../agenda/agenda_backend';
-import { bundleParams, dashboardFromBundle, loadDashboard } from './dashboard_bundle';
+import { bundleParams, dashboardFromBundle, isFallbackRecord, loadDashboard } from './dashboard_bundle';
 import type { DashboardData } from './dashboard_data';
 import { loadLegacy } from './dashboard_fallback';
+import { hasUnreadInsights } from './insights_unread';
 import { dashboardWindows, HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { seedDashboard } from './testing/dashboard_seed';
 
@@ -101,7 +102,29 @@ describe('dashboard figures from the bundle and from the tables', () => {
     const source = agendaSourceOf(seeded.get(moment) as TestUser);
     const fallback = await loadDashboard(failingBundle(source), 'currentYear', () => noSummaries, now);
     expect(fallback.dayEvents).toEqual([]);
+    expect(isFallbackRecord(fallback)).toBe(true);
     expect(figures(fallback)).toEqual(figures(await bundleOf(source, 'currentYear', now)));
+  });
+
+  it('marks unread insights among the six newest only', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const other = await createTestUser({ role: 'coach' });
+    const insight = (hoursAgo: number, read: boolean) => ({
+      coach_id: coach.user.id,
+      insight_type: 'morning',
+      generated_at: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
+      read_at: read ? new Date().toISOString() : null,
+    });
+    // The unread one is the seventh newest.
+    const rows = [1, 2, 3, 4, 5, 6].map((h) => insight(h, true));
+    const { error } = await serviceClient()
+      .from('coach_insights')
+      .insert([...rows, insight(7, false)]);
+    expect(error).toBeNull();
+    expect(await hasUnreadInsights(agendaSourceOf(coach))).toBe(false);
+    await serviceClient().from('coach_insights').insert(insight(0, false));
+    expect(await hasUnreadInsights(agendaSourceOf(coach))).toBe(true);
+    expect(await hasUnreadInsights(agendaSourceOf(other))).toBe(false);
   });
 
   it("shows another coach nothing of the seeded coach's rows", async () => {

@@ -127,9 +127,11 @@ function DayCard({
   bookings,
   loading,
   isPt,
+  hasUnreadInsights,
   onOpen,
   onBookingTap,
 }: {
+  hasUnreadInsights: boolean;
   dateLabel: string;
   bookings: readonly AgendaItem[];
   loading: boolean;
@@ -143,6 +145,12 @@ function DayCard({
       <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
         <strong style={{ color: drimVar.text }}>ZEVRA Insights</strong>
         <span style={{ color: drimVar.textMuted, fontSize: 12 }}>· {dateLabel}</span>
+        {hasUnreadInsights ? (
+          <span
+            data-testid="dashboard-insights-unread"
+            style={{ width: 8, height: 8, borderRadius: 4, background: '#18B26A' }}
+          />
+        ) : null}
       </div>
       {loading && bookings.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
@@ -326,9 +334,13 @@ export default function HomeDashboard(props: DashboardTabProps) {
             bookings={dash.dayBookings}
             loading={dash.dayBookingsLoading}
             isPt={isPt}
-            onOpen={() =>
-              void pushPlainPlaceholder('insights-placeholder', 'ZEVRA Insights', 'ZEVRA Insights')
-            }
+            hasUnreadInsights={dash.hasUnreadInsights}
+            onOpen={() => {
+              dash.clearUnreadInsights();
+              void pushPlainPlaceholder('insights-placeholder', 'ZEVRA Insights', 'ZEVRA Insights').then(() =>
+                dash.refreshUnreadInsights(),
+              );
+            }}
             onBookingTap={(b) => void openBooking(b)}
           />
           <MetricCard

@@ -10,8 +10,9 @@ import { currentUser } from '../../auth/auth_session';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
+import { hasUnreadInsights } from './insights_unread';
 import type { DashboardData } from './dashboard_data';
-import { loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
+import { dayStep, loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
 import { firstRefreshDelayMs } from './dashboard_rules';
 import {
   CLIENTS_SUMMARY_KEY,
@@ -44,6 +45,9 @@ export interface HomeDashboardController {
   readonly dayBookings: readonly AgendaItem[];
   readonly dayBookingsLoading: boolean;
   readonly trainingApi: TrainingApi;
+  readonly hasUnreadInsights: boolean;
+  refreshUnreadInsights(): Promise<void>;
+  clearUnreadInsights(): void;
   setPeriodFilter(period: HomePeriodFilter): Promise<void>;
   startRefresh(options?: { force?: boolean; silent?: boolean }): Promise<DashboardData>;
   refreshSelectedDayBookings(): Promise<void>;
@@ -66,6 +70,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
   const [selectedDay, setSelectedDay] = useState(() => localMidnight(new Date()));
   const [dayBookings, setDayBookings] = useState<readonly AgendaItem[]>(() => data.dayEvents);
   const [dayBookingsLoading, setDayBookingsLoading] = useState(true);
+  const [unreadInsights, setUnreadInsights] = useState(false);
 
   const mounted = useRef(true);
   const periodRef = useRef(period);
@@ -127,9 +132,9 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
 
   const applyToday = useCallback(
     (record: DashboardData) => {
-      if (!sameDay(selectedDayRef.current, new Date())) return;
-      // The fallback carries no bookings of the day: today is read on its own rather than shown empty.
-      if (isFallbackRecord(record)) {
+      const step = dayStep(sameDay(selectedDayRef.current, new Date()), isFallbackRecord(record));
+      if (step === 'none') return;
+      if (step === 'reload') {
         void refreshSelectedDayBookings();
         return;
       }
@@ -208,10 +213,20 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     [refreshSelectedDayBookings],
   );
 
+  const refreshUnreadInsights = useCallback(async () => {
+    try {
+      const unread = await hasUnreadInsights(appAgendaBackend);
+      if (mounted.current) setUnreadInsights(unread);
+    } catch (error) {
+      debugLog(`Dashboard unread insights failed: ${errorText(error)}`);
+    }
+  }, []);
+
   // Start-up: the cached record is already shown; the first refresh waits for a fresh snapshot to age.
   useEffect(() => {
     mounted.current = true;
     prewarm(dataRef.current.dayEvents);
+    void refreshUnreadInsights();
     const fresh = hasFreshSnapshot(readApp(dashboardSnapshotKey(userId(), periodRef.current)));
     const first = setTimeout(() => {
       if (mounted.current) void startRefresh({ silent: true });
@@ -236,7 +251,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       if (debounce) clearTimeout(debounce);
       stopWatch();
     };
-  }, [prewarm, startRefresh, refreshSelectedDayBookings]);
+  }, [prewarm, startRefresh, refreshSelectedDayBookings, refreshUnreadInsights]);
 
   const wasActive = useRef(isActive);
   useEffect(() => {
@@ -251,6 +266,9 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     dayBookings,
     dayBookingsLoading,
     trainingApi,
+    hasUnreadInsights: unreadInsights,
+    refreshUnreadInsights,
+    clearUnreadInsights: () => setUnreadInsights(false),
     setPeriodFilter,
     startRefresh,
     refreshSelectedDayBookings,

@@ -12,6 +12,7 @@ import { rpcStatement } from '../rest/rpc_statements';
 import { SchemaCache } from '../rest/schema_cache';
 import type { Step } from '../rest/statement';
 import { insertStatement, readTableStatement, type TableRequest } from '../rest/table_statements';
+import { benchDashboardBundle } from './dashboard_bench';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 500);
 const warmup = 50;
@@ -168,6 +169,13 @@ async function main(): Promise<void> {
       );
     }
     await benchClientList(backend, config, measure, iterations);
+    await benchDashboardBundle(db, async (id) =>
+      client(
+        backend.url,
+        config.publishableKey,
+        await tokens.sign({ sub: id, role: 'authenticated', aud: 'authenticated' }, 3600),
+      ),
+    );
   } finally {
     await db.exec(
       'drop table if exists public.bench_rows cascade; drop function if exists public.bench_total(int);',

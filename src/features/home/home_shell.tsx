@@ -42,11 +42,7 @@ import {
   showTab,
 } from './home_shell_state';
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
-import {
-  AssessmentsTabPlaceholder,
-  DashboardTabPlaceholder,
-  SessionsTabPlaceholder,
-} from './home_tab_placeholders';
+import { AssessmentsTabPlaceholder, SessionsTabPlaceholder } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
@@ -64,6 +60,7 @@ function CoachAreaLoading() {
   );
 }
 
+const HomeDashboard = lazy(() => import('./dashboard/home_dashboard'));
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
 );
@@ -412,15 +409,17 @@ export function HomeShell({
         );
       case 2:
         return (
-          <DashboardTabPlaceholder
-            isActive={state.currentIndex === 2}
-            setupProgress={state.liveSetupProgress}
-            openZevraInsightsOnStart={action === 'open_zevra_insights'}
-            onSelectTab={(index) => {
-              if (isHomeTabIndex(index)) selectTab(index);
-            }}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={null}>
+            <HomeDashboard
+              isActive={state.currentIndex === 2}
+              setupProgress={state.liveSetupProgress}
+              openZevraInsightsOnStart={action === 'open_zevra_insights'}
+              onSelectTab={(index) => {
+                if (isHomeTabIndex(index)) selectTab(index);
+              }}
+              onStepBack={stepBack}
+            />
+          </Suspense>
         );
       case 3:
         return (

@@ -80,4 +80,25 @@ describe.runIf(hasBrowser)('the session detail sheet', () => {
     expect(await host.events()).toEqual(['share']);
     await sheet.close();
   });
+
+  it('a booking without a workout invites the coach to prepare it, with no badge, protocol or hero actions', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const host = await SessionDetailFixturePage.open(page, coach, 'pt');
+    const sheet = await host.openUnpreparedSheet();
+
+    expect(await sheet.heroTitle()).toBe('Sessão #12');
+    expect(await sheet.clientChip()).toBe('Ana Costa');
+    expect(await sheet.dateChip()).toBe('07/04/2026 · 08:15');
+    for (const hidden of ['session-hero-protocol', 'session-detail-count', 'session-hero-actions']) {
+      expect(await sheet.has(hidden), hidden).toBe(false);
+    }
+    const text = await sheet.text();
+    expect(text).toContain(
+      'Treino por preparar\nAinda não existem exercícios nesta sessão.\nPreparar treino',
+    );
+    await sheet.tap('Preparar treino');
+    expect(await host.events()).toEqual(['prepare']);
+  });
 });

@@ -76,6 +76,19 @@ export class SessionDetailSheet {
     return menu.getByRole('menuitem').allInnerTexts();
   }
 
+  /** What the sheet shows as text, top to bottom. */
+  text(): Promise<string> {
+    return this.root.innerText();
+  }
+
+  has(testId: string): Promise<boolean> {
+    return this.root.getByTestId(testId).isVisible();
+  }
+
+  async tap(label: string): Promise<void> {
+    await this.root.getByRole('button', { name: label }).click();
+  }
+
   async close(): Promise<void> {
     await this.root.getByTestId('session-hero-close').click();
     await this.root.waitFor({ state: 'detached' });
@@ -122,6 +135,13 @@ export class SessionDetailFixturePage {
       ({ agendaItemId, durationMinutes }) => window.sessionDetailFixture!.open(agendaItemId, durationMinutes),
       { agendaItemId, durationMinutes },
     );
+    const sheet = new SessionDetailSheet(this.page);
+    await sheet.waitOpen();
+    return sheet;
+  }
+
+  async openUnpreparedSheet(): Promise<SessionDetailSheet> {
+    await this.page.evaluate(() => window.sessionDetailFixture!.openUnprepared());
     const sheet = new SessionDetailSheet(this.page);
     await sheet.waitOpen();
     return sheet;

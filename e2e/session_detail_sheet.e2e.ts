@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
-import { SessionDetailFixturePage } from './models/session_detail_sheet';
+import { SessionDetailFixturePage, ViewerHero } from './models/session_detail_sheet';
 import { hasBrowser, newPhone } from './support/browser';
 
 const LINES = [
@@ -100,5 +100,29 @@ describe.runIf(hasBrowser)('the session detail sheet', () => {
     );
     await sheet.tap('Preparar treino');
     expect(await host.events()).toEqual(['prepare']);
+  });
+
+  it('the viewer hero warns of no workout, reaches its menu by keyboard and opens a long coach note', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const host = await SessionDetailFixturePage.open(page, coach, 'en', 'viewer-hero');
+    const hero = new ViewerHero(page);
+
+    expect(await hero.text('session-hero-status')).toBe('No Workout');
+    expect(await hero.has('session-hero-status-warning')).toBe(true);
+    expect(await hero.has('session-hero-date')).toBe(false);
+    expect(await hero.text('session-hero-protocol')).toBe('No active protocol\nSéries 3 · Reps 8-10');
+    expect([await hero.isEnabled('session-hero-edit'), await hero.isEnabled('session-hero-delete')]).toEqual([
+      true,
+      false,
+    ]);
+
+    expect(await hero.pickFromMenuByKeyboard(1)).toEqual(['Edit and assign', 'Duplicate']);
+    expect(await host.events()).toEqual(['duplicate']);
+
+    expect(await hero.noteExpanded()).toBe('false');
+    await hero.toggleNote();
+    expect(await hero.noteExpanded()).toBe('true');
   });
 });

@@ -5,14 +5,15 @@
 
 -- Functions
 
--- A template line's exercise id is kept only when it names a catalogue row; '' is none.
+-- A template line's exercise id is kept only when it names a reference row or one of the caller's own.
 create function public.app_known_exercise_id(p_value text) returns text
 language sql
 stable
 security definer
 set search_path = public, pg_temp
 as $$
-  select e.id from public.exercise_library e where e.id = nullif(btrim(coalesce(p_value, '')), '')
+  select e.id from public.exercise_library e
+   where e.id = nullif(btrim(coalesce(p_value, '')), '') and (e.coach_id is null or e.coach_id = auth.uid())
 $$;
 
 -- Every id of the list as a uuid; blanks and repeats dropped, first appearance kept.

@@ -29,8 +29,8 @@ import { markSessionsChanged } from './coach_quick_action_launchers';
 import {
   pushAgendaPlaceholder,
   pushCoachHubPlaceholder,
-  pushSessionBuilderPlaceholder,
 } from './coach_quick_action_launchers/pushed_placeholders';
+import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
 import type { HomePageProps } from './home_page';
 import {
   type HomeShellState,
@@ -44,13 +44,13 @@ import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
 import {
   AssessmentsTabPlaceholder,
   CoachAreaTabPlaceholder,
-  DashboardTabPlaceholder,
   SessionsTabPlaceholder,
 } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
 
+const HomeDashboard = lazy(() => import('./dashboard/home_dashboard'));
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
 );
@@ -230,7 +230,7 @@ export function HomeShell({
   };
 
   const openNewTrainingSessionDirect = async () => {
-    const saved = await pushSessionBuilderPlaceholder();
+    const saved = await pushSessionBuilder();
     if (saved !== true || !mounted.current) return;
     markSessionsChanged();
     await guide.markCoachSetupTaskCompleted('openSessions');
@@ -399,15 +399,17 @@ export function HomeShell({
         );
       case 2:
         return (
-          <DashboardTabPlaceholder
-            isActive={state.currentIndex === 2}
-            setupProgress={state.liveSetupProgress}
-            openZevraInsightsOnStart={action === 'open_zevra_insights'}
-            onSelectTab={(index) => {
-              if (isHomeTabIndex(index)) selectTab(index);
-            }}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={null}>
+            <HomeDashboard
+              isActive={state.currentIndex === 2}
+              setupProgress={state.liveSetupProgress}
+              openZevraInsightsOnStart={action === 'open_zevra_insights'}
+              onSelectTab={(index) => {
+                if (isHomeTabIndex(index)) selectTab(index);
+              }}
+              onStepBack={stepBack}
+            />
+          </Suspense>
         );
       case 3:
         return (

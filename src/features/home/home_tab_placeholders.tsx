@@ -2,12 +2,7 @@ import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import type { Student } from '../students/student';
-import type {
-  AssessmentsTabProps,
-  CoachAreaTabProps,
-  DashboardTabProps,
-  SessionsTabProps,
-} from './home_tab_props';
+import type { AssessmentsTabProps, CoachAreaTabProps, SessionsTabProps } from './home_tab_props';
 import { PlaceholderPage } from './placeholder_page';
 
 function HandedOverClient({ client }: { client: Student | null }) {
@@ -32,11 +27,6 @@ export function AssessmentsTabPlaceholder(props: AssessmentsTabProps) {
       <HandedOverClient client={props.client} />
     </PlaceholderPage>
   );
-}
-
-/** Stands in for the dashboard until it is built. */
-export function DashboardTabPlaceholder(props: DashboardTabProps) {
-  return <PlaceholderPage testId="dashboard-placeholder" title="Início" onBack={props.onStepBack} />;
 }
 
 /** Stands in for the training area until it is built. */

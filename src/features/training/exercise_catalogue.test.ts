@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '../../core/cache/cache_service';
 import * as boxes from '../../platform/boxes';
-import { serviceClient } from '../../../server/testing/test_users';
+import { anonClient, serviceClient } from '../../../server/testing/test_users';
 import { _persistedExerciseCacheKey, EXERCISE_PAGE_SIZE } from './exercise_catalogue';
 import { athleteOf, type Coach, clientOf, coach, draft, savedWorkout } from './testing/training_fixtures';
 import { TrainingExercise } from './training_exercise';
@@ -167,5 +167,28 @@ describe('the exercise catalogue', () => {
     expect(byAthlete.error?.code).toBe('42501');
     const move = await a.client.from('exercise_library').update({ coach_id: other.user.id }).eq('id', id);
     expect(move.error?.code).toBe('42501');
+    const anon = await anonClient().from('exercise_library_effective').select('id').limit(1);
+    expect(anon.error?.code).toBe('42501');
+  });
+
+  it('starts with our own bilingual reference seed', async () => {
+    const { data, error } = await serviceClient()
+      .from('exercise_library')
+      .select('id, name_en, name_pt, category, source, scope, coach_id, muscle_groups')
+      .like('id', 'zevra-%');
+    expect(error).toBeNull();
+    const seed = data ?? [];
+    expect(seed.length).toBeGreaterThanOrEqual(120);
+    for (const row of seed) {
+      expect(row).toMatchObject({ source: 'internal', scope: 'global', coach_id: null });
+      expect([row.name_en.trim() !== '', row.name_pt.trim() !== '', row.muscle_groups.length > 0]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(new Set(seed.map((r) => r.category))).toEqual(
+      new Set(['lower_body', 'upper_body', 'core', 'full_body', 'conditioning', 'mobility']),
+    );
   });
 });

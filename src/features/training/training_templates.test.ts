@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { addBooking } from '../../../supabase/tests/support/agenda';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
+import { TrainingApi } from './training_api';
 import {
   athleteOf,
   type Coach,
@@ -128,6 +130,21 @@ describe('workout templates and their assignments', () => {
     ];
     for (const attempt of attempts) await expect(attempt()).rejects.toMatchObject({ code: '42501' });
     expect(await rowsAs('training_templates', 'id', templateId)).toHaveLength(1);
+
+    // A series of another coach cannot be replaced, and one foreign client stops the whole batch.
+    const [anaSeries] = await rowsAs('training_plan_assignments', 'student_id', ana.id);
+    const bruno = await clientOf(b, 'Bruno');
+    await expect(
+      b.api.createTemplateAssignment('', String(anaSeries.id), [MON], bruno.id, own),
+    ).rejects.toMatchObject({ code: '42501', message: 'not allowed' });
+    await expect(
+      a.api.createTemplateAssignments('', [MON], [rui.id, bruno.id], templateId),
+    ).rejects.toMatchObject({
+      code: '42501',
+    });
+    expect(await rowsAs('training_plan_assignments', 'student_id', bruno.id)).toEqual([]);
+    expect(await rowsAs('training_plan_assignments', 'student_id', rui.id)).toHaveLength(1);
+    expect((await rowsAs('training_plan_assignments', 'id', String(anaSeries.id)))[0].status).toBe('active');
   });
 
   it('refuses bad input with named errors before calling the backend', async () => {
@@ -184,6 +201,29 @@ describe('workout templates and their assignments', () => {
     ]);
     const archived = (await a.api.fetchCoachTrainingPlanAssignments()).filter((o) => o.seriesId === first.id);
     expect(archived.map((o) => o.status)).toEqual(['canceled']);
+  });
+
+  it('replaces a booking series from now on, keeping its past and completed rows', async () => {
+    const series = `series-${randomUUID()}`;
+    const at = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+    const past = await addBooking(a, rui, { series_id: series, scheduled_at: at(-7) });
+    const done = await addBooking(a, rui, { series_id: series, scheduled_at: at(7), status: 'completed' });
+    await addBooking(a, rui, { series_id: series, scheduled_at: at(14) });
+    await a.api.createTemplateAssignment('', series, [MON], rui.id, templateId);
+    const left = (await rowsAs('agenda_items', 'series_id', series)).map((r) => r.id).sort();
+    expect(left).toEqual([past.id, done.id].sort());
+  });
+
+  it('shares one request among concurrent list reads', async () => {
+    TrainingApi.clearCaches();
+    const from = vi.spyOn(a.client, 'from');
+    const [first, second] = await Promise.all([
+      a.api.fetchCoachTrainingPlanAssignments(),
+      a.api.fetchCoachTrainingPlanAssignments(),
+    ]);
+    expect(second).toBe(first);
+    expect(from).toHaveBeenCalledTimes(1);
+    from.mockRestore();
   });
 
   it('records one completion per planned day with owners from the assignment, clamping the effort', async () => {

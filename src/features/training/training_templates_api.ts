@@ -218,6 +218,7 @@ export async function createTrainingTemplate(
 async function readTemplates(backend: BackendProvider, userId: string): Promise<AgendaItem[]> {
   const client = backend()?.client;
   if (!client) throw new Error(SESSION_UNAVAILABLE);
+  const generation = sessionCaches.generation;
   const read = (select: string) =>
     client
       .from('training_templates')
@@ -233,7 +234,7 @@ async function readTemplates(backend: BackendProvider, userId: string): Promise<
   }
   return rows.map((row) => {
     const session = templateAsSession(row, isArchived(row) ? 'archived' : 'template');
-    sessionCaches.details.set(session.id, session);
+    if (sessionCaches.mayFill(userId, generation)) sessionCaches.details.set(session.id, session);
     return templateAsRegistryRow(row, userId);
   });
 }

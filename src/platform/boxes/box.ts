@@ -17,6 +17,8 @@ export interface Box {
   delete(key: string): Promise<void>;
   deleteAll(keys: Iterable<string>): Promise<void>;
   clear(): Promise<void>;
+  /** Calls `listener` after each write or deletion of `key` (clear included); returns the unsubscribe. */
+  watch(key: string, listener: () => void): () => void;
 }
 
 export interface BoxStore {

@@ -25,6 +25,21 @@ describe.each([
   { kind: 'IndexedDB', make: createIndexedDbBoxStore },
   { kind: 'memory', make: createMemoryBoxStore },
 ])('$kind boxes', ({ make }) => {
+  it('tells the watchers of a key about its writes, deletions and the clearing of the box', async () => {
+    const box = await make().openBox('app');
+    const seen: string[] = [];
+    const stop = box.watch('k', () => seen.push(String(box.get('k') ?? 'gone')));
+    await box.put('other', 1);
+    await box.put('k', 'a');
+    await box.putAll({ k: 'b', x: 2 });
+    await box.delete('k');
+    await box.put('k', 'c');
+    await box.clear();
+    stop();
+    await box.put('k', 'd');
+    expect(seen).toEqual(['a', 'b', 'gone', 'c', 'gone']);
+  });
+
   it('reads what was written at once, before the write settles, and returns one instance per name', async () => {
     const store = make();
     const [box, again] = await Promise.all([store.openBox('app'), store.openBox('app')]);

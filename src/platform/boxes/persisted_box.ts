@@ -24,11 +24,16 @@ export function createPersistedBox(
   persistence: BoxPersistence,
 ): Box {
   const entries = new Map<string, JsonValue>(loaded);
+  const watchers = new Map<string, Set<() => void>>();
+  const notify = (keys: Iterable<string>) => {
+    for (const key of keys) for (const listener of [...(watchers.get(key) ?? [])]) listener();
+  };
 
   const putAll = async (incoming: Record<string, JsonValue>): Promise<void> => {
     const copies = Object.entries(incoming).map(([key, value]) => [key, copyIn(value)] as const);
     for (const [key, value] of copies) entries.set(key, value);
     if (copies.length === 0) return;
+    notify(copies.map(([key]) => key));
     await persistence.putAll(copies);
   };
 
@@ -36,6 +41,7 @@ export function createPersistedBox(
     const unique = [...new Set(keys)];
     for (const key of unique) entries.delete(key);
     if (unique.length === 0) return;
+    notify(unique);
     await persistence.deleteAll(unique);
   };
 
@@ -53,8 +59,16 @@ export function createPersistedBox(
     putAll,
     delete: (key) => deleteAll([key]),
     deleteAll,
+    watch: (key, listener) => {
+      const set = watchers.get(key) ?? new Set();
+      set.add(listener);
+      watchers.set(key, set);
+      return () => set.delete(listener);
+    },
     clear: async () => {
+      const cleared = [...entries.keys()];
       entries.clear();
+      notify(cleared);
       await persistence.clear();
     },
   };

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { HomeDashboardPage } from './models/home_dashboard_page';
+import { HomeShell } from './models/home_shell';
+import { seedBooking } from './models/session_builder_backend';
+import { SessionBuilderPage } from './models/session_builder_page';
+import { hasBrowser, newPhone } from './support/browser';
+
+const todayAt = (hour: number, minute: number) => {
+  const d = new Date();
+  d.setHours(hour, minute, 0, 0);
+  return d;
+};
+
+describe.runIf(hasBrowser)('the dashboard tab', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  async function phone(): Promise<Page> {
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    return page;
+  }
+
+  it("opens today's booking, prepares its workout in the builder and reloads the day and figures afterwards", async () => {
+    const coach = await createE2eCoach();
+    const [ana, bruno] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
+    await seedBooking(coach, ana.id, todayAt(0, 10));
+
+    const home = await HomeShell.openFixture(await phone(), coach, { lang: 'pt' });
+    const dashboard = new HomeDashboardPage(home.page);
+    await dashboard.root.waitFor();
+    await dashboard.dayRows.filter({ hasText: 'Ana Silva' }).waitFor();
+    await dashboard.waitForValue('sessions', '1');
+    await dashboard.waitForValue('clients', '2');
+    expect(await dashboard.card('revenue').getByTestId('metric-line').allInnerTexts()).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
+
+    await dashboard.openBooking('Ana Silva');
+    await dashboard.detailSheet.getByText('Ainda não existem exercícios nesta sessão.').waitFor();
+    await dashboard.detailSheet
+      .getByRole('button', { name: 'Preparar treino e registar cargas utilizadas' })
+      .click();
+    const builder = new SessionBuilderPage(home.page);
+    await builder.waitUntilReady();
+    await builder.waitForStat('Cliente', 'Ana Silva');
+
+    // Booked elsewhere while the builder is open: closing it reloads the day and the figures.
+    await seedBooking(coach, bruno.id, todayAt(0, 20));
+    await builder.close();
+    await dashboard.dayRows.filter({ hasText: 'Bruno Costa' }).waitFor();
+    await dashboard.waitForValue('sessions', '2');
+    expect(await dashboard.dayRows.count()).toBe(2);
+  });
+});

@@ -1,0 +1,220 @@
+import { useEffect, useState } from 'react';
+import { showSheet } from '../../../platform/overlays';
+import { rootNavigator, usePageResult } from '../../../platform/navigation';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import { AgendaItem } from '../../agenda/agenda_item';
+import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder_routes';
+import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
+import { SessionExercisePreviewList } from '../../training/session_preview_widgets/session_exercise_preview_list';
+import {
+  formatTrainingProtocolSummary,
+  formatTrainingSessionSummary,
+} from '../../training/session_preview_widgets/training_text_formatters';
+import type { TrainingApi } from '../../training/training_api';
+import type { TrainingSession } from '../../training/training_session';
+import { PlaceholderPage } from '../placeholder_page';
+import { detailSheetTitle, detailStatusWord, type Lifecycle, prepareActionLabel } from './dashboard_texts';
+
+function PlainPlaceholder({ testId, pt: ptTitle, en: enTitle }: { testId: string; pt: string; en: string }) {
+  const pt = usePortuguese();
+  const close = usePageResult<never>();
+  return <PlaceholderPage testId={testId} title={pt ? ptTitle : enTitle} onBack={() => close()} />;
+}
+
+/** A screen that is not built yet: a plain page with its title. */
+export function pushPlainPlaceholder(testId: string, pt: string, en: string): Promise<unknown> {
+  return rootNavigator.push(<PlainPlaceholder testId={testId} pt={pt} en={en} />);
+}
+
+export interface BookingPair {
+  readonly workout: TrainingSession | null;
+  readonly sessionNumber: number;
+}
+
+/** The workout of a booking and its session number (the workout's, the booking's, else the suggested one). */
+export async function bookingPair(
+  booking: AgendaItem,
+  lookup: Promise<TrainingSession | null>,
+  api: TrainingApi,
+): Promise<BookingPair> {
+  const workout = await lookup;
+  let n = workout && workout.sessionNumber >= 1 ? workout.sessionNumber : booking.sessionNumber;
+  if (n < 1 && booking.studentId.trim() !== '') {
+    n = await api.fetchSuggestedSessionNumber(booking.studentId.trim(), booking.scheduledAt).catch(() => 0);
+  }
+  return { workout, sessionNumber: n };
+}
+
+type SheetState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; pair: BookingPair };
+
+function BookingSheet({
+  booking,
+  state,
+  isPt,
+  api,
+  onPrepare,
+  onClose,
+}: {
+  booking: AgendaItem;
+  state: SheetState;
+  isPt: boolean;
+  api: TrainingApi;
+  onPrepare: (workout: TrainingSession | null) => void;
+  onClose: () => void;
+}) {
+  const lifecycle = AgendaItem.effectiveLifecycleStatus(booking) as Lifecycle;
+  const summary = (n: number) =>
+    formatTrainingSessionSummary(isPt, n, booking.scheduledAt, { durationMinutes: booking.durationMinutes });
+  if (state.kind === 'failed') {
+    return (
+      <SessionDetailSheet
+        heroTitle={detailSheetTitle(booking.sessionNumber, lifecycle, isPt)}
+        title={booking.studentName}
+        subtitle={summary(booking.sessionNumber)}
+        statusLabel={detailStatusWord(lifecycle, isPt)}
+        sectionTitle={isPt ? 'Sessão' : 'Session'}
+        emptyMessage={isPt ? 'Não foi possível carregar esta sessão.' : 'Could not load this session.'}
+        onClose={onClose}
+      />
+    );
+  }
+  const waiting = state.kind === 'waiting';
+  const n = state.kind === 'ready' ? state.pair.sessionNumber : booking.sessionNumber;
+  const workout = state.kind === 'ready' ? state.pair.workout : null;
+  const common = {
+    heroTitle: detailSheetTitle(n, lifecycle, isPt),
+    title: n >= 1 ? `${booking.studentName} - #${n}` : booking.studentName,
+    subtitle: summary(n),
+    statusLabel: detailStatusWord(lifecycle, isPt),
+    sectionTitle: isPt ? 'Plano da sessão' : 'Session plan',
+    onClose,
+  };
+  // A workout with lines belongs to the workout viewer; until it exists the sheet shows the lines' previews.
+  if (workout && workout.exercises.length > 0) {
+    return (
+      <SessionDetailSheet
+        {...common}
+        notes={workout.notes}
+        protocolSummary={formatTrainingProtocolSummary(
+          workout.protocolCurrentWeek,
+          isPt,
+          workout.protocolLabel,
+          workout.protocolObjective,
+          workout.protocolWeeksPlanned,
+          workout.protocolWeeksRemaining,
+        )}
+        sectionChildren={[<SessionExercisePreviewList key="previews" api={api} session={workout} />]}
+        exerciseCount={workout.exercises.length}
+        onEdit={() => onPrepare(workout)}
+      />
+    );
+  }
+  return (
+    <SessionDetailSheet
+      {...common}
+      sectionChildren={waiting ? [<ZevraLoadingMark key="loading" size={28} />] : []}
+      emptyMessage={
+        waiting
+          ? isPt
+            ? 'A carregar treino...'
+            : 'Loading workout...'
+          : isPt
+            ? 'Ainda não existem exercícios nesta sessão.'
+            : 'There are no exercises in this session yet.'
+      }
+      actionLabel={waiting ? undefined : prepareActionLabel(lifecycle, isPt)}
+      onAction={waiting ? undefined : () => onPrepare(workout)}
+      actionInEmptyCard={!waiting}
+    />
+  );
+}
+
+/** The builder for a booking; resolves when it closes. */
+export function openDashboardSessionBuilder(
+  booking: AgendaItem,
+  workout: TrainingSession | null,
+  api: TrainingApi,
+): Promise<unknown> {
+  return pushSessionBuilder(
+    {
+      studentId: workout ? workout.studentId : booking.studentId,
+      initialDate: workout ? (workout.scheduledAt ?? workout.sessionDate) : booking.scheduledAt,
+      agendaItemId: booking.id,
+      sessionNumber: workout
+        ? workout.sessionNumber
+        : booking.sessionNumber >= 1
+          ? booking.sessionNumber
+          : undefined,
+      trainingSessionId: workout?.id,
+      durationMinutes: booking.durationMinutes,
+      duplicatingTemplate: false,
+      copyAsSession: false,
+      templateMode: false,
+    },
+    api,
+  );
+}
+
+/**
+ * The sheet of a booking. A workout with exercise lines belongs to the workout viewer, which is not built
+ * yet; until then every booking gets the detail sheet. Resolves with the workout to prepare, when chosen.
+ */
+export function showBookingSheet(
+  booking: AgendaItem,
+  pair: Promise<BookingPair>,
+  isPt: boolean,
+  api: TrainingApi,
+): Promise<{ prepare: TrainingSession | null } | undefined> {
+  return showSheet<{ prepare: TrainingSession | null }>(
+    (close) => (
+      <LiveBookingSheet
+        booking={booking}
+        pair={pair}
+        isPt={isPt}
+        api={api}
+        onPrepare={(w) => close({ prepare: w })}
+        onClose={() => close()}
+      />
+    ),
+    { showHandle: true },
+  );
+}
+
+function LiveBookingSheet({
+  booking,
+  pair,
+  isPt,
+  api,
+  onPrepare,
+  onClose,
+}: {
+  booking: AgendaItem;
+  pair: Promise<BookingPair>;
+  isPt: boolean;
+  api: TrainingApi;
+  onPrepare: (workout: TrainingSession | null) => void;
+  onClose: () => void;
+}) {
+  const [state, setState] = useState<SheetState>({ kind: 'waiting' });
+  useEffect(() => {
+    let alive = true;
+    pair.then(
+      (p) => alive && setState({ kind: 'ready', pair: p }),
+      () => alive && setState({ kind: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [pair]);
+  return (
+    <BookingSheet
+      booking={booking}
+      state={state}
+      isPt={isPt}
+      api={api}
+      onPrepare={onPrepare}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createTestUser, type TestUser } from '../../../../server/testing/test_users';
+import { useTimeZone } from '../../agenda/agenda_test_zones';
+import { agendaSourceOf } from '../../agenda/testing/agenda_test_backend';
+import type { AgendaBackend } from '../../agenda/agenda_backend';
+import { bundleParams, dashboardFromBundle, loadDashboard } from './dashboard_bundle';
+import type { DashboardData } from './dashboard_data';
+import { loadLegacy } from './dashboard_fallback';
+import { dashboardWindows, HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
+import { seedDashboard } from './testing/dashboard_seed';
+
+const noSummaries = { clients: null, sessions: null };
+
+async function bundleOf(source: AgendaBackend, period: HomePeriodFilter, now: Date): Promise<DashboardData> {
+  const access = source.backend();
+  if (!access) throw new Error('no backend');
+  const { data, error } = await access.client.rpc(
+    'get_coach_home_dashboard_bundle_v2',
+    bundleParams(dashboardWindows(period, now)),
+  );
+  expect(error).toBeNull();
+  return dashboardFromBundle(data, period, now);
+}
+
+const figures = ({ dayEvents: _day, ...rest }: DashboardData) => rest;
+
+/** The same user, with the bundle procedure answering an error (the rest of the backend as it is). */
+function failingBundle(source: AgendaBackend): AgendaBackend {
+  const access = source.backend();
+  if (!access) throw new Error('no backend');
+  const client = new Proxy(access.client, {
+    get(target, key, receiver) {
+      if (key !== 'rpc') return Reflect.get(target, key, receiver);
+      return (name: string, args?: object) =>
+        name === 'get_coach_home_dashboard_bundle_v2'
+          ? Promise.resolve({ data: null, error: { message: 'boom', code: 'P0001' } })
+          : target.rpc(name, args);
+    },
+  }) as SupabaseClient;
+  return { ...source, backend: () => ({ ...access, client }) };
+}
+
+describe('dashboard figures from the bundle and from the tables', () => {
+  useTimeZone('Europe/Lisbon');
+
+  // Just after local midnight on the day clocks go forward; just after midnight on the first of a month
+  // that follows the change back; a few minutes before midnight on the last day of a month.
+  const moments = ['2026-03-29T00:30:00Z', '2026-11-01T00:10:00Z', '2026-10-31T23:50:00Z'];
+  const seeded = new Map<string, TestUser>();
+
+  beforeAll(async () => {
+    for (const moment of moments) {
+      const coach = await createTestUser({ role: 'coach' });
+      await seedDashboard(coach, new Date(moment));
+      seeded.set(moment, coach);
+    }
+  });
+
+  it.each(moments.flatMap((moment) => HOME_PERIOD_FILTERS.map((period) => [moment, period] as const)))(
+    'agree key by key at %s for %s',
+    async (moment, period) => {
+      const now = new Date(moment);
+      const source = agendaSourceOf(seeded.get(moment) as TestUser);
+      const bundle = await bundleOf(source, period, now);
+      const legacy = await loadLegacy(source, period, noSummaries, now);
+      expect(figures(legacy)).toEqual(figures(bundle));
+      expect(bundle.totalClients).toBe(6);
+      expect(bundle.coachHubUnread).toBe(1);
+    },
+  );
+
+  it('reads the seeded month as the rules say', async () => {
+    const moment = '2026-03-29T00:30:00Z';
+    const now = new Date(moment);
+    const bundle = await bundleOf(agendaSourceOf(seeded.get(moment) as TestUser), 'currentMonth', now);
+    expect(figures(bundle)).toMatchObject({
+      clientsCurrent: 3,
+      clientsPrevious: 1,
+      // Five ages, one per bucket: the first bucket wins the tie.
+      clientsDetails: ['2 Masculinos - 3 Femininos', '17% [under 18]', '3x [Força]'],
+      // In progress counts as held even when it starts ahead; ties keep the order the bookings came in.
+      sessionsMonth: 7,
+      sessionsScheduled: 1,
+      sessionsDetails: ['2 Bruno', '2 Ana', '2 Carla'],
+      revenueMonth: 17000,
+      revenuePending: 5000,
+      revenuePrevious: 5000,
+      revenueDetails: ['Carla 70€', 'Ana 50€', 'Bruno 30€'],
+    });
+    // Half an hour into the day: the canceled and yesterday's bookings stay out.
+    expect(bundle.dayEvents.map((e) => [e.studentName, e.itemType, e.status])).toEqual([
+      [' Ana ', 'pt_session', 'scheduled'],
+      ['Carla', 'pt_session', 'ongoing'],
+    ]);
+  });
+
+  it('falls back to the tables when the bundle fails, with the same figures', async () => {
+    const moment = '2026-11-01T00:10:00Z';
+    const now = new Date(moment);
+    const source = agendaSourceOf(seeded.get(moment) as TestUser);
+    const fallback = await loadDashboard(failingBundle(source), 'currentYear', () => noSummaries, now);
+    expect(fallback.dayEvents).toEqual([]);
+    expect(figures(fallback)).toEqual(figures(await bundleOf(source, 'currentYear', now)));
+  });
+
+  it("shows another coach nothing of the seeded coach's rows", async () => {
+    const other = agendaSourceOf(await createTestUser({ role: 'coach' }));
+    const now = new Date(moments[0] as string);
+    for (const period of HOME_PERIOD_FILTERS) {
+      const bundle = await bundleOf(other, period, now);
+      const legacy = await loadLegacy(other, period, noSummaries, now);
+      expect(figures(legacy)).toEqual(figures(bundle));
+      expect(bundle).toMatchObject({
+        totalClients: 0,
+        sessionsMonth: 0,
+        sessionsPrevious: 0,
+        sessionsYear: 0,
+        revenueMonth: 0,
+        revenueYear: 0,
+        coachHubUnread: 0,
+        dayEvents: [],
+        clientsDetails: ['0 Masculinos - 0 Femininos', '0% [under 18]', '--'],
+        revenueDetails: ['--', '--', '--'],
+        sessionsDetails: [],
+      });
+    }
+  });
+});

@@ -1,0 +1,126 @@
+import type { AgendaItem } from '../../agenda/agenda_item';
+import type { HomePeriodFilter } from './period_filter';
+
+const WEEKDAYS_PT = [
+  'Segunda-feira',
+  'Terça-feira',
+  'Quarta-feira',
+  'Quinta-feira',
+  'Sexta-feira',
+  'Sábado',
+  'Domingo',
+];
+const WEEKDAYS_EN = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const MONTHS_PT = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
+const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "Quinta-feira - 05.03.26". */
+export function heroDateText(day: Date, isPt: boolean): string {
+  const weekday = (isPt ? WEEKDAYS_PT : WEEKDAYS_EN)[(day.getDay() + 6) % 7];
+  return `${weekday} - ${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+}
+
+/** "05/03/2026". */
+export function listDateText(day: Date): string {
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+export function periodLabel(period: HomePeriodFilter, isPt: boolean): string {
+  if (period === 'currentMonth') return isPt ? 'Mês atual' : 'Current month';
+  if (period === 'currentYear') return isPt ? 'Ano atual' : 'Current year';
+  return isPt ? 'Desde sempre' : 'All time';
+}
+
+/** The card tag, always from today: the month's abbreviation, the year, or the all-time name. */
+export function periodTag(period: HomePeriodFilter, today: Date, isPt: boolean): string {
+  if (period === 'currentMonth') return (isPt ? MONTHS_PT : MONTHS_EN)[today.getMonth()] ?? '';
+  if (period === 'currentYear') return String(today.getFullYear());
+  return periodLabel('allTime', isPt);
+}
+
+/** The hub badge: the count up to 99, then "99+"; lime with nothing unread, red otherwise. */
+export function hubBadge(count: number): { text: string; color: string } {
+  return { text: count < 100 ? String(count) : '99+', color: count < 1 ? '#A9DA2D' : '#FF5D67' };
+}
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const firstGrapheme = (text: string) =>
+  segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
+
+/** First letters of the first and last names, by user-perceived character; "ZV" without a name. */
+export function initials(name: string): string {
+  const parts = name
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
+  const first = parts[0];
+  if (first === undefined) return 'ZV';
+  const last = parts.length > 1 ? (parts[parts.length - 1] ?? '') : '';
+  return `${firstGrapheme(first).toUpperCase()}${last ? firstGrapheme(last).toUpperCase() : ''}`.trim();
+}
+
+const metaText = (meta: Readonly<Record<string, unknown>>, key: string, legacy: string): string => {
+  const value = meta[key] === undefined || meta[key] === null ? meta[legacy] : meta[key];
+  return value === undefined || value === null ? '' : String(value).trim();
+};
+
+export function isCoachProfileComplete(meta: Readonly<Record<string, unknown>>): boolean {
+  const name = meta.full_name === undefined || meta.full_name === null ? '' : String(meta.full_name).trim();
+  return (
+    name !== '' &&
+    metaText(meta, 'birth_date', 'data_nascimento') !== '' &&
+    metaText(meta, 'sex', 'sexo') !== '' &&
+    metaText(meta, 'coach_license_number', 'cedula') !== ''
+  );
+}
+
+const DEFAULT_CLIENT_COLOR = '#18B26A';
+
+/** A stored colour text as "#RRGGBB"; anything that is not six hex digits gives the default green. */
+export function clientColor(text: string): string {
+  const hex = text.trim().replaceAll('#', '');
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : DEFAULT_CLIENT_COLOR;
+}
+
+export interface DayRow {
+  readonly id: string;
+  readonly time: string;
+  readonly color: string;
+  readonly name: string;
+  readonly typeName: string;
+}
+
+/** The first three bookings as the day card shows them. */
+export function dayRows(bookings: readonly AgendaItem[], isPt: boolean): DayRow[] {
+  return bookings.slice(0, 3).map((b) => ({
+    id: b.id,
+    time: `${two(b.scheduledAt.getHours())}:${two(b.scheduledAt.getMinutes())}`,
+    color: clientColor(b.clientColorHex),
+    name: b.studentName.trim() === '' ? (isPt ? 'Sessão' : 'Session') : b.studentName,
+    typeName: b.bookingTypeName,
+  }));
+}
+
+export type Lifecycle = 'scheduled' | 'ongoing' | 'completed' | 'canceled';
+
+export function detailSheetTitle(sessionNumber: number, lifecycle: Lifecycle, isPt: boolean): string {
+  if (sessionNumber >= 1) return `${isPt ? 'Sessão' : 'Session'} #${sessionNumber}`;
+  if (lifecycle === 'completed') return isPt ? 'Sessão concluída' : 'Completed session';
+  if (lifecycle === 'ongoing') return isPt ? 'Sessão em curso' : 'Session in progress';
+  return isPt ? 'Sessão agendada' : 'Scheduled session';
+}
+
+export function detailStatusWord(lifecycle: Lifecycle, isPt: boolean): string {
+  if (lifecycle === 'completed') return isPt ? 'Concluída' : 'Completed';
+  if (lifecycle === 'ongoing') return isPt ? 'Em curso' : 'In progress';
+  return isPt ? 'Agendada' : 'Scheduled';
+}
+
+export function prepareActionLabel(lifecycle: Lifecycle, isPt: boolean): string {
+  if (lifecycle === 'completed') {
+    return isPt ? 'Preparar treino e registar cargas utilizadas' : 'Prepare workout and record loads used';
+  }
+  return isPt ? 'Preparar treino' : 'Prepare workout';
+}

@@ -1,0 +1,370 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
+import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import type { AgendaItem } from '../../agenda/agenda_item';
+import { currentUser } from '../../auth/auth_session';
+import { markSessionsChanged } from '../coach_quick_action_launchers';
+import type { DashboardTabProps } from '../home_tab_props';
+import {
+  bookingPair,
+  openDashboardSessionBuilder,
+  pushPlainPlaceholder,
+  showBookingSheet,
+} from './dashboard_openers';
+import { delta, eur, sparklinePoints } from './dashboard_rules';
+import {
+  dayRows,
+  heroDateText,
+  hubBadge,
+  initials,
+  listDateText,
+  periodLabel,
+  periodTag,
+} from './dashboard_texts';
+import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
+import { useHomeDashboard } from './use_home_dashboard';
+
+const LINE_SLOTS = ['first', 'second', 'third'] as const;
+const SPARK_W = 78;
+const SPARK_H = 42;
+
+function Sparkline({ values, color }: { values: readonly number[]; color: string }) {
+  const points = sparklinePoints(values, SPARK_W, SPARK_H);
+  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
+  return (
+    <svg
+      width={SPARK_W}
+      height={SPARK_H}
+      aria-hidden="true"
+      data-points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+    >
+      {points.length > 0 ? (
+        <>
+          <path d={`${line} L${SPARK_W},${SPARK_H} L0,${SPARK_H} Z`} fill={color} fillOpacity={0.1} />
+          <path
+            d={line}
+            fill="none"
+            stroke={color}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : null}
+    </svg>
+  );
+}
+
+interface MetricCardProps {
+  testId: string;
+  title: string;
+  periodTag: string;
+  value: string;
+  delta: string;
+  details: readonly string[];
+  trend: readonly number[];
+  footer: string;
+  onTap: () => void;
+}
+
+function MetricCard(props: MetricCardProps) {
+  const lines = props.details.length === 0 ? ['--'] : props.details.slice(0, 3);
+  return (
+    <AppSurfaceCard onClick={props.onTap} data-testid={props.testId}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <strong style={{ color: drimVar.text }}>{props.title}</strong>
+        <span style={{ color: drimVar.textMuted, fontSize: 12 }}>· {props.periodTag}</span>
+        <span
+          data-testid="metric-delta"
+          style={{
+            marginLeft: 'auto',
+            borderRadius: 999,
+            padding: '2px 8px',
+            fontSize: 12,
+            background: drimVar.surfaceMuted,
+          }}
+        >
+          {props.delta}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
+        <span
+          data-testid="metric-value"
+          style={{ fontSize: 28, fontWeight: 900, color: drimVar.text, minWidth: 64 }}
+        >
+          {props.value}
+        </span>
+        <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: drimVar.textMuted }}>
+          {LINE_SLOTS.slice(0, lines.length).map((slot, i) => (
+            <div
+              key={slot}
+              data-testid="metric-line"
+              style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {lines[i]}
+            </div>
+          ))}
+        </div>
+        <Sparkline values={props.trend} color="#18B26A" />
+      </div>
+      {props.footer.trim() !== '' ? (
+        <div data-testid="metric-footer" style={{ marginTop: 6, fontSize: 12, color: drimVar.textMuted }}>
+          {props.footer}
+        </div>
+      ) : null}
+    </AppSurfaceCard>
+  );
+}
+
+function DayCard({
+  dateLabel,
+  bookings,
+  loading,
+  isPt,
+  onOpen,
+  onBookingTap,
+}: {
+  dateLabel: string;
+  bookings: readonly AgendaItem[];
+  loading: boolean;
+  isPt: boolean;
+  onOpen: () => void;
+  onBookingTap: (booking: AgendaItem) => void;
+}) {
+  const rows = dayRows(bookings, isPt);
+  return (
+    <AppSurfaceCard onClick={onOpen} data-testid="dashboard-day-card">
+      <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+        <strong style={{ color: drimVar.text }}>ZEVRA Insights</strong>
+        <span style={{ color: drimVar.textMuted, fontSize: 12 }}>· {dateLabel}</span>
+      </div>
+      {loading && bookings.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <ZevraLoadingMark size={28} />
+        </div>
+      ) : rows.length === 0 ? (
+        <p style={{ color: drimVar.textMuted }}>
+          {isPt ? 'Sem marcações para este dia.' : 'No bookings for this day.'}
+        </p>
+      ) : (
+        rows.map((row, i) => (
+          <button
+            key={row.id || i}
+            type="button"
+            data-testid="dashboard-day-row"
+            onClick={(event) => {
+              event.stopPropagation();
+              const booking = bookings[i];
+              if (booking) onBookingTap(booking);
+            }}
+            style={{
+              display: 'flex',
+              width: '100%',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 0',
+              background: 'none',
+              border: 'none',
+              borderTop: i === 0 ? 'none' : `1px solid ${drimVar.border}`,
+              textAlign: 'left',
+            }}
+          >
+            <span style={{ fontWeight: 800, color: drimVar.text }}>{row.time}</span>
+            <span style={{ width: 4, height: 28, borderRadius: 2, background: row.color }} />
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ display: 'block', fontWeight: 700, color: drimVar.text }}>{row.name}</span>
+              <span style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>{row.typeName}</span>
+            </span>
+          </button>
+        ))
+      )}
+    </AppSurfaceCard>
+  );
+}
+
+/** The coach's dashboard tab: hero, the day's bookings and the period's figures. */
+export default function HomeDashboard(props: DashboardTabProps) {
+  const isPt = usePortuguese();
+  const dash = useHomeDashboard(props.isActive);
+  const { data, period } = dash;
+  const meta = (currentUser()?.user_metadata ?? {}) as Record<string, unknown>;
+  const coachName = String(meta.full_name ?? 'Coach').trim();
+  const shownName = coachName === '' ? 'Coach' : coachName;
+  const avatarUrl = String(meta.avatar_url ?? meta.picture ?? '').trim();
+  const today = new Date();
+  const name = periodLabel(period, isPt);
+  const tag = periodTag(period, today, isPt);
+  const badge = hubBadge(data.coachHubUnread);
+
+  const openPeriodSheet = async () => {
+    const chosen = await showAppSingleSelectorSheet({
+      title: isPt ? 'Período' : 'Period',
+      currentValue: period,
+      options: HOME_PERIOD_FILTERS.map((p) => ({ value: p, label: periodLabel(p, isPt) })),
+    });
+    if (chosen && chosen !== period) await dash.setPeriodFilter(chosen as HomePeriodFilter);
+  };
+
+  const pickDay = async () => {
+    const picked = await showAppImmediateDatePicker({
+      title: isPt ? 'Escolher dia' : 'Choose day',
+      initialDate: dash.selectedDay,
+      firstDate: new Date(2020, 0, 1),
+      lastDate: new Date(today.getFullYear() + 3, 11, 31),
+    });
+    if (picked) dash.selectDay(picked);
+  };
+
+  const openBooking = async (booking: AgendaItem) => {
+    const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
+    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi);
+    if (result) {
+      const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
+      if (saved === true) markSessionsChanged();
+      dash.forgetSessionLookup(booking.id);
+    }
+    await dash.startRefresh({ silent: true, force: true });
+  };
+
+  const openCoachHub = async () => {
+    await pushPlainPlaceholder('coach-hub-placeholder', 'Coach Hub', 'Coach Hub');
+    void dash.startRefresh({ silent: true, force: true });
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await Promise.all([dash.startRefresh({ force: true }), dash.refreshSelectedDayBookings()]);
+    event.detail.complete();
+  };
+
+  return (
+    <IonPage data-testid="home-dashboard" data-period={period}>
+      <div
+        data-testid="dashboard-hero"
+        style={{ padding: 16, background: 'linear-gradient(135deg, #0E1B1F, #18343A)', color: '#FFFFFF' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 900, letterSpacing: 2 }}>ZEVRA</div>
+            <div style={{ opacity: 0.8 }}>{isPt ? 'Bem-vindo,' : 'Welcome,'}</div>
+            <div data-testid="dashboard-coach-name" style={{ fontSize: 22, fontWeight: 900 }}>
+              {shownName}
+            </div>
+          </div>
+          <button
+            type="button"
+            aria-label={isPt ? 'Área do coach' : 'Coach area'}
+            onClick={() => props.onSelectTab(4)}
+            style={{ background: 'none', border: 'none', padding: 0, position: 'relative' }}
+          >
+            <StorageAvatar
+              radius={28}
+              initials={initials(coachName)}
+              imageUrl={avatarUrl}
+              cacheKey={`coach_${coachName.toLowerCase().replace(/\s/g, '_')}`}
+              backgroundColor="#18343A"
+              foregroundColor="#FFFFFF"
+            />
+          </button>
+          <button
+            type="button"
+            title={isPt ? 'Abrir Coach Hub' : 'Open Coach Hub'}
+            aria-label={isPt ? 'Abrir Coach Hub' : 'Open Coach Hub'}
+            onClick={() => void openCoachHub()}
+            style={{ position: 'relative', borderRadius: 999, width: 36, height: 36, border: 'none' }}
+          >
+            💬
+            <span
+              data-testid="dashboard-hub-badge"
+              style={{
+                position: 'absolute',
+                top: -4,
+                right: -4,
+                borderRadius: 999,
+                padding: '0 5px',
+                fontSize: 11,
+                background: badge.color,
+                color: '#0E1B1F',
+              }}
+            >
+              {badge.text}
+            </span>
+          </button>
+        </div>
+        <div style={{ display: 'flex', marginTop: 12, gap: 8 }}>
+          <button
+            type="button"
+            data-testid="dashboard-day-button"
+            onClick={() => void pickDay()}
+            style={{ flex: 1, textAlign: 'left' }}
+          >
+            {heroDateText(dash.selectedDay, isPt)}
+          </button>
+          <button type="button" data-testid="dashboard-period-button" onClick={() => void openPeriodSheet()}>
+            {name} ▾
+          </button>
+        </div>
+      </div>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ display: 'grid', gap: 12, padding: 12 }}>
+          <DayCard
+            dateLabel={listDateText(dash.selectedDay)}
+            bookings={dash.dayBookings}
+            loading={dash.dayBookingsLoading}
+            isPt={isPt}
+            onOpen={() =>
+              void pushPlainPlaceholder('insights-placeholder', 'ZEVRA Insights', 'ZEVRA Insights')
+            }
+            onBookingTap={(b) => void openBooking(b)}
+          />
+          <MetricCard
+            testId="dashboard-sessions-card"
+            title={isPt ? 'Sessões' : 'Sessions'}
+            periodTag={tag}
+            value={String(data.sessionsMonth)}
+            delta={delta(data.sessionsMonth, data.sessionsPrevious)}
+            details={data.sessionsDetails}
+            trend={data.sessionsTrend}
+            footer={`${name} · ${isPt ? 'Agendadas' : 'Booked'}: ${data.sessionsScheduled}`}
+            onTap={() => props.onSelectTab(3)}
+          />
+          <MetricCard
+            testId="dashboard-revenue-card"
+            title={isPt ? 'Contabilização' : 'Accounting'}
+            periodTag={tag}
+            value={eur(data.revenueMonth)}
+            delta={delta(data.revenueMonth, data.revenuePrevious, { currency: true })}
+            details={data.revenueDetails}
+            trend={data.revenueTrend}
+            footer={`${name} · ${isPt ? 'Pendente' : 'Pending'}: ${eur(data.revenuePending)}`}
+            onTap={() => void pushPlainPlaceholder('billing-placeholder', 'Contabilização', 'Accounting')}
+          />
+          <MetricCard
+            testId="dashboard-clients-card"
+            title={isPt ? 'Clientes ativos' : 'Active clients'}
+            periodTag={tag}
+            value={String(data.totalClients)}
+            delta={`+${data.clientsCurrent}`}
+            details={data.clientsDetails}
+            trend={data.clientsTrend}
+            footer={`${isPt ? 'Base ativa · novos neste período: ' : 'Active base · new this period: '}${data.clientsCurrent}`}
+            onTap={() => props.onSelectTab(0)}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CacheService } from '../../../core/cache/cache_service';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import type { JsonValue } from '../../../platform/boxes';
+import { appAgendaBackend } from '../../agenda/agenda_backend';
+import { AgendaApi } from '../../agenda/agenda_api';
+import type { AgendaItem } from '../../agenda/agenda_item';
+import { currentUser } from '../../auth/auth_session';
+import { TrainingApi } from '../../training/training_api';
+import type { TrainingSession } from '../../training/training_session';
+import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
+import type { DashboardData } from './dashboard_data';
+import { loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
+import { firstRefreshDelayMs } from './dashboard_rules';
+import {
+  CLIENTS_SUMMARY_KEY,
+  dashboardSnapshotKey,
+  hasFreshSnapshot,
+  PERIOD_FILTER_KEY,
+  readCachedDashboard,
+  SESSIONS_CHANGED_KEY,
+  SESSIONS_SUMMARY_KEY,
+  snapshotOf,
+} from './dashboard_snapshot';
+import { type HomePeriodFilter, periodFilterFromKey, periodKey } from './period_filter';
+
+const readApp = (key: string): JsonValue | undefined =>
+  CacheService.isReady ? CacheService.app.get(key) : undefined;
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+const userId = () => currentUser()?.id ?? '';
+
+const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+const DAY_TYPES = ['pt_session', 'physical_assessment', 'prescribed_training'];
+
+export interface HomeDashboardController {
+  readonly data: DashboardData;
+  readonly period: HomePeriodFilter;
+  readonly selectedDay: Date;
+  readonly dayBookings: readonly AgendaItem[];
+  readonly dayBookingsLoading: boolean;
+  readonly trainingApi: TrainingApi;
+  setPeriodFilter(period: HomePeriodFilter): Promise<void>;
+  startRefresh(options?: { force?: boolean; silent?: boolean }): Promise<DashboardData>;
+  refreshSelectedDayBookings(): Promise<void>;
+  selectDay(day: Date): void;
+  sessionFutureForBooking(booking: AgendaItem): Promise<TrainingSession | null>;
+  forgetSessionLookup(agendaItemId: string): void;
+}
+
+/** The dashboard tab's figures, day bookings and refresh policy. */
+export function useHomeDashboard(isActive: boolean): HomeDashboardController {
+  const [period, setPeriod] = useState<HomePeriodFilter>(() => {
+    const stored = readApp(PERIOD_FILTER_KEY);
+    return periodFilterFromKey(typeof stored === 'string' ? stored : 'current_month');
+  });
+  const readCached = useCallback(
+    (p: HomePeriodFilter) => readCachedDashboard(readApp, dashboardSnapshotKey(userId(), p), debugLog),
+    [],
+  );
+  const [data, setData] = useState<DashboardData>(() => readCached(period));
+  const [selectedDay, setSelectedDay] = useState(() => localMidnight(new Date()));
+  const [dayBookings, setDayBookings] = useState<readonly AgendaItem[]>(() => data.dayEvents);
+  const [dayBookingsLoading, setDayBookingsLoading] = useState(true);
+
+  const mounted = useRef(true);
+  const periodRef = useRef(period);
+  const dataRef = useRef(data);
+  const selectedDayRef = useRef(selectedDay);
+  const loading = useRef(false);
+  const lastStartedAt = useRef<number | null>(null);
+  const lookups = useRef(new Map<string, Promise<TrainingSession | null>>());
+  const trainingApi = useRef(new TrainingApi()).current;
+  const agendaApi = useRef(new AgendaApi()).current;
+  periodRef.current = period;
+  dataRef.current = data;
+  selectedDayRef.current = selectedDay;
+
+  const sessionFutureForBooking = useCallback(
+    (booking: AgendaItem) => {
+      const id = booking.id.trim();
+      const known = lookups.current.get(id);
+      if (known) return known;
+      const lookup = trainingApi.fetchSessionByAgendaItemId(id);
+      lookups.current.set(id, lookup);
+      lookup.catch(() => {
+        if (lookups.current.get(id) === lookup) lookups.current.delete(id);
+      });
+      return lookup;
+    },
+    [trainingApi],
+  );
+
+  const prewarm = useCallback(
+    (bookings: readonly AgendaItem[]) => {
+      for (const b of bookings) {
+        if (b.itemType === 'pt_session' && b.id.trim() !== '' && !lookups.current.has(b.id.trim())) {
+          void sessionFutureForBooking(b).catch(() => undefined);
+        }
+      }
+    },
+    [sessionFutureForBooking],
+  );
+
+  const refreshSelectedDayBookings = useCallback(async () => {
+    const day = selectedDayRef.current;
+    if (mounted.current) setDayBookingsLoading(true);
+    try {
+      const end = new Date(day.getTime() + 24 * 3_600_000);
+      const items = await agendaApi.fetchCoachSessionEventsRange(day, end, DAY_TYPES, { lightweight: true });
+      if (!mounted.current || selectedDayRef.current.getTime() !== day.getTime()) return;
+      const shown = items
+        .filter((i) => i.status !== 'canceled')
+        .sort((a, b) => a.scheduledAt.getTime() - b.scheduledAt.getTime());
+      prewarm(shown);
+      setDayBookings(shown);
+      setDayBookingsLoading(false);
+    } catch (error) {
+      debugLog(`Dashboard day bookings failed: ${errorText(error)}`);
+      if (mounted.current && selectedDayRef.current.getTime() === day.getTime()) setDayBookingsLoading(false);
+    }
+  }, [agendaApi, prewarm]);
+
+  const applyToday = useCallback(
+    (record: DashboardData) => {
+      if (!sameDay(selectedDayRef.current, new Date())) return;
+      // The fallback carries no bookings of the day: today is read on its own rather than shown empty.
+      if (isFallbackRecord(record)) {
+        void refreshSelectedDayBookings();
+        return;
+      }
+      prewarm(record.dayEvents);
+      setDayBookings(record.dayEvents);
+      setDayBookingsLoading(false);
+    },
+    [prewarm, refreshSelectedDayBookings],
+  );
+
+  const startRefresh = useCallback(
+    async ({ force = false }: { force?: boolean; silent?: boolean } = {}) => {
+      if (
+        !mayRefresh({
+          force,
+          loading: loading.current,
+          shown: true,
+          lastStartedAt: lastStartedAt.current,
+          now: Date.now(),
+        })
+      ) {
+        return dataRef.current;
+      }
+      loading.current = true;
+      lastStartedAt.current = Date.now();
+      const p = periodRef.current;
+      const key = dashboardSnapshotKey(userId(), p);
+      const summaries = () => ({
+        clients: readApp(CLIENTS_SUMMARY_KEY),
+        sessions: readApp(SESSIONS_SUMMARY_KEY),
+      });
+      try {
+        const record = await loadAndStore(
+          () => loadDashboard(appAgendaBackend, p, summaries),
+          async (r) => {
+            if (CacheService.isReady) await CacheService.app.put(key, snapshotOf(r));
+          },
+          () => (periodRef.current === p ? dataRef.current : readCached(p)),
+        );
+        if (mounted.current && periodRef.current === p) {
+          setData(record);
+          dataRef.current = record;
+          applyToday(record);
+        }
+        return record;
+      } finally {
+        loading.current = false;
+      }
+    },
+    [applyToday, readCached],
+  );
+
+  const setPeriodFilter = useCallback(
+    async (next: HomePeriodFilter) => {
+      periodRef.current = next;
+      setPeriod(next);
+      const cached = readCached(next);
+      dataRef.current = cached;
+      setData(cached);
+      void startRefresh({ force: true });
+      if (CacheService.isReady) await CacheService.app.put(PERIOD_FILTER_KEY, periodKey(next));
+    },
+    [readCached, startRefresh],
+  );
+
+  const selectDay = useCallback(
+    (day: Date) => {
+      const next = localMidnight(day);
+      if (next.getTime() === selectedDayRef.current.getTime()) return;
+      selectedDayRef.current = next;
+      setSelectedDay(next);
+      setDayBookings([]);
+      setDayBookingsLoading(true);
+      void refreshSelectedDayBookings();
+    },
+    [refreshSelectedDayBookings],
+  );
+
+  // Start-up: the cached record is already shown; the first refresh waits for a fresh snapshot to age.
+  useEffect(() => {
+    mounted.current = true;
+    prewarm(dataRef.current.dayEvents);
+    const fresh = hasFreshSnapshot(readApp(dashboardSnapshotKey(userId(), periodRef.current)));
+    const first = setTimeout(() => {
+      if (mounted.current) void startRefresh({ silent: true });
+    }, firstRefreshDelayMs(fresh));
+    let debounce: ReturnType<typeof setTimeout> | undefined;
+    const stopWatch = CacheService.isReady
+      ? CacheService.app.watch(SESSIONS_CHANGED_KEY, () => {
+          if (!mounted.current) return;
+          lookups.current.clear();
+          if (debounce) clearTimeout(debounce);
+          debounce = setTimeout(async () => {
+            if (!mounted.current) return;
+            await startRefresh({ silent: true, force: true });
+            if (mounted.current && !sameDay(selectedDayRef.current, new Date()))
+              void refreshSelectedDayBookings();
+          }, SESSIONS_CHANGED_DEBOUNCE_MS);
+        })
+      : () => undefined;
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+      if (debounce) clearTimeout(debounce);
+      stopWatch();
+    };
+  }, [prewarm, startRefresh, refreshSelectedDayBookings]);
+
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    if (isActive && !wasActive.current) void startRefresh({ silent: true });
+    wasActive.current = isActive;
+  }, [isActive, startRefresh]);
+
+  return {
+    data,
+    period,
+    selectedDay,
+    dayBookings,
+    dayBookingsLoading,
+    trainingApi,
+    setPeriodFilter,
+    startRefresh,
+    refreshSelectedDayBookings,
+    selectDay,
+    sessionFutureForBooking,
+    forgetSessionLookup: (id: string) => lookups.current.delete(id.trim()),
+  };
+}

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
-import { SessionDetailFixturePage } from './models/session_detail_sheet';
+import { HomeDashboardPage } from './models/home_dashboard_page';
+import { HomeShell } from './models/home_shell';
+import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { SessionDetailFixturePage, SessionDetailSheet, ViewerHero } from './models/session_detail_sheet';
 import { hasBrowser, newPhone } from './support/browser';
 
 const LINES = [
@@ -78,6 +81,117 @@ describe.runIf(hasBrowser)('the session detail sheet', () => {
     expect(await sheet.moreOptionsByKeyboard()).toEqual(want.menu);
     await page.keyboard.press('Enter');
     expect(await host.events()).toEqual(['share']);
+    await sheet.close();
+  });
+
+  it('a booking without a workout invites the coach to prepare it, with no badge, protocol or hero actions', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const host = await SessionDetailFixturePage.open(page, coach, 'pt');
+    const sheet = await host.openUnpreparedSheet();
+
+    expect(await sheet.heroTitle()).toBe('Sessão #12');
+    expect(await sheet.clientChip()).toBe('Ana Costa');
+    expect(await sheet.dateChip()).toBe('07/04/2026 · 08:15');
+    for (const hidden of ['session-hero-protocol', 'session-detail-count', 'session-hero-actions']) {
+      expect(await sheet.has(hidden), hidden).toBe(false);
+    }
+    const text = await sheet.text();
+    expect(text).toContain(
+      'Treino por preparar\nAinda não existem exercícios nesta sessão.\nPreparar treino',
+    );
+    await sheet.tap('Preparar treino');
+    expect(await host.events()).toEqual(['prepare']);
+  });
+
+  it('the viewer hero warns of no workout, reaches its menu by keyboard and opens a long coach note', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const host = await SessionDetailFixturePage.open(page, coach, 'en', 'viewer-hero');
+    const hero = new ViewerHero(page);
+
+    expect(await hero.text('session-hero-status')).toBe('No Workout');
+    expect(await hero.has('session-hero-status-warning')).toBe(true);
+    expect(await hero.has('session-hero-date')).toBe(false);
+    expect(await hero.text('session-hero-protocol')).toBe('No active protocol\nSéries 3 · Reps 8-10');
+    expect([await hero.isEnabled('session-hero-edit'), await hero.isEnabled('session-hero-delete')]).toEqual([
+      true,
+      false,
+    ]);
+
+    expect(await hero.pickFromMenuByKeyboard(1)).toEqual(['Edit and assign', 'Duplicate']);
+    expect(await host.events()).toEqual(['duplicate']);
+
+    expect(await hero.noteExpanded()).toBe('false');
+    await hero.toggleNote();
+    expect(await hero.noteExpanded()).toBe('true');
+  });
+});
+
+describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it.each([
+    {
+      lang: 'pt' as const,
+      hero: 'Sessão #1',
+      today: 'hoje',
+      note: 'Nota do coach\nFoco na técnica',
+      edit: 'Editar sessão',
+    },
+    {
+      lang: 'en' as const,
+      hero: 'Session #1',
+      today: 'today',
+      note: 'Coach note\nFoco na técnica',
+      edit: 'Edit session',
+    },
+  ])('a booked workout with lines shows its hero, date, note and matched previews ($lang)', async (want) => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    // Now, to the minute: today in any zone the test machine runs in.
+    const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+    const booking = await seedBooking(coach, client.id, start);
+    await trainingApiOf(coach).createSession({
+      agendaItemId: booking,
+      exercises: LINES.map((l) => ({ ...l, supersetGroup: null, supersetLabel: null, notes: '' })),
+      notes: 'Foco na técnica',
+      protocolContext: null,
+      start,
+      sessionNumberOverride: null,
+      studentId: client.id,
+    });
+    const lisbonTime = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Lisbon',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(start);
+
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: want.lang });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const sheet = new SessionDetailSheet(page);
+    await sheet.root.getByTestId('session-exercise-previews').waitFor();
+
+    expect(await sheet.heroTitle()).toBe(want.hero);
+    expect(await sheet.clientChip()).toBe('Ana Costa');
+    expect(await sheet.dateChip()).toBe(`${want.today} · ${lisbonTime}`);
+    expect(await sheet.note()).toBe(want.note);
+    expect(await sheet.exerciseCount()).toBe('3');
+    expect(await sheet.root.getByRole('button', { name: want.edit }).isEnabled()).toBe(true);
+    await sheet.waitForCatalogue();
+    expect((await sheet.previews()).map((p) => [p.number, p.name, p.matched])).toEqual([
+      ['1', 'Back Squat', true],
+      ['2', 'Goblet Squat', true],
+      ['3', 'Dança livre', false],
+    ]);
     await sheet.close();
   });
 });

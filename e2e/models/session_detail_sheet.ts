@@ -76,6 +76,19 @@ export class SessionDetailSheet {
     return menu.getByRole('menuitem').allInnerTexts();
   }
 
+  /** What the sheet shows as text, top to bottom. */
+  text(): Promise<string> {
+    return this.root.innerText();
+  }
+
+  has(testId: string): Promise<boolean> {
+    return this.root.getByTestId(testId).isVisible();
+  }
+
+  async tap(label: string): Promise<void> {
+    await this.root.getByRole('button', { name: label }).click();
+  }
+
   async close(): Promise<void> {
     await this.root.getByTestId('session-hero-close').click();
     await this.root.waitFor({ state: 'detached' });
@@ -90,8 +103,9 @@ export class SessionDetailFixturePage {
     page: Page,
     coach: { email: string; password: string },
     lang: 'pt' | 'en',
+    view = 'sheet',
   ): Promise<SessionDetailFixturePage> {
-    const query = new URLSearchParams({ email: coach.email, password: coach.password, lang });
+    const query = new URLSearchParams({ email: coach.email, password: coach.password, lang, view });
     await page.goto(`${app.url}/__fixtures/session_detail.html?${query}`);
     await page.getByTestId('fixture-ready').waitFor();
     return new SessionDetailFixturePage(page);
@@ -127,7 +141,57 @@ export class SessionDetailFixturePage {
     return sheet;
   }
 
+  async openUnpreparedSheet(): Promise<SessionDetailSheet> {
+    await this.page.evaluate(() => window.sessionDetailFixture!.openUnprepared());
+    const sheet = new SessionDetailSheet(this.page);
+    await sheet.waitOpen();
+    return sheet;
+  }
+
   events(): Promise<string[]> {
     return this.page.evaluate(() => window.sessionDetailFixture!.events());
+  }
+}
+
+/** The viewer's hero card and coach note, hosted on the fixture page. */
+export class ViewerHero {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('viewer-hero');
+  }
+
+  text(testId: string): Promise<string> {
+    return this.root.getByTestId(testId).innerText();
+  }
+
+  has(testId: string): Promise<boolean> {
+    return this.root.getByTestId(testId).isVisible();
+  }
+
+  isEnabled(testId: string): Promise<boolean> {
+    return this.root.getByTestId(testId).isEnabled();
+  }
+
+  /** Tabs to "More options", opens it with the keyboard and picks the entry `steps` arrows down. */
+  async pickFromMenuByKeyboard(steps: number): Promise<string[]> {
+    const more = this.root.getByTestId('session-hero-more');
+    for (let i = 0; i < 12 && !(await more.evaluate((el) => el === document.activeElement)); i++) {
+      await this.page.keyboard.press('Tab');
+    }
+    await this.page.keyboard.press('Enter');
+    const entries = await this.root.getByRole('menuitem').allInnerTexts();
+    for (let i = 0; i < steps; i++) await this.page.keyboard.press('ArrowDown');
+    await this.page.keyboard.press('Enter');
+    await this.root.getByTestId('session-hero-menu').waitFor({ state: 'detached' });
+    return entries;
+  }
+
+  noteExpanded(): Promise<string | null> {
+    return this.root.getByRole('button', { name: /Nota do coach|Coach note/ }).getAttribute('aria-expanded');
+  }
+
+  async toggleNote(): Promise<void> {
+    await this.root.getByRole('button', { name: /Nota do coach|Coach note/ }).click();
   }
 }

@@ -5,8 +5,12 @@ import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder_routes';
-import { SessionDetailSheet } from '../../training/session_preview_widgets/session_detail_sheet';
-import { formatTrainingSessionSummary } from '../../training/session_preview_widgets/format_training_session_date';
+import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
+import { SessionExercisePreviewList } from '../../training/session_preview_widgets/session_exercise_preview_list';
+import {
+  formatTrainingProtocolSummary,
+  formatTrainingSessionSummary,
+} from '../../training/session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { PlaceholderPage } from '../placeholder_page';
@@ -48,12 +52,16 @@ function BookingSheet({
   booking,
   state,
   isPt,
+  api,
   onPrepare,
+  onClose,
 }: {
   booking: AgendaItem;
   state: SheetState;
   isPt: boolean;
+  api: TrainingApi;
   onPrepare: (workout: TrainingSession | null) => void;
+  onClose: () => void;
 }) {
   const lifecycle = AgendaItem.effectiveLifecycleStatus(booking) as Lifecycle;
   const summary = (n: number) =>
@@ -61,29 +69,52 @@ function BookingSheet({
   if (state.kind === 'failed') {
     return (
       <SessionDetailSheet
-        title={detailSheetTitle(booking.sessionNumber, lifecycle, isPt)}
-        nameLine={booking.studentName}
-        summaryLine={summary(booking.sessionNumber)}
-        statusWord={detailStatusWord(lifecycle, isPt)}
+        heroTitle={detailSheetTitle(booking.sessionNumber, lifecycle, isPt)}
+        title={booking.studentName}
+        subtitle={summary(booking.sessionNumber)}
+        statusLabel={detailStatusWord(lifecycle, isPt)}
         sectionTitle={isPt ? 'Sessão' : 'Session'}
-        previewItems={[]}
-        emptyText={isPt ? 'Não foi possível carregar esta sessão.' : 'Could not load this session.'}
-        ready={false}
+        emptyMessage={isPt ? 'Não foi possível carregar esta sessão.' : 'Could not load this session.'}
+        onClose={onClose}
       />
     );
   }
   const waiting = state.kind === 'waiting';
   const n = state.kind === 'ready' ? state.pair.sessionNumber : booking.sessionNumber;
   const workout = state.kind === 'ready' ? state.pair.workout : null;
+  const common = {
+    heroTitle: detailSheetTitle(n, lifecycle, isPt),
+    title: n >= 1 ? `${booking.studentName} - #${n}` : booking.studentName,
+    subtitle: summary(n),
+    statusLabel: detailStatusWord(lifecycle, isPt),
+    sectionTitle: isPt ? 'Plano da sessão' : 'Session plan',
+    onClose,
+  };
+  // A workout with lines belongs to the workout viewer; until it exists the sheet shows the lines' previews.
+  if (workout && workout.exercises.length > 0) {
+    return (
+      <SessionDetailSheet
+        {...common}
+        notes={workout.notes}
+        protocolSummary={formatTrainingProtocolSummary(
+          workout.protocolCurrentWeek,
+          isPt,
+          workout.protocolLabel,
+          workout.protocolObjective,
+          workout.protocolWeeksPlanned,
+          workout.protocolWeeksRemaining,
+        )}
+        sectionChildren={[<SessionExercisePreviewList key="previews" api={api} session={workout} />]}
+        exerciseCount={workout.exercises.length}
+        onEdit={() => onPrepare(workout)}
+      />
+    );
+  }
   return (
     <SessionDetailSheet
-      title={detailSheetTitle(n, lifecycle, isPt)}
-      nameLine={n >= 1 ? `${booking.studentName} - #${n}` : booking.studentName}
-      summaryLine={summary(n)}
-      statusWord={detailStatusWord(lifecycle, isPt)}
-      sectionTitle={isPt ? 'Plano da sessão' : 'Session plan'}
-      previewItems={waiting ? [<ZevraLoadingMark key="loading" size={28} />] : []}
-      emptyText={
+      {...common}
+      sectionChildren={waiting ? [<ZevraLoadingMark key="loading" size={28} />] : []}
+      emptyMessage={
         waiting
           ? isPt
             ? 'A carregar treino...'
@@ -94,7 +125,7 @@ function BookingSheet({
       }
       actionLabel={waiting ? undefined : prepareActionLabel(lifecycle, isPt)}
       onAction={waiting ? undefined : () => onPrepare(workout)}
-      ready={!waiting}
+      actionInEmptyCard={!waiting}
     />
   );
 }
@@ -133,12 +164,20 @@ export function showBookingSheet(
   booking: AgendaItem,
   pair: Promise<BookingPair>,
   isPt: boolean,
+  api: TrainingApi,
 ): Promise<{ prepare: TrainingSession | null } | undefined> {
   return showSheet<{ prepare: TrainingSession | null }>(
     (close) => (
-      <LiveBookingSheet booking={booking} pair={pair} isPt={isPt} onPrepare={(w) => close({ prepare: w })} />
+      <LiveBookingSheet
+        booking={booking}
+        pair={pair}
+        isPt={isPt}
+        api={api}
+        onPrepare={(w) => close({ prepare: w })}
+        onClose={() => close()}
+      />
     ),
-    { showHandle: true, heightFactor: 0.6 },
+    { showHandle: true },
   );
 }
 
@@ -146,12 +185,16 @@ function LiveBookingSheet({
   booking,
   pair,
   isPt,
+  api,
   onPrepare,
+  onClose,
 }: {
   booking: AgendaItem;
   pair: Promise<BookingPair>;
   isPt: boolean;
+  api: TrainingApi;
   onPrepare: (workout: TrainingSession | null) => void;
+  onClose: () => void;
 }) {
   const [state, setState] = useState<SheetState>({ kind: 'waiting' });
   useEffect(() => {
@@ -164,5 +207,14 @@ function LiveBookingSheet({
       alive = false;
     };
   }, [pair]);
-  return <BookingSheet booking={booking} state={state} isPt={isPt} onPrepare={onPrepare} />;
+  return (
+    <BookingSheet
+      booking={booking}
+      state={state}
+      isPt={isPt}
+      api={api}
+      onPrepare={onPrepare}
+      onClose={onClose}
+    />
+  );
 }

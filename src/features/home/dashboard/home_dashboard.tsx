@@ -231,7 +231,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
 
   const openBooking = async (booking: AgendaItem) => {
     const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
-    const result = await showBookingSheet(booking, pair, isPt);
+    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi);
     if (result) {
       const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
       if (saved === true) markSessionsChanged();

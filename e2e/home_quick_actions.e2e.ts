@@ -9,6 +9,7 @@ import {
   storedPlan,
 } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
+import { SessionBuilderPage } from './models/session_builder_page';
 import { HomeShell } from './models/home_shell';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -131,16 +132,19 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
     expect(await sessions.getAttribute('data-quick-action')).toBe('postSessionAttention');
     expect(await sessions.getAttribute('data-quick-action-request')).toBe('1');
 
-    for (const [tile, screen] of [
-      ['New booking', 'agenda-placeholder'],
-      ['New workout', 'session-builder-placeholder'],
-    ] as const) {
-      await home.openQuickActions();
-      await home.chooseQuickAction(tile);
-      await home.placeholder(screen).waitFor();
-      await home.closePlaceholder(screen);
-      await home.waitForTab('Sessions');
-    }
+    await home.openQuickActions();
+    await home.chooseQuickAction('New booking');
+    await home.placeholder('agenda-placeholder').waitFor();
+    await home.closePlaceholder('agenda-placeholder');
+    await home.waitForTab('Sessions');
+
+    await home.openQuickActions();
+    await home.chooseQuickAction('New workout');
+    const builder = new SessionBuilderPage(home.page);
+    await builder.waitUntilReady();
+    await builder.close();
+    await builder.root.waitFor({ state: 'detached' });
+    await home.waitForTab('Sessions');
     // A builder closed without saving marks nothing.
     expect((await home.appBoxKeys()).filter((key) => key.includes('sessions_last_changed_at'))).toEqual([]);
 

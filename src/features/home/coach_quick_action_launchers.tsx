@@ -7,10 +7,10 @@ import { toLocalIsoString } from '../../platform/dates';
 import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
+import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
 import {
   pushAgendaPlaceholder,
   pushPostSessionPlaceholder,
-  pushSessionBuilderPlaceholder,
 } from './coach_quick_action_launchers/pushed_placeholders';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 
@@ -71,7 +71,7 @@ export const CoachQuickActionLaunchers = {
 
   /** The session builder for a new workout; completes when it closes. */
   async openNewWorkout(): Promise<void> {
-    const saved = await pushSessionBuilderPlaceholder();
+    const saved = await pushSessionBuilder();
     if (saved === true) markSessionsChanged();
   },
 

@@ -29,8 +29,8 @@ import { markSessionsChanged } from './coach_quick_action_launchers';
 import {
   pushAgendaPlaceholder,
   pushCoachHubPlaceholder,
-  pushSessionBuilderPlaceholder,
 } from './coach_quick_action_launchers/pushed_placeholders';
+import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
 import type { HomePageProps } from './home_page';
 import {
   type HomeShellState,
@@ -230,7 +230,7 @@ export function HomeShell({
   };
 
   const openNewTrainingSessionDirect = async () => {
-    const saved = await pushSessionBuilderPlaceholder();
+    const saved = await pushSessionBuilder();
     if (saved !== true || !mounted.current) return;
     markSessionsChanged();
     await guide.markCoachSetupTaskCompleted('openSessions');

@@ -29,14 +29,6 @@ export function pushAgendaPlaceholder(): Promise<unknown> {
   );
 }
 
-/** The session builder for a new workout; resolves true only when a workout was saved. */
-export function pushSessionBuilderPlaceholder(): Promise<boolean | undefined> {
-  return rootNavigator.push<boolean>(
-    <PushedPlaceholder testId="session-builder-placeholder" pt="Novo treino" en="New workout" />,
-    { presentation: 'fullscreen' },
-  );
-}
-
 /** The training hub on its post-session flow. */
 export function pushPostSessionPlaceholder(): Promise<unknown> {
   return rootNavigator.push(

@@ -117,3 +117,24 @@ export const exerciseCategoryLabels: ReadonlyMap<string, readonly [pt: string, e
   ['conditioning', ['Condicionamento', 'Conditioning']],
   ['full_body', ['Corpo inteiro', 'Full body']],
 ]);
+
+/**
+ * Equipment terms (lower case) as the session builder's exercise cards show them in Portuguese. A
+ * shorter table than `exerciseEquipmentLabelsPt`, and with its own words ("band" is "Elástico" here).
+ */
+export const builderEquipmentTermsPt: ReadonlyMap<string, string> = new Map([
+  ['bodyweight', 'Peso corporal'],
+  ['dumbbell', 'Halteres'],
+  ['dumbbells', 'Halteres'],
+  ['barbell', 'Barra'],
+  ['kettlebell', 'Kettlebell'],
+  ['machine', 'Máquina'],
+  ['cable', 'Cabo'],
+  ['band', 'Elástico'],
+  ['resistance band', 'Elástico'],
+  ['bench', 'Banco'],
+  ['medicine ball', 'Bola medicinal'],
+  ['foam roller', 'Rolo'],
+  ['other', 'Outro'],
+  ['none', 'Sem material'],
+]);

@@ -21,11 +21,11 @@ import {
   builderHeroSubtitle,
   builderHeroTitle,
   builderSessionLabel,
-  noLibraryFilters,
 } from './builder_labels';
 import { sessionLabelInput, sessionScheduledAt } from './builder_state_views';
 import { SessionBuilderController } from './session_builder_controller';
 import { SessionBuilderHero } from './session_builder_hero';
+import { useBuilderPlan } from './session_builder_plan/use_builder_plan';
 import type { SessionBuilderInputs } from './session_builder_inputs';
 
 export interface SessionBuilderPageProps extends SessionBuilderInputs {
@@ -59,6 +59,7 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
         pt: () => ptRef.current,
       }),
   );
+  const plan = useBuilderPlan(controller, api, ptRef);
   const close = usePageResult<boolean>();
   controller.leave = close;
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -114,14 +115,13 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
                   })}
                   clientLabel={clientLabel}
                   sessionLabel={sessionLabel}
-                  activeFilterCount={activeFilterCount(noLibraryFilters)}
+                  activeFilterCount={activeFilterCount(plan.filters)}
                   searchText={state.exerciseQuery}
                   searchHint={pt ? 'Pesquisar exercício...' : 'Search exercise...'}
                   onSearchChange={(text) => controller.patch({ exerciseQuery: text })}
                   onClientTap={() => void controller.openBuilderClientSelector()}
                   onSessionTap={() => void controller.openBuilderSessionSelectorFromHero()}
-                  // The filter sheet arrives with the exercise library.
-                  onFiltersTap={() => {}}
+                  onFiltersTap={plan.openFilters}
                   onClose={() => void controller.requestCloseBuilder()}
                   templateMode={templateMode}
                   templateName={state.templateName}
@@ -149,7 +149,11 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
                     <span>{state.loadFailure}</span>
                   </div>
                 </ResponsivePageBody>
-              ) : null}
+              ) : (
+                <ResponsivePageBody padding={edgeInsets(16, 4, 16, 16)} maxWidth={860}>
+                  {plan.body(state)}
+                </ResponsivePageBody>
+              )}
             </IonContent>
           </div>
         )}

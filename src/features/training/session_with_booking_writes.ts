@@ -12,6 +12,8 @@ import { sessionCaches } from './training_session_cache';
 export interface SessionWithNewBookingSave extends SessionSave {
   readonly durationMinutes: number;
   readonly reusableDuration: boolean;
+  /** A stored workout moved onto the new slot; none for a new workout. */
+  readonly sessionId?: string | null;
 }
 
 /**
@@ -35,7 +37,7 @@ export async function createSessionWithNewPtBooking(
     status: _agendaStatusFromScheduledAt(save.durationMinutes, save.start),
   };
   const parameters = {
-    ...saveParameters({ ...save, agendaItemId: null }, null, null),
+    ...saveParameters({ ...save, agendaItemId: null }, save.sessionId ?? null, null),
     p_new_booking: booking,
   };
   unwrap(await client.rpc('save_training_session_atomic', parameters));

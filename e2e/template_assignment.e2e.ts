@@ -178,4 +178,66 @@ describe.runIf(hasBrowser)('assigning templates', () => {
     ).toHaveLength(1);
     expect(await assignments()).toHaveLength(2);
   });
+
+  it('the sheet cannot be confirmed on a Date rule without its day, and an empty name can be typed', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    await TemplateRegistryPage.open(page, coach);
+    await page.getByRole('button', { name: 'Folha sem nome' }).click();
+    const sheet = await new TemplateAssignmentSheet(page).waitOpen();
+    const confirm = sheet.root.getByRole('button', { name: 'Confirmar atribuição' });
+    expect(await confirm.isDisabled()).toBe(true);
+    await sheet.root.getByRole('button', { name: 'Data limite' }).click();
+    const calendar = page.locator('ion-datetime');
+    await calendar.waitFor();
+    const soon = new Date();
+    await calendar
+      .locator(`button[data-day="${soon.getDate()}"][data-month="${soon.getMonth() + 1}"]`)
+      .first()
+      .click();
+    await calendar.waitFor({ state: 'detached' });
+    expect(await confirm.isDisabled()).toBe(false);
+
+    await confirm.click();
+    await sheet.root.getByText('Escreve um nome para o plano.').waitFor();
+    await sheet.root.locator('[data-testid="assignment-plan-name"] input').fill('Mobilidade');
+    await sheet.confirm();
+    expect(await page.getByTestId('sheet-answer').innerText()).toBe('Mobilidade|untilDate|true');
+  });
+
+  it('a refused assignment from the registry says so and keeps the registry', async () => {
+    const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const title = `Plano ${randomUUID().slice(0, 6)}`;
+    const line = {
+      exerciseId: '',
+      exerciseName: 'Squat',
+      supersetGroup: null,
+      supersetLabel: null,
+      sets: 3,
+      repsText: '10',
+      loadText: '',
+      restSeconds: 60,
+      notes: '',
+    };
+    await trainingApiOf(coach).createTrainingTemplate([line], title, '', null);
+    const page = await phone();
+    const registry = await TemplateRegistryPage.open(page, coach);
+    await page.route('**/rest/v1/rpc/assign_training_template_batch', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'XX000', message: 'down' }),
+      }),
+    );
+    await registry.template(title).getByRole('button', { name: 'Atribuir' }).click();
+    const sheet = await new TemplateAssignmentSheet(page).waitOpen();
+    expect(await sheet.root.locator('[data-testid="assignment-plan-name"] input').inputValue()).toBe(title);
+    await sheet.addClient('Ana Silva');
+    await sheet.toggleDay('Seg');
+    await sheet.confirm();
+    await page.getByText('Erro ao guardar treino', { exact: true }).waitFor();
+    expect(await registry.reloads()).toBe('0');
+    expect(await rowsOf(coach.client.from('training_plan_assignments').select('id'))).toEqual([]);
+  });
 });

@@ -272,4 +272,38 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     ]);
     expect(await storedBookings(coach, ana.id)).toHaveLength(1);
   });
+
+  it('"Guardar só marcação" rewrites the booking with the typed note and saves no exercise', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    await seedDefaultSessionType(coach, ana.id, 60);
+    const start = new Date();
+    start.setDate(start.getDate() + 3);
+    start.setHours(17, 0, 0, 0);
+    const bookingId = await seedBooking(coach, ana.id, start);
+    const page = await phone();
+    const builder = await SessionBuilderPage.openFixture(page, coach, {
+      agendaItemId: bookingId,
+      lang: 'pt',
+    });
+    await builder.waitUntilReady();
+    await builder.waitForStat('Cliente', 'Ana Silva');
+    const plan = new SessionBuilderPlanPage(page);
+    await plan.showPlan();
+    await page.getByTestId('builder-save-appointment').click();
+    const note = new BuilderSaveActions(page).dialog('Adicionar nota ao treino?');
+    await note.waitFor();
+    await note.getByTestId('workout-note-field').fill('Trazer elástico');
+    await note.getByRole('button', { name: 'Guardar treino', exact: true }).click();
+    await builder.openerResult().getByText('saved').waitFor();
+
+    const { data } = await coach.client
+      .from('agenda_items')
+      .select('notes, scheduled_at')
+      .eq('id', bookingId)
+      .single();
+    expect(data).toMatchObject({ notes: 'Trazer elástico' });
+    expect(new Date(String((data as { scheduled_at: string }).scheduled_at)).getTime()).toBe(start.getTime());
+    expect(await storedWorkouts(coach, ana.id)).toEqual([]);
+  });
 });

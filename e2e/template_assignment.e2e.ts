@@ -240,4 +240,30 @@ describe.runIf(hasBrowser)('assigning templates', () => {
     expect(await registry.reloads()).toBe('0');
     expect(await rowsOf(coach.client.from('training_plan_assignments').select('id'))).toEqual([]);
   });
+
+  it('"Guardar" of a template refuses a stock name and stores a specific one without assignments', async () => {
+    const coach = await createE2eCoach();
+    const tag = randomUUID().slice(0, 6);
+    await seedCoachExercise(coach, { name_en: `Plank ${tag}`, name_pt: '', category: 'core' });
+    const page = await phone();
+    const builder = await SessionBuilderPage.openFixture(page, coach, { template: '1' });
+    await builder.waitUntilReady();
+    const name = builder.hero.getByPlaceholder('Ex.: Força — membros inferiores');
+    await name.fill(' Plano Individual ');
+    const plan = new SessionBuilderPlanPage(page);
+    await plan.search(tag);
+    await plan.add(`Plank ${tag}`);
+    await plan.showPlan();
+    const save = new BuilderSaveActions(page);
+    await save.saveTemplateOnly();
+    await save.snackBar('Dá um nome específico a este template.').waitFor();
+    await name.fill(`Core ${tag}`);
+    await save.saveTemplateOnly();
+    await builder.openerResult().getByText('saved').waitFor();
+    const templates = await rowsOf<{ id: string; name: string }>(
+      coach.client.from('training_templates').select('id, name').eq('coach_id', coach.userId),
+    );
+    expect(templates.map((t) => t.name)).toEqual([`Core ${tag}`]);
+    expect(await rowsOf(coach.client.from('training_plan_assignments').select('id'))).toEqual([]);
+  });
 });

@@ -21,7 +21,8 @@ export class BuilderSaveActions {
   }
 
   dialog(title: string): Locator {
-    return this.page.getByRole('dialog', { name: title });
+    // The decision dialog itself, not the modal host that is named after it too.
+    return this.page.locator('.zevra-decision-dialog').and(this.page.getByRole('dialog', { name: title }));
   }
 
   async answer(dialogTitle: string, action: string): Promise<void> {

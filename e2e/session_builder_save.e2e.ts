@@ -306,4 +306,45 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     expect(new Date(String((data as { scheduled_at: string }).scheduled_at)).getTime()).toBe(start.getTime());
     expect(await storedWorkouts(coach, ana.id)).toEqual([]);
   });
+
+  it('"Guardar e sair" saves a new workout under the blocking loader, which ignores the back button', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    await seedDefaultSessionType(coach, ana.id, 60);
+    const tag = randomUUID().slice(0, 6);
+    await seedCoachExercise(coach, { name_en: `Bridge ${tag}`, name_pt: '', category: 'lower_body' });
+    const page = await phone();
+    const builder = await SessionBuilderPage.openFixture(page, coach, { studentId: ana.id, lang: 'pt' });
+    await builder.waitUntilReady();
+    await builder.openSessionSelector();
+    await builder.chooseSelectorRow('Nova sessão');
+    const today = new Date();
+    await builder.pickNewSlot(today.getDate(), today.getMonth() + 1);
+    const plan = new SessionBuilderPlanPage(page);
+    await plan.search(tag);
+    await plan.add(`Bridge ${tag}`);
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/rest/v1/rpc/save_training_session_atomic', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await builder.close();
+    const save = new BuilderSaveActions(page);
+    await save.answer('Guardar alterações?', 'Guardar e sair');
+    await page.getByText('A guardar a sessão…', { exact: false }).waitFor();
+    await builder.pressDeviceBack();
+    await page.getByText('A guardar a sessão…', { exact: false }).waitFor();
+    expect(await save.dialog('Guardar alterações?').count()).toBe(0);
+    expect(await builder.openerResult().innerText()).toBe('open');
+
+    release();
+    await builder.openerResult().getByText('saved').waitFor();
+    expect(await storedBookings(coach, ana.id)).toHaveLength(1);
+    const [workout] = await storedWorkouts(coach, ana.id);
+    expect((await storedLines(coach, workout.id)).map((l) => l.exercise_name)).toEqual([`Bridge ${tag}`]);
+  });
 });

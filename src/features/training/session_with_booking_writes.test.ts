@@ -152,4 +152,53 @@ describe('a workout saved with the booking of its new slot', () => {
       message: 'p_new_booking and p_agenda_item_id are exclusive',
     });
   });
+
+  it('the template and assignment procedures refuse anon as well', async () => {
+    const anon = anonClient();
+    const id = '00000000-0000-4000-8000-000000000001';
+    const calls: [string, Record<string, unknown>][] = [
+      [
+        'create_training_template_atomic',
+        {
+          p_name: 'X',
+          p_notes: '',
+          p_protocol: {},
+          p_exercises: [],
+          p_student_ids: [client.id],
+          p_scheduled_dates: [],
+          p_assignment_notes: '',
+        },
+      ],
+      [
+        'update_training_template_scope',
+        {
+          p_template_id: id,
+          p_scope: 'all_assignments',
+          p_assignment_id: null,
+          p_name: 'X',
+          p_notes: '',
+          p_protocol: {},
+          p_exercises: [],
+        },
+      ],
+      [
+        'assign_training_template_batch',
+        { p_template_id: id, p_student_ids: [client.id], p_scheduled_dates: [], p_notes: '' },
+      ],
+      [
+        'save_training_template_assignment',
+        {
+          p_template_id: id,
+          p_student_id: client.id,
+          p_scheduled_dates: [],
+          p_notes: '',
+          p_replace_series_id: null,
+        },
+      ],
+    ];
+    for (const [name, args] of calls) {
+      const { error } = await anon.rpc(name, args);
+      expect({ name, code: error?.code }).toEqual({ name, code: '42501' });
+    }
+  });
 });

@@ -88,11 +88,20 @@ describe.runIf(hasBrowser)('the session builder plan and library', () => {
     await expect.poll(() => builder.tileNames()).toEqual([`Lunge ${tag}`]);
     expect(await builder.activeFilterLabels()).toEqual(['strength']);
     expect(await builder.clearAll().count()).toBe(0);
-    await builder.shortcut('Inferior').click();
+    await builder.shortcut('Membro inferior').click();
     expect(await builder.activeFilterLabels()).toHaveLength(2);
     await builder.clearAll().click();
     await expect.poll(() => builder.tileNames()).toEqual([`Lunge ${tag}`, `Press ${tag}`]);
     expect(await page.getByTestId('library-active-filters').count()).toBe(0);
+
+    // The filter sheet sets filters the rails then show; the hero counts them.
+    await builder.applyFilters({ goal: 'power', category: 'upper_body' });
+    await expect.poll(() => builder.tileNames()).toEqual([`Press ${tag}`]);
+    expect(await builder.activeFilterLabels()).toEqual(['Membro superior', 'power']);
+    expect(await builder.filterButton().innerText()).toBe('2');
+    await builder.removeActiveFilter('Membro superior');
+    expect(await builder.activeFilterLabels()).toEqual(['power']);
+    await builder.removeActiveFilter('power');
 
     await builder.favorite(`Lunge ${tag}`).click();
     await expect.poll(() => builder.favorite(`Lunge ${tag}`).getAttribute('data-favorite')).toBe('true');

@@ -41,7 +41,20 @@ export async function seedWorkout(
   if (error) throw error;
   const sessionId = String((data as { id: string }).id);
   if (lines.length > 0) {
-    const rows = lines.map((line, index) => ({ session_id: sessionId, order_index: index, ...line }));
+    // A bulk insert sends every column of every row, so each row names them all.
+    const rows = lines.map((line, index) => ({
+      session_id: sessionId,
+      order_index: index,
+      sets: null,
+      reps_text: '',
+      load_text: '',
+      rest_seconds: null,
+      notes: '',
+      superset_group: null,
+      superset_label: null,
+      estimated_1rm: null,
+      ...line,
+    }));
     const inserted = await coach.client.from('training_session_exercises').insert(rows);
     if (inserted.error) throw inserted.error;
   }

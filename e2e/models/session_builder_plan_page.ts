@@ -73,6 +73,23 @@ export class SessionBuilderPlanPage {
     return this.page.getByTestId('library-clear-all');
   }
 
+  /** Opens the filter sheet from the hero, picks these values and applies them. */
+  async applyFilters(values: Record<string, string>): Promise<void> {
+    await this.filterButton().click();
+    const sheet = this.page.getByTestId('exercise-filter-sheet');
+    await sheet.waitFor();
+    for (const [field, value] of Object.entries(values)) {
+      await sheet.getByTestId(`filter-${field}`).selectOption(value);
+    }
+    await sheet.getByTestId('filter-apply').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** The hero's filter button, the last of its buttons, which shows the active count. */
+  filterButton(): Locator {
+    return this.page.getByTestId('session-builder-hero').getByRole('button').last();
+  }
+
   async showPlan(): Promise<void> {
     await this.page.getByTestId('builder-tab-plan').click();
   }
@@ -123,6 +140,8 @@ export class SessionBuilderPlanPage {
   /** Long-presses the row's handle until it lifts, then drops it below the row `belowName`. */
   async dragBelow(name: string, belowName: string): Promise<void> {
     const handle = this.row(name).getByTestId('plan-row-handle');
+    await this.row(name).evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await this.row(belowName).evaluate((row) => row.scrollIntoView({ block: 'nearest' }));
     const from = await handle.boundingBox();
     const target = await this.row(belowName).boundingBox();
     if (!from || !target) throw new Error('rows not laid out');

@@ -45,7 +45,7 @@ describe('library search', () => {
   });
 
   it('matches the query as one string, not word by word', () => {
-    const catalogue = [named('1', 'Barbell Back Squat'), named('2', 'Back', { search_terms: ['squat'] })];
+    const catalogue = [named('1', 'Barbell Back Squat'), named('2', 'Back', { category: 'squat' })];
     const found = searchExerciseLibrary(catalogue, {
       query: 'back squat',
       filters: noLibraryFilters,

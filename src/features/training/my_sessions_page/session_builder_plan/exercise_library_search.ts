@@ -40,45 +40,126 @@ export const exerciseTargetValues = (e: TrainingExercise) => [
   ...e.muscleGroups,
 ];
 
-/** Every filter of the library, and favourites-only. */
+/** Every filter of the library, and favourites-only; a filter that is off costs nothing. */
 export function passesLibraryFilters(e: TrainingExercise, f: LibraryFilters): boolean {
-  return (
-    exerciseFilterMatches(f.category, [e.category]) &&
-    exerciseFilterMatches(f.modality, e.modalities) &&
-    exerciseFilterMatches(f.bodyRegion, exerciseBodyValues(e)) &&
-    exerciseFilterMatches(f.movementPattern, exerciseMovementValues(e)) &&
-    exerciseFilterMatches(f.equipment, exerciseEquipmentValues(e)) &&
-    exerciseFilterMatches(f.target, exerciseTargetValues(e)) &&
-    exerciseFilterMatches(f.goal, e.goalTags) &&
-    (!f.favoritesOnly || e.isFavorite)
-  );
+  return passesFilterKeys(e, filterKeysOf(f));
 }
 
-const lowerTokens = (e: TrainingExercise, languageCode: string) =>
-  searchTokens(e, languageCode).map((token) => token.toLowerCase());
+type FilterField =
+  'category' | 'modality' | 'bodyRegion' | 'movementPattern' | 'equipment' | 'target' | 'goal';
+
+const FILTER_VALUES: Readonly<Record<FilterField, (e: TrainingExercise) => readonly string[]>> = {
+  category: (e) => [e.category],
+  modality: (e) => e.modalities,
+  bodyRegion: exerciseBodyValues,
+  movementPattern: exerciseMovementValues,
+  equipment: exerciseEquipmentValues,
+  target: exerciseTargetValues,
+  goal: (e) => e.goalTags,
+};
+const FILTER_FIELDS = Object.keys(FILTER_VALUES) as FilterField[];
+
+interface FilterKeys {
+  readonly active: readonly [FilterField, string][];
+  readonly favoritesOnly: boolean;
+}
+
+function filterKeysOf(f: LibraryFilters): FilterKeys {
+  return {
+    active: FILTER_FIELDS.filter((field) => f[field] !== '').map((field) => [
+      field,
+      exerciseTaxonomyKey(f[field]),
+    ]),
+    favoritesOnly: f.favoritesOnly,
+  };
+}
+
+// The taxonomy keys of an exercise's values, worked out once per exercise and field.
+const valueKeys = new WeakMap<TrainingExercise, Partial<Record<FilterField, readonly string[]>>>();
+
+function valueKeysOf(e: TrainingExercise, field: FilterField): readonly string[] {
+  let byField = valueKeys.get(e);
+  if (!byField) {
+    byField = {};
+    valueKeys.set(e, byField);
+  }
+  let keys = byField[field];
+  if (!keys) {
+    keys = FILTER_VALUES[field](e).map(exerciseTaxonomyKey);
+    byField[field] = keys;
+  }
+  return keys;
+}
+
+function passesFilterKeys(e: TrainingExercise, keys: FilterKeys): boolean {
+  if (keys.favoritesOnly && !e.isFavorite) return false;
+  for (const [field, key] of keys.active) {
+    if (!valueKeysOf(e, field).includes(key)) return false;
+  }
+  return true;
+}
+
+interface SearchText {
+  readonly tokens: readonly string[];
+  readonly joined: string;
+  readonly name: string;
+  readonly bonus: number;
+}
+
+// Catalogue exercises are immutable values (a favourite switch makes a new one), so what search
+// reads of each is worked out once per exercise and language; every keystroke still ranks afresh.
+const searchTexts = new WeakMap<TrainingExercise, Map<string, SearchText>>();
+
+function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
+  let byLanguage = searchTexts.get(e);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    searchTexts.set(e, byLanguage);
+  }
+  let text = byLanguage.get(languageCode);
+  if (!text) {
+    const tokens = searchTokens(e, languageCode).map((token) => token.toLowerCase());
+    text = {
+      tokens,
+      joined: tokens.join(' '),
+      name: displayName(e, languageCode).toLowerCase(),
+      bonus: (e.scope === 'coach' ? 8 : 0) + (hasMedia(e) ? 3 : 0),
+    };
+    byLanguage.set(languageCode, text);
+  }
+  return text;
+}
 
 /** The query (trimmed, lower case) is empty or inside one of the search tokens. */
 export function exerciseMatchesQuery(e: TrainingExercise, languageCode: string, query: string): boolean {
   const q = query.trim().toLowerCase();
-  return q === '' || lowerTokens(e, languageCode).some((token) => token.includes(q));
+  return q === '' || searchTextOf(e, languageCode).tokens.some((token) => token.includes(q));
 }
 
-function scoreTokens(e: TrainingExercise, tokens: readonly string[], q: string): number {
+/** The token score of a query, or -1 when no single token holds it. */
+function scoreTokens(text: SearchText, q: string): number {
+  // Every token is part of the joined text, so a query the joined text lacks matches no token.
+  if (!text.joined.includes(q)) return -1;
   let score = 0;
-  for (const token of tokens) {
-    if (token === q) score += 120;
-    if (token.startsWith(q)) score += 80;
-    if (token.includes(q)) score += 36;
+  let matched = false;
+  for (const token of text.tokens) {
+    const at = token.indexOf(q);
+    if (at < 0) continue;
+    matched = true;
+    // Contains 36, starts with 80 more, equal 120 more.
+    score += at === 0 ? (token.length === q.length ? 236 : 116) : 36;
   }
-  if (tokens.join(' ').includes(q)) score += 12;
-  if (e.scope === 'coach') score += 8;
-  if (hasMedia(e)) score += 3;
-  return score;
+  if (!matched) return -1;
+  return score + 12 + text.bonus;
 }
 
 /** The rank of an exercise for a non-empty query. */
 export function exerciseSearchScore(e: TrainingExercise, languageCode: string, query: string): number {
-  return scoreTokens(e, lowerTokens(e, languageCode), query.trim().toLowerCase());
+  const text = searchTextOf(e, languageCode);
+  const q = query.trim().toLowerCase();
+  const score = scoreTokens(text, q);
+  // An exercise no token matches still collects the joined-text, coach and media points.
+  return score >= 0 ? score : (text.joined.includes(q) ? 12 : 0) + text.bonus;
 }
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -125,30 +206,86 @@ export interface LibrarySearch {
 export interface LibraryResults {
   /** The size of the whole result list, not of the cards shown. */
   readonly count: number;
+  /** The whole result list in rank order; sorted only when read. */
   readonly sorted: readonly TrainingExercise[];
   readonly groups: ExerciseGroups;
 }
 
-/** One keystroke's work: filter, score, sort and group the whole catalogue. */
+interface Ranked {
+  readonly e: TrainingExercise;
+  readonly score: number;
+  readonly name: string;
+}
+
+const byRank = (a: Ranked, b: Ranked) =>
+  b.score - a.score || b.e.usageCount - a.e.usageCount || byCodes(a.name, b.name);
+const byUsage = (a: Ranked, b: Ranked) => b.e.usageCount - a.e.usageCount || byCodes(a.name, b.name);
+
+/** The first `k` of `items` in `order`, without sorting the rest. */
+function firstInOrder(
+  items: readonly Ranked[],
+  k: number,
+  order: (a: Ranked, b: Ranked) => number,
+): Ranked[] {
+  const best: Ranked[] = [];
+  for (const item of items) {
+    if (best.length === k && order(item, best[k - 1]) >= 0) continue;
+    let at = best.length;
+    while (at > 0 && order(item, best[at - 1]) < 0) at -= 1;
+    best.splice(at, 0, item);
+    if (best.length > k) best.pop();
+  }
+  return best;
+}
+
+/**
+ * One keystroke's work: filter and score the whole catalogue, then group it. Only the cards shown
+ * are put in order, so a one-letter query over the whole catalogue stays within a frame.
+ */
 export function searchExerciseLibrary(
   catalogue: readonly TrainingExercise[],
   { query, filters, languageCode }: LibrarySearch,
 ): LibraryResults {
   const q = query.trim().toLowerCase();
-  const kept: { e: TrainingExercise; score: number; name: string }[] = [];
+  const kept: Ranked[] = [];
+  const keys = filterKeysOf(filters);
   for (const e of catalogue) {
-    if (!passesLibraryFilters(e, filters)) continue;
+    if (!passesFilterKeys(e, keys)) continue;
+    const text = searchTextOf(e, languageCode);
     let score = 0;
     if (q !== '') {
-      const tokens = lowerTokens(e, languageCode);
-      if (!tokens.some((token) => token.includes(q))) continue;
-      score = scoreTokens(e, tokens, q);
+      score = scoreTokens(text, q);
+      if (score < 0) continue;
     }
-    kept.push({ e, score, name: displayName(e, languageCode).toLowerCase() });
+    kept.push({ e, score, name: text.name });
   }
-  kept.sort((a, b) => b.score - a.score || b.e.usageCount - a.e.usageCount || byCodes(a.name, b.name));
-  const sorted = kept.map((k) => k.e);
-  return { count: sorted.length, sorted, groups: groupExerciseResults(sorted, languageCode) };
+  const favorites: Ranked[] = [];
+  const used: Ranked[] = [];
+  for (const r of kept) {
+    if (r.e.isFavorite) favorites.push(r);
+    else if (r.e.usageCount >= 1) used.push(r);
+  }
+  favorites.sort(byUsage);
+  const mostUsed = firstInOrder(used, MOST_USED_SHOWN, byUsage);
+  const taken = new Set(mostUsed);
+  const others = firstInOrder(
+    kept.filter((r) => !r.e.isFavorite && !taken.has(r)),
+    OTHERS_SHOWN,
+    byRank,
+  );
+  let sorted: readonly TrainingExercise[] | null = null;
+  return {
+    count: kept.length,
+    get sorted() {
+      sorted ??= [...kept].sort(byRank).map((r) => r.e);
+      return sorted;
+    },
+    groups: {
+      favorites: favorites.map((r) => r.e),
+      mostUsed: mostUsed.map((r) => r.e),
+      others: others.map((r) => r.e),
+    },
+  };
 }
 
 /** Trimmed, blanks and exact repeats dropped, sorted by lower-case text. */

@@ -59,7 +59,7 @@ export function PlanRow({
       data-superset={draft.supersetGroup ?? ''}
       style={{
         display: 'grid',
-        gridTemplateColumns: '24px 5fr 2fr 2fr 2fr 2fr auto',
+        gridTemplateColumns: '24px 5fr 2fr 2fr 2fr 2fr 64px',
         gap: 6,
         alignItems: 'end',
         padding: '8px 0',

@@ -8,7 +8,8 @@ import {
   updateDraftPrescription,
   usesConditioningPrescription,
 } from './plan_drafts';
-import { draftFixture, exerciseFixture } from './testing/plan_fixtures';
+import { planCardTitle, protocolContextLine } from './plan_labels';
+import { contextFixture, draftFixture, exerciseFixture } from './testing/plan_fixtures';
 
 const abc = ['A', 'B', 'C'].map((id) => draftFixture({ draftId: id }));
 const ids = (drafts: readonly { draftId: string }[] | null) => drafts?.map((d) => d.draftId) ?? null;
@@ -101,5 +102,33 @@ describe('plan lines', () => {
     ['upper_body', 2, 'accessory'],
   ])('a stored line of category %s at %i is in block %s', (category, position, block) => {
     expect(suggestBlockKeyForSessionItem(exerciseFixture({ category }), position)).toBe(block);
+  });
+});
+
+describe('plan card texts', () => {
+  const date = new Date(2026, 2, 4, 18, 0);
+  const base = {
+    template: false,
+    templateName: '',
+    sessionNumberText: '12',
+    fallbackNumber: 3,
+    clientName: 'Ana',
+    date,
+  };
+
+  it.each([
+    [base, true, '#12 - Ana - 04.Marco.2026'],
+    [{ ...base, sessionNumberText: 'x', clientName: ' ' }, false, '#3 - 04/03/2026'],
+    [{ ...base, template: true, templateName: '  ' }, true, 'Template sem nome'],
+    [{ ...base, template: true, templateName: ' Força A ' }, false, 'Força A'],
+  ])('titles %o', (input, pt, title) => {
+    expect(planCardTitle(input, pt)).toBe(title);
+  });
+
+  it('lists the protocol label, sets, reps and rest, never the %1RM', () => {
+    const context = contextFixture({ setsText: ' 3-4 ', repsText: '8', restText: '', percentRmText: '70' });
+    expect(protocolContextLine(context, true)).toBe('Hipertrofia • Séries: 3-4 • Reps: 8');
+    expect(protocolContextLine(contextFixture({ label: '', restText: '90 s' }), false)).toBe('Rest: 90 s');
+    expect(protocolContextLine(null, true)).toBe('');
   });
 });

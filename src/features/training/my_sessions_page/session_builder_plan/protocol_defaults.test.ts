@@ -45,6 +45,9 @@ describe('protocol texts', () => {
     ['1 min 30 s', 90],
     ['1,5 min', 90],
     ['2-3 min', 120],
+    ["90''", 90],
+    ['45"', 45],
+    ['30″', 30],
     ['min', null],
     ['curto', null],
   ])('rest of %j is %s seconds', (text, seconds) => {

@@ -35,8 +35,10 @@ export function parseSetsCount(text: string): number | null {
   return match ? Number.parseInt(match[0], 10) : null;
 }
 
-const MINUTES_NAMED = /min|['′]/i;
-const LEADING_MINUTES = /(\d+(?:[.,]\d+)?)\s*(?:min[a-z]*\.?|['′])\s*(\d+)?/i;
+// A single prime is minutes; a double one ('' or ″) is seconds.
+const MINUTE_MARK = "min[a-z]*\\.?|(?<!['′])['′](?!['′])";
+const MINUTES_NAMED = new RegExp(MINUTE_MARK, 'i');
+const LEADING_MINUTES = new RegExp(`(\\d+(?:[.,]\\d+)?)\\s*(?:${MINUTE_MARK})\\s*(\\d+)?`, 'i');
 
 /**
  * Rest in whole seconds: the first number of the text. A text that names minutes (2 min, 1'30,

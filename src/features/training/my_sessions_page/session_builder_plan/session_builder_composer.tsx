@@ -34,6 +34,9 @@ function planDate(s: BuilderState): Date {
   );
 }
 
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** The builder's body: the Library and Plan pages under a tab switch, and the action button. */
 export function SessionBuilderComposer({
   builder,
@@ -157,7 +160,7 @@ export function SessionBuilderComposer({
             alignItems: 'flex-start',
             width: '200%',
             transform: `translateX(${page === 0 ? '0' : '-50%'})`,
-            transition: PAGE_EASE,
+            transition: reducedMotion() ? 'none' : PAGE_EASE,
           }}
         >
           <section data-testid="builder-page-library" aria-hidden={page !== 0} style={pageStyle(0)}>

@@ -1,0 +1,64 @@
+// Times the session builder library's search and rank per keystroke over a catalogue of 900 reference
+// and 150 coach exercises, in Chromium at 4x CPU slowdown, with and without filters.
+// Usage: node scripts/bench_exercise_library.mjs   (prints "exercise library figures: {...}")
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 16;
+const QUERIES = ['squat', 'back squat', 'press', 'remada', 'lunge 4', 'agachamento', 'band', 'glutes'];
+const RUNS = [
+  ['no filters', {}],
+  ['lower body', { category: 'lower_body' }],
+  ['barbell, quads, favourites', { equipment: 'barbell', target: 'quads', favoritesOnly: true }],
+  ['strength goal, squat pattern', { goal: 'strength', movementPattern: 'squat' }],
+];
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(executablePath)) {
+  console.error(`no Chromium at ${executablePath}; set CHROMIUM_PATH`);
+  process.exit(1);
+}
+
+const bundle = await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    write: false,
+    minify: true,
+    lib: {
+      entry: resolve(import.meta.dirname, 'bench/exercise_library_bench_entry.ts'),
+      formats: ['iife'],
+      name: 'exerciseLibraryBench',
+    },
+  },
+});
+const outputs = (Array.isArray(bundle) ? bundle : [bundle]).flatMap((b) => b.output);
+const code = outputs.find((o) => o.type === 'chunk')?.code;
+if (!code) throw new Error('the bench bundle has no code');
+
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><title>exercise library bench</title>');
+  await page.addScriptTag({ content: code });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const figures = {};
+  for (const [name, filters] of RUNS) {
+    figures[name] = await page.evaluate(
+      ([queries, f]) => window.exerciseLibraryBench.run(queries, f),
+      [QUERIES, filters],
+    );
+  }
+  const worst = Math.max(...Object.values(figures).map((f) => f.worstMs));
+  console.log(
+    `exercise library figures: ${JSON.stringify({ catalogue: 1050, cpuSlowdown: CPU_SLOWDOWN, runs: figures, worstMs: worst })}`,
+  );
+  console.log(worst <= FRAME_MS ? `within one frame (${FRAME_MS} ms)` : `OVER one frame (${FRAME_MS} ms)`);
+  process.exitCode = worst <= FRAME_MS ? 0 : 1;
+} finally {
+  await browser.close();
+}

@@ -67,7 +67,11 @@ export function _sessionExerciseRpcPayload(
   }));
 }
 
-function saveParameters(save: SessionSave, sessionId: string | null, patch: Record<string, unknown> | null) {
+export function saveParameters(
+  save: SessionSave,
+  sessionId: string | null,
+  patch: Record<string, unknown> | null,
+) {
   const agendaId = (save.agendaItemId ?? '').trim();
   return {
     p_session_id: sessionId,
@@ -111,13 +115,13 @@ export async function updateSession(backend: BackendProvider, update: SessionUpd
   sessionCaches.invalidate();
 }
 
-interface BookingPricing {
+export interface BookingPricing {
   bookingTypeId: string;
   sessionTypeId: string;
   priceCents: number;
 }
 
-async function bookingPricing(
+export async function bookingPricing(
   client: SupabaseClient,
   coachId: string,
   booking: { durationMinutes: number; reusableDuration: boolean; studentId: string },

@@ -22,6 +22,7 @@ import * as board from './session_board_reads';
 import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
 import * as writes from './session_writes';
+import { createSessionWithNewPtBooking, type SessionWithNewBookingSave } from './session_with_booking_writes';
 import { appBackend, type BackendProvider, knownUserId } from './training_backend';
 import type { TrainingExercise } from './training_exercise';
 import type { TrainingProtocol } from './training_protocol';
@@ -84,6 +85,11 @@ export class TrainingApi {
 
   createSession(save: writes.SessionSave): Promise<void> {
     return writes.createSession(this.backend, save);
+  }
+
+  /** A new workout with the booking of its new slot, in one transaction. */
+  createSessionWithNewPtBooking(save: SessionWithNewBookingSave): Promise<void> {
+    return createSessionWithNewPtBooking(this.backend, save);
   }
 
   updateSession(update: writes.SessionUpdate): Promise<void> {

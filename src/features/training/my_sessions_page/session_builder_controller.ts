@@ -72,6 +72,8 @@ export class SessionBuilderController {
   readonly catalogueLoad: Promise<readonly BuilderExercise[]>;
   /** Closes the page's route; set by the page. */
   leave: (result?: boolean) => void = () => {};
+  /** The workout save, which "Save and leave" runs for a workout not stored yet; set by the page. */
+  submit: () => Promise<void> = async () => {};
 
   constructor(
     readonly inputs: SessionBuilderInputs,
@@ -690,7 +692,9 @@ export class SessionBuilderController {
         this.patch({ closeAllowed: true });
         this.leave(true);
       }
+      return;
     }
-    // A new workout is saved by the composer's save, which lands with the plan; until then the coach stays.
+    // The save itself allows the close just before it leaves, so the back gesture stays refused while it runs.
+    await this.submit();
   }
 }

@@ -26,6 +26,8 @@ import { sessionLabelInput, sessionScheduledAt } from './builder_state_views';
 import { SessionBuilderController } from './session_builder_controller';
 import { SessionBuilderHero } from './session_builder_hero';
 import { useBuilderPlan } from './session_builder_plan/use_builder_plan';
+import { installSaveFlows } from './session_builder_save/builder_save_actions';
+import { BuilderSaveFlows } from './session_builder_save/builder_save_flows';
 import type { SessionBuilderInputs } from './session_builder_inputs';
 
 export interface SessionBuilderPageProps extends SessionBuilderInputs {
@@ -59,6 +61,7 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
         pt: () => ptRef.current,
       }),
   );
+  useState(() => installSaveFlows(controller, new BuilderSaveFlows(controller, api, () => ptRef.current)));
   const plan = useBuilderPlan(controller, api, ptRef);
   const close = usePageResult<boolean>();
   controller.leave = close;

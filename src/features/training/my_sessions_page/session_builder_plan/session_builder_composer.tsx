@@ -7,6 +7,7 @@ import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradie
 import type { BuilderState } from '../builder_state';
 import { builderClientLabel } from '../builder_labels';
 import type { SessionBuilderController } from '../session_builder_controller';
+import { BuilderSaveActions } from '../session_builder_save/builder_save_actions';
 import { searchExerciseLibrary } from './exercise_library_search';
 import { LibraryBlock } from './library_block';
 import { PlanCard } from './plan_card';
@@ -229,7 +230,9 @@ export function SessionBuilderComposer({
             </span>
           </ZevraGradientButton>
         </div>
-      ) : null}
+      ) : (
+        <BuilderSaveActions builder={builder} state={state} strings={strings} pt={pt} />
+      )}
     </div>
   );
 }

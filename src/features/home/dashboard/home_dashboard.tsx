@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';

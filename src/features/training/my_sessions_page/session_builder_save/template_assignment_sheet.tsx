@@ -1,4 +1,5 @@
-import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../../platform/late_ionic/ion_select';
 import {
   addOutline,
   calendarOutline,

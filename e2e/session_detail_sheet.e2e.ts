@@ -141,6 +141,7 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
       today: 'hoje',
       note: 'Nota do coach\nFoco na técnica',
       edit: 'Editar sessão',
+      firstExercise: 'Agachamento com barra às costas',
     },
     {
       lang: 'en' as const,
@@ -148,6 +149,7 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
       today: 'today',
       note: 'Coach note\nFoco na técnica',
       edit: 'Edit session',
+      firstExercise: 'Back Squat',
     },
   ])('a booked workout with lines shows its hero, date, note and matched previews ($lang)', async (want) => {
     const coach = await createE2eCoach();
@@ -192,6 +194,13 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
       ['2', 'Goblet Squat', true],
       ['3', 'Dança livre', false],
     ]);
+    // A matched preview opens that exercise's page over the sheet.
+    await sheet.root.getByTestId('preview-card').first().click();
+    const exercisePage = page.getByTestId('session-exercise-detail-sheet');
+    await exercisePage.waitFor();
+    expect(await exercisePage.getByTestId('exercise-detail-title').innerText()).toBe(want.firstExercise);
+    await exercisePage.getByTestId('exercise-detail-close').click();
+    await exercisePage.waitFor({ state: 'detached' });
     await sheet.close();
   });
 });

@@ -6,6 +6,7 @@ import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark
 import { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder_routes';
 import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
+import { showExerciseDetailSheet } from '../../training/session_preview_widgets/exercise_detail_sheet';
 import { SessionExercisePreviewList } from '../../training/session_preview_widgets/session_exercise_preview_list';
 import {
   formatTrainingProtocolSummary,
@@ -104,7 +105,14 @@ function BookingSheet({
           workout.protocolWeeksPlanned,
           workout.protocolWeeksRemaining,
         )}
-        sectionChildren={[<SessionExercisePreviewList key="previews" api={api} session={workout} />]}
+        sectionChildren={[
+          <SessionExercisePreviewList
+            key="previews"
+            api={api}
+            session={workout}
+            onOpenExercise={(exercise, catalogue) => void showExerciseDetailSheet(exercise, catalogue)}
+          />,
+        ]}
         exerciseCount={workout.exercises.length}
         onEdit={() => onPrepare(workout)}
       />

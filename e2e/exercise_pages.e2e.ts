@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { findReferenceExerciseDataSet } from '../server/testing/reference_data';
 import { ExercisePages } from './models/exercise_pages';
 import { importReferenceExercises, LATS_EXERCISES, OTHER_EXERCISE } from './models/exercise_pages_backend';
 import { app, hasBrowser, newPhone } from './support/browser';
 import { createUser } from './support/users';
 
-describe.runIf(hasBrowser)('exercise pages', () => {
+const hasDataSet = findReferenceExerciseDataSet() !== null;
+if (!hasDataSet) console.warn('Reference exercise data set not found: the exercise page tests are skipped.');
+
+describe.runIf(hasBrowser && hasDataSet)('exercise pages', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
   beforeAll(() => importReferenceExercises());

@@ -4,12 +4,14 @@ import { createTestUser, serviceClient, type TestUser } from '../../../../server
 import { useTimeZone } from '../../agenda/agenda_test_zones';
 import { agendaSourceOf } from '../../agenda/testing/agenda_test_backend';
 import type { AgendaBackend } from '../../agenda/agenda_backend';
+import { fetchCoachSchedulingReminders } from '../../agenda/scheduling_reminders_api';
 import { bundleParams, dashboardFromBundle, isFallbackRecord, loadDashboard } from './dashboard_bundle';
 import type { DashboardData } from './dashboard_data';
 import { loadLegacy } from './dashboard_fallback';
 import { hasUnreadInsights } from './insights_unread';
 import { dashboardWindows, HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { seedDashboard } from './testing/dashboard_seed';
+import { seedReminders } from './testing/reminders_seed';
 
 const noSummaries = { clients: null, sessions: null };
 
@@ -88,12 +90,33 @@ describe('dashboard figures from the bundle and from the tables', () => {
       revenuePending: 5000,
       revenuePrevious: 5000,
       revenueDetails: ['Carla 70€', 'Ana 50€', 'Bruno 30€'],
+      // Ana's pack of 5 has 3 bookings left of the month; Eva's weekly plan started two weeks ago, unbooked.
+      alerts: 2,
     });
     // Half an hour into the day: the canceled and yesterday's bookings stay out.
     expect(bundle.dayEvents.map((e) => [e.studentName, e.itemType, e.status])).toEqual([
       [' Ana ', 'pt_session', 'scheduled'],
       ['Carla', 'pt_session', 'ongoing'],
     ]);
+  });
+
+  it.each([
+    // Two packs and four weekly clients fall short; by the month's last evening the paid client has fallen
+    // behind too; just after midnight the packs start afresh and the overdue period has ended.
+    ['2026-06-17T10:00:00', 6],
+    ['2026-06-30T23:30:00', 7],
+    ['2026-07-01T00:30:00', 5],
+  ])('counts the scheduling reminders as alerts on both sides at %s', async (localNow, expected) => {
+    const coach = await createTestUser({ role: 'coach' });
+    await seedReminders(coach);
+    const source = agendaSourceOf(coach);
+    const now = new Date(localNow);
+    const reminders = await fetchCoachSchedulingReminders(source, now);
+    const bundle = await bundleOf(source, 'currentMonth', now);
+    const legacy = await loadLegacy(source, 'currentMonth', noSummaries, now);
+    expect(bundle.alerts).toBe(reminders.length);
+    expect(legacy.alerts).toBe(reminders.length);
+    expect(bundle.alerts).toBe(expected);
   });
 
   it('falls back to the tables when the bundle fails, with the same figures', async () => {

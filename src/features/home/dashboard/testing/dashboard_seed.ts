@@ -20,7 +20,8 @@ function localDay(now: Date, days: number): string {
 /**
  * Clients of both sexes, ages and tags, active and not, created at several distances; held, booked-ahead,
  * ongoing, canceled and linked-workout bookings in this and the previous window; paid, pending, void and
- * zero invoices. Everything is placed relative to `now`.
+ * zero invoices; plans and billing profiles that give some clients scheduling reminders and others none.
+ * Everything is placed relative to `now`.
  */
 export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
   const service = serviceClient();
@@ -58,14 +59,14 @@ export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
     { full_name: 'Duarte', sex: 'M', birth_date: '1960-01-01', tags: ['Força'], is_active: false },
     -2 * DAY,
   );
-  await client({ full_name: 'Eva', sex: 'F', tags: [], is_active: true }, -150 * DAY);
+  const eva = await client({ full_name: 'Eva', sex: 'F', tags: [], is_active: true }, -150 * DAY);
   await client(
     { full_name: 'Filipe', sex: '', birth_date: '2000-07-15', tags: ['Força'], is_active: true },
     DAY,
   );
   // Created a minute before local midnight of today.
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  await client(
+  const gil = await client(
     { full_name: 'Gil', sex: 'M', birth_date: '1985-02-10', is_active: true },
     midnight - 60_000 - now.getTime(),
   );
@@ -115,6 +116,43 @@ export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
       }),
     );
   }
+
+  // A small pack nearly booked up, a large one, an empty default pack, weekly plans with and without a
+  // billing profile (one client inactive) and a client without a plan.
+  const plans: [string, Record<string, unknown>][] = [
+    [ana, { plan_mode: 'pack', pack_sessions_count: 5 }],
+    [carla, { plan_mode: 'pack', pack_sessions_count: 20 }],
+    [gil, { plan_mode: 'pack' }],
+    [bruno, { plan_mode: 'weekly', sessions_per_week: 2 }],
+    [duarte, { plan_mode: 'weekly', sessions_per_week: 1 }],
+    [eva, { plan_mode: 'weekly', sessions_per_week: 1, created_at: at(-10 * DAY) }],
+  ];
+  // One row at a time: a batch would send the columns a row leaves out as nulls.
+  for (const [student, fields] of plans) {
+    await must(
+      service
+        .from('client_training_plans')
+        .insert({ coach_id: coach.user.id, student_id: student, ...fields }),
+    );
+  }
+  await must(
+    service.from('client_billing_profiles').insert([
+      {
+        coach_id: coach.user.id,
+        student_id: duarte,
+        billing_cycle: 'weekly',
+        last_paid_at: at(-3 * DAY),
+        next_due_at: at(4 * DAY),
+      },
+      {
+        coach_id: coach.user.id,
+        student_id: eva,
+        billing_cycle: 'custom',
+        last_paid_at: null,
+        next_due_at: at(5 * DAY),
+      },
+    ]),
+  );
 
   const firstOfMonth = formatLocalDate(new Date(now.getFullYear(), now.getMonth(), 1));
   const lastOfPrevious = formatLocalDate(new Date(now.getFullYear(), now.getMonth(), 0));

@@ -37,6 +37,14 @@ async function seedLargeCoach(db: Database, coachId: string): Promise<void> {
         case when m = 0 then 'due' when m % 13 = 0 then 'void' else 'paid' end, 4000 + (s.legacy_id_pessoa % 5) * 500
       from public.students s cross join generate_series(0, 59) m
       where s.coach_id = '${coachId}';
+    -- Every client has a plan, so the alerts count reads a year of bookings for the yearly profiles.
+    insert into public.client_training_plans (coach_id, student_id, plan_mode, sessions_per_week)
+      select s.coach_id, s.id, case when i % 2 = 0 then 'pack' else 'weekly' end, 1 + i % 3
+      from (select *, row_number() over (order by id) as i from public.students where coach_id = '${coachId}') s;
+    insert into public.client_billing_profiles (coach_id, student_id, billing_cycle)
+      select s.coach_id, s.id, (array['monthly', 'weekly', 'yearly'])[1 + (s.legacy_id_pessoa % 3)]
+      from public.students s
+      where s.coach_id = '${coachId}';
     analyze public.students; analyze public.agenda_items; analyze public.training_sessions;
     analyze public.coach_invoices;`);
 }
@@ -56,7 +64,7 @@ export async function benchDashboardBundle(
   );
   const rest = await clientFor(coachId);
   console.log(
-    `\nDashboard bundle, 300 clients, ${counts.rows[0]?.bookings} bookings, ${counts.rows[0]?.invoices} invoices ` +
+    `\nDashboard bundle, 300 clients with plans, ${counts.rows[0]?.bookings} bookings, ${counts.rows[0]?.invoices} invoices ` +
       `(seeded in ${((performance.now() - seeding) / 1000).toFixed(1)} s), ${runs} calls per period`,
   );
   console.log('| period | median ms | slowest ms |');

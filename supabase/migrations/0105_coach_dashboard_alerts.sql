@@ -70,15 +70,23 @@ as $$
       and a.scheduled_at >= r.from_at and a.scheduled_at < r.until_at
       and not (lower(a.requested_by_role) = 'athlete' and lower(a.approval_status) = 'pending')
   ),
+  firsts as (
+    select t.student_id, min(t.scheduled_at) as first_time from times t group by t.student_id
+  ),
+  booked as (
+    select p.id, count(t.student_id) as booked
+    from periods p
+    left join times t on t.student_id = p.id and t.scheduled_at >= p.anchor and t.scheduled_at < p.end_at
+    group by p.id
+  ),
   counted as (
-    select p.*,
-      (select count(*) from times t
-        where t.student_id = p.id and t.scheduled_at >= p.anchor and t.scheduled_at < p.end_at) as booked,
-      date_trunc('week', public.app_dashboard_local(greatest(
-        coalesce((select min(t.scheduled_at) from times t where t.student_id = p.id), p.plan_created, p.start_at),
-        p.anchor), p_zone, p_shift)) as first_week,
+    select p.*, b.booked,
+      date_trunc('week', public.app_dashboard_local(
+        greatest(coalesce(f.first_time, p.plan_created, p.start_at), p.anchor), p_zone, p_shift)) as first_week,
       case when p_now >= p.end_at then p.end_at - interval '1 second' else p_now end as reference
     from periods p
+    join booked b on b.id = p.id
+    left join firsts f on f.student_id = p.id
   )
   select count(*)::int
   from counted c

@@ -132,14 +132,15 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
         effort_rpe: 8,
         estimated_1rm: 112.5,
       },
-      // A typed load of a lunge is kept although its name holds a cardio word.
+      // The catalogue's lunge is a load exercise although its name holds a cardio word: its load is kept and
+      // its first estimate (no earlier best) is stored without asking.
       {
         exercise_name: 'Walking lunge',
         actual_reps_text: '12 / 10',
         actual_load_text: '20 / 20',
         actual_sets_completed: 2,
         effort_rpe: 7,
-        estimated_1rm: null,
+        estimated_1rm: 28,
       },
     ]);
     const workout = await coach.client

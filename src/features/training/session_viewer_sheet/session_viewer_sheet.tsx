@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
+import { resolveCatalogExerciseMemoised } from '../session_preview_widgets/catalog_exercise_match';
 import {
   formatTrainingSessionSummary,
   trainingSessionEffectiveDateTime,
@@ -50,13 +51,13 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
   const [sessionNotes, setSessionNotes] = useState(session.notes);
   const [saving, setSaving] = useState(false);
   const [locked, setLocked] = useState(() => _sessionIsLocked(session));
-  const [catalogue, setCatalogue] = useState<ReadonlyMap<string, TrainingExercise>>(new Map());
+  const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>([]);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
     api.fetchExercises().then(
-      (list) => shown.current && setCatalogue(new Map(list.map((e) => [e.id, e]))),
+      (list) => shown.current && setCatalogue(list),
       // Without the catalogue the names decide the load kind; the sheet stays usable.
       () => undefined,
     );
@@ -66,7 +67,7 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
   }, [api]);
 
   const lookup = useMemo(
-    () => (line: TrainingSessionExerciseItem) => catalogue.get(line.exerciseId.trim()) ?? null,
+    () => (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(catalogue, line),
     [catalogue],
   );
   const editable = coachMode && !locked && !saving;

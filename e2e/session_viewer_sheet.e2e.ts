@@ -18,59 +18,66 @@ const line = (exerciseName: string, sets: number, repsText: string, loadText: st
   notes: '',
 });
 
+/** A client with an earlier completed squat best of 100 kg and today's booked workout of a squat and a lunge. */
+async function seedLoggedClient() {
+  const coach = await createE2eCoach();
+  const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+  const api = trainingApiOf(coach);
+  // An earlier completed workout: a best of 100 kg on the squat.
+  const earlier = new Date(Date.now() - 7 * 86_400_000);
+  const earlierBooking = await seedBooking(coach, client.id, earlier);
+  await api.createSession({
+    agendaItemId: earlierBooking,
+    exercises: [line('Barbell squat', 1, '1', '100')],
+    notes: '',
+    protocolContext: null,
+    start: earlier,
+    sessionNumberOverride: null,
+    studentId: client.id,
+  });
+  const old = await api.fetchSessionByAgendaItemId(earlierBooking);
+  if (!old) throw new Error('earlier workout missing');
+  const oldLine = old.exercises[0];
+  await api.updatePostSessionReview(
+    [
+      {
+        id: oldLine.id,
+        actualSetsCompleted: 1,
+        actualRepsText: '1',
+        actualLoadText: '100',
+        actualRestSeconds: 90,
+        notes: '',
+        effortRpe: 9,
+        supportsLoad: true,
+        usesTimedPrescription: false,
+      },
+    ],
+    true,
+    '',
+    old.id,
+  );
+
+  const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+  const booking = await seedBooking(coach, client.id, start);
+  await api.createSession({
+    agendaItemId: booking,
+    exercises: [line('Barbell squat', 3, '10 / 8 / 6', '60'), line('Walking lunge', 2, '12', '')],
+    notes: '',
+    protocolContext: null,
+    start,
+    sessionNumberOverride: null,
+    studentId: client.id,
+  });
+
+  return { coach, api, booking };
+}
+
 describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
   it('a coach logs every line, ticks the rising 1RM, and the saved workout reopens locked', async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const api = trainingApiOf(coach);
-    // An earlier completed workout: a best of 100 kg on the squat.
-    const earlier = new Date(Date.now() - 7 * 86_400_000);
-    const earlierBooking = await seedBooking(coach, client.id, earlier);
-    await api.createSession({
-      agendaItemId: earlierBooking,
-      exercises: [line('Barbell squat', 1, '1', '100')],
-      notes: '',
-      protocolContext: null,
-      start: earlier,
-      sessionNumberOverride: null,
-      studentId: client.id,
-    });
-    const old = await api.fetchSessionByAgendaItemId(earlierBooking);
-    if (!old) throw new Error('earlier workout missing');
-    const oldLine = old.exercises[0];
-    await api.updatePostSessionReview(
-      [
-        {
-          id: oldLine.id,
-          actualSetsCompleted: 1,
-          actualRepsText: '1',
-          actualLoadText: '100',
-          actualRestSeconds: 90,
-          notes: '',
-          effortRpe: 9,
-          supportsLoad: true,
-          usesTimedPrescription: false,
-        },
-      ],
-      true,
-      '',
-      old.id,
-    );
-
-    const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
-    const booking = await seedBooking(coach, client.id, start);
-    await api.createSession({
-      agendaItemId: booking,
-      exercises: [line('Barbell squat', 3, '10 / 8 / 6', '60'), line('Walking lunge', 2, '12', '')],
-      notes: '',
-      protocolContext: null,
-      start,
-      sessionNumberOverride: null,
-      studentId: client.id,
-    });
+    const { coach, api, booking } = await seedLoggedClient();
 
     const { context, page } = await newPhone();
     close = () => context.close();
@@ -157,5 +164,61 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
     expect(await viewer.saveButton().isDisabled()).toBe(true);
     expect(await viewer.root.getByTestId('viewer-set-reps').first().isDisabled()).toBe(true);
+  });
+
+  it('a failed review keeps the sheet open with every edit; "Keep current values" stores no estimate for that line', async () => {
+    const { coach, api, booking } = await seedLoggedClient();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: 'en' });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await viewer.typeSet(0, 0, '5', '100');
+    await viewer.typeSet(1, 0, '12', '20');
+    await viewer.effort(0, 8);
+    await viewer.effort(1, 6);
+
+    // The backend does not answer the review.
+    await page.route('**/rest/v1/rpc/save_post_session_review', (route) => route.abort('connectionrefused'));
+    const saveOnce = async () => {
+      await viewer.saveButton().click();
+      await page
+        .getByRole('dialog', { name: 'Add a session note?' })
+        .getByRole('button', { name: 'Save log' })
+        .click();
+      const oneRm = page.getByTestId('one-rm-dialog');
+      await oneRm.waitFor();
+      expect(await oneRm.getByTestId('one-rm-change').allInnerTexts()).toEqual(['+12.5%']);
+      await oneRm.getByRole('button', { name: 'Keep current values' }).click();
+    };
+    await saveOnce();
+    await page.getByText('Could not save the session. Your changes are kept; try again.').waitFor();
+    await viewer.saveButton().getByText('Save session').waitFor();
+    expect(await viewer.root.getAttribute('data-locked')).toBe('false');
+    expect((await viewer.boxes(0))[0]).toEqual(['5', '100', '90']);
+    const untouched = await coach.client
+      .from('training_session_exercises')
+      .select('actual_reps_text, effort_rpe')
+      .eq('exercise_name', 'Barbell squat')
+      .is('effort_rpe', null);
+    expect(untouched.data).toHaveLength(1);
+
+    await page.unroute('**/rest/v1/rpc/save_post_session_review');
+    await saveOnce();
+    await viewer.root.waitFor({ state: 'detached' });
+    const saved = await api.fetchSessionByAgendaItemId(booking);
+    if (!saved) throw new Error('saved workout missing');
+    const rows = await coach.client
+      .from('training_session_exercises')
+      .select('exercise_name, estimated_1rm')
+      .eq('session_id', saved.id)
+      .order('order_index');
+    expect(rows.data).toEqual([
+      { exercise_name: 'Barbell squat', estimated_1rm: null },
+      { exercise_name: 'Walking lunge', estimated_1rm: 28 },
+    ]);
   });
 });

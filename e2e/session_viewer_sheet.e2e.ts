@@ -88,6 +88,11 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
     expect(await viewer.names()).toEqual(['Barbell squat', 'Walking lunge']);
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText('Last load: 100 kg  ·  1RM = 100.0 kg')
+      .waitFor();
 
     // Removing the first of three sets keeps the later values in their boxes.
     await viewer.removeSet(0, 0);

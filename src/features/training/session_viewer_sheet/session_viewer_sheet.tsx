@@ -11,7 +11,9 @@ import {
 import type { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
+import type { StudentExerciseHistoryEntry } from '../exercise_history';
 import { SessionViewerHeroCard } from './session_viewer_hero_card';
+import { lineGuidance } from './viewer_guidance';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { ViewerExerciseCard } from './viewer_exercise_card';
@@ -52,6 +54,7 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
   const [saving, setSaving] = useState(false);
   const [locked, setLocked] = useState(() => _sessionIsLocked(session));
   const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>([]);
+  const [history, setHistory] = useState<readonly StudentExerciseHistoryEntry[]>([]);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -61,10 +64,17 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
       // Without the catalogue the names decide the load kind; the sheet stays usable.
       () => undefined,
     );
+    if (session.studentId.trim() !== '') {
+      api.fetchStudentExerciseHistory(session.studentId).then(
+        (entries) => shown.current && setHistory(entries),
+        // Guidance only: the sheet logs and saves without it.
+        () => undefined,
+      );
+    }
     return () => {
       shown.current = false;
     };
-  }, [api]);
+  }, [api, session.studentId]);
 
   const lookup = useMemo(
     () => (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(catalogue, line),
@@ -194,6 +204,7 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
             number={index + 1}
             timed={_viewerUsesTimedPrescription(lookup(line), line.exerciseName)}
             isPt={isPt}
+            {...lineGuidance(history, line, session.id, when)}
             {...(editable
               ? {
                   onAddSet: () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { formatFixed } from '../../../core/numbers/rounding';
 import type { TrainingSessionExerciseItem } from '../training_session';
 import {
   _initialBoxText,
@@ -20,6 +21,8 @@ export interface ViewerExerciseCardProps {
   number: number;
   timed: boolean;
   isPt: boolean;
+  lastLoadText?: string;
+  estimatedOneRm?: number | null;
   /** All absent for a read-only card. */
   onAddSet?: () => void;
   onRemoveSet?: (index: number) => void;
@@ -140,6 +143,13 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
         <button type="button" onClick={props.onAddSet} style={{ width: '100%', minHeight: 36, marginTop: 6 }}>
           + {isPt ? 'Adicionar série' : 'Add set'}
         </button>
+      )}
+      {!timed && ((props.lastLoadText ?? '').trim() !== '' || (props.estimatedOneRm ?? null) !== null) && (
+        <div data-testid="viewer-last-load" style={{ fontSize: 12, marginTop: 6 }}>
+          {`${isPt ? 'Última carga' : 'Last load'}: ${_loadLabel(props.lastLoadText ?? '') || '--'}  ·  1RM = ${
+            props.estimatedOneRm == null ? '--' : `${formatFixed(props.estimatedOneRm, 1)} kg`
+          }`}
+        </div>
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
         <button

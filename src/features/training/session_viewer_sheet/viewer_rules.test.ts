@@ -12,6 +12,7 @@ import {
   _sessionIsLocked,
   _viewerSetValues,
 } from './viewer_card_rules';
+import { lineGuidance } from './viewer_guidance';
 import {
   _storesLoadOrIntensity,
   _viewerExerciseNameSupportsLoad,
@@ -269,6 +270,18 @@ describe('one-repetition maximum changes', () => {
     const changes = _oneRmChanges([a, b], history, 'now', when);
     expect(changes.map((c) => c.lineId)).toEqual(['b', 'a']);
     expect(_oneRmChangeLabel(changes[0].change)).toBe('-20.0%');
+  });
+
+  it('guidance takes the latest earlier load and the best earlier estimate', () => {
+    const squat = line({ exercise_name: 'Back squat' });
+    const history = [
+      entry({ sessionDate: new Date(2026, 0, 5), actualLoadText: '90', estimated1rm: 95 }),
+      entry({ sessionDate: new Date(2026, 0, 9), prescribedLoadText: '85 kg', estimated1rm: 92 }),
+      entry({ sessionDate: new Date(2026, 0, 10) }),
+      entry({ sessionId: 'now', sessionDate: new Date(2026, 0, 11), actualLoadText: '200' }),
+    ];
+    expect(lineGuidance(history, squat, 'now', when)).toEqual({ lastLoadText: '85 kg', estimatedOneRm: 95 });
+    expect(lineGuidance([], squat, 'now', when)).toEqual({ lastLoadText: '', estimatedOneRm: null });
   });
 
   it.each([

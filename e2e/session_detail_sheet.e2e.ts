@@ -3,7 +3,8 @@ import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
-import { SessionDetailFixturePage, SessionDetailSheet, ViewerHero } from './models/session_detail_sheet';
+import { SessionDetailFixturePage, ViewerHero } from './models/session_detail_sheet';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { hasBrowser, newPhone } from './support/browser';
 
 const LINES = [
@@ -140,18 +141,16 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
       hero: 'Sessão #1',
       today: 'hoje',
       note: 'Nota do coach\nFoco na técnica',
-      edit: 'Editar sessão',
-      firstExercise: 'Agachamento com barra às costas',
+      save: 'Gravar sessão',
     },
     {
       lang: 'en' as const,
       hero: 'Session #1',
       today: 'today',
       note: 'Coach note\nFoco na técnica',
-      edit: 'Edit session',
-      firstExercise: 'Back Squat',
+      save: 'Save session',
     },
-  ])('a booked workout with lines shows its hero, date, note and matched previews ($lang)', async (want) => {
+  ])('a booked workout with lines opens in the workout viewer ($lang)', async (want) => {
     const coach = await createE2eCoach();
     const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
     // Now, to the minute: today in any zone the test machine runs in.
@@ -166,41 +165,18 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
       sessionNumberOverride: null,
       studentId: client.id,
     });
-    const lisbonTime = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Lisbon',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(start);
-
     const { context, page } = await newPhone();
     close = () => context.close();
     await HomeShell.openFixture(page, coach, { lang: want.lang });
     const dashboard = new HomeDashboardPage(page);
     await dashboard.root.waitFor();
     await dashboard.openBooking('Ana Costa');
-    const sheet = new SessionDetailSheet(page);
-    await sheet.root.getByTestId('session-exercise-previews').waitFor();
-
-    expect(await sheet.heroTitle()).toBe(want.hero);
-    expect(await sheet.clientChip()).toBe('Ana Costa');
-    expect(await sheet.dateChip()).toBe(`${want.today} · ${lisbonTime}`);
-    expect(await sheet.note()).toBe(want.note);
-    expect(await sheet.exerciseCount()).toBe('3');
-    expect(await sheet.root.getByRole('button', { name: want.edit }).isEnabled()).toBe(true);
-    await sheet.waitForCatalogue();
-    expect((await sheet.previews()).map((p) => [p.number, p.name, p.matched])).toEqual([
-      ['1', 'Back Squat', true],
-      ['2', 'Goblet Squat', true],
-      ['3', 'Dança livre', false],
-    ]);
-    // A matched preview opens that exercise's page over the sheet.
-    await sheet.root.getByTestId('preview-card').first().click();
-    const exercisePage = page.getByTestId('session-exercise-detail-sheet');
-    await exercisePage.waitFor();
-    expect(await exercisePage.getByTestId('exercise-detail-title').innerText()).toBe(want.firstExercise);
-    await exercisePage.getByTestId('exercise-detail-close').click();
-    await exercisePage.waitFor({ state: 'detached' });
-    await sheet.close();
+    // A workout with lines opens in the workout viewer, not the detail sheet.
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    expect(await viewer.root.getByTestId('session-hero-client').innerText()).toBe('Ana Costa');
+    expect(await viewer.names()).toEqual(LINES.map((l) => l.exerciseName));
+    expect(await viewer.saveButton().innerText()).toBe(want.save);
+    await viewer.close();
   });
 });

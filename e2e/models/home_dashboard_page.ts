@@ -31,6 +31,7 @@ export class HomeDashboardPage {
 
   async openBooking(clientName: string): Promise<void> {
     await this.dayRows.filter({ hasText: clientName }).click();
-    await this.detailSheet.waitFor();
+    // A workout with lines opens in the workout viewer; anything else in the detail sheet.
+    await this.detailSheet.or(this.page.getByTestId('session-viewer-sheet')).first().waitFor();
   }
 }

@@ -6,12 +6,8 @@ import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark
 import { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder_routes';
 import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
-import { showExerciseDetailSheet } from '../../training/session_preview_widgets/exercise_detail_sheet';
-import { SessionExercisePreviewList } from '../../training/session_preview_widgets/session_exercise_preview_list';
-import {
-  formatTrainingProtocolSummary,
-  formatTrainingSessionSummary,
-} from '../../training/session_preview_widgets/training_text_formatters';
+import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_viewer_sheet';
+import { formatTrainingSessionSummary } from '../../training/session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { PlaceholderPage } from '../placeholder_page';
@@ -91,32 +87,9 @@ function BookingSheet({
     sectionTitle: isPt ? 'Plano da sessão' : 'Session plan',
     onClose,
   };
-  // A workout with lines belongs to the workout viewer; until it exists the sheet shows the lines' previews.
+  // A workout with lines opens in the workout viewer, where the coach logs and saves it.
   if (workout && workout.exercises.length > 0) {
-    return (
-      <SessionDetailSheet
-        {...common}
-        notes={workout.notes}
-        protocolSummary={formatTrainingProtocolSummary(
-          workout.protocolCurrentWeek,
-          isPt,
-          workout.protocolLabel,
-          workout.protocolObjective,
-          workout.protocolWeeksPlanned,
-          workout.protocolWeeksRemaining,
-        )}
-        sectionChildren={[
-          <SessionExercisePreviewList
-            key="previews"
-            api={api}
-            session={workout}
-            onOpenExercise={(exercise, catalogue) => void showExerciseDetailSheet(exercise, catalogue)}
-          />,
-        ]}
-        exerciseCount={workout.exercises.length}
-        onEdit={() => onPrepare(workout)}
-      />
-    );
+    return <SessionViewerSheet session={workout} api={api} isPt={isPt} coachMode onClose={() => onClose()} />;
   }
   return (
     <SessionDetailSheet
@@ -165,8 +138,8 @@ export function openDashboardSessionBuilder(
 }
 
 /**
- * The sheet of a booking. A workout with exercise lines belongs to the workout viewer, which is not built
- * yet; until then every booking gets the detail sheet. Resolves with the workout to prepare, when chosen.
+ * The sheet of a booking: the workout viewer for a workout with exercise lines, else the detail sheet.
+ * Resolves with the workout to prepare, when chosen.
  */
 export function showBookingSheet(
   booking: AgendaItem,

@@ -236,8 +236,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
     if (result) {
       const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
       if (saved === true) markSessionsChanged();
-      dash.forgetSessionLookup(booking.id);
     }
+    // The viewer may have logged the workout: the next open reads it afresh.
+    dash.forgetSessionLookup(booking.id);
     await dash.startRefresh({ silent: true, force: true });
   };
 

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { HomeDashboardPage } from './models/home_dashboard_page';
+import { HomeShell } from './models/home_shell';
+import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
+import { hasBrowser, newPhone } from './support/browser';
+
+const line = (exerciseName: string, sets: number, repsText: string, loadText: string) => ({
+  exerciseId: '',
+  exerciseName,
+  sets,
+  repsText,
+  loadText,
+  restSeconds: 90,
+  supersetGroup: null,
+  supersetLabel: null,
+  notes: '',
+});
+
+/** A client with an earlier completed squat best of 100 kg and today's booked workout of a squat and a lunge. */
+async function seedLoggedClient() {
+  const coach = await createE2eCoach();
+  const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+  const api = trainingApiOf(coach);
+  // An earlier completed workout: a best of 100 kg on the squat.
+  const earlier = new Date(Date.now() - 7 * 86_400_000);
+  const earlierBooking = await seedBooking(coach, client.id, earlier);
+  await api.createSession({
+    agendaItemId: earlierBooking,
+    exercises: [line('Barbell squat', 1, '1', '100')],
+    notes: '',
+    protocolContext: null,
+    start: earlier,
+    sessionNumberOverride: null,
+    studentId: client.id,
+  });
+  const old = await api.fetchSessionByAgendaItemId(earlierBooking);
+  if (!old) throw new Error('earlier workout missing');
+  const oldLine = old.exercises[0];
+  await api.updatePostSessionReview(
+    [
+      {
+        id: oldLine.id,
+        actualSetsCompleted: 1,
+        actualRepsText: '1',
+        actualLoadText: '100',
+        actualRestSeconds: 90,
+        notes: '',
+        effortRpe: 9,
+        supportsLoad: true,
+        usesTimedPrescription: false,
+      },
+    ],
+    true,
+    '',
+    old.id,
+  );
+
+  const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+  const booking = await seedBooking(coach, client.id, start);
+  await api.createSession({
+    agendaItemId: booking,
+    exercises: [line('Barbell squat', 3, '10 / 8 / 6', '60'), line('Walking lunge', 2, '12', '')],
+    notes: '',
+    protocolContext: null,
+    start,
+    sessionNumberOverride: null,
+    studentId: client.id,
+  });
+
+  return { coach, api, booking };
+}
+
+describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('a coach logs every line, ticks the rising 1RM, and the saved workout reopens locked', async () => {
+    const { coach, api, booking } = await seedLoggedClient();
+
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: 'en' });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    expect(await viewer.names()).toEqual(['Barbell squat', 'Walking lunge']);
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText('Last load: 100 kg  ·  1RM = 100.0 kg')
+      .waitFor();
+
+    // Removing the first of three sets keeps the later values in their boxes.
+    await viewer.removeSet(0, 0);
+    expect(await viewer.boxes(0)).toEqual([
+      ['8', '60', '90'],
+      ['6', '60', '90'],
+    ]);
+    await viewer.typeSet(0, 0, '5', '100');
+    await viewer.typeSet(0, 1, '5', '100');
+    await viewer.typeSet(1, 0, '12', '20');
+    await viewer.typeSet(1, 1, '10', '20');
+    await viewer.effort(0, 8);
+
+    // One line without effort: no note dialog.
+    await viewer.saveButton().click();
+    await page.getByText('Add RPE to every exercise before completing the session.').waitFor();
+    expect(await page.getByRole('dialog', { name: 'Add a session note?' }).count()).toBe(0);
+
+    await viewer.effort(1, 7);
+    await viewer.saveButton().click();
+    const noteDialog = page.getByRole('dialog', { name: 'Add a session note?' });
+    await noteDialog.getByTestId('viewer-session-note-field').fill('Strong day');
+    await noteDialog.getByRole('button', { name: 'Save log' }).click();
+
+    const oneRm = page.getByTestId('one-rm-dialog');
+    await oneRm.waitFor();
+    expect(await oneRm.getByTestId('one-rm-name').allInnerTexts()).toEqual(['Barbell squat']);
+    expect(await oneRm.getByTestId('one-rm-change').allInnerTexts()).toEqual(['+12.5%']);
+    await oneRm.getByTestId('one-rm-row').click();
+    await oneRm.getByRole('button', { name: 'Update selected (1)' }).click();
+    await viewer.root.waitFor({ state: 'detached' });
+
+    const saved = await api.fetchSessionByAgendaItemId(booking);
+    if (!saved) throw new Error('saved workout missing');
+    const rows = await coach.client
+      .from('training_session_exercises')
+      .select(
+        'exercise_name, actual_reps_text, actual_load_text, actual_sets_completed, effort_rpe, estimated_1rm',
+      )
+      .eq('session_id', saved.id)
+      .order('order_index');
+    expect(rows.error).toBeNull();
+    expect(rows.data).toEqual([
+      {
+        exercise_name: 'Barbell squat',
+        actual_reps_text: '5 / 5',
+        actual_load_text: '100 / 100',
+        actual_sets_completed: 2,
+        effort_rpe: 8,
+        estimated_1rm: 112.5,
+      },
+      // The catalogue's lunge is a load exercise although its name holds a cardio word: its load is kept and
+      // its first estimate (no earlier best) is stored without asking.
+      {
+        exercise_name: 'Walking lunge',
+        actual_reps_text: '12 / 10',
+        actual_load_text: '20 / 20',
+        actual_sets_completed: 2,
+        effort_rpe: 7,
+        estimated_1rm: 28,
+      },
+    ]);
+    const workout = await coach.client
+      .from('training_sessions')
+      .select('status, notes')
+      .eq('id', saved.id)
+      .single();
+    expect(workout.data).toEqual({ status: 'completed', notes: 'Strong day' });
+    const agenda = await coach.client.from('agenda_items').select('status').eq('id', booking).single();
+    expect(agenda.data).toEqual({ status: 'completed' });
+
+    await dashboard.openBooking('Ana Costa');
+    await viewer.root.waitFor();
+    expect(await viewer.saveButton().innerText()).toBe('Session completed');
+    expect(await viewer.saveButton().isDisabled()).toBe(true);
+    expect(await viewer.root.getByTestId('viewer-set-reps').first().isDisabled()).toBe(true);
+  });
+
+  it('a failed review keeps the sheet open with every edit; "Keep current values" stores no estimate for that line', async () => {
+    const { coach, api, booking } = await seedLoggedClient();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: 'en' });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await viewer.typeSet(0, 0, '5', '100');
+    await viewer.typeSet(1, 0, '12', '20');
+    await viewer.effort(0, 8);
+    await viewer.effort(1, 6);
+
+    // The backend does not answer the review.
+    await page.route('**/rest/v1/rpc/save_post_session_review', (route) => route.abort('connectionrefused'));
+    const saveOnce = async () => {
+      await viewer.saveButton().click();
+      await page
+        .getByRole('dialog', { name: 'Add a session note?' })
+        .getByRole('button', { name: 'Save log' })
+        .click();
+      const oneRm = page.getByTestId('one-rm-dialog');
+      await oneRm.waitFor();
+      expect(await oneRm.getByTestId('one-rm-change').allInnerTexts()).toEqual(['+12.5%']);
+      await oneRm.getByRole('button', { name: 'Keep current values' }).click();
+    };
+    await saveOnce();
+    await page.getByText('Could not save the session. Your changes are kept; try again.').waitFor();
+    await viewer.saveButton().getByText('Save session').waitFor();
+    expect(await viewer.root.getAttribute('data-locked')).toBe('false');
+    expect((await viewer.boxes(0))[0]).toEqual(['5', '100', '90']);
+    const untouched = await coach.client
+      .from('training_session_exercises')
+      .select('actual_reps_text, effort_rpe')
+      .eq('exercise_name', 'Barbell squat')
+      .is('effort_rpe', null);
+    expect(untouched.data).toHaveLength(1);
+
+    await page.unroute('**/rest/v1/rpc/save_post_session_review');
+    await saveOnce();
+    await viewer.root.waitFor({ state: 'detached' });
+    const saved = await api.fetchSessionByAgendaItemId(booking);
+    if (!saved) throw new Error('saved workout missing');
+    const rows = await coach.client
+      .from('training_session_exercises')
+      .select('exercise_name, estimated_1rm')
+      .eq('session_id', saved.id)
+      .order('order_index');
+    expect(rows.data).toEqual([
+      { exercise_name: 'Barbell squat', estimated_1rm: null },
+      { exercise_name: 'Walking lunge', estimated_1rm: 28 },
+    ]);
+  });
+});

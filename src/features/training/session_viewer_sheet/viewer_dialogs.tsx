@@ -1,0 +1,211 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, trendingUpOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { showDialog } from '../../../platform/overlays';
+import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
+import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
+
+function NoteDialog({
+  initial,
+  isPt,
+  close,
+}: {
+  initial: string;
+  isPt: boolean;
+  close: (r?: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <ZevraDecisionDialog
+      icon={createOutline}
+      eyebrow={isPt ? 'ZEVRA · REGISTO' : 'ZEVRA · LOG'}
+      title={isPt ? 'Adicionar nota à sessão?' : 'Add a session note?'}
+      message={
+        isPt
+          ? 'Opcional — complementa o registo de cargas e PSE.'
+          : 'Optional — add context to the load and RPE log.'
+      }
+      textField={
+        <textarea
+          data-testid="viewer-session-note-field"
+          rows={2}
+          value={text}
+          autoFocus={initial.trim() === ''}
+          placeholder={isPt ? 'Nota da sessão…' : 'Session note…'}
+          onChange={(e) => setText(e.target.value)}
+          style={{ width: '100%', boxSizing: 'border-box', maxHeight: '6em' }}
+        />
+      }
+      actions={[
+        { label: isPt ? 'Guardar registo' : 'Save log', filled: true, onPress: () => close(text.trim()) },
+        { label: isPt ? 'Voltar' : 'Go back', onPress: () => close() },
+      ]}
+    />
+  );
+}
+
+/** The session note before saving; none when the coach goes back. */
+export function confirmSessionNote(initial: string, isPt: boolean): Promise<string | undefined> {
+  return showDialog<string>((close) => <NoteDialog initial={initial} isPt={isPt} close={close} />);
+}
+
+function PlainTextDialog({
+  title,
+  initial,
+  close,
+}: {
+  title: string;
+  initial: string;
+  close: (r?: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ padding: 20, background: 'var(--ion-background-color, #fff)' }}
+    >
+      <h2 style={{ marginTop: 0, fontSize: 18 }}>{title}</h2>
+      <textarea rows={3} value={text} onChange={(e) => setText(e.target.value)} style={{ width: '100%' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+        <button type="button" onClick={() => close()}>
+          Cancelar
+        </button>
+        <button type="button" onClick={() => close(text.trim())}>
+          Aplicar
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A plain note dialog; these texts are Portuguese in both languages. */
+export function editPlainNote(title: string, initial: string): Promise<string | undefined> {
+  return showDialog<string>((close) => <PlainTextDialog title={title} initial={initial} close={close} />);
+}
+
+function OneRmDialog({
+  changes,
+  isPt,
+  close,
+}: {
+  changes: readonly ViewerOneRmChange[];
+  isPt: boolean;
+  close: (r?: string[]) => void;
+}) {
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const toggle = (id: string) =>
+    setSelected((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
+  return (
+    <div
+      role="dialog"
+      aria-label={isPt ? 'Atualizar 1RM?' : 'Update 1RM?'}
+      data-testid="one-rm-dialog"
+      style={{
+        maxWidth: 460,
+        maxHeight: '82vh',
+        margin: '24px 20px',
+        borderRadius: 24,
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--ion-background-color, #fff)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IonIcon icon={trendingUpOutline} aria-hidden="true" />
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 10, fontWeight: 800, letterSpacing: 1.6 }}>
+            {isPt ? 'REFERÊNCIAS DE FORÇA' : 'STRENGTH REFERENCES'}
+          </div>
+          <h2 style={{ margin: 0, fontSize: 20 }}>{isPt ? 'Atualizar 1RM?' : 'Update 1RM?'}</h2>
+        </div>
+        <button type="button" aria-label={isPt ? 'Fechar' : 'Close'} onClick={() => close()}>
+          ✕
+        </button>
+      </div>
+      <p>
+        {isPt
+          ? 'Seleciona os exercícios cujas referências queres substituir pelos valores desta sessão.'
+          : 'Select the exercises whose references should be replaced with this session values.'}
+      </p>
+      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {changes.map((c) => {
+          const on = selected.includes(c.lineId);
+          return (
+            <button
+              type="button"
+              key={c.lineId}
+              data-testid="one-rm-row"
+              aria-pressed={on}
+              onClick={() => toggle(c.lineId)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+                padding: 10,
+                borderRadius: 14,
+                border: `${on ? 1.5 : 1}px solid ${on ? '#047857' : '#D0D5DD'}`,
+                transition: 'all 140ms',
+                background: 'transparent',
+              }}
+            >
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <span
+                  data-testid="one-rm-name"
+                  style={{
+                    display: 'block',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {c.name}
+                </span>
+                <span style={{ fontSize: 12 }}>{`${_kg(c.reference)}  →  ${_kg(c.estimate)}`}</span>
+              </span>
+              <span style={{ textAlign: 'right' }}>
+                <span
+                  data-testid="one-rm-change"
+                  style={{ display: 'block', color: c.change >= 0 ? '#047857' : '#B42318', fontWeight: 800 }}
+                >
+                  {_oneRmChangeLabel(c.change)}
+                </span>
+                <span aria-hidden="true">{on ? '◉' : '○'}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        disabled={selected.length === 0}
+        onClick={() => close([...selected])}
+        style={{ marginTop: 12, padding: 12, borderRadius: 14 }}
+      >
+        {selected.length === 0
+          ? isPt
+            ? 'Seleciona pelo menos um exercício'
+            : 'Select at least one exercise'
+          : `${isPt ? 'Atualizar selecionados' : 'Update selected'} (${selected.length})`}
+      </button>
+      <button
+        type="button"
+        onClick={() => close([])}
+        style={{ marginTop: 6, background: 'transparent', border: 0 }}
+      >
+        {isPt ? 'Manter valores atuais' : 'Keep current values'}
+      </button>
+    </div>
+  );
+}
+
+/** The ticked line ids, none at all when the coach closes the dialog (the save is abandoned). */
+export function askOneRmUpdates(
+  changes: readonly ViewerOneRmChange[],
+  isPt: boolean,
+): Promise<string[] | undefined> {
+  return showDialog<string[]>((close) => <OneRmDialog changes={changes} isPt={isPt} close={close} />, {
+    dismissible: false,
+  });
+}

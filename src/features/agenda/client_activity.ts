@@ -1,3 +1,4 @@
+import { foldPortugueseAccents } from '../../shared/localization/fold_accents';
 import { toLocalIsoString } from '../../platform/dates';
 import type { DrimColor } from '../../shared/theme/drim_color';
 import { type RowMap, isRowMap } from '../students/model_readers';
@@ -82,26 +83,12 @@ const MISDECODED_SEQUENCES: ReadonlyArray<readonly [string, string]> = [
   ['ãº', 'u'],
   ['ã§', 'c'],
 ];
-const ACCENTED_LETTERS: Readonly<Record<string, string>> = {
-  á: 'a',
-  à: 'a',
-  â: 'a',
-  ã: 'a',
-  é: 'e',
-  ê: 'e',
-  í: 'i',
-  ó: 'o',
-  ô: 'o',
-  õ: 'o',
-  ú: 'u',
-  ç: 'c',
-};
 
 /** Trimmed, lower-cased, with mis-decoded sequences and Portuguese accents folded to plain letters. */
 export function foldActivityText(text: string): string {
   let folded = text.trim().toLowerCase();
   for (const [sequence, letter] of MISDECODED_SEQUENCES) folded = folded.replaceAll(sequence, letter);
-  return folded.replace(/[áàâãéêíóôõúç]/g, (letter) => ACCENTED_LETTERS[letter]);
+  return foldPortugueseAccents(folded);
 }
 
 /** A health-store exercise code: digits only. */

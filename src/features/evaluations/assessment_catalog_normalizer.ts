@@ -1,3 +1,4 @@
+import { foldAccents } from '../../shared/localization/fold_accents';
 import { seedSideKey, seedSideKeyStems } from './assessment_catalog_seed';
 import {
   type AssessmentMetricDefinition,
@@ -142,18 +143,8 @@ export function normalizeMetricLabel(key: string, label: string): string {
     .join(' ');
 }
 
-const accents: readonly (readonly [RegExp, string])[] = [
-  [/[áàâãä]/g, 'a'],
-  [/[éèêë]/g, 'e'],
-  [/[íìîï]/g, 'i'],
-  [/[óòôõö]/g, 'o'],
-  [/[úùûü]/g, 'u'],
-  [/ç/g, 'c'],
-];
-
 export function slugify(text: string): string {
-  let slug = text.toLowerCase().trim();
-  for (const [pattern, letter] of accents) slug = slug.replace(pattern, letter);
+  const slug = foldAccents(text.toLowerCase().trim());
   return slug.replace(/[^a-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
 }
 

@@ -1,3 +1,4 @@
+import { foldPortugueseAccents } from '../../shared/localization/fold_accents';
 const PORTUGUESE_LABELS: Readonly<Record<string, string>> = {
   'anatomical adaptation': 'Adaptação anatómica',
   hypertrophy: 'Hipertrofia',
@@ -58,26 +59,8 @@ export const PROTOCOL_FALLBACK_PALETTE: readonly number[] = [
   0xff5b8def, 0xff39b98a, 0xff9b6ef3, 0xffef6a5b, 0xff2bb3c0, 0xff8bbf3d,
 ];
 
-const ACCENTS: Readonly<Record<string, string>> = {
-  á: 'a',
-  à: 'a',
-  â: 'a',
-  ã: 'a',
-  é: 'e',
-  ê: 'e',
-  í: 'i',
-  ó: 'o',
-  ô: 'o',
-  õ: 'o',
-  ú: 'u',
-  ç: 'c',
-};
-
 export function _normalizeProtocolLabel(label: string): string {
-  return label
-    .trim()
-    .toLowerCase()
-    .replace(/[áàâãéêíóôõúç]/g, (c) => ACCENTS[c]);
+  return foldPortugueseAccents(label.trim().toLowerCase());
 }
 
 /** The ARGB colour of a protocol: a fixed one for known names, else a stable palette colour. */

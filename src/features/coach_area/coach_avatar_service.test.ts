@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { anonClient, createTestUser } from '../../../server/testing/test_users';
 import { coachWithLinkedAthlete } from '../../../supabase/tests/support/clients';
 import { AuthSessionHooks } from '../auth/auth_session_hooks';
-import { CoachAvatarService, type LocalFileReader } from './coach_avatar_service';
+import type { LocalFileReader } from '../../shared/widgets/avatar_image_files';
+import { CoachAvatarService } from './coach_avatar_service';
 
 const files: Record<string, Blob> = {
   'blob:cropped': new Blob([new Uint8Array([0xff, 0xd8, 1, 2])], { type: 'image/jpeg' }),

@@ -1,3 +1,4 @@
+import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avatar_image_files';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { appBackendClient, type BackendClientSource } from '../../core/notifications/backend_access';
@@ -9,18 +10,6 @@ const LINK_VALIDITY_MS = 3600 * 1000;
 // Reused for 50 minutes, so a reused link still has 10 minutes left.
 const LINK_REUSE_MS = 3000 * 1000;
 const uploadOptions = { cacheControl: '3600', upsert: true, contentType: 'image/jpeg' } as const;
-
-/** Reads a photo file on this device; null when there is none at that path. */
-export type LocalFileReader = (path: string) => Promise<Blob | null>;
-
-const fetchLocalFile: LocalFileReader = async (path) => {
-  try {
-    const response = await fetch(path);
-    return response.ok ? await response.blob() : null;
-  } catch {
-    return null;
-  }
-};
 
 /** Coach photo links of the process, per signed-in user; a sign-out forgets them all. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);

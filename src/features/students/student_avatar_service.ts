@@ -1,3 +1,4 @@
+import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avatar_image_files';
 import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
@@ -8,18 +9,6 @@ const LINK_VALIDITY_SECONDS = 3600;
 const LINK_REUSE_MS = 3000 * 1000;
 // The storage service signs at most this many paths per request; longer lists go in several.
 const SIGN_BATCH_LIMIT = 1000;
-
-/** Reads a photo file on this device; null when there is no file at that path. */
-export type LocalFileReader = (path: string) => Promise<Blob | null>;
-
-const fetchLocalFile: LocalFileReader = async (path) => {
-  try {
-    const response = await fetch(path);
-    return response.ok ? await response.blob() : null;
-  } catch {
-    return null;
-  }
-};
 
 /** Signed photo links of the whole process; sign-out forgets them, as they open the account's photos. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);

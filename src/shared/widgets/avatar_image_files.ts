@@ -99,3 +99,15 @@ export async function downloadToTemporaryFile(url: string): Promise<string | nul
     return null;
   }
 }
+
+/** Reads a photo file on this device; null when there is no file at that path. */
+export type LocalFileReader = (path: string) => Promise<Blob | null>;
+
+export const fetchLocalFile: LocalFileReader = async (path) => {
+  try {
+    const response = await fetch(path);
+    return response.ok ? await response.blob() : null;
+  } catch {
+    return null;
+  }
+};

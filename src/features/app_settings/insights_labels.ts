@@ -1,22 +1,9 @@
-const ptDays = [
-  'Segunda-feira',
-  'Terça-feira',
-  'Quarta-feira',
-  'Quinta-feira',
-  'Sexta-feira',
-  'Sábado',
-  'Domingo',
-];
-const enDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+import { weekdayNames } from '../../shared/localization/weekday_names';
 
 /** The weekday's name (1 Monday to 7 Sunday, clamped): Portuguese for "pt", English for every other code. */
 export function weeklyDayLabel(weekday: number, pt: boolean): string {
   const index = Math.min(7, Math.max(1, Math.trunc(weekday))) - 1;
-  return (pt ? ptDays : enDays)[index];
-}
-
-export function weekdayNames(pt: boolean): readonly string[] {
-  return pt ? ptDays : enDays;
+  return weekdayNames(pt)[index];
 }
 
 /** Minutes after midnight as the locale's time of day. */

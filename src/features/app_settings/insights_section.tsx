@@ -1,3 +1,4 @@
+import { weekdayNames } from '../../shared/localization/weekday_names';
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
 import { IonItem } from '../../platform/late_ionic/ion_item';
@@ -18,13 +19,7 @@ import { showDialog, showSheet } from '../../platform/overlays';
 import { useAppPreferences } from '../../shared/app_preferences_controller';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { SettingsSectionCard } from '../coach_area/settings_section_card';
-import {
-  insightsTimeLabel,
-  minutesOfTime,
-  timeFieldValue,
-  weekdayNames,
-  weeklyDayLabel,
-} from './insights_labels';
+import { insightsTimeLabel, minutesOfTime, timeFieldValue, weeklyDayLabel } from './insights_labels';
 import { type InsightsSchedule, ZevraInsightsPreferences } from './use_insights_schedule';
 
 function TimePickerDialog(props: {

@@ -1,3 +1,4 @@
+import { weekdayNameOf } from '../localization/weekday_names';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import {
@@ -35,22 +36,6 @@ import { edgeInsets } from './edge_insets';
 import { materialIcon } from './material_icons';
 import { ResponsiveBottomSheetBody } from './responsive_bottom_sheet_body';
 import { usePortuguese } from './use_portuguese';
-
-const WEEKDAYS_PT = [
-  'Segunda-feira',
-  'Terça-feira',
-  'Quarta-feira',
-  'Quinta-feira',
-  'Sexta-feira',
-  'Sábado',
-  'Domingo',
-];
-const WEEKDAYS_EN = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-
-/** The full weekday name, Monday first. */
-export function weekdayFullLabel(isPt: boolean, date: Date): string {
-  return (isPt ? WEEKDAYS_PT : WEEKDAYS_EN)[(date.getDay() + 6) % 7];
-}
 
 const heightFactor = 0.62;
 
@@ -158,10 +143,10 @@ export function ClientActivitySheet({
             testId="client-activity-day"
             selectedKey={String(state.chosenDay.getTime())}
             selected={
-              <DayText text={`${weekdayFullLabel(isPt, state.chosenDay)} - ${dayText(state.chosenDay)}`} />
+              <DayText text={`${weekdayNameOf(state.chosenDay, isPt)} - ${dayText(state.chosenDay)}`} />
             }
             items={state.selectableDays.map((day) => {
-              const text = `${weekdayFullLabel(isPt, day)} - ${dayText(day)}`;
+              const text = `${weekdayNameOf(day, isPt)} - ${dayText(day)}`;
               return { key: String(day.getTime()), text, content: <DayText text={text} /> };
             })}
             onSelect={(key) => setState((current) => ({ ...current, chosenDay: new Date(Number(key)) }))}

@@ -1,16 +1,7 @@
+import { weekdayNameOf } from '../../../shared/localization/weekday_names';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import type { HomePeriodFilter } from './period_filter';
 
-const WEEKDAYS_PT = [
-  'Segunda-feira',
-  'Terça-feira',
-  'Quarta-feira',
-  'Quinta-feira',
-  'Sexta-feira',
-  'Sábado',
-  'Domingo',
-];
-const WEEKDAYS_EN = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const MONTHS_PT = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
 const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -18,7 +9,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "Quinta-feira - 05.03.26". */
 export function heroDateText(day: Date, isPt: boolean): string {
-  const weekday = (isPt ? WEEKDAYS_PT : WEEKDAYS_EN)[(day.getDay() + 6) % 7];
+  const weekday = weekdayNameOf(day, isPt);
   return `${weekday} - ${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
 }
 

@@ -9,7 +9,7 @@ import { formatOneDecimal } from '../../src/core/numbers/rounding';
 import { AgendaApi } from '../../src/features/agenda/agenda_api';
 import { planAssignmentItems } from '../../src/features/agenda/plan_assignment_items';
 import { startBackend } from '../backend';
-import { loadConfig } from '../core/config';
+import { benchServerConfig } from './bench_support';
 import { serverClient } from '../functions/server_clients';
 
 process.env.TZ ??= 'Europe/Lisbon';
@@ -66,15 +66,7 @@ function expansionFigures(): void {
 
 async function rangeReadFigures(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zevra-bench-'));
-  const config = loadConfig(process.env, {
-    port: 0,
-    dataDir,
-    inMemory: !process.env.DATABASE_URL,
-    distDir: null,
-    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    publicUrl: 'http://127.0.0.1:0',
-  });
+  const config = benchServerConfig({ dataDir });
   const backend = await startBackend(config);
   try {
     const service = serverClient(backend.url, config.serviceKey);

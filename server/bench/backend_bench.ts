@@ -1,9 +1,9 @@
 // REST requests through the client against bare queries of the same SQL, on the same database in the same run.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import { startBackend } from '../backend';
+import { benchServerConfig } from './bench_support';
 import { benchClientList } from './client_list_bench';
-import { loadConfig } from '../core/config';
 import type { Database } from '../core/database';
 import { TokenService } from '../core/tokens';
 import { parseAccept, parsePrefer } from '../rest/request_headers';
@@ -90,14 +90,7 @@ function client(url: string, key: string, token: string): SupabaseClient {
 }
 
 async function main(): Promise<void> {
-  const config = loadConfig(process.env, {
-    port: 0,
-    inMemory: !process.env.DATABASE_URL,
-    distDir: null,
-    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    publicUrl: 'http://127.0.0.1:0',
-  });
+  const config = benchServerConfig();
   const backend = await startBackend(config);
   const db = backend.db;
   try {

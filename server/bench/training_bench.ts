@@ -1,36 +1,15 @@
 // The training store's reads against the local backend, for a coach with 200 clients, 3,000 workouts
 // (five lines each) and 3,000 PT bookings over two years.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { TrainingApi } from '../../src/features/training/training_api';
 import { startBackend } from '../backend';
-import { loadConfig } from '../core/config';
+import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
 import type { Database } from '../core/database';
 import { serverClient } from '../functions/server_clients';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 20);
 const warmup = 3;
-
-interface Figures {
-  medianMs: number;
-  meanMs: number;
-  maxMs: number;
-}
-
-async function measure(run: () => Promise<unknown>): Promise<Figures> {
-  for (let i = 0; i < warmup; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    const t = performance.now();
-    await run();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return {
-    medianMs: times[Math.floor(times.length / 2)],
-    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
-    maxMs: times[times.length - 1],
-  };
-}
+const measure = (run: () => Promise<unknown>) => measureRuns(run, iterations, warmup);
 
 /** 200 clients; per client 15 bookings and 15 workouts, 10 of them on a booking, spread over two years. */
 async function seed(db: Database, coachId: string): Promise<string> {
@@ -69,14 +48,7 @@ async function seed(db: Database, coachId: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const config = loadConfig(process.env, {
-    port: 0,
-    inMemory: !process.env.DATABASE_URL,
-    distDir: null,
-    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    publicUrl: 'http://127.0.0.1:0',
-  });
+  const config = benchServerConfig();
   process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   const backend = await startBackend(config);
   try {
@@ -111,7 +83,7 @@ async function main(): Promise<void> {
     console.log(`${iterations} sequential runs each, after ${warmup} warm-up runs`);
     console.log('| read | rows | median ms | mean ms | max ms |');
     console.log('|---|---|---|---|---|');
-    const row = (name: string, count: number, f: Figures) =>
+    const row = (name: string, count: number, f: RunFigures) =>
       console.log(
         `| ${name} | ${count} | ${f.medianMs.toFixed(1)} | ${f.meanMs.toFixed(1)} | ${f.maxMs.toFixed(1)} |`,
       );

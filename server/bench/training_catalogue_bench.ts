@@ -1,39 +1,18 @@
 // The exercise catalogue and the coach's plan occurrences against the local backend: the 873 reference
 // rows of the imported data set (plus our own seed), 2,000 coach exercises and 10,000 workout lines, and
 // 1,000 template assignments.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { TrainingApi } from '../../src/features/training/training_api';
 import { startBackend } from '../backend';
+import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
 import { readExerciseDataSet } from '../cli/exercise_data_set';
-import { loadConfig } from '../core/config';
 import type { Database } from '../core/database';
 import { serverClient } from '../functions/server_clients';
 import { referenceExerciseDataSet } from '../testing/reference_data';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 10);
 const warmup = 2;
-
-interface Figures {
-  medianMs: number;
-  meanMs: number;
-  maxMs: number;
-}
-
-async function measure(run: () => Promise<unknown>): Promise<Figures> {
-  for (let i = 0; i < warmup; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    const t = performance.now();
-    await run();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return {
-    medianMs: times[Math.floor(times.length / 2)],
-    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
-    maxMs: times[times.length - 1],
-  };
-}
+const measure = (run: () => Promise<unknown>) => measureRuns(run, iterations, warmup);
 
 /** 2,000 own exercises; 50 clients with 40 workouts of five lines each; one template given 1,000 times. */
 async function seed(db: Database, coachId: string): Promise<void> {
@@ -66,14 +45,7 @@ async function seed(db: Database, coachId: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const config = loadConfig(process.env, {
-    port: 0,
-    inMemory: !process.env.DATABASE_URL,
-    distDir: null,
-    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    publicUrl: 'http://127.0.0.1:0',
-  });
+  const config = benchServerConfig();
   process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   const backend = await startBackend(config);
   try {
@@ -114,7 +86,7 @@ async function main(): Promise<void> {
     console.log(`${iterations} sequential runs each, after ${warmup} warm-up runs`);
     console.log('| read | rows | median ms | mean ms | max ms |');
     console.log('|---|---|---|---|---|');
-    const row = (name: string, count: number, f: Figures) =>
+    const row = (name: string, count: number, f: RunFigures) =>
       console.log(
         `| ${name} | ${count} | ${f.medianMs.toFixed(2)} | ${f.meanMs.toFixed(2)} | ${f.maxMs.toFixed(2)} |`,
       );

@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto';
+import { loadConfig, type ServerConfig } from '../core/config';
+
+/** A throw-away backend on a free port, in memory unless DATABASE_URL is set, with fresh secrets. */
+export function benchServerConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return loadConfig(process.env, {
+    port: 0,
+    inMemory: !process.env.DATABASE_URL,
+    distDir: null,
+    serviceKey: `sb_secret_bench_${randomBytes(8).toString('hex')}`,
+    jwtSecret: randomBytes(32).toString('base64url'),
+    publicUrl: 'http://127.0.0.1:0',
+    ...overrides,
+  });
+}
+
+export interface RunFigures {
+  medianMs: number;
+  meanMs: number;
+  maxMs: number;
+}
+
+/** Times `run` `iterations` times after `warmup` untimed runs. */
+export async function measureRuns(
+  run: () => Promise<unknown>,
+  iterations: number,
+  warmup: number,
+): Promise<RunFigures> {
+  for (let i = 0; i < warmup; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    const t = performance.now();
+    await run();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return {
+    medianMs: times[Math.floor(times.length / 2)],
+    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
+    maxMs: times[times.length - 1],
+  };
+}

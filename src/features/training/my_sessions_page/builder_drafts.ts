@@ -1,3 +1,4 @@
+import type { TrainingSessionExerciseItem } from '../training_session';
 import type { BuilderExercise } from './builder_catalogue';
 
 /** One plan line of the builder. */
@@ -27,4 +28,25 @@ export function suggestBlockKeyForSessionItem(exercise: BuilderExercise, positio
   if (category.includes('cardio') || category.includes('conditioning')) return 'conditioning';
   if (position === 0) return 'main_lift';
   return position === 1 ? 'secondary' : 'accessory';
+}
+
+/** A plan line copied from a stored workout line, on the catalogue exercise it resolved to. */
+export function draftFromSessionItem(
+  item: TrainingSessionExerciseItem,
+  exercise: BuilderExercise,
+  draftId: string,
+  position: number,
+): BuilderDraft {
+  return {
+    draftId,
+    exercise,
+    blockKey: suggestBlockKeyForSessionItem(exercise, position),
+    supersetGroup: item.supersetGroup,
+    supersetLabel: item.supersetLabel,
+    sets: item.sets,
+    repsText: item.repsText,
+    loadText: item.loadText,
+    restSeconds: item.restSeconds,
+    notes: item.notes,
+  };
 }

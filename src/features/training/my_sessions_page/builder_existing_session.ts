@@ -1,7 +1,7 @@
 import type { TrainingProtocolContext } from '../protocol_context';
 import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
 import type { BuilderExercise } from './builder_catalogue';
-import { type BuilderDraft, newDraftId, suggestBlockKeyForSessionItem } from './builder_drafts';
+import { type BuilderDraft, draftFromSessionItem, newDraftId } from './builder_drafts';
 import { timeOfDayOf } from './builder_session_slot';
 import type { BuilderState } from './builder_state';
 
@@ -62,18 +62,7 @@ export function existingSessionPatch(
       const exercise = findExerciseForSessionItem(item, catalogue);
       const draftId = newDraftId(item.exerciseId !== '' ? item.exerciseId : exercise.id, counter);
       counter += 1;
-      return {
-        draftId,
-        exercise,
-        blockKey: suggestBlockKeyForSessionItem(exercise, position),
-        supersetGroup: item.supersetGroup,
-        supersetLabel: item.supersetLabel,
-        sets: item.sets,
-        repsText: item.repsText,
-        loadText: item.loadText,
-        restSeconds: item.restSeconds,
-        notes: item.notes,
-      };
+      return draftFromSessionItem(item, exercise, draftId, position);
     });
   const at = session.scheduledAt ?? session.sessionDate;
   const bookingId = (session.agendaItemId ?? '').trim();

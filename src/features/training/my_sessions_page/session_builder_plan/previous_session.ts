@@ -1,6 +1,6 @@
 import type { TrainingSession } from '../../training_session';
 import type { BuilderExercise } from '../builder_catalogue';
-import { type BuilderDraft, newDraftId, suggestBlockKeyForSessionItem } from '../builder_drafts';
+import { type BuilderDraft, draftFromSessionItem, newDraftId } from '../builder_drafts';
 import { findExerciseForSessionItem } from '../builder_existing_session';
 
 const COMPLETED = new Set(['completed', 'concluida', 'concluída']);
@@ -65,18 +65,7 @@ export function copySessionLines(
     }
     const draftId = newDraftId(exercise.id, counter);
     counter += 1;
-    drafts.push({
-      draftId,
-      exercise,
-      blockKey: suggestBlockKeyForSessionItem(exercise, position),
-      supersetGroup: item.supersetGroup,
-      supersetLabel: item.supersetLabel,
-      sets: item.sets,
-      repsText: item.repsText,
-      loadText: item.loadText,
-      restSeconds: item.restSeconds,
-      notes: item.notes,
-    });
+    drafts.push(draftFromSessionItem(item, exercise, draftId, position));
   });
   return { drafts, skipped, draftCounter: counter };
 }

@@ -8,7 +8,9 @@ import { join, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
 const wantsBuild = args.includes('--build');
-const rest = args.filter((a) => a !== '--build');
+// --bench runs the browser benchmarks of e2e/bench/ instead of the tests.
+const config = args.includes('--bench') ? 'vitest.bench_browser.config.ts' : 'vitest.e2e.config.ts';
+const rest = args.filter((a) => a !== '--build' && a !== '--bench');
 
 const run = (cmd, cmdArgs) => {
   const r = spawnSync(cmd, cmdArgs, { stdio: 'inherit' });
@@ -31,7 +33,7 @@ run('npx', [
   join(root, 'dist-fixtures'),
   '--emptyOutDir',
 ]);
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...rest], {
+const r = spawnSync('npx', ['vitest', 'run', '--config', config, ...rest], {
   stdio: 'inherit',
   env: { ...process.env, ZEVRA_DIST_DIR: join(root, 'dist') },
 });

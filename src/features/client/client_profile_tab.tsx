@@ -1,13 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { logOutOutline, optionsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
-import { showFriendlyError } from '../../shared/user_feedback';
-import { AuthGate } from '../auth/auth_gate';
-import { AuthService } from '../auth/auth_service';
+import { useSignOut } from '../auth/use_sign_out';
 import { CoachCard } from '../coach_area/coach_card';
 
 const AppSettingsPage = lazy(() =>
@@ -18,27 +16,7 @@ const AppSettingsPage = lazy(() =>
 export function ClientProfileTab() {
   const pt = usePortuguese();
   const strings = useAppStrings();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const signOut = async () => {
-    try {
-      await AuthService.signOut();
-    } catch (error) {
-      showFriendlyError(
-        'Sign-out failed',
-        'Unable to sign out. Please try again.',
-        error,
-        'Não foi possível terminar a sessão. Tenta novamente.',
-      );
-      return;
-    }
-    if (shown.current) rootNavigator.replaceAll(<AuthGate />);
-  };
+  const signOut = useSignOut();
   return (
     <IonPage data-testid="client-profile-tab">
       <IonContent className="ion-padding">

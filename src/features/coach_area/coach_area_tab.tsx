@@ -18,8 +18,7 @@ import { useZevraHeroCollapse } from '../../shared/widgets/use_zevra_hero_collap
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero, type ZevraPrimaryHeroProps } from '../../shared/widgets/zevra_primary_hero';
-import { showFriendlyError } from '../../shared/user_feedback';
-import { AuthGate } from '../auth/auth_gate';
+import { useSignOut } from '../auth/use_sign_out';
 import { AuthService } from '../auth/auth_service';
 import type { CoachAreaTabProps } from '../home/home_tab_props';
 import { PlaceholderPage } from '../home/placeholder_page';
@@ -140,20 +139,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
     });
   }, [props.editorRequest]);
 
-  const signOut = async () => {
-    try {
-      await AuthService.signOut();
-    } catch (error) {
-      showFriendlyError(
-        'Sign-out failed',
-        'Unable to sign out. Please try again.',
-        error,
-        'Não foi possível terminar a sessão. Tenta novamente.',
-      );
-      return;
-    }
-    if (shown.current) rootNavigator.replaceAll(<AuthGate />);
-  };
+  const signOut = useSignOut();
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {

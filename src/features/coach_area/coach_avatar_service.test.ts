@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { anonClient, createTestUser } from '../../../server/testing/test_users';
 import { coachWithLinkedAthlete } from '../../../supabase/tests/support/clients';
-import { AuthSessionHooks } from '../auth/auth_session_hooks';
+import { AccountMemory } from '../../core/cache/account_memory';
 import type { LocalFileReader } from '../../shared/widgets/avatar_image_files';
 import { CoachAvatarService } from './coach_avatar_service';
 
@@ -76,7 +76,7 @@ describe('coach photo service', () => {
     await service.uploadAvatar('blob:cropped', coach.user.id);
     expect(await service.signedUrl(coach.user.id)).not.toBe('');
 
-    await AuthSessionHooks.runBeforeSignOut(coach.user.id);
+    AccountMemory.forgetAll();
     client = anonClient();
     expect(await service.signedUrl(coach.user.id)).toBe('');
   });

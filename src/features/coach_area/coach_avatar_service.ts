@@ -1,8 +1,8 @@
 import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avatar_image_files';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { appBackendClient, type BackendClientSource } from '../../core/notifications/backend_access';
-import { AuthSessionHooks } from '../auth/auth_session_hooks';
 import { currentUser } from '../auth/auth_session';
 
 const BUCKET = 'student-photos';
@@ -13,7 +13,7 @@ const uploadOptions = { cacheControl: '3600', upsert: true, contentType: 'image/
 
 /** Coach photo links of the process, per signed-in user; a sign-out forgets them all. */
 const linkCache = new MemoryCache<string>(LINK_REUSE_MS);
-AuthSessionHooks.addBeforeSignOut(async () => linkCache.clear());
+AccountMemory.register(() => linkCache.clear());
 
 function bindCacheToUser(): void {
   linkCache.bindUser((currentUser()?.id ?? '').trim());

@@ -2,18 +2,37 @@ import type { TrialSetupProgress } from '../auth/trial_setup_progress';
 
 /** What the setup guide's spotlight can point at around the quick actions. */
 export type CoachGuideTarget =
-  'quickActionsFab' | 'addClientAction' | 'bookingAction' | 'workoutAction' | 'rpeLoadsAction' | 'navItem';
+  | 'clientsTab'
+  | 'assessmentsTab'
+  | 'trainingTab'
+  | 'coachTab'
+  | 'appSettingsAction'
+  | 'appNotificationsSwitch'
+  | 'assessmentAddAction'
+  | 'quickActionsFab'
+  | 'addClientAction'
+  | 'bookingAction'
+  | 'workoutAction'
+  | 'rpeLoadsAction'
+  | 'editProfileAction';
 
 /** The setup tasks the guide walks the coach through. */
 export type CoachSetupAction =
+  | 'completeProfile'
   | 'addClient'
   | 'scheduleBooking'
   | 'openSessions'
-  | 'createWorkoutTemplate'
-  | 'logRpeLoads'
   | 'openAssessments'
-  | 'completeProfile'
-  | 'enableNotifications';
+  | 'logRpeLoads'
+  | 'enableAppNotifications'
+  | 'addTrainingPlan'
+  | 'createWorkoutTemplate'
+  | 'registerPeriodization'
+  | 'scheduleWeeklyTasks'
+  | 'configureBilling'
+  | 'analyzeCoachHub'
+  | 'analyzeEvolution'
+  | 'zevraFeedback';
 
 /**
  * The points where the coach home calls into its setup guide. While no guide runs they change

@@ -34,6 +34,13 @@ export type CoachSetupAction =
   | 'analyzeEvolution'
   | 'zevraFeedback';
 
+/** Which onboarding counts a finished task raises to at least 1. */
+export interface CountedFlags {
+  readonly assessmentCreated?: boolean;
+  readonly bookingCreated?: boolean;
+  readonly clientCreated?: boolean;
+}
+
 /**
  * The points where the coach home calls into its setup guide. While no guide runs they change
  * nothing: no spotlight, no target, no task recorded.
@@ -58,7 +65,7 @@ export interface CoachGuideHooks {
   /** The onboarding counts fetched afresh; null when they could not be had. */
   refreshSetupProgress(): Promise<TrialSetupProgress | null>;
   markCoachSetupTaskCompleted(task: CoachSetupAction): Promise<void>;
-  completeCountedSetupTask(task: CoachSetupAction): Promise<void>;
+  completeCountedSetupTask(task: CoachSetupAction, flags?: CountedFlags): Promise<void>;
   runInitialCoachExperience(): void;
 }
 

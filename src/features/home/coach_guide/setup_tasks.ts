@@ -81,7 +81,7 @@ export function isSetupTaskDone(action: CoachSetupAction, inputs: SetupDoneInput
 
 export function isSetupPhaseComplete(phase: number, inputs: SetupDoneInputs): boolean {
   const tasks = setupPhases[phase];
-  return tasks !== undefined && tasks.every((action) => isSetupTaskDone(action, inputs));
+  return tasks?.every((action) => isSetupTaskDone(action, inputs));
 }
 
 /** The first phase not complete, 4 when all are: a later phase never counts before the earlier ones. */

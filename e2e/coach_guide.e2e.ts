@@ -98,6 +98,40 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     }
   });
 
+  it('without a welcome due, a past snooze holds nothing back: three answers, one snack bar, then the sheet', async () => {
+    const coach = await createE2eCoach();
+    const options = { options_pt: ['Sim', 'Não'], options_en: ['Yes', 'No'] };
+    const ids = await seedCoachTasks([
+      { title_pt: 'Um', body_pt: 'Pergunta um?', sort_order: -30, ...options },
+      { title_pt: 'Dois', body_pt: 'Pergunta dois?', sort_order: -20, ...options },
+      { title_pt: 'Três', body_pt: 'Pergunta três?', sort_order: -10, ...options },
+    ]);
+    try {
+      const page = await phone();
+      await CoachGuidePage.seedDevice(page, {
+        [`coach_dashboard_welcome_${coach.userId}_v3`]: true,
+        [`zevra_task_popup_snooze_until:${coach.userId}`]: '2020-01-01T10:00:00',
+      });
+      const guide = await CoachGuidePage.open(page, coach, { firstRun: '1' });
+      for (const [position, body] of ['Pergunta um?', 'Pergunta dois?', 'Pergunta três?'].entries()) {
+        await guide.popup.filter({ hasText: body }).waitFor({ timeout: 15000 });
+        expect(await guide.popup.getByTestId('zevra-task-category').innerText()).toBe(
+          `Produto · ${position + 1}/3`,
+        );
+        await guide.answerPopup('Não');
+      }
+      await page.getByText('3 respostas enviadas. Obrigado pelo contributo!').waitFor();
+      await guide.sheet.waitFor();
+      expect(await guide.welcome.count()).toBe(0);
+      expect(Object.keys(await guide.appBox())).not.toContain(
+        `zevra_task_popup_snooze_until:${coach.userId}`,
+      );
+      expect((await storedAnswers(coach)).length).toBe(3);
+    } finally {
+      await removeCoachTasks(ids);
+    }
+  });
+
   it('addClient cuts out the quick-actions button, then New client, and counts only once the client is saved', async () => {
     const coach = await createE2eCoach();
     const page = await phone();
@@ -225,6 +259,30 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     // Finished: the card is gone.
     await guide.card.waitFor({ state: 'detached' });
     expect((await guide.appBox())[taskKey(coach, 'configureBilling')]).toBe(true);
+  });
+
+  it('a step whose control is not on screen hides the spotlight while the guide goes on', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const phaseZero = ['completeProfile', 'addClient', 'scheduleBooking'];
+    await CoachGuidePage.seedDevice(
+      page,
+      Object.fromEntries(phaseZero.map((task) => [taskKey(coach, task), true])),
+    );
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    await guide.card.filter({ hasText: '3/15 realizado' }).waitFor();
+    await guide.openSheetFromCard();
+    await guide.pickTask('Liga as notificações da app');
+    await guide.waitForStep('PASSO 1 DE 3', 'Abre COACH');
+    await guide.tapCutout();
+    await home.waitForTab('COACH');
+    // The coach area does not offer its App settings card to the guide yet: no spotlight after the retries.
+    await guide.overlay.waitFor({ state: 'detached' });
+    await guide.systemBack();
+    await guide.postponeDialog.getByRole('button', { name: 'Fechar por agora' }).click();
+    await guide.postponeDialog.waitFor({ state: 'detached' });
+    expect((await guide.taskFlagKeys()).sort()).toEqual(phaseZero.map((task) => taskKey(coach, task)).sort());
   });
 
   it('a template saved in the builder marks its task', async () => {

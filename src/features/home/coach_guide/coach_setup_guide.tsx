@@ -84,12 +84,18 @@ declare global {
   interface Window {
     /** Set by the browser tests that exercise the first-run welcome and pop-ups. */
     __ZEVRA_TEST_FIRST_RUN__?: boolean;
+    /** Set by the browser tests that exercise the guide's task-success dialogs. */
+    __ZEVRA_TEST_SETUP_GUIDE__?: boolean;
   }
 }
 
-// In a test run the welcome, pop-ups and self-opening guide sheet would cover every other test's screen.
+// In a test run the guide's own dialogs and sheet would cover the screens of every other test, so
+// they show only in the tests that ask for them.
 function firstRunOffForTests(): boolean {
   return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_FIRST_RUN__ !== true;
+}
+function successDialogsOffForTests(): boolean {
+  return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_SETUP_GUIDE__ !== true;
 }
 
 const welcomeGuideDelayMs = 2000;
@@ -238,7 +244,8 @@ export function createCoachSetupGuide(
   };
 
   const showSetupTaskSuccess = async (action: CoachSetupAction, phaseComplete: boolean, phase: number) => {
-    if (!mounted() || !TutorialPreferences.isEnabled(userId(), 'coach')) return;
+    if (!mounted() || !TutorialPreferences.isEnabled(userId(), 'coach') || successDialogsOffForTests())
+      return;
     const pt = portuguese();
     const { title, text } = setupSuccessTexts(action, phaseComplete, phase, pt);
     const choice = await showDialog<SetupSuccessChoice>(

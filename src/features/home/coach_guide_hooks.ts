@@ -43,7 +43,7 @@ export interface CountedFlags {
 
 /**
  * The points where the coach home calls into its setup guide. While no guide runs they change
- * nothing: no spotlight, no target, no task recorded.
+ * nothing: no spotlight, no target.
  */
 export interface CoachGuideHooks {
   /** A spotlight path is running (the guide's steps are not empty). */
@@ -68,24 +68,3 @@ export interface CoachGuideHooks {
   completeCountedSetupTask(task: CoachSetupAction, flags?: CountedFlags): Promise<void>;
   runInitialCoachExperience(): void;
 }
-
-const nothing = () => undefined;
-
-export const idleCoachGuide: CoachGuideHooks = {
-  spotlightRunning: () => false,
-  activeGuideTarget: () => null,
-  guidedTask: () => null,
-  activeGuideMatchesNav: () => false,
-  advanceCoachGuide: nothing,
-  advancePastQuickActionsButton: nothing,
-  showGuideOverlayWhenReady: nothing,
-  removeGuideOverlay: nothing,
-  trackGuideOverlayDuringTransition: nothing,
-  requestPostponeCoachGuide: async () => false,
-  completeCoachGuide: nothing,
-  completeCoachGuideIfTarget: nothing,
-  refreshSetupProgress: async () => null,
-  markCoachSetupTaskCompleted: async () => undefined,
-  completeCountedSetupTask: async () => undefined,
-  runInitialCoachExperience: nothing,
-};

@@ -150,6 +150,8 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     expect(fab.cut.x + fab.cut.width / 2).toBeCloseTo(fab.target.x + fab.target.width / 2, 0);
     expect(fab.cut.y + fab.cut.height / 2).toBeCloseTo(fab.target.y + fab.target.height / 2, 0);
     expect(fab.cut.width).toBe(Math.min(Math.max(Math.min(fab.target.width, fab.target.height), 48), 68));
+    // Outside the cut-out the dimming takes the pointer: the card below cannot be reached.
+    expect(await guide.takesPointerOver(guide.card)).toBe(true);
     await guide.tapCutout();
 
     await home.sheet.waitFor();

@@ -173,6 +173,19 @@ export class CoachGuidePage {
     return (await this.card.getByTestId('setup-guide-count').innerText()).trim();
   }
 
+  /** Whether a pointer at the centre of `control` lands on the spotlight's layer instead. */
+  async takesPointerOver(control: Locator): Promise<boolean> {
+    const box = await control.boundingBox();
+    if (!box) throw new Error('the control is not shown');
+    return this.page.evaluate(
+      ([x, y]) => {
+        const hit = document.elementFromPoint(x as number, y as number);
+        return hit?.closest('[data-testid="coach-guide-overlay"]') !== null && hit !== null;
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  }
+
   /** The cut-out's box and the box of `control`, as drawn. */
   async boxes(control: Locator) {
     const [cut, target] = await Promise.all([this.cutout.boundingBox(), control.boundingBox()]);

@@ -2,22 +2,48 @@ import type { TrialSetupProgress } from '../auth/trial_setup_progress';
 
 /** What the setup guide's spotlight can point at around the quick actions. */
 export type CoachGuideTarget =
-  'quickActionsFab' | 'addClientAction' | 'bookingAction' | 'workoutAction' | 'rpeLoadsAction' | 'navItem';
+  | 'clientsTab'
+  | 'assessmentsTab'
+  | 'trainingTab'
+  | 'coachTab'
+  | 'appSettingsAction'
+  | 'appNotificationsSwitch'
+  | 'assessmentAddAction'
+  | 'quickActionsFab'
+  | 'addClientAction'
+  | 'bookingAction'
+  | 'workoutAction'
+  | 'rpeLoadsAction'
+  | 'editProfileAction';
 
 /** The setup tasks the guide walks the coach through. */
 export type CoachSetupAction =
+  | 'completeProfile'
   | 'addClient'
   | 'scheduleBooking'
   | 'openSessions'
-  | 'createWorkoutTemplate'
-  | 'logRpeLoads'
   | 'openAssessments'
-  | 'completeProfile'
-  | 'enableNotifications';
+  | 'logRpeLoads'
+  | 'enableAppNotifications'
+  | 'addTrainingPlan'
+  | 'createWorkoutTemplate'
+  | 'registerPeriodization'
+  | 'scheduleWeeklyTasks'
+  | 'configureBilling'
+  | 'analyzeCoachHub'
+  | 'analyzeEvolution'
+  | 'zevraFeedback';
+
+/** Which onboarding counts a finished task raises to at least 1. */
+export interface CountedFlags {
+  readonly assessmentCreated?: boolean;
+  readonly bookingCreated?: boolean;
+  readonly clientCreated?: boolean;
+}
 
 /**
  * The points where the coach home calls into its setup guide. While no guide runs they change
- * nothing: no spotlight, no target, no task recorded.
+ * nothing: no spotlight, no target.
  */
 export interface CoachGuideHooks {
   /** A spotlight path is running (the guide's steps are not empty). */
@@ -39,27 +65,6 @@ export interface CoachGuideHooks {
   /** The onboarding counts fetched afresh; null when they could not be had. */
   refreshSetupProgress(): Promise<TrialSetupProgress | null>;
   markCoachSetupTaskCompleted(task: CoachSetupAction): Promise<void>;
-  completeCountedSetupTask(task: CoachSetupAction): Promise<void>;
+  completeCountedSetupTask(task: CoachSetupAction, flags?: CountedFlags): Promise<void>;
   runInitialCoachExperience(): void;
 }
-
-const nothing = () => undefined;
-
-export const idleCoachGuide: CoachGuideHooks = {
-  spotlightRunning: () => false,
-  activeGuideTarget: () => null,
-  guidedTask: () => null,
-  activeGuideMatchesNav: () => false,
-  advanceCoachGuide: nothing,
-  advancePastQuickActionsButton: nothing,
-  showGuideOverlayWhenReady: nothing,
-  removeGuideOverlay: nothing,
-  trackGuideOverlayDuringTransition: nothing,
-  requestPostponeCoachGuide: async () => false,
-  completeCoachGuide: nothing,
-  completeCoachGuideIfTarget: nothing,
-  refreshSetupProgress: async () => null,
-  markCoachSetupTaskCompleted: async () => undefined,
-  completeCountedSetupTask: async () => undefined,
-  runInitialCoachExperience: nothing,
-};

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { templateSavedSignal } from '../training/my_sessions_page/session_builder_save/template_saved_signal';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { rootNavigator, usePageResult, usePopGuard } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { TutorialPreferences, useTutorialChanges } from '../../shared/tutorial_preferences';
 import type { CoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
-import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
+import { CoachQuickActionsFab, openCoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
 import type {
   CoachQuickAction,
   CoachQuickActionsSheetOptions,
@@ -25,7 +26,11 @@ import type { Student } from '../students/student';
 import { studentsStore } from '../students/students_store';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import { resolveCurrentClientSnapshot } from './client_snapshot';
-import { idleCoachGuide } from './coach_guide_hooks';
+import type { GuideShellBridge } from './coach_guide/coach_setup_guide';
+import { guideTargetRegistry } from './coach_guide/guide_target_registry';
+import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
+import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
+import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './coach_quick_action_launchers';
 import {
   pushAgendaPlaceholder,
@@ -72,9 +77,6 @@ const coachHubDelayMs = 350;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** The guide is not built yet: its hooks change nothing. */
-const guide = idleCoachGuide;
-
 function coachTutorialUserId(): string {
   return AuthService.currentUser?.id.trim() || 'local';
 }
@@ -112,6 +114,12 @@ export function HomeShell({
     logSessionReview: createRef<HTMLDivElement>(),
   }));
   const quickActionsSheet = useRef<{ close(): void } | null>(null);
+  const pt = usePortuguese();
+  const [, setGuideVersion] = useState(0);
+  const showSetupGuideInput = useRef(showSetupGuide);
+  showSetupGuideInput.current = showSetupGuide;
+  const bridge = useRef<GuideShellBridge | null>(null);
+  const { guide, spotlight } = useCoachSetupGuide(() => bridge.current as GuideShellBridge);
 
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +127,7 @@ export function HomeShell({
       mounted.current = false;
       guide.removeGuideOverlay();
     };
-  }, []);
+  }, [guide]);
 
   /** Records the target of a move the shell starts; no move, no target. */
   const movePager = (index: number, durationMs: number) => {
@@ -235,8 +243,11 @@ export function HomeShell({
   };
 
   const openNewBooking = async () => {
-    await pushAgendaPlaceholder();
-    if (mounted.current) void refreshSetupProgress();
+    const result = await pushAgendaPlaceholder();
+    if (!mounted.current) return;
+    void refreshSetupProgress();
+    // The agenda closes with true once it has created a booking.
+    if (result === true) await guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true });
   };
 
   const openNewTrainingSessionDirect = async () => {
@@ -311,6 +322,52 @@ export function HomeShell({
       });
     },
   };
+  bridge.current = {
+    mounted: () => mounted.current,
+    liveProgress: () => current.current.liveSetupProgress,
+    raiseProgress: (next) => {
+      const merged = mergeSetupProgress(current.current.liveSetupProgress, next);
+      if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+    },
+    showSetupGuideInput: () => showSetupGuideInput.current,
+    selectTab: (index) => selectTab(index),
+    openQuickActions: () =>
+      openCoachQuickActions(quickActions, quickActionsSheetOptions(), () => mounted.current),
+    closeQuickActions: () => quickActionsSheet.current?.close(),
+    returnToDashboard: () => {
+      if (current.current.currentIndex !== 2) update((s) => showTab(s, 2, false));
+      movePager(2, 0);
+    },
+    requestCoachEditor: () => update((s) => ({ ...s, coachEditorRequest: s.coachEditorRequest + 1 })),
+    rebuild: () => setGuideVersion((v) => v + 1),
+  };
+
+  // The bottom bar's items and the quick actions are the targets the shell itself draws.
+  useEffect(() => {
+    const navTargets = ['clientsTab', 'assessmentsTab', null, 'trainingTab', 'coachTab'] as const;
+    const unregister = [
+      ...navTargets.flatMap((target, index) =>
+        target ? [guideTargetRegistry.register(target, () => navItemRefs[index]?.current ?? null)] : [],
+      ),
+      guideTargetRegistry.register('quickActionsFab', () => fabAnchor.current),
+      guideTargetRegistry.register('addClientAction', () => tileAnchors.newClient.current),
+      guideTargetRegistry.register('bookingAction', () => tileAnchors.newBooking.current),
+      guideTargetRegistry.register('workoutAction', () => tileAnchors.newWorkout.current),
+      guideTargetRegistry.register('rpeLoadsAction', () => tileAnchors.logSessionReview.current),
+    ];
+    return () => {
+      for (const off of unregister) off();
+    };
+  }, [navItemRefs, tileAnchors]);
+
+  useEffect(
+    () =>
+      templateSavedSignal.listen(() => {
+        if (mounted.current) void guide.markCoachSetupTaskCompleted('createWorkoutTemplate');
+      }),
+    [guide],
+  );
+
   usePopGuard(() => {
     if (!guide.spotlightRunning()) return false;
     void guide.requestPostponeCoachGuide();
@@ -333,7 +390,7 @@ export function HomeShell({
     if (seenTutorialChanges.current === tutorialChanges) return;
     seenTutorialChanges.current = tutorialChanges;
     if (!TutorialPreferences.isEnabled(coachTutorialUserId(), 'coach')) guide.completeCoachGuide();
-  }, [tutorialChanges]);
+  }, [tutorialChanges, guide]);
 
   // Start: the first-run experience after the first frame, and the coach hub a notification asked for.
   const startAction = useRef(action);
@@ -352,7 +409,7 @@ export function HomeShell({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [guide]);
 
   const previousProgress = useRef(setupProgress);
   useEffect(() => {
@@ -371,7 +428,7 @@ export function HomeShell({
       if (mounted.current) guide.runInitialCoachExperience();
     });
     return () => cancelAnimationFrame(frame);
-  }, [showSetupGuide]);
+  }, [showSetupGuide, guide]);
 
   const items: readonly ZevraBottomNavigationItem[] = [
     { label: strings.clients, icon: peopleOutline },
@@ -390,7 +447,9 @@ export function HomeShell({
               legacyEndpointUrl={legacyEndpointUrl()}
               addClientRequest={state.clientsAddRequest}
               resetSignal={state.clientsResetSignal}
-              onClientCreated={() => void guide.completeCountedSetupTask('addClient')}
+              onClientCreated={() =>
+                void guide.completeCountedSetupTask('addClient', { clientCreated: true })
+              }
               onAddClientSheetClosed={onAddClientSheetClosed}
               onOpenAssessments={openAssessmentsForClient}
               onOpenSessions={openSessionsForClient}
@@ -413,6 +472,15 @@ export function HomeShell({
             <HomeDashboard
               isActive={state.currentIndex === 2}
               setupProgress={state.liveSetupProgress}
+              guideCard={
+                guide.showCoachTutorial() ? (
+                  <DashboardSetupGuideCard
+                    inputs={guide.cardInputs()}
+                    isPortuguese={pt}
+                    onTap={() => void guide.openGuideSheet()}
+                  />
+                ) : null
+              }
               openZevraInsightsOnStart={action === 'open_zevra_insights'}
               onSelectTab={(index) => {
                 if (isHomeTabIndex(index)) selectTab(index);
@@ -442,7 +510,7 @@ export function HomeShell({
               resetSignal={state.coachTabResetSignal}
               editorRequest={state.coachEditorRequest}
               onStepBack={stepBack}
-              onProfileCompleted={() => void guide.completeCountedSetupTask('completeProfile')}
+              onProfileCompleted={() => void guide.markCoachSetupTaskCompleted('completeProfile')}
             />
           </Suspense>
         );
@@ -452,23 +520,26 @@ export function HomeShell({
   };
 
   return (
-    <KeptAliveTabPanels
-      testId="coach-home"
-      tabKeys={tabKeys}
-      items={items}
-      initialIndex={initialTabIndex}
-      currentIndex={state.currentIndex}
-      visited={state.visited}
-      onTap={(index) => {
-        if (isHomeTabIndex(index)) selectTab(index);
-      }}
-      onPageChanged={handlePageChanged}
-      handleRef={pager}
-      itemRefs={navItemRefs}
-      renderPanel={renderPanel}
-      floatingButton={
-        <CoachQuickActionsFab {...quickActions} sheet={quickActionsSheetOptions} anchorRef={fabAnchor} />
-      }
-    />
+    <>
+      <KeptAliveTabPanels
+        testId="coach-home"
+        tabKeys={tabKeys}
+        items={items}
+        initialIndex={initialTabIndex}
+        currentIndex={state.currentIndex}
+        visited={state.visited}
+        onTap={(index) => {
+          if (isHomeTabIndex(index)) selectTab(index);
+        }}
+        onPageChanged={handlePageChanged}
+        handleRef={pager}
+        itemRefs={navItemRefs}
+        renderPanel={renderPanel}
+        floatingButton={
+          <CoachQuickActionsFab {...quickActions} sheet={quickActionsSheetOptions} anchorRef={fabAnchor} />
+        }
+      />
+      {spotlight}
+    </>
   );
 }

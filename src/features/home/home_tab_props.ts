@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TrialSetupProgress } from '../auth/trial_setup_progress';
 import type { Student } from '../students/student';
 
@@ -16,6 +17,8 @@ export interface AssessmentsTabProps {
 export interface DashboardTabProps {
   readonly isActive: boolean;
   readonly setupProgress: TrialSetupProgress;
+  /** The setup guide's card, first in the list while the guide may show. */
+  readonly guideCard?: ReactNode;
   readonly openZevraInsightsOnStart: boolean;
   readonly onSelectTab: (index: number) => void;
   readonly onStepBack: () => void;

@@ -331,6 +331,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ display: 'grid', gap: 12, padding: 12 }}>
+          {props.guideCard}
           <DayCard
             dateLabel={listDateText(dash.selectedDay)}
             bookings={dash.dayBookings}

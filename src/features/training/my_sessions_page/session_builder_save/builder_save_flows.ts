@@ -21,6 +21,7 @@ import {
 import { buildOccurrences } from './template_assignment_draft';
 import { templateAssignmentRefusal } from './template_assignment_checks';
 import { showTemplateAssignmentSheet } from './template_assignment_sheet';
+import { templateSavedSignal } from './template_saved_signal';
 
 export function bookingInputOf(s: BuilderState): BookingInput {
   return {
@@ -262,6 +263,7 @@ export class BuilderSaveFlows {
       } else {
         await this.api.createTrainingTemplate(exercises, name, s.notes, s.protocolContext);
       }
+      templateSavedSignal.fire();
     });
   };
 
@@ -315,6 +317,7 @@ export class BuilderSaveFlows {
           assignmentNotes: draft.prescriptionNotes,
         },
       );
+      templateSavedSignal.fire();
     });
   };
 }

@@ -1,0 +1,183 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import type { CoachPathStep, CoachSpotlightShape } from './guide_steps';
+import {
+  animatedCutout,
+  animatedRadius,
+  dimmingOpacity,
+  type GuideRect,
+  helpCardLeft,
+  helpCardTop,
+  helpCardWidth,
+  spotlightAnimationMs,
+  spotlightBaseRadius,
+  spotlightCutout,
+  spotlightPath,
+  spotlightPhases,
+} from './spotlight_geometry';
+
+export interface CoachGuideOverlayProps {
+  readonly targetRect: GuideRect;
+  readonly shape: CoachSpotlightShape;
+  readonly step: CoachPathStep;
+  readonly stepNumber: number;
+  readonly stepCount: number;
+  readonly onTargetTap: () => void;
+  readonly onExit: () => void;
+}
+
+// Above the app's sheets, dialogs and pushed pages.
+const topLayerZ = 2147480000;
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** One run of the entrance; a new target afterwards shows at once. */
+function useEntrance(key: string): number {
+  const [t, setT] = useState(() => (reducedMotion() ? 1 : 0));
+  const firstKey = useRef(key);
+  useLayoutEffect(() => {
+    if (key !== firstKey.current) setT(1);
+  }, [key]);
+  useEffect(() => {
+    if (reducedMotion()) return;
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      const value = Math.min((now - start) / spotlightAnimationMs, 1);
+      setT((previous) => (previous >= 1 ? 1 : value));
+      if (value < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return t;
+}
+
+/** The spotlight: dims the app, cuts the target out, and only the cut-out and the exit button react. */
+export function CoachGuideOverlay({
+  targetRect,
+  shape,
+  step,
+  stepNumber,
+  stepCount,
+  onTargetTap,
+  onExit,
+}: CoachGuideOverlayProps) {
+  const pt = usePortuguese();
+  const screen = useScreenSize();
+  const cutout = spotlightCutout(targetRect, shape);
+  const radius = spotlightBaseRadius(cutout, shape);
+  const t = useEntrance(
+    `${cutout.left},${cutout.top},${cutout.width},${cutout.height},${shape},${step.target},${step.title}`,
+  );
+  const phases = spotlightPhases(t);
+  const painted = animatedCutout(cutout, phases.spotlight);
+  const top = helpCardTop(cutout, screen);
+  const left = helpCardLeft(cutout, screen);
+  const exitLabel = pt ? 'Sair da tarefa' : 'Exit task';
+
+  return createPortal(
+    <div
+      data-testid="coach-guide-overlay"
+      data-step={stepNumber}
+      style={{ position: 'fixed', inset: 0, zIndex: topLayerZ, pointerEvents: 'auto', touchAction: 'none' }}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <svg
+        aria-hidden="true"
+        width={screen.width}
+        height={screen.height}
+        style={{ position: 'absolute', inset: 0, display: 'block' }}
+      >
+        <path
+          data-testid="coach-guide-dimming"
+          d={spotlightPath(screen, painted, animatedRadius(radius, phases.spotlight), shape)}
+          fillRule="evenodd"
+          fill={`rgba(0, 0, 0, ${dimmingOpacity(phases.shade)})`}
+        />
+      </svg>
+      <button
+        type="button"
+        data-testid="coach-guide-cutout"
+        aria-label={step.title}
+        className="ion-activatable"
+        onClick={onTargetTap}
+        style={{
+          position: 'absolute',
+          left: cutout.left,
+          top: cutout.top,
+          width: cutout.width,
+          height: cutout.height,
+          borderRadius: shape === 'circle' ? '50%' : Math.min(radius, cutout.height / 2),
+          overflow: 'hidden',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      />
+      <button
+        type="button"
+        title={exitLabel}
+        aria-label={exitLabel}
+        onClick={onExit}
+        style={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top))',
+          right: 'calc(12px + env(safe-area-inset-right))',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          border: 'none',
+          background: '#FFFFFF',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+          opacity: phases.help,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22, color: '#0E1B1F' }} />
+      </button>
+      <div
+        data-testid="coach-guide-card"
+        style={{
+          position: 'absolute',
+          left,
+          top: top + (1 - phases.help) * 10,
+          width: helpCardWidth,
+          boxSizing: 'border-box',
+          opacity: phases.help,
+          pointerEvents: phases.help < 0.95 ? 'none' : 'auto',
+          background: '#FFFFFF',
+          border: '1px solid rgba(14, 27, 31, 0.12)',
+          borderRadius: 16,
+          padding: 14,
+          boxShadow: '0 12px 28px rgba(0, 0, 0, 0.25)',
+        }}
+      >
+        <div style={{ color: drimVar.accent, fontSize: 12, fontWeight: 800, letterSpacing: 0.9 }}>
+          {pt ? `PASSO ${stepNumber} DE ${stepCount}` : `STEP ${stepNumber} OF ${stepCount}`}
+        </div>
+        <div style={{ marginTop: 6, fontWeight: 800, fontSize: 16, color: '#0E1B1F' }}>{step.title}</div>
+        <div style={{ marginTop: 4, fontSize: 14, lineHeight: 1.4, color: '#5B6B70' }}>{step.body}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,549 @@
+import { CacheService } from '../../../core/cache/cache_service';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { rootNavigator } from '../../../platform/navigation';
+import { showDialog, showSheet, showSnackBar } from '../../../platform/overlays';
+import { AppPreferencesController } from '../../../shared/app_preferences_controller';
+import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
+import { TutorialPreferences } from '../../../shared/tutorial_preferences';
+import { AuthService } from '../../auth/auth_service';
+import type { TrialSetupProgress } from '../../auth/trial_setup_progress';
+import { studentsStore } from '../../students/students_store';
+import type { CoachGuideHooks, CoachGuideTarget, CoachSetupAction, CountedFlags } from '../coach_guide_hooks';
+import { isCoachProfileComplete } from '../dashboard/dashboard_texts';
+import type { HomeTabIndex } from '../home_tab_index';
+import { ZevraCoachTaskService } from '../zevra_coach_task_service';
+import { CoachWelcomeDialog, ZevraTaskPopup } from './first_run_dialogs';
+import {
+  coachWelcomeName,
+  isTaskPopupSnoozed,
+  popupTasks,
+  taskAnswersSnackText,
+  taskSnoozeKeyOf,
+  taskSnoozeUntilText,
+  welcomeKeyOf,
+} from './first_run_rules';
+import { PostponeGuideDialog, type SetupSuccessChoice, SetupSuccessDialog } from './guide_dialogs';
+import { guideTargetRegistry } from './guide_target_registry';
+import {
+  type CoachPathStep,
+  type CoachSpotlightShape,
+  guideTargetShapes,
+  activeGuideMatchesNav as matchesNav,
+  navTabOfTarget,
+  stepsForSetupAction,
+} from './guide_steps';
+import { setupDoneInputs, storedSetupFlag, writeSetupFlag } from './setup_flags';
+import { CoachSetupTutorialSheet, type SetupSheetAnswer, sheetProgress } from './setup_guide_sheet';
+import { setupSuccessTexts } from './setup_guide_texts';
+import {
+  activeSetupPhaseIndex,
+  coachTutorialUserIdOf,
+  isSetupProfileComplete,
+  type SetupDoneInputs,
+  setupSuccessAfterMarking,
+} from './setup_tasks';
+import type { GuideRect } from './spotlight_geometry';
+
+/** What the guide needs of the shell it lives in. */
+export interface GuideShellBridge {
+  mounted(): boolean;
+  liveProgress(): TrialSetupProgress;
+  raiseProgress(next: TrialSetupProgress): void;
+  /** The home's input that lets the guide show itself. */
+  showSetupGuideInput(): boolean;
+  selectTab(index: HomeTabIndex): void;
+  openQuickActions(): Promise<void>;
+  closeQuickActions(): void;
+  returnToDashboard(): void;
+  requestCoachEditor(): void;
+  /** Asks the shell to draw again after the guide's state changed. */
+  rebuild(): void;
+}
+
+export interface ShownSpotlight {
+  readonly rect: GuideRect;
+  readonly shape: CoachSpotlightShape;
+  readonly step: CoachPathStep;
+  readonly stepNumber: number;
+  readonly stepCount: number;
+}
+
+export interface CoachSetupGuide extends CoachGuideHooks {
+  showCoachTutorial(): boolean;
+  /** The dashboard card's tap: the sheet, then the spotlight for its answer. */
+  openGuideSheet(): Promise<void>;
+  cardInputs(): SetupDoneInputs;
+  handleGuideTargetTap(): Promise<void>;
+  requestPostponeAndCloseQuickActions(): Promise<void>;
+  handleNotificationsEnabled(): void;
+  dispose(): void;
+}
+
+declare global {
+  interface Window {
+    /** Set by the browser tests that exercise the first-run welcome and pop-ups. */
+    __ZEVRA_TEST_FIRST_RUN__?: boolean;
+    /** Set by the browser tests that exercise the guide's task-success dialogs. */
+    __ZEVRA_TEST_SETUP_GUIDE__?: boolean;
+  }
+}
+
+// In a test run the guide's own dialogs and sheet would cover the screens of every other test, so
+// they show only in the tests that ask for them.
+function firstRunOffForTests(): boolean {
+  return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_FIRST_RUN__ !== true;
+}
+function successDialogsOffForTests(): boolean {
+  return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_SETUP_GUIDE__ !== true;
+}
+
+const welcomeGuideDelayMs = 2000;
+const defaultGuideDelayMs = 450;
+const popupDelayMs = 4000;
+const maxRetries = 8;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const localeCode = () => AppPreferencesController.instance.value.localeCode;
+const portuguese = () => isPortugueseLocale(localeCode());
+const authUid = () => AuthService.currentUser?.id.trim() ?? '';
+const userId = () => coachTutorialUserIdOf(AuthService.currentUser?.id);
+const metadata = (): Record<string, unknown> => AuthService.currentUser?.user_metadata ?? {};
+
+function sameSpotlight(a: ShownSpotlight | null, b: ShownSpotlight): boolean {
+  return (
+    a !== null &&
+    a.rect.left === b.rect.left &&
+    a.rect.top === b.rect.top &&
+    a.rect.width === b.rect.width &&
+    a.rect.height === b.rect.height &&
+    a.shape === b.shape &&
+    a.step === b.step &&
+    a.stepNumber === b.stepNumber &&
+    a.stepCount === b.stepCount
+  );
+}
+
+/** The setup guide of one coach home: its spotlight path, task marking and first-run sequence. */
+export function createCoachSetupGuide(
+  bridge: () => GuideShellBridge,
+  showSpotlight: (shown: ShownSpotlight | null) => void,
+): CoachSetupGuide {
+  let steps: CoachPathStep[] = [];
+  let stepIndex = 0;
+  let guideAction: CoachSetupAction | null = null;
+  let shown: ShownSpotlight | null = null;
+  let postponeDialogOpen = false;
+  let initialExperienceRunning = false;
+  let taskPopupsStarted = false;
+  let disposed = false;
+
+  const mounted = () => !disposed && bridge().mounted();
+  const running = () => steps.length > 0;
+  const activeTarget = (): CoachGuideTarget | null => steps[stepIndex]?.target ?? null;
+
+  const inputsNow = (progress = bridge().liveProgress()): SetupDoneInputs =>
+    setupDoneInputs(userId(), progress, isSetupProfileComplete(metadata()));
+
+  const setShown = (next: ShownSpotlight | null) => {
+    if (next === null ? shown === null : sameSpotlight(shown, next)) return;
+    shown = next;
+    showSpotlight(next);
+  };
+
+  const removeGuideOverlay = () => setShown(null);
+
+  const showGuideOverlayWhenReady = (attempt = 0): void => {
+    if (!running()) {
+      removeGuideOverlay();
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (!mounted() || !running()) return;
+      const step = steps[stepIndex];
+      if (!step) return;
+      const box = guideTargetRegistry.elementOf(step.target)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        setShown({
+          rect: { left: box.left, top: box.top, width: box.width, height: box.height },
+          shape: guideTargetShapes[step.target],
+          step,
+          stepNumber: stepIndex + 1,
+          stepCount: steps.length,
+        });
+        return;
+      }
+      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1);
+      else removeGuideOverlay();
+    });
+  };
+
+  const trackGuideOverlayDuringTransition = (frames = 30): void => {
+    if (frames <= 0 || !running()) return;
+    requestAnimationFrame(() => {
+      if (!mounted() || !running()) return;
+      showGuideOverlayWhenReady();
+      trackGuideOverlayDuringTransition(frames - 1);
+    });
+  };
+
+  const completeCoachGuide = () => {
+    steps = [];
+    stepIndex = 0;
+    guideAction = null;
+    removeGuideOverlay();
+  };
+
+  const showCoachTutorial = (): boolean => {
+    const uid = userId();
+    if (!TutorialPreferences.isEnabled(uid, 'coach')) return false;
+    if (!bridge().showSetupGuideInput() && !TutorialPreferences.isManuallyActive(uid, 'coach')) return false;
+    return activeSetupPhaseIndex(inputsNow()) < 4;
+  };
+
+  const startCoachSetupGuide = (answer: SetupSheetAnswer) => {
+    if (answer === 'dismiss') {
+      completeCoachGuide();
+      return;
+    }
+    guideAction = answer;
+    steps = stepsForSetupAction(answer, portuguese());
+    stepIndex = 0;
+    showGuideOverlayWhenReady();
+  };
+
+  const showCoachSetupTutorial = async (): Promise<SetupSheetAnswer | null> => {
+    if (!showCoachTutorial()) return null;
+    const progress = sheetProgress(bridge().liveProgress(), studentsStore.students.length);
+    const inputs = inputsNow(progress);
+    const pt = portuguese();
+    const answer = await showSheet<SetupSheetAnswer>(
+      (close) => <CoachSetupTutorialSheet inputs={inputs} pt={pt} onClose={close} />,
+      { showHandle: true },
+    );
+    return answer ?? null;
+  };
+
+  const openGuideSheet = async () => {
+    const answer = await showCoachSetupTutorial();
+    if (mounted() && answer !== null) startCoachSetupGuide(answer);
+  };
+
+  const maybeOpenSetupTutorial = async (delayMs = defaultGuideDelayMs) => {
+    if (!mounted() || !showCoachTutorial()) return;
+    await sleep(delayMs);
+    if (!mounted()) return;
+    await openGuideSheet();
+  };
+
+  const returnToDashboardAfterSetupTask = () => {
+    removeGuideOverlay();
+    bridge().returnToDashboard();
+  };
+
+  const showSetupTaskSuccess = async (action: CoachSetupAction, phaseComplete: boolean, phase: number) => {
+    if (!mounted() || !TutorialPreferences.isEnabled(userId(), 'coach') || successDialogsOffForTests())
+      return;
+    const pt = portuguese();
+    const { title, text } = setupSuccessTexts(action, phaseComplete, phase, pt);
+    const choice = await showDialog<SetupSuccessChoice>(
+      (close) => (
+        <SetupSuccessDialog
+          pt={pt}
+          title={title}
+          text={text}
+          phaseComplete={phaseComplete}
+          onChoose={close}
+        />
+      ),
+      { dismissible: true },
+    );
+    if (!mounted() || choice === undefined || choice === 'stay') return;
+    rootNavigator.popToFirst();
+    returnToDashboardAfterSetupTask();
+    if (choice !== 'continueTutorial') return;
+    await nextFrame();
+    if (mounted()) await openGuideSheet();
+  };
+
+  const markCoachSetupTaskCompleted = async (action: CoachSetupAction, phaseBefore?: number) => {
+    const uid = userId();
+    const wasSet = storedSetupFlag(uid, action) === true;
+    const before = phaseBefore ?? activeSetupPhaseIndex(inputsNow());
+    await writeSetupFlag(uid, action);
+    if (mounted()) bridge().rebuild();
+    if (activeSetupPhaseIndex(inputsNow()) === 4) {
+      try {
+        await ZevraCoachTaskService.recordTutorialCompletion();
+      } catch (error) {
+        debugLog(`Could not register tutorial points: ${errorText(error)}`);
+      }
+    }
+    if (!mounted()) return;
+    const success = setupSuccessAfterMarking(action, wasSet, before, inputsNow());
+    if (success) await showSetupTaskSuccess(action, success.phaseComplete, success.phase);
+  };
+
+  const recordSetupProgress = (flags: CountedFlags) => {
+    if (!mounted()) return;
+    const live = bridge().liveProgress();
+    bridge().raiseProgress({
+      clientsCount: flags.clientCreated ? Math.max(1, live.clientsCount) : live.clientsCount,
+      sessionsCount: flags.bookingCreated ? Math.max(1, live.sessionsCount) : live.sessionsCount,
+      assessmentsCount: flags.assessmentCreated ? Math.max(1, live.assessmentsCount) : live.assessmentsCount,
+    });
+  };
+
+  const completeCoachGuideAndMarkTask = async () => {
+    const action = guideAction;
+    completeCoachGuide();
+    if (mounted()) bridge().rebuild();
+    if (action) await markCoachSetupTaskCompleted(action);
+  };
+
+  const advanceCoachGuide = () => {
+    if (!running()) return;
+    if (stepIndex < steps.length - 1) {
+      stepIndex += 1;
+      showGuideOverlayWhenReady();
+      return;
+    }
+    void completeCoachGuideAndMarkTask();
+  };
+
+  const requestPostponeCoachGuide = async (): Promise<boolean> => {
+    if (postponeDialogOpen) return false;
+    postponeDialogOpen = true;
+    const wasRunning = running();
+    removeGuideOverlay();
+    const pt = portuguese();
+    const answer = await showDialog<boolean>((close) => <PostponeGuideDialog pt={pt} onAnswer={close} />, {
+      dismissible: true,
+    });
+    postponeDialogOpen = false;
+    if (answer === true) {
+      completeCoachGuide();
+      return true;
+    }
+    if (mounted() && wasRunning) showGuideOverlayWhenReady();
+    return false;
+  };
+
+  const runTargetAction = async (target: CoachGuideTarget) => {
+    const tab = navTabOfTarget(target);
+    if (tab !== null) {
+      bridge().selectTab(tab as HomeTabIndex);
+      return;
+    }
+    switch (target) {
+      case 'quickActionsFab':
+        await bridge().openQuickActions();
+        return;
+      case 'addClientAction':
+      case 'bookingAction':
+      case 'workoutAction':
+      case 'rpeLoadsAction': {
+        // The tile's own tap closes the sheet and opens its page, as a direct tap does.
+        const tile = guideTargetRegistry.elementOf(target);
+        completeCoachGuide();
+        const button = tile?.querySelector('button') ?? tile;
+        if (button instanceof HTMLElement) button.click();
+        return;
+      }
+      case 'editProfileAction':
+        completeCoachGuide();
+        bridge().requestCoachEditor();
+        return;
+      case 'appSettingsAction': {
+        const card = guideTargetRegistry.elementOf(target);
+        stepIndex += 1;
+        if (card instanceof HTMLElement) card.click();
+        trackGuideOverlayDuringTransition(8);
+        return;
+      }
+      case 'appNotificationsSwitch': {
+        const toggle = guideTargetRegistry.actionOf(target);
+        if (toggle) await toggle();
+        completeCoachGuide();
+        return;
+      }
+      case 'assessmentAddAction': {
+        const start = guideTargetRegistry.actionOf(target);
+        completeCoachGuide();
+        if (start) await start();
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const handleGuideTargetTap = async () => {
+    const target = activeTarget();
+    if (target === null) return;
+    removeGuideOverlay();
+    try {
+      await runTargetAction(target);
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      debugLog(`Coach setup guide action failed: ${errorText(error)} ${stack}`);
+      completeCoachGuide();
+      if (mounted()) {
+        showSnackBar(
+          portuguese()
+            ? 'Não foi possível concluir esta ação. O tutorial foi interrompido para poderes resolver o erro.'
+            : 'This action could not be completed. The tutorial was paused so you can resolve the error.',
+        );
+      }
+    }
+  };
+
+  const showZevraTaskPopup = async (
+    task: Parameters<typeof ZevraCoachTaskService.submit>[0],
+    position: number,
+    total: number,
+  ): Promise<boolean> => {
+    const pt = portuguese();
+    const locale = localeCode();
+    const answer = await showDialog<string>(
+      (close) => (
+        <ZevraTaskPopup
+          task={task}
+          position={position}
+          total={total}
+          pt={pt}
+          locale={locale}
+          onClose={close}
+        />
+      ),
+      { dismissible: false },
+    );
+    if (answer === undefined || !mounted()) return false;
+    try {
+      await ZevraCoachTaskService.submit(task, answer);
+      return true;
+    } catch (error) {
+      debugLog(`ZEVRA task answer failed: ${errorText(error)}`);
+      if (mounted()) {
+        taskPopupsStarted = false;
+        showSnackBar(pt ? 'Não foi possível enviar a resposta.' : 'Could not submit the answer.');
+      }
+      return false;
+    }
+  };
+
+  const maybeShowZevraTaskPopup = async () => {
+    if (!mounted() || taskPopupsStarted) return;
+    taskPopupsStarted = true;
+    try {
+      const uid = authUid();
+      if (uid === '') return;
+      const snoozeKey = taskSnoozeKeyOf(uid);
+      const stored = CacheService.isReady ? CacheService.app.get(snoozeKey) : undefined;
+      if (isTaskPopupSnoozed(stored, new Date())) return;
+      const tasks = popupTasks(await ZevraCoachTaskService.loadPending());
+      if (!mounted() || tasks.length === 0) return;
+      await sleep(popupDelayMs);
+      if (!mounted()) return;
+      for (const [index, task] of tasks.entries()) {
+        const answered = await showZevraTaskPopup(task, index + 1, tasks.length);
+        if (!mounted()) return;
+        if (!answered) {
+          if (CacheService.isReady) await CacheService.app.put(snoozeKey, taskSnoozeUntilText(new Date()));
+          return;
+        }
+      }
+      if (CacheService.isReady) await CacheService.app.delete(snoozeKey);
+      if (mounted()) showSnackBar(taskAnswersSnackText(tasks.length, portuguese()));
+    } catch (error) {
+      taskPopupsStarted = false;
+      debugLog(`ZEVRA task popup unavailable: ${errorText(error)}`);
+    }
+  };
+
+  const showCoachWelcome = async () => {
+    const pt = portuguese();
+    const name = coachWelcomeName(metadata());
+    await showDialog<void>((close) => <CoachWelcomeDialog pt={pt} name={name} onEnter={() => close()} />, {
+      dismissible: false,
+    });
+  };
+
+  const runInitialCoachExperience = async () => {
+    if (!mounted() || initialExperienceRunning || firstRunOffForTests()) return;
+    initialExperienceRunning = true;
+    try {
+      const uid = authUid();
+      const welcomeKey = welcomeKeyOf(uid);
+      const welcomeDue = uid !== '' && !(CacheService.isReady && CacheService.app.get(welcomeKey) === true);
+      if (welcomeDue) {
+        await showCoachWelcome();
+        if (CacheService.isReady) await CacheService.app.put(welcomeKey, true);
+        if (!mounted()) return;
+        await maybeShowZevraTaskPopup();
+        if (!mounted()) return;
+        await maybeOpenSetupTutorial(welcomeGuideDelayMs);
+        return;
+      }
+      await maybeShowZevraTaskPopup();
+      if (!mounted()) return;
+      await maybeOpenSetupTutorial();
+    } finally {
+      initialExperienceRunning = false;
+    }
+  };
+
+  return {
+    spotlightRunning: running,
+    activeGuideTarget: activeTarget,
+    guidedTask: () => guideAction,
+    activeGuideMatchesNav: (index) => matchesNav(activeTarget(), index),
+    advanceCoachGuide,
+    advancePastQuickActionsButton: () => {
+      if (activeTarget() === 'quickActionsFab' && stepIndex < steps.length - 1) stepIndex += 1;
+    },
+    showGuideOverlayWhenReady: () => showGuideOverlayWhenReady(),
+    removeGuideOverlay,
+    trackGuideOverlayDuringTransition,
+    requestPostponeCoachGuide,
+    completeCoachGuide,
+    // Tapping the booking tile opens the booking form only: the task waits for a booking to exist.
+    completeCoachGuideIfTarget: (target) => {
+      if (activeTarget() === target) completeCoachGuide();
+    },
+    refreshSetupProgress: async () => {
+      try {
+        return await AuthService.fetchTrialSetupProgress();
+      } catch {
+        return null;
+      }
+    },
+    markCoachSetupTaskCompleted: (task) => markCoachSetupTaskCompleted(task),
+    completeCountedSetupTask: async (task, flags: CountedFlags = {}) => {
+      const phaseBefore = activeSetupPhaseIndex(inputsNow());
+      recordSetupProgress(flags);
+      await markCoachSetupTaskCompleted(task, phaseBefore);
+    },
+    runInitialCoachExperience: () => {
+      runInitialCoachExperience().catch((error) => debugLog(`Coach first run failed: ${errorText(error)}`));
+    },
+    showCoachTutorial,
+    openGuideSheet,
+    // The card reads the dashboard's stricter profile rule, which also asks for the licence number.
+    cardInputs: () => setupDoneInputs(userId(), bridge().liveProgress(), isCoachProfileComplete(metadata())),
+    handleGuideTargetTap,
+    requestPostponeAndCloseQuickActions: async () => {
+      if (await requestPostponeCoachGuide()) bridge().closeQuickActions();
+    },
+    handleNotificationsEnabled: () => {
+      if (guideAction === 'enableAppNotifications') completeCoachGuide();
+      void markCoachSetupTaskCompleted('enableAppNotifications');
+    },
+    dispose: () => {
+      removeGuideOverlay();
+      disposed = true;
+    },
+  };
+}

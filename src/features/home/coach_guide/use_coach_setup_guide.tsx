@@ -1,0 +1,30 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { CoachGuideOverlay } from './coach_guide_overlay';
+import {
+  type CoachSetupGuide,
+  createCoachSetupGuide,
+  type GuideShellBridge,
+  type ShownSpotlight,
+} from './coach_setup_guide';
+
+/** The shell's setup guide, made once per shell, and the spotlight it shows now (or null). */
+export function useCoachSetupGuide(bridge: () => GuideShellBridge): {
+  guide: CoachSetupGuide;
+  spotlight: ReactElement | null;
+} {
+  const [shown, setShown] = useState<ShownSpotlight | null>(null);
+  const [guide] = useState(() => createCoachSetupGuide(bridge, setShown));
+  useEffect(() => () => guide.dispose(), [guide]);
+  const spotlight = shown ? (
+    <CoachGuideOverlay
+      targetRect={shown.rect}
+      shape={shown.shape}
+      step={shown.step}
+      stepNumber={shown.stepNumber}
+      stepCount={shown.stepCount}
+      onTargetTap={() => void guide.handleGuideTargetTap()}
+      onExit={() => void guide.requestPostponeAndCloseQuickActions()}
+    />
+  ) : null;
+  return { guide, spotlight };
+}

@@ -6,6 +6,7 @@ import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button'
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
+import { collapseRuleIgnoringResizes } from './dashboard_hero_collapse_rule';
 import { dashboardHeroFrame } from './dashboard_hero_motion';
 import { hubBadge, initials } from './dashboard_texts';
 import { useDashboardHeroContent } from './use_dashboard_hero_content';
@@ -279,5 +280,8 @@ export function CollapsingDashboardHero({
   content,
   ...hero
 }: Omit<DashboardHeroCardProps, 'collapsed'> & { content: RefObject<HTMLIonContentElement | null> }) {
-  return <DashboardHeroCard collapsed={useZevraHeroCollapse(content)} {...hero} />;
+  const collapsed = useZevraHeroCollapse(content, () =>
+    collapseRuleIgnoringResizes(() => content.current?.clientHeight ?? 0),
+  );
+  return <DashboardHeroCard collapsed={collapsed} {...hero} />;
 }

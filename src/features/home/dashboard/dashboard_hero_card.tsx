@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chatbubbleEllipsesOutline, chevronDown } from 'ionicons/icons';
 import type { RefObject } from 'react';
-import { heroGradient, softShadow } from '../../../shared/theme/drim_brand';
+import { brandGradient, heroGradient, softShadow } from '../../../shared/theme/drim_brand';
 import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
@@ -41,7 +41,7 @@ function CoachHeroAvatar({ avatarUrl, name, size }: { avatarUrl: string; name: s
         display: 'inline-flex',
         padding: 2,
         borderRadius: '50%',
-        background: 'linear-gradient(90deg, #00AEBB, #45C47A, #A9DA2D)',
+        background: brandGradient,
       }}
     >
       <StorageAvatar

@@ -1,11 +1,10 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
-import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
-import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
@@ -18,17 +17,11 @@ import {
   pushPlainPlaceholder,
   showBookingSheet,
 } from './dashboard_openers';
+import { CollapsingDashboardHero } from './dashboard_hero_card';
 import { delta, eur, sparklinePoints } from './dashboard_rules';
-import {
-  dayRows,
-  heroDateText,
-  hubBadge,
-  initials,
-  listDateText,
-  periodLabel,
-  periodTag,
-} from './dashboard_texts';
+import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
+import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useHomeDashboard } from './use_home_dashboard';
 
 const LINE_SLOTS = ['first', 'second', 'third'] as const;
@@ -201,15 +194,15 @@ function DayCard({
 export default function HomeDashboard(props: DashboardTabProps) {
   const isPt = usePortuguese();
   const dash = useHomeDashboard(props.isActive);
+  const content = useRef<HTMLIonContentElement>(null);
+  const heroResets = useHeroResetOnReturn(props.isActive, content);
   const { data, period } = dash;
   const meta = (currentUser()?.user_metadata ?? {}) as Record<string, unknown>;
   const coachName = String(meta.full_name ?? 'Coach').trim();
-  const shownName = coachName === '' ? 'Coach' : coachName;
   const avatarUrl = String(meta.avatar_url ?? meta.picture ?? '').trim();
   const today = new Date();
   const name = periodLabel(period, isPt);
   const tag = periodTag(period, today, isPt);
-  const badge = hubBadge(data.coachHubUnread);
 
   const openPeriodSheet = async () => {
     const chosen = await showAppSingleSelectorSheet({
@@ -258,75 +251,22 @@ export default function HomeDashboard(props: DashboardTabProps) {
       data-period={period}
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        data-testid="dashboard-hero"
-        style={{ padding: 16, background: 'linear-gradient(135deg, #0E1B1F, #18343A)', color: '#FFFFFF' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          {/* The shell's tab history, like every tab page's back control. */}
-          <AppStepBackButton onClick={props.onStepBack} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 900, letterSpacing: 2 }}>ZEVRA</div>
-            <div style={{ opacity: 0.8 }}>{isPt ? 'Bem-vindo,' : 'Welcome,'}</div>
-            <div data-testid="dashboard-coach-name" style={{ fontSize: 22, fontWeight: 900 }}>
-              {shownName}
-            </div>
-          </div>
-          <button
-            type="button"
-            aria-label={isPt ? 'Área do coach' : 'Coach area'}
-            onClick={() => props.onSelectTab(4)}
-            style={{ background: 'none', border: 'none', padding: 0, position: 'relative' }}
-          >
-            <StorageAvatar
-              radius={28}
-              initials={initials(coachName)}
-              imageUrl={avatarUrl}
-              cacheKey={`coach_${coachName.toLowerCase().replace(/\s/g, '_')}`}
-              backgroundColor="#18343A"
-              foregroundColor="#FFFFFF"
-            />
-          </button>
-          <button
-            type="button"
-            title={isPt ? 'Abrir Coach Hub' : 'Open Coach Hub'}
-            aria-label={isPt ? 'Abrir Coach Hub' : 'Open Coach Hub'}
-            onClick={() => void openCoachHub()}
-            style={{ position: 'relative', borderRadius: 999, width: 36, height: 36, border: 'none' }}
-          >
-            💬
-            <span
-              data-testid="dashboard-hub-badge"
-              style={{
-                position: 'absolute',
-                top: -4,
-                right: -4,
-                borderRadius: 999,
-                padding: '0 5px',
-                fontSize: 11,
-                background: badge.color,
-                color: '#0E1B1F',
-              }}
-            >
-              {badge.text}
-            </span>
-          </button>
-        </div>
-        <div style={{ display: 'flex', marginTop: 12, gap: 8 }}>
-          <button
-            type="button"
-            data-testid="dashboard-day-button"
-            onClick={() => void pickDay()}
-            style={{ flex: 1, textAlign: 'left' }}
-          >
-            {heroDateText(dash.selectedDay, isPt)}
-          </button>
-          <button type="button" data-testid="dashboard-period-button" onClick={() => void openPeriodSheet()}>
-            {name} ▾
-          </button>
-        </div>
-      </div>
-      <IonContent style={{ flex: 1 }}>
+      <CollapsingDashboardHero
+        key={heroResets}
+        content={content}
+        coachName={coachName}
+        avatarUrl={avatarUrl}
+        dateLabel={heroDateText(dash.selectedDay, isPt)}
+        periodLabel={name}
+        isPt={isPt}
+        coachHubUnread={data.coachHubUnread}
+        onPickDay={() => void pickDay()}
+        onOpenPeriod={() => void openPeriodSheet()}
+        onOpenCoachArea={() => props.onSelectTab(4)}
+        onOpenCoachHub={() => void openCoachHub()}
+        onStepBack={props.onStepBack}
+      />
+      <IonContent ref={content} style={{ flex: 1 }}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>

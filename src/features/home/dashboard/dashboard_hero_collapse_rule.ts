@@ -1,0 +1,19 @@
+import type { HeroCollapseRule } from '../../../shared/widgets/use_zevra_hero_collapse';
+import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
+
+/**
+ * The usual collapse rule, except for a scroll that comes with a new height of the list's box. The
+ * hero sits above the list, so collapsing it makes the list taller, and on a list that then fits the
+ * browser pulls the scroll position back by itself; counted as the finger's, that would expand the
+ * hero again and the two would see-saw.
+ */
+export function collapseRuleIgnoringResizes(listHeight: () => number): HeroCollapseRule {
+  let lastHeight: number | null = null;
+  return (notification, collapsed) => {
+    const height = listHeight();
+    const resized = lastHeight !== null && height !== lastHeight;
+    lastHeight = height;
+    if (resized && notification.kind === 'update') return collapsed;
+    return zevraHeroCollapsedForScroll(notification, collapsed);
+  };
+}

@@ -49,13 +49,22 @@ export function confirmSessionNote(initial: string, isPt: boolean): Promise<stri
   return showDialog<string>((close) => <NoteDialog initial={initial} isPt={isPt} close={close} />);
 }
 
+export interface PlainNoteOptions {
+  readonly minLines: number;
+  readonly maxLines: number;
+  readonly focused: boolean;
+  readonly hint?: string;
+}
+
 function PlainTextDialog({
   title,
   initial,
+  options,
   close,
 }: {
   title: string;
   initial: string;
+  options: PlainNoteOptions;
   close: (r?: string) => void;
 }) {
   const [text, setText] = useState(initial);
@@ -66,7 +75,15 @@ function PlainTextDialog({
       style={{ padding: 20, background: 'var(--ion-background-color, #fff)' }}
     >
       <h2 style={{ marginTop: 0, fontSize: 18 }}>{title}</h2>
-      <textarea rows={3} value={text} onChange={(e) => setText(e.target.value)} style={{ width: '100%' }} />
+      <textarea
+        data-testid="viewer-plain-note-field"
+        rows={options.minLines}
+        value={text}
+        autoFocus={options.focused}
+        placeholder={options.hint}
+        onChange={(e) => setText(e.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', maxHeight: `${options.maxLines * 1.5}em` }}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <button type="button" onClick={() => close()}>
           Cancelar
@@ -80,8 +97,14 @@ function PlainTextDialog({
 }
 
 /** A plain note dialog; these texts are Portuguese in both languages. */
-export function editPlainNote(title: string, initial: string): Promise<string | undefined> {
-  return showDialog<string>((close) => <PlainTextDialog title={title} initial={initial} close={close} />);
+export function editPlainNote(
+  title: string,
+  initial: string,
+  options: PlainNoteOptions,
+): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <PlainTextDialog title={title} initial={initial} options={options} close={close} />
+  ));
 }
 
 function OneRmDialog({

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { linkedAthlete, seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
+import { SessionViewerFixturePage } from './models/session_viewer_fixture_page';
+import { hasBrowser, newPhone } from './support/browser';
+
+const today = () => new Date(Math.floor(Date.now() / 60_000) * 60_000);
+
+const longWorkout = Array.from({ length: 8 }, (_, i) => viewerLine(`Exercise ${i + 1}`, 3, '10', '40'));
+
+describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('the athlete sees the plan read-only; another athlete of the same coach cannot reach it', async () => {
+    const coach = await createE2eCoach();
+    const ana = await linkedAthlete(coach, 'Ana Costa');
+    const rui = await linkedAthlete(coach, 'Rui Melo');
+    const workoutId = await seedViewerWorkout(coach, ana.studentId, today(), [
+      viewerLine('Barbell squat', 3, '10 / 8 / 6', '60'),
+      viewerLine('Bench press', 2, '8', '50'),
+    ]);
+
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, ana.user, 'en');
+    expect(await fixture.show(workoutId, { coachMode: false })).toBe('');
+    const { viewer } = fixture;
+    await viewer.root.waitFor();
+    expect(await viewer.names()).toEqual(['Barbell squat', 'Bench press']);
+    expect(await viewer.boxes(0)).toEqual([
+      ['10', '60', '90'],
+      ['8', '60', '90'],
+      ['6', '60', '90'],
+    ]);
+    const boxes = viewer.root.locator('input[data-testid^="viewer-set-"]');
+    expect(await boxes.count()).toBe(15);
+    for (const box of await boxes.all()) expect(await box.isDisabled()).toBe(true);
+    for (const control of [
+      'viewer-remove-set',
+      'viewer-exercise-note',
+      'viewer-pse-chip',
+      'viewer-pse-select',
+      'viewer-save',
+      'viewer-session-notes',
+      'viewer-session-pse',
+      'viewer-last-load',
+      'session-hero-actions',
+      'session-hero-client',
+    ]) {
+      expect({ control, count: await viewer.root.getByTestId(control).count() }).toEqual({
+        control,
+        count: 0,
+      });
+    }
+    expect(await viewer.root.getByRole('button', { name: /Add set/ }).count()).toBe(0);
+    await viewer.close();
+
+    // The other client of the same coach, on a device of their own: the workout store finds no such workout.
+    const second = await newPhone();
+    close = async () => {
+      await context.close();
+      await second.context.close();
+    };
+    const other = await SessionViewerFixturePage.open(second.context, second.page, rui.user, 'en');
+    expect(await other.show(workoutId, { coachMode: false })).toBe('Training session not found.');
+    expect(await other.viewer.root.count()).toBe(0);
+  });
+
+  it('pulling down closes at the top or on a fast flick; a refused close leaves the sheet inert', async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+    const { viewer } = fixture;
+
+    // 90 px at the top closes.
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+    await fixture.pull(90, 10, 16);
+    await viewer.root.waitFor({ state: 'detached' });
+    expect(await fixture.events()).toEqual(['closed:false']);
+
+    // Scrolled: a slow 90 px stays, a 120 px flick at 4000 px/s closes.
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+    await fixture.scrollTo(600);
+    await fixture.pull(90, 10, 40);
+    expect(await fixture.scrollTop()).toBeGreaterThan(1);
+    expect(await fixture.events()).toEqual(['closed:false']);
+    expect(await viewer.root.isVisible()).toBe(true);
+    await fixture.pull(120, 20, 5);
+    await viewer.root.waitFor({ state: 'detached' });
+    expect(await fixture.events()).toEqual(['closed:false', 'closed:false']);
+
+    // The opener refuses: asked once, and later pulls ask nothing.
+    await fixture.show(workoutId, { coachMode: true, refuseClose: true });
+    await viewer.root.waitFor();
+    await fixture.pull(90, 10, 16);
+    await fixture.pull(120, 20, 5);
+    await viewer.card(0).click();
+    expect(await fixture.events()).toEqual(['closed:false', 'closed:false', 'asked:false']);
+    expect(await viewer.root.isVisible()).toBe(true);
+  });
+
+  it('the pinned header shrinks to the compact bar on scroll and comes back at the top', async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+    const { viewer } = fixture;
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+
+    const hero = viewer.root.getByTestId('session-hero-card');
+    const compact = viewer.root.getByTestId('session-hero-compact');
+    await hero.waitFor();
+    expect(await compact.count()).toBe(0);
+    await fixture.scrollTo(500);
+    await compact.waitFor();
+    expect(await hero.count()).toBe(0);
+    expect(await compact.innerText()).toContain('Ana Costa');
+    // Pinned: the bar stays at the top of the list while it scrolls.
+    const listTop = (await viewer.root.boundingBox())?.y ?? 0;
+    expect(Math.abs(((await compact.boundingBox())?.y ?? -100) - listTop)).toBeLessThan(2);
+    await fixture.scrollTo(0);
+    await hero.waitFor();
+    expect(await compact.count()).toBe(0);
+  });
+});

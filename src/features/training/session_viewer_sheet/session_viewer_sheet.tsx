@@ -21,7 +21,7 @@ import { useViewerDismiss } from './use_viewer_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { ViewerExerciseCard } from './viewer_exercise_card';
-import { lineGuidance } from './viewer_guidance';
+import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import {
   _viewerHeaderHeight,
   _viewerProtocolChips,
@@ -38,6 +38,7 @@ import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
   _changeExerciseSetCount,
   _copyExerciseWithRpe,
+  _exerciseKey,
   _replaceLineById,
   _updateExerciseSetValue,
   _viewerSetCount,
@@ -122,7 +123,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const [locked, setLocked] = useState(() => _sessionIsLocked(session));
   const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>(props.initialExercises ?? []);
   const [catalogueWaiting, setCatalogueWaiting] = useState(true);
-  const [history, setHistory] = useState<readonly StudentExerciseHistoryEntry[]>([]);
+  const [lastLoads, setLastLoads] = useState<ReadonlyMap<string, string>>(new Map());
   const [protocolContext, setProtocolContext] = useState<TrainingProtocolContext | null>(null);
   const [coachNotesExpanded, setCoachNotesExpanded] = useState(false);
   const [scrollOffset, setScrollOffset] = useState(0);
@@ -156,23 +157,25 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     );
   }, [api]);
 
-  // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads.
+  // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
+  // from the coach's cached workout list (no read per client or exercise).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per sheet from the workout as opened
   useEffect(() => {
     const studentId = session.studentId.trim();
     if (!coachMode || studentId === '') return;
     Promise.all([
       api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-      api.fetchStudentExerciseHistory(studentId),
+      api.fetchSessions(),
     ]).then(
-      ([context, entries]) => {
+      ([context, sessions]) => {
         if (!shown.current) return;
         setProtocolContext(context);
-        setHistory(entries);
+        setLastLoads(_lastLoadsByExerciseKey(session, sessions));
       },
       // Guidance only: the sheet logs and saves without it.
       () => undefined,
     );
-  }, [api, coachMode, session.studentId, whenMs]);
+  }, [api, coachMode]);
 
   useViewerDismiss(scroller, () => onClose(false));
 
@@ -403,7 +406,8 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 isPt={isPt}
                 exercise={resolved}
                 mediaLoading={catalogueWaiting && catalogue.length === 0}
-                {...(coachMode ? lineGuidance(history, line, session.id, when) : {})}
+                lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
+                estimatedOneRm={line.estimatedOneRm}
                 {...(editable
                   ? {
                       onAddSet: () => {

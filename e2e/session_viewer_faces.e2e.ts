@@ -67,6 +67,63 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     expect(await other.viewer.root.count()).toBe(0);
   });
 
+  it('one effort for every line and the session notes reach the saved workout', async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), [
+      viewerLine('Barbell squat', 2, '8', '60'),
+      viewerLine('Bench press', 2, '8', '50'),
+    ]);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+    const { viewer } = fixture;
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+
+    const applyRating = async (rating: number, answer: 'Aplicar a todos' | 'Escolher individualmente') => {
+      await viewer.root.getByTestId('viewer-session-pse').click();
+      await page.getByRole('button', { name: `PSE ${rating}`, exact: true }).click();
+      await page
+        .getByRole('dialog', { name: `Aplicar PSE ${rating}?` })
+        .getByRole('button', { name: answer })
+        .click();
+    };
+    await applyRating(7, 'Escolher individualmente');
+    expect(await viewer.root.getByTestId('viewer-pse-chip').allInnerTexts()).toEqual(['🙂 PSE', '🙂 PSE']);
+    await applyRating(6, 'Aplicar a todos');
+    expect(await viewer.root.getByTestId('viewer-pse-chip').allInnerTexts()).toEqual([
+      '😅 PSE 6',
+      '😅 PSE 6',
+    ]);
+
+    await viewer.root.getByTestId('viewer-session-notes').click();
+    const notes = page.getByRole('dialog', { name: 'Notas da sessão' });
+    const field = notes.getByPlaceholder('Observações do treino');
+    await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+    await field.fill('  Knee fine today  ');
+    await notes.getByRole('button', { name: 'Aplicar' }).click();
+
+    await viewer.saveButton().click();
+    const saveNote = page.getByRole('dialog', { name: 'Add a session note?' });
+    expect(await saveNote.getByTestId('viewer-session-note-field').inputValue()).toBe('Knee fine today');
+    await saveNote.getByRole('button', { name: 'Save log' }).click();
+    await viewer.root.waitFor({ state: 'detached' });
+    expect(await fixture.events()).toEqual(['closed:true']);
+
+    const workout = await coach.client
+      .from('training_sessions')
+      .select('notes, status')
+      .eq('id', workoutId)
+      .single();
+    expect(workout.data).toEqual({ notes: 'Knee fine today', status: 'completed' });
+    const lines = await coach.client
+      .from('training_session_exercises')
+      .select('effort_rpe')
+      .eq('session_id', workoutId);
+    expect(lines.data).toEqual([{ effort_rpe: 6 }, { effort_rpe: 6 }]);
+  });
+
   it('pulling down closes at the top or on a fast flick; a refused close leaves the sheet inert', async () => {
     const coach = await createE2eCoach();
     const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trendingUpOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
+import { useFocusWhenShown } from './use_focus_when_shown';
 import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
 
 function NoteDialog({
@@ -15,6 +16,8 @@ function NoteDialog({
   close: (r?: string) => void;
 }) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field, initial.trim() === '');
   return (
     <ZevraDecisionDialog
       icon={createOutline}
@@ -27,10 +30,10 @@ function NoteDialog({
       }
       textField={
         <textarea
+          ref={field}
           data-testid="viewer-session-note-field"
           rows={2}
           value={text}
-          autoFocus={initial.trim() === ''}
           placeholder={isPt ? 'Nota da sessão…' : 'Session note…'}
           onChange={(e) => setText(e.target.value)}
           style={{ width: '100%', boxSizing: 'border-box', maxHeight: '6em' }}
@@ -68,6 +71,8 @@ function PlainTextDialog({
   close: (r?: string) => void;
 }) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field, options.focused);
   return (
     <div
       role="dialog"
@@ -76,10 +81,10 @@ function PlainTextDialog({
     >
       <h2 style={{ marginTop: 0, fontSize: 18 }}>{title}</h2>
       <textarea
+        ref={field}
         data-testid="viewer-plain-note-field"
         rows={options.minLines}
         value={text}
-        autoFocus={options.focused}
         placeholder={options.hint}
         onChange={(e) => setText(e.target.value)}
         style={{ width: '100%', boxSizing: 'border-box', maxHeight: `${options.maxLines * 1.5}em` }}

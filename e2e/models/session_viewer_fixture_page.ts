@@ -33,6 +33,10 @@ export class SessionViewerFixturePage {
     );
   }
 
+  prefetch(sessionId: string): Promise<void> {
+    return this.page.evaluate((id) => window.sessionViewerFixture!.prefetch(id), sessionId);
+  }
+
   events(): Promise<string[]> {
     return this.page.evaluate(() => window.sessionViewerFixture!.events());
   }

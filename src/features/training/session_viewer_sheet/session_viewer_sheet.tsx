@@ -405,6 +405,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 timed={_viewerUsesTimedPrescription(resolved, line.exerciseName)}
                 isPt={isPt}
                 exercise={resolved}
+                catalogue={catalogue}
                 mediaLoading={catalogueWaiting && catalogue.length === 0}
                 lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
                 estimatedOneRm={line.estimatedOneRm}

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { type MouseEvent, useState } from 'react';
 import { formatFixed } from '../../../core/numbers/rounding';
+import { showExerciseDetailSheet } from '../session_preview_widgets/exercise_detail_sheet';
 import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSessionExerciseItem } from '../training_session';
 import {
@@ -27,6 +28,8 @@ export interface ViewerExerciseCardProps {
   exercise?: TrainingExercise | null;
   /** The catalogue is still loading and nothing has arrived yet. */
   mediaLoading?: boolean;
+  /** The whole catalogue, handed on to the exercise page. */
+  catalogue?: readonly TrainingExercise[];
   lastLoadText?: string;
   estimatedOneRm?: number | null;
   /** All absent for a read-only card. */
@@ -84,16 +87,24 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
   const rating = _pseRating(line.effortRpe);
   const editable = props.onSetValueChanged !== undefined;
   const showNoteRow = line.notes.trim() !== '' || props.onEditNote !== undefined;
+  const exercise = props.exercise ?? null;
+  const openExercise = (e: MouseEvent<HTMLElement>) => {
+    // The boxes, buttons and menus of the card keep their own taps.
+    if (!exercise || (e.target as HTMLElement).closest('input, button, select, textarea, label')) return;
+    void showExerciseDetailSheet(exercise, props.catalogue ?? []);
+  };
   return (
     <section
       data-testid="viewer-exercise-card"
       data-line-id={line.id}
+      onClick={openExercise}
       style={{
         display: 'flex',
         gap: 12,
         alignItems: 'flex-start',
         borderRadius: 18,
         padding: 12,
+        cursor: exercise ? 'pointer' : 'default',
         boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
       }}
     >

@@ -228,6 +228,16 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const compact = viewer.root.getByTestId('session-hero-compact');
     await hero.waitFor();
     expect(await compact.count()).toBe(0);
+    // Half-way the card shrinks with the list, which moves under it at the scroll's pace.
+    const cardsTop = async () => (await viewer.card(0).boundingBox())?.y ?? 0;
+    const restingTop = await cardsTop();
+    const header = viewer.root.getByTestId('session-hero-header');
+    const fullHeight = Math.round((await header.boundingBox())?.height ?? 0);
+    await fixture.scrollTo(100);
+    await expect
+      .poll(async () => Math.round((await header.boundingBox())?.height ?? 0))
+      .toBe(fullHeight - 100);
+    expect(Math.round(restingTop - (await cardsTop()))).toBe(100);
     await fixture.scrollTo(500);
     await compact.waitFor();
     expect(await hero.count()).toBe(0);

@@ -25,7 +25,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const { context, page } = await newPhone();
     close = () => context.close();
     const fixture = await SessionViewerFixturePage.open(context, page, ana.user, 'en');
-    expect(await fixture.show(workoutId, { coachMode: false })).toBe('');
+    expect(await fixture.show(workoutId, { coachMode: false, logAction: true })).toBe('');
     const { viewer } = fixture;
     await viewer.root.waitFor();
     expect(await viewer.names()).toEqual(['Barbell squat', 'Bench press']);
@@ -55,6 +55,8 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       });
     }
     expect(await viewer.root.getByRole('button', { name: /Add set/ }).count()).toBe(0);
+    await viewer.root.getByRole('button', { name: 'Log workout and RPE' }).click();
+    expect(await fixture.events()).toEqual(['log']);
     await viewer.close();
 
     // The other client of the same coach, on a device of their own: the workout store finds no such workout.
@@ -66,6 +68,35 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const other = await SessionViewerFixturePage.open(second.context, second.page, rui.user, 'en');
     expect(await other.show(workoutId, { coachMode: false })).toBe('Training session not found.');
     expect(await other.viewer.root.count()).toBe(0);
+  });
+
+  it("a template's viewer shows the plan without logging controls", async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), [
+      viewerLine('Barbell squat', 2, '8', '60'),
+    ]);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'pt');
+    const { viewer } = fixture;
+    await fixture.show(workoutId, { coachMode: true, template: true });
+    await viewer.root.waitFor();
+    expect(await viewer.root.getByTestId('session-hero-title').innerText()).toBe('Template de treino');
+    expect(await viewer.root.getByTestId('session-hero-status').count()).toBe(0);
+    expect(await viewer.root.getByTestId('session-hero-date').count()).toBe(0);
+    for (const control of [
+      'viewer-save',
+      'viewer-session-notes',
+      'viewer-session-pse',
+      'viewer-remove-set',
+    ]) {
+      expect({ control, count: await viewer.root.getByTestId(control).count() }).toEqual({
+        control,
+        count: 0,
+      });
+    }
+    expect(await viewer.root.getByTestId('viewer-set-reps').first().isDisabled()).toBe(true);
   });
 
   it('one effort for every line and the session notes reach the saved workout', async () => {

@@ -26,11 +26,17 @@ export class SessionViewerFixturePage {
   }
 
   /** "" once the viewer shows the workout, else the workout store's error text. */
-  show(sessionId: string, face: { coachMode: boolean; refuseClose?: boolean }): Promise<string> {
-    return this.page.evaluate(
-      ({ id, coachMode, refuseClose }) => window.sessionViewerFixture!.open(id, { coachMode, refuseClose }),
-      { id: sessionId, coachMode: face.coachMode, refuseClose: face.refuseClose ?? false },
-    );
+  show(
+    sessionId: string,
+    face: { coachMode: boolean; refuseClose?: boolean; template?: boolean; logAction?: boolean },
+  ): Promise<string> {
+    return this.page.evaluate(({ id, ...options }) => window.sessionViewerFixture!.open(id, options), {
+      id: sessionId,
+      coachMode: face.coachMode,
+      refuseClose: face.refuseClose ?? false,
+      template: face.template ?? false,
+      logAction: face.logAction ?? false,
+    });
   }
 
   prefetch(sessionId: string): Promise<void> {

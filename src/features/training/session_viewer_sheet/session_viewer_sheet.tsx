@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkOutline, documentTextOutline, lockClosedOutline, speedometerOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -8,32 +6,22 @@ import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bo
 import type { StudentExerciseHistoryEntry } from '../exercise_history';
 import type { TrainingProtocolContext } from '../protocol_context';
 import { resolveCatalogExerciseMemoised } from '../session_preview_widgets/catalog_exercise_match';
-import { formatTrainingSessionDate } from '../session_preview_widgets/format_training_session_date';
 import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
 import { CompactCoachNotes } from './compact_coach_notes';
-import { CompactSessionViewerHero, SessionViewerHeroDelegate } from './compact_session_viewer_hero';
-import { SessionHeroActions } from './session_hero_actions';
-import { SessionViewerHeroCard } from './session_viewer_hero_card';
+import { SessionViewerHeader } from './session_viewer_header';
 import { useViewerDismiss } from './use_viewer_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { _lastLoadsByExerciseKey } from './viewer_guidance';
-import {
-  _viewerHeaderHeight,
-  _viewerProtocolChips,
-  _viewerProtocolName,
-  _viewerStatusLabel,
-  _viewerTimeText,
-  _viewerTitle,
-} from './viewer_header_rules';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
 import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
 import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
 import { oneRmCandidates, reviewInputOf } from './viewer_save_lines';
+import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
 import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
   _changeExerciseSetCount,
@@ -78,38 +66,6 @@ function initialSetIds(lines: readonly TrainingSessionExerciseItem[]): Record<st
     lines.map((line) => [line.id, Array.from({ length: _viewerSetCount(line) }, newSetId)]),
   );
 }
-
-function textScale(): number {
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
-const outlinedButton = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  minHeight: 44,
-  borderRadius: 14,
-  border: `1px solid ${drimVar.border}`,
-  background: 'transparent',
-  color: drimVar.text,
-  fontWeight: 700,
-} as const;
-
-const filledButton = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  padding: 14,
-  borderRadius: 16,
-  border: 'none',
-  background: drimVar.accent,
-  color: drimVar.onAccent,
-  fontWeight: 800,
-} as const;
 
 export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const { session, api, isPt, coachMode, onClose } = props;
@@ -299,50 +255,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     }
   };
 
-  const title = _viewerTitle(session, isPt, props.titleOverride, isTemplate);
-  const clientName = session.studentName;
-  const headerHeight = _viewerHeaderHeight(coachMode, isTemplate, window.innerWidth, textScale());
   const coachNote = session.notes.trim();
-  const hero = (
-    <SessionViewerHeroCard
-      title={title}
-      isTemplate={isTemplate}
-      dense={!coachMode}
-      clientName={coachMode ? clientName : null}
-      dateText={isTemplate ? '' : formatTrainingSessionDate(when, isPt)}
-      timeText={isTemplate ? '' : _viewerTimeText(when)}
-      protocolText={_viewerProtocolName(session, protocolContext, isPt)}
-      protocolDetails={_viewerProtocolChips(session, protocolContext, isPt)}
-      alwaysShowProtocol
-      isPt={isPt}
-      statusLabel={isTemplate ? null : _viewerStatusLabel(when, exercises.length, isPt, new Date())}
-      onClose={() => onClose(false)}
-      height={headerHeight - 8}
-      actions={
-        coachMode ? (
-          <SessionHeroActions
-            isPt={isPt}
-            onEdit={props.onEdit}
-            onDelete={props.onDelete}
-            onDuplicate={props.onDuplicate}
-            onAssign={props.onAssign}
-            duplicateLabel={
-              isTemplate
-                ? isPt
-                  ? 'Duplicar'
-                  : 'Duplicate'
-                : isPt
-                  ? 'Guardar como template'
-                  : 'Save as template'
-            }
-            assignLabel={
-              isTemplate ? (isPt ? 'Atribuir' : 'Assign') : isPt ? 'Duplicar sessão' : 'Duplicate session'
-            }
-          />
-        ) : undefined
-      }
-    />
-  );
 
   return (
     <ResponsiveBottomSheetBody
@@ -357,13 +270,20 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
-        <SessionViewerHeroDelegate
-          full={hero}
-          compact={
-            <CompactSessionViewerHero title={title} clientName={clientName} onClose={() => onClose(false)} />
-          }
-          expandedHeight={headerHeight}
+        <SessionViewerHeader
+          session={session}
+          isPt={isPt}
+          coachMode={coachMode}
+          isTemplateViewer={isTemplate}
+          titleOverride={props.titleOverride}
+          protocolContext={protocolContext}
+          lineCount={exercises.length}
           scrollOffset={scrollOffset}
+          onClose={() => onClose(false)}
+          onEdit={props.onEdit}
+          onDelete={props.onDelete}
+          onDuplicate={props.onDuplicate}
+          onAssign={props.onAssign}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 }}>
           {coachNote !== '' && (
@@ -438,61 +358,17 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
             );
           })}
           {logs && (
-            <>
-              <div style={{ display: 'flex', gap: 10 }}>
-                <button
-                  type="button"
-                  data-testid="viewer-session-notes"
-                  disabled={locked}
-                  onClick={() => void registerSessionNotes()}
-                  style={outlinedButton}
-                >
-                  <IonIcon icon={documentTextOutline} aria-hidden="true" />
-                  {isPt ? 'Registar notas' : 'Add notes'}
-                </button>
-                <button
-                  type="button"
-                  data-testid="viewer-session-pse"
-                  disabled={locked}
-                  onClick={() => void registerSessionPse()}
-                  style={outlinedButton}
-                >
-                  <IonIcon icon={speedometerOutline} aria-hidden="true" />
-                  Registar PSE
-                </button>
-              </div>
-              <button
-                type="button"
-                data-testid="viewer-save"
-                disabled={locked || saving}
-                onClick={() => void save()}
-                style={filledButton}
-              >
-                <IonIcon icon={locked ? lockClosedOutline : checkmarkOutline} aria-hidden="true" />
-                {locked
-                  ? isPt
-                    ? 'Sessão concluída'
-                    : 'Session completed'
-                  : saving
-                    ? isPt
-                      ? 'A gravar...'
-                      : 'Saving...'
-                    : isPt
-                      ? 'Gravar sessão'
-                      : 'Save session'}
-              </button>
-            </>
+            <ViewerSessionActions
+              isPt={isPt}
+              locked={locked}
+              saving={saving}
+              onNotes={() => void registerSessionNotes()}
+              onEffort={() => void registerSessionPse()}
+              onSave={() => void save()}
+            />
           )}
           {!coachMode && props.onLogWorkout && (
-            <button
-              type="button"
-              data-testid="viewer-log-workout"
-              onClick={props.onLogWorkout}
-              style={filledButton}
-            >
-              <IonIcon icon={checkmarkOutline} aria-hidden="true" />
-              {isPt ? 'Registar realização e PSE' : 'Log workout and RPE'}
-            </button>
+            <ViewerLogWorkoutButton isPt={isPt} onPress={props.onLogWorkout} />
           )}
         </div>
       </div>

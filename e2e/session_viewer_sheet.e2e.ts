@@ -91,7 +91,7 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     await viewer
       .card(0)
       .getByTestId('viewer-last-load')
-      .getByText('Last load: 100 kg  ·  1RM = 100.0 kg')
+      .getByText('Last load: 100 kg  ·  1RM = --')
       .waitFor();
 
     // Removing the first of three sets keeps the later values in their boxes.
@@ -169,6 +169,14 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
     expect(await viewer.saveButton().isDisabled()).toBe(true);
     expect(await viewer.root.getByTestId('viewer-set-reps').first().isDisabled()).toBe(true);
+    expect(await viewer.root.getByTestId('viewer-session-notes').isDisabled()).toBe(true);
+    expect(await viewer.root.getByTestId('viewer-session-pse').isDisabled()).toBe(true);
+    // The stored estimate of this workout now stands on its card.
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText('Last load: 100 kg  ·  1RM = 112.5 kg')
+      .waitFor();
   });
 
   it('a failed review keeps the sheet open with every edit; "Keep current values" stores no estimate for that line', async () => {

@@ -62,11 +62,14 @@ export function SessionViewerHeroDelegate(props: {
   const layout = heroHeaderLayout(props.scrollOffset, props.expandedHeight);
   return (
     <div
+      data-testid="session-hero-header"
       style={{
         position: 'sticky',
         top: 0,
         zIndex: 2,
         height: layout.height,
+        // The header keeps its full room in the list, so the content scrolls at the finger's pace.
+        marginBottom: props.expandedHeight - layout.height,
         overflow: 'hidden',
         background: drimVar.background,
       }}

@@ -1,28 +1,32 @@
-import { checkmarkOutline, lockClosedOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { drimVar } from '../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../shared/user_feedback';
+import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
+import type { StudentExerciseHistoryEntry } from '../exercise_history';
+import type { TrainingProtocolContext } from '../protocol_context';
 import { resolveCatalogExerciseMemoised } from '../session_preview_widgets/catalog_exercise_match';
-import {
-  formatTrainingSessionSummary,
-  trainingSessionEffectiveDateTime,
-} from '../session_preview_widgets/training_text_formatters';
+import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
-import type { StudentExerciseHistoryEntry } from '../exercise_history';
-import { SessionViewerHeroCard } from './session_viewer_hero_card';
-import { lineGuidance } from './viewer_guidance';
+import { CompactCoachNotes } from './compact_coach_notes';
+import { SessionViewerHeader } from './session_viewer_header';
+import { useViewerDismiss } from './use_viewer_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { ViewerExerciseCard } from './viewer_exercise_card';
+import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
+import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
 import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
 import { oneRmCandidates, reviewInputOf } from './viewer_save_lines';
+import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
+import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
   _changeExerciseSetCount,
   _copyExerciseWithRpe,
+  _exerciseKey,
   _replaceLineById,
   _updateExerciseSetValue,
   _viewerSetCount,
@@ -35,6 +39,22 @@ export interface SessionViewerSheetProps {
   isPt: boolean;
   /** The coach face logs and saves; the athlete face only reads the plan. */
   coachMode: boolean;
+  /** Whether the cards get their edit callbacks; the openers pass the face. */
+  canEdit?: boolean;
+  titleOverride?: string;
+  /** A template is changed in the template builder: its viewer has no logging controls. */
+  isTemplateViewer?: boolean;
+  /** The catalogue already in memory, shown until the fetched one arrives. */
+  initialExercises?: readonly TrainingExercise[];
+  /** Awaited after a successful save, before the sheet locks and closes. */
+  onSaved?: () => void | Promise<void>;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  onDuplicate?: () => void;
+  onAssign?: () => void;
+  /** The athlete face's log action. */
+  onLogWorkout?: () => void;
+  /** Asks the opener to close; a pull-down asks with false, and the opener may refuse it. */
   onClose: (saved: boolean) => void;
 }
 
@@ -47,40 +67,79 @@ function initialSetIds(lines: readonly TrainingSessionExerciseItem[]): Record<st
   );
 }
 
-export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: SessionViewerSheetProps) {
+export function SessionViewerSheet(props: SessionViewerSheetProps) {
+  const { session, api, isPt, coachMode, onClose } = props;
+  const isTemplate = props.isTemplateViewer ?? false;
+  // A template's viewer logs nothing: a save there would report success and store nothing.
+  const logs = coachMode && !isTemplate;
   const [exercises, setExercises] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
   const [setIds, setSetIds] = useState(() => initialSetIds(session.exercises));
   const [sessionNotes, setSessionNotes] = useState(session.notes);
   const [saving, setSaving] = useState(false);
   const [locked, setLocked] = useState(() => _sessionIsLocked(session));
-  const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>([]);
-  const [history, setHistory] = useState<readonly StudentExerciseHistoryEntry[]>([]);
+  const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>(props.initialExercises ?? []);
+  const [catalogueWaiting, setCatalogueWaiting] = useState(true);
+  const [lastLoads, setLastLoads] = useState<ReadonlyMap<string, string>>(new Map());
+  const [protocolContext, setProtocolContext] = useState<TrainingProtocolContext | null>(null);
+  const [coachNotesExpanded, setCoachNotesExpanded] = useState(false);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
+  const linesAtStart = useRef(exercises);
+  const when = trainingSessionEffectiveDateTime(session);
+  const whenMs = when.getTime();
 
   useEffect(() => {
     shown.current = true;
-    api.fetchExercises().then(
-      (list) => shown.current && setCatalogue(list),
-      // Without the catalogue the names decide the load kind; the sheet stays usable.
-      () => undefined,
-    );
-    if (session.studentId.trim() !== '') {
-      api.fetchStudentExerciseHistory(session.studentId).then(
-        (entries) => shown.current && setHistory(entries),
-        // Guidance only: the sheet logs and saves without it.
-        () => undefined,
-      );
-    }
     return () => {
       shown.current = false;
     };
-  }, [api, session.studentId]);
+  }, []);
+
+  useEffect(() => {
+    api.fetchExercises().then(
+      (list) => {
+        if (!shown.current) return;
+        setCatalogue(list);
+        setCatalogueWaiting(false);
+        const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
+        void warmUpViewerMedia(
+          _viewerWarmUpTargets(linesAtStart.current, list, resolve),
+          () => shown.current,
+        );
+      },
+      // Without the catalogue the names decide the load kind; the sheet stays usable.
+      () => shown.current && setCatalogueWaiting(false),
+    );
+  }, [api]);
+
+  // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
+  // from the coach's cached workout list (no read per client or exercise).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per sheet from the workout as opened
+  useEffect(() => {
+    const studentId = session.studentId.trim();
+    if (!coachMode || studentId === '') return;
+    Promise.all([
+      api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
+      api.fetchSessions(),
+    ]).then(
+      ([context, sessions]) => {
+        if (!shown.current) return;
+        setProtocolContext(context);
+        setLastLoads(_lastLoadsByExerciseKey(session, sessions));
+      },
+      // Guidance only: the sheet logs and saves without it.
+      () => undefined,
+    );
+  }, [api, coachMode]);
+
+  useViewerDismiss(scroller, () => onClose(false));
 
   const lookup = useMemo(
     () => (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(catalogue, line),
     [catalogue],
   );
-  const editable = coachMode && !locked && !saving;
+  const editable = (props.canEdit ?? coachMode) && !isTemplate && !locked && !saving;
   const stores = (line: TrainingSessionExerciseItem) =>
     _storesLoadOrIntensity(lookup(line), line.exerciseName);
   const current = (id: string) => exercises.find((l) => l.id === id);
@@ -105,7 +164,11 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
     apply(edited);
   };
   const editNote = async (line: TrainingSessionExerciseItem) => {
-    const text = await editPlainNote('Nota do exercício', line.notes);
+    const text = await editPlainNote('Nota do exercício', line.notes, {
+      minLines: 2,
+      maxLines: 5,
+      focused: false,
+    });
     if (text === undefined || !shown.current) return;
     setExercises((now) => {
       const latest = now.find((l) => l.id === line.id);
@@ -113,19 +176,38 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
     });
   };
 
+  const registerSessionNotes = async () => {
+    if (locked) return;
+    const text = await editPlainNote('Notas da sessão', sessionNotes, {
+      minLines: 3,
+      maxLines: 6,
+      focused: true,
+      hint: 'Observações do treino',
+    });
+    if (text !== undefined && shown.current) setSessionNotes(text);
+  };
+
+  const registerSessionPse = async () => {
+    if (locked) return;
+    const rating = await showPsePicker();
+    if (rating === undefined || !shown.current) return;
+    const toAll = await confirmSessionPse(rating);
+    if (toAll && shown.current) setExercises((now) => now.map((l) => _copyExerciseWithRpe(l, rating)));
+  };
+
   const decideOneRm = async (lines: readonly TrainingSessionExerciseItem[]): Promise<string[] | null> => {
     const candidates = oneRmCandidates(lines, lookup);
     if (candidates.length === 0) return [];
     const all = candidates.map((l) => l.id);
     if (session.studentId.trim() === '') return all;
-    let history: Awaited<ReturnType<TrainingApi['fetchStudentExerciseHistory']>>;
+    let entries: StudentExerciseHistoryEntry[];
     try {
-      history = await api.fetchStudentExerciseHistory(session.studentId);
+      entries = await api.fetchStudentExerciseHistory(session.studentId);
     } catch {
       return all;
     }
     if (!shown.current) return null;
-    const changes = _oneRmChanges(candidates, history, session.id, trainingSessionEffectiveDateTime(session));
+    const changes = _oneRmChanges(candidates, entries, session.id, when);
     if (changes.length === 0) return all;
     const ticked = await askOneRmUpdates(changes, isPt);
     return ticked === undefined ? null : _oneRmDecisionIds(candidates, changes, ticked);
@@ -156,6 +238,7 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
         session.id,
         { estimatedOneRmExerciseIds: new Set(ids) },
       );
+      await props.onSaved?.();
       if (!shown.current) return;
       setLocked(true);
       onClose(true);
@@ -172,90 +255,124 @@ export function SessionViewerSheet({ session, api, isPt, coachMode, onClose }: S
     }
   };
 
-  const when = trainingSessionEffectiveDateTime(session);
+  const coachNote = session.notes.trim();
+
   return (
-    <div
-      data-testid="session-viewer-sheet"
-      data-locked={locked ? 'true' : 'false'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
+    <ResponsiveBottomSheetBody
+      padding={{ left: 20, top: 8, right: 20, bottom: 20 }}
+      maxWidth={760}
+      heightFactor={0.9}
     >
-      <SessionViewerHeroCard
-        title={
-          session.name.trim() ||
-          (isPt ? `Sessão #${session.sessionNumber}` : `Session #${session.sessionNumber}`)
-        }
-        isTemplate={false}
-        dense={false}
-        clientName={session.studentName}
-        dateText={formatTrainingSessionSummary(isPt, session.sessionNumber, when)}
-        timeText=""
-        protocolText=""
-        protocolDetails={[]}
-        alwaysShowProtocol={false}
-        isPt={isPt}
-        onClose={() => onClose(false)}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-        {exercises.map((line, index) => (
-          <ViewerExerciseCard
-            key={line.id}
-            line={line}
-            setIds={setIds[line.id] ?? []}
-            number={index + 1}
-            timed={_viewerUsesTimedPrescription(lookup(line), line.exerciseName)}
-            isPt={isPt}
-            {...lineGuidance(history, line, session.id, when)}
-            {...(editable
-              ? {
-                  onAddSet: () => {
-                    const l = current(line.id);
-                    if (l) addSet(l);
-                  },
-                  onRemoveSet: (i: number) => {
-                    const l = current(line.id);
-                    if (l) removeSet(l, i);
-                  },
-                  onSetValueChanged: (i: number, change: Parameters<typeof _updateExerciseSetValue>[3]) =>
-                    setExercises((now) => {
-                      const l = now.find((x) => x.id === line.id);
-                      return l
-                        ? _replaceLineById(now, _updateExerciseSetValue(l, stores(l), i, change))
-                        : now;
-                    }),
-                  onEffortSelected: (v: number) =>
-                    setExercises((now) => {
-                      const l = now.find((x) => x.id === line.id);
-                      return l ? _replaceLineById(now, _copyExerciseWithRpe(l, v)) : now;
-                    }),
-                  onEditNote: () => void editNote(line),
-                }
-              : {})}
-          />
-        ))}
-        {coachMode && (
-          <button
-            type="button"
-            data-testid="viewer-save"
-            disabled={locked || saving}
-            onClick={() => void save()}
-            style={{ display: 'flex', gap: 6, justifyContent: 'center', padding: 14, borderRadius: 16 }}
-          >
-            <IonIcon icon={locked ? lockClosedOutline : checkmarkOutline} aria-hidden="true" />
-            {locked
-              ? isPt
-                ? 'Sessão concluída'
-                : 'Session completed'
-              : saving
-                ? isPt
-                  ? 'A gravar...'
-                  : 'Saving...'
-                : isPt
-                  ? 'Gravar sessão'
-                  : 'Save session'}
-          </button>
-        )}
+      <div
+        ref={scroller}
+        data-testid="session-viewer-sheet"
+        data-locked={locked ? 'true' : 'false'}
+        onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+      >
+        <SessionViewerHeader
+          session={session}
+          isPt={isPt}
+          coachMode={coachMode}
+          isTemplateViewer={isTemplate}
+          titleOverride={props.titleOverride}
+          protocolContext={protocolContext}
+          lineCount={exercises.length}
+          scrollOffset={scrollOffset}
+          onClose={() => onClose(false)}
+          onEdit={props.onEdit}
+          onDelete={props.onDelete}
+          onDuplicate={props.onDuplicate}
+          onAssign={props.onAssign}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 }}>
+          {coachNote !== '' && (
+            <CompactCoachNotes
+              note={coachNote}
+              expanded={coachNotesExpanded}
+              isPt={isPt}
+              onToggle={() => setCoachNotesExpanded((e) => !e)}
+            />
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ fontSize: 16, fontWeight: 800 }}>{isPt ? 'Exercícios' : 'Exercises'}</span>
+            <span
+              data-testid="viewer-exercise-count"
+              style={{
+                padding: '2px 10px',
+                borderRadius: 999,
+                background: drimVar.accentTint,
+                fontSize: 12,
+                fontWeight: 800,
+              }}
+            >
+              {exercises.length}
+            </span>
+          </div>
+          {exercises.length === 0 && (
+            <p data-testid="viewer-no-exercises" style={{ margin: 0, color: drimVar.textMuted }}>
+              {isPt ? 'Ainda sem exercícios neste treino.' : 'No exercises in this workout yet.'}
+            </p>
+          )}
+          {exercises.map((line) => {
+            const resolved = lookup(line);
+            return (
+              <ViewerExerciseCard
+                key={line.id}
+                line={line}
+                setIds={setIds[line.id] ?? []}
+                number={line.orderIndex + 1}
+                timed={_viewerUsesTimedPrescription(resolved, line.exerciseName)}
+                isPt={isPt}
+                exercise={resolved}
+                catalogue={catalogue}
+                mediaLoading={catalogueWaiting && catalogue.length === 0}
+                lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
+                estimatedOneRm={line.estimatedOneRm}
+                {...(editable
+                  ? {
+                      onAddSet: () => {
+                        const l = current(line.id);
+                        if (l) addSet(l);
+                      },
+                      onRemoveSet: (i: number) => {
+                        const l = current(line.id);
+                        if (l) removeSet(l, i);
+                      },
+                      onSetValueChanged: (i: number, change: Parameters<typeof _updateExerciseSetValue>[3]) =>
+                        setExercises((now) => {
+                          const l = now.find((x) => x.id === line.id);
+                          return l
+                            ? _replaceLineById(now, _updateExerciseSetValue(l, stores(l), i, change))
+                            : now;
+                        }),
+                      onEffortSelected: (v: number) =>
+                        setExercises((now) => {
+                          const l = now.find((x) => x.id === line.id);
+                          return l ? _replaceLineById(now, _copyExerciseWithRpe(l, v)) : now;
+                        }),
+                      onEditNote: () => void editNote(line),
+                    }
+                  : {})}
+              />
+            );
+          })}
+          {logs && (
+            <ViewerSessionActions
+              isPt={isPt}
+              locked={locked}
+              saving={saving}
+              onNotes={() => void registerSessionNotes()}
+              onEffort={() => void registerSessionPse()}
+              onSave={() => void save()}
+            />
+          )}
+          {!coachMode && props.onLogWorkout && (
+            <ViewerLogWorkoutButton isPt={isPt} onPress={props.onLogWorkout} />
+          )}
+        </div>
       </div>
-    </div>
+    </ResponsiveBottomSheetBody>
   );
 }
 

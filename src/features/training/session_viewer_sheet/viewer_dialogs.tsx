@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trendingUpOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
+import { useFocusWhenShown } from './use_focus_when_shown';
 import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
 
 function NoteDialog({
@@ -15,6 +16,8 @@ function NoteDialog({
   close: (r?: string) => void;
 }) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field, initial.trim() === '');
   return (
     <ZevraDecisionDialog
       icon={createOutline}
@@ -27,10 +30,10 @@ function NoteDialog({
       }
       textField={
         <textarea
+          ref={field}
           data-testid="viewer-session-note-field"
           rows={2}
           value={text}
-          autoFocus={initial.trim() === ''}
           placeholder={isPt ? 'Nota da sessão…' : 'Session note…'}
           onChange={(e) => setText(e.target.value)}
           style={{ width: '100%', boxSizing: 'border-box', maxHeight: '6em' }}
@@ -49,16 +52,27 @@ export function confirmSessionNote(initial: string, isPt: boolean): Promise<stri
   return showDialog<string>((close) => <NoteDialog initial={initial} isPt={isPt} close={close} />);
 }
 
+export interface PlainNoteOptions {
+  readonly minLines: number;
+  readonly maxLines: number;
+  readonly focused: boolean;
+  readonly hint?: string;
+}
+
 function PlainTextDialog({
   title,
   initial,
+  options,
   close,
 }: {
   title: string;
   initial: string;
+  options: PlainNoteOptions;
   close: (r?: string) => void;
 }) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field, options.focused);
   return (
     <div
       role="dialog"
@@ -66,7 +80,15 @@ function PlainTextDialog({
       style={{ padding: 20, background: 'var(--ion-background-color, #fff)' }}
     >
       <h2 style={{ marginTop: 0, fontSize: 18 }}>{title}</h2>
-      <textarea rows={3} value={text} onChange={(e) => setText(e.target.value)} style={{ width: '100%' }} />
+      <textarea
+        ref={field}
+        data-testid="viewer-plain-note-field"
+        rows={options.minLines}
+        value={text}
+        placeholder={options.hint}
+        onChange={(e) => setText(e.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', maxHeight: `${options.maxLines * 1.5}em` }}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <button type="button" onClick={() => close()}>
           Cancelar
@@ -80,8 +102,14 @@ function PlainTextDialog({
 }
 
 /** A plain note dialog; these texts are Portuguese in both languages. */
-export function editPlainNote(title: string, initial: string): Promise<string | undefined> {
-  return showDialog<string>((close) => <PlainTextDialog title={title} initial={initial} close={close} />);
+export function editPlainNote(
+  title: string,
+  initial: string,
+  options: PlainNoteOptions,
+): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <PlainTextDialog title={title} initial={initial} options={options} close={close} />
+  ));
 }
 
 function OneRmDialog({

@@ -1,27 +1,41 @@
-import { effectiveLoadText, type StudentExerciseHistoryEntry } from '../exercise_history';
-import type { TrainingSessionExerciseItem } from '../training_session';
-import { _historyMatchesExercise, _oneRmReference } from './viewer_one_rm_rules';
+import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
+import type { TrainingSession } from '../training_session';
+import { _exerciseKey } from './viewer_set_values';
 
-export interface ViewerLineGuidance {
-  readonly lastLoadText: string;
-  readonly estimatedOneRm: number | null;
-}
+type GuidedSession = Pick<TrainingSession, 'id' | 'studentId' | 'scheduledAt' | 'sessionDate' | 'exercises'>;
 
-/** The last logged load and the best estimate of a line from the client's earlier workouts. */
-export function lineGuidance(
-  history: readonly StudentExerciseHistoryEntry[],
-  line: TrainingSessionExerciseItem,
-  sessionId: string,
-  referenceTime: Date,
-): ViewerLineGuidance {
-  let last: StudentExerciseHistoryEntry | null = null;
-  for (const entry of history) {
-    if (entry.sessionId === sessionId || entry.sessionDate.getTime() >= referenceTime.getTime()) continue;
-    if (!_historyMatchesExercise(entry, line) || effectiveLoadText(entry) === '') continue;
-    if (!last || entry.sessionDate.getTime() > last.sessionDate.getTime()) last = entry;
+/**
+ * The client's last load per exercise key: for each line of the workout, the newest earlier workout of
+ * the same client whose first line of that key carries a load (logged, else prescribed). Workouts at or
+ * after this one's time, and this workout itself, never count; their status does not matter.
+ */
+export function _lastLoadsByExerciseKey(
+  session: GuidedSession,
+  sessions: readonly GuidedSession[],
+): Map<string, string> {
+  const time = trainingSessionEffectiveDateTime(session).getTime();
+  const earlier = sessions
+    .filter(
+      (s) =>
+        s.studentId === session.studentId &&
+        s.id !== session.id &&
+        trainingSessionEffectiveDateTime(s).getTime() < time,
+    )
+    .sort(
+      (a, b) => trainingSessionEffectiveDateTime(b).getTime() - trainingSessionEffectiveDateTime(a).getTime(),
+    );
+  const loads = new Map<string, string>();
+  for (const line of session.exercises) {
+    const key = _exerciseKey(line);
+    if (loads.has(key)) continue;
+    for (const older of earlier) {
+      const match = older.exercises.find((l) => _exerciseKey(l) === key);
+      const load = match ? match.actualLoadText.trim() || match.loadText.trim() : '';
+      if (load !== '') {
+        loads.set(key, load);
+        break;
+      }
+    }
   }
-  return {
-    lastLoadText: last ? effectiveLoadText(last) : '',
-    estimatedOneRm: _oneRmReference(history, line, sessionId, referenceTime),
-  };
+  return loads;
 }

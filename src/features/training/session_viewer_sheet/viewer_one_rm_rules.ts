@@ -1,6 +1,6 @@
 import { formatFixed } from '../../../core/numbers/rounding';
 import { effectiveLoadText, effectiveRepsText, type StudentExerciseHistoryEntry } from '../exercise_history';
-import { _estimateOneRm } from '../one_rm';
+import { _estimateOneRm } from './viewer_one_rm_estimate';
 import type { TrainingSessionExerciseItem } from '../training_session';
 import { _normaliseExerciseName } from './viewer_load_rules';
 import { _workingLoadText, _workingRepsText } from './viewer_set_values';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StudentExerciseHistoryEntry } from '../exercise_history';
 import { TrainingExercise } from '../training_exercise';
-import { TrainingSessionExerciseItem } from '../training_session';
+import { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
 import {
   _initialBoxText,
   _loadLabel,
@@ -12,7 +12,7 @@ import {
   _sessionIsLocked,
   _viewerSetValues,
 } from './viewer_card_rules';
-import { lineGuidance } from './viewer_guidance';
+import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import {
   _storesLoadOrIntensity,
   _viewerExerciseNameSupportsLoad,
@@ -272,24 +272,68 @@ describe('one-repetition maximum changes', () => {
     expect(_oneRmChangeLabel(changes[0].change)).toBe('-20.0%');
   });
 
-  it('guidance takes the latest earlier load and the best earlier estimate', () => {
-    const squat = line({ exercise_name: 'Back squat' });
-    const history = [
-      entry({ sessionDate: new Date(2026, 0, 5), actualLoadText: '90', estimated1rm: 95 }),
-      entry({ sessionDate: new Date(2026, 0, 9), prescribedLoadText: '85 kg', estimated1rm: 92 }),
-      entry({ sessionDate: new Date(2026, 0, 10) }),
-      entry({ sessionId: 'now', sessionDate: new Date(2026, 0, 11), actualLoadText: '200' }),
-    ];
-    expect(lineGuidance(history, squat, 'now', when)).toEqual({ lastLoadText: '85 kg', estimatedOneRm: 95 });
-    expect(lineGuidance([], squat, 'now', when)).toEqual({ lastLoadText: '', estimatedOneRm: null });
-  });
-
   it.each([
     { value: 100, text: '100 kg' },
     { value: 112.5, text: '112.5 kg' },
     { value: 133.33, text: '133.3 kg' },
   ])('_kg($value)', ({ value, text }) => {
     expect(_kg(value)).toBe(text);
+  });
+});
+
+describe('last load per exercise', () => {
+  const workout = (
+    id: string,
+    day: number,
+    lines: Record<string, unknown>[],
+    extra: Record<string, unknown> = {},
+  ) =>
+    TrainingSession.fromRow({
+      id,
+      student_id: 'ana',
+      session_date: `2026-01-${String(day).padStart(2, '0')}`,
+      training_session_exercises: lines.map((l, i) => ({ id: `${id}-${i}`, order_index: i, ...l })),
+      ...extra,
+    });
+  const squat = { exercise_id: 'sq', exercise_name: 'Back squat' };
+  const plank = { exercise_id: '', exercise_name: ' Plank ' };
+  const now = workout('now', 10, [squat, plank, { exercise_id: '', exercise_name: 'Row' }]);
+
+  it('the newest earlier workout with a load counts, logged before prescribed', () => {
+    const loads = _lastLoadsByExerciseKey(now, [
+      workout('d2', 2, [{ ...squat, load_text: '70' }]),
+      workout('d5', 5, [
+        { ...squat, load_text: '80', actual_load_text: '82.5' },
+        { ...plank, load_text: '10' },
+      ]),
+      // The newest has the squat without a load: the one before it decides.
+      workout('d8', 8, [{ ...squat, load_text: ' ' }]),
+    ]);
+    expect(Object.fromEntries(loads)).toEqual({ 'id:sq': '82.5', 'name:plank': '10' });
+  });
+
+  it.each([
+    { why: 'the same workout', other: workout('now', 1, [{ ...squat, load_text: '99' }]) },
+    { why: 'a later workout', other: workout('d12', 12, [{ ...squat, load_text: '99' }]) },
+    { why: 'the same day and time', other: workout('twin', 10, [{ ...squat, load_text: '99' }]) },
+    { why: 'another client', other: workout('x', 3, [{ ...squat, load_text: '99' }], { student_id: 'rui' }) },
+    // A line with an exercise id never matches a line known by its name alone.
+    {
+      why: 'an id against a name',
+      other: workout('n', 3, [{ exercise_name: 'Back squat', load_text: '99' }]),
+    },
+    { why: 'a name that differs', other: workout('r', 3, [{ exercise_name: 'Rows', load_text: '99' }]) },
+  ])('$why never counts', ({ other }) => {
+    expect(_lastLoadsByExerciseKey(now, [other]).size).toBe(0);
+  });
+
+  it('a booking time orders before the workout date', () => {
+    const booked = workout('b', 9, [{ ...squat, load_text: '60' }], {
+      agenda_items: { scheduled_at: '2026-01-20T08:00:00Z', scheduled_timezone_offset_minutes: 0 },
+    });
+    expect(_lastLoadsByExerciseKey(now, [booked, workout('d3', 3, [{ ...squat, load_text: '50' }])])).toEqual(
+      new Map([['id:sq', '50']]),
+    );
   });
 });
 

@@ -1,0 +1,103 @@
+import { IonIcon } from '@ionic/react';
+import { barbellOutline, play } from 'ionicons/icons';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
+import { ExerciseDemoImage } from '../exercise_visuals/exercise_demo_image';
+import {
+  hasPrivateImage,
+  preferredImageUrl,
+  preferredVideoUrl,
+  type TrainingExercise,
+} from '../training_exercise';
+
+export type ViewerPictureFace = 'picture' | 'loading' | 'fallback';
+
+/** The exercise's own picture when it has one, a loader while the catalogue is still coming, else an icon. */
+export function _viewerPictureFace(
+  exercise: TrainingExercise | null,
+  mediaLoading: boolean,
+): ViewerPictureFace {
+  if (exercise && (preferredImageUrl(exercise).trim() !== '' || hasPrivateImage(exercise))) return 'picture';
+  return mediaLoading ? 'loading' : 'fallback';
+}
+
+function ViewerExerciseFallbackIcon({ color }: { color: string }) {
+  return (
+    <div
+      data-testid="viewer-exercise-fallback"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#EEF0F2',
+      }}
+    >
+      <IonIcon icon={barbellOutline} aria-hidden="true" style={{ fontSize: 20, color }} />
+    </div>
+  );
+}
+
+/** The 96 px square of a card: picture, loader or icon, with the line's number and a play mark for videos. */
+export function ViewerExercisePicture({
+  exercise,
+  mediaLoading,
+  number,
+}: {
+  exercise: TrainingExercise | null;
+  mediaLoading: boolean;
+  number: number;
+}) {
+  const face = _viewerPictureFace(exercise, mediaLoading);
+  const hasVideo = exercise !== null && preferredVideoUrl(exercise).trim() !== '';
+  return (
+    <div
+      data-testid="viewer-exercise-picture"
+      data-face={face}
+      style={{
+        position: 'relative',
+        width: 96,
+        height: 96,
+        flex: 'none',
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: drimVar.surfaceMuted,
+      }}
+    >
+      {face === 'picture' && exercise ? (
+        <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="cover" preferSmall />
+      ) : face === 'loading' ? (
+        <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+          <ZevraInlineLoader />
+        </div>
+      ) : (
+        <ViewerExerciseFallbackIcon color={drimVar.accent} />
+      )}
+      <span
+        data-testid="viewer-exercise-number"
+        style={{
+          position: 'absolute',
+          top: 6,
+          left: 6,
+          padding: '1px 8px',
+          borderRadius: 999,
+          background: 'rgba(2, 6, 11, 0.78)',
+          color: '#FFFFFF',
+          fontSize: 12,
+          fontWeight: 800,
+        }}
+      >
+        {number}
+      </span>
+      {hasVideo && (
+        <IonIcon
+          icon={play}
+          data-testid="viewer-exercise-video-mark"
+          aria-hidden="true"
+          style={{ position: 'absolute', right: 6, bottom: 6, fontSize: 18, color: '#FFFFFF' }}
+        />
+      )}
+    </div>
+  );
+}

@@ -119,7 +119,7 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
   const list = useMemo(() => {
     const now = new Date();
     const built = buildRegistryList(loaded, filters, searchText, meta, now);
-    return { ...built, views: registryRowViews(built, loaded, now, pt) };
+    return { ...built, viewOf: registryRowViews(built, loaded, now, pt) };
   }, [loaded, filters, searchText, meta, pt]);
 
   // The dashboard's figures come from the whole registry, whatever this tab lists or filters.
@@ -165,7 +165,7 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
         testId={`registry-tab-${typeFilter}`}
         items={items}
         rows={list.rows}
-        views={list.views}
+        viewOf={list.viewOf}
         pt={pt}
         resetToken={resetToken}
         emptyText={

@@ -52,30 +52,40 @@ export function registryRowKey(row: AgendaItem): string {
   return id !== '' ? id : `${row.studentId}-${toLocalIsoString(row.scheduledAt)}`;
 }
 
-/** What each listed row shows. */
+/**
+ * What a listed row shows, worked out when the row is first drawn (the list draws only what is on
+ * screen) and kept for the rest of the build.
+ */
 export function registryRowViews(
   list: RegistryList,
   items: readonly AgendaItem[],
   now: Date,
   pt: boolean,
-): RegistryRowView[] {
-  const counts = list.rows.some(isTemplateRegistryRow) ? planClientCounts(items) : new Map<string, number>();
-  return list.rows.map((row) => {
+): (index: number) => RegistryRowView {
+  let counts: Map<string, number> | null = null;
+  const views = new Map<number, RegistryRowView>();
+  return (index) => {
+    const known = views.get(index);
+    if (known) return known;
+    const row = list.rows[index];
     const template = isTemplateRegistryRow(row);
+    if (template) counts ??= planClientCounts(items);
     const protocol = registryProtocolLine(row, pt);
-    return {
+    const view: RegistryRowView = {
       key: registryRowKey(row),
       title: template ? row.title.trim() : row.studentName,
       clientColorHex: row.clientColorHex,
       colorSeed: `${row.studentId}-${row.studentName}`,
       pill: registryStatusPill(row, list.activeKeys, now, pt),
       slotLabel: template
-        ? planClientsLabel(counts.get(coachTemplatePlanKey(row)) ?? 0, pt)
+        ? planClientsLabel(counts?.get(coachTemplatePlanKey(row)) ?? 0, pt)
         : relativeSlotLabel(row.scheduledAt, now, pt),
       subtitle: template ? protocol : registrySessionSubtitle(row, pt),
       protocolLine: template ? null : protocol,
       titleOpensClient: !template && row.studentId.trim() !== '',
       isTemplate: template,
     };
-  });
+    views.set(index, view);
+    return view;
+  };
 }

@@ -16,7 +16,7 @@ export interface RegistryListAreaProps {
   testId: string;
   items: HubData<readonly AgendaItem[]>;
   rows: readonly AgendaItem[];
-  views: readonly RegistryRowView[];
+  viewOf: (index: number) => RegistryRowView;
   pt: boolean;
   resetToken: number;
   emptyText: string;
@@ -40,7 +40,7 @@ const body = {
 
 /** The scrolling part of a registry tab: loading view, error card, rows or the empty text. */
 export function RegistryListArea(props: RegistryListAreaProps) {
-  const { items, rows, views, pt, resetToken, onRefresh, onLoadFullHistory } = props;
+  const { items, rows, viewOf, pt, resetToken, onRefresh, onLoadFullHistory } = props;
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const notify = useRef(props.onScroll);
@@ -119,11 +119,11 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               <Virtuoso
                 customScrollParent={scroller}
                 data={rows}
-                computeItemKey={(index) => `${index}:${views[index]?.key ?? ''}`}
+                computeItemKey={(index) => `${index}:${viewOf(index).key}`}
                 increaseViewportBy={300}
                 itemContent={(index, row) => (
                   <RegistryRowCard
-                    view={views[index]}
+                    view={viewOf(index)}
                     onOpen={() => props.onOpen(row)}
                     onOpenClient={() => props.onOpenClient(row)}
                     onInfo={() => props.onInfo(row)}

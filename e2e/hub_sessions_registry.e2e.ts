@@ -59,16 +59,16 @@ describe.runIf(hasBrowser)('the training hub registry', () => {
 
     await tab.openFilters();
     const sheet = await new HubSessionsFilterSheet(page).waitOpen();
-    await sheet.choose('Estado', ['Cancelada']);
+    await sheet.choose('Status', ['Cancelled']);
     await sheet.apply();
     await tab.waitForTitles(['Ana Silva', 'Rui Costa']);
-    await tab.waitForStatuses(['Cancelada', 'Cancelada']);
+    await tab.waitForStatuses(['Cancelled', 'Cancelled']);
 
     await tab.openFilters();
     await new HubSessionsFilterSheet(page).waitOpen();
-    await sheet.choose('Clientes', ['Rui Costa']);
+    await sheet.choose('Clients', ['Rui Costa']);
     await sheet.apply();
     await tab.waitForTitles(['Rui Costa']);
-    await tab.waitForStatuses(['Cancelada']);
+    await tab.waitForStatuses(['Cancelled']);
   });
 });

@@ -74,7 +74,7 @@ export class HubSessionsTab {
 
   /** The hub's Filters button under its search field, which opens this tab's sheet. */
   async openFilters(): Promise<void> {
-    await this.page.getByRole('button', { name: /^(Filtros|Filters)$/ }).click();
+    await this.page.getByTestId('hub-filters').click();
   }
 
   async emptyText(): Promise<string> {

@@ -23,7 +23,8 @@ export function useStudentsMeta(): { meta: ReadonlyMap<string, RowMap>; reload: 
     const next = new Map<string, RowMap>();
     for (const row of rows) {
       if (!isRowMap(row)) continue;
-      const id = String(row.id ?? '').trim();
+      // The server function's rows carry the row id only as "supabase_id".
+      const id = String(row.id ?? row.supabase_id ?? '').trim();
       if (id !== '') next.set(id, { ...row });
     }
     setMeta(next);

@@ -123,9 +123,10 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
   }, [loaded, filters, searchText, meta, pt]);
 
   // The dashboard's figures come from the whole registry, whatever this tab lists or filters.
+  const loadedGeneration = items.state === 'done' ? items.generation : null;
   useEffect(() => {
-    if (items.state === 'done') void refreshStoredSessionsSummary(appAgendaBackend);
-  }, [items]);
+    if (loadedGeneration !== null) void refreshStoredSessionsSummary(appAgendaBackend);
+  }, [loadedGeneration]);
 
   const opening = useRef(new Set<string>());
   const openRow = useCallback(

@@ -6,6 +6,7 @@ import {
   registryStatusPill,
   relativeSlotLabel,
 } from './registry_labels';
+import { isConnectivityError } from './registry_load_error';
 import { registryItem } from './testing/registry_fixtures';
 
 describe('relative slot label in Lisbon', () => {
@@ -125,5 +126,16 @@ describe('session status pill', () => {
       text,
       warning,
     });
+  });
+});
+
+describe('load error kind', () => {
+  it.each([
+    [new Error('SocketException: Failed host lookup: api.zevra.app'), true],
+    [new TypeError('Failed to fetch'), true],
+    [{ message: 'Connection refused' }, true],
+    [new Error('permission denied for table agenda_items'), false],
+  ])('%s is a connectivity error: %s', (error, offline) => {
+    expect(isConnectivityError(error)).toBe(offline);
   });
 });

@@ -1,7 +1,8 @@
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeShell } from './models/home_shell';
 import { HubSessionsFilterSheet, HubSessionsTab, seedBookings } from './models/hub_sessions_tab';
+import { seedWorkout, trainingApiOf } from './models/session_builder_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
 const daysAgo = (days: number, hour = 10) => {
@@ -70,5 +71,49 @@ describe.runIf(hasBrowser)('the training hub registry', () => {
     await sheet.apply();
     await tab.waitForTitles(['Rui Costa']);
     await tab.waitForStatuses(['Cancelled']);
+  });
+
+  it('the occurrences of one template make one row, the next one, shown as an active template', async () => {
+    const { coach, ana, page } = await openSessions();
+    const line = {
+      exerciseId: '',
+      exerciseName: 'Squat',
+      supersetGroup: null,
+      supersetLabel: null,
+      sets: 3,
+      repsText: '10',
+      loadText: '',
+      restSeconds: 60,
+      notes: '',
+    };
+    const templateId = await trainingApiOf(coach).createTrainingTemplate([line], 'Força A', '', null);
+    for (const days of [-7, 1, 7]) {
+      const at = new Date(Date.now() + days * 86_400_000);
+      at.setUTCHours(17, 30, 0, 0);
+      const { data, error } = await coach.client
+        .from('agenda_items')
+        .insert({
+          coach_id: coach.userId,
+          student_id: ana.id,
+          item_type: 'prescribed_training',
+          training_template_id: templateId,
+          title: 'Força A',
+          scheduled_at: at.toISOString(),
+          status: 'scheduled',
+        })
+        .select('id')
+        .single();
+      if (error) throw error;
+      await seedWorkout(coach, ana.id, at, (data as { id: string }).id, [line]);
+    }
+    const home = await HomeShell.signIn(page, coach);
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    await page.getByRole('tab', { name: 'Templates', exact: true }).click();
+    const tab = new HubSessionsTab(page, 'templates');
+    await tab.root.waitFor();
+    await tab.waitForTitles(['Força A']);
+    await tab.waitForStatuses(['Active template']);
+    expect(await tab.root.getByTestId('registry-row-slot').innerText()).toBe('1 client');
   });
 });

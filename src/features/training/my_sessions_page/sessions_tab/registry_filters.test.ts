@@ -3,11 +3,10 @@ import { useTimeZone } from '../../../agenda/agenda_test_zones';
 import type { RowMap } from '../../../students/model_readers';
 import { Student } from '../../../students/student';
 import { activeFilterCount, clientOptions, dateWindowLabel, statusRowValue } from './registry_filter_options';
+import { ageFromBirthDate, clientSexKey } from './registry_client_rows';
+import { dateWindowBounds } from './registry_date_windows';
 import {
-  ageFromBirthDate,
   applyClientFilter,
-  clientSexKey,
-  dateWindowBounds,
   heroStatusFilter,
   heroWindowFilter,
   initialRegistryFilters,

@@ -1,19 +1,18 @@
-import {
-  addCalendarDays,
-  parseIsoDateTime,
-  startOfLocalDay,
-  toLocalIsoString,
-} from '../../../../platform/dates';
+import { toLocalIsoString } from '../../../../platform/dates';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import type { RowMap } from '../../../students/model_readers';
 import type { Student } from '../../../students/student';
 import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_tab_contracts';
+import {
+  ageFromBirthDate,
+  clientBirthDateText,
+  clientSexKey,
+  clientTagKeys,
+  matchesAge,
+} from './registry_client_rows';
+import { dateWindowBounds, type RegistryDateRange } from './registry_date_windows';
 
-/** A custom window: both days are included, whole. */
-export interface RegistryDateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
+export type { RegistryDateRange };
 
 /** What narrows a registry tab's rows; the tab keeps one and never stores it. */
 export interface RegistryFilterState {
@@ -144,111 +143,6 @@ export function templateHeroFilter(state: RegistryFilterState, key: TemplateHero
 
 export const isTemplateHeroFilter = (state: RegistryFilterState, key: TemplateHeroStatus): boolean =>
   state.typeFilter === 'templates' && isOnlyStatus(state, key);
-
-// Date windows
-
-const HOUR_MS = 3_600_000;
-
-/** A local date from a year, month and day that may overflow; JavaScript rolls them over like the calendar. */
-const localDay = (year: number, month: number, day: number) => new Date(year, month, day);
-
-/** Start (inclusive) and end (exclusive) of a window at `now`; none for "all" and for a custom window without range. */
-export function dateWindowBounds(
-  window: string,
-  customRange: RegistryDateRange | null,
-  now: Date,
-): { start: Date; end: Date } | null {
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  const d = now.getDate();
-  const today = localDay(y, m, d);
-  const tomorrow = addCalendarDays(today, 1);
-  switch (window) {
-    case 'all':
-      return null;
-    case 'current_year':
-      return { start: localDay(y, 0, 1), end: localDay(y + 1, 0, 1) };
-    case 'current_month':
-      return { start: localDay(y, m, 1), end: localDay(y, m + 1, 1) };
-    case 'last_30_days':
-      return { start: new Date(today.getTime() - 30 * 24 * HOUR_MS), end: tomorrow };
-    case 'last_month':
-      return { start: localDay(y, m - 1, 1), end: localDay(y, m, 1) };
-    case 'last_3_months':
-      return { start: new Date(today.getTime() - 90 * 24 * HOUR_MS), end: tomorrow };
-    case 'last_6_months':
-      return { start: localDay(y, m - 6, d), end: tomorrow };
-    case 'last_year':
-      return { start: localDay(y - 1, m, d), end: tomorrow };
-    case 'custom':
-      if (!customRange) return null;
-      return {
-        start: startOfLocalDay(customRange.start),
-        end: addCalendarDays(startOfLocalDay(customRange.end), 1),
-      };
-    default:
-      return { start: today, end: tomorrow };
-  }
-}
-
-// Client rows
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-const firstPresent = (row: RowMap, keys: readonly string[]): unknown => {
-  for (const key of keys) if (row[key] !== undefined && row[key] !== null) return row[key];
-  return undefined;
-};
-
-/** "male", "female", or empty for anything the two words and their short forms do not cover. */
-export function clientSexKey(row: RowMap): string {
-  const sex = textOf(firstPresent(row, ['sex', 'sexo']))
-    .trim()
-    .toLowerCase();
-  if (sex === 'male' || sex === 'masculino' || sex === 'm') return 'male';
-  if (sex === 'female' || sex === 'feminino' || sex === 'f') return 'female';
-  return '';
-}
-
-export function clientTagKeys(row: RowMap): string[] {
-  const tags = row.tags;
-  if (!Array.isArray(tags)) return [];
-  return tags.map((t) => textOf(t).trim().toLowerCase()).filter((t) => t !== '');
-}
-
-export const clientBirthDateText = (row: RowMap): string =>
-  textOf(firstPresent(row, ['birth_date', 'data_nascimento']));
-
-/** Whole years at `now`; -1 when the text is no readable date. */
-export function ageFromBirthDate(text: string, now: Date): number {
-  const birth = text.trim() === '' ? null : parseIsoDateTime(text);
-  if (!birth) return -1;
-  let age = now.getFullYear() - birth.getFullYear();
-  const beforeBirthday =
-    now.getMonth() < birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
-  if (beforeBirthday) age -= 1;
-  return age;
-}
-
-const AGE_BOUNDS: Readonly<Record<string, readonly [number, number]>> = {
-  under18: [0, 17],
-  '18-29': [18, 29],
-  '30-39': [30, 39],
-  '40-49': [40, 49],
-  '50+': [50, Number.POSITIVE_INFINITY],
-};
-
-export function matchesAge(age: number, ranges: ReadonlySet<string>): boolean {
-  if (ranges.size === 0) return true;
-  if (age < 0) return false;
-  for (const range of ranges) {
-    const bounds = AGE_BOUNDS[range];
-    if (bounds && age >= bounds[0] && age <= bounds[1]) return true;
-  }
-  return false;
-}
 
 // The row filter
 

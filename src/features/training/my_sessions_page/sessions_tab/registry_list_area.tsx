@@ -28,6 +28,8 @@ export interface RegistryListAreaProps {
   onInfo: (row: AgendaItem) => void;
 }
 
+const PULL_SPINNER_MAX_MS = 15_000;
+
 const body = {
   boxSizing: 'border-box',
   width: '100%',
@@ -70,15 +72,22 @@ export function RegistryListArea(props: RegistryListAreaProps) {
   const pendingPull = useRef<{ generation: number; complete: () => void } | null>(null);
   useEffect(() => {
     const pull = pendingPull.current;
-    if (pull && items.generation !== pull.generation && items.state !== 'loading') {
-      pendingPull.current = null;
-      pull.complete();
-    }
+    if (pull && items.generation !== pull.generation && items.state !== 'loading') pull.complete();
   }, [items]);
   useEffect(() => () => pendingPull.current?.complete(), []);
   const pulled = (event: CustomEvent<RefresherEventDetail>) => {
     pendingPull.current?.complete();
-    pendingPull.current = { generation: items.generation, complete: () => event.detail.complete() };
+    // A reload that never delivers must not leave the spinner turning.
+    const fallback = setTimeout(() => pendingPull.current?.complete(), PULL_SPINNER_MAX_MS);
+    const pull = {
+      generation: items.generation,
+      complete: () => {
+        clearTimeout(fallback);
+        if (pendingPull.current === pull) pendingPull.current = null;
+        event.detail.complete();
+      },
+    };
+    pendingPull.current = pull;
     onRefresh();
   };
 

@@ -13,7 +13,8 @@ export const accountAppKeys: readonly string[] = [
 ];
 
 const coachSnapshotKey = 'coach_messages_snapshot';
-const clientsSummaryKey = 'home_clients_summary';
+// Summaries stored per user ("<prefix>:" + user id); every such key goes at sign-out.
+const perUserSummaryPrefixes = ['home_clients_summary:', 'home_sessions_summary:'];
 
 async function clearCoachMessageSnapshots(): Promise<void> {
   const keys = CacheService.app
@@ -38,7 +39,8 @@ export async function clearAccountLocalState(): Promise<void> {
   await CacheService.students.clear();
   await CacheService.evaluations.clear();
   await CacheService.reports.clear();
-  // The clients summary is stored per user ("home_clients_summary:" + user id), so every such key goes.
-  const perUserSummaries = CacheService.app.keys().filter((key) => key.startsWith(`${clientsSummaryKey}:`));
+  const perUserSummaries = CacheService.app
+    .keys()
+    .filter((key) => perUserSummaryPrefixes.some((prefix) => key.startsWith(prefix)));
   await CacheService.app.deleteAll([...accountAppKeys, ...perUserSummaries]);
 }

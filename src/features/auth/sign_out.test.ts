@@ -16,6 +16,7 @@ async function seedAccountState(env: AuthTestEnv): Promise<void> {
   await env.CacheService.app.putAll({
     ...Object.fromEntries(accountAppKeys.map((k) => [k, 1])),
     'home_clients_summary:some-user': { total_clients: 3 },
+    'home_sessions_summary:some-user': { completed_month: 30 },
     keep: 'me',
   });
 }

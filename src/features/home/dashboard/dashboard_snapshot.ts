@@ -131,12 +131,16 @@ export function dashboardFromSummaries(clients: unknown, sessions: unknown): Das
   return record;
 }
 
-/** Reads the snapshot under `key`, else the summaries record; an unreadable snapshot is logged and skipped. */
+/**
+ * Reads the snapshot under `key`, else the summaries record (the sessions one under `sessionsKey`, the
+ * signed-in coach's own); an unreadable snapshot is logged and skipped.
+ */
 export function readCachedDashboard(
   read: (key: string) => JsonValue | undefined,
   key: string,
   log: (line: string) => void,
   now: Date = new Date(),
+  sessionsKey: string = SESSIONS_SUMMARY_KEY,
 ): DashboardData {
   const stored = read(key);
   if (isRowMap(stored)) {
@@ -146,7 +150,7 @@ export function readCachedDashboard(
       log(`Home dashboard snapshot ignored: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  return dashboardFromSummaries(read(CLIENTS_SUMMARY_KEY), read(SESSIONS_SUMMARY_KEY));
+  return dashboardFromSummaries(read(CLIENTS_SUMMARY_KEY), read(sessionsKey));
 }
 
 function bookingMap(item: AgendaItem): { [key: string]: JsonValue } {

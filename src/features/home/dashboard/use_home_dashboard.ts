@@ -7,6 +7,7 @@ import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { currentUser } from '../../auth/auth_session';
+import { sessionsSummaryKey } from '../../training/my_sessions_page/sessions_tab/sessions_summary_key';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
@@ -21,7 +22,6 @@ import {
   PERIOD_FILTER_KEY,
   readCachedDashboard,
   SESSIONS_CHANGED_KEY,
-  SESSIONS_SUMMARY_KEY,
   snapshotOf,
 } from './dashboard_snapshot';
 import { type HomePeriodFilter, periodFilterFromKey, periodKey } from './period_filter';
@@ -63,7 +63,14 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     return periodFilterFromKey(typeof stored === 'string' ? stored : 'current_month');
   });
   const readCached = useCallback(
-    (p: HomePeriodFilter) => readCachedDashboard(readApp, dashboardSnapshotKey(userId(), p), debugLog),
+    (p: HomePeriodFilter) =>
+      readCachedDashboard(
+        readApp,
+        dashboardSnapshotKey(userId(), p),
+        debugLog,
+        new Date(),
+        sessionsSummaryKey(userId()),
+      ),
     [],
   );
   const [data, setData] = useState<DashboardData>(() => readCached(period));
@@ -164,7 +171,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       const key = dashboardSnapshotKey(userId(), p);
       const summaries = () => ({
         clients: readApp(CLIENTS_SUMMARY_KEY),
-        sessions: readApp(SESSIONS_SUMMARY_KEY),
+        sessions: readApp(sessionsSummaryKey(userId())),
       });
       try {
         const record = await loadAndStore(

@@ -1,0 +1,161 @@
+import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
+import { drimVar } from '../../../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { watchHeroScroll } from '../../../../shared/widgets/watch_hero_scroll';
+import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
+import type { AgendaItem } from '../../../agenda/agenda_item';
+import type { HubData, HubScrollListener } from '../hub_tab_contracts';
+import { RegistryLoadError } from './registry_load_error';
+import { RegistryRowCard, type RegistryRowView } from './registry_row_card';
+
+export interface RegistryListAreaProps {
+  testId: string;
+  items: HubData<readonly AgendaItem[]>;
+  rows: readonly AgendaItem[];
+  viewOf: (index: number) => RegistryRowView;
+  pt: boolean;
+  resetToken: number;
+  emptyText: string;
+  onRefresh: () => void;
+  onLoadFullHistory?: () => Promise<void>;
+  onScroll: HubScrollListener;
+  onOpen: (row: AgendaItem) => void;
+  onOpenClient: (row: AgendaItem) => void;
+  onInfo: (row: AgendaItem) => void;
+}
+
+const PULL_SPINNER_MAX_MS = 15_000;
+
+const body = {
+  boxSizing: 'border-box',
+  width: '100%',
+  maxWidth: 860,
+  margin: '0 auto',
+  padding: '8px 16px 24px',
+  // Always taller than the view, so a pull to refresh works on a short list.
+  minHeight: 'calc(100% + 1px)',
+} as const;
+
+/** The scrolling part of a registry tab: loading view, error card, rows or the empty text. */
+export function RegistryListArea(props: RegistryListAreaProps) {
+  const { items, rows, viewOf, pt, resetToken, onRefresh, onLoadFullHistory } = props;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const notify = useRef(props.onScroll);
+  notify.current = props.onScroll;
+
+  useEffect(() => {
+    let gone = false;
+    let stop: (() => void) | null = null;
+    void content.current?.getScrollElement().then((element) => {
+      if (gone) return;
+      setScroller(element);
+      stop = watchHeroScroll(element, (n) => notify.current(n));
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
+
+  // A reset starts the list from its top.
+  const firstToken = useRef(resetToken);
+  useEffect(() => {
+    if (resetToken !== firstToken.current) void content.current?.scrollToTop(0);
+  }, [resetToken]);
+
+  // The pull spinner stays until the reload it started has delivered.
+  const pendingPull = useRef<{ generation: number; complete: () => void } | null>(null);
+  useEffect(() => {
+    const pull = pendingPull.current;
+    if (pull && items.generation !== pull.generation && items.state !== 'loading') pull.complete();
+  }, [items]);
+  useEffect(() => () => pendingPull.current?.complete(), []);
+  const pulled = (event: CustomEvent<RefresherEventDetail>) => {
+    pendingPull.current?.complete();
+    // A reload that never delivers must not leave the spinner turning.
+    const fallback = setTimeout(() => pendingPull.current?.complete(), PULL_SPINNER_MAX_MS);
+    const pull = {
+      generation: items.generation,
+      complete: () => {
+        clearTimeout(fallback);
+        if (pendingPull.current === pull) pendingPull.current = null;
+        event.detail.complete();
+      },
+    };
+    pendingPull.current = pull;
+    onRefresh();
+  };
+
+  const [loadingHistory, setLoadingHistory] = useState(false);
+  const loadHistory = async () => {
+    if (!onLoadFullHistory || loadingHistory) return;
+    setLoadingHistory(true);
+    try {
+      await onLoadFullHistory();
+    } finally {
+      setLoadingHistory(false);
+    }
+  };
+
+  return (
+    <IonContent ref={content} data-testid={props.testId} data-state={items.state}>
+      <IonRefresher slot="fixed" onIonRefresh={pulled}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {items.state === 'loading' && (
+        <div style={{ height: '100%' }}>
+          <ZevraLoadingView markSize={70} message={pt ? 'A carregar sessões...' : 'Loading sessions...'} />
+        </div>
+      )}
+      {items.state === 'failed' && (
+        <div key={`sessions-error-${resetToken}`} style={body}>
+          <RegistryLoadError error={items.error} pt={pt} onRetry={onRefresh} />
+        </div>
+      )}
+      {items.state === 'done' && (
+        <div key={`sessions-list-${resetToken}`} style={body} data-testid="registry-list">
+          {rows.length === 0 ? (
+            <AppSurfaceCard padding={16} data-testid="registry-empty">
+              <span style={{ color: drimVar.textMuted, fontSize: 15 }}>{props.emptyText}</span>
+            </AppSurfaceCard>
+          ) : (
+            scroller && (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={rows}
+                computeItemKey={(index) => `${index}:${viewOf(index).key}`}
+                increaseViewportBy={300}
+                itemContent={(index, row) => (
+                  <RegistryRowCard
+                    view={viewOf(index)}
+                    onOpen={() => props.onOpen(row)}
+                    onOpenClient={() => props.onOpenClient(row)}
+                    onInfo={() => props.onInfo(row)}
+                  />
+                )}
+              />
+            )
+          )}
+          {onLoadFullHistory && (
+            <IonButton
+              fill="outline"
+              expand="block"
+              disabled={loadingHistory}
+              data-testid="registry-full-history"
+              style={{ marginTop: 12 }}
+              onClick={() => void loadHistory()}
+            >
+              <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
+              {pt ? 'Carregar histórico completo' : 'Load full history'}
+            </IonButton>
+          )}
+        </div>
+      )}
+    </IonContent>
+  );
+}

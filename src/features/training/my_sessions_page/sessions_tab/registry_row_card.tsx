@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, fitnessOutline, informationCircleOutline, warning } from 'ionicons/icons';
+import { memo } from 'react';
+import { withOpacity } from '../../../../shared/theme/drim_color';
+import { drimVar } from '../../../../shared/theme/drim_vars';
+import { AppIconBadge } from '../../../../shared/widgets/app_icon_badge';
+import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { resolveClientColor } from '../../../students/client_color_utils';
+import type { RegistryPill } from './registry_labels';
+
+/** What one row shows, worked out by the list once per row. */
+export interface RegistryRowView {
+  readonly key: string;
+  readonly title: string;
+  readonly clientColorHex: string;
+  readonly colorSeed: string;
+  readonly pill: RegistryPill;
+  readonly slotLabel: string;
+  readonly subtitle: string;
+  readonly protocolLine: string | null;
+  /** Session rows with a client open the client's file from the title. */
+  readonly titleOpensClient: boolean;
+  readonly isTemplate: boolean;
+}
+
+export interface RegistryRowCardProps {
+  view: RegistryRowView;
+  onOpen: () => void;
+  onOpenClient: () => void;
+  onInfo: () => void;
+}
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const raised = { position: 'relative', zIndex: 1 } as const;
+
+function StatusPill({ pill }: { pill: RegistryPill }) {
+  return (
+    <span
+      data-testid="registry-row-status"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 10px',
+        borderRadius: 999,
+        background: pill.background,
+        color: pill.text,
+        fontSize: 12,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {pill.warning && (
+        <IonIcon icon={warning} style={{ fontSize: 14, color: '#B7791F' }} aria-hidden="true" />
+      )}
+      {pill.label}
+    </span>
+  );
+}
+
+/** One registry row: the whole card opens it; the client name and the information button act alone. */
+export const RegistryRowCard = memo(function RegistryRowCard({
+  view,
+  onOpen,
+  onOpenClient,
+  onInfo,
+}: RegistryRowCardProps) {
+  const accent = resolveClientColor(view.clientColorHex, view.colorSeed);
+  return (
+    <AppSurfaceCard padding={14} data-testid="registry-row" style={{ marginBottom: 8 }}>
+      <button
+        type="button"
+        aria-label={`${view.title}, ${view.slotLabel}`}
+        data-testid="registry-row-open"
+        onClick={onOpen}
+        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, cursor: 'pointer' }}
+      />
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', pointerEvents: 'none' }}>
+        <AppIconBadge
+          icon={fitnessOutline}
+          background={withOpacity(accent, 0.14)}
+          iconColor={accent}
+          size={40}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'space-between' }}>
+            {view.titleOpensClient ? (
+              <button
+                type="button"
+                data-testid="registry-row-title"
+                onClick={onOpenClient}
+                style={{
+                  ...raised,
+                  ...oneLine,
+                  pointerEvents: 'auto',
+                  padding: 0,
+                  border: 0,
+                  background: 'transparent',
+                  color: drimVar.text,
+                  font: 'inherit',
+                  fontSize: 16,
+                  fontWeight: 800,
+                  textDecoration: 'underline',
+                  cursor: 'pointer',
+                  textAlign: 'start',
+                }}
+              >
+                {view.title}
+              </button>
+            ) : (
+              <span data-testid="registry-row-title" style={{ ...oneLine, fontSize: 16, fontWeight: 800 }}>
+                {view.title}
+              </span>
+            )}
+            <StatusPill pill={view.pill} />
+          </div>
+          <span
+            data-testid="registry-row-slot"
+            style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: drimVar.text }}
+          >
+            {view.slotLabel}
+          </span>
+          <span style={{ ...oneLine, fontSize: 13, color: drimVar.textMuted }}>{view.subtitle}</span>
+          {view.protocolLine !== null && (
+            <span style={{ ...oneLine, fontSize: 12, color: drimVar.textMuted }}>{view.protocolLine}</span>
+          )}
+        </div>
+        {view.isTemplate ? (
+          <button
+            type="button"
+            title="Informação"
+            aria-label="Informação"
+            data-testid="registry-row-info"
+            onClick={onInfo}
+            style={{
+              ...raised,
+              pointerEvents: 'auto',
+              border: 0,
+              background: 'transparent',
+              color: drimVar.text,
+              padding: 6,
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={informationCircleOutline} style={{ fontSize: 22 }} aria-hidden="true" />
+          </button>
+        ) : (
+          <IonIcon
+            icon={chevronForward}
+            style={{ fontSize: 20, color: drimVar.textMuted }}
+            aria-hidden="true"
+          />
+        )}
+      </div>
+    </AppSurfaceCard>
+  );
+});

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../../core/diagnostics/error_text';
+import { isRowMap, type RowMap } from '../../../students/model_readers';
+import { StudentsApi } from '../../../students/students_api';
+
+/** The coach's clients as raw rows by id, for the client, sex, age and tag filters and for opening a client. */
+export function useStudentsMeta(): { meta: ReadonlyMap<string, RowMap>; reload: () => Promise<void> } {
+  const [meta, setMeta] = useState<ReadonlyMap<string, RowMap>>(() => new Map());
+  const mounted = useRef(true);
+  const api = useRef<StudentsApi | null>(null);
+
+  const reload = useCallback(async () => {
+    api.current ??= new StudentsApi('');
+    let rows: unknown[] = [];
+    try {
+      rows = await api.current.fetchStudentsRaw();
+    } catch (error) {
+      // Without client rows the filters see no client data; the list itself still shows.
+      debugLog(`Registry clients failed to load: ${errorText(error)}`);
+    }
+    if (!mounted.current) return;
+    const next = new Map<string, RowMap>();
+    for (const row of rows) {
+      if (!isRowMap(row)) continue;
+      // The server function's rows carry the row id only as "supabase_id".
+      const id = String(row.id ?? row.supabase_id ?? '').trim();
+      if (id !== '') next.set(id, { ...row });
+    }
+    setMeta(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  return { meta, reload };
+}

@@ -225,16 +225,20 @@ describe('dashboard rules', () => {
 
   it('falls back to the summaries, and to zeros and "--" with none', () => {
     const logs: string[] = [];
+    const keys = { clients: 'home_clients_summary:coach-1', sessions: 'home_sessions_summary:coach-1' };
     const empty = readCachedDashboard(
       () => undefined,
       'k',
       (l) => logs.push(l),
+      keys,
       now,
     );
     expect(empty).toEqual(EMPTY_DASHBOARD);
     const store: Record<string, unknown> = {
       k: { total_clients: 'bad' },
-      home_clients_summary: {
+      // Another coach's summary on the same device is never read.
+      'home_clients_summary:coach-2': { total_clients: 99 },
+      'home_clients_summary:coach-1': {
         total_clients: 9,
         new_clients_count: 2,
         male_clients: 4,
@@ -244,7 +248,7 @@ describe('dashboard rules', () => {
         top_tag: 'Força',
         top_tag_count: 3,
       },
-      home_sessions_summary: {
+      'home_sessions_summary:coach-1': {
         completed_month: 7,
         scheduled_month: 2,
         top_clients: [
@@ -258,6 +262,7 @@ describe('dashboard rules', () => {
       (key) => store[key] as never,
       'k',
       (l) => logs.push(l),
+      keys,
       now,
     );
     expect(fromSummaries).toMatchObject({

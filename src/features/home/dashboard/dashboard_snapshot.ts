@@ -13,8 +13,6 @@ import { DashboardFormatError, numberOf, realListOf, textListOf } from './dashbo
 import { isFreshSnapshot } from './dashboard_rules';
 import { type HomePeriodFilter, periodKey } from './period_filter';
 
-export const CLIENTS_SUMMARY_KEY = 'home_clients_summary';
-export const SESSIONS_SUMMARY_KEY = 'home_sessions_summary';
 export const PERIOD_FILTER_KEY = 'home_period_filter';
 export const SESSIONS_CHANGED_KEY = 'sessions_last_changed_at';
 
@@ -131,16 +129,22 @@ export function dashboardFromSummaries(clients: unknown, sessions: unknown): Das
   return record;
 }
 
+/** Where the signed-in coach's client list and registry store their summaries. */
+export interface SummaryKeys {
+  readonly clients: string;
+  readonly sessions: string;
+}
+
 /**
- * Reads the snapshot under `key`, else the summaries record (the sessions one under `sessionsKey`, the
- * signed-in coach's own); an unreadable snapshot is logged and skipped.
+ * Reads the snapshot under `key`, else the record built from the coach's own stored summaries; an
+ * unreadable snapshot is logged and skipped.
  */
 export function readCachedDashboard(
   read: (key: string) => JsonValue | undefined,
   key: string,
   log: (line: string) => void,
+  summaryKeys: SummaryKeys,
   now: Date = new Date(),
-  sessionsKey: string = SESSIONS_SUMMARY_KEY,
 ): DashboardData {
   const stored = read(key);
   if (isRowMap(stored)) {
@@ -150,7 +154,7 @@ export function readCachedDashboard(
       log(`Home dashboard snapshot ignored: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  return dashboardFromSummaries(read(CLIENTS_SUMMARY_KEY), read(sessionsKey));
+  return dashboardFromSummaries(read(summaryKeys.clients), read(summaryKeys.sessions));
 }
 
 function bookingMap(item: AgendaItem): { [key: string]: JsonValue } {

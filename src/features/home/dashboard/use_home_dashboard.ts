@@ -7,6 +7,7 @@ import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { currentUser } from '../../auth/auth_session';
+import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary';
 import { sessionsSummaryKey } from '../../training/my_sessions_page/sessions_tab/sessions_summary_key';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
@@ -16,13 +17,13 @@ import type { DashboardData } from './dashboard_data';
 import { dayStep, loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
 import { firstRefreshDelayMs } from './dashboard_rules';
 import {
-  CLIENTS_SUMMARY_KEY,
   dashboardSnapshotKey,
   hasFreshSnapshot,
   PERIOD_FILTER_KEY,
   readCachedDashboard,
   SESSIONS_CHANGED_KEY,
   snapshotOf,
+  type SummaryKeys,
 } from './dashboard_snapshot';
 import { type HomePeriodFilter, periodFilterFromKey, periodKey } from './period_filter';
 
@@ -33,6 +34,10 @@ const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 const userId = () => currentUser()?.id ?? '';
+const summaryKeysOf = (id: string): SummaryKeys => ({
+  clients: clientsSummaryKey(id),
+  sessions: sessionsSummaryKey(id),
+});
 
 const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -64,13 +69,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
   });
   const readCached = useCallback(
     (p: HomePeriodFilter) =>
-      readCachedDashboard(
-        readApp,
-        dashboardSnapshotKey(userId(), p),
-        debugLog,
-        new Date(),
-        sessionsSummaryKey(userId()),
-      ),
+      readCachedDashboard(readApp, dashboardSnapshotKey(userId(), p), debugLog, summaryKeysOf(userId())),
     [],
   );
   const [data, setData] = useState<DashboardData>(() => readCached(period));
@@ -169,10 +168,10 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       lastStartedAt.current = Date.now();
       const p = periodRef.current;
       const key = dashboardSnapshotKey(userId(), p);
-      const summaries = () => ({
-        clients: readApp(CLIENTS_SUMMARY_KEY),
-        sessions: readApp(sessionsSummaryKey(userId())),
-      });
+      const summaries = () => {
+        const keys = summaryKeysOf(userId());
+        return { clients: readApp(keys.clients), sessions: readApp(keys.sessions) };
+      };
       try {
         const record = await loadAndStore(
           () => loadDashboard(appAgendaBackend, p, summaries),

@@ -4,6 +4,7 @@ import { addClient } from '../../../../../supabase/tests/support/clients';
 import { CacheService } from '../../../../core/cache/cache_service';
 import * as boxes from '../../../../platform/boxes';
 import { agendaSourceOf } from '../../../agenda/testing/agenda_test_backend';
+import { clientsSummaryKey } from '../../../students/my_clients_page/clients_summary';
 import { readCachedDashboard } from '../../../home/dashboard/dashboard_snapshot';
 import { sessionsSummaryKey } from './sessions_summary_key';
 import {
@@ -103,8 +104,8 @@ describe('the stored sessions summary on the local backend', () => {
       read,
       'no-snapshot',
       () => undefined,
+      { clients: clientsSummaryKey(coach.user.id), sessions: sessionsSummaryKey(coach.user.id) },
       now(),
-      sessionsSummaryKey(coach.user.id),
     );
     expect([dashboard.sessionsMonth, dashboard.sessionsPrevious]).toEqual([30, 2]);
     expect(CacheService.app.get(sessionsSummaryKey(other.user.id))).toEqual({ completed_month: 2 });

@@ -1,18 +1,18 @@
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { TrainingSession } from '../../training_session';
+import { coachTemplatePlanKey } from '../template_plan_key';
 
 type GroupRow = Pick<
   AgendaItem,
-  'id' | 'itemType' | 'studentId' | 'seriesId' | 'trainingTemplateId' | 'title'
+  | 'id'
+  | 'itemType'
+  | 'studentId'
+  | 'seriesId'
+  | 'trainingTemplateId'
+  | 'title'
+  | 'protocolLabel'
+  | 'bookingTypeName'
 >;
-
-/** Rows of one template share this key: its id when they carry one, else their title, else "individual plan". */
-export function coachTemplatePlanKey(row: Pick<AgendaItem, 'trainingTemplateId' | 'title'>): string {
-  const templateId = row.trainingTemplateId.trim();
-  if (templateId !== '') return `template:${templateId}`;
-  const title = (row.title ?? '').trim().toLowerCase().replace(/\s+/g, ' ');
-  return title === '' ? 'individual plan' : title;
-}
 
 /** One client's series: the client id, then the series id, or the row's own id when it has none. */
 export const templateGroupKey = (row: GroupRow): string =>

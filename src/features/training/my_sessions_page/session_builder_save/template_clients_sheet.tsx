@@ -15,7 +15,8 @@ import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import { resolveClientColor } from '../../../students/client_color_utils';
-import { coachTemplatePlanKey, groupTemplateAssignments } from './template_assignment_groups';
+import { coachTemplatePlanKey } from '../template_plan_key';
+import { groupTemplateAssignments } from './template_assignment_groups';
 import { templateSeriesSummary } from './template_series_summary';
 
 /** What the coach chose in the sheet: assign the template, or edit one client's series. */

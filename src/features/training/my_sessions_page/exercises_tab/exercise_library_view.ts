@@ -1,10 +1,6 @@
 import { displayName, isCatalogVisible, TrainingExercise } from '../../training_exercise';
 import type { ExerciseLibraryFilters } from '../hub_tab_contracts';
-import {
-  exerciseMatchesQuery,
-  groupExerciseResults,
-  passesLibraryFilters,
-} from '../session_builder_plan/exercise_library_search';
+import { groupExerciseResults, libraryMatcher } from '../session_builder_plan/exercise_library_search';
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -42,9 +38,7 @@ export function exerciseLibraryList(
   filters: ExerciseLibraryFilters,
   languageCode: string,
 ): ExerciseLibraryList {
-  const kept = base.filter(
-    (e) => passesLibraryFilters(e, filters, 'trimmed') && exerciseMatchesQuery(e, languageCode, searchText),
-  );
+  const kept = base.filter(libraryMatcher(searchText, filters, languageCode, 'trimmed'));
   const groups = groupExerciseResults(kept, languageCode, Number.POSITIVE_INFINITY);
   return { favorites: groups.favorites, mostUsed: groups.mostUsed, rest: groups.others };
 }

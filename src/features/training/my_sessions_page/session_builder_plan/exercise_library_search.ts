@@ -144,6 +144,28 @@ function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
   return text;
 }
 
+/**
+ * One test for a whole list: the filters' keys and the query are worked out once, and the joined
+ * text turns most exercises away before their tokens are looked at.
+ */
+export function libraryMatcher(
+  query: string,
+  filters: LibraryFilters,
+  languageCode: string,
+  goalMatch: GoalMatch = 'taxonomy',
+): (e: TrainingExercise) => boolean {
+  const keys = filterKeysOf(filters, goalMatch);
+  const q = query.trim().toLowerCase();
+  // Tokens are joined with blanks, so a query without blanks is in the joined text only inside a token.
+  const oneWord = !/\s/.test(q);
+  return (e) => {
+    if (!passesFilterKeys(e, keys)) return false;
+    if (q === '') return true;
+    const text = searchTextOf(e, languageCode);
+    return text.joined.includes(q) && (oneWord || text.tokens.some((token) => token.includes(q)));
+  };
+}
+
 /** The query (trimmed, lower case) is empty or inside one of the search tokens. */
 export function exerciseMatchesQuery(e: TrainingExercise, languageCode: string, query: string): boolean {
   const q = query.trim().toLowerCase();

@@ -4,7 +4,7 @@ import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import { showCreateExerciseSheet } from './exercises_tab/create_exercise_sheet';
 import { showExerciseFilterSheet } from './exercises_tab/exercise_filter_sheet';
-import { announceNewExercise } from './exercises_tab/new_exercise';
+import { readNewExercise } from './exercises_tab/new_exercise';
 import type { ExerciseLibraryFilters } from './hub_tab_contracts';
 import { libraryOptionLists } from './session_builder_plan/exercise_library_search';
 
@@ -31,14 +31,14 @@ export async function openExerciseLibraryFilters(
 }
 
 /**
- * Opens the create-exercise sheet. After a save it writes the change signal and answers the new
- * exercise from the catalogue read again; undefined when the sheet was dismissed. The caller reloads
- * the library and confirms.
+ * Opens the create-exercise sheet; after a save answers the new exercise from the catalogue read
+ * again, undefined when the sheet was dismissed. The caller writes the change signal, reloads the
+ * library and confirms.
  */
 export async function openCreateExercise(
   api: TrainingApi = new TrainingApi(),
 ): Promise<TrainingExercise | undefined> {
   const saved = await showCreateExerciseSheet(api, appIsPortuguese());
   if (saved === undefined) return undefined;
-  return announceNewExercise(api, saved);
+  return readNewExercise(api, saved);
 }

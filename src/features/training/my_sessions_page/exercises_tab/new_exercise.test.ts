@@ -3,12 +3,7 @@ import { CacheService } from '../../../../core/cache/cache_service';
 import * as boxes from '../../../../platform/boxes';
 import { _persistedExerciseCacheKey } from '../../exercise_catalogue';
 import { coach, rowsAs } from '../../testing/training_fixtures';
-import {
-  announceNewExercise,
-  blankNewExerciseForm,
-  SESSIONS_CHANGED_KEY,
-  saveNewExercise,
-} from './new_exercise';
+import { blankNewExerciseForm, readNewExercise, saveNewExercise } from './new_exercise';
 
 describe('a new exercise of the coach own', () => {
   beforeAll(async () => {
@@ -41,12 +36,8 @@ describe('a new exercise of the coach own', () => {
     // Memory and the device copy are gone, so the next read goes to the backend.
     expect(a.api.cachedExercises()).toEqual([]);
 
-    await CacheService.app.delete(SESSIONS_CHANGED_KEY);
-    const created = await announceNewExercise(a.api, form);
+    const created = await readNewExercise(a.api, form);
     expect(created).toMatchObject({ id: rows[0].id, nameEn: 'Goblet squat', scope: 'coach' });
-    expect(String(CacheService.app.get(SESSIONS_CHANGED_KEY))).toMatch(
-      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+$/,
-    );
     expect((await a.api.fetchExercises()).filter((e) => e.nameEn === 'Goblet squat')).toHaveLength(1);
 
     const seenByOther = await other.api.fetchExercises({ forceRefresh: true });

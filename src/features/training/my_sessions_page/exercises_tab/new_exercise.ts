@@ -1,7 +1,5 @@
-import { CacheService } from '../../../../core/cache/cache_service';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
-import { toLocalIsoString } from '../../../../platform/dates';
 import type { TrainingApi } from '../../training_api';
 import { TrainingExercise } from '../../training_exercise';
 
@@ -53,24 +51,11 @@ export async function saveNewExercise(api: TrainingApi, form: NewExerciseForm): 
   return true;
 }
 
-export const SESSIONS_CHANGED_KEY = 'sessions_last_changed_at';
-
 /**
- * After a save: tells the hub and the dashboard through the change signal, then reads the catalogue
- * again (the service dropped its copies) and answers the new exercise. When that read fails the
- * exercise is answered as the form described it.
+ * After a save: reads the catalogue again (the service dropped its copies) and answers the new
+ * exercise. When that read fails the exercise is answered as the form described it.
  */
-export async function announceNewExercise(
-  api: TrainingApi,
-  form: NewExerciseForm,
-): Promise<TrainingExercise> {
-  if (CacheService.isReady) {
-    try {
-      await CacheService.app.put(SESSIONS_CHANGED_KEY, toLocalIsoString(new Date()));
-    } catch (error) {
-      debugLog(`Sessions change mark after a new exercise failed: ${errorText(error)}`);
-    }
-  }
+export async function readNewExercise(api: TrainingApi, form: NewExerciseForm): Promise<TrainingExercise> {
   const name = form.name.trim();
   try {
     const catalogue = await api.fetchExercises();

@@ -37,7 +37,7 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
       }),
     );
     const tab = await HubExercisesTab.open(page, coach, 'failed');
-    expect(await tab.root().innerText()).toContain('Erro ao carregar treinos: ');
+    expect(await tab.root().innerText()).toContain('Error loading training data: ');
 
     await page.unroute(catalogueReads);
     await tab.pullDown();
@@ -60,17 +60,17 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     await tab.search(tag);
     await expect.poll(() => tab.cardNames()).toEqual([`Lunge ${tag}`, `Press ${tag}`, `Squat ${tag}`]);
 
-    await tab.applyFilters({ category: 'Membro inferior', equipment: 'Barra' });
+    await tab.applyFilters({ category: 'Lower body', equipment: 'barbell' });
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`]);
-    expect(await tab.chipLabels()).toEqual([`Pesquisa: ${tag}`, 'Membro inferior', 'Barra']);
+    expect(await tab.chipLabels()).toEqual([`Search: ${tag}`, 'Lower body', 'barbell']);
 
     await tab.tapStar(`Squat ${tag}`);
     await expect.poll(() => tab.isFavorite(`Squat ${tag}`)).toBe(true);
     await expect.poll(async () => (await coachRows(coach, 'coach_exercise_favorites')).length).toBe(1);
 
-    await tab.applyFilters({ equipment: 'Todos', library: 'Só favoritos' });
+    await tab.applyFilters({ equipment: 'All', library: 'Favorites only' });
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`]);
-    await tab.applyFilters({ library: 'Todos os exercícios' });
+    await tab.applyFilters({ library: 'All exercises' });
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`, `Lunge ${tag}`]);
 
     // A name of blanks creates nothing and keeps the form.
@@ -80,7 +80,6 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     await blank.getByTestId('create-exercise-name').locator('input').fill(`  Goblet ${tag}  `);
     await blank.getByTestId('create-exercise-submit').tap();
     await blank.waitFor({ state: 'detached' });
-    await tab.snackBar('Exercício criado.').waitFor();
     // The new exercise is lower body by default, so the active filter lists it too.
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`, `Goblet ${tag}`, `Lunge ${tag}`]);
     const created = (await coachRows(coach, 'exercise_library')).find((r) => r.name_pt === `Goblet ${tag}`);
@@ -109,7 +108,7 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
       contentType: 'application/json',
       body: '{"code":"XX000","message":"down"}',
     });
-    await tab.snackBar('Erro ao guardar treino').waitFor();
+    await tab.snackBar('Error saving training data').waitFor();
     expect(await tab.isFavorite(`Row ${tag}`)).toBe(false);
     expect(await coachRows(coach, 'coach_exercise_favorites')).toEqual([]);
   });

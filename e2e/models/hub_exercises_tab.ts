@@ -16,8 +16,13 @@ export class HubExercisesTab {
     await shell.selectTab('Sessions');
     await shell.waitForTab('Sessions');
     const tab = new HubExercisesTab(page);
-    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Exercícios', exact: true }).click();
+    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Exercises', exact: true }).click();
     await tab.waitForState(state);
+    // The tabs are pages side by side: wait until the Exercises page has slid into view.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="exercises-tab"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    });
     return tab;
   }
 

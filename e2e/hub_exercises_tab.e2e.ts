@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { HubExercisesTab } from './models/hub_exercises_tab';
 import { hasBrowser, newPhone } from './support/browser';
@@ -60,7 +61,10 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     await tab.search(tag);
     await expect.poll(() => tab.cardNames()).toEqual([`Lunge ${tag}`, `Press ${tag}`, `Squat ${tag}`]);
 
-    await tab.applyFilters({ category: 'Lower body', equipment: 'barbell' });
+    await expectNoAxeViolations(page, 'exercises tab');
+    await tab.applyFilters({ category: 'Lower body', equipment: 'barbell' }, () =>
+      expectNoAxeViolations(page, 'exercise filter sheet'),
+    );
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`]);
     expect(await tab.chipLabels()).toEqual([`Search: ${tag}`, 'Lower body', 'barbell']);
 
@@ -76,12 +80,15 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     // A name of blanks creates nothing and keeps the form.
     const blank = await tab.submitNewExercise('   ');
     expect(await blank.isVisible()).toBe(true);
+    await expectNoAxeViolations(page, 'create exercise sheet');
     expect(await coachRows(coach, 'exercise_library')).toHaveLength(3);
     await blank.getByTestId('create-exercise-name').locator('input').fill(`  Goblet ${tag}  `);
     await blank.getByTestId('create-exercise-submit').tap();
     await blank.waitFor({ state: 'detached' });
     // The new exercise is lower body by default, so the active filter lists it too.
     await expect.poll(() => tab.cardNames()).toEqual([`Squat ${tag}`, `Goblet ${tag}`, `Lunge ${tag}`]);
+    expect(await tab.openExercise(`Goblet ${tag}`)).toBe(`Goblet ${tag}`);
+    await tab.closeExercise();
     const created = (await coachRows(coach, 'exercise_library')).find((r) => r.name_pt === `Goblet ${tag}`);
     expect(created).toMatchObject({ name_en: `Goblet ${tag}`, scope: 'coach', category: 'lower_body' });
   });

@@ -52,6 +52,20 @@ export class HubExercisesTab {
     return (await this.card(name).locator('[data-favorite]').getAttribute('data-favorite')) === 'true';
   }
 
+  /** Taps the card and waits for the exercise page; answers its title. */
+  async openExercise(name: string): Promise<string> {
+    await this.card(name).getByTestId('exercise-card-open').tap();
+    const title = this.page.getByTestId('hub-exercise-detail-sheet').getByTestId('exercise-detail-title');
+    await title.waitFor();
+    return title.innerText();
+  }
+
+  async closeExercise(): Promise<void> {
+    const sheet = this.page.getByTestId('hub-exercise-detail-sheet');
+    await sheet.getByTestId('exercise-detail-close').tap();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
   async tapStar(name: string): Promise<void> {
     await this.card(name).getByTestId('exercise-card-favorite').tap();
   }
@@ -70,7 +84,10 @@ export class HubExercisesTab {
   }
 
   /** Opens the filter sheet, picks the option shown with each label on its card, and applies. */
-  async applyFilters(labels: Partial<Record<FilterCard, string>>): Promise<void> {
+  async applyFilters(
+    labels: Partial<Record<FilterCard, string>>,
+    beforeApply: () => Promise<void> = async () => {},
+  ): Promise<void> {
     await this.page.getByTestId('hub-filters').tap();
     const sheet = this.page.getByTestId('exercise-filter-sheet');
     await sheet.waitFor();
@@ -80,6 +97,7 @@ export class HubExercisesTab {
       await selector.getByRole('button', { name: label, exact: true }).tap();
       await selector.waitFor({ state: 'detached' });
     }
+    await beforeApply();
     await sheet.getByTestId('filter-apply').tap();
     await sheet.waitFor({ state: 'detached' });
   }

@@ -182,11 +182,33 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
     <div style={{ paddingBottom: 12 }}>
       <AppSurfaceCard
         data-testid="exercise-library-card"
-        onClick={() => onOpen(exercise)}
         padding={12}
         radius={24}
+        style={{ position: 'relative' }}
       >
-        <div data-exercise-id={exercise.id} data-name={name} data-favorite={favorite ? 'true' : 'false'}>
+        {/* The whole card opens the exercise, beside (not around) the star, which is a button of its own. */}
+        <button
+          type="button"
+          className="zevra-tappable"
+          data-testid="exercise-card-open"
+          aria-label={name}
+          onClick={() => onOpen(exercise)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            border: 'none',
+            borderRadius: 24,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+        <div
+          data-exercise-id={exercise.id}
+          data-name={name}
+          data-favorite={favorite ? 'true' : 'false'}
+          style={{ position: 'relative', pointerEvents: 'none' }}
+        >
           <ExerciseCardMedia exercise={exercise} height={184} strings={strings} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
             <span
@@ -201,16 +223,14 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
               aria-pressed={favorite}
               title={tip}
               aria-label={tip}
-              onClick={(event) => {
-                event.stopPropagation();
-                onToggleFavorite(exercise);
-              }}
+              onClick={() => onToggleFavorite(exercise)}
               style={{
                 border: 'none',
                 background: 'transparent',
                 padding: 6,
                 cursor: 'pointer',
                 display: 'inline-flex',
+                pointerEvents: 'auto',
               }}
             >
               <IonIcon

@@ -3,12 +3,7 @@ import { TrainingExercise } from '../../training_exercise';
 import { type ExerciseLibraryFilters, noExerciseLibraryFilters } from '../hub_tab_contracts';
 import { libraryOptionLists } from '../session_builder_plan/exercise_library_search';
 import { filterSheetSubtitle } from './exercise_filter_sheet';
-import {
-  exerciseHeroCounts,
-  exerciseLibraryBase,
-  exerciseLibraryList,
-  withFavorite,
-} from './exercise_library_view';
+import { exerciseLibraryBase, exerciseLibraryList, withFavorite } from './exercise_library_view';
 import { modalityBadgeText, modalityColours, primaryExerciseModality } from './exercise_modality';
 
 const ex = (id: string, row: Record<string, unknown> = {}) =>
@@ -128,18 +123,7 @@ describe('the exercise library list', () => {
   });
 });
 
-describe('the hero figures and the filter sheet count', () => {
-  it('counts visible exercises, favourites and categories trimmed but case kept', () => {
-    const catalogue = [
-      ex('1', { category: 'Core', is_favorite: true }),
-      ex('2', { category: 'core' }),
-      ex('3', { category: ' Core ' }),
-      ex('4', { category: '  ' }),
-      ex('5', { source: 'internal', scope: 'global', category: 'mobility', is_favorite: true }),
-    ];
-    expect(exerciseHeroCounts(catalogue)).toEqual({ total: 4, favorites: 1, categories: 2 });
-  });
-
+describe('the filter sheet count', () => {
   it.each([
     [0, true, 'Sem filtros ativos'],
     [0, false, 'No active filters'],

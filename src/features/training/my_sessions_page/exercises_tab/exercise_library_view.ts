@@ -53,20 +53,3 @@ export function withFavorite(
     e.id === id && e.isFavorite !== favorite ? TrainingExercise.copyWith(e, favorite) : e,
   );
 }
-
-export interface ExerciseHeroCounts {
-  readonly total: number;
-  readonly favorites: number;
-  readonly categories: number;
-}
-
-/** The Exercises tab's hero figures over the visible exercises; categories trimmed, compared as written. */
-export function exerciseHeroCounts(catalogue: readonly TrainingExercise[]): ExerciseHeroCounts {
-  const visible = catalogue.filter(isCatalogVisible);
-  const categories = new Set(visible.map((e) => e.category.trim()).filter((c) => c !== ''));
-  return {
-    total: visible.length,
-    favorites: visible.filter((e) => e.isFavorite).length,
-    categories: categories.size,
-  };
-}

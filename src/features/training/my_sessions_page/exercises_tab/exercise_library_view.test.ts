@@ -64,7 +64,13 @@ describe('the exercise library list', () => {
   });
 
   it('searches the query as one string inside one token, not word by word', () => {
-    const catalogue = [ex('Back Squat'), ex('Squat Back'), ex('Front Squat', { category: 'lower_body' })];
+    const catalogue = [
+      ex('Back Squat'),
+      ex('Squat Back'),
+      ex('Front Squat', { category: 'lower_body' }),
+      // Two tokens that only together read "back squat".
+      ex('Back', { category: 'squat' }),
+    ];
     expect(shown(catalogue, '  BACK squat ').rest).toEqual(['Back Squat']);
     expect(shown(catalogue, 'squat back').rest).toEqual(['Squat Back']);
     expect(shown(catalogue, 'lower_b').rest).toEqual(['Front Squat']);

@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { app } from '../support/browser';
 import type { E2eCoach } from './clients_backend';
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 /** The training hub: its hero with tab chips, figures and add button, the search row and the four tabs. */
 export class HubPage {
   readonly root: Locator;
@@ -57,7 +59,7 @@ export class HubPage {
     const x = box.x + box.width / 2;
     const y = box.y + Math.min(40, box.height / 2);
     const session = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: TouchType, at: number) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
@@ -76,7 +78,7 @@ export class HubPage {
     const x = box.x + box.width / 2;
     const y = box.y + box.height * 0.7;
     const session = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: TouchType, at: number) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],

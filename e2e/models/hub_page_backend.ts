@@ -2,7 +2,11 @@ import type { TrainingSessionExerciseDraft } from '../../src/features/training/t
 import type { E2eCoach } from './clients_backend';
 import { seedBooking, seedWorkout, trainingApiOf } from './session_builder_backend';
 
-export const workoutLine = (exerciseName: string, sets = 3, repsText = '10'): TrainingSessionExerciseDraft => ({
+export const workoutLine = (
+  exerciseName: string,
+  sets = 3,
+  repsText = '10',
+): TrainingSessionExerciseDraft => ({
   exerciseId: '',
   exerciseName,
   sets,

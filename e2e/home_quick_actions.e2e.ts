@@ -161,11 +161,8 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
     await home.chooseQuickAction('Log RPE and loads');
     // Above the file, the training hub on its post-session flow; its step back returns to the file.
     const hubs = home.page.getByTestId('my-sessions-page');
-    await home.page
-      .getByText('There is no completed workout session available for RPE yet.')
-      .last()
-      .waitFor();
-    expect(await hubs.count()).toBe(2);
+    await expect.poll(() => hubs.count()).toBe(2);
+    await hubs.nth(1).getByTestId('hub-hero').waitFor();
     await home.stepBack();
     await expect.poll(() => hubs.count()).toBe(1);
     expect(await file.isVisible()).toBe(true);

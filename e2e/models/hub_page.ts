@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { app } from '../support/browser';
 import type { E2eCoach } from './clients_backend';
 
@@ -87,6 +88,58 @@ export class HubPage {
     for (let i = 1; i <= 8; i++) await touch('touchMove', y - (dy * i) / 8);
     await touch('touchEnd', y - dy);
     await session.detach();
+  }
+
+  registryTab(type: 'sessions' | 'templates' = 'sessions'): Locator {
+    return this.root.getByTestId(`registry-tab-${type}`);
+  }
+
+  private row(text: string, type: 'sessions' | 'templates'): Locator {
+    return this.registryTab(type).getByTestId('registry-row').filter({ hasText: text }).first();
+  }
+
+  /** Waits until the tab lists exactly one row per text, in any order. */
+  async waitForRows(texts: readonly string[], type: 'sessions' | 'templates' = 'sessions'): Promise<void> {
+    const rows = this.registryTab(type).getByTestId('registry-row');
+    await expect
+      .poll(async () => {
+        const all = await rows.allInnerTexts();
+        const left = [...all];
+        for (const t of texts) {
+          const at = left.findIndex((row) => row.includes(t));
+          if (at < 0) return false;
+          left.splice(at, 1);
+        }
+        return left.length === 0;
+      })
+      .toBe(true);
+  }
+
+  async waitForRowStatus(text: string, status: string, type: 'sessions' | 'templates' = 'sessions') {
+    await this.row(text, type).getByTestId('registry-row-status').getByText(status).waitFor();
+  }
+
+  /** Taps a row to open it (its client's name opens the client instead). */
+  async openRow(text: string, type: 'sessions' | 'templates' = 'sessions'): Promise<void> {
+    await this.row(text, type).getByTestId('registry-row-open').click();
+  }
+
+  /** The sheet's bin, then "Delete" in the confirmation titled `title`. */
+  async deleteFromSheet(title: string): Promise<void> {
+    await this.page.getByTestId('session-hero-delete').click();
+    await this.page
+      .getByRole('dialog', { name: title })
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
+  }
+
+  /** Counts the first-page reads of the registry from now on. */
+  countRegistryPages(): () => number {
+    let n = 0;
+    this.page.on('request', (r) => {
+      if (r.url().includes('/rpc/get_coach_session_registry_fast')) n += 1;
+    });
+    return () => n;
   }
 
   snackBar(text: string): Locator {

@@ -186,23 +186,10 @@ export class HubActions {
           load={load}
           onSaved={this.onWorkoutLogged}
           onClose={(saved) => close(saved)}
-          onEdit={async (shownSession) => {
-            const at = trainingSessionEffectiveDateTime(shownSession);
-            const saved = await pushSessionBuilder(
-              {
-                studentId: shownSession.studentId,
-                initialDate: at,
-                agendaItemId: shownSession.agendaItemId ?? undefined,
-                sessionNumber: shownSession.sessionNumber,
-                trainingSessionId: shownSession.id,
-              },
-              training,
-            );
-            if (saved !== true || !this.isShown()) return;
-            after = async () => {
-              await this.announceAndReload();
-              if (this.isShown()) await this.openWorkoutViewer({ ...shownSession, exercises: [] });
-            };
+          onEdit={(shownSession) => {
+            // Sheets draw above every route, so the builder cannot open over the viewer: the viewer
+            // closes first and comes back afterwards, loaded afresh after a save.
+            after = () => this.editFromViewer(shownSession);
             close(false);
           }}
           onDelete={async (shownSession) => {
@@ -236,6 +223,26 @@ export class HubActions {
     const next = after as (() => Promise<void>) | null;
     if (next && this.isShown()) await next();
   };
+
+  private async editFromViewer(session: TrainingSession): Promise<void> {
+    const saved = await pushSessionBuilder(
+      {
+        studentId: session.studentId,
+        initialDate: trainingSessionEffectiveDateTime(session),
+        agendaItemId: session.agendaItemId ?? undefined,
+        sessionNumber: session.sessionNumber,
+        trainingSessionId: session.id,
+      },
+      this.deps.training,
+    );
+    if (!this.isShown()) return;
+    if (saved !== true) {
+      await this.openWorkoutViewer(session);
+      return;
+    }
+    await this.announceAndReload();
+    if (this.isShown()) await this.openWorkoutViewer({ ...session, exercises: [] });
+  }
 
   readonly openAgendaRegistrySession = async (item: AgendaItem): Promise<void> => {
     if (isTemplateRowId(item.id) && item.trainingTemplateId.trim() !== '') {

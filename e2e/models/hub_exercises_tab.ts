@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { E2eCoach } from './clients_backend';
 import { HomeShell } from './home_shell';
+import { HubPage } from './hub_page';
 
 /** The training hub's Exercises tab on the coach home, with its hero controls and sheets, driven by touch. */
 export class HubExercisesTab {
@@ -16,7 +17,7 @@ export class HubExercisesTab {
     await shell.selectTab('Sessions');
     await shell.waitForTab('Sessions');
     const tab = new HubExercisesTab(page);
-    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Exercises', exact: true }).click();
+    await new HubPage(page).chooseTab('Exercises');
     await tab.waitForState(state);
     // The tabs are pages side by side: wait until the Exercises page has slid into view.
     await page.waitForFunction(() => {

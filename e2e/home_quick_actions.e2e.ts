@@ -128,9 +128,9 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
     await home.openQuickActions();
     await home.chooseQuickAction('Log RPE and loads');
     await home.waitForTab('Sessions');
-    const sessions = home.placeholder('sessions-placeholder');
-    expect(await sessions.getAttribute('data-quick-action')).toBe('postSessionAttention');
-    expect(await sessions.getAttribute('data-quick-action-request')).toBe('1');
+    // The training hub runs its post-session flow; this coach has no past workout to log.
+    await home.panel('Sessions').getByTestId('my-sessions-page').waitFor();
+    await home.page.getByText('There is no completed workout session available for RPE yet.').waitFor();
 
     await home.openQuickActions();
     await home.chooseQuickAction('New booking');
@@ -159,8 +159,12 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
     const file = await clients.openClient('Ana Silva');
     await home.openQuickActions();
     await home.chooseQuickAction('Log RPE and loads');
-    await home.placeholder('post-session-placeholder').waitFor();
-    await home.closePlaceholder('post-session-placeholder');
+    // Above the file, the training hub on its post-session flow; its step back returns to the file.
+    const hubs = home.page.getByTestId('my-sessions-page');
+    await expect.poll(() => hubs.count()).toBe(2);
+    await hubs.nth(1).getByTestId('hub-hero').waitFor();
+    await home.stepBack();
+    await expect.poll(() => hubs.count()).toBe(1);
     expect(await file.isVisible()).toBe(true);
 
     await home.openQuickActions();

@@ -105,9 +105,9 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     await clients.openClient('Ana Silva');
     await home.page.evaluate(() => window.homeFixture!.finishClientPage('openSessions', 'Ana Silva'));
     await home.waitForTab('Sessions');
-    const sessions = home.placeholder('sessions-placeholder');
-    expect(await sessions.getByTestId('handed-over-client').textContent()).toBe('Client: Ana Silva');
-    expect(await sessions.getAttribute('data-client-request')).toBe('1');
+    // The training hub lists that client's sessions, with the client as a filter chip.
+    const chips = home.panel('Sessions').getByTestId('hub-filter-chips');
+    expect(await chips.innerText()).toBe('Cliente: Ana Silva');
 
     await home.stepBack();
     const file = home.page.getByTestId('client-page');

@@ -95,7 +95,7 @@ describe.runIf(hasBrowser)('the session builder plan and library', () => {
     expect(await page.getByTestId('library-active-filters').count()).toBe(0);
 
     // The filter sheet sets filters the rails then show; the hero counts them.
-    await builder.applyFilters({ goal: 'power', category: 'upper_body' });
+    await builder.applyFilters({ goal: 'power', category: 'Membro superior' });
     await expect.poll(() => builder.tileNames()).toEqual([`Press ${tag}`]);
     expect(await builder.activeFilterLabels()).toEqual(['Membro superior', 'power']);
     expect(await builder.filterButton().innerText()).toBe('2');

@@ -1,9 +1,13 @@
 // Times the session builder library's search and rank per keystroke over a catalogue of 900 reference
-// and 150 coach exercises, in Chromium at 4x CPU slowdown, with and without filters.
-// Usage: node scripts/bench_exercise_library.mjs   (prints "exercise library figures: {...}")
+// and 150 coach exercises, and the training hub's Exercises tab (search, filters and grouping) over
+// the reference exercise data set plus 2,000 coach exercises, in Chromium at 4x CPU slowdown, with
+// and without filters.
+// Usage: node scripts/bench_exercise_library.mjs
+//   (prints "exercise library figures: {...}" and "hub exercises tab figures: {...}")
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
 const CPU_SLOWDOWN = 4;
@@ -15,6 +19,25 @@ const RUNS = [
   ['barbell, quads, favourites', { equipment: 'barbell', target: 'quads', favoritesOnly: true }],
   ['strength goal, squat pattern', { goal: 'strength', movementPattern: 'squat' }],
 ];
+
+const HUB_OWN_EXERCISES = 2000;
+const HUB_RUNS = [
+  ['no filters', {}],
+  ['lower body', { category: 'lower_body' }],
+  ['barbell, favourites', { equipment: 'barbell', favoritesOnly: true }],
+  ['strength goal, squat pattern', { goal: 'strength', movementPattern: 'squat' }],
+];
+
+/** The reference data set's rows as the import writes them, or null on a machine without it. */
+async function referenceRows() {
+  const { findReferenceExerciseDataSet } = await tsImport(
+    '../server/testing/reference_data.ts',
+    import.meta.url,
+  );
+  const { readExerciseDataSet } = await tsImport('../server/cli/exercise_data_set.ts', import.meta.url);
+  const dir = findReferenceExerciseDataSet();
+  return dir === null ? null : readExerciseDataSet(dir).rows;
+}
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(executablePath)) {
@@ -58,7 +81,30 @@ try {
     `exercise library figures: ${JSON.stringify({ catalogue: 1050, cpuSlowdown: CPU_SLOWDOWN, runs: figures, worstMs: worst })}`,
   );
   console.log(worst <= FRAME_MS ? `within one frame (${FRAME_MS} ms)` : `OVER one frame (${FRAME_MS} ms)`);
-  process.exitCode = worst <= FRAME_MS ? 0 : 1;
+  let hubWorst = 0;
+  const rows = await referenceRows();
+  if (rows === null) {
+    console.log('hub exercises tab: skipped, the reference exercise data set was not found');
+  } else {
+    const hub = {};
+    for (const [name, filters] of HUB_RUNS) {
+      hub[name] = await page.evaluate(
+        ([reference, own, queries, f]) =>
+          window.exerciseLibraryBench.runHubLibrary(reference, own, queries, f),
+        [rows, HUB_OWN_EXERCISES, QUERIES, filters],
+      );
+    }
+    hubWorst = Math.max(...Object.values(hub).map((f) => f.worstMs));
+    console.log(
+      `hub exercises tab figures: ${JSON.stringify({ reference: rows.length, own: HUB_OWN_EXERCISES, cpuSlowdown: CPU_SLOWDOWN, runs: hub, worstMs: hubWorst })}`,
+    );
+    console.log(
+      hubWorst <= FRAME_MS
+        ? `hub tab within one frame (${FRAME_MS} ms)`
+        : `hub tab OVER one frame (${FRAME_MS} ms)`,
+    );
+  }
+  process.exitCode = worst <= FRAME_MS && hubWorst <= FRAME_MS ? 0 : 1;
 } finally {
   await browser.close();
 }

@@ -73,13 +73,16 @@ export class SessionBuilderPlanPage {
     return this.page.getByTestId('library-clear-all');
   }
 
-  /** Opens the filter sheet from the hero, picks these values and applies them. */
-  async applyFilters(values: Record<string, string>): Promise<void> {
+  /** Opens the filter sheet from the hero, picks the option shown with each label and applies them. */
+  async applyFilters(labels: Record<string, string>): Promise<void> {
     await this.filterButton().click();
     const sheet = this.page.getByTestId('exercise-filter-sheet');
     await sheet.waitFor();
-    for (const [field, value] of Object.entries(values)) {
-      await sheet.getByTestId(`filter-${field}`).selectOption(value);
+    for (const [field, label] of Object.entries(labels)) {
+      await sheet.getByTestId(`filter-${field}`).click();
+      const selector = this.page.getByTestId('app-single-selector-sheet');
+      await selector.getByRole('button', { name: label, exact: true }).click();
+      await selector.waitFor({ state: 'detached' });
     }
     await sheet.getByTestId('filter-apply').click();
     await sheet.waitFor({ state: 'detached' });

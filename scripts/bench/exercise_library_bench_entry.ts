@@ -1,10 +1,19 @@
 // Runs in the benchmark's browser page: a generated catalogue of the library's size and field shape,
-// and the library's own search and rank timed per keystroke.
+// and the library's own search and rank timed per keystroke; and the hub's Exercises tab over the
+// reference data set with generated exercises of the coach's own.
 import {
   noLibraryFilters,
   type LibraryFilters,
 } from '../../src/features/training/my_sessions_page/builder_labels';
 import { searchExerciseLibrary } from '../../src/features/training/my_sessions_page/session_builder_plan/exercise_library_search';
+import {
+  exerciseLibraryBase,
+  exerciseLibraryList,
+} from '../../src/features/training/my_sessions_page/exercises_tab/exercise_library_view';
+import {
+  type ExerciseLibraryFilters,
+  noExerciseLibraryFilters,
+} from '../../src/features/training/my_sessions_page/hub_tab_contracts';
 import { TrainingExercise } from '../../src/features/training/training_exercise';
 
 const MOVES = ['squat', 'hinge', 'push', 'pull', 'lunge', 'carry', 'rotation', 'core'];
@@ -144,5 +153,57 @@ export function run(queries: readonly string[], filters: Partial<LibraryFilters>
     keystrokes: timings.length,
     medianMs: Number(timings[Math.floor(timings.length / 2)].toFixed(2)),
     worstMs: Number(timings[timings.length - 1].toFixed(2)),
+  };
+}
+
+/** Reference rows as the import writes them, plus generated exercises of the coach's own. */
+function hubCatalogue(referenceRows: readonly Record<string, unknown>[], own: number): TrainingExercise[] {
+  const reference = referenceRows.map((row) => TrainingExercise.fromRow({ ...row, scope: 'global' }));
+  return [...reference, ...generatedCatalogue(0, own)];
+}
+
+export interface HubBenchFigures extends BenchFigures {
+  readonly catalogue: number;
+  readonly shownMedian: number;
+  readonly baseOrderMs: number;
+}
+
+/**
+ * The hub's Exercises tab per keystroke: search and filters over the base order, then the three
+ * groups. The base order is worked out once per catalogue, as the tab does.
+ */
+export function runHubLibrary(
+  referenceRows: readonly Record<string, unknown>[],
+  own: number,
+  queries: readonly string[],
+  filters: Partial<ExerciseLibraryFilters>,
+): HubBenchFigures {
+  const catalogue = hubCatalogue(referenceRows, own);
+  const baseStarted = performance.now();
+  const base = exerciseLibraryBase(catalogue, 'pt');
+  const baseOrderMs = performance.now() - baseStarted;
+  const typed = keystrokes(queries);
+  const all = { ...noExerciseLibraryFilters, ...filters };
+  const sizeOf = (query: string) => {
+    const list = exerciseLibraryList(base, query, all, 'pt');
+    return list.favorites.length + list.mostUsed.length + list.rest.length;
+  };
+  for (const query of typed) sizeOf(query);
+  const timings: number[] = [];
+  const sizes: number[] = [];
+  for (const query of typed) {
+    const started = performance.now();
+    sizes.push(sizeOf(query));
+    timings.push(performance.now() - started);
+  }
+  timings.sort((a, b) => a - b);
+  sizes.sort((a, b) => a - b);
+  return {
+    catalogue: catalogue.length,
+    keystrokes: timings.length,
+    medianMs: Number(timings[Math.floor(timings.length / 2)].toFixed(2)),
+    worstMs: Number(timings[timings.length - 1].toFixed(2)),
+    shownMedian: sizes[Math.floor(sizes.length / 2)],
+    baseOrderMs: Number(baseOrderMs.toFixed(2)),
   };
 }

@@ -1,15 +1,44 @@
+import { AppPreferencesController } from '../../../shared/app_preferences_controller';
+import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
+import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
+import { showCreateExerciseSheet } from './exercises_tab/create_exercise_sheet';
+import { showExerciseFilterSheet } from './exercises_tab/exercise_filter_sheet';
+import { readNewExercise } from './exercises_tab/new_exercise';
 import type { ExerciseLibraryFilters } from './hub_tab_contracts';
+import { libraryOptionLists } from './session_builder_plan/exercise_library_search';
 
-/** Opens the exercise filter sheet; resolves the chosen filters, or undefined when dismissed. */
+const appIsPortuguese = () => isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
+
+// One filter sheet at a time: a second tap while one is being prepared or shown does nothing.
+let filterSheetOpen = false;
+
+/**
+ * Opens the exercise filter sheet with options from the whole catalogue; resolves the chosen filters
+ * (Apply, or all empty for Clear), or undefined when dismissed or while another sheet is open.
+ */
 export async function openExerciseLibraryFilters(
-  _current: ExerciseLibraryFilters,
-  _exercises: readonly TrainingExercise[],
+  current: ExerciseLibraryFilters,
+  exercises: readonly TrainingExercise[],
 ): Promise<ExerciseLibraryFilters | undefined> {
-  return undefined;
+  if (filterSheetOpen) return undefined;
+  filterSheetOpen = true;
+  try {
+    return await showExerciseFilterSheet(current, libraryOptionLists(exercises, 'codes'), appIsPortuguese());
+  } finally {
+    filterSheetOpen = false;
+  }
 }
 
-/** Opens the create-exercise sheet; resolves the created exercise, or undefined when nothing was created. */
-export async function openCreateExercise(): Promise<TrainingExercise | undefined> {
-  return undefined;
+/**
+ * Opens the create-exercise sheet; after a save answers the new exercise from the catalogue read
+ * again, undefined when the sheet was dismissed. The caller writes the change signal, reloads the
+ * library and confirms.
+ */
+export async function openCreateExercise(
+  api: TrainingApi = new TrainingApi(),
+): Promise<TrainingExercise | undefined> {
+  const saved = await showCreateExerciseSheet(api, appIsPortuguese());
+  if (saved === undefined) return undefined;
+  return readNewExercise(api, saved);
 }

@@ -21,6 +21,8 @@ import { type ExerciseAction, ExerciseDetailActions } from '../exercise_visuals/
 import { ExerciseDetailScrollView } from '../exercise_visuals/exercise_detail_scroll_view';
 import { ExerciseMuscleMap } from '../exercise_visuals/exercise_muscle_map';
 import { SimilarExercisesSection } from '../exercise_visuals/similar_exercises_section';
+import { primaryExerciseModality } from './exercises_tab/exercise_modality';
+import { ExerciseModalityBadge } from './exercises_tab/exercise_modality_badge';
 import { translateHubExerciseTerm } from './hub_exercise_terms';
 import { localizedExerciseName } from '../session_preview_widgets/localized_exercise_texts';
 import { ExerciseMediaPlayer } from '../session_preview_widgets/exercise_media_player';
@@ -167,22 +169,12 @@ export function HubExerciseDetailSheet(props: HubExerciseDetailOptions & { onClo
                 <ExerciseDemoImage exercise={exercise} aspectRatio={1.6} fit="contain" preferSmall={false} />
               </div>
             )}
-            <span
-              data-testid="exercise-modality-badge"
-              style={{
-                position: 'absolute',
-                top: 12,
-                right: 12,
-                padding: '5px 10px',
-                borderRadius: 999,
-                background: 'rgba(6, 55, 64, 0.88)',
-                color: '#FFFFFF',
-                fontSize: 11,
-                fontWeight: 800,
-              }}
-            >
-              {strings.exerciseModalityLabel(exercise.modalities[0] ?? '')}
-            </span>
+            <div style={{ position: 'absolute', top: 12, right: 12 }}>
+              <ExerciseModalityBadge
+                modality={primaryExerciseModality(exercise)}
+                label={strings.exerciseModalityLabel(primaryExerciseModality(exercise))}
+              />
+            </div>
             <div style={{ position: 'absolute', top: 10, left: 10 }}>
               <ExerciseDetailActions
                 exercise={exercise}

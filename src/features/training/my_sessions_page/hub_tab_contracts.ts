@@ -10,7 +10,8 @@ import type { TrainingProtocol } from '../training_protocol';
  * drops it when the generation changes.
  */
 export type HubData<T> =
-  | { readonly generation: number; readonly state: 'loading' }
+  /** `previous`: the value shown before this reload, when there was one (a tab may keep it on screen). */
+  | { readonly generation: number; readonly state: 'loading'; readonly previous?: T }
   | { readonly generation: number; readonly state: 'done'; readonly value: T }
   | { readonly generation: number; readonly state: 'failed'; readonly error: unknown };
 

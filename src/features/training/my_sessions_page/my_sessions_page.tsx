@@ -1,6 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
+import { showSnackBar } from '../../../platform/overlays';
+import { AppStrings } from '../../../shared/localization/app_strings';
 import { useExerciseStrings } from '../../../shared/localization/exercise_strings';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import {
@@ -301,8 +303,11 @@ export function MySessionsPage(props: MySessionsPageProps) {
       const created = await openCreateExercise();
       if (!created || !shown.current) return;
       await signal.notify();
+      if (!shown.current) return;
       props.onExerciseCreated?.();
-      if (shown.current) hub.reloadExercises(true);
+      // The service dropped its catalogue on the save, so this read is a fresh one.
+      hub.reloadExercises(false);
+      showSnackBar(AppStrings.of(pt ? 'pt' : 'en').exerciseCreated);
     } else if (tab === 2) {
       hub.ensureProtocolsStarted();
       const saved = await openCreateProtocol();

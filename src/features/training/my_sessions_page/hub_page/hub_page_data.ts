@@ -101,7 +101,16 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
   const track = useCallback(<K extends Slot>(slot: K, promise: Promise<unknown>) => {
     const gen = ++generation.current;
     latest.current[slot] = gen;
-    setData((current) => ({ ...current, [slot]: { generation: gen, state: 'loading' } }));
+    setData((current) => {
+      const shownBefore = current[slot];
+      const previous =
+        shownBefore.state === 'done'
+          ? shownBefore.value
+          : shownBefore.state === 'loading'
+            ? shownBefore.previous
+            : undefined;
+      return { ...current, [slot]: { generation: gen, state: 'loading', previous } };
+    });
     promise.then(
       (value) => {
         if (!shown.current || latest.current[slot] !== gen) return;

@@ -39,15 +39,15 @@ function TabChips({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div role="tablist" data-testid="hub-tab-chips" style={{ display: 'flex', gap: 14, height: 28 }}>
+    // Plain toggle buttons: the coach home's bottom bar already holds the screen's tabs.
+    <div data-testid="hub-tab-chips" style={{ display: 'flex', gap: 14, height: 28 }}>
       {labels.map((label, index) => {
         const selected = index === active;
         return (
           <button
             key={label}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             onClick={() => onSelect(index)}
             style={{
               padding: '4px 0',

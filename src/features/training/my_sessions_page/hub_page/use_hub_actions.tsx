@@ -7,13 +7,14 @@ import { showFriendlyError } from '../../../../shared/user_feedback';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { SessionBoardEntry } from '../../session_board_entry';
 import { trainingSessionEffectiveDateTime } from '../../session_preview_widgets/training_text_formatters';
-import { TrainingApi } from '../../training_api';
+import type { TrainingApi } from '../../training_api';
 import type { TrainingSession } from '../../training_session';
 import { TemplateRegistryFlows } from '../session_builder_save/template_registry_flows';
 import type { SessionBuilderInputs } from '../session_builder_inputs';
 import { pushSessionBuilder, pushTemplateBuilder } from '../session_builder_routes';
 import type { HubChangeSignal } from './hub_page_change_signal';
 import type { HubDataControls } from './hub_page_data';
+import { deleteHubTarget, type HubDeleteTarget } from './hub_page_deletes';
 import { askTemplateLifecycle, confirmDeleteTrainingSession } from './hub_page_dialogs';
 import { showChooseSessionSheet, showTemplateScopeSheet } from './hub_page_pick_sheets';
 import {
@@ -136,19 +137,17 @@ export class HubActions {
   };
 
   /**
-   * Runs a delete with the screen blocked until the server answers. Either way the session caches are
-   * emptied (a partly done delete must not leave a stale workout on screen) and the registry reloads;
-   * only a delete that went through is announced and confirmed.
+   * Runs a delete with the screen blocked until the server answers; either way the registry reloads,
+   * and only a delete that went through is announced and confirmed.
    */
-  private async deleteWithOutcome(run: () => Promise<void>): Promise<boolean> {
+  private async deleteWithOutcome(target: HubDeleteTarget): Promise<boolean> {
     const release = showBlockingProgress();
     let failure: unknown = null;
     try {
-      await run();
+      await deleteHubTarget(this.deps.training, target);
     } catch (error) {
       failure = error ?? new Error('delete failed');
     } finally {
-      TrainingApi.clearCaches();
       release();
     }
     if (failure !== null) {
@@ -187,23 +186,10 @@ export class HubActions {
           load={load}
           onSaved={this.onWorkoutLogged}
           onClose={(saved) => close(saved)}
-          onEdit={async (shownSession) => {
-            const at = trainingSessionEffectiveDateTime(shownSession);
-            const saved = await pushSessionBuilder(
-              {
-                studentId: shownSession.studentId,
-                initialDate: at,
-                agendaItemId: shownSession.agendaItemId ?? undefined,
-                sessionNumber: shownSession.sessionNumber,
-                trainingSessionId: shownSession.id,
-              },
-              training,
-            );
-            if (saved !== true || !this.isShown()) return;
-            after = async () => {
-              await this.announceAndReload();
-              if (this.isShown()) await this.openWorkoutViewer({ ...shownSession, exercises: [] });
-            };
+          onEdit={(shownSession) => {
+            // Sheets draw above every route, so the builder cannot open over the viewer: the viewer
+            // closes first and comes back afterwards, loaded afresh after a save.
+            after = () => this.editFromViewer(shownSession);
             close(false);
           }}
           onDelete={async (shownSession) => {
@@ -216,7 +202,10 @@ export class HubActions {
               (en, pt) => this.copy(en, pt),
             );
             if (!ok) return;
-            const deleted = await this.deleteWithOutcome(() => training.deleteSession(shownSession.id));
+            const deleted = await this.deleteWithOutcome({
+              kind: 'session',
+              sessionId: shownSession.id,
+            });
             if (deleted) close(false);
           }}
           onAssign={(shownSession) => {
@@ -234,6 +223,26 @@ export class HubActions {
     const next = after as (() => Promise<void>) | null;
     if (next && this.isShown()) await next();
   };
+
+  private async editFromViewer(session: TrainingSession): Promise<void> {
+    const saved = await pushSessionBuilder(
+      {
+        studentId: session.studentId,
+        initialDate: trainingSessionEffectiveDateTime(session),
+        agendaItemId: session.agendaItemId ?? undefined,
+        sessionNumber: session.sessionNumber,
+        trainingSessionId: session.id,
+      },
+      this.deps.training,
+    );
+    if (!this.isShown()) return;
+    if (saved !== true) {
+      await this.openWorkoutViewer(session);
+      return;
+    }
+    await this.announceAndReload();
+    if (this.isShown()) await this.openWorkoutViewer({ ...session, exercises: [] });
+  }
 
   readonly openAgendaRegistrySession = async (item: AgendaItem): Promise<void> => {
     if (isTemplateRowId(item.id) && item.trainingTemplateId.trim() !== '') {
@@ -293,10 +302,8 @@ export class HubActions {
               close(false);
               return;
             }
-            const deleted = await this.deleteWithOutcome(() =>
-              withWorkout
-                ? training.deleteSession(sessionId)
-                : training.deleteAgendaItemAndLinkedSession(agendaId),
+            const deleted = await this.deleteWithOutcome(
+              withWorkout ? { kind: 'session', sessionId } : { kind: 'booking', agendaItemId: agendaId },
             );
             if (deleted) close(false);
           }}

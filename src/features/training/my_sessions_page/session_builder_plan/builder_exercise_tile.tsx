@@ -14,6 +14,8 @@ import {
   type TrainingExercise,
 } from '../../training_exercise';
 import { translateBuilderExerciseTerm } from './exercise_library_search';
+import { primaryExerciseModality } from '../exercises_tab/exercise_modality';
+import { ExerciseModalityBadge } from '../exercises_tab/exercise_modality_badge';
 
 export interface BuilderExerciseTileProps {
   readonly exercise: TrainingExercise;
@@ -58,7 +60,7 @@ export function BuilderExerciseTile({
 }: BuilderExerciseTileProps) {
   const pt = isPortugueseLocale(languageCode);
   const image = preferredImageUrl(exercise);
-  const modality = exercise.modalities[0] ? strings.exerciseModalityLabel(exercise.modalities[0]) : '';
+  const modality = primaryExerciseModality(exercise);
   const chips = [
     [pt ? 'Cat.' : 'Cat.', exercise.category.trim() ? strings.exerciseCategoryLabel(exercise.category) : ''],
     [
@@ -118,22 +120,13 @@ export function BuilderExerciseTile({
             ) : (
               <IonIcon icon={barbellOutline} style={{ fontSize: 28, color: drimVar.textMuted }} />
             )}
-            {modality !== '' ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 2,
-                  right: 2,
-                  fontSize: 8,
-                  padding: '1px 4px',
-                  borderRadius: 6,
-                  background: drimVar.accent,
-                  color: drimVar.onAccent,
-                }}
-              >
-                {modality}
-              </span>
-            ) : null}
+            <div style={{ position: 'absolute', top: 2, right: 2 }}>
+              <ExerciseModalityBadge
+                modality={modality}
+                label={strings.exerciseModalityLabel(modality)}
+                compact
+              />
+            </div>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>

@@ -40,9 +40,19 @@ export const exerciseTargetValues = (e: TrainingExercise) => [
   ...e.muscleGroups,
 ];
 
+/**
+ * How the goal filter compares: by taxonomy key like the other six (the builder), or as the trimmed
+ * tag itself (the hub's library, where "max_strength" and "max strength" are different goals).
+ */
+export type GoalMatch = 'taxonomy' | 'trimmed';
+
 /** Every filter of the library, and favourites-only; a filter that is off costs nothing. */
-export function passesLibraryFilters(e: TrainingExercise, f: LibraryFilters): boolean {
-  return passesFilterKeys(e, filterKeysOf(f));
+export function passesLibraryFilters(
+  e: TrainingExercise,
+  f: LibraryFilters,
+  goalMatch: GoalMatch = 'taxonomy',
+): boolean {
+  return passesFilterKeys(e, filterKeysOf(f, goalMatch));
 }
 
 type FilterField =
@@ -61,15 +71,18 @@ const FILTER_FIELDS = Object.keys(FILTER_VALUES) as FilterField[];
 
 interface FilterKeys {
   readonly active: readonly [FilterField, string][];
+  /** The trimmed goal when the goal is compared as written, else null. */
+  readonly trimmedGoal: string | null;
   readonly favoritesOnly: boolean;
 }
 
-function filterKeysOf(f: LibraryFilters): FilterKeys {
+function filterKeysOf(f: LibraryFilters, goalMatch: GoalMatch = 'taxonomy'): FilterKeys {
+  const keyed = FILTER_FIELDS.filter(
+    (field) => f[field] !== '' && !(field === 'goal' && goalMatch === 'trimmed'),
+  );
   return {
-    active: FILTER_FIELDS.filter((field) => f[field] !== '').map((field) => [
-      field,
-      exerciseTaxonomyKey(f[field]),
-    ]),
+    active: keyed.map((field) => [field, exerciseTaxonomyKey(f[field])]),
+    trimmedGoal: goalMatch === 'trimmed' && f.goal !== '' ? f.goal.trim() : null,
     favoritesOnly: f.favoritesOnly,
   };
 }
@@ -96,7 +109,8 @@ function passesFilterKeys(e: TrainingExercise, keys: FilterKeys): boolean {
   for (const [field, key] of keys.active) {
     if (!valueKeysOf(e, field).includes(key)) return false;
   }
-  return true;
+  const goal = keys.trimmedGoal;
+  return goal === null || e.goalTags.some((tag) => tag.trim() === goal);
 }
 
 interface SearchText {
@@ -128,6 +142,28 @@ function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
     byLanguage.set(languageCode, text);
   }
   return text;
+}
+
+/**
+ * One test for a whole list: the filters' keys and the query are worked out once, and the joined
+ * text turns most exercises away before their tokens are looked at.
+ */
+export function libraryMatcher(
+  query: string,
+  filters: LibraryFilters,
+  languageCode: string,
+  goalMatch: GoalMatch = 'taxonomy',
+): (e: TrainingExercise) => boolean {
+  const keys = filterKeysOf(filters, goalMatch);
+  const q = query.trim().toLowerCase();
+  // Tokens are joined with blanks, so a query without blanks is in the joined text only inside a token.
+  const oneWord = !/\s/.test(q);
+  return (e) => {
+    if (!passesFilterKeys(e, keys)) return false;
+    if (q === '') return true;
+    const text = searchTextOf(e, languageCode);
+    return text.joined.includes(q) && (oneWord || text.tokens.some((token) => token.includes(q)));
+  };
 }
 
 /** The query (trimmed, lower case) is empty or inside one of the search tokens. */
@@ -181,10 +217,11 @@ export interface ExerciseGroups {
 export const MOST_USED_SHOWN = 10;
 export const OTHERS_SHOWN = 12;
 
-/** Favourites, then up to ten most used, then up to twelve others in result order. */
+/** Favourites, then up to ten most used, then up to `othersShown` others in result order. */
 export function groupExerciseResults(
   sorted: readonly TrainingExercise[],
   languageCode: string,
+  othersShown = OTHERS_SHOWN,
 ): ExerciseGroups {
   const order = byUsageThenName(languageCode);
   const favorites = sorted.filter((e) => e.isFavorite).sort(order);
@@ -193,7 +230,7 @@ export function groupExerciseResults(
     .sort(order)
     .slice(0, MOST_USED_SHOWN);
   const taken = new Set([...favorites, ...mostUsed]);
-  const others = sorted.filter((e) => !taken.has(e)).slice(0, OTHERS_SHOWN);
+  const others = sorted.filter((e) => !taken.has(e)).slice(0, othersShown);
   return { favorites, mostUsed, others };
 }
 
@@ -288,14 +325,22 @@ export function searchExerciseLibrary(
   };
 }
 
-/** Trimmed, blanks and exact repeats dropped, sorted by lower-case text. */
-export function sortedOptions(values: Iterable<string>): string[] {
+/**
+ * How option lists are ordered: by lower-case text (the builder) or by the text's own character
+ * codes, capitals first (the hub's library).
+ */
+export type OptionOrder = 'lowerCase' | 'codes';
+
+/** Trimmed, blanks and exact repeats dropped, then sorted. */
+export function sortedOptions(values: Iterable<string>, order: OptionOrder = 'lowerCase'): string[] {
   const seen = new Set<string>();
   for (const value of values) {
     const trimmed = value.trim();
     if (trimmed !== '') seen.add(trimmed);
   }
-  return [...seen].sort((a, b) => byCodes(a.toLowerCase(), b.toLowerCase()));
+  return order === 'codes'
+    ? [...seen].sort(byCodes)
+    : [...seen].sort((a, b) => byCodes(a.toLowerCase(), b.toLowerCase()));
 }
 
 export interface LibraryOptionLists {
@@ -309,15 +354,27 @@ export interface LibraryOptionLists {
 }
 
 /** The seven option lists of the filter sheet, from the loaded catalogue. */
-export function libraryOptionLists(catalogue: readonly TrainingExercise[]): LibraryOptionLists {
+export function libraryOptionLists(
+  catalogue: readonly TrainingExercise[],
+  order: OptionOrder = 'lowerCase',
+): LibraryOptionLists {
   return {
-    bodyRegions: sortedOptions(catalogue.flatMap(exerciseBodyValues)),
-    categories: sortedOptions(catalogue.map((e) => e.category)),
-    equipment: sortedOptions(catalogue.flatMap(exerciseEquipmentValues)),
-    goals: sortedOptions(catalogue.flatMap((e) => e.goalTags)),
-    modalities: sortedOptions(catalogue.flatMap((e) => e.modalities)),
-    movementPatterns: sortedOptions(catalogue.map(detailedMovementPattern)),
-    targets: sortedOptions(catalogue.flatMap(exerciseTargetValues)),
+    bodyRegions: sortedOptions(catalogue.flatMap(exerciseBodyValues), order),
+    categories: sortedOptions(
+      catalogue.map((e) => e.category),
+      order,
+    ),
+    equipment: sortedOptions(catalogue.flatMap(exerciseEquipmentValues), order),
+    goals: sortedOptions(
+      catalogue.flatMap((e) => e.goalTags),
+      order,
+    ),
+    modalities: sortedOptions(
+      catalogue.flatMap((e) => e.modalities),
+      order,
+    ),
+    movementPatterns: sortedOptions(catalogue.map(detailedMovementPattern), order),
+    targets: sortedOptions(catalogue.flatMap(exerciseTargetValues), order),
   };
 }
 

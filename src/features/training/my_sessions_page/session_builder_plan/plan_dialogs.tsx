@@ -1,17 +1,11 @@
 import { documentTextOutline, sparklesOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { showDialog, showSheet } from '../../../../platform/overlays';
-import { exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
+import { showDialog } from '../../../../platform/overlays';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
-import { edgeInsets } from '../../../../shared/widgets/edge_insets';
-import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
-import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradient_button';
-import type { TrainingExercise } from '../../training_exercise';
 import { TrainingProtocol } from '../../training_protocol';
-import { type LibraryFilters, noLibraryFilters } from '../builder_labels';
 import { showBuilderExerciseDetail } from '../builder_exercise_detail';
+import { showExerciseFilterSheet } from '../exercises_tab/exercise_filter_sheet';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { libraryOptionLists } from './exercise_library_search';
 import type { BuilderPlanController, PlanDialogs } from './plan_controller';
@@ -76,94 +70,6 @@ function askUseProtocol(label: string, pt: boolean): Promise<boolean> {
   )).then((yes) => yes === true);
 }
 
-type FilterField = Exclude<keyof LibraryFilters, 'favoritesOnly'>;
-
-function ExerciseFilterSheet(props: {
-  initial: LibraryFilters;
-  catalog: readonly TrainingExercise[];
-  pt: boolean;
-  onApply: (filters: LibraryFilters) => void;
-}) {
-  const [f, setF] = useState(props.initial);
-  const options = libraryOptionLists(props.catalog);
-  const strings = exerciseStringsOf(props.pt ? 'pt' : 'en');
-  const t = (pt: string, en: string) => (props.pt ? pt : en);
-  const fields: [FilterField, string, readonly string[], (code: string) => string][] = [
-    ['modality', t('Modalidade', 'Modality'), options.modalities, strings.exerciseModalityLabel],
-    ['category', t('Categoria', 'Category'), options.categories, strings.exerciseCategoryLabel],
-    ['bodyRegion', t('Região corporal', 'Body region'), options.bodyRegions, strings.bodyRegionLabel],
-    [
-      'movementPattern',
-      t('Padrão de movimento', 'Movement pattern'),
-      options.movementPatterns,
-      strings.movementPatternLabel,
-    ],
-    ['equipment', t('Material', 'Equipment'), options.equipment, strings.exerciseEquipmentLabel],
-    ['target', t('Músculo alvo', 'Target muscle'), options.targets, strings.exerciseMuscleLabel],
-    ['goal', t('Objetivo', 'Goal'), options.goals, (code) => code],
-  ];
-  return (
-    <ResponsiveBottomSheetBody
-      padding={edgeInsets(16, 8, 16, 20)}
-      maxWidth={720}
-      heightFactor={0.9}
-      data-testid="exercise-filter-sheet"
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ fontWeight: 800, fontSize: 18, marginBottom: 12 }}>{t('Filtros', 'Filters')}</div>
-        {fields.map(([key, label, values, labelOf]) => (
-          <label key={key} style={{ display: 'block', marginBottom: 10, fontSize: 13, fontWeight: 600 }}>
-            {label}
-            <select
-              data-testid={`filter-${key}`}
-              value={f[key]}
-              onChange={(event) => setF({ ...f, [key]: event.target.value })}
-              style={{ display: 'block', width: '100%', marginTop: 4, padding: 8, borderRadius: 10 }}
-            >
-              <option value="">{t('Todos', 'All')}</option>
-              {values.map((value) => (
-                <option key={value} value={value}>
-                  {labelOf(value)}
-                </option>
-              ))}
-            </select>
-          </label>
-        ))}
-        <label style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: 13, fontWeight: 600 }}>
-          <input
-            type="checkbox"
-            data-testid="filter-favorites"
-            checked={f.favoritesOnly}
-            onChange={(event) => setF({ ...f, favoritesOnly: event.target.checked })}
-          />
-          {t('Só favoritos', 'Favourites only')}
-        </label>
-      </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-        <button
-          type="button"
-          data-testid="filter-clear"
-          onClick={() => setF(noLibraryFilters)}
-          style={{
-            flex: 1,
-            borderRadius: 14,
-            border: `1px solid ${drimVar.border}`,
-            background: 'transparent',
-            color: drimVar.text,
-          }}
-        >
-          {t('Limpar', 'Clear')}
-        </button>
-        <div style={{ flex: 2 }}>
-          <ZevraGradientButton height={46} onClick={() => props.onApply(f)}>
-            <span data-testid="filter-apply">{t('Aplicar', 'Apply')}</span>
-          </ZevraGradientButton>
-        </div>
-      </div>
-    </ResponsiveBottomSheetBody>
-  );
-}
-
 /** The sheets and dialogs the plan opens. */
 export function planDialogs(
   builder: SessionBuilderController,
@@ -174,12 +80,7 @@ export function planDialogs(
     editNote: (note) => showNoteDialog(note, pt()),
     askUseProtocol: (label) => askUseProtocol(label, pt()),
     pickFilters: (filters, catalog) =>
-      showSheet<LibraryFilters>(
-        (close) => (
-          <ExerciseFilterSheet initial={filters} catalog={catalog} pt={pt()} onApply={(f) => close(f)} />
-        ),
-        { heightFactor: 0.9, showHandle: true },
-      ).then((picked) => picked ?? null),
+      showExerciseFilterSheet(filters, libraryOptionLists(catalog), pt()).then((picked) => picked ?? null),
     showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
     pickProtocol: async (protocols, currentId) => {
       const lang = pt() ? 'pt' : 'en';

@@ -71,7 +71,7 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
     const empty = await seedBooking(coach, ana.id, daysFromNow(1));
     const booked = await seedBookedWorkout(coach, ana.id, daysFromNow(-1), [workoutLine('Back squat')]);
-    const openings = [
+    const openings: Record<string, string>[] = [
       { agendaItemId: empty },
       { trainingSessionId: booked.sessionId, agendaItemId: booked.bookingId, action: 'define_session' },
     ];

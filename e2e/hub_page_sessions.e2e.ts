@@ -38,13 +38,20 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     expect(await viewer.names()).toEqual(['Bench press', 'Row']);
   });
 
-  it('the post-session flow without any past workout says so and opens nothing', async () => {
+  it('the post-session flow says when the workouts cannot be read, and when none is past, and opens nothing', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
     await seedBookedWorkout(coach, ana.id, daysFromNow(1), [workoutLine('Lunge')]);
     const { context, page } = await newPhone();
     close = () => context.close();
+    await page.route('**/rest/v1/training_sessions*', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"unavailable"}' }),
+    );
     const hub = await HubPage.open(page, coach, { lang: 'en', quickAction: 'postSessionAttention' });
+    await hub.snackBar('Could not open RPE logging. Please try again.').waitFor();
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
     await hub.snackBar('There is no completed workout session available for RPE yet.').waitFor();
     expect(await page.getByTestId('session-viewer-sheet').count()).toBe(0);
   });

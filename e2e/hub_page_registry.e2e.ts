@@ -83,7 +83,7 @@ describe.runIf(hasBrowser)('the training hub’s actions on registry rows', () =
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
   });
 
-  it('archives a template and restores it, blocking the screen until the server answers', async () => {
+  it('archives a template and restores it; a refused change is told and changes nothing', async () => {
     const coach = await createE2eCoach();
     const name = `Legs ${Date.now()}`;
     const templateId = await trainingApiOf(coach).createTrainingTemplate(
@@ -105,6 +105,20 @@ describe.runIf(hasBrowser)('the training hub’s actions on registry rows', () =
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
     expect(await viewer.names()).toEqual(['Back squat', 'Lunge']);
+    // A refused change is told, leaves the template as it was and keeps the viewer open.
+    await page.route('**/rpc/manage_training_template_lifecycle', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }),
+    );
+    await viewer.root.getByTestId('session-hero-delete').click();
+    await page
+      .getByRole('dialog', { name: 'Manage template' })
+      .getByRole('button', { name: 'Archive', exact: true })
+      .click();
+    await hub.snackBar('Could not update this template. Please try again.').waitFor();
+    expect(await archivedAt()).toBeNull();
+    await viewer.root.waitFor();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
     await viewer.root.getByTestId('session-hero-delete').click();
     const manage = page.getByRole('dialog', { name: 'Manage template' });
     await manage.getByRole('button', { name: 'Archive', exact: true }).click();

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HubPage } from './models/hub_page';
 import { daysFromNow, logWholeWorkout, seedBookedWorkout, workoutLine } from './models/hub_page_backend';
+import { seedBooking } from './models/session_builder_backend';
+import { SessionBuilderPage } from './models/session_builder_page';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -36,13 +38,20 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     expect(await viewer.names()).toEqual(['Bench press', 'Row']);
   });
 
-  it('the post-session flow without any past workout says so and opens nothing', async () => {
+  it('the post-session flow says when the workouts cannot be read, and when none is past, and opens nothing', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
     await seedBookedWorkout(coach, ana.id, daysFromNow(1), [workoutLine('Lunge')]);
     const { context, page } = await newPhone();
     close = () => context.close();
+    await page.route('**/rest/v1/training_sessions*', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"unavailable"}' }),
+    );
     const hub = await HubPage.open(page, coach, { lang: 'en', quickAction: 'postSessionAttention' });
+    await hub.snackBar('Could not open RPE logging. Please try again.').waitFor();
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
     await hub.snackBar('There is no completed workout session available for RPE yet.').waitFor();
     expect(await page.getByTestId('session-viewer-sheet').count()).toBe(0);
   });
@@ -62,6 +71,27 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     await viewer.root.waitFor();
     expect(await viewer.names()).toEqual(['Back squat', 'Plank']);
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
+  });
+
+  it('opened on a booking without a workout, or asked to define one, the hub opens the builder for that client', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const empty = await seedBooking(coach, ana.id, daysFromNow(1));
+    const booked = await seedBookedWorkout(coach, ana.id, daysFromNow(-1), [workoutLine('Back squat')]);
+    const openings: Record<string, string>[] = [
+      { agendaItemId: empty },
+      { trainingSessionId: booked.sessionId, agendaItemId: booked.bookingId, action: 'define_session' },
+    ];
+    for (const opening of openings) {
+      const { context, page } = await newPhone();
+      close = () => context.close();
+      await HubPage.open(page, coach, { lang: 'en', ...opening });
+      const builder = new SessionBuilderPage(page);
+      await builder.waitUntilReady();
+      await builder.hero.getByText('Ana Costa').first().waitFor();
+      expect(await page.getByTestId('session-viewer-sheet').count()).toBe(0);
+      await context.close();
+    }
   });
 
   it('shows the stored registry figures before any request answers, and a change elsewhere reloads the first page once', async () => {

@@ -39,6 +39,7 @@ import {
 import { openCreateProtocol, openProtocolFilters } from './protocol_library_actions';
 import { ProtocolsTab } from './protocols_tab';
 import { SessionsTab } from './sessions_tab';
+import { templateHeroCounts } from './template_plan_key';
 
 /** What the hub does when it is opened or asked again. */
 export type SessionsQuickAction = 'none' | 'createSession' | 'postSessionAttention';
@@ -237,11 +238,16 @@ export function MySessionsPage(props: MySessionsPageProps) {
     setProtocolLoad(chosen.load);
   };
 
+  // Counted once per templates list, not on every keystroke of the search.
+  const templateCounts = useMemo(
+    () => templateHeroCounts(valueOr(data.templates, []), new Date()),
+    [data.templates],
+  );
   const figures = (): HeroFigure[] => {
     if (tab === 0) return sessionFigures(valueOr(data.summary, emptySummary), sessionsTab.current, copy);
     if (tab === 1) return exerciseFigures(exercises, exerciseFilters, copy);
     if (tab === 2) return protocolFigures(valueOr(data.protocols, []), protocolSource, copy);
-    return templateFigures(valueOr(data.templates, []), templatesTab.current, new Date(), copy);
+    return templateFigures(templateCounts, templatesTab.current, copy);
   };
   const onFigure = (figure: HeroFigure) => {
     const t = figure.tap;

@@ -145,7 +145,13 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
       .fetchCoachSessionRegistry()
       .then((items) => training.enrichAgendaItemsWithProtocol(items));
     track('sessions', full);
-    const items = await full;
+    let items: readonly AgendaItem[];
+    try {
+      items = await full;
+    } catch {
+      // The tab shows the failure with its retry.
+      return;
+    }
     void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
   }, [agenda, training, track]);
 

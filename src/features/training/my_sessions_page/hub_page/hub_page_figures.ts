@@ -1,4 +1,3 @@
-import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { CoachSessionRegistrySummary } from '../../../agenda/coach_session_registry_summary';
 import { isCatalogVisible, type TrainingExercise } from '../../training_exercise';
 import type { TrainingProtocol } from '../../training_protocol';
@@ -8,7 +7,7 @@ import type {
   RegistryTabHandle,
   TemplateHeroStatus,
 } from '../hub_tab_contracts';
-import { templateHeroCounts } from '../template_plan_key';
+import type { TemplateHeroCounts } from '../template_plan_key';
 
 /** What a figure card's tap does; the page carries it out. */
 export type HeroFigureTap =
@@ -133,13 +132,12 @@ export function protocolFigures(
   ];
 }
 
+/** The Templates figures; the counts come from `templateHeroCounts`, worked out once per list. */
 export function templateFigures(
-  items: readonly AgendaItem[],
+  counts: TemplateHeroCounts,
   tab: RegistryTabHandle | null,
-  now: Date,
   copy: Copy,
 ): HeroFigure[] {
-  const counts = templateHeroCounts(items, now);
   const card = (status: TemplateHeroStatus, label: string): HeroFigure => ({
     key: status,
     label,

@@ -41,7 +41,6 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       'viewer-remove-set',
       'viewer-exercise-note',
       'viewer-pse-chip',
-      'viewer-pse-select',
       'viewer-save',
       'viewer-session-notes',
       'viewer-session-pse',
@@ -204,6 +203,65 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       .click();
     await viewer.root.waitFor({ state: 'detached' });
     expect(await fixture.events()).toEqual(['closed:true']);
+  });
+
+  it('the effort menu works from the keyboard and stays inside the sheet at the foot of the list', async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+    const { viewer } = fixture;
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+
+    const chip = viewer.pseChip(0);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? '';
+      });
+    const chipFocused = () => chip.evaluate((element) => element === document.activeElement);
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    const menu = viewer.pseMenu(0);
+    await menu.waitFor();
+    expect(await chip.getAttribute('aria-expanded')).toBe('true');
+    // Without a rating the first entry takes the focus; the keys move it round the list.
+    expect(await focused()).toBe('PSE 1');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused()).toBe('PSE 10');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    expect(await chip.innerText()).toBe('😫 PSE 9');
+    expect(await chipFocused()).toBe(true);
+
+    // Reopened, the current rating is the checked and focused entry; Escape changes nothing.
+    await page.keyboard.press('Space');
+    await menu.waitFor();
+    expect(await focused()).toBe('PSE 9');
+    expect(await menu.getByRole('menuitemradio', { checked: true }).getAttribute('aria-label')).toBe('PSE 9');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused()).toBe('PSE 2');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect([await chip.innerText(), await chipFocused()]).toEqual(['😫 PSE 9', true]);
+
+    // The last card's menu opens upwards, whole, within the list.
+    await fixture.scrollTo(100_000);
+    await viewer.pseChip(7).click();
+    const lastMenu = viewer.pseMenu(7);
+    await lastMenu.waitFor();
+    const list = await viewer.root.boundingBox();
+    const box = await lastMenu.boundingBox();
+    expect(list && box && box.y >= list.y && box.y + box.height <= list.y + list.height).toBe(true);
+    expect(await lastMenu.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    await lastMenu.getByRole('menuitemradio', { name: 'PSE 4', exact: true }).click();
+    await lastMenu.waitFor({ state: 'detached' });
+    expect(await viewer.pseChip(7).innerText()).toBe('🙂 PSE 4');
   });
 
   it('pulling down closes at the top or on a fast flick; a refused close leaves the sheet inert', async () => {

@@ -1,22 +1,19 @@
+import { IonIcon } from '@ionic/react';
+import { add, removeCircleOutline } from 'ionicons/icons';
 import { type MouseEvent, useState } from 'react';
 import { formatFixed } from '../../../core/numbers/rounding';
+import { useDrimThemeMode } from '../../../shared/theme';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { showExerciseDetailSheet } from '../session_preview_widgets/exercise_detail_sheet';
 import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSessionExerciseItem } from '../training_session';
-import {
-  _initialBoxText,
-  _loadLabel,
-  _pseChipLabel,
-  _pseFace,
-  _pseRating,
-  _rowValue,
-  _viewerSetValues,
-} from './viewer_card_rules';
+import { ExercisePseMenu } from './exercise_pse_menu';
+import { _initialBoxText, _loadLabel, _rowValue, _viewerSetValues } from './viewer_card_rules';
 import { ViewerExercisePicture } from './viewer_exercise_picture';
+import { ViewerNoteBox } from './viewer_note_box';
 import type { ViewerSetValueChange } from './viewer_set_values';
 import { _viewerSetCount, _workingLoadText, _workingRepsText } from './viewer_set_values';
-
-const PSE_SCALE = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
 export interface ViewerExerciseCardProps {
   line: TrainingSessionExerciseItem;
@@ -32,6 +29,8 @@ export interface ViewerExerciseCardProps {
   catalogue?: readonly TrainingExercise[];
   lastLoadText?: string;
   estimatedOneRm?: number | null;
+  /** Shows a small loader at the card's right edge. */
+  busy?: boolean;
   /** All absent for a read-only card. */
   onAddSet?: () => void;
   onRemoveSet?: (index: number) => void;
@@ -60,7 +59,20 @@ function SetBox({
   // The box owns its text while it lives; its key is the set's stable id, so removing a set drops its own boxes.
   const [text, setText] = useState(initial);
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', flex: 1, fontSize: 10, fontWeight: 700 }}>
+    <label
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minWidth: 0,
+        padding: '4px 8px',
+        borderRadius: 10,
+        background: drimVar.surfaceMuted,
+        color: drimVar.textMuted,
+        fontSize: 10,
+        fontWeight: 700,
+      }}
+    >
       {label}
       <input
         data-testid={testId}
@@ -71,7 +83,17 @@ function SetBox({
           setText(e.target.value);
           onChange(e.target.value);
         }}
-        style={{ width: '100%', boxSizing: 'border-box', padding: 6, borderRadius: 8 }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '2px 0',
+          border: 'none',
+          outlineOffset: 2,
+          background: 'transparent',
+          color: drimVar.text,
+          fontSize: 14,
+          fontWeight: 600,
+        }}
       />
     </label>
   );
@@ -84,10 +106,10 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
   const reps = _viewerSetValues(_workingRepsText(line));
   const loads = _viewerSetValues(_workingLoadText(line));
   const rest = line.actualRestSeconds ?? line.restSeconds;
-  const rating = _pseRating(line.effortRpe);
   const editable = props.onSetValueChanged !== undefined;
   const showNoteRow = line.notes.trim() !== '' || props.onEditNote !== undefined;
   const exercise = props.exercise ?? null;
+  const dark = useDrimThemeMode() === 'tech';
   const openExercise = (e: MouseEvent<HTMLElement>) => {
     // The boxes, buttons and menus of the card keep their own taps.
     if (!exercise || (e.target as HTMLElement).closest('input, button, select, textarea, label')) return;
@@ -105,7 +127,8 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
         borderRadius: 18,
         padding: 12,
         cursor: exercise ? 'pointer' : 'default',
-        boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+        background: drimVar.card,
+        boxShadow: dark ? '0 4px 16px rgba(0, 0, 0, 0.36)' : '0 2px 10px rgba(0, 0, 0, 0.08)',
       }}
     >
       <ViewerExercisePicture
@@ -171,8 +194,16 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
                   aria-label={isPt ? 'Remover série' : 'Remove set'}
                   disabled={rows < 2}
                   onClick={() => props.onRemoveSet?.(r)}
+                  style={{
+                    flex: 'none',
+                    width: 32,
+                    alignSelf: 'center',
+                    border: 'none',
+                    background: 'transparent',
+                    color: rows < 2 ? drimVar.textMuted : drimVar.text,
+                  }}
                 >
-                  −
+                  <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 20 }} />
                 </button>
               )}
             </div>
@@ -181,10 +212,25 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
         {props.onAddSet && (
           <button
             type="button"
+            data-testid="viewer-add-set"
             onClick={props.onAddSet}
-            style={{ width: '100%', minHeight: 36, marginTop: 6 }}
+            style={{
+              width: '100%',
+              minHeight: 36,
+              marginTop: 6,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              borderRadius: 10,
+              border: `1px solid ${drimVar.border}`,
+              background: 'transparent',
+              color: drimVar.accent,
+              fontWeight: 700,
+            }}
           >
-            + {isPt ? 'Adicionar série' : 'Add set'}
+            <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 16 }} />
+            {isPt ? 'Adicionar série' : 'Add set'}
           </button>
         )}
         {!timed && ((props.lastLoadText ?? '').trim() !== '' || (props.estimatedOneRm ?? null) !== null) && (
@@ -196,34 +242,16 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
         )}
         {showNoteRow && (
           <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
-            <button
-              type="button"
-              data-testid="viewer-exercise-note"
-              onClick={props.onEditNote}
-              disabled={!props.onEditNote}
-              style={{ flex: 1, textAlign: 'left' }}
-            >
-              {line.notes.trim() || (isPt ? 'Adicionar nota' : 'Add note')}
-            </button>
-            <label title="PSE" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <span data-testid="viewer-pse-chip">{`${_pseFace(rating)} ${_pseChipLabel(rating)}`}</span>
-              {props.onEffortSelected && (
-                <select
-                  data-testid="viewer-pse-select"
-                  aria-label="PSE"
-                  value={rating === null ? '' : String(rating)}
-                  onChange={(e) => e.target.value !== '' && props.onEffortSelected?.(Number(e.target.value))}
-                >
-                  <option value="">-</option>
-                  {PSE_SCALE.map((n) => (
-                    <option key={n} value={String(n)}>{`${_pseFace(n)} ${n}`}</option>
-                  ))}
-                </select>
-              )}
-            </label>
+            <ViewerNoteBox note={line.notes} isPt={isPt} onEdit={props.onEditNote} />
+            <ExercisePseMenu value={line.effortRpe} onSelected={props.onEffortSelected} />
           </div>
         )}
       </div>
+      {props.busy && (
+        <span data-testid="viewer-card-busy" style={{ flex: 'none', alignSelf: 'center' }}>
+          <ZevraLoadingMark size={22} />
+        </span>
+      )}
     </section>
   );
 }

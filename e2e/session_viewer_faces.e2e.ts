@@ -19,7 +19,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const rui = await linkedAthlete(coach, 'Rui Melo');
     const workoutId = await seedViewerWorkout(coach, ana.studentId, today(), [
       viewerLine('Barbell squat', 3, '10 / 8 / 6', '60'),
-      viewerLine('Bench press', 2, '8', '50'),
+      { ...viewerLine('Bench press', 2, '8', '50'), notes: 'Pause at the chest' },
     ]);
 
     const { context, page } = await newPhone();
@@ -37,10 +37,16 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const boxes = viewer.root.locator('input[data-testid^="viewer-set-"]');
     expect(await boxes.count()).toBe(15);
     for (const box of await boxes.all()) expect(await box.isDisabled()).toBe(true);
+    // A blank note leaves no note row; a written one shows with the effort chip, neither of them usable.
+    for (const control of ['viewer-exercise-note', 'viewer-pse-chip']) {
+      expect(await viewer.card(0).getByTestId(control).count()).toBe(0);
+    }
+    const note = viewer.card(1).getByTestId('viewer-exercise-note');
+    expect(await note.innerText()).toBe('Pause at the chest');
+    expect(await note.evaluate((element) => element.tagName)).not.toBe('BUTTON');
+    expect(await viewer.pseChip(1).isDisabled()).toBe(true);
     for (const control of [
       'viewer-remove-set',
-      'viewer-exercise-note',
-      'viewer-pse-chip',
       'viewer-save',
       'viewer-session-notes',
       'viewer-session-pse',

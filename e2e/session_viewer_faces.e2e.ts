@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
+import { expectNoAxeViolations } from './models/axe_check';
 import { importReferenceExercises, LATS_EXERCISES } from './models/exercise_pages_backend';
 import { linkedAthlete, seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
 import { SessionViewerFixturePage } from './models/session_viewer_fixture_page';
@@ -234,6 +235,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const menu = viewer.pseMenu(0);
     await menu.waitFor();
     expect(await chip.getAttribute('aria-expanded')).toBe('true');
+    await expectNoAxeViolations(page, 'viewer with an effort menu open');
     // Without a rating the first entry takes the focus; the keys move it round the list.
     expect(await focused()).toBe('PSE 1');
     await page.keyboard.press('ArrowUp');
@@ -263,7 +265,12 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     await lastMenu.waitFor();
     const list = await viewer.root.boundingBox();
     const box = await lastMenu.boundingBox();
-    expect(list && box && box.y >= list.y && box.y + box.height <= list.y + list.height).toBe(true);
+    if (!list || !box) throw new Error('the list or its menu is not shown');
+    expect({ belowTop: box.y >= list.y, aboveBottom: box.y + box.height <= list.y + list.height }).toEqual({
+      belowTop: true,
+      aboveBottom: true,
+    });
+    expect(await lastMenu.getAttribute('data-side')).toBe('up');
     expect(await lastMenu.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
     await lastMenu.getByRole('menuitemradio', { name: 'PSE 4', exact: true }).click();
     await lastMenu.waitFor({ state: 'detached' });

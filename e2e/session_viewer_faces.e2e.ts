@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
+import { expectNoAxeViolations } from './models/axe_check';
 import { importReferenceExercises, LATS_EXERCISES } from './models/exercise_pages_backend';
 import { linkedAthlete, seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
 import { SessionViewerFixturePage } from './models/session_viewer_fixture_page';
@@ -19,7 +20,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const rui = await linkedAthlete(coach, 'Rui Melo');
     const workoutId = await seedViewerWorkout(coach, ana.studentId, today(), [
       viewerLine('Barbell squat', 3, '10 / 8 / 6', '60'),
-      viewerLine('Bench press', 2, '8', '50'),
+      { ...viewerLine('Bench press', 2, '8', '50'), notes: 'Pause at the chest' },
     ]);
 
     const { context, page } = await newPhone();
@@ -37,11 +38,16 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     const boxes = viewer.root.locator('input[data-testid^="viewer-set-"]');
     expect(await boxes.count()).toBe(15);
     for (const box of await boxes.all()) expect(await box.isDisabled()).toBe(true);
+    // A blank note leaves no note row; a written one shows with the effort chip, neither of them usable.
+    for (const control of ['viewer-exercise-note', 'viewer-pse-chip']) {
+      expect(await viewer.card(0).getByTestId(control).count()).toBe(0);
+    }
+    const note = viewer.card(1).getByTestId('viewer-exercise-note');
+    expect(await note.innerText()).toBe('Pause at the chest');
+    expect(await note.evaluate((element) => element.tagName)).not.toBe('BUTTON');
+    expect(await viewer.pseChip(1).isDisabled()).toBe(true);
     for (const control of [
       'viewer-remove-set',
-      'viewer-exercise-note',
-      'viewer-pse-chip',
-      'viewer-pse-select',
       'viewer-save',
       'viewer-session-notes',
       'viewer-session-pse',
@@ -204,6 +210,71 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       .click();
     await viewer.root.waitFor({ state: 'detached' });
     expect(await fixture.events()).toEqual(['closed:true']);
+  });
+
+  it('the effort menu works from the keyboard and stays inside the sheet at the foot of the list', async () => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+    const { viewer } = fixture;
+    await fixture.show(workoutId, { coachMode: true });
+    await viewer.root.waitFor();
+
+    const chip = viewer.pseChip(0);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? '';
+      });
+    const chipFocused = () => chip.evaluate((element) => element === document.activeElement);
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    const menu = viewer.pseMenu(0);
+    await menu.waitFor();
+    expect(await chip.getAttribute('aria-expanded')).toBe('true');
+    await expectNoAxeViolations(page, 'viewer with an effort menu open');
+    // Without a rating the first entry takes the focus; the keys move it round the list.
+    expect(await focused()).toBe('PSE 1');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused()).toBe('PSE 10');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    expect(await chip.innerText()).toBe('😫 PSE 9');
+    expect(await chipFocused()).toBe(true);
+
+    // Reopened, the current rating is the checked and focused entry; Escape changes nothing.
+    await page.keyboard.press('Space');
+    await menu.waitFor();
+    expect(await focused()).toBe('PSE 9');
+    expect(await menu.getByRole('menuitemradio', { checked: true }).getAttribute('aria-label')).toBe('PSE 9');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused()).toBe('PSE 2');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect([await chip.innerText(), await chipFocused()]).toEqual(['😫 PSE 9', true]);
+
+    // The last card's menu opens upwards, whole, within the list.
+    await fixture.scrollTo(100_000);
+    await viewer.pseChip(7).click();
+    const lastMenu = viewer.pseMenu(7);
+    await lastMenu.waitFor();
+    const list = await viewer.root.boundingBox();
+    const box = await lastMenu.boundingBox();
+    if (!list || !box) throw new Error('the list or its menu is not shown');
+    expect({ belowTop: box.y >= list.y, aboveBottom: box.y + box.height <= list.y + list.height }).toEqual({
+      belowTop: true,
+      aboveBottom: true,
+    });
+    expect(await lastMenu.getAttribute('data-side')).toBe('up');
+    expect(await lastMenu.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    await lastMenu.getByRole('menuitemradio', { name: 'PSE 4', exact: true }).click();
+    await lastMenu.waitFor({ state: 'detached' });
+    expect(await viewer.pseChip(7).innerText()).toBe('🙂 PSE 4');
   });
 
   it('pulling down closes at the top or on a fast flick; a refused close leaves the sheet inert', async () => {

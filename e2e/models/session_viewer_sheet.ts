@@ -45,8 +45,22 @@ export class SessionViewerSheet {
     await this.card(index).getByTestId('viewer-remove-set').nth(set).click();
   }
 
+  pseChip(index: number): Locator {
+    return this.card(index).getByTestId('viewer-pse-chip');
+  }
+
+  /** The open effort menu of one card. */
+  pseMenu(index: number): Locator {
+    return this.card(index).getByRole('menu', { name: 'PSE' });
+  }
+
+  /** Picks the rating from the card's effort menu. */
   async effort(index: number, value: number): Promise<void> {
-    await this.card(index).getByTestId('viewer-pse-select').selectOption(String(value));
+    await this.pseChip(index).click();
+    await this.pseMenu(index)
+      .getByRole('menuitemradio', { name: `PSE ${value}`, exact: true })
+      .click();
+    await this.pseMenu(index).waitFor({ state: 'detached' });
   }
 
   async close(): Promise<void> {

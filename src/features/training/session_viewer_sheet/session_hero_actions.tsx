@@ -72,7 +72,9 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
     const items = [...(menuRef.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
     const at = items.indexOf(document.activeElement as HTMLButtonElement);
     if (event.key === 'Escape') {
+      // Escape closes the menu only, not the sheet that listens on the document.
       event.preventDefault();
+      event.stopPropagation();
       close();
     } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();

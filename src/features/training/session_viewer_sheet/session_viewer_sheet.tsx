@@ -329,6 +329,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 mediaLoading={catalogueWaiting && catalogue.length === 0}
                 lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
                 estimatedOneRm={line.estimatedOneRm}
+                busy={false}
                 {...(editable
                   ? {
                       onAddSet: () => {

@@ -1,0 +1,59 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, pencil } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { drimVar } from '../../../shared/theme/drim_vars';
+
+const boxStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 36,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '6px 10px',
+  borderRadius: 12,
+  border: 'none',
+  background: drimVar.accentTint,
+  fontSize: 13,
+  textAlign: 'start',
+};
+
+/** The line's note, or an invitation to add one; a button only when the note can be edited. */
+export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: boolean; onEdit?: () => void }) {
+  const text = note.trim();
+  const content = (
+    <>
+      <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: text === '' ? drimVar.textMuted : drimVar.text,
+        }}
+      >
+        {text || (isPt ? 'Adicionar nota' : 'Add note')}
+      </span>
+      {onEdit && <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 13, flex: 'none' }} />}
+    </>
+  );
+  if (!onEdit) {
+    return (
+      <div data-testid="viewer-exercise-note" style={{ ...boxStyle, color: drimVar.text }}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="viewer-exercise-note"
+      onClick={onEdit}
+      style={{ ...boxStyle, color: drimVar.text, cursor: 'pointer' }}
+    >
+      {content}
+    </button>
+  );
+}

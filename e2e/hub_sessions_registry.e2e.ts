@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeShell } from './models/home_shell';
 import { HubSessionsFilterSheet, HubSessionsTab, seedBookings } from './models/hub_sessions_tab';
+import { HubPage } from './models/hub_page';
 import { seedWorkout, trainingApiOf } from './models/session_builder_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -109,7 +110,7 @@ describe.runIf(hasBrowser)('the training hub registry', () => {
     const home = await HomeShell.signIn(page, coach);
     await home.selectTab('Sessions');
     await home.waitForTab('Sessions');
-    await page.getByRole('tab', { name: 'Templates', exact: true }).click();
+    await new HubPage(page).chooseTab('Templates');
     const tab = new HubSessionsTab(page, 'templates');
     await tab.root.waitFor();
     await tab.waitForTitles(['Força A']);

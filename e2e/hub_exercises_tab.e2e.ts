@@ -24,7 +24,7 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
-  it('shows a failed catalogue with its error, and a pull reads it again', async () => {
+  it('shows a failed catalogue with its error; a pull reads it again and filters wait for it', async () => {
     const coach = await createE2eCoach();
     const tag = randomUUID().slice(0, 6);
     await seedExercises(coach, [{ name_en: `Sled ${tag}`, category: 'conditioning' }]);
@@ -41,7 +41,24 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     expect(await tab.root().innerText()).toContain('Error loading training data: ');
 
     await page.unroute(catalogueReads);
+    // Filters asked for while the new read is out open once it is in, with its values.
+    let held: Route | null = null;
+    await page.route(catalogueReads, (route) => {
+      held = route;
+    });
     await tab.pullDown();
+    await expect.poll(() => held !== null).toBe(true);
+    await page.getByTestId('hub-filters').tap();
+    const sheet = page.getByTestId('exercise-filter-sheet');
+    expect(await sheet.count()).toBe(0);
+    await (held as Route | null)?.continue();
+    await page.unroute(catalogueReads);
+    await sheet.waitFor();
+    await sheet.getByTestId('filter-category').tap();
+    const selector = page.getByTestId('app-single-selector-sheet');
+    await selector.getByRole('button', { name: 'Conditioning', exact: true }).tap();
+    await sheet.getByTestId('filter-apply').tap();
+    await sheet.waitFor({ state: 'detached' });
     await tab.waitForState('list');
     await tab.search(tag);
     await expect.poll(() => tab.cardNames()).toEqual([`Sled ${tag}`]);

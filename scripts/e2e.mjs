@@ -1,8 +1,9 @@
 // Browser tests against the server npm start runs.
-// With --build (or no dist/ yet) the app and the fixture pages are built into a folder of this run's own,
-// so that parallel runs never overwrite each other's build.
+// With --build the app and the fixture pages are built into a folder of this run's own, so that parallel
+// runs never overwrite each other's build. Without it dist/ is used, rebuilt first when missing or older
+// than the sources (so a stale build is never tested).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -17,8 +18,26 @@ const run = (cmd, cmdArgs) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
+/** The newest modification time of the files under the folders and files given. */
+const newestMtime = (paths) => {
+  let newest = 0;
+  const visit = (path) => {
+    const stat = statSync(path, { throwIfNoEntry: false });
+    if (!stat) return;
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+    } else if (stat.mtimeMs > newest) newest = stat.mtimeMs;
+  };
+  for (const path of paths) visit(path);
+  return newest;
+};
+
+const distIsCurrent = () =>
+  existsSync('dist/index.html') &&
+  statSync('dist/index.html').mtimeMs >= newestMtime(['src', 'public', 'index.html', 'vite.config.ts']);
+
 let root = resolve('.');
-if (wantsBuild || !existsSync('dist/index.html')) {
+if (wantsBuild || !distIsCurrent()) {
   root = wantsBuild ? mkdtempSync(join(tmpdir(), 'zevra-build-')) : root;
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', join(root, 'dist'), '--emptyOutDir']);
 }

@@ -99,6 +99,9 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const [collapsed, setCollapsed] = useState(false);
   const [searches, setSearches] = useState<Searches>(noSearches);
   const [exerciseFilters, setExerciseFilters] = useState<ExerciseLibraryFilters>(noExerciseLibraryFilters);
+  // The filter sheet waits for the catalogue; it opens on the filters set by then.
+  const exerciseFiltersRef = useRef(exerciseFilters);
+  exerciseFiltersRef.current = exerciseFilters;
   const [protocolSource, setProtocolSource] = useState<ProtocolLibraryFilter>('all');
   const [protocolLoad, setProtocolLoad] = useState<ProtocolLoadFilter>('all');
   const [clientFilter, setClientFilter] = useState<Student | null>(props.clientFilter ?? null);
@@ -225,7 +228,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
     if (filterSheetOpen.current) return;
     filterSheetOpen.current = true;
     try {
-      const chosen = await openExerciseLibraryFilters(exerciseFilters, exercises);
+      let catalogue: readonly TrainingExercise[];
+      try {
+        catalogue = await hub.currentExercises();
+      } catch {
+        // The tab shows the failed catalogue; there is nothing to filter.
+        return;
+      }
+      if (!shown.current) return;
+      const chosen = await openExerciseLibraryFilters(exerciseFiltersRef.current, catalogue);
       if (chosen && shown.current) setExerciseFilters(chosen);
     } finally {
       filterSheetOpen.current = false;

@@ -66,6 +66,8 @@ export interface HubDataControls {
   ensureExercisesStarted(): void;
   reloadExercises(forceRefresh: boolean): void;
   reloadProtocols(): void;
+  /** The catalogue request shown now (started when it was not), for work that must wait for it. */
+  currentExercises(): Promise<readonly TrainingExercise[]>;
   /** Puts a changed exercise in the catalogue shown, without a new request. */
   replaceExercise(exercise: TrainingExercise): void;
 }
@@ -171,18 +173,26 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     reloadProtocols();
   }, [reloadProtocols]);
 
+  const exercisesRequest = useRef<Promise<readonly TrainingExercise[]> | null>(null);
   const reloadExercises = useCallback(
     (forceRefresh: boolean) => {
-      track('exercises', training.fetchExercises({ forceRefresh }));
+      started.current.exercises = true;
+      const request = training.fetchExercises({ forceRefresh });
+      exercisesRequest.current = request;
+      track('exercises', request);
     },
     [training, track],
   );
 
   const ensureExercisesStarted = useCallback(() => {
     if (started.current.exercises) return;
-    started.current.exercises = true;
     reloadExercises(false);
   }, [reloadExercises]);
+
+  const currentExercises = useCallback(() => {
+    ensureExercisesStarted();
+    return exercisesRequest.current ?? Promise.resolve([]);
+  }, [ensureExercisesStarted]);
 
   const replaceExercise = useCallback((exercise: TrainingExercise) => {
     setData((current) => {
@@ -228,6 +238,7 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     ensureExercisesStarted,
     reloadExercises,
     reloadProtocols,
+    currentExercises,
     replaceExercise,
   };
 }

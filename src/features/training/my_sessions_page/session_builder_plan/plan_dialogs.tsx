@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { showDialog, showSheet } from '../../../../platform/overlays';
 import { exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../shared/theme/drim_vars';
-import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
 import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
 import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradient_button';
 import type { TrainingExercise } from '../../training_exercise';
-import { TrainingProtocol } from '../../training_protocol';
 import { type LibraryFilters, noLibraryFilters } from '../builder_labels';
 import { showBuilderExerciseDetail } from '../builder_exercise_detail';
+import { showProtocolSelectorSheet } from '../protocols_tab/protocol_selector_sheet';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { libraryOptionLists } from './exercise_library_search';
 import type { BuilderPlanController, PlanDialogs } from './plan_controller';
@@ -181,15 +180,7 @@ export function planDialogs(
         { heightFactor: 0.9, showHandle: true },
       ).then((picked) => picked ?? null),
     showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
-    pickProtocol: async (protocols, currentId) => {
-      const lang = pt() ? 'pt' : 'en';
-      const chosen = await showAppSingleSelectorSheet({
-        currentValue: currentId,
-        title: pt() ? 'Protocolo do template' : 'Template protocol',
-        options: protocols.map((p) => ({ value: p.id, label: TrainingProtocol.displayName(p, lang) })),
-      });
-      return protocols.find((p) => p.id === chosen) ?? null;
-    },
+    pickProtocol: (protocols, currentId) => showProtocolSelectorSheet(protocols, currentId, pt()),
     // The client's periodization page is not part of this app yet: nothing opens, the context is read again.
     openPeriodization: async () => {},
   };

@@ -31,51 +31,11 @@ import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
 import type { TrainingApi } from '../../training_api';
 import type { TrainingProtocol } from '../../training_protocol';
-import {
-  isReferenceProtocolName,
-  protocolDescriptionPrefill,
-  protocolObjectiveToSave,
-} from './protocol_reference_texts';
+import { editorFieldsOf, type ProtocolEditorFields, saveProtocolFromEditor } from './protocol_editor_save';
+import { isReferenceProtocolName } from './protocol_reference_texts';
 
-type FieldKey =
-  | 'name'
-  | 'purpose'
-  | 'recommendedFor'
-  | 'adaptations'
-  | 'sets'
-  | 'reps'
-  | 'percentRm'
-  | 'rest'
-  | 'cadence'
-  | 'duration';
-type Fields = Record<FieldKey, string>;
-
-function prefilledFields(protocol: TrainingProtocol | undefined): Fields {
-  if (!protocol) {
-    return {
-      name: '',
-      purpose: '',
-      recommendedFor: '',
-      adaptations: '',
-      sets: '',
-      reps: '',
-      percentRm: '',
-      rest: '',
-      cadence: '',
-      duration: '',
-    };
-  }
-  return {
-    name: protocol.nameEn,
-    ...protocolDescriptionPrefill(protocol),
-    sets: protocol.setsText,
-    reps: protocol.repsText,
-    percentRm: protocol.percentRmText,
-    rest: protocol.restText,
-    cadence: protocol.cadenceText,
-    duration: protocol.durationText,
-  };
-}
+type FieldKey = keyof ProtocolEditorFields;
+type Fields = ProtocolEditorFields;
 
 const isCoachProtocol = (p: TrainingProtocol | undefined): p is TrainingProtocol => p?.scope === 'coach';
 
@@ -134,7 +94,7 @@ function ProtocolEditorSheet(props: {
   const languageCode = useAppPreferences().localeCode;
   const pt = isPortugueseLocale(languageCode);
   const strings = AppStrings.of(languageCode);
-  const [fields, setFields] = useState<Fields>(() => prefilledFields(protocol));
+  const [fields, setFields] = useState<Fields>(() => editorFieldsOf(protocol));
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -160,19 +120,7 @@ function ProtocolEditorSheet(props: {
 
   const submit = () => {
     if (fields.name.trim() === '' || saving) return;
-    const texts = {
-      name: fields.name,
-      setsText: fields.sets,
-      repsText: fields.reps,
-      restText: fields.rest,
-      percentRmText: fields.percentRm,
-      cadenceText: fields.cadence,
-      durationText: fields.duration,
-      objective: protocolObjectiveToSave(protocol, fields),
-    };
-    void run(() =>
-      isCoachProtocol(protocol) ? api.updateProtocol(protocol.id, texts) : api.createProtocol(texts),
-    );
+    void run(() => saveProtocolFromEditor(api, protocol, fields));
   };
 
   const restore = () => {

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach } from './models/clients_backend';
+import {
+  seedReferenceProtocol,
+  storedProtocolsNamed,
+  uniqueProtocolName,
+} from './models/hub_protocols_backend';
+import { HubProtocolsTab } from './models/hub_protocols_tab';
+import { hasBrowser, newPhone } from './support/browser';
+
+describe.runIf(hasBrowser)('editing protocols from the library', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('turns an edited reference protocol into a coach version, and deleting it brings the reference back', async () => {
+    const coach = await createE2eCoach();
+    const name = uniqueProtocolName('Hypertrophy');
+    const reference = await seedReferenceProtocol(name, { objective: 'Size block', cadence_text: ' ' });
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const tab = await HubProtocolsTab.openFixture(page, coach);
+    await tab.waitForList();
+
+    expect(await tab.values(name)).toEqual([
+      'Séries\n3-4',
+      'Reps\n8-12',
+      '%RM\n-',
+      'Descanso\n-',
+      'Cadência\n-',
+      'Duração\n-',
+    ]);
+    await tab.openEditor(name);
+    // A reference protocol offers neither restore nor delete, and starts from its reference texts.
+    expect(await tab.editorButtons()).toEqual(['protocol-submit']);
+    expect(await tab.editorValue('name')).toBe(name);
+    expect(await tab.editorValue('purpose')).toBe('Aumentar volume muscular com progressão controlada.');
+    await tab.fill('sets', '5');
+    await tab.submit();
+    await tab.snackBar('Versao do coach criada.').waitFor();
+    await tab.waitForList();
+
+    const [own, ref] = await storedProtocolsNamed(name);
+    expect(own).toMatchObject({ scope: 'coach', coach_id: coach.userId, name_pt: name, sets_text: '5' });
+    expect(own.objective).toMatch(/^Propósito: Aumentar volume muscular/);
+    expect(ref).toMatchObject({ id: reference, sets_text: '3-4', objective: 'Size block', is_active: true });
+    expect(await tab.values(name)).toContain('Séries\n5');
+
+    await tab.openEditor(name);
+    // Its name is no reference protocol name, so there is nothing to restore: delete only.
+    expect(await tab.editorButtons()).toEqual(['protocol-submit', 'protocol-delete']);
+    await tab.deleteConfirmed();
+    await tab.snackBar('Protocolo atualizado.').waitFor();
+    await tab.waitForList();
+    expect(await tab.values(name)).toContain('Séries\n3-4');
+    expect((await storedProtocolsNamed(name)).map((p) => [p.scope, p.is_active])).toEqual([
+      ['coach', false],
+      ['global', true],
+    ]);
+  });
+});

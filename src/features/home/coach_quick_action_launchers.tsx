@@ -8,10 +8,7 @@ import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_f
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
-import {
-  pushAgendaPlaceholder,
-  pushPostSessionPlaceholder,
-} from './coach_quick_action_launchers/pushed_placeholders';
+import { pushAgendaPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 
 /** Tells the training hub and the dashboard that the coach's workouts changed. */
@@ -66,7 +63,13 @@ export const CoachQuickActionLaunchers = {
 
   /** The training hub on its post-session flow; not waited for. */
   openSessionsAction(): void {
-    void pushPostSessionPlaceholder();
+    void import('../training/my_sessions_page/hub_page/push_training_hub').then(({ pushTrainingHub }) =>
+      pushTrainingHub({
+        quickAction: 'postSessionAttention',
+        quickActionRequestId: 1,
+        quickActionsFab: <LaunchersFab />,
+      }),
+    );
   },
 
   /** The session builder for a new workout; completes when it closes. */

@@ -42,7 +42,7 @@ import {
   showTab,
 } from './home_shell_state';
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
-import { AssessmentsTabPlaceholder, SessionsTabPlaceholder } from './home_tab_placeholders';
+import { AssessmentsTabPlaceholder } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
@@ -64,6 +64,7 @@ const HomeDashboard = lazy(() => import('./dashboard/home_dashboard'));
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
 );
+const MySessionsPage = lazy(() => import('../training/my_sessions_page/my_sessions_page'));
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 const handOverToAssessmentsMs = 340;
@@ -423,17 +424,20 @@ export function HomeShell({
         );
       case 3:
         return (
-          <SessionsTabPlaceholder
-            trainingSessionId={trainingSessionId}
-            agendaItemId={agendaItemId}
-            initialAction={action}
-            quickAction={state.sessionsQuickAction}
-            quickActionRequest={state.sessionsQuickActionRequest}
-            client={state.sessionsClient}
-            clientRequest={state.sessionsClientRequest}
-            resetSignal={state.sessionsResetSignal}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={null}>
+            <MySessionsPage
+              initialTrainingSessionId={trainingSessionId}
+              initialAgendaItemId={agendaItemId}
+              initialAction={action}
+              quickAction={state.sessionsQuickAction}
+              quickActionRequestId={state.sessionsQuickActionRequest}
+              clientFilter={state.sessionsClient}
+              clientFilterRequest={state.sessionsClientRequest}
+              resetToken={state.sessionsResetSignal}
+              onSessionLogged={() => void guide.completeCountedSetupTask('logRpeLoads')}
+              onBack={stepBack}
+            />
+          </Suspense>
         );
       case 4:
         return (

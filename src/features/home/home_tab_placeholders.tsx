@@ -2,7 +2,7 @@ import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import type { Student } from '../students/student';
-import type { AssessmentsTabProps, SessionsTabProps } from './home_tab_props';
+import type { AssessmentsTabProps } from './home_tab_props';
 import { PlaceholderPage } from './placeholder_page';
 
 function HandedOverClient({ client }: { client: Student | null }) {
@@ -23,25 +23,6 @@ export function AssessmentsTabPlaceholder(props: AssessmentsTabProps) {
       title={useAppStrings().assessments}
       onBack={props.onStepBack}
       data={{ 'client-request': props.clientRequest, 'reset-signal': props.resetSignal }}
-    >
-      <HandedOverClient client={props.client} />
-    </PlaceholderPage>
-  );
-}
-
-/** Stands in for the training area until it is built. */
-export function SessionsTabPlaceholder(props: SessionsTabProps) {
-  return (
-    <PlaceholderPage
-      testId="sessions-placeholder"
-      title={useAppStrings().trainings}
-      onBack={props.onStepBack}
-      data={{
-        'client-request': props.clientRequest,
-        'reset-signal': props.resetSignal,
-        'quick-action': props.quickAction,
-        'quick-action-request': props.quickActionRequest,
-      }}
     >
       <HandedOverClient client={props.client} />
     </PlaceholderPage>

@@ -29,18 +29,6 @@ export function pushAgendaPlaceholder(): Promise<unknown> {
   );
 }
 
-/** The training hub on its post-session flow. */
-export function pushPostSessionPlaceholder(): Promise<unknown> {
-  return rootNavigator.push(
-    <PushedPlaceholder
-      testId="post-session-placeholder"
-      pt="Registar PSE e cargas"
-      en="Log RPE and loads"
-      data={{ 'quick-action': 'postSessionAttention' }}
-    />,
-  );
-}
-
 /** The coach hub's messages, opened on one client's thread when `studentId` is given. */
 export function pushCoachHubPlaceholder(studentId: string | undefined): Promise<unknown> {
   return rootNavigator.push(

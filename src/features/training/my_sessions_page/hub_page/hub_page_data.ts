@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../../core/diagnostics/error_text';
+import type { AgendaApi } from '../../../agenda/agenda_api';
+import type { AgendaItem } from '../../../agenda/agenda_item';
+import {
+  CoachSessionRegistrySummary,
+  type CoachSessionRegistrySummary as Summary,
+} from '../../../agenda/coach_session_registry_summary';
+import type { TrainingApi } from '../../training_api';
+import type { TrainingExercise } from '../../training_exercise';
+import type { TrainingProtocol } from '../../training_protocol';
+import type { HubData } from '../hub_tab_contracts';
+
+export interface HubDataSets {
+  readonly sessions: HubData<readonly AgendaItem[]>;
+  readonly summary: HubData<Summary>;
+  readonly templates: HubData<readonly AgendaItem[]>;
+  readonly exercises: HubData<readonly TrainingExercise[]>;
+  readonly protocols: HubData<readonly TrainingProtocol[]>;
+}
+
+type Slot = keyof HubDataSets;
+
+/** The value of a data set when it has one, else `fallback` (loading and failed look alike to figures). */
+export function valueOr<T>(data: HubData<T>, fallback: T): T {
+  return data.state === 'done' ? data.value : fallback;
+}
+
+export const emptySummary = CoachSessionRegistrySummary.empty();
+
+/** The first registry page, enriched with protocol values; warms the session-details cache behind it. */
+export async function loadCoachRegistryPage(
+  agenda: AgendaApi,
+  training: TrainingApi,
+): Promise<readonly AgendaItem[]> {
+  const page = await agenda.fetchCoachSessionRegistryPage();
+  const items = await training.enrichAgendaItemsWithProtocol(page);
+  void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
+  return items;
+}
+
+/** The whole registry, then the templates and the plan occurrences, in that order. */
+export async function loadCoachTemplates(
+  agenda: AgendaApi,
+  training: TrainingApi,
+  forceRefresh: boolean,
+): Promise<readonly AgendaItem[]> {
+  const [registry, templates, assignments] = await Promise.all([
+    agenda
+      .fetchCoachSessionRegistry({ forceRefresh })
+      .then((items) => training.enrichAgendaItemsWithProtocol(items)),
+    training.fetchCoachTrainingTemplates({ forceRefresh }),
+    training.fetchCoachTrainingPlanAssignments({ forceRefresh }),
+  ]);
+  return [...registry, ...templates, ...assignments];
+}
+
+export interface HubDataControls {
+  readonly data: HubDataSets;
+  /** New first page and summary; the templates again (forced) when they were started. */
+  reloadSessions(): void;
+  loadFullSessionHistory(): Promise<void>;
+  ensureTemplatesStarted(): void;
+  ensureProtocolsStarted(): void;
+  ensureExercisesStarted(): void;
+  reloadExercises(forceRefresh: boolean): void;
+  reloadProtocols(): void;
+  /** Puts a changed exercise in the catalogue shown, without a new request. */
+  replaceExercise(exercise: TrainingExercise): void;
+}
+
+/**
+ * The hub's data sets. Each is replaced whole, with a new generation, every time a load starts; a
+ * load that finishes after a newer one started is dropped, so the last request started is shown.
+ */
+export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataControls {
+  const generation = useRef(0);
+  const shown = useRef(true);
+  const started = useRef({ templates: false, protocols: false, exercises: false });
+  const latest = useRef<Record<Slot, number>>({
+    sessions: 0,
+    summary: 0,
+    templates: 0,
+    exercises: 0,
+    protocols: 0,
+  });
+  const done = <T>(value: T): HubData<T> => ({ generation: ++generation.current, state: 'done', value });
+  const [data, setData] = useState<HubDataSets>(() => {
+    const bootstrap = agenda.cachedCoachSessionRegistryBootstrap();
+    return {
+      sessions: bootstrap ? done(bootstrap.items) : { generation: 0, state: 'loading' },
+      summary: bootstrap ? done(bootstrap.summary) : { generation: 0, state: 'loading' },
+      templates: done<readonly AgendaItem[]>([]),
+      exercises: { generation: 0, state: 'loading' },
+      protocols: done<readonly TrainingProtocol[]>([]),
+    };
+  });
+  const hadBootstrap = useRef(data.sessions.state === 'done');
+
+  const track = useCallback(<K extends Slot>(slot: K, promise: Promise<unknown>) => {
+    const gen = ++generation.current;
+    latest.current[slot] = gen;
+    setData((current) => ({ ...current, [slot]: { generation: gen, state: 'loading' } }));
+    promise.then(
+      (value) => {
+        if (!shown.current || latest.current[slot] !== gen) return;
+        setData((current) => ({ ...current, [slot]: { generation: gen, state: 'done', value } }));
+      },
+      (error: unknown) => {
+        if (!shown.current || latest.current[slot] !== gen) return;
+        setData((current) => ({ ...current, [slot]: { generation: gen, state: 'failed', error } }));
+      },
+    );
+  }, []);
+
+  /** Replaces a data set at the end of a background refresh, keeping what is shown until then. */
+  const settle = useCallback(<K extends Slot>(slot: K, value: unknown) => {
+    const gen = ++generation.current;
+    latest.current[slot] = gen;
+    setData((current) => ({ ...current, [slot]: { generation: gen, state: 'done', value } }));
+  }, []);
+
+  const reloadSessions = useCallback(() => {
+    const page = loadCoachRegistryPage(agenda, training);
+    track('sessions', page);
+    track(
+      'summary',
+      page.then(() => agenda.fetchCoachSessionRegistrySummary()),
+    );
+    if (started.current.templates) track('templates', loadCoachTemplates(agenda, training, true));
+  }, [agenda, training, track]);
+
+  const loadFullSessionHistory = useCallback(async () => {
+    const full = agenda
+      .fetchCoachSessionRegistry()
+      .then((items) => training.enrichAgendaItemsWithProtocol(items));
+    track('sessions', full);
+    const items = await full;
+    void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
+  }, [agenda, training, track]);
+
+  const ensureTemplatesStarted = useCallback(() => {
+    if (started.current.templates) return;
+    started.current.templates = true;
+    track('templates', loadCoachTemplates(agenda, training, false));
+  }, [agenda, training, track]);
+
+  const reloadProtocols = useCallback(() => {
+    track('protocols', training.fetchProtocols());
+  }, [training, track]);
+
+  const ensureProtocolsStarted = useCallback(() => {
+    if (started.current.protocols) return;
+    started.current.protocols = true;
+    reloadProtocols();
+  }, [reloadProtocols]);
+
+  const reloadExercises = useCallback(
+    (forceRefresh: boolean) => {
+      track('exercises', training.fetchExercises({ forceRefresh }));
+    },
+    [training, track],
+  );
+
+  const ensureExercisesStarted = useCallback(() => {
+    if (started.current.exercises) return;
+    started.current.exercises = true;
+    reloadExercises(false);
+  }, [reloadExercises]);
+
+  const replaceExercise = useCallback((exercise: TrainingExercise) => {
+    setData((current) => {
+      if (current.exercises.state !== 'done') return current;
+      const value = current.exercises.value.map((e) => (e.id === exercise.id ? exercise : e));
+      return { ...current, exercises: { ...current.exercises, value } };
+    });
+  }, []);
+
+  // The first load: the stored bootstrap stays on screen while the fresh page and summary are read.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page.
+  useEffect(() => {
+    shown.current = true;
+    ensureExercisesStarted();
+    if (!hadBootstrap.current) {
+      reloadSessions();
+    } else {
+      void (async () => {
+        try {
+          const items = await loadCoachRegistryPage(agenda, training);
+          if (!shown.current) return;
+          settle('sessions', items);
+          const summary = await agenda.fetchCoachSessionRegistrySummary();
+          if (!shown.current) return;
+          settle('summary', summary);
+        } catch (error) {
+          // The stored copy stays; the next reload reports errors on screen.
+          debugLog(`Training hub background refresh failed: ${errorText(error)}`);
+        }
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return {
+    data,
+    reloadSessions,
+    loadFullSessionHistory,
+    ensureTemplatesStarted,
+    ensureProtocolsStarted,
+    ensureExercisesStarted,
+    reloadExercises,
+    reloadProtocols,
+    replaceExercise,
+  };
+}

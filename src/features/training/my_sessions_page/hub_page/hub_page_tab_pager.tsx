@@ -1,0 +1,95 @@
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import '../../../../shared/widgets/kept_alive_tab_panels.css';
+
+export interface HubTabPagerHandle {
+  /** Moves to `index` with a short slide; a tab already shown stays. */
+  animateTo(index: number): void;
+}
+
+export interface HubTabPagerProps {
+  readonly index: number;
+  /** Tabs built so far; the others stay empty boxes until first shown. */
+  readonly built: ReadonlySet<number>;
+  readonly tabKeys: readonly string[];
+  readonly renderTab: (index: number) => ReactNode;
+  /** A swipe settled on another tab. */
+  readonly onSettled: (index: number) => void;
+  readonly handleRef?: Ref<HubTabPagerHandle>;
+}
+
+export const hubTabChangeMs = 180;
+
+/** The hub's four tabs side by side: swiped or moved by the hero's chips, each kept once built. */
+export function HubTabPager({ index, built, tabKeys, renderTab, onSettled, handleRef }: HubTabPagerProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const moving = useRef<number | null>(null);
+  const settledTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ index, onSettled });
+  latest.current = { index, onSettled };
+
+  const place = useCallback((to: number, smooth: boolean) => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const left = to * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    moving.current = smooth ? to : null;
+    element.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
+  }, []);
+
+  useImperativeHandle(handleRef, () => ({ animateTo: (to) => place(to, true) }), [place]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    place(latest.current.index, false);
+    const observer = new ResizeObserver(() => place(latest.current.index, false));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [place]);
+
+  // A tab chosen elsewhere (chip tap, reset) slides into view.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (page !== index && moving.current !== index) place(index, true);
+  }, [index, place]);
+
+  // Only a settled page counts: pages passed on the way during a move are not visits.
+  const onScroll = () => {
+    if (settledTimer.current) clearTimeout(settledTimer.current);
+    settledTimer.current = setTimeout(() => {
+      const element = scroller.current;
+      if (!element || element.clientWidth === 0) return;
+      const page = Math.round(element.scrollLeft / element.clientWidth);
+      moving.current = null;
+      if (page !== latest.current.index) latest.current.onSettled(page);
+    }, 90);
+  };
+
+  useLayoutEffect(
+    () => () => {
+      if (settledTimer.current) clearTimeout(settledTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <div className="kept-alive-tab-panels" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div ref={scroller} className="kept-alive-tab-pages" data-testid="hub-tab-pages" onScroll={onScroll}>
+        {tabKeys.map((key, i) => (
+          <section
+            key={key}
+            data-testid={key}
+            data-built={built.has(i)}
+            className="kept-alive-tab-page"
+            inert={i !== index}
+            aria-hidden={i === index ? undefined : true}
+          >
+            {built.has(i) ? renderTab(i) : <div style={{ width: 0, height: 0 }} />}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

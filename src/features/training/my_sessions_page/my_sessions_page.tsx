@@ -1,0 +1,454 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { rootNavigator } from '../../../platform/navigation';
+import { useExerciseStrings } from '../../../shared/localization/exercise_strings';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import {
+  type HeroScrollNotification,
+  zevraHeroCollapsedForScroll,
+} from '../../../shared/widgets/zevra_hero_scroll';
+import { AgendaApi } from '../../agenda/agenda_api';
+import type { Student } from '../../students/student';
+import { TrainingApi } from '../training_api';
+import type { TrainingExercise } from '../training_exercise';
+import { openCreateExercise, openExerciseLibraryFilters } from './exercise_library_actions';
+import { ExercisesTab } from './exercises_tab';
+import { type HubChip, hubActiveFilterChips, hubSearchHint } from './hub_page/hub_page_chips';
+import { HubChangeSignal } from './hub_page/hub_page_change_signal';
+import { HubControls } from './hub_page/hub_page_controls';
+import { emptySummary, useHubData, valueOr } from './hub_page/hub_page_data';
+import {
+  exerciseFigures,
+  type HeroFigure,
+  protocolFigures,
+  sessionFigures,
+  templateFigures,
+} from './hub_page/hub_page_figures';
+import { HubHero } from './hub_page/hub_page_hero';
+import { useHubActions } from './hub_page/use_hub_actions';
+import { HubTabPager, type HubTabPagerHandle } from './hub_page/hub_page_tab_pager';
+import {
+  type ExerciseLibraryFilters,
+  noExerciseLibraryFilters,
+  type ProtocolLibraryFilter,
+  type ProtocolLoadFilter,
+  type RegistryTabHandle,
+} from './hub_tab_contracts';
+import { openCreateProtocol, openProtocolFilters } from './protocol_library_actions';
+import { ProtocolsTab } from './protocols_tab';
+import { SessionsTab } from './sessions_tab';
+
+/** What the hub does when it is opened or asked again. */
+export type SessionsQuickAction = 'none' | 'createSession' | 'postSessionAttention';
+
+export interface MySessionsPageProps {
+  /** Workout to open once the page is shown. */
+  readonly initialTrainingSessionId?: string;
+  /** Booking whose workout is opened, or for which one is defined. */
+  readonly initialAgendaItemId?: string;
+  /** "define_session" opens the builder instead of the viewer. */
+  readonly initialAction?: string;
+  readonly quickAction?: SessionsQuickAction;
+  /** A positive value not handled yet runs `quickAction` once. */
+  readonly quickActionRequestId?: number;
+  readonly clientFilter?: Student | null;
+  /** A new value applies `clientFilter` again and shows the Sessions tab. */
+  readonly clientFilterRequest?: number;
+  /** A new value clears searches, filters and the client, and shows tab 0 expanded. */
+  readonly resetToken?: number;
+  readonly showScheduledOnOpen?: boolean;
+  readonly initialTab?: number;
+  readonly quickActionsFab?: React.ReactNode;
+  readonly onExerciseCreated?: () => void;
+  readonly onSessionLogged?: () => void;
+  /** Without one, the back button pops the route when it can. */
+  readonly onBack?: () => void;
+  /** For tests: the services the page talks to. */
+  readonly training?: TrainingApi;
+  readonly agenda?: AgendaApi;
+}
+
+const tabKeys = ['hub-tab-sessions', 'hub-tab-exercises', 'hub-tab-protocols', 'hub-tab-templates'];
+const clampTab = (tab: number) => Math.min(3, Math.max(0, Math.trunc(Number.isFinite(tab) ? tab : 0)));
+type Searches = readonly [string, string, string, string];
+const noSearches: Searches = ['', '', '', ''];
+
+/** The coach's training hub: sessions, exercises, protocols and templates under one collapsing hero. */
+export function MySessionsPage(props: MySessionsPageProps) {
+  const {
+    clientFilterRequest = 0,
+    resetToken = 0,
+    quickActionRequestId = 0,
+    quickAction = 'none',
+    showScheduledOnOpen = false,
+  } = props;
+  const pt = usePortuguese();
+  const strings = useExerciseStrings();
+  const copy = useCallback((en: string, ptText: string) => (pt ? ptText : en), [pt]);
+  const training = useMemo(() => props.training ?? new TrainingApi(), [props.training]);
+  const agenda = useMemo(() => props.agenda ?? new AgendaApi(), [props.agenda]);
+  const signal = useMemo(() => new HubChangeSignal(), []);
+  const hub = useHubData(agenda, training);
+  const { data } = hub;
+
+  const [tab, setTab] = useState(() => clampTab(props.initialTab ?? 0));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampTab(props.initialTab ?? 0)]));
+  const [collapsed, setCollapsed] = useState(false);
+  const [searches, setSearches] = useState<Searches>(noSearches);
+  const [exerciseFilters, setExerciseFilters] = useState<ExerciseLibraryFilters>(noExerciseLibraryFilters);
+  const [protocolSource, setProtocolSource] = useState<ProtocolLibraryFilter>('all');
+  const [protocolLoad, setProtocolLoad] = useState<ProtocolLoadFilter>('all');
+  const [clientFilter, setClientFilter] = useState<Student | null>(props.clientFilter ?? null);
+  // The registry tabs' filters live in the tabs; this counter re-renders the hero when they change.
+  const [, setTabFiltersChanged] = useState(0);
+  const sessionsTab = useRef<RegistryTabHandle>(null);
+  const templatesTab = useRef<RegistryTabHandle>(null);
+  const pager = useRef<HubTabPagerHandle>(null);
+  const shown = useRef(true);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const filterSheetOpen = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ensureTabData = useCallback(
+    (index: number) => {
+      if (index === 1) hub.ensureExercisesStarted();
+      else if (index === 2) hub.ensureProtocolsStarted();
+      else if (index === 3) hub.ensureTemplatesStarted();
+    },
+    [hub.ensureExercisesStarted, hub.ensureProtocolsStarted, hub.ensureTemplatesStarted],
+  );
+
+  const showTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      ensureTabData(index);
+    },
+    [ensureTabData],
+  );
+  const animateToTab = useCallback(
+    (index: number) => {
+      if (tabRef.current === index) return;
+      showTab(index);
+      pager.current?.animateTo(index);
+    },
+    [showTab],
+  );
+
+  const actions = useHubActions({
+    training,
+    hub,
+    signal,
+    shown,
+    pt,
+    onSessionLogged: props.onSessionLogged,
+  });
+
+  // Every change of the signal, made anywhere but here, reloads the registry at once.
+  const reloadSessions = hub.reloadSessions;
+  useEffect(() => signal.watch(() => shown.current && reloadSessions()), [signal, reloadSessions]);
+
+  // After the first frame: the initial tab's data, the initial open and the quick action.
+  const lastQuickRequest = useRef(0);
+  const runQuickAction = useRef<() => void>(() => {});
+  runQuickAction.current = () => {
+    if (quickActionRequestId <= 0 || quickActionRequestId === lastQuickRequest.current) return;
+    lastQuickRequest.current = quickActionRequestId;
+    if (quickAction === 'none') return;
+    animateToTab(0);
+    if (quickAction === 'createSession') void actions.openSessionBuilder({});
+    else void actions.openPostSessionAttentionFlow();
+  };
+  const initialOpen = useRef({
+    id: props.initialTrainingSessionId,
+    agendaId: props.initialAgendaItemId,
+    action: props.initialAction,
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per page.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!shown.current) return;
+      ensureTabData(tabRef.current);
+      void actions.handleInitialOpen(initialOpen.current, () => animateToTab(0));
+      runQuickAction.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const resetTransientState = useCallback(() => {
+    animateToTab(0);
+    setClientFilter(null);
+    setProtocolSource('all');
+    setProtocolLoad('all');
+    setSearches(noSearches);
+    setExerciseFilters(noExerciseLibraryFilters);
+    setCollapsed(false);
+  }, [animateToTab]);
+
+  // New inputs: the client request, the reset, then the quick action, in that order.
+  const previous = useRef({ clientFilterRequest, resetToken, quickActionRequestId });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { clientFilterRequest, resetToken, quickActionRequestId };
+    if (before.clientFilterRequest !== clientFilterRequest) {
+      setClientFilter(props.clientFilter ?? null);
+      animateToTab(0);
+    }
+    if (before.resetToken !== resetToken) resetTransientState();
+    if (before.quickActionRequestId !== quickActionRequestId) {
+      const frame = requestAnimationFrame(() => shown.current && runQuickAction.current());
+      return () => cancelAnimationFrame(frame);
+    }
+  });
+
+  const setSearch = (index: number, text: string) =>
+    setSearches((current) => current.map((s, i) => (i === index ? text : s)) as unknown as Searches);
+
+  const onScroll = useCallback(
+    (n: HeroScrollNotification) => setCollapsed((current) => zevraHeroCollapsedForScroll(n, current)),
+    [],
+  );
+  const onFiltersChanged = useCallback(() => setTabFiltersChanged((n) => n + 1), []);
+
+  const exercises = valueOr<readonly TrainingExercise[]>(data.exercises, []);
+  const openExerciseFilters = async () => {
+    if (filterSheetOpen.current) return;
+    filterSheetOpen.current = true;
+    try {
+      const chosen = await openExerciseLibraryFilters(exerciseFilters, exercises);
+      if (chosen && shown.current) setExerciseFilters(chosen);
+    } finally {
+      filterSheetOpen.current = false;
+    }
+  };
+  const openProtocolFilterSheet = async () => {
+    const chosen = await openProtocolFilters({ source: protocolSource, load: protocolLoad });
+    if (!chosen || !shown.current) return;
+    setProtocolSource(chosen.source);
+    setProtocolLoad(chosen.load);
+  };
+
+  const figures = (): HeroFigure[] => {
+    if (tab === 0) return sessionFigures(valueOr(data.summary, emptySummary), sessionsTab.current, copy);
+    if (tab === 1) return exerciseFigures(exercises, exerciseFilters, copy);
+    if (tab === 2) return protocolFigures(valueOr(data.protocols, []), protocolSource, copy);
+    return templateFigures(valueOr(data.templates, []), templatesTab.current, new Date(), copy);
+  };
+  const onFigure = (figure: HeroFigure) => {
+    const t = figure.tap;
+    switch (t.kind) {
+      case 'sessionStatus':
+        sessionsTab.current?.applyHeroStatusFilter(t.status);
+        break;
+      case 'sessionMonth':
+        sessionsTab.current?.applyHeroWindowFilter();
+        break;
+      case 'exercisesAll':
+        setExerciseFilters(noExerciseLibraryFilters);
+        break;
+      case 'exercisesFavorites':
+        setExerciseFilters((f) => ({ ...f, favoritesOnly: true }));
+        break;
+      case 'exerciseCategories':
+        void openExerciseFilters();
+        return;
+      case 'protocolSource':
+        setProtocolSource(t.source);
+        break;
+      case 'templateStatus':
+        templatesTab.current?.applyTemplateHeroFilter(t.status);
+        break;
+    }
+    onFiltersChanged();
+  };
+
+  const chips = hubActiveFilterChips(
+    { tab, searchText: searches[tab], clientFilter, exerciseFilters, protocolSource, protocolLoad },
+    strings,
+    copy,
+  );
+  const onChipRemoved = (chip: HubChip) => {
+    const r = chip.removal;
+    if (r.kind === 'search') setSearch(tab, '');
+    else if (r.kind === 'client') {
+      sessionsTab.current?.clearClientFilter();
+      setClientFilter(null);
+    } else if (r.kind === 'exerciseFilter')
+      setExerciseFilters((f) => ({ ...f, [r.field]: r.field === 'favoritesOnly' ? false : '' }));
+    else if (r.kind === 'protocolSource') setProtocolSource('all');
+    else setProtocolLoad('all');
+  };
+
+  const onFilters = () => {
+    if (tab === 0) sessionsTab.current?.openFilters();
+    else if (tab === 1) void openExerciseFilters();
+    else if (tab === 2) void openProtocolFilterSheet();
+    else templatesTab.current?.openFilters();
+  };
+
+  const handleAdd = async () => {
+    if (tab === 0) {
+      await actions.openSessionBuilder({});
+    } else if (tab === 1) {
+      hub.ensureExercisesStarted();
+      const created = await openCreateExercise();
+      if (!created || !shown.current) return;
+      await signal.notify();
+      props.onExerciseCreated?.();
+      if (shown.current) hub.reloadExercises(true);
+    } else if (tab === 2) {
+      hub.ensureProtocolsStarted();
+      const saved = await openCreateProtocol();
+      if (saved && shown.current) hub.reloadProtocols();
+    } else {
+      await actions.openTemplateBuilder();
+    }
+  };
+
+  const onEditProtocol = async (protocol: Parameters<typeof openCreateProtocol>[0]) => {
+    const saved = await openCreateProtocol(protocol);
+    if (saved && shown.current) hub.reloadProtocols();
+  };
+
+  const onToggleFavorite = async (exercise: TrainingExercise, favorite: boolean) => {
+    await training.setExerciseFavorite(exercise.id, favorite);
+    if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: favorite });
+  };
+
+  const renderTab = (index: number) => {
+    switch (index) {
+      case 0:
+        return (
+          <SessionsTab
+            ref={sessionsTab}
+            items={data.sessions}
+            searchText={searches[0]}
+            clientFilter={clientFilter}
+            clientFilterRequest={clientFilterRequest}
+            resetToken={resetToken}
+            showScheduledOnOpen={showScheduledOnOpen}
+            typeFilter="sessions"
+            onRefresh={hub.reloadSessions}
+            onLoadFullHistory={hub.loadFullSessionHistory}
+            onOpenItem={actions.openAgendaRegistrySession}
+            onScroll={onScroll}
+            onFiltersChanged={onFiltersChanged}
+          />
+        );
+      case 1:
+        return (
+          <ExercisesTab
+            key={`exercises-tab-${resetToken}`}
+            exercises={data.exercises}
+            searchText={searches[1]}
+            filters={exerciseFilters}
+            onRefresh={() => hub.reloadExercises(false)}
+            onToggleFavorite={onToggleFavorite}
+            onScroll={onScroll}
+          />
+        );
+      case 2:
+        return (
+          <ProtocolsTab
+            key={`protocols-tab-${resetToken}`}
+            protocols={data.protocols}
+            heroCollapsed={collapsed}
+            onRefresh={hub.reloadProtocols}
+            onEdit={(protocol) => void onEditProtocol(protocol)}
+            sourceFilter={protocolSource}
+            loadFilter={protocolLoad}
+            searchText={searches[2]}
+            onScroll={onScroll}
+          />
+        );
+      default:
+        return (
+          <SessionsTab
+            ref={templatesTab}
+            items={data.templates}
+            searchText={searches[3]}
+            clientFilter={clientFilter}
+            clientFilterRequest={clientFilterRequest}
+            resetToken={resetToken}
+            showScheduledOnOpen={false}
+            typeFilter="templates"
+            onRefresh={hub.reloadSessions}
+            onOpenItem={actions.openAgendaRegistrySession}
+            onAssignTemplate={actions.assignTemplateFromRegistry}
+            onScroll={onScroll}
+            onFiltersChanged={onFiltersChanged}
+          />
+        );
+    }
+  };
+
+  const onBack =
+    props.onBack ??
+    (() => {
+      if (rootNavigator.canPop()) rootNavigator.pop();
+    });
+
+  return (
+    <IonPage data-testid="my-sessions-page" data-tab={tab} data-hero-collapsed={collapsed}>
+      <div
+        style={{
+          flex: 'none',
+          width: '100%',
+          maxWidth: 860,
+          margin: '0 auto',
+          padding: 'calc(env(safe-area-inset-top) + 12px) 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <HubHero
+          title={copy('Sessions', 'Sessões')}
+          collapsed={collapsed}
+          tabLabels={[
+            copy('Sessions', 'Sessões'),
+            copy('Exercises', 'Exercícios'),
+            copy('Protocols', 'Protocolos'),
+            'Templates',
+          ]}
+          activeTab={tab}
+          onSelectTab={animateToTab}
+          figures={figures()}
+          onFigure={onFigure}
+          addLabel={copy('Add', 'Adicionar')}
+          onAdd={() => void handleAdd()}
+          onBack={onBack}
+          onDragCollapse={setCollapsed}
+        />
+        {!collapsed && (
+          <HubControls
+            tab={tab}
+            searchText={searches[tab]}
+            searchLabel={hubSearchHint(tab, copy)}
+            chips={chips}
+            onSearchChanged={(text) => setSearch(tab, text)}
+            onChipRemoved={onChipRemoved}
+            filtersLabel={copy('Filters', 'Filtros')}
+            onFilters={onFilters}
+          />
+        )}
+      </div>
+      <HubTabPager
+        index={tab}
+        built={built}
+        tabKeys={tabKeys}
+        renderTab={renderTab}
+        onSettled={showTab}
+        handleRef={pager}
+      />
+      {props.quickActionsFab}
+    </IonPage>
+  );
+}
+
+export default MySessionsPage;

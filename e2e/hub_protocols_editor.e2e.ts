@@ -18,40 +18,40 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
     const reference = await seedReferenceProtocol(name, { objective: 'Size block', cadence_text: ' ' });
     const { context, page } = await newPhone();
     close = () => context.close();
-    const tab = await HubProtocolsTab.openFixture(page, coach);
+    const tab = await HubProtocolsTab.open(page, coach);
     await tab.waitForList();
 
     expect(await tab.values(name)).toEqual([
-      'Séries\n3-4',
+      'Sets\n3-4',
       'Reps\n8-12',
-      '%RM\n-',
-      'Descanso\n-',
-      'Cadência\n-',
-      'Duração\n-',
+      '%1RM\n-',
+      'Rest\n-',
+      'Cadence\n-',
+      'Duration\n-',
     ]);
     await tab.openEditor(name);
-    // A reference protocol offers neither restore nor delete, and starts from its reference texts.
+    // A reference protocol offers neither restore nor delete, and starts from its Portuguese reference texts.
     expect(await tab.editorButtons()).toEqual(['protocol-submit']);
     expect(await tab.editorValue('name')).toBe(name);
     expect(await tab.editorValue('purpose')).toBe('Aumentar volume muscular com progressão controlada.');
     await tab.fill('sets', '5');
     await tab.submit();
-    await tab.snackBar('Versao do coach criada.').waitFor();
+    await tab.snackBar('Coach version created.').waitFor();
     await tab.waitForList();
 
     const [own, ref] = await storedProtocolsNamed(name);
     expect(own).toMatchObject({ scope: 'coach', coach_id: coach.userId, name_pt: name, sets_text: '5' });
     expect(own.objective).toMatch(/^Propósito: Aumentar volume muscular/);
     expect(ref).toMatchObject({ id: reference, sets_text: '3-4', objective: 'Size block', is_active: true });
-    expect(await tab.values(name)).toContain('Séries\n5');
+    expect(await tab.values(name)).toContain('Sets\n5');
 
     await tab.openEditor(name);
     // Its name is no reference protocol name, so there is nothing to restore: delete only.
     expect(await tab.editorButtons()).toEqual(['protocol-submit', 'protocol-delete']);
     await tab.deleteConfirmed();
-    await tab.snackBar('Protocolo atualizado.').waitFor();
+    await tab.snackBar('Protocol updated.').waitFor();
     await tab.waitForList();
-    expect(await tab.values(name)).toContain('Séries\n3-4');
+    expect(await tab.values(name)).toContain('Sets\n3-4');
     expect((await storedProtocolsNamed(name)).map((p) => [p.scope, p.is_active])).toEqual([
       ['coach', false],
       ['global', true],

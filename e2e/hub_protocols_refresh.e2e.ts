@@ -14,19 +14,22 @@ describe.runIf(hasBrowser)('pulling the protocol list', () => {
     await seedCoachProtocols(coach, [first]);
     const { context, page } = await newPhone();
     close = () => context.close();
-    const tab = await HubProtocolsTab.openFixture(page, coach);
+    const tab = await HubProtocolsTab.open(page, coach);
     await tab.waitForList();
     expect(await tab.cardNames()).toContain(first);
 
     const later = uniqueProtocolName('Later');
     await seedCoachProtocols(coach, [later]);
-    await page.getByRole('button', { name: 'Recolher' }).click();
+    expect(await tab.offersPull()).toBe(true);
+    await tab.collapseHero();
+    expect(await tab.offersPull()).toBe(false);
     const readsBefore = tab.protocolReads();
     await tab.pullDown();
     expect(tab.protocolReads()).toBe(readsBefore);
     expect(await tab.cardNames()).not.toContain(later);
 
-    await page.getByRole('button', { name: 'Expandir' }).click();
+    // The pull on the collapsed hero's list brought the hero back, not the data.
+    expect(await tab.heroCollapsed()).toBe(false);
     await tab.pullDown();
     await tab.card(later).waitFor();
     expect(tab.protocolReads()).toBe(readsBefore + 1);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { app } from '../support/browser';
 import type { E2eCoach } from './clients_backend';
+import { HomeShell } from './home_shell';
 
 const protocolReads = /\/rest\/v1\/training_protocols\?/;
 
@@ -14,17 +14,53 @@ export class HubProtocolsTab {
     });
   }
 
-  /** The tab on a page of its own, with a switch standing in for the hub's hero. */
-  static async openFixture(page: Page, coach: E2eCoach, lang: 'pt' | 'en' = 'pt'): Promise<HubProtocolsTab> {
+  /** Signs in, opens the training hub on the home's Sessions tab and moves to its Protocols tab. */
+  static async open(page: Page, coach: E2eCoach): Promise<HubProtocolsTab> {
     const tab = new HubProtocolsTab(page);
-    const params = new URLSearchParams({ email: coach.email, password: coach.password, lang });
-    await page.goto(`${app.url}/__fixtures/hub_protocols.html?${params}`);
+    const home = await HomeShell.signIn(page, coach);
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Protocols', exact: true }).click();
     await tab.root.waitFor();
     return tab;
   }
 
+  get hub(): Locator {
+    return this.page.getByTestId('my-sessions-page');
+  }
+
+  async heroCollapsed(): Promise<boolean> {
+    return (await this.hub.getAttribute('data-hero-collapsed')) === 'true';
+  }
+
+  /** Drags a finger up the hero, which folds it away. */
+  async collapseHero(): Promise<void> {
+    const box = await this.page.getByTestId('hub-hero').boundingBox();
+    if (!box) throw new Error('the hub hero is not on screen');
+    await this.drag(box.x + box.width / 2, box.y + box.height - 10, -80);
+    await this.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="my-sessions-page"]')?.getAttribute('data-hero-collapsed') ===
+        'true',
+    );
+  }
+
+  async openFilters(): Promise<void> {
+    await this.page.getByTestId('hub-filters').click();
+    await this.page.getByTestId('protocol-filter-sheet').waitFor();
+  }
+
+  async search(text: string): Promise<void> {
+    await this.page.getByTestId('hub-search').locator('input').fill(text);
+  }
+
   get root(): Locator {
     return this.page.getByTestId('protocols-tab');
+  }
+
+  /** Whether the list offers pull-to-refresh at all. */
+  async offersPull(): Promise<boolean> {
+    return (await this.root.locator('ion-refresher').count()) > 0;
   }
 
   /** How many times the page has read the protocol list so far. */
@@ -86,24 +122,32 @@ export class HubProtocolsTab {
 
   async deleteConfirmed(): Promise<void> {
     await this.editor.getByTestId('protocol-delete').click();
-    const dialog = this.page.getByRole('dialog', { name: 'Eliminar protocolo?' });
-    await dialog.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    const dialog = this.page.getByRole('dialog', { name: 'Delete protocol?' });
+    await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   }
 
   snackBar(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
 
-  /** Drags a finger down the list, paced by the page's frames, as a coach pulls to refresh. */
+  /** Drags a finger down the list, as a coach pulls to refresh. */
   async pullDown(): Promise<void> {
     const box = await this.root.boundingBox();
     if (!box) throw new Error('the protocol list is not on screen');
-    const x = box.x + box.width / 2;
+    await this.drag(box.x + box.width / 2, box.y + 20, 340);
+  }
+
+  /** One finger moved by `distance` (down is positive), one step per frame of the page. */
+  private async drag(x: number, fromY: number, distance: number): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
     const frame = () => this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
-    for (let y = box.y + 30; y <= box.y + 360; y += 12) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    const step = distance > 0 ? 12 : -12;
+    for (let moved = step; Math.abs(moved) <= Math.abs(distance); moved += step) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: fromY + moved }],
+      });
       await frame();
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -12,6 +12,29 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
+  it('writes nothing while the name is blank, then creates the protocol once named', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const tab = await HubProtocolsTab.open(page, coach);
+    await tab.waitForList();
+    await page.getByTestId('hub-add').click();
+    await tab.editor.waitFor();
+    await tab.fill('name', '   ');
+    await tab.fill('purpose', 'Heavy triples');
+    await tab.submit();
+    expect(await tab.editorValue('purpose')).toBe('Heavy triples');
+    // A blank save that slipped through would show up as a second row here.
+    await tab.fill('name', ' Triples ');
+    await tab.submit();
+    await tab.snackBar('Protocol created.').waitFor();
+    const { data } = await coach.client
+      .from('training_protocols')
+      .select('name_en, name_pt, objective')
+      .eq('coach_id', coach.userId);
+    expect(data).toEqual([{ name_en: 'Triples', name_pt: 'Triples', objective: 'Propósito: Heavy triples' }]);
+  });
+
   it('turns an edited reference protocol into a coach version, and deleting it brings the reference back', async () => {
     const coach = await createE2eCoach();
     const name = uniqueProtocolName('Hypertrophy');

@@ -50,6 +50,26 @@ export class HubProtocolsTab {
     await this.page.getByTestId('protocol-filter-sheet').waitFor();
   }
 
+  /** Taps the chips of the open filter sheet (`protocol-source-coach`, `protocol-load-deload`…). */
+  async tapFilterChips(...testIds: string[]): Promise<void> {
+    for (const id of testIds) await this.page.getByTestId(id).click();
+  }
+
+  async applyFilters(): Promise<void> {
+    await this.page.getByTestId('protocol-filters-apply').click();
+    await this.page.getByTestId('protocol-filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  async clearAndDismissFilters(): Promise<void> {
+    await this.page.getByTestId('protocol-filters-clear').click();
+    await this.page.keyboard.press('Escape');
+    await this.page.getByTestId('protocol-filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  emptyText(): Promise<string> {
+    return this.page.getByTestId('protocols-empty').innerText();
+  }
+
   async search(text: string): Promise<void> {
     await this.page.getByTestId('hub-search').locator('input').fill(text);
   }

@@ -12,7 +12,7 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
-  it('writes nothing while the name is blank, then creates the protocol once named', async () => {
+  it('writes nothing while the name is blank, keeps the texts when a save fails, then creates the protocol', async () => {
     const coach = await createE2eCoach();
     const { context, page } = await newPhone();
     close = () => context.close();
@@ -26,6 +26,20 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
     expect(await tab.editorValue('purpose')).toBe('Heavy triples');
     // A blank save that slipped through would show up as a second row here.
     await tab.fill('name', ' Triples ');
+    const writes = /\/rest\/v1\/training_protocols/;
+    await page.route(writes, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"code":"XX000","message":"down"}',
+          })
+        : route.continue(),
+    );
+    await tab.submit();
+    await tab.snackBar('Error saving training data').waitFor();
+    expect(await tab.editorValue('name')).toBe(' Triples ');
+    await page.unroute(writes);
     await tab.submit();
     await tab.snackBar('Protocol created.').waitFor();
     const { data } = await coach.client

@@ -27,16 +27,24 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
     // A blank save that slipped through would show up as a second row here.
     await tab.fill('name', ' Triples ');
     const writes = /\/rest\/v1\/training_protocols/;
-    await page.route(writes, (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 500,
-            contentType: 'application/json',
-            body: '{"code":"XX000","message":"down"}',
-          })
-        : route.continue(),
-    );
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(writes, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"code":"XX000","message":"down"}',
+      });
+    });
     await tab.submit();
+    const submit = tab.editor.getByTestId('protocol-submit');
+    await submit.getByText('Processing...', { exact: true }).waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    release();
     await tab.snackBar('Error saving training data').waitFor();
     expect(await tab.editorValue('name')).toBe(' Triples ');
     await page.unroute(writes);

@@ -34,4 +34,26 @@ describe.runIf(hasBrowser)('pulling the protocol list', () => {
     await tab.card(later).waitFor();
     expect(tab.protocolReads()).toBe(readsBefore + 1);
   });
+
+  it('shows a failed read in the list, and a pull reads again', async () => {
+    const coach = await createE2eCoach();
+    const name = uniqueProtocolName('Base');
+    await seedCoachProtocols(coach, [name]);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const reads = /\/rest\/v1\/training_protocols\?/;
+    await page.route(reads, (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: '{"code":"XX000","message":"down"}',
+      }),
+    );
+    const tab = await HubProtocolsTab.open(page, coach);
+    expect(await tab.waitForError()).toMatch(/^Error loading training data: .*down/);
+
+    await page.unroute(reads);
+    await tab.pullDown();
+    await tab.card(name).waitFor();
+  });
 });

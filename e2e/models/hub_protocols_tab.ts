@@ -22,6 +22,11 @@ export class HubProtocolsTab {
     await home.waitForTab('Sessions');
     await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Protocols', exact: true }).click();
     await tab.root.waitFor();
+    // The tabs slide into place; touches before the slide ends land beside the list.
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="hub-tab-pages"]');
+      return pages !== null && Math.abs(pages.scrollLeft - 2 * pages.clientWidth) < 1;
+    });
     return tab;
   }
 
@@ -64,6 +69,12 @@ export class HubProtocolsTab {
     await this.page.getByTestId('protocol-filters-clear').click();
     await this.page.keyboard.press('Escape');
     await this.page.getByTestId('protocol-filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  async waitForError(): Promise<string> {
+    const line = this.page.getByTestId('protocols-error');
+    await line.waitFor();
+    return line.innerText();
   }
 
   emptyText(): Promise<string> {

@@ -22,6 +22,8 @@ const body = {
   minHeight: 'calc(100% + 1px)',
 } as const;
 
+const failureText = (error: unknown) => (error instanceof Error ? error.message : errorText(error));
+
 const centredText = { textAlign: 'center', color: drimVar.textMuted, fontSize: 14, marginTop: 32 } as const;
 
 /** The Protocols tab of the training hub: the protocol library. */
@@ -62,7 +64,7 @@ export function ProtocolsTab(props: ProtocolsTabProps) {
     inner = (
       <div style={body}>
         <div data-testid="protocols-error" style={centredText}>
-          {`${pt ? 'Erro ao carregar treinos' : 'Error loading training data'}: ${errorText(protocols.error)}`}
+          {`${pt ? 'Erro ao carregar treinos' : 'Error loading training data'}: ${failureText(protocols.error)}`}
         </div>
       </div>
     );
@@ -100,12 +102,7 @@ export function ProtocolsTab(props: ProtocolsTabProps) {
   }
 
   return (
-    <IonContent
-      ref={content}
-      data-testid="protocols-tab"
-      data-state={protocols.state}
-      data-refreshable={heroCollapsed ? 'false' : 'true'}
-    >
+    <IonContent ref={content} data-testid="protocols-tab" data-state={protocols.state}>
       {!heroCollapsed && (
         <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="protocols-refresher">
           <IonRefresherContent />

@@ -74,6 +74,12 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
       'Cadence\n-',
       'Duration\n-',
     ]);
+    expect(await tab.detailSections(name)).toEqual([
+      'Purpose\nIncrease muscle volume with controlled progression.',
+      'Recommended for\nClients with solid technical base and body composition or muscle gain goals.',
+      'Goals\nAccumulate effective volume, control proximity to failure, and progress loads.',
+      'Expected adaptations\nHigher mechanical tension, effective volume, and metabolic tolerance.',
+    ]);
     await tab.openEditor(name);
     // A reference protocol offers neither restore nor delete, and starts from its Portuguese reference texts.
     expect(await tab.editorButtons()).toEqual(['protocol-submit']);

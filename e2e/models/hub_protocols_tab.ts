@@ -123,6 +123,17 @@ export class HubProtocolsTab {
     return this.card(name).getByTestId('protocol-value').allInnerTexts();
   }
 
+  /** Opens the card's details sheet and reads its sections as "title\nbody" texts; closes it again. */
+  async detailSections(name: string): Promise<string[]> {
+    await this.card(name).getByTestId('protocol-info').click();
+    const sheet = this.page.getByTestId('protocol-details-sheet');
+    await sheet.waitFor();
+    const sections = await sheet.getByTestId('protocol-info-section').allInnerTexts();
+    await this.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    return sections;
+  }
+
   async openEditor(name: string): Promise<void> {
     await this.card(name).getByTestId('protocol-edit').click();
     await this.editor.waitFor();

@@ -7,6 +7,8 @@ export class HubProtocolSelector {
   /** From the hub: the Templates tab's add action opens the template builder on its Plan page. */
   async openTemplateBuilder(): Promise<void> {
     await this.page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Templates', exact: true }).click();
+    // The add action follows the tab in view, so the slide has to end first.
+    await this.page.locator('[data-testid="my-sessions-page"][data-tab="3"]').waitFor();
     await this.page.getByTestId('hub-add').click();
     await this.page.getByTestId('builder-tab-plan').click();
     await this.page.getByTestId('protocol-area').waitFor();

@@ -22,7 +22,9 @@ export class HubProtocolsTab {
     await home.waitForTab('Sessions');
     await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Protocols', exact: true }).click();
     await tab.root.waitFor();
-    // The tabs slide into place; touches before the slide ends land beside the list.
+    // The tabs slide into place; touches before the slide ends land beside the list, and the hero's
+    // add action follows the tab once the slide has settled.
+    await page.locator('[data-testid="my-sessions-page"][data-tab="2"]').waitFor();
     await page.waitForFunction(() => {
       const pages = document.querySelector('[data-testid="hub-tab-pages"]');
       return pages !== null && Math.abs(pages.scrollLeft - 2 * pages.clientWidth) < 1;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { showHubTab } from './hub_protocols_tab';
 
 /** The template builder's protocol area and the "Define protocol" sheet it opens. */
 export class HubProtocolSelector {
@@ -6,9 +7,7 @@ export class HubProtocolSelector {
 
   /** From the hub: the Templates tab's add action opens the template builder on its Plan page. */
   async openTemplateBuilder(): Promise<void> {
-    await this.page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Templates', exact: true }).click();
-    // The add action follows the tab in view, so the slide has to end first.
-    await this.page.locator('[data-testid="my-sessions-page"][data-tab="3"]').waitFor();
+    await showHubTab(this.page, 'Templates', 3);
     await this.page.getByTestId('hub-add').click();
     await this.page.getByTestId('builder-tab-plan').click();
     await this.page.getByTestId('protocol-area').waitFor();

@@ -4,6 +4,37 @@ import { HomeShell } from './home_shell';
 
 const protocolReads = /\/rest\/v1\/training_protocols\?/;
 
+/**
+ * Taps a tab chip of the hub and waits until the tabs have slid there and the hub has settled on it
+ * (the hero's add action follows the settled tab). A slide that a busy machine stalls half-way can
+ * settle on the tab it passes, so the chip is tapped again then.
+ */
+export async function showHubTab(page: Page, label: string, index: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: label, exact: true }).click();
+    const settled = await page
+      .waitForFunction(
+        (i) => {
+          const pages = document.querySelector('[data-testid="hub-tab-pages"]');
+          const hub = document.querySelector('[data-testid="my-sessions-page"]');
+          return (
+            pages !== null &&
+            Math.abs(pages.scrollLeft - i * pages.clientWidth) < 1 &&
+            hub?.getAttribute('data-tab') === String(i)
+          );
+        },
+        index,
+        { timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (settled) return;
+    if (attempt === 3) throw new Error(`the hub did not settle on its ${label} tab`);
+  }
+}
+
 /** The hub's Protocols tab: its cards, the editor sheet and the delete dialog. */
 export class HubProtocolsTab {
   private reads = 0;
@@ -20,15 +51,8 @@ export class HubProtocolsTab {
     const home = await HomeShell.signIn(page, coach);
     await home.selectTab('Sessions');
     await home.waitForTab('Sessions');
-    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: 'Protocols', exact: true }).click();
+    await showHubTab(page, 'Protocols', 2);
     await tab.root.waitFor();
-    // The tabs slide into place; touches before the slide ends land beside the list, and the hero's
-    // add action follows the tab once the slide has settled.
-    await page.locator('[data-testid="my-sessions-page"][data-tab="2"]').waitFor();
-    await page.waitForFunction(() => {
-      const pages = document.querySelector('[data-testid="hub-tab-pages"]');
-      return pages !== null && Math.abs(pages.scrollLeft - 2 * pages.clientWidth) < 1;
-    });
     return tab;
   }
 

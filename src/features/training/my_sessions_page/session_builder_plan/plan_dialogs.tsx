@@ -1,11 +1,10 @@
 import { documentTextOutline, sparklesOutline } from 'ionicons/icons';
 import { showDialog } from '../../../../platform/overlays';
 import { drimVar } from '../../../../shared/theme/drim_vars';
-import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
-import { TrainingProtocol } from '../../training_protocol';
 import { showBuilderExerciseDetail } from '../builder_exercise_detail';
 import { showExerciseFilterSheet } from '../exercises_tab/exercise_filter_sheet';
+import { showProtocolSelectorSheet } from '../protocols_tab/protocol_selector_sheet';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { libraryOptionLists } from './exercise_library_search';
 import type { BuilderPlanController, PlanDialogs } from './plan_controller';
@@ -82,15 +81,7 @@ export function planDialogs(
     pickFilters: (filters, catalog) =>
       showExerciseFilterSheet(filters, libraryOptionLists(catalog), pt()).then((picked) => picked ?? null),
     showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
-    pickProtocol: async (protocols, currentId) => {
-      const lang = pt() ? 'pt' : 'en';
-      const chosen = await showAppSingleSelectorSheet({
-        currentValue: currentId,
-        title: pt() ? 'Protocolo do template' : 'Template protocol',
-        options: protocols.map((p) => ({ value: p.id, label: TrainingProtocol.displayName(p, lang) })),
-      });
-      return protocols.find((p) => p.id === chosen) ?? null;
-    },
+    pickProtocol: (protocols, currentId) => showProtocolSelectorSheet(protocols, currentId, pt()),
     // The client's periodization page is not part of this app yet: nothing opens, the context is read again.
     openPeriodization: async () => {},
   };

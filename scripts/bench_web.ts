@@ -1,7 +1,7 @@
 // First load and client-list speed in Chromium with a 4x slower CPU and a phone network, each figure
 // beside its floor measured in the same run. Builds the app and the floor pages, serves them from the
 // local backend (PGlite), seeds coaches with 1,000 and 10,000 clients and prints medians of interleaved runs.
-// Usage: npm run bench:web   (BENCH_RUNS=5 by default)
+// Usage: npm run bench:web   (BENCH_RUNS=5 by default; BENCH_PARTS=first or BENCH_PARTS=list runs one half)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -273,15 +273,19 @@ async function main() {
   });
   try {
     const url = backend.url;
-    const coaches = {
-      1000: await coachWithClients(url, config.serviceKey, config.publishableKey, 1000),
-      10000: await coachWithClients(url, config.serviceKey, config.publishableKey, 10000),
-    };
+    const parts = process.env.BENCH_PARTS ?? 'all';
+    const listOnly = parts === 'list';
+    const firstOnly = parts === 'first';
+    const coaches = firstOnly
+      ? null
+      : {
+          1000: await coachWithClients(url, config.serviceKey, config.publishableKey, 1000),
+          10000: await coachWithClients(url, config.serviceKey, config.publishableKey, 10000),
+        };
 
     const signIn: FirstLoad[] = [];
     const floor: FirstLoad[] = [];
     const floorBackend: FirstLoad[] = [];
-    const listOnly = process.env.BENCH_PARTS === 'list';
     for (let i = 0; i < (listOnly ? 1 : runs); i++) {
       signIn.push(await firstLoad(browser, `${url}/`, '[data-testid="sign-in-email"], ion-input'));
       floor.push(await firstLoad(browser, `${url}/__fixtures/bench_floor/bench_floor.html`, 'ion-button'));
@@ -303,8 +307,14 @@ async function main() {
 
     const search: Record<string, unknown> = {};
     let longestTask10k = 0;
-    for (const count of [1000, 10000] as const) {
-      const opened = await openList(browser, url, coaches[count]);
+    const lists = coaches
+      ? ([
+          [1000, coaches[1000]],
+          [10000, coaches[10000]],
+        ] as const)
+      : [];
+    for (const [count, email] of lists) {
+      const opened = await openList(browser, url, email);
       if (count === 10000) longestTask10k = opened.longestTaskMs;
       search[count] = await keyToPaint(opened.page, runs);
       await opened.close();
@@ -318,13 +328,14 @@ async function main() {
     console.log(
       `sign-in page: first paint ${first.signIn.firstPaintMs} ms, largest paint ${first.signIn.largestPaintMs} ms (floor ${first.floor.firstPaintMs} / ${first.floor.largestPaintMs} ms; with backend client ${first.floorWithBackendClient.firstPaintMs} / ${first.floorWithBackendClient.largestPaintMs} ms) = ${round(first.signIn.firstPaintMs / first.floor.firstPaintMs, 2)}x the floor`,
     );
-    for (const count of [1000, 10000] as const) {
+    for (const [count] of lists) {
       const s = search[count] as Awaited<ReturnType<typeof keyToPaint>>;
       console.log(
         `client search at ${count}: key to paint ${s.typeMs} ms (Backspace ${s.eraseMs} ms) against a plain input's ${s.plainTypeMs} ms (${s.plainEraseMs} ms) = ${round(s.typeMs / s.plainTypeMs, 2)}x (${round(s.eraseMs / s.plainEraseMs, 2)}x)`,
       );
     }
-    console.log(`opening the 10000-client list: longest task ${longestTask10k} ms (target under 200 ms)`);
+    if (coaches)
+      console.log(`opening the 10000-client list: longest task ${longestTask10k} ms (target under 200 ms)`);
     console.log(JSON.stringify({ first, search, longestTask10kMs: longestTask10k }));
   } finally {
     await browser.close();

@@ -40,13 +40,11 @@ async function main(): Promise<void> {
   // With nobody signed in and no link to follow, the first screen is the sign-in page, which paints
   // without the backend client; its code loads right after. Otherwise the session (or the link) is
   // read before the first screen, as the screen depends on it.
+  const cacheReady = runStartupStep('Cache bootstrap error ', () =>
+    withTimeout(CacheService.init(), 4000, 'CacheService.init'),
+  );
   const signInFirst = await opensOnSignInPage();
-  await Promise.all([
-    signInFirst ? undefined : startBackend(),
-    runStartupStep('Cache bootstrap error ', () =>
-      withTimeout(CacheService.init(), 4000, 'CacheService.init'),
-    ),
-  ]);
+  await Promise.all([signInFirst ? undefined : startBackend(), cacheReady]);
 
   if (CacheService.isReady) {
     await Promise.all([

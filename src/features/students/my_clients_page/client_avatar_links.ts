@@ -39,7 +39,7 @@ export interface AvatarLink {
 /** The signed photo links of the client tiles, per row id and photo version, for the whole process. */
 export class ClientAvatarLinks {
   private readonly entries = new Map<string, LinkEntry>();
-  /** The batch warm-up in flight for a client's photo: its links by client id, or null if it failed. */
+  /** The batch warm-up in flight for a client (by row id): its links by client id, or null if it failed. */
   private readonly batches = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
 
   constructor(
@@ -74,16 +74,15 @@ export class ClientAvatarLinks {
       (links) => (links === null ? null : linksById(links)),
       () => null,
     );
-    const keys: string[] = [];
+    const ids: string[] = [];
     for (const client of clients) {
       const id = (client.supabaseId ?? '').trim();
       if (id === '') continue;
-      const key = keyOf(id, client);
-      keys.push(key);
-      this.batches.set(key, batch);
+      ids.push(id);
+      this.batches.set(id, batch);
     }
     void batch.then(() => {
-      for (const key of keys) if (this.batches.get(key) === batch) this.batches.delete(key);
+      for (const id of ids) if (this.batches.get(id) === batch) this.batches.delete(id);
     });
   }
 
@@ -94,7 +93,7 @@ export class ClientAvatarLinks {
     const now = this.clock();
     let entry = this.entries.get(key);
     if (!entry || now - entry.askedAt >= LINK_TTL_MS) {
-      const batch = this.batches.get(key);
+      const batch = this.batches.get(id);
       const promise = batch
         ? batch.then((byId) => (byId === null ? this.service.signedUrl(id) : (byId.get(id) ?? '')))
         : this.service.signedUrl(id);

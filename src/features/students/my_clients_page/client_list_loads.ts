@@ -66,7 +66,10 @@ export async function loadStudentsFromApi(
     return student;
   });
   const list = keepLocalAvatars(rows, store.students);
-  beforeShown?.(list);
+  if (beforeShown) {
+    beforeShown(list);
+    await nextTask();
+  }
   store.setAll(list);
   if (CacheService.isReady) {
     await nextTask();

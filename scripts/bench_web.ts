@@ -1,7 +1,7 @@
 // First load and client-list speed in Chromium with a 4x slower CPU and a phone network, each figure
 // beside its floor measured in the same run. Builds the app and the floor pages, serves them from the
 // local backend (PGlite), seeds coaches with 1,000 and 10,000 clients and prints medians of interleaved runs.
-// Usage: npm run bench:web   (BENCH_RUNS=5 by default)
+// Usage: npm run bench:web   (BENCH_RUNS=5 by default; BENCH_PARTS=first or BENCH_PARTS=list runs one half)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -109,12 +109,24 @@ async function throttledPage(
     locale: 'pt-PT',
   });
   await context.addInitScript(() => {
-    const w = window as unknown as { __benchLongTasks: number[]; __benchLcp: number };
+    const w = window as unknown as {
+      __benchLongTasks: { start: number; duration: number }[];
+      __benchLcp: number;
+      __benchPageAt: number | null;
+    };
     w.__benchLongTasks = [];
     w.__benchLcp = 0;
+    w.__benchPageAt = null;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__benchLongTasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        w.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    // When the client list page is first in the document: the tasks before it are the page script's.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="my-clients-page"]')) return;
+      w.__benchPageAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__benchLcp = Math.max(w.__benchLcp, entry.startTime);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -247,10 +259,22 @@ async function openList(browser: Browser, base: string, email: string) {
   await page.waitForSelector('[data-testid="clients-list-area"][data-state="list"]', { timeout: 180_000 });
   // The box write and the photo warm-up follow the first tiles; let them finish.
   await page.waitForTimeout(4000);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __benchLongTasks: number[] }).__benchLongTasks,
-  );
-  return { page, close, longestTaskMs: round(Math.max(0, ...longTasks)) };
+  const { tasks, pageAt } = await page.evaluate(() => {
+    const w = window as unknown as {
+      __benchLongTasks: { start: number; duration: number }[];
+      __benchPageAt: number | null;
+    };
+    return { tasks: w.__benchLongTasks, pageAt: w.__benchPageAt ?? 0 };
+  });
+  const longest = (list: typeof tasks) => round(Math.max(0, ...list.map((t) => t.duration)));
+  return {
+    page,
+    close,
+    // The page script's own evaluation and the fixture's sign-in run before the page mounts; the
+    // page's mount task ends after the page is in the document.
+    longestTaskMs: longest(tasks.filter((t) => t.start + t.duration >= pageAt)),
+    longestTaskWithScriptMs: longest(tasks),
+  };
 }
 
 async function main() {
@@ -273,15 +297,19 @@ async function main() {
   });
   try {
     const url = backend.url;
-    const coaches = {
-      1000: await coachWithClients(url, config.serviceKey, config.publishableKey, 1000),
-      10000: await coachWithClients(url, config.serviceKey, config.publishableKey, 10000),
-    };
+    const parts = process.env.BENCH_PARTS ?? 'all';
+    const listOnly = parts === 'list';
+    const firstOnly = parts === 'first';
+    const coaches = firstOnly
+      ? null
+      : {
+          1000: await coachWithClients(url, config.serviceKey, config.publishableKey, 1000),
+          10000: await coachWithClients(url, config.serviceKey, config.publishableKey, 10000),
+        };
 
     const signIn: FirstLoad[] = [];
     const floor: FirstLoad[] = [];
     const floorBackend: FirstLoad[] = [];
-    const listOnly = process.env.BENCH_PARTS === 'list';
     for (let i = 0; i < (listOnly ? 1 : runs); i++) {
       signIn.push(await firstLoad(browser, `${url}/`, '[data-testid="sign-in-email"], ion-input'));
       floor.push(await firstLoad(browser, `${url}/__fixtures/bench_floor/bench_floor.html`, 'ion-button'));
@@ -302,13 +330,28 @@ async function main() {
     const first = { signIn: sum(signIn), floor: sum(floor), floorWithBackendClient: sum(floorBackend) };
 
     const search: Record<string, unknown> = {};
-    let longestTask10k = 0;
-    for (const count of [1000, 10000] as const) {
-      const opened = await openList(browser, url, coaches[count]);
-      if (count === 10000) longestTask10k = opened.longestTaskMs;
+    const opens10k: { longestTaskMs: number; longestTaskWithScriptMs: number }[] = [];
+    const lists = coaches
+      ? ([
+          [1000, coaches[1000]],
+          [10000, coaches[10000]],
+        ] as const)
+      : [];
+    for (const [count, email] of lists) {
+      const opened = await openList(browser, url, email);
       search[count] = await keyToPaint(opened.page, runs);
       await opened.close();
+      if (count !== 10000) continue;
+      opens10k.push(opened);
+      // More opens of the long list, for the median of their longest tasks.
+      for (let i = 1; i < runs; i++) {
+        const again = await openList(browser, url, email);
+        opens10k.push(again);
+        await again.close();
+      }
     }
+    const longestTask10k = round(median(opens10k.map((o) => o.longestTaskMs)));
+    const longestTask10kWithScript = round(median(opens10k.map((o) => o.longestTaskWithScriptMs)));
 
     console.log(`scripts the sign-in page loads before its first paint: ${signIn[0].scripts.join(', ')}`);
     console.log('web figures (4x CPU slowdown, 150 ms / 1.6 Mbps network, medians of %d runs):', runs);
@@ -318,14 +361,24 @@ async function main() {
     console.log(
       `sign-in page: first paint ${first.signIn.firstPaintMs} ms, largest paint ${first.signIn.largestPaintMs} ms (floor ${first.floor.firstPaintMs} / ${first.floor.largestPaintMs} ms; with backend client ${first.floorWithBackendClient.firstPaintMs} / ${first.floorWithBackendClient.largestPaintMs} ms) = ${round(first.signIn.firstPaintMs / first.floor.firstPaintMs, 2)}x the floor`,
     );
-    for (const count of [1000, 10000] as const) {
+    for (const [count] of lists) {
       const s = search[count] as Awaited<ReturnType<typeof keyToPaint>>;
       console.log(
         `client search at ${count}: key to paint ${s.typeMs} ms (Backspace ${s.eraseMs} ms) against a plain input's ${s.plainTypeMs} ms (${s.plainEraseMs} ms) = ${round(s.typeMs / s.plainTypeMs, 2)}x (${round(s.eraseMs / s.plainEraseMs, 2)}x)`,
       );
     }
-    console.log(`opening the 10000-client list: longest task ${longestTask10k} ms (target under 200 ms)`);
-    console.log(JSON.stringify({ first, search, longestTask10kMs: longestTask10k }));
+    if (coaches)
+      console.log(
+        `opening the 10000-client list: longest task ${longestTask10k} ms from the page's mount (target under 200 ms); ${longestTask10kWithScript} ms counting the test page's own script start-up (each opening: ${opens10k.map((o) => `${o.longestTaskMs}/${o.longestTaskWithScriptMs}`).join(', ')})`,
+      );
+    console.log(
+      JSON.stringify({
+        first,
+        search,
+        longestTask10kMs: longestTask10k,
+        longestTask10kWithScriptMs: longestTask10kWithScript,
+      }),
+    );
   } finally {
     await browser.close();
     await backend.close();

@@ -14,6 +14,16 @@ import { withTimeout } from './platform/timeouts/with_timeout';
 import { AppPreferencesController } from './shared/app_preferences_controller';
 import { DrimThemeController } from './shared/theme_controller';
 
+async function opensOnSignInPage(): Promise<boolean> {
+  const { pathname, search, hash } = window.location;
+  if (search !== '' || hash !== '' || pathname !== '/') return false;
+  try {
+    return !(await SupabaseService.hasSession());
+  } catch {
+    return false;
+  }
+}
+
 // Each step that reaches the backend, the boxes or a platform service has a time-out, so none of
 // them keeps the first screen from appearing; a timed-out step still finishes in the background.
 async function main(): Promise<void> {
@@ -23,14 +33,18 @@ async function main(): Promise<void> {
   exposeTestDebug();
   installPushSessionHooks();
 
-  await Promise.all([
+  const startBackend = () =>
     runStartupStep('Supabase bootstrap error ', () =>
       withTimeout(SupabaseService.initialize(), 6000, 'SupabaseService.initialize'),
-    ),
-    runStartupStep('Cache bootstrap error ', () =>
-      withTimeout(CacheService.init(), 4000, 'CacheService.init'),
-    ),
-  ]);
+    );
+  // With nobody signed in and no link to follow, the first screen is the sign-in page, which paints
+  // without the backend client; its code loads right after. Otherwise the session (or the link) is
+  // read before the first screen, as the screen depends on it.
+  const cacheReady = runStartupStep('Cache bootstrap error ', () =>
+    withTimeout(CacheService.init(), 4000, 'CacheService.init'),
+  );
+  const signInFirst = await opensOnSignInPage();
+  await Promise.all([signInFirst ? undefined : startBackend(), cacheReady]);
 
   if (CacheService.isReady) {
     await Promise.all([
@@ -49,7 +63,12 @@ async function main(): Promise<void> {
   }).render(<DrimApp />);
 
   // The warm-ups (and the code they load) wait until the first screen has been painted.
-  requestAnimationFrame(() => setTimeout(() => void warmStartupServices(startupWarmups), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (signInFirst) void startBackend();
+      void warmStartupServices(startupWarmups);
+    }, 0),
+  );
 }
 
 void main();

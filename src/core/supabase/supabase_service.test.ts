@@ -35,6 +35,21 @@ describe('SupabaseService', () => {
     expect(service.client).toBe(client);
   });
 
+  it('sets up one client for calls made while its code loads, and tells the waiting listeners once', async () => {
+    const service = await freshService(backend.url);
+    const heard: string[] = [];
+    service.onReady(() => heard.push('first'));
+    const dropped = service.onReady(() => heard.push('dropped'));
+    dropped();
+
+    const [client] = await Promise.all([service.readyClient(), service.initialize(), service.initialize()]);
+
+    expect(service.client).toBe(client);
+    expect(heard).toEqual(['first']);
+    service.onReady(() => heard.push('late'));
+    expect(heard).toEqual(['first', 'late']);
+  });
+
   it('talks to the built-in backend and keeps the session it signs in with', async () => {
     const service = await freshService(backend.url);
     await service.initialize();

@@ -32,6 +32,15 @@ export function followedClient(): SupabaseClient | null {
   return client;
 }
 
+/**
+ * The followed backend client once it is set up: the first screen paints before the client's code has
+ * arrived, so a call made that early waits for it. Null when it cannot be set up in time.
+ */
+export async function followedClientWhenReady(): Promise<SupabaseClient | null> {
+  if (!followedClient()) await SupabaseService.readyClient().catch(() => undefined);
+  return followedClient();
+}
+
 /** The session of the last auth event; none before the first one or when the backend is not ready. */
 export function currentSession(): Session | null {
   if (!followedClient()) return null;

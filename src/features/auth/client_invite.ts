@@ -10,7 +10,7 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { clearAccountLocalState } from './account_local_state';
 import { BackendQueryError, ServerFunctionError } from './auth_errors';
 import { normalizeEmail } from './auth_checks';
-import { currentUser, followedClient } from './auth_session';
+import { currentUser, followedClientWhenReady } from './auth_session';
 import { ClientInvitePreview } from './client_invite_preview';
 import { isMap } from './profile_lookups';
 
@@ -22,7 +22,7 @@ const activationFailed = 'Não foi possível ativar a conta de cliente.';
 
 /** The invite's preview, or null when the backend is not ready or the token names no open invite. */
 export async function fetchClientInvitePreview(inviteToken: string): Promise<ClientInvitePreview | null> {
-  const client = followedClient();
+  const client = await followedClientWhenReady();
   if (!client) return null;
   const { data, error } = await client.rpc('get_client_invite_preview', {
     p_invite_token: inviteToken.trim(),
@@ -108,7 +108,7 @@ export async function signUpClientWithInvite(
   languageCode: string,
   password: string,
 ): Promise<void> {
-  const client = followedClient();
+  const client = await followedClientWhenReady();
   if (!client) throw new Error('Supabase is not available. Please try again.');
   const normalizedEmail = normalizeEmail(email);
   const token = inviteToken.trim();

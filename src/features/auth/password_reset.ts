@@ -3,13 +3,9 @@ import { normalizeEmail } from './auth_checks';
 import { recoveryRedirectUrl } from './maker_site';
 import { withVerificationClient } from './verification_client';
 
-function notAvailable(): Error {
-  return new Error('Supabase is not available. Please try again.');
-}
-
 /** Mails a one-time recovery code; the implicit flow sends no code challenge with the request. */
 export async function sendPasswordResetEmail(email: string): Promise<void> {
-  if (!SupabaseService.isReady) throw notAvailable();
+  await SupabaseService.readyClient();
   await withVerificationClient('implicit', async (verifier) => {
     const { error } = await verifier.auth.resetPasswordForEmail(normalizeEmail(email), {
       redirectTo: recoveryRedirectUrl(),
@@ -20,7 +16,7 @@ export async function sendPasswordResetEmail(email: string): Promise<void> {
 
 /** Sets a new password with the mailed code; the app's own session is not touched. */
 export async function resetPasswordWithCode(code: string, email: string, newPassword: string): Promise<void> {
-  if (!SupabaseService.isReady) throw notAvailable();
+  await SupabaseService.readyClient();
   await withVerificationClient('implicit', async (verifier) => {
     const { data, error } = await verifier.auth.verifyOtp({
       email: normalizeEmail(email),

@@ -91,14 +91,15 @@ describe('password sign-in', () => {
     expect(env.CacheService.app.containsKey('remember_device')).toBe(false);
   });
 
-  it('fails before any request when the backend client is not set up', async () => {
+  it('waits for a backend client that is not set up yet, then signs in', async () => {
     const env = await authTestEnv({ backendReady: false });
+    const user = await createTestUser({ role: 'coach' });
+    expect(env.SupabaseService.isReady).toBe(false);
 
-    const failure = await env.AuthService.signInAccount('coach@zevra.test', 'Secret-pass-1', true).catch(
-      (e) => e,
-    );
+    await env.AuthService.signInAccount(user.email, user.password, true);
 
-    expect(env.AuthService.describeError(failure)).toBe('Unable to complete the request. Please try again.');
-    expect(env.CacheService.app.keys()).toEqual([]);
+    expect(env.SupabaseService.isReady).toBe(true);
+    expect(env.AuthService.currentUser?.email).toBe(user.email);
+    expect(env.CacheService.app.get('remember_device')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
+import { SupabaseService } from '../../core/supabase/supabase_service';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { clearAccountLocalState } from './account_local_state';
 import { normalizeEmail } from './auth_checks';
@@ -38,6 +39,8 @@ async function settleLocalState(remember: boolean): Promise<void> {
 
 /** Password sign-in; the gate follows the new session from the auth-state stream. */
 export async function signInAccount(email: string, password: string, remember: boolean): Promise<void> {
+  // The sign-in page paints before the backend client's code has arrived; a quick submit waits for it.
+  if (!followedClient()) await SupabaseService.readyClient();
   const client = followedClient();
   if (!client) throw notSetUp();
   await waitBriefly(pendingSignInWarmUp());

@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { backendSettings } from '../../core/supabase/backend_settings';
@@ -16,6 +16,7 @@ export async function withVerificationClient<T>(
   flowType: VerificationFlow,
   work: (client: SupabaseClient) => Promise<T>,
 ): Promise<T> {
+  const { createClient } = await import('@supabase/supabase-js');
   const { url, publishableKey } = backendSettings();
   created += 1;
   const client = createClient(url, publishableKey, {

@@ -35,6 +35,7 @@ import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
 import { useAddClientFlow } from './my_clients_page/use_add_client_flow';
 import { useClientListLoads } from './my_clients_page/use_client_list_loads';
+import { useNextTask } from './my_clients_page/use_next_task';
 import { Student } from './student';
 import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
@@ -72,6 +73,9 @@ export function MyClientsPage({
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
+  // The search row and the scrolling list mount a task after the header, so that opening the page is
+  // two shorter tasks rather than one long one.
+  const belowHeaderMounted = useNextTask();
   const loads = useClientListLoads(api);
   const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
   const { creating, addStudent } = useAddClientFlow({
@@ -192,36 +196,40 @@ export function MyClientsPage({
           }}
           onStepBack={() => onStepBack?.()}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
-            <IonInput
-              {...appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon })}
-              value={search}
-              // Typed text renders at once, as React renders a native input's change.
-              onIonInput={(e) => flushSync(() => setSearch(String(e.detail.value ?? '')))}
-            >
-              {appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon }).children}
-            </IonInput>
+        {belowHeaderMounted && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
+              <IonInput
+                {...appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon })}
+                value={search}
+                // Typed text renders at once, as React renders a native input's change.
+                onIonInput={(e) => flushSync(() => setSearch(String(e.detail.value ?? '')))}
+              >
+                {appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon }).children}
+              </IonInput>
+            </div>
+            <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
+              <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+              {strings.filters}
+            </IonButton>
           </div>
-          <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
-            <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
-            {strings.filters}
-          </IonButton>
-        </div>
+        )}
         {hasActiveFilters(filters) && (
           <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
         )}
       </div>
-      <ClientsListArea
-        key={`clients-list-${resetSignal}`}
-        pt={pt}
-        listed={listed}
-        avatarsWarmed={avatarsWarmed}
-        refreshable={!collapsed}
-        onRefresh={refresh}
-        onScroll={onScroll}
-        onOpen={onOpen}
-      />
+      {belowHeaderMounted && (
+        <ClientsListArea
+          key={`clients-list-${resetSignal}`}
+          pt={pt}
+          listed={listed}
+          avatarsWarmed={avatarsWarmed}
+          refreshable={!collapsed}
+          onRefresh={refresh}
+          onScroll={onScroll}
+          onOpen={onOpen}
+        />
+      )}
       {creating && (
         <div
           data-testid="creating-overlay"

@@ -77,6 +77,19 @@ function readSupabaseId(map: RowMap): string | null {
 
 const localIsoOrNull = (date: Date | null): string | null => (date ? toLocalIsoString(date) : null);
 
+/** The elements of a cached list: its JSON text, or a list of maps as earlier versions wrote it. */
+function cachedListElements(value: unknown): readonly unknown[] {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(value) ? value : [];
+}
+
 export const Student = {
   /**
    * Reads a map in the legacy key set; never fails. Client number and height stored as text (older
@@ -115,10 +128,9 @@ export const Student = {
     };
   },
 
-  /** Decodes a cached list read back from the local store; elements that are not maps are skipped. */
+  /** Decodes a cached list read back from the local store (its text or its maps); elements that are not maps are skipped. */
   listFromCache(value: unknown): Student[] {
-    if (!Array.isArray(value)) return [];
-    return value
+    return cachedListElements(value)
       .filter((element) => element instanceof Map || isRowMap(element))
       .map((element) => Student.fromApi(Student.asStringDynamicMap(element)));
   },

@@ -99,24 +99,30 @@ export class StudentAvatarService {
     for (let start = 0; start < stale.length; start += SIGN_BATCH_LIMIT) {
       batches.push(stale.slice(start, start + SIGN_BATCH_LIMIT));
     }
-    await Promise.all(
-      batches.map(async (batch) => {
-        try {
-          const { data, error } = await access.client.storage
-            .from(BUCKET)
-            .createSignedUrls(batch.map(avatarStoragePath), LINK_VALIDITY_SECONDS);
-          if (error || !data) return;
-          for (const item of data) {
-            const id = (item.path ?? '').split('/')[0].trim();
-            // A client without a stored photo is remembered as having none, so no tile asks again.
-            if (id !== '')
-              linkCache.put(cacheKey(id, 'avatar'), item.error ? '' : (item.signedUrl ?? '').trim(), now);
-          }
-        } catch {
-          // Nothing is stored for this batch; the links already cached are answered.
+    const signBatch = async (batch: readonly string[]) => {
+      try {
+        const { data, error } = await access.client.storage
+          .from(BUCKET)
+          .createSignedUrls(batch.map(avatarStoragePath), LINK_VALIDITY_SECONDS);
+        if (error || !data) return;
+        for (const item of data) {
+          const id = (item.path ?? '').split('/')[0].trim();
+          // A client without a stored photo is remembered as having none, so no tile asks again.
+          if (id !== '')
+            linkCache.put(cacheKey(id, 'avatar'), item.error ? '' : (item.signedUrl ?? '').trim(), now);
         }
-      }),
-    );
+      } catch {
+        // Nothing is stored for this batch; the links already cached are answered.
+      }
+    };
+    // The requests run side by side, but each is sent from a task of its own: sending many large
+    // bodies at once would hold the screen.
+    const requests: Promise<void>[] = [];
+    for (const [index, batch] of batches.entries()) {
+      if (index > 0) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      requests.push(signBatch(batch));
+    }
+    await Promise.all(requests);
     return ids.map((id) => linkCache.peek(cacheKey(id, 'avatar')) ?? '').filter((link) => link !== '');
   }
 

@@ -8,6 +8,7 @@ import { StudentAvatarService } from '../student_avatar_service';
 import { StudentsApi } from '../students_api';
 import { StudentsStore } from '../students_store';
 import { createTestCoach } from '../testing/test_backend';
+import { readCachedStudents } from './client_list_loads';
 import {
   type AddClientOutcome,
   addClientFailureMessage,
@@ -87,9 +88,9 @@ describe('creating a client from the sheet', () => {
       avatarLocalPath: '/p/crop.jpg',
     });
     expect(student.avatarCacheKey).toMatch(/^\d{13}$/);
-    expect(CacheService.students.get('list')).toEqual([
-      expect.objectContaining({ invite_status: 'pending' }),
-    ]);
+    await expect
+      .poll(() => readCachedStudents().map((s) => [s.nome, s.inviteStatus]))
+      .toEqual([['Rita Gomes', 'pending']]);
     expect(CacheService.evaluations.get(evaluationsCacheKey(student.idPessoa))).toEqual([]);
     const { data: plan } = await coach.client.from('client_training_plans').select('*').single();
     expect(plan).toMatchObject({

@@ -1,3 +1,4 @@
+import { cachedListText } from '../cached_student_list';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
@@ -31,8 +32,8 @@ function logStep(label: string, error: unknown): void {
 /** Replaces box "students" key "list" with the store's clients; not waited for by the flow. */
 export function writeCachedStudentList(store: StudentsStore): void {
   if (!CacheService.isReady) return;
-  void CacheService.students
-    .put('list', store.students.map(Student.toCacheMap))
+  void cachedListText(store.students)
+    .then((text) => CacheService.students.putOwned('list', text))
     .catch((error) => logStep('Students cache write failed', error));
 }
 

@@ -36,4 +36,28 @@ describe('client tile photo links', () => {
     expect(await links.linkFor(without).promise).toBe('');
     expect(asked).toBe(0);
   });
+
+  it.each([
+    ['answers', ['https://h/object/sign/student-photos/a1/avatar.jpg?token=t'], 'https://h/', 0],
+    ['fails', null, 'https://x/a1', 1],
+  ] as const)(
+    'lets a tile drawn while a batch is on its way wait for it; when the batch %s',
+    async (_, answer, link, asks) => {
+      let asked = 0;
+      const service = {
+        signedUrl: async (id: string) => `https://x/${id}?v=${++asked}`,
+      } as unknown as StudentAvatarService;
+      const links = new ClientAvatarLinks(service, () => 0);
+      const client = { supabaseId: 'a1', avatarCacheKey: '' };
+      let settle: (links: readonly string[] | null) => void = () => undefined;
+      links.expect([client], new Promise((resolve) => (settle = resolve)));
+
+      const waiting = links.linkFor(client).promise;
+      expect(asked).toBe(0);
+      settle(answer === null ? null : [...answer]);
+
+      expect(await waiting).toContain(link);
+      expect(asked).toBe(asks);
+    },
+  );
 });

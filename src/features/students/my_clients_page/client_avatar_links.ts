@@ -20,6 +20,15 @@ function clientIdOfLink(link: string): string {
   return path.length >= 2 ? decodeURIComponent(path[path.length - 2]) : '';
 }
 
+function linksById(links: readonly string[]): Map<string, string> {
+  const byId = new Map<string, string>();
+  for (const link of links) {
+    const id = clientIdOfLink(link);
+    if (id !== '' && !byId.has(id)) byId.set(id, link);
+  }
+  return byId;
+}
+
 export interface AvatarLink {
   /** A link known to be valid now ('' when none is known yet). */
   readonly first: string;
@@ -30,6 +39,8 @@ export interface AvatarLink {
 /** The signed photo links of the client tiles, per row id and photo version, for the whole process. */
 export class ClientAvatarLinks {
   private readonly entries = new Map<string, LinkEntry>();
+  /** The batch warm-up in flight for a client (by row id): its links by client id, or null if it failed. */
+  private readonly batches = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
 
   constructor(
     readonly service: StudentAvatarService = new StudentAvatarService(),
@@ -42,17 +53,37 @@ export class ClientAvatarLinks {
    */
   prime(clients: readonly Pick<Student, 'supabaseId' | 'avatarCacheKey'>[], links: readonly string[]): void {
     const now = this.clock();
-    const byId = new Map<string, string>();
-    for (const link of links) {
-      const id = clientIdOfLink(link);
-      if (id !== '' && !byId.has(id)) byId.set(id, link);
-    }
+    const byId = linksById(links);
     for (const client of clients) {
       const id = (client.supabaseId ?? '').trim();
       if (id === '') continue;
       const link = byId.get(id) ?? '';
       this.entries.set(keyOf(id, client), { promise: Promise.resolve(link), askedAt: now, link });
     }
+  }
+
+  /**
+   * Tells of a batch warm-up on its way for these clients: a tile drawn meanwhile waits for it instead
+   * of asking on its own (if the batch fails, the tile asks for its own link then).
+   */
+  expect(
+    clients: readonly Pick<Student, 'supabaseId' | 'avatarCacheKey'>[],
+    signing: Promise<readonly string[] | null>,
+  ): void {
+    const batch = signing.then(
+      (links) => (links === null ? null : linksById(links)),
+      () => null,
+    );
+    const ids: string[] = [];
+    for (const client of clients) {
+      const id = (client.supabaseId ?? '').trim();
+      if (id === '') continue;
+      ids.push(id);
+      this.batches.set(id, batch);
+    }
+    void batch.then(() => {
+      for (const id of ids) if (this.batches.get(id) === batch) this.batches.delete(id);
+    });
   }
 
   linkFor(student: Pick<Student, 'supabaseId' | 'avatarCacheKey'>): AvatarLink {
@@ -62,7 +93,11 @@ export class ClientAvatarLinks {
     const now = this.clock();
     let entry = this.entries.get(key);
     if (!entry || now - entry.askedAt >= LINK_TTL_MS) {
-      const fresh: LinkEntry = { promise: this.service.signedUrl(id), askedAt: now, link: '' };
+      const batch = this.batches.get(id);
+      const promise = batch
+        ? batch.then((byId) => (byId === null ? this.service.signedUrl(id) : (byId.get(id) ?? '')))
+        : this.service.signedUrl(id);
+      const fresh: LinkEntry = { promise, askedAt: now, link: '' };
       void fresh.promise.then(
         (link) => {
           fresh.link = link.trim();

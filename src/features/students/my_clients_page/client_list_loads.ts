@@ -1,4 +1,5 @@
 import { CacheService } from '../../../core/cache/cache_service';
+import { cachedListText } from '../cached_student_list';
 import { prepareClientFilterKeys } from '../client_filters';
 import { Student } from '../student';
 import type { StudentsApi } from '../students_api';
@@ -49,8 +50,15 @@ async function mapInSlices<T, R>(items: readonly T[], convert: (item: T) => R): 
   return out;
 }
 
-/** One backend list load: into the store, then into the cached list (waited for). */
-export async function loadStudentsFromApi(api: StudentsApi, store: StudentsStore): Promise<Student[]> {
+/**
+ * One backend list load: into the store, then into the cached list (waited for). `beforeShown` sees
+ * the list just before the store has it (and the tiles are drawn).
+ */
+export async function loadStudentsFromApi(
+  api: StudentsApi,
+  store: StudentsStore,
+  beforeShown?: (list: readonly Student[]) => void,
+): Promise<Student[]> {
   const today = new Date();
   const rows = await mapInSlices(await api.fetchStudentsRaw(), (row) => {
     const student = Student.fromApi(row);
@@ -58,11 +66,14 @@ export async function loadStudentsFromApi(api: StudentsApi, store: StudentsStore
     return student;
   });
   const list = keepLocalAvatars(rows, store.students);
+  if (beforeShown) {
+    beforeShown(list);
+    await nextTask();
+  }
   store.setAll(list);
   if (CacheService.isReady) {
-    // The maps are built here and handed over, so the box need not copy them.
     await nextTask();
-    await CacheService.students.putOwned('list', await mapInSlices(list, Student.toCacheMap));
+    await CacheService.students.putOwned('list', await cachedListText(list));
   }
   return list;
 }
@@ -101,7 +112,9 @@ export async function warmAvatarImages(
 ): Promise<void> {
   const ids = clients.map((c) => (c.supabaseId ?? '').trim()).filter((id) => id !== '');
   if (ids.length === 0) return;
-  const signed = await links.service.warmSignedUrls(ids).catch(() => null);
+  const signing = links.service.warmSignedUrls(ids).catch(() => null);
+  links.expect(clients, signing);
+  const signed = await signing;
   if (signed === null) return;
   links.prime(clients, signed);
   if (!stillShown() || typeof Image === 'undefined') return;

@@ -91,7 +91,7 @@ export const ClientsListArea = memo(function ClientsListArea({
             customScrollParent={scroller}
             data={listed}
             computeItemKey={keyOf}
-            increaseViewportBy={200}
+            increaseViewportBy={0}
             itemContent={(_, student) => <StudentTile student={student} pt={pt} onOpen={onOpen} />}
           />
         </div>

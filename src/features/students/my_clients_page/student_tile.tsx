@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { withOpacity } from '../../../shared/theme/drim_color';
@@ -34,6 +33,19 @@ const badge = (color: string, background: string) =>
     color,
     background,
   }) as const;
+
+// Drawn as a mask of the icon's picture rather than an icon element: a long list mounts many tiles
+// at once, and an icon element costs a component of its own per tile.
+// The icon's outline is drawn by the icon element's style sheet; the mask needs it in the picture.
+const chevronPicture = chevronForward.replace("class='ionicon-fill-none'", "fill='none' stroke='black'");
+const chevron = {
+  flex: 'none',
+  width: 18,
+  height: 18,
+  background: drimVar.textMuted,
+  mask: `url("${chevronPicture}") center / contain no-repeat`,
+  WebkitMask: `url("${chevronPicture}") center / contain no-repeat`,
+} as const;
 
 /** One client of the list: photo, name and badges, age and height, and the client number. */
 export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: StudentTileProps) {
@@ -114,11 +126,7 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
             </span>
           </div>
         </div>
-        <IonIcon
-          icon={chevronForward}
-          style={{ fontSize: 18, color: drimVar.textMuted }}
-          aria-hidden="true"
-        />
+        <span aria-hidden="true" style={chevron} />
       </AppSurfaceCard>
     </div>
   );

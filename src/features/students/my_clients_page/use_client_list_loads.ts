@@ -48,8 +48,8 @@ export function useClientListLoads(api: StudentsApi): ClientListLoads {
     () =>
       listLoads.run(async () => {
         try {
-          const list = await loadStudentsFromApi(api, studentsStore);
-          void warm(list);
+          // The photo links are asked for in batches before the tiles are drawn, so no tile asks alone.
+          await loadStudentsFromApi(api, studentsStore, (list) => void warm(list));
         } catch (error) {
           debugLog(`Students API error: ${errorText(error)}`);
         }

@@ -55,16 +55,27 @@ export function HubTabPager({ index, built, tabKeys, renderTab, onSettled, handl
     if (page !== index && moving.current !== index) place(index, true);
   }, [index, place]);
 
-  // Only a settled page counts: pages passed on the way during a move are not visits.
+  // Only a settled page counts: pages passed on the way during a move are not visits. A slide the
+  // page started (chip tap) that pauses half-way on a busy device is finished, never settled on the
+  // tab it was passing; a finger on the pages takes the move over.
   const onScroll = () => {
     if (settledTimer.current) clearTimeout(settledTimer.current);
     settledTimer.current = setTimeout(() => {
       const element = scroller.current;
       if (!element || element.clientWidth === 0) return;
       const page = Math.round(element.scrollLeft / element.clientWidth);
+      const target = moving.current;
+      if (target !== null && page !== target) {
+        place(target, false);
+        moving.current = null;
+        return;
+      }
       moving.current = null;
       if (page !== latest.current.index) latest.current.onSettled(page);
     }, 90);
+  };
+  const onTouchStart = () => {
+    moving.current = null;
   };
 
   useLayoutEffect(
@@ -76,7 +87,13 @@ export function HubTabPager({ index, built, tabKeys, renderTab, onSettled, handl
 
   return (
     <div className="kept-alive-tab-panels" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div ref={scroller} className="kept-alive-tab-pages" data-testid="hub-tab-pages" onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className="kept-alive-tab-pages"
+        data-testid="hub-tab-pages"
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+      >
         {tabKeys.map((key, i) => (
           <section
             key={key}

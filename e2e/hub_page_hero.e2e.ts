@@ -28,3 +28,27 @@ describe.runIf(hasBrowser)('the training hub hero', () => {
     await hub.searchField().waitFor();
   });
 });
+
+describe.runIf(hasBrowser)('the training hub tabs', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('a chip slide that pauses half-way ends on the chosen tab, not on the one it was passing', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const hub = await HubPage.open(page, coach, { lang: 'en' });
+    await hub.searchField().waitFor();
+    await hub.chooseTab('Templates');
+    // A busy device leaves the smooth slide standing on the Exercises page.
+    await page.evaluate(() => {
+      const pages = document.querySelector('[data-testid="hub-tab-pages"]') as HTMLElement;
+      pages.scrollTo({ left: pages.clientWidth, behavior: 'instant' });
+    });
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="hub-tab-pages"]');
+      return pages !== null && Math.abs(pages.scrollLeft - 3 * pages.clientWidth) < 1;
+    });
+    expect(await page.getByTestId('my-sessions-page').getAttribute('data-tab')).toBe('3');
+  });
+});

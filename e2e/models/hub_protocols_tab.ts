@@ -6,33 +6,19 @@ const protocolReads = /\/rest\/v1\/training_protocols\?/;
 
 /**
  * Taps a tab chip of the hub and waits until the tabs have slid there and the hub has settled on it
- * (the hero's add action follows the settled tab). A slide that a busy machine stalls half-way can
- * settle on the tab it passes, so the chip is tapped again then.
+ * (the hero's add action follows the settled tab).
  */
 export async function showHubTab(page: Page, label: string, index: number): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await page.getByTestId('hub-tab-chips').getByRole('tab', { name: label, exact: true }).click();
-    const settled = await page
-      .waitForFunction(
-        (i) => {
-          const pages = document.querySelector('[data-testid="hub-tab-pages"]');
-          const hub = document.querySelector('[data-testid="my-sessions-page"]');
-          return (
-            pages !== null &&
-            Math.abs(pages.scrollLeft - i * pages.clientWidth) < 1 &&
-            hub?.getAttribute('data-tab') === String(i)
-          );
-        },
-        index,
-        { timeout: 5000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (settled) return;
-    if (attempt === 3) throw new Error(`the hub did not settle on its ${label} tab`);
-  }
+  await page.getByTestId('hub-tab-chips').getByRole('button', { name: label, exact: true }).click();
+  await page.waitForFunction((i) => {
+    const pages = document.querySelector('[data-testid="hub-tab-pages"]');
+    const hub = document.querySelector('[data-testid="my-sessions-page"]');
+    return (
+      pages !== null &&
+      Math.abs(pages.scrollLeft - i * pages.clientWidth) < 1 &&
+      hub?.getAttribute('data-tab') === String(i)
+    );
+  }, index);
 }
 
 /** The hub's Protocols tab: its cards, the editor sheet and the delete dialog. */

@@ -186,6 +186,24 @@ export class CoachGuidePage {
     );
   }
 
+  /** The coach-area tab's controls the guide points at. */
+  get profileEditControl(): Locator {
+    return this.page.getByTestId('coach-profile-hero');
+  }
+  get appSettingsCard(): Locator {
+    return this.page.getByTestId('app-settings-card');
+  }
+  /** The settings page's notifications card, which holds the switch. */
+  get notificationsSwitchCard(): Locator {
+    return this.page.getByTestId('app-settings-page').getByTestId('notifications-section');
+  }
+
+  /** Whether the cut-out covers `control` edge to edge (to the pixel). */
+  async cutsOutExactly(control: Locator): Promise<boolean> {
+    const { cut, target } = await this.boxes(control);
+    return (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(cut[key] - target[key]) < 1);
+  }
+
   /** The cut-out's box and the box of `control`, as drawn. */
   async boxes(control: Locator) {
     const [cut, target] = await Promise.all([this.cutout.boundingBox(), control.boundingBox()]);

@@ -25,6 +25,7 @@ import {
 } from './first_run_rules';
 import { PostponeGuideDialog, type SetupSuccessChoice, SetupSuccessDialog } from './guide_dialogs';
 import { guideTargetRegistry } from './guide_target_registry';
+import { openGuidedAppSettings } from './guided_app_settings';
 import {
   type CoachPathStep,
   type CoachSpotlightShape,
@@ -331,6 +332,11 @@ export function createCoachSetupGuide(
     return false;
   };
 
+  const handleNotificationsEnabled = () => {
+    if (guideAction === 'enableAppNotifications') completeCoachGuide();
+    void markCoachSetupTaskCompleted('enableAppNotifications');
+  };
+
   const runTargetAction = async (target: CoachGuideTarget) => {
     const tab = navTabOfTarget(target);
     if (tab !== null) {
@@ -356,13 +362,18 @@ export function createCoachSetupGuide(
         completeCoachGuide();
         bridge().requestCoachEditor();
         return;
-      case 'appSettingsAction': {
-        const card = guideTargetRegistry.elementOf(target);
+      case 'appSettingsAction':
         stepIndex += 1;
-        if (card instanceof HTMLElement) card.click();
-        trackGuideOverlayDuringTransition(8);
+        await openGuidedAppSettings({
+          onNotificationsEnabled: handleNotificationsEnabled,
+          onTargetReady: () => {
+            showGuideOverlayWhenReady();
+            trackGuideOverlayDuringTransition(8);
+          },
+        });
+        // The coach left the settings without switching notifications on.
+        if (mounted() && activeTarget() === 'appNotificationsSwitch') completeCoachGuide();
         return;
-      }
       case 'appNotificationsSwitch': {
         const toggle = guideTargetRegistry.actionOf(target);
         if (toggle) await toggle();
@@ -537,10 +548,7 @@ export function createCoachSetupGuide(
     requestPostponeAndCloseQuickActions: async () => {
       if (await requestPostponeCoachGuide()) bridge().closeQuickActions();
     },
-    handleNotificationsEnabled: () => {
-      if (guideAction === 'enableAppNotifications') completeCoachGuide();
-      void markCoachSetupTaskCompleted('enableAppNotifications');
-    },
+    handleNotificationsEnabled,
     dispose: () => {
       removeGuideOverlay();
       disposed = true;

@@ -13,6 +13,7 @@ import {
   storedTutorialCompletions,
   taskKey,
 } from './models/coach_guide_page';
+import { CoachAreaTab } from './models/coach_area_tab';
 import { CoachProfileEditorSheet } from './models/coach_profile_editor_sheet';
 import { HomeShell } from './models/home_shell';
 import { seedWorkout } from './models/session_builder_backend';
@@ -274,13 +275,12 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
       Object.fromEntries(phaseZero.map((task) => [taskKey(coach, task), true])),
     );
     const guide = await CoachGuidePage.open(page, coach);
-    const home = new HomeShell(page);
     await guide.card.filter({ hasText: '3/15 realizado' }).waitFor();
     await guide.openSheetFromCard();
     await guide.pickTask('Registar avaliação');
     await guide.waitForStep('PASSO 1 DE 2', 'Abre Avaliações');
     await guide.tapCutout();
-    await home.waitForTab('Assessments');
+    await page.getByRole('tab', { name: 'Avaliações', exact: true, selected: true }).waitFor();
     // The Assessments tab offers no add control to the guide yet: no spotlight after the retries.
     await guide.overlay.waitFor({ state: 'detached' });
     // The guide still runs: back asks to postpone it.
@@ -378,6 +378,23 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
       .select('notifications_enabled')
       .single();
     expect(stored.data?.notifications_enabled).toBe(true);
+  });
+
+  it('notifications switched on from settings opened in the coach area, without a guide, mark their task too', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    await page.context().grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    await guide.card.waitFor();
+    await home.selectTab('COACH');
+    await home.waitForTab('COACH');
+    await new CoachAreaTab(page).openAppSettings();
+    const settings = new AppSettingsPage(page);
+    await settings.waitUntilShown();
+    expect(await guide.taskFlagKeys()).toEqual([]);
+    await settings.flip('notifications-switch');
+    await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'enableAppNotifications')]);
   });
 
   it('a template saved in the builder marks its task', async () => {

@@ -120,9 +120,13 @@ export class CoachGuidePage {
   }
 
   async answerPopup(option: string): Promise<void> {
+    // The next pop-up may open at once, so it is the answered one (by its n/m) that must go.
+    const category = (await this.popup.getByTestId('zevra-task-category').innerText()).trim();
     await this.popup.getByRole('radio', { name: option }).click();
     await this.popup.getByRole('button', { name: 'Enviar resposta' }).click();
-    await this.popup.waitFor({ state: 'detached' });
+    await this.popup
+      .filter({ has: this.page.getByTestId('zevra-task-category').getByText(category, { exact: true }) })
+      .waitFor({ state: 'detached' });
   }
 
   /** The footer's "Mais tarde". */

@@ -154,15 +154,21 @@ export function createCoachSetupGuide(
     showSpotlight(next);
   };
 
-  const removeGuideOverlay = () => setShown(null);
+  // Bumped on every removal, so that measurements and tracking asked for before it (a transition
+  // still being followed when the coach taps) do not bring the spotlight back during the tap's action.
+  let showGeneration = 0;
+  const removeGuideOverlay = () => {
+    showGeneration += 1;
+    setShown(null);
+  };
 
-  const showGuideOverlayWhenReady = (attempt = 0): void => {
+  const showGuideOverlayWhenReady = (attempt = 0, generation = showGeneration): void => {
     if (!running()) {
       removeGuideOverlay();
       return;
     }
     requestAnimationFrame(() => {
-      if (!mounted() || !running()) return;
+      if (!mounted() || !running() || generation !== showGeneration) return;
       const step = steps[stepIndex];
       if (!step) return;
       const box = guideTargetRegistry.elementOf(step.target)?.getBoundingClientRect();
@@ -176,17 +182,18 @@ export function createCoachSetupGuide(
         });
         return;
       }
-      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1);
-      else removeGuideOverlay();
+      // Hidden without a removal: tracking that runs alongside may still find the target later.
+      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1, generation);
+      else setShown(null);
     });
   };
 
-  const trackGuideOverlayDuringTransition = (frames = 30): void => {
+  const trackGuideOverlayDuringTransition = (frames = 30, generation = showGeneration): void => {
     if (frames <= 0 || !running()) return;
     requestAnimationFrame(() => {
-      if (!mounted() || !running()) return;
+      if (!mounted() || !running() || generation !== showGeneration) return;
       showGuideOverlayWhenReady();
-      trackGuideOverlayDuringTransition(frames - 1);
+      trackGuideOverlayDuringTransition(frames - 1, generation);
     });
   };
 
@@ -517,7 +524,7 @@ export function createCoachSetupGuide(
     },
     showGuideOverlayWhenReady: () => showGuideOverlayWhenReady(),
     removeGuideOverlay,
-    trackGuideOverlayDuringTransition,
+    trackGuideOverlayDuringTransition: (frames) => trackGuideOverlayDuringTransition(frames),
     requestPostponeCoachGuide,
     completeCoachGuide,
     // Tapping the booking tile opens the booking form only: the task waits for a booking to exist.

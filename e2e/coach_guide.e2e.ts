@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppSettingsPage } from './models/app_settings_page';
 import { AddClientSheet } from './models/clients_add_client_sheet';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import {
@@ -12,13 +13,15 @@ import {
   storedTutorialCompletions,
   taskKey,
 } from './models/coach_guide_page';
+import { CoachAreaTab } from './models/coach_area_tab';
+import { CoachProfileEditorSheet } from './models/coach_profile_editor_sheet';
 import { HomeShell } from './models/home_shell';
 import { seedWorkout } from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
 import { seedCoachExercise } from './models/session_builder_plan_backend';
 import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { BuilderSaveActions } from './models/session_builder_save_actions';
-import { hasBrowser, newPhone } from './support/browser';
+import { app, hasBrowser, newPhone } from './support/browser';
 
 const allTasks = [
   'completeProfile',
@@ -272,19 +275,126 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
       Object.fromEntries(phaseZero.map((task) => [taskKey(coach, task), true])),
     );
     const guide = await CoachGuidePage.open(page, coach);
-    const home = new HomeShell(page);
     await guide.card.filter({ hasText: '3/15 realizado' }).waitFor();
     await guide.openSheetFromCard();
-    await guide.pickTask('Liga as notificações da app');
-    await guide.waitForStep('PASSO 1 DE 3', 'Abre COACH');
+    await guide.pickTask('Registar avaliação');
+    await guide.waitForStep('PASSO 1 DE 2', 'Abre Avaliações');
     await guide.tapCutout();
-    await home.waitForTab('COACH');
-    // The coach area does not offer its App settings card to the guide yet: no spotlight after the retries.
+    await page.getByRole('tab', { name: 'Avaliações', exact: true, selected: true }).waitFor();
+    // The Assessments tab offers no add control to the guide yet: no spotlight after the retries.
     await guide.overlay.waitFor({ state: 'detached' });
+    // The guide still runs: back asks to postpone it.
     await guide.systemBack();
     await guide.postponeDialog.getByRole('button', { name: 'Fechar por agora' }).click();
     await guide.postponeDialog.waitFor({ state: 'detached' });
     expect((await guide.taskFlagKeys()).sort()).toEqual(phaseZero.map((task) => taskKey(coach, task)).sort());
+  });
+
+  it('completeProfile cuts out the COACH item, then the profile edit control, which opens the editor; saving marks it', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    await guide.card.waitFor();
+    await guide.openSheetFromCard();
+    await guide.pickTask('Completa o perfil');
+    await guide.waitForStep('PASSO 1 DE 2', '1. Abre COACH');
+    await guide.tapCutout();
+
+    await home.waitForTab('COACH');
+    await guide.waitForStep('PASSO 2 DE 2', '2. Toca em Editar');
+    await expect.poll(() => guide.cutsOutExactly(guide.profileEditControl)).toBe(true);
+    await guide.tapCutout();
+
+    const editor = new CoachProfileEditorSheet(page);
+    await editor.waitUntilShown();
+    expect(await guide.overlay.count()).toBe(0);
+    expect(await guide.taskFlagKeys()).toEqual([]);
+    await editor.fill('Nome', 'Rita Costa');
+    await editor.chooseSex('Feminino');
+    await editor.pickBirthDay(15);
+    await editor.fill('Nº de cédula', 'C-2024');
+    await editor.save();
+
+    await guide.successDialog.getByText('Completar o perfil ficou concluída.').waitFor();
+    await guide.successDialog.getByRole('button', { name: 'Ficar nesta página' }).click();
+    expect(await guide.taskFlagKeys()).toEqual([taskKey(coach, 'completeProfile')]);
+  });
+
+  it('enableAppNotifications leads through the App settings card to the switch; leaving ends it, switching on marks it', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    await page.context().grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+    const phaseZero = ['completeProfile', 'addClient', 'scheduleBooking'];
+    await CoachGuidePage.seedDevice(
+      page,
+      Object.fromEntries(phaseZero.map((task) => [taskKey(coach, task), true])),
+    );
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    const settings = new AppSettingsPage(page);
+    const flagsBefore = phaseZero.map((task) => taskKey(coach, task)).sort();
+
+    const toTheSwitch = async () => {
+      await guide.openSheetFromCard();
+      await guide.pickTask('Liga as notificações da app');
+      await guide.waitForStep('PASSO 1 DE 3', 'Abre COACH');
+      await guide.tapCutout();
+      await home.waitForTab('COACH');
+      await guide.waitForStep('PASSO 2 DE 3', '2. Abre Definicoes da app');
+      await expect.poll(() => guide.cutsOutExactly(guide.appSettingsCard)).toBe(true);
+      await guide.tapCutout();
+      await settings.waitUntilShown();
+      // The page scrolls the switch into view before the spotlight points at it.
+      await guide.waitForStep('PASSO 3 DE 3', '3. Ativa notificacoes');
+      await expect.poll(() => guide.cutsOutExactly(guide.notificationsSwitchCard)).toBe(true);
+      expect(await guide.notificationsSwitchCard.isVisible()).toBe(true);
+    };
+
+    // Going back from the settings without switching on ends the guide, unmarked.
+    await guide.card.filter({ hasText: '3/15 realizado' }).waitFor();
+    await toTheSwitch();
+    await guide.systemBack();
+    await settings.root.waitFor({ state: 'detached' });
+    expect(await guide.overlay.count()).toBe(0);
+    // No guide left to postpone: back on the home asks nothing, and the bar still answers.
+    await guide.systemBack();
+    await home.selectTab('Início');
+    await home.waitForTab('Início');
+    expect(await guide.postponeDialog.count()).toBe(0);
+    expect((await guide.taskFlagKeys()).sort()).toEqual(flagsBefore);
+
+    await toTheSwitch();
+    await guide.tapCutout();
+    await expect.poll(() => settings.isOn('notifications-switch')).toBe(true);
+    expect(await guide.overlay.count()).toBe(0);
+    await guide.successDialog.getByText('Ligar notificações ficou concluída.').waitFor();
+    await guide.successDialog.getByRole('button', { name: 'Ficar nesta página' }).click();
+    expect((await guide.taskFlagKeys()).sort()).toEqual(
+      [...flagsBefore, taskKey(coach, 'enableAppNotifications')].sort(),
+    );
+    const stored = await coach.client
+      .from('coach_notification_preferences')
+      .select('notifications_enabled')
+      .single();
+    expect(stored.data?.notifications_enabled).toBe(true);
+  });
+
+  it('notifications switched on from settings opened in the coach area, without a guide, mark their task too', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    await page.context().grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    await guide.card.waitFor();
+    await home.selectTab('COACH');
+    await home.waitForTab('COACH');
+    await new CoachAreaTab(page).openAppSettings();
+    const settings = new AppSettingsPage(page);
+    await settings.waitUntilShown();
+    expect(await guide.taskFlagKeys()).toEqual([]);
+    await settings.flip('notifications-switch');
+    await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'enableAppNotifications')]);
   });
 
   it('a template saved in the builder marks its task', async () => {

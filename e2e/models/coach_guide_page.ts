@@ -120,9 +120,13 @@ export class CoachGuidePage {
   }
 
   async answerPopup(option: string): Promise<void> {
+    // The next pop-up may open at once, so it is the answered one (by its n/m) that must go.
+    const category = (await this.popup.getByTestId('zevra-task-category').innerText()).trim();
     await this.popup.getByRole('radio', { name: option }).click();
     await this.popup.getByRole('button', { name: 'Enviar resposta' }).click();
-    await this.popup.waitFor({ state: 'detached' });
+    await this.popup
+      .filter({ has: this.page.getByTestId('zevra-task-category').getByText(category, { exact: true }) })
+      .waitFor({ state: 'detached' });
   }
 
   /** The footer's "Mais tarde". */
@@ -184,6 +188,24 @@ export class CoachGuidePage {
       },
       [box.x + box.width / 2, box.y + box.height / 2],
     );
+  }
+
+  /** The coach-area tab's controls the guide points at. */
+  get profileEditControl(): Locator {
+    return this.page.getByTestId('coach-profile-hero');
+  }
+  get appSettingsCard(): Locator {
+    return this.page.getByTestId('app-settings-card');
+  }
+  /** The settings page's notifications card, which holds the switch. */
+  get notificationsSwitchCard(): Locator {
+    return this.page.getByTestId('app-settings-page').getByTestId('notifications-section');
+  }
+
+  /** Whether the cut-out covers `control` edge to edge (to the pixel). */
+  async cutsOutExactly(control: Locator): Promise<boolean> {
+    const { cut, target } = await this.boxes(control);
+    return (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(cut[key] - target[key]) < 1);
   }
 
   /** The cut-out's box and the box of `control`, as drawn. */

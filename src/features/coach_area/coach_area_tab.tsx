@@ -20,6 +20,7 @@ import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero, type ZevraPrimaryHeroProps } from '../../shared/widgets/zevra_primary_hero';
 import { useSignOut } from '../auth/use_sign_out';
 import { AuthService } from '../auth/auth_service';
+import { useCoachGuideTargetRef } from '../home/coach_guide/guide_target_registry';
 import type { CoachAreaTabProps } from '../home/home_tab_props';
 import { PlaceholderPage } from '../home/placeholder_page';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
@@ -84,6 +85,8 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
   const [version, setVersion] = useState('');
   const lastPaths = useRef({ cropped: '', source: '' });
   const [avatars] = useState(() => new CoachAvatarService());
+  const editProfileTarget = useCoachGuideTargetRef<HTMLDivElement>('editProfileAction');
+  const appSettingsTarget = useCoachGuideTargetRef<HTMLDivElement>('appSettingsAction');
 
   const refreshAvatar = async () => {
     const id = (AuthService.currentUser?.id ?? '').trim();
@@ -168,6 +171,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             tabIndex={0}
             aria-label={editLabel}
             data-testid="coach-profile-hero"
+            ref={editProfileTarget}
             onClick={(e) => {
               // The hero's own back control steps back instead.
               if ((e.target as HTMLElement).closest('button')) return;
@@ -249,23 +253,26 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
                 )
               }
             />
-            <CoachCard
-              testId="app-settings-card"
-              icon={optionsOutline}
-              title={pt ? 'Definições da app' : 'App settings'}
-              subtitle={pt ? 'Idioma, notificações e PSE' : 'Language, notifications and RPE'}
-              onClick={() =>
-                void rootNavigator.push(
-                  <Suspense fallback={null}>
-                    <AppSettingsPage
-                      audience="coach"
-                      revealNotificationsTarget={false}
-                      onNotificationsEnabled={props.onNotificationsEnabled ?? (() => undefined)}
-                    />
-                  </Suspense>,
-                )
-              }
-            />
+            {/* A grid of its own stretches the card over the cell, so the guide measures the card itself. */}
+            <div ref={appSettingsTarget} style={{ display: 'grid', minWidth: 0 }}>
+              <CoachCard
+                testId="app-settings-card"
+                icon={optionsOutline}
+                title={pt ? 'Definições da app' : 'App settings'}
+                subtitle={pt ? 'Idioma, notificações e PSE' : 'Language, notifications and RPE'}
+                onClick={() =>
+                  void rootNavigator.push(
+                    <Suspense fallback={null}>
+                      <AppSettingsPage
+                        audience="coach"
+                        revealNotificationsTarget={false}
+                        onNotificationsEnabled={props.onNotificationsEnabled ?? (() => undefined)}
+                      />
+                    </Suspense>,
+                  )
+                }
+              />
+            </div>
             <CoachCard
               testId="billing-card"
               icon={cardOutline}

@@ -515,6 +515,7 @@ export function HomeShell({
               editorRequest={state.coachEditorRequest}
               onStepBack={stepBack}
               onProfileCompleted={() => void guide.markCoachSetupTaskCompleted('completeProfile')}
+              onNotificationsEnabled={() => guide.handleNotificationsEnabled()}
             />
           </Suspense>
         );

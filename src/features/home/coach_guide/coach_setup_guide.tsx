@@ -25,6 +25,7 @@ import {
 } from './first_run_rules';
 import { PostponeGuideDialog, type SetupSuccessChoice, SetupSuccessDialog } from './guide_dialogs';
 import { guideTargetRegistry } from './guide_target_registry';
+import { openGuidedAppSettings } from './guided_app_settings';
 import {
   type CoachPathStep,
   type CoachSpotlightShape,
@@ -153,15 +154,21 @@ export function createCoachSetupGuide(
     showSpotlight(next);
   };
 
-  const removeGuideOverlay = () => setShown(null);
+  // Bumped on every removal, so that measurements and tracking asked for before it (a transition
+  // still being followed when the coach taps) do not bring the spotlight back during the tap's action.
+  let showGeneration = 0;
+  const removeGuideOverlay = () => {
+    showGeneration += 1;
+    setShown(null);
+  };
 
-  const showGuideOverlayWhenReady = (attempt = 0): void => {
+  const showGuideOverlayWhenReady = (attempt = 0, generation = showGeneration): void => {
     if (!running()) {
       removeGuideOverlay();
       return;
     }
     requestAnimationFrame(() => {
-      if (!mounted() || !running()) return;
+      if (!mounted() || !running() || generation !== showGeneration) return;
       const step = steps[stepIndex];
       if (!step) return;
       const box = guideTargetRegistry.elementOf(step.target)?.getBoundingClientRect();
@@ -175,17 +182,18 @@ export function createCoachSetupGuide(
         });
         return;
       }
-      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1);
-      else removeGuideOverlay();
+      // Hidden without a removal: tracking that runs alongside may still find the target later.
+      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1, generation);
+      else setShown(null);
     });
   };
 
-  const trackGuideOverlayDuringTransition = (frames = 30): void => {
+  const trackGuideOverlayDuringTransition = (frames = 30, generation = showGeneration): void => {
     if (frames <= 0 || !running()) return;
     requestAnimationFrame(() => {
-      if (!mounted() || !running()) return;
+      if (!mounted() || !running() || generation !== showGeneration) return;
       showGuideOverlayWhenReady();
-      trackGuideOverlayDuringTransition(frames - 1);
+      trackGuideOverlayDuringTransition(frames - 1, generation);
     });
   };
 
@@ -331,6 +339,11 @@ export function createCoachSetupGuide(
     return false;
   };
 
+  const handleNotificationsEnabled = () => {
+    if (guideAction === 'enableAppNotifications') completeCoachGuide();
+    void markCoachSetupTaskCompleted('enableAppNotifications');
+  };
+
   const runTargetAction = async (target: CoachGuideTarget) => {
     const tab = navTabOfTarget(target);
     if (tab !== null) {
@@ -356,13 +369,18 @@ export function createCoachSetupGuide(
         completeCoachGuide();
         bridge().requestCoachEditor();
         return;
-      case 'appSettingsAction': {
-        const card = guideTargetRegistry.elementOf(target);
+      case 'appSettingsAction':
         stepIndex += 1;
-        if (card instanceof HTMLElement) card.click();
-        trackGuideOverlayDuringTransition(8);
+        await openGuidedAppSettings({
+          onNotificationsEnabled: handleNotificationsEnabled,
+          onTargetReady: () => {
+            showGuideOverlayWhenReady();
+            trackGuideOverlayDuringTransition(8);
+          },
+        });
+        // The coach left the settings without switching notifications on.
+        if (mounted() && activeTarget() === 'appNotificationsSwitch') completeCoachGuide();
         return;
-      }
       case 'appNotificationsSwitch': {
         const toggle = guideTargetRegistry.actionOf(target);
         if (toggle) await toggle();
@@ -506,7 +524,7 @@ export function createCoachSetupGuide(
     },
     showGuideOverlayWhenReady: () => showGuideOverlayWhenReady(),
     removeGuideOverlay,
-    trackGuideOverlayDuringTransition,
+    trackGuideOverlayDuringTransition: (frames) => trackGuideOverlayDuringTransition(frames),
     requestPostponeCoachGuide,
     completeCoachGuide,
     // Tapping the booking tile opens the booking form only: the task waits for a booking to exist.
@@ -537,10 +555,7 @@ export function createCoachSetupGuide(
     requestPostponeAndCloseQuickActions: async () => {
       if (await requestPostponeCoachGuide()) bridge().closeQuickActions();
     },
-    handleNotificationsEnabled: () => {
-      if (guideAction === 'enableAppNotifications') completeCoachGuide();
-      void markCoachSetupTaskCompleted('enableAppNotifications');
-    },
+    handleNotificationsEnabled,
     dispose: () => {
       removeGuideOverlay();
       disposed = true;

@@ -12,7 +12,7 @@ import type { TrainingExercise } from '../training_exercise';
 import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
 import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
-import { useViewerDismiss } from './use_viewer_dismiss';
+import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { ViewerExerciseCard } from './viewer_exercise_card';
@@ -133,7 +133,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     );
   }, [api, coachMode]);
 
-  useViewerDismiss(scroller, () => onClose(false));
+  usePullToDismiss(scroller, () => onClose(false));
 
   const lookup = useMemo(
     () => (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(catalogue, line),

@@ -1,14 +1,14 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { PullToDismiss } from '../exercise_visuals/pull_to_dismiss';
+import { PullToDismiss } from './pull_to_dismiss';
 
 /**
- * Closes the viewer on a downward pull: 84 px from the top of its list, or a fast 112 px anywhere. The
- * close is asked once per sheet; when the opener refuses it, later pulls do nothing. Touches are
+ * Asks a sheet to close on a downward pull of its list: 84 px from the top, or a fast 112 px anywhere
+ * (the sheet may refuse). Touches are
  * followed through their own events (the browser cancels a finger's pointer stream once it pans),
  * other pointers through pointer events, all in the capture phase so that fields and buttons
  * under the finger do not hide the pull.
  */
-export function useViewerDismiss(scroller: RefObject<HTMLElement | null>, onDismiss: () => void): void {
+export function usePullToDismiss(scroller: RefObject<HTMLElement | null>, onDismiss: () => void): void {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 

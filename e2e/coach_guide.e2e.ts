@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettingsPage } from './models/app_settings_page';
 import { AddClientSheet } from './models/clients_add_client_sheet';
 import { createE2eCoach, seedClients } from './models/clients_backend';
@@ -21,7 +20,7 @@ import { SessionBuilderPage } from './models/session_builder_page';
 import { seedCoachExercise } from './models/session_builder_plan_backend';
 import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { BuilderSaveActions } from './models/session_builder_save_actions';
-import { app, hasBrowser, newPhone } from './support/browser';
+import { app, hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const allTasks = [
   'completeProfile',
@@ -42,14 +41,7 @@ const allTasks = [
 ];
 
 describe.runIf(hasBrowser)('the coach setup guide', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   it('welcomes once per account and device, counts the pop-ups, and a pop-up left for later snoozes the rest', async () => {
     const coach = await createE2eCoach();

@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { DashboardHero, type HeroChange } from './models/dashboard_hero';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking } from './models/session_builder_backend';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const expanded = { collapsed: 'false', layout: 'expanded', height: 228 };
 const collapsed = { collapsed: 'true', layout: 'compact', height: 106 };
@@ -22,14 +21,7 @@ function expectExpandedOnlyAfterTheBoxGrew(changes: readonly HeroChange[]): void
 }
 
 describe.runIf(hasBrowser)('the dashboard hero', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   /** A dashboard with a full day card. */
   async function busyDashboard(): Promise<{ home: HomeShell; hero: DashboardHero }> {

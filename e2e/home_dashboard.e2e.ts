@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking } from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const todayAt = (hour: number, minute: number) => {
   const d = new Date();
@@ -14,14 +13,7 @@ const todayAt = (hour: number, minute: number) => {
 };
 
 describe.runIf(hasBrowser)('the dashboard tab', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   it("opens today's booking, prepares its workout in the builder and reloads the day and figures afterwards", async () => {
     const coach = await createE2eCoach();

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeShell } from './models/home_shell';
 import {
@@ -10,7 +9,7 @@ import {
   seedWorkout,
 } from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayMonth = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
@@ -22,14 +21,7 @@ const daysFromNow = (days: number, hour: number) => {
 };
 
 describe.runIf(hasBrowser)('the session builder', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   it('opens from quick actions with nothing preset, then targets a past, a scheduled and a new session', async () => {
     const coach = await createE2eCoach();

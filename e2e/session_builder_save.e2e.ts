@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeShell } from './models/home_shell';
 import {
@@ -19,17 +18,10 @@ import {
   storedLines,
   storedWorkouts,
 } from './models/session_builder_save_backend';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 describe.runIf(hasBrowser)('saving from the session builder', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   it('a coach composes a workout for a new slot, saves booking and workout, and reopens the same plan', async () => {
     const coach = await createE2eCoach();

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
 import { seedWorkout, trainingApiOf } from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
@@ -9,7 +8,7 @@ import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { BuilderSaveActions } from './models/session_builder_save_actions';
 import { TemplateAssignmentSheet } from './models/template_assignment_sheet';
 import { TemplateRegistryPage } from './models/template_registry_page';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 async function rowsOf<T>(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<T[]> {
   const { data, error } = await query;
@@ -49,14 +48,7 @@ const daysFromNow = (days: number) => {
 };
 
 describe.runIf(hasBrowser)('assigning templates', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    return page;
-  }
+  const phone = phonesClosedAfterEach();
 
   it('"Guardar e atribuir" of a template for two clients stores it once, and the registry groups them', async () => {
     const coach = await createE2eCoach();

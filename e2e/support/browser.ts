@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 
 export const app = inject('app');
 
@@ -47,4 +47,19 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
   });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * For a describe block: gives a phone page per call and closes every one it gave after each test.
+ */
+export function phonesClosedAfterEach(): () => Promise<Page> {
+  const open: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()));
+  });
+  return async () => {
+    const { context, page } = await newPhone();
+    open.push(context);
+    return page;
+  };
 }

@@ -4,19 +4,10 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
+import { viewerLine } from './models/session_viewer_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
-const line = (exerciseName: string, sets: number, repsText: string, loadText: string) => ({
-  exerciseId: '',
-  exerciseName,
-  sets,
-  repsText,
-  loadText,
-  restSeconds: 90,
-  supersetGroup: null,
-  supersetLabel: null,
-  notes: '',
-});
+const line = viewerLine;
 
 /** A client with an earlier completed squat best of 100 kg and today's booked workout of a squat and a lunge. */
 async function seedLoggedClient() {

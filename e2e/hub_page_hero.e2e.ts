@@ -52,3 +52,31 @@ describe.runIf(hasBrowser)('the training hub tabs', () => {
     expect(await page.getByTestId('my-sessions-page').getAttribute('data-tab')).toBe('3');
   });
 });
+
+describe.runIf(hasBrowser)('the training hub given new inputs', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('a reset handed together with a quick action clears the tab, shows tab 0 expanded and still runs the action', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const hub = await HubPage.open(page, coach, { lang: 'en' });
+    await hub.searchField().waitFor();
+    await hub.chooseTab('Protocols');
+    await page.locator('[data-testid="my-sessions-page"][data-tab="2"]').waitFor();
+    await hub.searchField().locator('input').fill('deload');
+    await page.getByTestId('hub-filter-chips').getByText('Search: deload').waitFor();
+    await hub.dragHero(-60);
+    await hub.waitForCollapsed(true);
+
+    await hub.setInputs({ resetToken: 1, quickAction: 'postSessionAttention', quickActionRequestId: 1 });
+    await hub.snackBar('There is no completed workout session available for RPE yet.').waitFor();
+    await hub.waitForCollapsed(false);
+    expect(await hub.activeTab()).toBe(0);
+    await hub.chooseTab('Protocols');
+    await page.locator('[data-testid="my-sessions-page"][data-tab="2"]').waitFor();
+    expect(await hub.searchText()).toBe('');
+    expect(await page.getByTestId('hub-filter-chips').count()).toBe(0);
+  });
+});

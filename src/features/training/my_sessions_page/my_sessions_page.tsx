@@ -208,10 +208,9 @@ export function MySessionsPage(props: MySessionsPageProps) {
       animateToTab(0);
     }
     if (before.resetToken !== resetToken) resetTransientState();
-    if (before.quickActionRequestId !== quickActionRequestId) {
-      const frame = requestAnimationFrame(() => shown.current && runQuickAction.current());
-      return () => cancelAnimationFrame(frame);
-    }
+    // Not cancelled by the next render: the reset above re-renders before this frame comes.
+    if (before.quickActionRequestId !== quickActionRequestId)
+      requestAnimationFrame(() => shown.current && runQuickAction.current());
   });
 
   const setSearch = (index: number, text: string) =>

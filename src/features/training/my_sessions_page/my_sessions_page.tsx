@@ -338,9 +338,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
     if (saved && shown.current) hub.reloadProtocols();
   };
 
+  // The hero's Favourites figure moves with the tab's star at once and back when the save fails.
   const onToggleFavorite = async (exercise: TrainingExercise, favorite: boolean) => {
-    await training.setExerciseFavorite(exercise.id, favorite);
-    if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: favorite });
+    hub.replaceExercise({ ...exercise, isFavorite: favorite });
+    try {
+      await training.setExerciseFavorite(exercise.id, favorite);
+    } catch (error) {
+      if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: !favorite });
+      throw error;
+    }
   };
 
   const renderTab = (index: number) => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createE2eCoach } from './models/clients_backend';
+import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HubPage } from './models/hub_page';
+import { daysFromNow } from './models/hub_page_backend';
+import { seedBooking } from './models/session_builder_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
 describe.runIf(hasBrowser)('the training hub hero', () => {
@@ -78,5 +80,28 @@ describe.runIf(hasBrowser)('the training hub given new inputs', () => {
     await page.locator('[data-testid="my-sessions-page"][data-tab="2"]').waitFor();
     expect(await hub.searchText()).toBe('');
     expect(await page.getByTestId('hub-filter-chips').count()).toBe(0);
+  });
+
+  it('a client request on another tab shows the Sessions tab with that client only; removing its chip lists all again', async () => {
+    const coach = await createE2eCoach();
+    const [ana, rui] = await seedClients(coach, [{ full_name: 'Ana Costa' }, { full_name: 'Rui Mota' }]);
+    await seedBooking(coach, ana.id, daysFromNow(-2));
+    await seedBooking(coach, rui.id, daysFromNow(-3));
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const hub = await HubPage.open(page, coach, { lang: 'en' });
+    await hub.waitForRows(['Ana Costa', 'Rui Mota']);
+    await hub.chooseTab('Exercises');
+    await page.locator('[data-testid="my-sessions-page"][data-tab="1"]').waitFor();
+
+    await hub.setInputs({ clientRow: { id: ana.id, nome: 'Ana Costa' }, clientFilterRequest: 1 });
+    await page.locator('[data-testid="my-sessions-page"][data-tab="0"]').waitFor();
+    const chips = page.getByTestId('hub-filter-chips');
+    await chips.getByText('Cliente: Ana Costa', { exact: true }).waitFor();
+    await hub.waitForRows(['Ana Costa']);
+
+    await chips.getByRole('button').first().click();
+    await hub.waitForRows(['Ana Costa', 'Rui Mota']);
+    expect(await chips.count()).toBe(0);
   });
 });

@@ -105,6 +105,13 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const [protocolSource, setProtocolSource] = useState<ProtocolLibraryFilter>('all');
   const [protocolLoad, setProtocolLoad] = useState<ProtocolLoadFilter>('all');
   const [clientFilter, setClientFilter] = useState<Student | null>(props.clientFilter ?? null);
+  // Taken during the render, not in an effect: the registry tabs apply the client on the same new
+  // request in their own effects, which run before the page's.
+  const [clientRequestSeen, setClientRequestSeen] = useState(clientFilterRequest);
+  if (clientRequestSeen !== clientFilterRequest) {
+    setClientRequestSeen(clientFilterRequest);
+    setClientFilter(props.clientFilter ?? null);
+  }
   // The registry tabs' filters live in the tabs; this counter re-renders the hero when they change.
   const [, setTabFiltersChanged] = useState(0);
   const sessionsTab = useRef<RegistryTabHandle>(null);
@@ -203,10 +210,7 @@ export function MySessionsPage(props: MySessionsPageProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { clientFilterRequest, resetToken, quickActionRequestId };
-    if (before.clientFilterRequest !== clientFilterRequest) {
-      setClientFilter(props.clientFilter ?? null);
-      animateToTab(0);
-    }
+    if (before.clientFilterRequest !== clientFilterRequest) animateToTab(0);
     if (before.resetToken !== resetToken) resetTransientState();
     // Not cancelled by the next render: the reset above re-renders before this frame comes.
     if (before.quickActionRequestId !== quickActionRequestId)

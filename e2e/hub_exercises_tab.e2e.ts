@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { HubExercisesTab } from './models/hub_exercises_tab';
+import { HubPage } from './models/hub_page';
 import { hasBrowser, newPhone } from './support/browser';
 
 const catalogueReads = /\/rest\/v1\/exercise_library(_effective)?\?/;
@@ -124,9 +125,14 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     await page.route(favouriteWrites, (route) => {
       held = route;
     });
+    const hub = new HubPage(page);
+    const favouritesFigure = async () => (await hub.figures()).find(([label]) => label === 'FAVORITES')?.[1];
+    expect(await favouritesFigure()).toBe('0');
     await tab.tapStar(`Row ${tag}`);
     await expect.poll(() => held !== null).toBe(true);
     expect(await tab.isFavorite(`Row ${tag}`)).toBe(true);
+    // The hero counts the same list as the tab, the pending mark included.
+    await expect.poll(favouritesFigure).toBe('1');
     await (held as Route | null)?.fulfill({
       status: 500,
       contentType: 'application/json',
@@ -134,6 +140,7 @@ describe.runIf(hasBrowser)('the Exercises tab of the training hub', () => {
     });
     await tab.snackBar('Error saving training data').waitFor();
     expect(await tab.isFavorite(`Row ${tag}`)).toBe(false);
+    await expect.poll(favouritesFigure).toBe('0');
     expect(await coachRows(coach, 'coach_exercise_favorites')).toEqual([]);
   });
 });

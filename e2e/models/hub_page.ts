@@ -145,4 +145,18 @@ export class HubPage {
   snackBar(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
+
+  /** Hands the page new inputs while it stays shown (the fixture page only). */
+  async setInputs(inputs: Parameters<NonNullable<Window['hubFixture']>['setInputs']>[0]): Promise<void> {
+    await this.page.evaluate((next) => window.hubFixture!.setInputs(next), inputs);
+  }
+
+  /** The text in the search field of the active tab. */
+  async searchText(): Promise<string> {
+    return this.searchField().locator('input').inputValue();
+  }
+
+  async activeTab(): Promise<number> {
+    return Number(await this.root.getAttribute('data-tab'));
+  }
 }

@@ -105,6 +105,13 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const [protocolSource, setProtocolSource] = useState<ProtocolLibraryFilter>('all');
   const [protocolLoad, setProtocolLoad] = useState<ProtocolLoadFilter>('all');
   const [clientFilter, setClientFilter] = useState<Student | null>(props.clientFilter ?? null);
+  // Taken during the render, not in an effect: the registry tabs apply the client on the same new
+  // request in their own effects, which run before the page's.
+  const [clientRequestSeen, setClientRequestSeen] = useState(clientFilterRequest);
+  if (clientRequestSeen !== clientFilterRequest) {
+    setClientRequestSeen(clientFilterRequest);
+    setClientFilter(props.clientFilter ?? null);
+  }
   // The registry tabs' filters live in the tabs; this counter re-renders the hero when they change.
   const [, setTabFiltersChanged] = useState(0);
   const sessionsTab = useRef<RegistryTabHandle>(null);
@@ -203,15 +210,11 @@ export function MySessionsPage(props: MySessionsPageProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { clientFilterRequest, resetToken, quickActionRequestId };
-    if (before.clientFilterRequest !== clientFilterRequest) {
-      setClientFilter(props.clientFilter ?? null);
-      animateToTab(0);
-    }
+    if (before.clientFilterRequest !== clientFilterRequest) animateToTab(0);
     if (before.resetToken !== resetToken) resetTransientState();
-    if (before.quickActionRequestId !== quickActionRequestId) {
-      const frame = requestAnimationFrame(() => shown.current && runQuickAction.current());
-      return () => cancelAnimationFrame(frame);
-    }
+    // Not cancelled by the next render: the reset above re-renders before this frame comes.
+    if (before.quickActionRequestId !== quickActionRequestId)
+      requestAnimationFrame(() => shown.current && runQuickAction.current());
   });
 
   const setSearch = (index: number, text: string) =>
@@ -339,9 +342,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
     if (saved && shown.current) hub.reloadProtocols();
   };
 
+  // The hero's Favourites figure moves with the tab's star at once and back when the save fails.
   const onToggleFavorite = async (exercise: TrainingExercise, favorite: boolean) => {
-    await training.setExerciseFavorite(exercise.id, favorite);
-    if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: favorite });
+    hub.replaceExercise({ ...exercise, isFavorite: favorite });
+    try {
+      await training.setExerciseFavorite(exercise.id, favorite);
+    } catch (error) {
+      if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: !favorite });
+      throw error;
+    }
   };
 
   const renderTab = (index: number) => {

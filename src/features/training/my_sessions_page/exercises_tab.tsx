@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../platform/overlays';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
+import { useHeroScrollReports } from '../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import type { TrainingExercise } from '../training_exercise';
 import { ExerciseLibraryCard } from './exercises_tab/exercise_card';
@@ -51,24 +51,13 @@ export function ExercisesTab({
   const { localeCode } = useAppPreferences();
   const pt = isPortugueseLocale(localeCode);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const notify = useRef(onScroll);
-  notify.current = onScroll;
+  const scroller = useHeroScrollReports(content, onScroll);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    let gone = false;
-    let stop: (() => void) | null = null;
-    void content.current?.getScrollElement().then((element) => {
-      if (gone) return;
-      setScroller(element);
-      stop = watchHeroScroll(element, (n) => notify.current(n));
-    });
     return () => {
-      gone = true;
       shown.current = false;
-      stop?.();
     };
   }, []);
 

@@ -1,11 +1,11 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
+import { useHeroScrollReports } from '../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { errorText } from '../../../core/diagnostics/error_text';
 import type { ProtocolsTabProps } from './hub_tab_contracts';
@@ -32,20 +32,7 @@ export function ProtocolsTab(props: ProtocolsTabProps) {
   const languageCode = useAppPreferences().localeCode;
   const pt = isPortugueseLocale(languageCode);
   const content = useRef<HTMLIonContentElement>(null);
-  const notify = useRef(props.onScroll);
-  notify.current = props.onScroll;
-
-  useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | null = null;
-    void content.current?.getScrollElement().then((element) => {
-      if (!gone) stop = watchHeroScroll(element, (n) => notify.current(n));
-    });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, []);
+  useHeroScrollReports(content, props.onScroll);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The list shows its loading view while the new data comes; the pull does not wait for it.

@@ -5,7 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
-import { watchHeroScroll } from '../../../../shared/widgets/watch_hero_scroll';
+import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { HubData, HubScrollListener } from '../hub_tab_contracts';
@@ -44,23 +44,7 @@ const body = {
 export function RegistryListArea(props: RegistryListAreaProps) {
   const { items, rows, viewOf, pt, resetToken, onRefresh, onLoadFullHistory } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const notify = useRef(props.onScroll);
-  notify.current = props.onScroll;
-
-  useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | null = null;
-    void content.current?.getScrollElement().then((element) => {
-      if (gone) return;
-      setScroller(element);
-      stop = watchHeroScroll(element, (n) => notify.current(n));
-    });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, []);
+  const scroller = useHeroScrollReports(content, props.onScroll);
 
   // A reset starts the list from its top.
   const firstToken = useRef(resetToken);

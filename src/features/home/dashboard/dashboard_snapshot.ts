@@ -1,3 +1,4 @@
+import { accountKeyPart } from '../../../core/cache/account_key';
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
 import type { JsonValue } from '../../../platform/boxes';
 import { AgendaItem } from '../../agenda/agenda_item';
@@ -17,8 +18,7 @@ export const PERIOD_FILTER_KEY = 'home_period_filter';
 export const SESSIONS_CHANGED_KEY = 'sessions_last_changed_at';
 
 export function dashboardSnapshotKey(userId: string | null | undefined, period: HomePeriodFilter): string {
-  const id = (userId ?? '').trim();
-  return `home_dashboard_snapshot:${id === '' ? 'anonymous' : id}:${periodKey(period)}`;
+  return `home_dashboard_snapshot:${accountKeyPart(userId)}:${periodKey(period)}`;
 }
 
 const sameLocalDay = (a: Date, b: Date) =>

@@ -1,3 +1,4 @@
+import { accountKeyPart } from '../../../core/cache/account_key';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
@@ -19,8 +20,7 @@ const ageBandLabels: Record<ClientAgeRangeFilter, string> = {
 
 /** Where the dashboard reads the signed-in coach's summary; sign-out clears every key with this prefix. */
 export function clientsSummaryKey(userId: string | null | undefined): string {
-  const id = (userId ?? '').trim();
-  return `${KEY_PREFIX}:${id === '' ? 'anonymous' : id}`;
+  return `${KEY_PREFIX}:${accountKeyPart(userId)}`;
 }
 
 function topTag(all: readonly Student[]): { tag: string; count: number } {

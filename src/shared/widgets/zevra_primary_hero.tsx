@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { heroGradient, softShadow } from '../theme/drim_brand';
+import { useExpandedHeroContent } from './use_expanded_hero_content';
 import { usePortuguese } from './use_portuguese';
 import { ZevraHeroBackControl } from './zevra_hero_back_control';
 
@@ -16,8 +17,7 @@ export interface ZevraPrimaryHeroProps {
   trailing?: ReactNode;
 }
 
-/** How long the frame takes to grow or shrink; the expanded layout waits for it. */
-export const heroResizeMs = 180;
+export { heroResizeMs } from './hero_content_motion';
 
 const titleText = {
   color: '#FFFFFF',
@@ -28,42 +28,6 @@ const titleText = {
   textOverflow: 'ellipsis',
 } as const;
 
-/**
- * Shows the expanded layout only once the frame has finished growing, and never when a newer change
- * of `collapsed` came first.
- */
-function useExpandedContent(collapsed: boolean): boolean {
-  const [expandedContent, setExpandedContent] = useState(!collapsed);
-  const changes = useRef(0);
-  const seen = useRef(collapsed);
-  const latest = useRef(collapsed);
-  const shown = useRef(true);
-  latest.current = collapsed;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (seen.current === collapsed) return;
-    seen.current = collapsed;
-    const token = ++changes.current;
-    if (collapsed) {
-      setExpandedContent(false);
-      return;
-    }
-    // Not cancelled on a newer change: the token check makes a stale timer harmless.
-    setTimeout(() => {
-      if (shown.current && !latest.current && changes.current === token) setExpandedContent(true);
-    }, heroResizeMs);
-  }, [collapsed]);
-
-  return !collapsed && expandedContent;
-}
-
 /** The dark, collapsing header at the top of most pages. */
 export function ZevraPrimaryHero({
   collapsed,
@@ -73,7 +37,7 @@ export function ZevraPrimaryHero({
   miniCards = [],
   trailing,
 }: ZevraPrimaryHeroProps) {
-  const expanded = useExpandedContent(collapsed);
+  const expanded = useExpandedHeroContent(collapsed);
   const backLabel = usePortuguese() ? 'Voltar atras' : 'Step back';
   const back = <ZevraHeroBackControl onBack={onBack} label={backLabel} />;
   return (

@@ -9,7 +9,7 @@ import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
 import { collapseRuleIgnoringResizes } from './dashboard_hero_collapse_rule';
 import { dashboardHeroFrame } from './dashboard_hero_motion';
 import { hubBadge, initials } from './dashboard_texts';
-import { useDashboardHeroContent } from './use_dashboard_hero_content';
+import { useExpandedHeroContent } from '../../../shared/widgets/use_expanded_hero_content';
 
 export interface DashboardHeroCardProps {
   collapsed: boolean;
@@ -243,7 +243,7 @@ function CompactContent(props: DashboardHeroCardProps & { shownName: string }) {
 
 /** The dark card above the dashboard list: greeting, photo, hub entry and the day and period bar. */
 export function DashboardHeroCard(props: DashboardHeroCardProps) {
-  const expanded = useDashboardHeroContent(props.collapsed);
+  const expanded = useExpandedHeroContent(props.collapsed);
   const frame = dashboardHeroFrame(props.collapsed, reducedMotion());
   const shownName = props.coachName.trim() === '' ? 'Coach' : props.coachName.trim();
   return (

@@ -4,10 +4,13 @@ import {
   heroContentStep,
   initialHeroContent,
   showsExpandedContent,
-} from './dashboard_hero_motion';
+} from './hero_content_motion';
 
-/** Whether the dashboard hero draws its full layout for the given `collapsed`. */
-export function useDashboardHeroContent(collapsed: boolean): boolean {
+/**
+ * Whether a collapsing hero draws its full layout for the given `collapsed`: the compact layout at
+ * once, the full one only once the frame has finished growing after the latest expansion.
+ */
+export function useExpandedHeroContent(collapsed: boolean): boolean {
   const [state, setState] = useState(() => initialHeroContent(collapsed));
   const latest = useRef(state);
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { findReferenceExerciseDataSet } from '../server/testing/reference_data';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { expectNoAxeViolations } from './models/axe_check';
 import { importReferenceExercises, LATS_EXERCISES } from './models/exercise_pages_backend';
@@ -9,6 +10,9 @@ import { hasBrowser, newPhone } from './support/browser';
 const today = () => new Date(Math.floor(Date.now() / 60_000) * 60_000);
 
 const longWorkout = Array.from({ length: 8 }, (_, i) => viewerLine(`Exercise ${i + 1}`, 3, '10', '40'));
+
+const hasDataSet = findReferenceExerciseDataSet() !== null;
+if (!hasDataSet) console.warn('Reference exercise data set not found: the viewer picture test is skipped.');
 
 describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   let close: () => Promise<void> = async () => {};
@@ -162,55 +166,58 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     expect(lines.data).toEqual([{ effort_rpe: 6 }, { effort_rpe: 6 }]);
   });
 
-  it('cards show their pictures and open the exercise page; the sheet logs without its guidance', async () => {
-    await importReferenceExercises();
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), [
-      { ...viewerLine('Band assisted pull-up', 2, '8', '10'), exerciseId: LATS_EXERCISES[0] },
-      viewerLine('Mystery move', 1, '8', '10'),
-    ]);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-    const { viewer } = fixture;
-    await fixture.prefetch(workoutId);
-    // The protocol in force and the earlier workouts cannot be read.
-    const guidanceReads: string[] = [];
-    await page.route(/\/rest\/v1\/(client_periodization_blocks|training_sessions)\b/, (route) => {
-      guidanceReads.push(route.request().url());
-      return route.abort('connectionrefused');
-    });
-    await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+  it.runIf(hasDataSet)(
+    'cards show their pictures and open the exercise page; the sheet logs without its guidance',
+    async () => {
+      await importReferenceExercises();
+      const coach = await createE2eCoach();
+      const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+      const workoutId = await seedViewerWorkout(coach, client.id, today(), [
+        { ...viewerLine('Band assisted pull-up', 2, '8', '10'), exerciseId: LATS_EXERCISES[0] },
+        viewerLine('Mystery move', 1, '8', '10'),
+      ]);
+      const { context, page } = await newPhone();
+      close = () => context.close();
+      const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+      const { viewer } = fixture;
+      await fixture.prefetch(workoutId);
+      // The protocol in force and the earlier workouts cannot be read.
+      const guidanceReads: string[] = [];
+      await page.route(/\/rest\/v1\/(client_periodization_blocks|training_sessions)\b/, (route) => {
+        guidanceReads.push(route.request().url());
+        return route.abort('connectionrefused');
+      });
+      await fixture.show(workoutId, { coachMode: true });
+      await viewer.root.waitFor();
 
-    const picture = viewer.card(0).getByTestId('viewer-exercise-picture');
-    expect(await picture.getAttribute('data-face')).toBe('picture');
-    await picture.getByTestId('exercise-demo-picture').waitFor();
-    expect(await viewer.card(0).getByTestId('viewer-exercise-number').innerText()).toBe('1');
-    expect(await viewer.card(1).getByTestId('viewer-exercise-picture').getAttribute('data-face')).toBe(
-      'fallback',
-    );
+      const picture = viewer.card(0).getByTestId('viewer-exercise-picture');
+      expect(await picture.getAttribute('data-face')).toBe('picture');
+      await picture.getByTestId('exercise-demo-picture').waitFor();
+      expect(await viewer.card(0).getByTestId('viewer-exercise-number').innerText()).toBe('1');
+      expect(await viewer.card(1).getByTestId('viewer-exercise-picture').getAttribute('data-face')).toBe(
+        'fallback',
+      );
 
-    await viewer.card(0).getByTestId('viewer-exercise-name').click();
-    const exercisePage = page.getByTestId('exercise-detail-title');
-    await exercisePage.waitFor();
-    await page.keyboard.press('Escape');
-    await exercisePage.waitFor({ state: 'detached' });
+      await viewer.card(0).getByTestId('viewer-exercise-name').click();
+      const exercisePage = page.getByTestId('exercise-detail-title');
+      await exercisePage.waitFor();
+      await page.keyboard.press('Escape');
+      await exercisePage.waitFor({ state: 'detached' });
 
-    expect(guidanceReads.length).toBeGreaterThan(0);
-    expect(await viewer.root.getByTestId('viewer-last-load').count()).toBe(0);
-    await viewer.typeSet(0, 0, '8', '15');
-    await viewer.effort(0, 7);
-    await viewer.effort(1, 5);
-    await viewer.saveButton().click();
-    await page
-      .getByRole('dialog', { name: 'Add a session note?' })
-      .getByRole('button', { name: 'Save log' })
-      .click();
-    await viewer.root.waitFor({ state: 'detached' });
-    expect(await fixture.events()).toEqual(['closed:true']);
-  });
+      expect(guidanceReads.length).toBeGreaterThan(0);
+      expect(await viewer.root.getByTestId('viewer-last-load').count()).toBe(0);
+      await viewer.typeSet(0, 0, '8', '15');
+      await viewer.effort(0, 7);
+      await viewer.effort(1, 5);
+      await viewer.saveButton().click();
+      await page
+        .getByRole('dialog', { name: 'Add a session note?' })
+        .getByRole('button', { name: 'Save log' })
+        .click();
+      await viewer.root.waitFor({ state: 'detached' });
+      expect(await fixture.events()).toEqual(['closed:true']);
+    },
+  );
 
   it('the effort menu works from the keyboard and stays inside the sheet at the foot of the list', async () => {
     const coach = await createE2eCoach();

@@ -77,6 +77,32 @@ const iconsPerModule = {
   },
 };
 
+// The first bundle runs nearly all of its functions while the first screen is built; this comment has
+// the engine compile them while the file streams in, off the main thread, instead of one by one on first call.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+const eagerEntryCompile = {
+  name: 'eager-entry-compile',
+  apply: 'build' as const,
+  // Written into the files, as the bundler adds its own first line to the entry after every plugin's turn.
+  writeBundle(
+    options: { dir?: string },
+    bundle: Record<string, { type: string; isEntry?: boolean; fileName: string }>,
+  ) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+      const file = join(options.dir, chunk.fileName);
+      writeFileSync(file, eagerCompileHint + readFileSync(file, 'utf8'));
+      try {
+        const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(`${file}.map`, JSON.stringify(map));
+      } catch {
+        // no source map in this build
+      }
+    }
+  },
+};
+
 const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
 const smallest = 1024;
 
@@ -112,7 +138,7 @@ function precompressPlugin() {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPure, iconsPerModule, precompressPlugin()],
+  plugins: [react(), ionicReactPure, iconsPerModule, eagerEntryCompile, precompressPlugin()],
   resolve: {
     alias: {
       '@supabase/realtime-js': fileURLToPath(

@@ -311,7 +311,7 @@ async function main() {
     const floor: FirstLoad[] = [];
     const floorBackend: FirstLoad[] = [];
     for (let i = 0; i < (listOnly ? 1 : runs); i++) {
-      signIn.push(await firstLoad(browser, `${url}/`, '[data-testid="sign-in-email"], ion-input'));
+      signIn.push(await firstLoad(browser, `${url}/`, '[data-testid="sign-in-page"] input[type="email"]'));
       floor.push(await firstLoad(browser, `${url}/__fixtures/bench_floor/bench_floor.html`, 'ion-button'));
       floorBackend.push(
         await firstLoad(

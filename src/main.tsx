@@ -1,3 +1,4 @@
+import './app/early_cache_open';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';

@@ -13,7 +13,7 @@ export class AuthSignInPage {
   }
 
   private field(label: string): Locator {
-    return this.page.locator('ion-content').getByLabel(label, { exact: true });
+    return this.page.getByTestId('sign-in-page').getByLabel(label, { exact: true });
   }
 
   async signIn(email: string, password: string): Promise<void> {

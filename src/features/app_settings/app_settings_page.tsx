@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import { IonItem } from '../../platform/late_ionic/ion_item';
 import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
 import { IonToggle } from '../../platform/late_ionic/ion_toggle';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
 import { checkmarkCircleOutline, syncOutline, warningOutline } from 'ionicons/icons';
 import { coachCalendarSyncModes } from '../../core/calendar/coach_calendar_sync_mode';

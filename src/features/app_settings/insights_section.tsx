@@ -1,5 +1,6 @@
 import { weekdayNames } from '../../shared/localization/weekday_names';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
 import { IonItem } from '../../platform/late_ionic/ion_item';
 import { IonLabel } from '../../platform/late_ionic/ion_label';

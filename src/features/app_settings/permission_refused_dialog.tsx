@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { notificationsOffOutline, settingsOutline } from 'ionicons/icons';
 import { showDialog } from '../../platform/overlays';
 import { drimVar } from '../../shared/theme/drim_vars';

@@ -1,4 +1,8 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../platform/late_ionic/ion_checkbox';
+import { IonContent } from '../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
 import { arrowBack, searchOutline, shieldCheckmarkOutline } from 'ionicons/icons';

@@ -1,25 +1,22 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme';
-import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
+import { InlineIcon } from '../../shared/widgets/inline_icon';
 import { ZevraGradientButton } from '../../shared/zevra_brand/zevra_gradient_button';
 import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
 import { AuthService } from './auth_service';
 import { emailCheck } from './auth_page/email_check';
 import { MessageText } from './auth_page/message_text';
+import { SignInField } from './auth_page/sign_in_field';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { useMounted } from './auth_page/use_mounted';
 import { earlyAccessUrl } from './maker_site';
 
 const warmUpDebounceMs = 350;
-
-function invalidClass(error: string | null): string | undefined {
-  return error ? 'ion-invalid ion-touched' : undefined;
-}
 
 /** The sign-in screen for coaches and athletes; the gate replaces it once a session exists. */
 export function AuthPage() {
@@ -36,7 +33,7 @@ export function AuthPage() {
   const [info, setInfo] = useState<string | null>(null);
   const emailRef = useRef(email);
   const warmUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => () => clearTimeout(warmUpTimer.current), []);
 
@@ -96,7 +93,8 @@ export function AuthPage() {
 
   return (
     <IonPage>
-      <IonContent>
+      {/* A plain scroller: the toolkit's content element would be one more component to define before the first paint. */}
+      <div data-testid="sign-in-page" style={{ height: '100%', overflowY: 'auto' }}>
         <div
           style={{
             minHeight: '100%',
@@ -126,41 +124,37 @@ export function AuthPage() {
             <h1 style={{ margin: '16px 0 22px', textAlign: 'center', fontSize: 22, fontWeight: 800 }}>
               {strings.signInCoach}
             </h1>
-            <IonInput
-              {...appFieldDecoration('Email')}
+            <SignInField
+              label="Email"
               value={email}
               type="email"
-              inputmode="email"
-              autocomplete="email"
-              enterkeyhint="next"
-              errorText={emailError ?? undefined}
-              className={invalidClass(emailError)}
-              style={{ marginBottom: 12 }}
-              onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') void passwordInput.current?.setFocus();
-              }}
+              inputMode="email"
+              autoComplete="email"
+              enterKeyHint="next"
+              error={emailError}
+              onChange={setEmail}
+              onEnter={() => passwordInput.current?.focus()}
             />
-            <IonInput
-              ref={passwordInput}
-              {...appFieldDecoration(strings.password)}
+            <SignInField
+              inputRef={passwordInput}
+              label={strings.password}
               value={password}
               type={passwordHidden ? 'password' : 'text'}
-              autocomplete="current-password"
-              enterkeyhint="done"
-              errorText={passwordError ?? undefined}
-              className={invalidClass(passwordError)}
-              onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' && !busy) void submit();
+              autoComplete="current-password"
+              enterKeyHint="done"
+              error={passwordError}
+              onChange={setPassword}
+              onEnter={() => {
+                if (!busy) void submit();
               }}
-            >
-              <PasswordVisibilityButton
-                hidden={passwordHidden}
-                label={strings.showPassword}
-                onFlip={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            </IonInput>
+              trailing={
+                <PasswordVisibilityButton
+                  hidden={passwordHidden}
+                  label={strings.showPassword}
+                  onFlip={() => setPasswordHidden((hidden) => !hidden)}
+                />
+              }
+            />
             <div
               style={{
                 display: 'flex',
@@ -170,16 +164,15 @@ export function AuthPage() {
                 margin: '10px 0 12px',
               }}
             >
-              <IonCheckbox
-                checked={remember}
-                disabled={busy}
-                labelPlacement="end"
-                justify="start"
-                onIonChange={(event) => setRemember(event.detail.checked)}
-                style={{ fontSize: 14, flex: '1 1 auto', minWidth: 0 }}
-              >
+              <label className="zevra-sign-in-remember">
+                <input
+                  type="checkbox"
+                  checked={remember}
+                  disabled={busy}
+                  onChange={(event) => setRemember(event.target.checked)}
+                />
                 <span style={{ whiteSpace: 'nowrap' }}>{strings.rememberDevice}</span>
-              </IonCheckbox>
+              </label>
               <IonButton
                 size="small"
                 fill="clear"
@@ -202,12 +195,12 @@ export function AuthPage() {
               onClick={openSignup}
               style={{ marginTop: 12 }}
             >
-              <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+              <InlineIcon slot="start" icon={openOutline} style={{ fontSize: 18, marginInlineEnd: 8 }} />
               {strings.createCoachAccountOnline}
             </IonButton>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

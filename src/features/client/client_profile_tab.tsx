@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import { logOutOutline, optionsOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../platform/navigation';

@@ -1,4 +1,5 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';
 import { drimVar } from '../../shared/theme/drim_vars';

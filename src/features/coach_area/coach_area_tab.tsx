@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion_refresher';
 import type { RefresherEventDetail } from '@ionic/react';
 import {

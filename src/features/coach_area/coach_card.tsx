@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../shared/widgets/app_surface_card';

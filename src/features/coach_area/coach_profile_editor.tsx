@@ -1,5 +1,7 @@
 import type { User } from '@supabase/supabase-js';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';

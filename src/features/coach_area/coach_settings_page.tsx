@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import {
   chevronForward,
   keyOutline,

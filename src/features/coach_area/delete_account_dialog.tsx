@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../platform/late_ionic/ion_checkbox';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { useState } from 'react';
 import { showDialog } from '../../platform/overlays';
 import { drimVar } from '../../shared/theme/drim_vars';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { templateSavedSignal } from '../training/my_sessions_page/session_builder_save/template_saved_signal';

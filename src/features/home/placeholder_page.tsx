@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import type { ReactNode } from 'react';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { AppStepBackButton } from '../../shared/widgets/app_step_back_button';

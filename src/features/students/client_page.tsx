@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
 import { close } from 'ionicons/icons';
 import { usePageResult } from '../../platform/navigation';

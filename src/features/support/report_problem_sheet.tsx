@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';
 import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
 import {

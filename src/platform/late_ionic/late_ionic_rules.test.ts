@@ -7,10 +7,6 @@ import { describe, expect, it } from 'vitest';
 const firstScreenComponents = new Set([
   'IonApp',
   'IonButton',
-  'IonCheckbox',
-  'IonContent',
-  'IonIcon',
-  'IonInput',
   'IonLoading',
   'IonModal',
   'IonPage',

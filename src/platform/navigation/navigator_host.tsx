@@ -14,7 +14,7 @@ import { popGuards } from './pop_guards';
 import { rootRouteStack } from './root_navigator';
 import { RouteLayerView } from './route_layer';
 import { initialRouteView, nextRouteView, settleRouteView, visibleLayerIds } from './route_layers';
-import { routeTransitionAnimation } from './route_transition_animation';
+import { loadedRouteAnimations, loadRouteAnimations } from './route_animations';
 import './navigator_host.css';
 
 export interface NavigatorHostProps {
@@ -70,6 +70,12 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
   }, [current.transition]);
 
   useEffect(() => syncHistoryWithStack(rootRouteStack, window), []);
+  useEffect(() => {
+    // Without them route moves settle at once; the platform layer has no log of its own.
+    loadRouteAnimations().catch((error: unknown) =>
+      console.warn('Navigation: route animations load failed:', error),
+    );
+  }, []);
   useEffect(
     () =>
       listenForHardwareBack(() => {
@@ -91,7 +97,9 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
     const moving = layerElements.current.get(transition.movingId);
     const under =
       transition.underId === null ? null : (layerElements.current.get(transition.underId) ?? null);
-    const animation = host && moving ? routeTransitionAnimation(host, transition, moving, under) : null;
+    const animations = loadedRouteAnimations();
+    const animation =
+      host && moving && animations ? animations.routeTransitionAnimation(host, transition, moving, under) : null;
     if (!animation) {
       settle();
       return;

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { checkmarkCircle, radioButtonOffOutline } from 'ionicons/icons';
 import { brandDeepTeal, brandLime } from '../theme/drim_brand';
 import { drimVar } from '../theme/drim_vars';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { cropOutline, imagesOutline } from 'ionicons/icons';
 import { drimVar } from '../theme/drim_vars';
 import { TappableButton, tappableRowStyle } from './tappable_button';

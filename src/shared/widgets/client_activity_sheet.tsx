@@ -1,5 +1,6 @@
 import { weekdayNameOf } from '../localization/weekday_names';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { useMemo, useState } from 'react';
 import {
   type ClientActivityOption,

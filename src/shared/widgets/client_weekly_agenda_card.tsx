@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import type { AgendaItem } from '../../features/agenda/agenda_item';
 import { withOpacity } from '../theme/drim_color';
 import { drimVar } from '../theme/drim_vars';

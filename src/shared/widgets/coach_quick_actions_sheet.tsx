@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import {
   bugOutline,
   calendarOutline,

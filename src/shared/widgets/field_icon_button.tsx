@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { drimVar } from '../theme/drim_vars';
+import { InlineIcon } from './inline_icon';
 
 export interface FieldIconButtonProps {
   /** An ionicons icon. */
@@ -40,7 +40,7 @@ export function FieldIconButton({ icon, label, pressed, disabled, onClick }: Fie
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22 }} aria-hidden="true" />
+      <InlineIcon icon={icon} style={{ fontSize: 22 }} />
     </button>
   );
 }

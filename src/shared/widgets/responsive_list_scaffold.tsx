@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../platform/late_ionic/ion_content';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { type EdgeInsets, allInsets } from './edge_insets';
 import { ResponsivePageBody } from './responsive_page_body';

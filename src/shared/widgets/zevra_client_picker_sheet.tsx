@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../platform/late_ionic/ion_input';
 import { checkmarkCircle, chevronForward, close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import type { CSSProperties, ReactNode } from 'react';
 import { brandCyan, brandLime, destructiveRed, heroGradient } from '../theme/drim_brand';
 import { withOpacity } from '../theme/drim_color';

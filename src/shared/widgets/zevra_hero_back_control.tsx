@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { brandCyan } from '../theme/drim_brand';
 import { withOpacity } from '../theme/drim_color';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { drimDisabledColor } from '../theme/drim_vars';
 import { ZevraGradientButton } from './zevra_gradient_button';
 

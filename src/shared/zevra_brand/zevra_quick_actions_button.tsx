@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { quickActionGradient } from '../theme/drim_brand';
 import './zevra_brand.css';

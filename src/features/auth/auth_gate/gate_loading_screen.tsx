@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { heroGradient } from '../../../shared/theme';
 import { localizedMessage } from '../../../shared/user_feedback';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
@@ -10,7 +9,8 @@ export function GateLoadingScreen() {
   const { localeCode } = useAppPreferences();
   return (
     <IonPage data-testid="auth-gate-loading">
-      <IonContent style={{ '--background': '#050A10' } as CSSProperties}>
+      {/* A plain box: the toolkit's content element would be one more component to define first. */}
+      <div style={{ height: '100%', background: '#050A10' }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -26,7 +26,7 @@ export function GateLoadingScreen() {
             dark
           />
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

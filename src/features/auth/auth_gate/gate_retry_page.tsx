@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { refreshOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { localizedMessage } from '../../../shared/user_feedback';
@@ -17,7 +17,8 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
   const text = (en: string, pt: string) => localizedMessage(en, pt, localeCode);
   return (
     <IonPage data-testid="auth-gate-retry">
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      {/* Plain elements only: this page is part of the first bundle. */}
+      <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -54,7 +55,7 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
             </p>
             <ZevraGradientButton onClick={onRetry}>
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                <IonIcon icon={refreshOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+                <InlineIcon icon={refreshOutline} style={{ fontSize: 20 }} />
                 {text('Try again', 'Tentar novamente')}
               </span>
             </ZevraGradientButton>
@@ -63,7 +64,7 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
             </IonButton>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

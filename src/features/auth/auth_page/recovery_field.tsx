@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../../platform/late_ionic/ion_input';
 import type { ComponentProps } from 'react';
 import { drimVar } from '../../../shared/theme';
 import { FieldIconButton } from '../../../shared/widgets/field_icon_button';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { drimVar } from '../../../shared/theme';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { checkmarkCircle, trophy } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';

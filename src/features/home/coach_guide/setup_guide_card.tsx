@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { chevronForward, navigate } from 'ionicons/icons';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';

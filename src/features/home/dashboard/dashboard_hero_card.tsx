@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { calendarOutline, chatbubbleEllipsesOutline, chevronDown } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { brandGradient, heroGradient, softShadow } from '../../../shared/theme/drim_brand';

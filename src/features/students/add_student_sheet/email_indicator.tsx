@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
 import { selectedGreen } from './suggestion_chips';

@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { closeCircle } from 'ionicons/icons';
 import type { ComponentProps } from 'react';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';

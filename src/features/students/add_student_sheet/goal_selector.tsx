@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraAssessmentGoalCatalog } from '../../evaluations/zevra_assessment_goal_catalog';

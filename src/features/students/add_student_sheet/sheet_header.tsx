@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { camera, checkmark } from 'ionicons/icons';
 import { heroGradient } from '../../../shared/theme/drim_brand';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { personAddOutline } from 'ionicons/icons';
 import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';

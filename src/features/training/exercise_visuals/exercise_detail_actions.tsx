@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { add, star, starOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ZevraGradientIconButton } from '../../../shared/zevra_brand/zevra_gradient_icon_button';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { gitNetworkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';

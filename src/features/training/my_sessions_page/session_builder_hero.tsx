@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { calendarOutline, close, filterOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { brandGradient, deepShadow, heroGradient } from '../../../shared/theme/drim_brand';

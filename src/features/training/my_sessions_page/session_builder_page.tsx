@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { add, barbellOutline, documentTextOutline } from 'ionicons/icons';
 import { Children, type ReactNode } from 'react';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { showSheet } from '../../../platform/overlays';

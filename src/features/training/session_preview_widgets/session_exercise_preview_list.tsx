@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { barbellOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';

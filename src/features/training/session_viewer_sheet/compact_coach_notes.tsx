@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { chevronDown, chevronUp, documentTextOutline } from 'ionicons/icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';

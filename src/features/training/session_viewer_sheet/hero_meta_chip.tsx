@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { heroBrandGreen } from './session_hero_palette';
 
 /** A small pill of the hero: a green icon and a short text. */

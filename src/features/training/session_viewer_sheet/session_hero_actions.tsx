@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { heroDangerFill, heroDangerIcon, heroMenuBackground } from './session_hero_palette';

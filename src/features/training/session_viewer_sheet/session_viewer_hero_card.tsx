@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { calendarOutline, close, personOutline, trailSignOutline, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { HeroMetaChip } from './hero_meta_chip';

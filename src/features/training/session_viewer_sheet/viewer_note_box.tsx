@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { documentTextOutline, pencil } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { checkmarkOutline, documentTextOutline, lockClosedOutline, speedometerOutline } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 

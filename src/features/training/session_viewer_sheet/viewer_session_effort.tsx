@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { speedometerOutline } from 'ionicons/icons';
 import { showDialog, showSheet } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';

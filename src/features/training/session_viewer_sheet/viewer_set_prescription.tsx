@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { add, removeCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { formatFixed } from '../../../core/numbers/rounding';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../../../platform/late_ionic/ion_input';
 import { filterOutline, search as searchIcon } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
 import { appFieldDecoration } from '../../../../shared/widgets/app_field_decoration';

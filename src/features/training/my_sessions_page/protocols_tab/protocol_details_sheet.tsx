@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { flagOutline, locateOutline, personCircleOutline, trendingUpOutline } from 'ionicons/icons';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
 import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';

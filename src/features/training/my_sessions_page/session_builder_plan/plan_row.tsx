@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { closeOutline, createOutline, documentText, reorderThreeOutline } from 'ionicons/icons';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { drimVar } from '../../../../shared/theme/drim_vars';

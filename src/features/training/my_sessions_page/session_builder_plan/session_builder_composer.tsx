@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { barbellOutline, listOutline } from 'ionicons/icons';
 import { type TouchEvent, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { bookmarkOutline } from 'ionicons/icons';
 import type { AppStrings } from '../../../../shared/localization/app_strings';
 import { ZevraGradientButton } from '../../../../shared/zevra_brand/zevra_gradient_button';

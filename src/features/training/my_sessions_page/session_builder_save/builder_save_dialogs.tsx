@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../../platform/late_ionic/ion_input';
 import { documentTextOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { showDialog, showSheet } from '../../../../platform/overlays';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';

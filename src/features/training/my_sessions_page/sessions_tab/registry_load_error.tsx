@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { ZevraGradientIcon } from '../../../../shared/zevra_brand/zevra_gradient_icon';

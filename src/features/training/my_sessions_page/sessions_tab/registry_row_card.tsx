@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { chevronForward, fitnessOutline, informationCircleOutline, warning } from 'ionicons/icons';
 import { memo } from 'react';
 import { withOpacity } from '../../../../shared/theme/drim_color';

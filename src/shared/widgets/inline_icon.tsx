@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import './inline_icon.css';
+
+export interface InlineIconProps {
+  /** An ionicons icon (a data address of SVG markup). */
+  icon: string;
+  style?: CSSProperties;
+  slot?: string;
+}
+
+const markupOf = (icon: string) => icon.slice(icon.indexOf(',') + 1);
+
+/**
+ * An ionicons icon drawn as inline SVG, without the icon element's own runtime; for the screens
+ * that must paint before the rest of the toolkit loads. The markup is one of our bundled icon
+ * constants, never outside input.
+ */
+export function InlineIcon({ icon, style, slot }: InlineIconProps) {
+  return (
+    <span
+      className="zevra-inline-icon"
+      slot={slot}
+      aria-hidden="true"
+      style={style}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: bundled icon constants only
+      dangerouslySetInnerHTML={{ __html: markupOf(icon) }}
+    />
+  );
+}

@@ -34,8 +34,9 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
 
     await dashboard.openBooking('Ana Silva');
     await dashboard.detailSheet.getByText('Ainda não existem exercícios nesta sessão.').waitFor();
+    // Done, under way or still ahead by the time of day the test runs: each names its action apart.
     await dashboard.detailSheet
-      .getByRole('button', { name: 'Preparar treino e registar cargas utilizadas' })
+      .getByRole('button', { name: /^Preparar treino( e registar cargas utilizadas)?$/ })
       .click();
     const builder = new SessionBuilderPage(home.page);
     await builder.waitUntilReady();

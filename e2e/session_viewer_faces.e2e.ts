@@ -131,10 +131,11 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
         .getByRole('button', { name: answer })
         .click();
     };
+    const chips = () => viewer.root.getByTestId('viewer-pse-chip').allInnerTexts();
     await applyRating(7, 'Escolher individualmente');
-    expect(await viewer.root.getByTestId('viewer-pse-chip').allInnerTexts()).toEqual(['🙂 PSE', '🙂 PSE']);
+    expect(await chips()).toEqual(['🙂 PSE', '🙂 PSE']);
     await applyRating(6, 'Aplicar a todos');
-    expect(await viewer.root.getByTestId('viewer-pse-chip').allInnerTexts()).toEqual([
+    await expect.poll(chips).toEqual([
       '😅 PSE 6',
       '😅 PSE 6',
     ]);

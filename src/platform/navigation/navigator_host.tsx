@@ -71,10 +71,20 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
 
   useEffect(() => syncHistoryWithStack(rootRouteStack, window), []);
   useEffect(() => {
-    // Without them route moves settle at once; the platform layer has no log of its own.
-    loadRouteAnimations().catch((error: unknown) =>
-      console.warn('Navigation: route animations load failed:', error),
-    );
+    // Fetched once the first screen has been painted, which never animates in. Until they arrive route
+    // moves settle at once; the platform layer has no log of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadRouteAnimations().catch((error: unknown) =>
+          console.warn('Navigation: route animations load failed:', error),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   useEffect(
     () =>

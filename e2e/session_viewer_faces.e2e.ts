@@ -135,10 +135,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     await applyRating(7, 'Escolher individualmente');
     expect(await chips()).toEqual(['🙂 PSE', '🙂 PSE']);
     await applyRating(6, 'Aplicar a todos');
-    await expect.poll(chips).toEqual([
-      '😅 PSE 6',
-      '😅 PSE 6',
-    ]);
+    await expect.poll(chips).toEqual(['😅 PSE 6', '😅 PSE 6']);
 
     await viewer.root.getByTestId('viewer-session-notes').click();
     const notes = page.getByRole('dialog', { name: 'Notas da sessão' });

@@ -109,7 +109,9 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
       transition.underId === null ? null : (layerElements.current.get(transition.underId) ?? null);
     const animations = loadedRouteAnimations();
     const animation =
-      host && moving && animations ? animations.routeTransitionAnimation(host, transition, moving, under) : null;
+      host && moving && animations
+        ? animations.routeTransitionAnimation(host, transition, moving, under)
+        : null;
     if (!animation) {
       settle();
       return;

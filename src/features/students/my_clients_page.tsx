@@ -1,21 +1,10 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../platform/late_ionic/ion_input';
-import { filterOutline, search as searchIcon } from 'ionicons/icons';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { filterOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimScrim } from '../../shared/theme/drim_vars';
-import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import {
   type HeroScrollNotification,
@@ -28,10 +17,12 @@ import {
   defaultClientFilters,
   hasActiveFilters,
   matchesClientFilters,
+  matchesClientSearch,
 } from './client_filters';
 import { showClientFiltersSheet } from './client_filters_sheet';
 import { ClientPage, type ClientPageResult } from './client_page';
 import { ActiveFilterChips } from './my_clients_page/active_filter_chips';
+import { ClientSearchField } from './my_clients_page/client_search_field';
 import { ClientsHero } from './my_clients_page/clients_hero';
 import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
@@ -72,7 +63,10 @@ export function MyClientsPage({
   const api = useMemo(() => new StudentsApi(legacyEndpointUrl), [legacyEndpointUrl]);
   const students = useSyncExternalStore(studentsStore.subscribe, studentsStore.getSnapshot);
 
+  // The text the list is searched by; the field keeps its own and tells it after each painted key.
   const [search, setSearch] = useState('');
+  // A new key empties the search field.
+  const [searchKey, setSearchKey] = useState(0);
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
   // The search row and the scrolling list mount a task after the header, so that opening the page is
@@ -91,6 +85,7 @@ export function MyClientsPage({
 
   const resetTransientState = useCallback(() => {
     setSearch('');
+    setSearchKey((key) => key + 1);
     setFilters(defaultClientFilters());
     setCollapsed(false);
   }, []);
@@ -134,12 +129,17 @@ export function MyClientsPage({
     if (selection && mounted.current) setFilters(selection);
   };
 
-  // The typed text paints at once; the list follows in a render React may interrupt for the next key.
-  const listedSearch = useDeferredValue(search);
-  const listed = useMemo(() => {
+  // Filtered once per filter change; a key searches within that, and an emptied search gives back
+  // the same list, which the list area then does not draw again.
+  const filtered = useMemo(() => {
     const today = new Date();
-    return students.filter((student) => matchesClientFilters(student, filters, listedSearch, today));
-  }, [students, filters, listedSearch]);
+    return students.filter((student) => matchesClientFilters(student, filters, '', today));
+  }, [students, filters]);
+  const listed = useMemo(() => {
+    if (search.trim() === '') return filtered;
+    const today = new Date();
+    return filtered.filter((student) => matchesClientSearch(student, search, today));
+  }, [filtered, search]);
   const { activeCount, pendingCount } = useMemo(
     () => ({
       activeCount: students.filter((s) => s.isActive).length,
@@ -147,7 +147,7 @@ export function MyClientsPage({
     }),
     [students],
   );
-  const unfiltered = listedSearch.trim() === '' && !hasActiveFilters(filters);
+  const unfiltered = search.trim() === '' && !hasActiveFilters(filters);
 
   useEffect(() => {
     if (!unfiltered) return;
@@ -201,14 +201,7 @@ export function MyClientsPage({
         {belowHeaderMounted && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
-              <IonInput
-                {...appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon })}
-                value={search}
-                // Typed text renders at once, as React renders a native input's change.
-                onIonInput={(e) => flushSync(() => setSearch(String(e.detail.value ?? '')))}
-              >
-                {appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon }).children}
-              </IonInput>
+              <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
             </div>
             <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
               <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />

@@ -8,7 +8,7 @@ import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
 import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import type { Student } from '../student';
-import { StudentTile } from './student_tile';
+import { STUDENT_TILE_HEIGHT, StudentTile } from './student_tile';
 
 export interface ClientsListAreaProps {
   pt: boolean;
@@ -93,6 +93,7 @@ export const ClientsListArea = memo(function ClientsListArea({
             data={listed}
             computeItemKey={keyOf}
             increaseViewportBy={0}
+            fixedItemHeight={STUDENT_TILE_HEIGHT}
             itemContent={(_, student) => <StudentTile student={student} pt={pt} onOpen={onOpen} />}
           />
         </div>

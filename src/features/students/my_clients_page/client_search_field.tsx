@@ -1,5 +1,5 @@
 import { search as searchIcon } from 'ionicons/icons';
-import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useRef } from 'react';
 import { afterNextPaint } from './after_next_paint';
 import './client_search_field.css';
 
@@ -15,8 +15,8 @@ const icon = {
 } as const;
 
 /**
- * The list's outlined search field with a floating label. It keeps its own text, so a key renders
- * the field alone and paints at once; the list hears of it after that paint, in a render the next
+ * The list's outlined search field with a floating label. The input keeps its own text, so a key
+ * renders nothing and paints at once; the list hears of it after that paint, in a render the next
  * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
  * A new `key` empties it.
  */
@@ -25,8 +25,7 @@ export const ClientSearchField = memo(function ClientSearchField({
   onSearch,
 }: ClientSearchFieldProps) {
   const id = useId();
-  const [text, setText] = useState('');
-  const latest = useRef({ text, onSearch, told: text, waiting: false, gone: false });
+  const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
   latest.current.onSearch = onSearch;
   useEffect(() => {
     const state = latest.current;
@@ -37,7 +36,6 @@ export const ClientSearchField = memo(function ClientSearchField({
   }, []);
 
   const change = (next: string) => {
-    setText(next);
     const state = latest.current;
     state.text = next;
     if (state.waiting) return;
@@ -57,7 +55,7 @@ export const ClientSearchField = memo(function ClientSearchField({
       <input
         id={id}
         type="text"
-        value={text}
+        defaultValue=""
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}

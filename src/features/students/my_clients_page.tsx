@@ -16,8 +16,6 @@ import {
   type ClientFilters,
   defaultClientFilters,
   hasActiveFilters,
-  matchesClientFilters,
-  matchesClientSearch,
 } from './client_filters';
 import { showClientFiltersSheet } from './client_filters_sheet';
 import { ClientPage, type ClientPageResult } from './client_page';
@@ -28,7 +26,8 @@ import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
 import { useAddClientFlow } from './my_clients_page/use_add_client_flow';
 import { useClientListLoads } from './my_clients_page/use_client_list_loads';
-import { useNextTask } from './my_clients_page/use_next_task';
+import { useMountStage } from './my_clients_page/use_mount_stage';
+import { filteredClients, searchedClients } from './listed_clients';
 import { Student } from './student';
 import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
@@ -69,9 +68,9 @@ export function MyClientsPage({
   const [searchKey, setSearchKey] = useState(0);
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
-  // The search row and the scrolling list mount a task after the header, so that opening the page is
-  // two shorter tasks rather than one long one.
-  const belowHeaderMounted = useNextTask();
+  // The header mounts first, the search row a task later and the scrolling list a task after that,
+  // so that opening the page is three shorter tasks rather than one long one.
+  const mountStage = useMountStage(2);
   const loads = useClientListLoads(api);
   const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
   const { creating, addStudent } = useAddClientFlow({
@@ -131,15 +130,8 @@ export function MyClientsPage({
 
   // Filtered once per filter change; a key searches within that, and an emptied search gives back
   // the same list, which the list area then does not draw again.
-  const filtered = useMemo(() => {
-    const today = new Date();
-    return students.filter((student) => matchesClientFilters(student, filters, '', today));
-  }, [students, filters]);
-  const listed = useMemo(() => {
-    if (search.trim() === '') return filtered;
-    const today = new Date();
-    return filtered.filter((student) => matchesClientSearch(student, search, today));
-  }, [filtered, search]);
+  const filtered = useMemo(() => filteredClients(students, filters), [students, filters]);
+  const listed = useMemo(() => searchedClients(filtered, search), [filtered, search]);
   const { activeCount, pendingCount } = useMemo(
     () => ({
       activeCount: students.filter((s) => s.isActive).length,
@@ -198,7 +190,7 @@ export function MyClientsPage({
           }}
           onStepBack={() => onStepBack?.()}
         />
-        {belowHeaderMounted && (
+        {mountStage >= 1 && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
               <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
@@ -213,7 +205,7 @@ export function MyClientsPage({
           <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
         )}
       </div>
-      {belowHeaderMounted && (
+      {mountStage >= 2 && (
         <ClientsListArea
           key={`clients-list-${resetSignal}`}
           pt={pt}

@@ -68,9 +68,9 @@ export function MyClientsPage({
   const [searchKey, setSearchKey] = useState(0);
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
-  // The header mounts first, the search row a task later and the scrolling list a task after that,
-  // so that opening the page is three shorter tasks rather than one long one.
-  const mountStage = useMountStage(2);
+  // The page mounts in four tasks, each short: its frame, then the header, the search row and the
+  // scrolling list, one a task after the other.
+  const mountStage = useMountStage(3);
   const loads = useClientListLoads(api);
   const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
   const { creating, addStudent } = useAddClientFlow({
@@ -175,22 +175,24 @@ export function MyClientsPage({
           boxSizing: 'border-box',
         }}
       >
-        <ClientsHero
-          key={`clients-hero-${resetSignal}`}
-          pt={pt}
-          collapsed={collapsed}
-          total={listed.length}
-          active={activeCount}
-          pending={pendingCount}
-          onTotal={resetTransientState}
-          onActive={() => onlyActivity('active')}
-          onPending={() => onlyActivity('pending')}
-          onNewClient={() => {
-            if (!creating) addStudent();
-          }}
-          onStepBack={() => onStepBack?.()}
-        />
         {mountStage >= 1 && (
+          <ClientsHero
+            key={`clients-hero-${resetSignal}`}
+            pt={pt}
+            collapsed={collapsed}
+            total={listed.length}
+            active={activeCount}
+            pending={pendingCount}
+            onTotal={resetTransientState}
+            onActive={() => onlyActivity('active')}
+            onPending={() => onlyActivity('pending')}
+            onNewClient={() => {
+              if (!creating) addStudent();
+            }}
+            onStepBack={() => onStepBack?.()}
+          />
+        )}
+        {mountStage >= 2 && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
               <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
@@ -205,7 +207,7 @@ export function MyClientsPage({
           <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
         )}
       </div>
-      {mountStage >= 2 && (
+      {mountStage >= 3 && (
         <ClientsListArea
           key={`clients-list-${resetSignal}`}
           pt={pt}

@@ -76,6 +76,31 @@ describe('coach-client-blocks', () => {
     expect(linked).toEqual(withPhotos);
   });
 
+  it('gives one page of the list with the whole count, and refuses a page it cannot read', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const rows = Array.from({ length: 5 }, (_, i) => ({ coach_id: coach.user.id, full_name: `P${i}` }));
+    expect((await coach.client.from('students').insert(rows)).error).toBeNull();
+    const whole = (await callFunction(coach.client, 'coach-client-blocks')).body;
+    expect(whole.total).toBeUndefined();
+    const ids = (list: unknown) => (list as Record<string, unknown>[]).map((c) => c.supabase_id);
+
+    const pages = [];
+    for (const offset of [0, 2, 4]) {
+      const reply = await callFunction(coach.client, 'coach-client-blocks', { offset, limit: 2 });
+      expect(reply.status).toBe(200);
+      expect(reply.body.total).toBe(5);
+      pages.push(...ids(reply.body.clients));
+    }
+    expect(pages).toEqual(ids(whole.clients));
+
+    for (const body of [{ limit: 0 }, { limit: 2001 }, { limit: 2, offset: -1 }, { limit: '2' }]) {
+      expect(await callFunction(coach.client, 'coach-client-blocks', body)).toEqual({
+        status: 400,
+        body: { ok: false, error: 'a page is an offset from 0 and a limit of 1 to 2000' },
+      });
+    }
+  });
+
   it('answers a non-coach with a refusal', async () => {
     const { athlete } = await coachWithLinkedAthlete();
     expect(await callFunction(athlete.client, 'coach-client-blocks')).toEqual({

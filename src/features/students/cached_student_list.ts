@@ -2,7 +2,7 @@ import { Student } from './student';
 
 // The cached list is kept as one JSON text: the local store copies a text in one step, while a list
 // of thousands of maps is copied map by map, in one long task, on every write, open and read.
-const SLICE = 500;
+const SLICE = 250;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The list's cache text, built a slice per task so that a long list holds no single task for long. */

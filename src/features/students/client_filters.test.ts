@@ -5,6 +5,7 @@ import {
   type ClientFilters,
   defaultClientFilters,
   matchesClientFilters,
+  matchesClientSearch,
   statusRowValue,
 } from './client_filters';
 import { Student } from './student';
@@ -98,7 +99,12 @@ describe('client list predicate', () => {
     { name: 'tag in another case', map: { tags: ['Yoga'] }, f: { tags: ['yoga'] }, search: '', listed: true },
     { name: 'another tag', map: { tags: ['yogalates'] }, f: { tags: ['yoga'] }, search: '', listed: false },
   ])('$name', ({ map, f, search, listed }) => {
-    expect(matchesClientFilters(client(map), filters(f), search, today)).toBe(listed);
+    const student = client(map);
+    expect(matchesClientFilters(student, filters(f), search, today)).toBe(listed);
+    // The page filters first and searches within that: the two steps must agree with the whole.
+    const inSteps =
+      matchesClientFilters(student, filters(f), '', today) && matchesClientSearch(student, search, today);
+    expect(inSteps).toBe(listed);
   });
 });
 

@@ -117,6 +117,19 @@ function keysOf(student: Student, today: Date): ListKeys {
   return keys;
 }
 
+const searchMatches = (keys: ListKeys, search: string) => {
+  const query = search.trim().toLowerCase();
+  return query === '' || keys.search.includes(query);
+};
+
+/**
+ * The search part of `matchesClientFilters` alone: the list filters once per filter change and
+ * searches within that, so a keystroke's pass skips the filters, and an emptied search reuses it.
+ */
+export function matchesClientSearch(student: Student, search: string, today: Date = new Date()): boolean {
+  return searchMatches(keysOf(student, today), search);
+}
+
 /** Whether the client is listed: activity, search, sex, age and tags, each an "and"; values of one filter an "or". */
 export function matchesClientFilters(
   student: Student,
@@ -126,8 +139,7 @@ export function matchesClientFilters(
 ): boolean {
   const keys = keysOf(student, today);
   if (filters.activity.size > 0 && !filters.activity.has(keys.activity)) return false;
-  const query = search.trim().toLowerCase();
-  if (query !== '' && !keys.search.includes(query)) return false;
+  if (!searchMatches(keys, search)) return false;
   if (filters.sex.size > 0 && (keys.sex === null || !filters.sex.has(keys.sex))) return false;
   if (filters.ageRange.size > 0 && !filters.ageRange.has(keys.ageRange)) return false;
   if (filters.tags.size > 0 && ![...filters.tags].some((tag) => keys.tags.has(tag))) return false;

@@ -1,21 +1,10 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../platform/late_ionic/ion_input';
-import { filterOutline, search as searchIcon } from 'ionicons/icons';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { filterOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimScrim } from '../../shared/theme/drim_vars';
-import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import {
   type HeroScrollNotification,
@@ -27,17 +16,18 @@ import {
   type ClientFilters,
   defaultClientFilters,
   hasActiveFilters,
-  matchesClientFilters,
 } from './client_filters';
 import { showClientFiltersSheet } from './client_filters_sheet';
 import { ClientPage, type ClientPageResult } from './client_page';
 import { ActiveFilterChips } from './my_clients_page/active_filter_chips';
+import { ClientSearchField } from './my_clients_page/client_search_field';
 import { ClientsHero } from './my_clients_page/clients_hero';
 import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
 import { useAddClientFlow } from './my_clients_page/use_add_client_flow';
 import { useClientListLoads } from './my_clients_page/use_client_list_loads';
-import { useNextTask } from './my_clients_page/use_next_task';
+import { useMountStage } from './my_clients_page/use_mount_stage';
+import { filteredClients, searchedClients } from './listed_clients';
 import { Student } from './student';
 import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
@@ -72,12 +62,15 @@ export function MyClientsPage({
   const api = useMemo(() => new StudentsApi(legacyEndpointUrl), [legacyEndpointUrl]);
   const students = useSyncExternalStore(studentsStore.subscribe, studentsStore.getSnapshot);
 
+  // The text the list is searched by; the field keeps its own and tells it after each painted key.
   const [search, setSearch] = useState('');
+  // A new key empties the search field.
+  const [searchKey, setSearchKey] = useState(0);
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
-  // The search row and the scrolling list mount a task after the header, so that opening the page is
-  // two shorter tasks rather than one long one.
-  const belowHeaderMounted = useNextTask();
+  // The page mounts in four tasks, each short: its frame, then the header, the search row and the
+  // scrolling list, one a task after the other.
+  const mountStage = useMountStage(3);
   const loads = useClientListLoads(api);
   const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
   const { creating, addStudent } = useAddClientFlow({
@@ -91,6 +84,7 @@ export function MyClientsPage({
 
   const resetTransientState = useCallback(() => {
     setSearch('');
+    setSearchKey((key) => key + 1);
     setFilters(defaultClientFilters());
     setCollapsed(false);
   }, []);
@@ -134,12 +128,10 @@ export function MyClientsPage({
     if (selection && mounted.current) setFilters(selection);
   };
 
-  // The typed text paints at once; the list follows in a render React may interrupt for the next key.
-  const listedSearch = useDeferredValue(search);
-  const listed = useMemo(() => {
-    const today = new Date();
-    return students.filter((student) => matchesClientFilters(student, filters, listedSearch, today));
-  }, [students, filters, listedSearch]);
+  // Filtered once per filter change; a key searches within that, and an emptied search gives back
+  // the same list, which the list area then does not draw again.
+  const filtered = useMemo(() => filteredClients(students, filters), [students, filters]);
+  const listed = useMemo(() => searchedClients(filtered, search), [filtered, search]);
   const { activeCount, pendingCount } = useMemo(
     () => ({
       activeCount: students.filter((s) => s.isActive).length,
@@ -147,7 +139,7 @@ export function MyClientsPage({
     }),
     [students],
   );
-  const unfiltered = listedSearch.trim() === '' && !hasActiveFilters(filters);
+  const unfiltered = search.trim() === '' && !hasActiveFilters(filters);
 
   useEffect(() => {
     if (!unfiltered) return;
@@ -183,32 +175,27 @@ export function MyClientsPage({
           boxSizing: 'border-box',
         }}
       >
-        <ClientsHero
-          key={`clients-hero-${resetSignal}`}
-          pt={pt}
-          collapsed={collapsed}
-          total={listed.length}
-          active={activeCount}
-          pending={pendingCount}
-          onTotal={resetTransientState}
-          onActive={() => onlyActivity('active')}
-          onPending={() => onlyActivity('pending')}
-          onNewClient={() => {
-            if (!creating) addStudent();
-          }}
-          onStepBack={() => onStepBack?.()}
-        />
-        {belowHeaderMounted && (
+        {mountStage >= 1 && (
+          <ClientsHero
+            key={`clients-hero-${resetSignal}`}
+            pt={pt}
+            collapsed={collapsed}
+            total={listed.length}
+            active={activeCount}
+            pending={pendingCount}
+            onTotal={resetTransientState}
+            onActive={() => onlyActivity('active')}
+            onPending={() => onlyActivity('pending')}
+            onNewClient={() => {
+              if (!creating) addStudent();
+            }}
+            onStepBack={() => onStepBack?.()}
+          />
+        )}
+        {mountStage >= 2 && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
-              <IonInput
-                {...appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon })}
-                value={search}
-                // Typed text renders at once, as React renders a native input's change.
-                onIonInput={(e) => flushSync(() => setSearch(String(e.detail.value ?? '')))}
-              >
-                {appFieldDecoration(strings.searchClient, { prefixIcon: searchIcon }).children}
-              </IonInput>
+              <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
             </div>
             <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
               <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
@@ -220,7 +207,7 @@ export function MyClientsPage({
           <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
         )}
       </div>
-      {belowHeaderMounted && (
+      {mountStage >= 3 && (
         <ClientsListArea
           key={`clients-list-${resetSignal}`}
           pt={pt}

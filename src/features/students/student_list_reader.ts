@@ -18,22 +18,47 @@ import {
 
 export type ClientMap = Record<string, unknown>;
 
+// The list is asked for page by page: one reply of thousands of clients is decoded in one long task,
+// while each page is decoded in a task of its own as it arrives.
+export const CLIENT_BLOCKS_PAGE = 1000;
+
+interface ClientBlocksPage {
+  total: number;
+  clients: ClientMap[];
+}
+
 /** The ready-made list of the server function, or null whenever it cannot give one. */
 export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<ClientMap[] | null> {
   const access = backend();
   try {
     if (!access || !(await currentSession(access.client))) return null;
-    const reply = await withTimeout(
-      access.client.functions.invoke('coach-client-blocks').then(unwrap),
-      CLIENT_RECORD_TIMEOUT_MS,
-      'coach-client-blocks',
-    );
-    if (!isRowMap(reply) || reply.ok !== true || !Array.isArray(reply.clients)) return null;
-    const clients: ClientMap[] = reply.clients.filter(isRowMap).map((entry) => ({ ...entry }));
     const avatars = new StudentAvatarService(backend);
-    for (const entry of clients)
-      avatars.seedSignedUrl(readText(entry.supabase_id), readText(entry.avatar_url));
-    return clients;
+    const pageAt = async (offset: number): Promise<ClientBlocksPage | null> => {
+      const reply = await withTimeout(
+        access.client.functions
+          .invoke('coach-client-blocks', { body: { offset, limit: CLIENT_BLOCKS_PAGE } })
+          .then(unwrap),
+        CLIENT_RECORD_TIMEOUT_MS,
+        'coach-client-blocks',
+      );
+      if (!isRowMap(reply) || reply.ok !== true || !Array.isArray(reply.clients)) return null;
+      if (typeof reply.total !== 'number') return null;
+      const clients: ClientMap[] = reply.clients.filter(isRowMap).map((entry) => ({ ...entry }));
+      for (const entry of clients)
+        avatars.seedSignedUrl(readText(entry.supabase_id), readText(entry.avatar_url));
+      return { total: reply.total, clients };
+    };
+    const first = await pageAt(0);
+    if (!first) return null;
+    const offsets: number[] = [];
+    for (let offset = CLIENT_BLOCKS_PAGE; offset < first.total; offset += CLIENT_BLOCKS_PAGE)
+      offsets.push(offset);
+    const rest = await Promise.all(offsets.map(pageAt));
+    const pages = [first, ...rest];
+    // A list that changed between two pages is not pieced together: the plain read gives it whole.
+    if (pages.some((page) => !page || page.total !== first.total)) return null;
+    const clients = pages.flatMap((page) => page?.clients ?? []);
+    return clients.length === first.total ? clients : null;
   } catch {
     return null;
   }

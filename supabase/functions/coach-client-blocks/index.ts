@@ -1,5 +1,5 @@
 import type { FunctionEnv } from '../_shared/function_env';
-import { failure, jsonReply } from '../_client_records/http';
+import { failure, jsonReply, readJsonObject } from '../_client_records/http';
 
 interface ClientRow {
   id: string;
@@ -40,21 +40,47 @@ const linkSeconds = 3600;
 // The storage service signs at most this many paths per request.
 const signBatchLimit = 1000;
 
-/** The coach's client list in the app's map keys, with each client's newest invite and a photo link. */
-export default async function coachClientBlocks(_req: Request, env: FunctionEnv): Promise<Response> {
+// A long list is asked for page by page, so that the app decodes each page in a task of its own.
+const pageLimitMax = 2000;
+
+interface Page {
+  offset: number;
+  limit: number;
+}
+
+/** The page a body asks for; null for the whole list; 'invalid' for a page that cannot be read. */
+function pageOf(body: Record<string, unknown> | null): Page | null | 'invalid' {
+  if (body === null || body.limit === undefined) return null;
+  const { limit, offset = 0 } = body;
+  if (!Number.isInteger(limit) || !Number.isInteger(offset)) return 'invalid';
+  const page = { limit: limit as number, offset: offset as number };
+  return page.limit >= 1 && page.limit <= pageLimitMax && page.offset >= 0 ? page : 'invalid';
+}
+
+/**
+ * The coach's client list in the app's map keys, with each client's newest invite and a photo link.
+ * With `{ offset, limit }` in the body, one page of it and the whole list's `total`.
+ */
+export default async function coachClientBlocks(req: Request, env: FunctionEnv): Promise<Response> {
   if (!env.user) return failure(401, 'not authenticated');
+  const page = pageOf(await readJsonObject(req));
+  if (page === 'invalid')
+    return failure(400, `a page is an offset from 0 and a limit of 1 to ${pageLimitMax}`);
   // Reads go through the caller's own rights, so the row rules decide what comes back.
   const db = env.callerClient();
   const profile = await db.from('profiles').select('role').eq('id', env.user.id).maybeSingle();
   if (profile.error) return failure(500, 'could not read the clients');
   if (profile.data?.role !== 'coach') return failure(403, 'not a coach');
 
-  const clients = await db
+  const ordered = db
     .from('students')
-    .select(clientColumns)
+    .select(clientColumns, page ? { count: 'exact' } : undefined)
     .eq('coach_id', env.user.id)
     .order('legacy_id_pessoa', { ascending: true })
-    .order('full_name', { ascending: true });
+    .order('full_name', { ascending: true })
+    // Pages need one fixed order.
+    .order('id', { ascending: true });
+  const clients = await (page ? ordered.range(page.offset, page.offset + page.limit - 1) : ordered);
   const invites = await db
     .from('athlete_invites')
     .select('student_id, status, expires_at, created_at')
@@ -86,6 +112,7 @@ export default async function coachClientBlocks(_req: Request, env: FunctionEnv)
 
   return jsonReply({
     ok: true,
+    ...(page ? { total: clients.count ?? rows.length } : {}),
     clients: rows.map((row) => {
       const invite = newestInvite.get(row.id);
       return {

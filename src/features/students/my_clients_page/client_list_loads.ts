@@ -38,7 +38,7 @@ export function keepLocalAvatars(rows: readonly Student[], previous: readonly St
 
 // Long lists are decoded and encoded in slices, with a pause between them, so no single task holds
 // the screen for long.
-const SLICE = 500;
+const SLICE = 250;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function mapInSlices<T, R>(items: readonly T[], convert: (item: T) => R): Promise<R[]> {
@@ -65,8 +65,10 @@ export async function loadStudentsFromApi(
     prepareClientFilterKeys(student, today);
     return student;
   });
+  await nextTask();
   const list = keepLocalAvatars(rows, store.students);
   if (beforeShown) {
+    await nextTask();
     beforeShown(list);
     await nextTask();
   }

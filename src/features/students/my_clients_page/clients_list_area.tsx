@@ -1,14 +1,14 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
 import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import type { Student } from '../student';
-import { StudentTile } from './student_tile';
+import { FixedRowList } from './fixed_row_list';
+import { STUDENT_TILE_HEIGHT, StudentTile } from './student_tile';
 
 export interface ClientsListAreaProps {
   pt: boolean;
@@ -29,7 +29,7 @@ const body = {
   padding: '12px 16px',
 } as const;
 
-const keyOf = (_: number, student: Student) => `${student.idPessoa}:${student.supabaseId ?? ''}`;
+const keyOf = (student: Student) => `${student.idPessoa}:${student.supabaseId ?? ''}`;
 
 /** The scrolling part of the page: the loading view, the client tiles, or the empty text. */
 export const ClientsListArea = memo(function ClientsListArea({
@@ -68,7 +68,9 @@ export const ClientsListArea = memo(function ClientsListArea({
     }
   };
 
-  const state = listed.length === 0 ? 'empty' : avatarsWarmed ? 'list' : 'loading';
+  // The rows follow in a render of their own, which gives way to input, after the page's counters.
+  const shown = useDeferredValue(listed);
+  const state = shown.length === 0 ? 'empty' : avatarsWarmed ? 'list' : 'loading';
   return (
     <IonContent ref={content} data-testid="clients-list-area" data-state={state}>
       <IonRefresher slot="fixed" disabled={!refreshable} onIonRefresh={(e) => void refresh(e)}>
@@ -88,12 +90,12 @@ export const ClientsListArea = memo(function ClientsListArea({
       )}
       {state === 'list' && scroller && (
         <div style={{ ...body, minHeight: 'calc(100% + 1px)' }} data-testid="clients-list">
-          <Virtuoso
-            customScrollParent={scroller}
-            data={listed}
-            computeItemKey={keyOf}
-            increaseViewportBy={0}
-            itemContent={(_, student) => <StudentTile student={student} pt={pt} onOpen={onOpen} />}
+          <FixedRowList
+            scroller={scroller}
+            items={shown}
+            rowHeight={STUDENT_TILE_HEIGHT}
+            keyOf={keyOf}
+            renderRow={(student) => <StudentTile student={student} pt={pt} onOpen={onOpen} />}
           />
         </div>
       )}

@@ -47,6 +47,11 @@ const chevron = {
   WebkitMask: `url("${chevronPicture}") center / contain no-repeat`,
 } as const;
 
+// Every tile is this tall (the 46 px photo, the card's padding and border, the gap below), so the
+// list lays its rows out by arithmetic instead of measuring each drawn tile.
+export const STUDENT_TILE_HEIGHT = 82;
+const TILE_GAP = 10;
+
 /** One client of the list: photo, name and badges, age and height, and the client number. */
 export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: StudentTileProps) {
   const id = (student.supabaseId ?? '').trim();
@@ -58,13 +63,13 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
   const invite = pendingInviteStatusLabel(student, pt);
   const expired = invite !== null && Student.hasInviteExpired(student);
   return (
-    <div style={{ paddingBottom: 10 }}>
+    <div style={{ height: STUDENT_TILE_HEIGHT, paddingBottom: TILE_GAP, boxSizing: 'border-box' }}>
       <AppSurfaceCard
         padding="12px 14px"
         radius={20}
         onClick={() => onOpen(student)}
         data-testid="student-tile"
-        style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%' }}
       >
         <StorageAvatar
           radius={23}
@@ -108,12 +113,24 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <span style={{ fontSize: 12, color: drimVar.textMuted }}>{studentFactsText(student, pt)}</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
+            <span
+              style={{
+                minWidth: 0,
+                fontSize: 12,
+                color: drimVar.textMuted,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {studentFactsText(student, pt)}
+            </span>
             <span
               data-testid="student-number"
               data-color={color}
               style={{
+                flex: 'none',
                 padding: '1px 7px',
                 borderRadius: 999,
                 fontSize: 11,

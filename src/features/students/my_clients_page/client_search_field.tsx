@@ -1,0 +1,70 @@
+import { search as searchIcon } from 'ionicons/icons';
+import { memo, startTransition, useEffect, useId, useRef } from 'react';
+import { afterNextPaint } from './after_next_paint';
+import './client_search_field.css';
+
+export interface ClientSearchFieldProps {
+  label: string;
+  /** Hears the text after the typed key has been painted; the latest text only when keys come fast. */
+  onSearch: (text: string) => void;
+}
+
+const icon = {
+  mask: `url("${searchIcon}") center / contain no-repeat`,
+  WebkitMask: `url("${searchIcon}") center / contain no-repeat`,
+} as const;
+
+/**
+ * The list's outlined search field with a floating label. The input keeps its own text, so a key
+ * renders nothing and paints at once; the list hears of it after that paint, in a render the next
+ * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
+ * A new `key` empties it.
+ */
+export const ClientSearchField = memo(function ClientSearchField({
+  label,
+  onSearch,
+}: ClientSearchFieldProps) {
+  const id = useId();
+  const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
+  latest.current.onSearch = onSearch;
+  useEffect(() => {
+    const state = latest.current;
+    state.gone = false;
+    return () => {
+      state.gone = true;
+    };
+  }, []);
+
+  const change = (next: string) => {
+    const state = latest.current;
+    state.text = next;
+    if (state.waiting) return;
+    state.waiting = true;
+    afterNextPaint(() => {
+      state.waiting = false;
+      if (state.gone || state.text === state.told) return;
+      state.told = state.text;
+      const told = state.text;
+      startTransition(() => state.onSearch(told));
+    });
+  };
+
+  return (
+    <div className="zevra-client-search">
+      <span aria-hidden="true" className="zevra-client-search-icon" style={icon} />
+      <input
+        id={id}
+        type="text"
+        defaultValue=""
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        // An empty placeholder lets the label float by CSS alone once there is text.
+        placeholder=" "
+        onChange={(event) => change(event.target.value)}
+      />
+      <label htmlFor={id}>{label}</label>
+    </div>
+  );
+});

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { CLIENT_BLOCKS_PAGE, fetchCoachClientBlocks } from './student_list_reader';
+import { createTestCoach } from './testing/test_backend';
+
+describe('fetchCoachClientBlocks', () => {
+  it('pieces a list longer than one page together in number order', async () => {
+    const coach = await createTestCoach();
+    const count = CLIENT_BLOCKS_PAGE * 2 + 3;
+    const rows = Array.from({ length: count }, (_, i) => ({ coach_id: coach.user.id, full_name: `C${i}` }));
+    const inserted = await coach.client.from('students').insert(rows).select('id, legacy_id_pessoa');
+    expect(inserted.error).toBeNull();
+    const byNumber = [...(inserted.data ?? [])].sort((a, b) => a.legacy_id_pessoa - b.legacy_id_pessoa);
+
+    const listed = await fetchCoachClientBlocks(coach.backend);
+    expect(listed?.map((c) => c.supabase_id)).toEqual(byNumber.map((row) => row.id));
+  });
+
+  it('gives nothing to a caller the function turns away, so the plain read is used', async () => {
+    const noRole = await createTestCoach(null);
+    expect(await fetchCoachClientBlocks(noRole.backend)).toBeNull();
+  });
+});

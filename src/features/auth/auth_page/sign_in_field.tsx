@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useId } from 'react';
+import '../../../shared/widgets/outlined_field.css';
 import './sign_in_field.css';
 
 export interface SignInFieldProps {
@@ -38,8 +39,10 @@ export function SignInField({
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div className={`zevra-sign-in-field${error ? ' zevra-sign-in-field-invalid' : ''}`}>
-      <div className="zevra-sign-in-field-box">
+    <div className="zevra-sign-in-field">
+      <div
+        className={`zevra-outlined-field zevra-sign-in-field-box${error ? ' zevra-outlined-field-invalid' : ''}`}
+      >
         <input
           id={id}
           ref={inputRef}

@@ -1,6 +1,7 @@
 import { search as searchIcon } from 'ionicons/icons';
 import { memo, startTransition, useEffect, useId, useRef } from 'react';
 import { afterNextPaint } from './after_next_paint';
+import '../../../shared/widgets/outlined_field.css';
 import './client_search_field.css';
 
 export interface ClientSearchFieldProps {
@@ -50,7 +51,7 @@ export const ClientSearchField = memo(function ClientSearchField({
   };
 
   return (
-    <div className="zevra-client-search">
+    <div className="zevra-outlined-field zevra-client-search">
       <span aria-hidden="true" className="zevra-client-search-icon" style={icon} />
       <input
         id={id}

@@ -37,12 +37,14 @@ beforeAll(async () => {
 }, 60_000);
 
 describe('warmStartupServices: the client-list warm-up', () => {
-  it('writes the fetched list to box "students" while someone is signed in', async () => {
+  it('writes the fetched list to box "students", as the list\'s JSON text, while someone is signed in', async () => {
     const { CacheService, SupabaseService, warmStartupServices } = await freshApp();
     const email = `warmup-${crypto.randomUUID()}@example.com`;
     await SupabaseService.client!.auth.signUp({ email, password: 'Secret-pass-1' });
     await warmStartupServices({ fetchStudentsRaw: async () => freshList });
-    expect(CacheService.students.get('list')).toEqual(freshList);
+    const stored = CacheService.students.get('list');
+    expect(typeof stored).toBe('string');
+    expect(JSON.parse(String(stored))).toEqual(freshList);
   });
 
   it('neither fetches nor writes when nobody is signed in', async () => {

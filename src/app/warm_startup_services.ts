@@ -1,4 +1,5 @@
 import { CacheService } from '../core/cache/cache_service';
+import { jsonArrayText } from '../core/cache/json_array_text';
 import { debugLog } from '../core/diagnostics/app_diagnostics';
 import { SupabaseService } from '../core/supabase/supabase_service';
 import type { JsonValue } from '../platform/boxes';
@@ -18,7 +19,8 @@ async function warmStudentsCache(fetchStudentsRaw: () => Promise<JsonValue[]>): 
     debugLog('Students bootstrap skipped: nobody is signed in');
     return;
   }
-  await CacheService.students.put('list', list);
+  // Stored as the text the client list keeps, built in slices: no deep copy of thousands of maps.
+  await CacheService.students.putOwned('list', await jsonArrayText(list));
 }
 
 /** Runs the warm-up jobs side by side; ends when all have ended, each logged on failure. */

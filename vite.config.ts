@@ -77,19 +77,32 @@ const iconsPerModule = {
   },
 };
 
-// The first bundle runs nearly all of its functions while the first screen is built; this comment has
-// the engine compile them while the file streams in, off the main thread, instead of one by one on first call.
+// The first bundle and each lazily loaded screen run nearly all of their functions as they open; this
+// comment has the engine compile them while the file streams in, off the main thread, instead of one by
+// one on first call. Browser test pages get it too, as they hold the same screens in their first bundle.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+const lazyScreen = /(_page|_tab|home_shell|home_dashboard)\.tsx$/;
 const eagerEntryCompile = {
   name: 'eager-entry-compile',
   apply: 'build' as const,
   // Written into the files, as the bundler adds its own first line to the entry after every plugin's turn.
   writeBundle(
     options: { dir?: string },
-    bundle: Record<string, { type: string; isEntry?: boolean; fileName: string }>,
+    bundle: Record<
+      string,
+      {
+        type: string;
+        isEntry?: boolean;
+        isDynamicEntry?: boolean;
+        facadeModuleId?: string | null;
+        fileName: string;
+      }
+    >,
   ) {
     for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+      if (chunk.type !== 'chunk' || !options.dir) continue;
+      const screen = chunk.isDynamicEntry && lazyScreen.test(chunk.facadeModuleId ?? '');
+      if (!chunk.isEntry && !screen) continue;
       const file = join(options.dir, chunk.fileName);
       writeFileSync(file, eagerCompileHint + readFileSync(file, 'utf8'));
       try {

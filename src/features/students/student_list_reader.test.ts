@@ -15,6 +15,25 @@ describe('fetchCoachClientBlocks', () => {
     expect(listed?.map((c) => c.supabase_id)).toEqual(byNumber.map((row) => row.id));
   });
 
+  it('takes the whole list from a function that answers no pages, as one deployed before them does', async () => {
+    const coach = await createTestCoach();
+    const rows = Array.from({ length: 3 }, (_, i) => ({ coach_id: coach.user.id, full_name: `C${i}` }));
+    expect((await coach.client.from('students').insert(rows)).error).toBeNull();
+    const access = coach.backend()!;
+    // An older function reads no body: the call reaches it as one without the page.
+    const functions = access.client.functions;
+    const olderFunctions = {
+      invoke: (name: string, options?: { body?: unknown }) =>
+        functions.invoke(name, { ...options, body: {} }),
+    };
+    const client = new Proxy(access.client, {
+      get: (target, key, receiver) =>
+        key === 'functions' ? olderFunctions : Reflect.get(target, key, receiver),
+    });
+    const listed = await fetchCoachClientBlocks(() => ({ ...access, client }));
+    expect(listed?.map((c) => c.nome)).toEqual(['C0', 'C1', 'C2']);
+  });
+
   it('gives nothing to a caller the function turns away, so the plain read is used', async () => {
     const noRole = await createTestCoach(null);
     expect(await fetchCoachClientBlocks(noRole.backend)).toBeNull();

@@ -25,6 +25,8 @@ export const CLIENT_BLOCKS_PAGE = 1000;
 interface ClientBlocksPage {
   total: number;
   clients: ClientMap[];
+  /** A function from before the pages answers the whole list, with no total. */
+  whole: boolean;
 }
 
 /** The ready-made list of the server function, or null whenever it cannot give one. */
@@ -42,14 +44,15 @@ export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<
         'coach-client-blocks',
       );
       if (!isRowMap(reply) || reply.ok !== true || !Array.isArray(reply.clients)) return null;
-      if (typeof reply.total !== 'number') return null;
       const clients: ClientMap[] = reply.clients.filter(isRowMap).map((entry) => ({ ...entry }));
       for (const entry of clients)
         avatars.seedSignedUrl(readText(entry.supabase_id), readText(entry.avatar_url));
-      return { total: reply.total, clients };
+      const whole = typeof reply.total !== 'number';
+      return { total: whole ? clients.length : Number(reply.total), clients, whole };
     };
     const first = await pageAt(0);
     if (!first) return null;
+    if (first.whole) return first.clients;
     const offsets: number[] = [];
     for (let offset = CLIENT_BLOCKS_PAGE; offset < first.total; offset += CLIENT_BLOCKS_PAGE)
       offsets.push(offset);

@@ -1,4 +1,4 @@
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { mapSlices } from '../../platform/timeouts/next_task';
 
 /**
  * The JSON text of a list, built `slice` items per task so that a long list holds no single task for
@@ -9,11 +9,6 @@ export async function jsonArrayText<T>(
   toJson: (item: T) => unknown = (item) => item,
   slice = 250,
 ): Promise<string> {
-  const parts: string[] = [];
-  for (let start = 0; start < items.length; start += slice) {
-    if (start > 0) await nextTask();
-    const text = JSON.stringify(items.slice(start, start + slice).map(toJson));
-    if (text.length > 2) parts.push(text.slice(1, -1));
-  }
+  const parts = await mapSlices(items, slice, (part) => JSON.stringify(part.map(toJson)).slice(1, -1));
   return `[${parts.join(',')}]`;
 }

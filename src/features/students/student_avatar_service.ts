@@ -1,6 +1,7 @@
 import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avatar_image_files';
 import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
+import { nextTask } from '../../platform/timeouts/next_task';
 import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
 
 const BUCKET = 'student-photos';
@@ -119,7 +120,7 @@ export class StudentAvatarService {
     // bodies at once would hold the screen.
     const requests: Promise<void>[] = [];
     for (const [index, batch] of batches.entries()) {
-      if (index > 0) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (index > 0) await nextTask();
       requests.push(signBatch(batch));
     }
     await Promise.all(requests);

@@ -1,4 +1,5 @@
 import { CacheService } from '../../../core/cache/cache_service';
+import { mapSlices, nextTask } from '../../../platform/timeouts/next_task';
 import { cachedListText } from '../cached_student_list';
 import { prepareClientFilterKeys } from '../client_filters';
 import { Student } from '../student';
@@ -39,15 +40,9 @@ export function keepLocalAvatars(rows: readonly Student[], previous: readonly St
 // Long lists are decoded and encoded in slices, with a pause between them, so no single task holds
 // the screen for long.
 const SLICE = 250;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function mapInSlices<T, R>(items: readonly T[], convert: (item: T) => R): Promise<R[]> {
-  const out: R[] = [];
-  for (let start = 0; start < items.length; start += SLICE) {
-    if (start > 0) await nextTask();
-    for (const item of items.slice(start, start + SLICE)) out.push(convert(item));
-  }
-  return out;
+  return (await mapSlices(items, SLICE, (slice) => slice.map(convert))).flat();
 }
 
 /**

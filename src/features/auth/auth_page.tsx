@@ -12,6 +12,7 @@ import { AuthService } from './auth_service';
 import { emailCheck } from './auth_page/email_check';
 import { MessageText } from './auth_page/message_text';
 import { SignInField } from './auth_page/sign_in_field';
+import './auth_page/remember_row.css';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { useMounted } from './auth_page/use_mounted';
 import { earlyAccessUrl } from './maker_site';

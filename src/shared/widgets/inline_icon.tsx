@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ioniconMarkup } from '../zevra_brand/icon_mask_image';
 import './inline_icon.css';
 
 export interface InlineIconProps {
@@ -7,8 +8,6 @@ export interface InlineIconProps {
   style?: CSSProperties;
   slot?: string;
 }
-
-const markupOf = (icon: string) => icon.slice(icon.indexOf(',') + 1);
 
 /**
  * An ionicons icon drawn as inline SVG, without the icon element's own runtime; for the screens
@@ -23,7 +22,7 @@ export function InlineIcon({ icon, style, slot }: InlineIconProps) {
       aria-hidden="true"
       style={style}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: bundled icon constants only
-      dangerouslySetInnerHTML={{ __html: markupOf(icon) }}
+      dangerouslySetInnerHTML={{ __html: ioniconMarkup(icon) ?? '' }}
     />
   );
 }

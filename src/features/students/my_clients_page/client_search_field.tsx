@@ -1,5 +1,6 @@
 import { search as searchIcon } from 'ionicons/icons';
 import { memo, startTransition, useEffect, useId, useRef } from 'react';
+import { iconMaskImage } from '../../../shared/zevra_brand/icon_mask_image';
 import { afterNextPaint } from './after_next_paint';
 import '../../../shared/widgets/outlined_field.css';
 import './client_search_field.css';
@@ -10,10 +11,8 @@ export interface ClientSearchFieldProps {
   onSearch: (text: string) => void;
 }
 
-const icon = {
-  mask: `url("${searchIcon}") center / contain no-repeat`,
-  WebkitMask: `url("${searchIcon}") center / contain no-repeat`,
-} as const;
+const searchMask = `${iconMaskImage(searchIcon)} center / contain no-repeat`;
+const icon = { mask: searchMask, WebkitMask: searchMask } as const;
 
 /**
  * The list's outlined search field with a floating label. The input keeps its own text, so a key

@@ -2,6 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
+import { iconMaskImage } from '../../../shared/zevra_brand/icon_mask_image';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useThemeMode } from '../../../shared/theme_controller';
@@ -37,14 +38,14 @@ const badge = (color: string, background: string) =>
 // Drawn as a mask of the icon's picture rather than an icon element: a long list mounts many tiles
 // at once, and an icon element costs a component of its own per tile.
 // The icon's outline is drawn by the icon element's style sheet; the mask needs it in the picture.
-const chevronPicture = chevronForward.replace("class='ionicon-fill-none'", "fill='none' stroke='black'");
+const chevronMask = `${iconMaskImage(chevronForward)} center / contain no-repeat`;
 const chevron = {
   flex: 'none',
   width: 18,
   height: 18,
   background: drimVar.textMuted,
-  mask: `url("${chevronPicture}") center / contain no-repeat`,
-  WebkitMask: `url("${chevronPicture}") center / contain no-repeat`,
+  mask: chevronMask,
+  WebkitMask: chevronMask,
 } as const;
 
 // Every tile is this tall (the 46 px photo, the card's padding and border, the gap below), so the

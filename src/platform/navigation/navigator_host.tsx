@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../timeouts/after_next_paint';
 import { listenForHardwareBack } from './hardware_back_button';
 import { PageFocus, type PendingFocus } from './page_focus';
 import { syncHistoryWithStack } from './history_sync';
@@ -73,18 +74,11 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
   useEffect(() => {
     // Fetched once the first screen has been painted, which never animates in. Until they arrive route
     // moves settle at once; the platform layer has no log of its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        loadRouteAnimations().catch((error: unknown) =>
-          console.warn('Navigation: route animations load failed:', error),
-        );
-      }, 0);
+    afterNextPaint(() => {
+      loadRouteAnimations().catch((error: unknown) =>
+        console.warn('Navigation: route animations load failed:', error),
+      );
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
   useEffect(
     () =>

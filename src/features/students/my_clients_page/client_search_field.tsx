@@ -1,7 +1,7 @@
 import { search as searchIcon } from 'ionicons/icons';
 import { memo, startTransition, useEffect, useId, useRef } from 'react';
 import { iconMaskImage } from '../../../shared/zevra_brand/icon_mask_image';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import '../../../shared/widgets/outlined_field.css';
 import './client_search_field.css';
 

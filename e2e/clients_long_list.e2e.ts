@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
-import { hasBrowser, newPhone } from './support/browser';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const COUNT = 80;
 const nameOf = (n: number) => `Cliente ${String(n).padStart(3, '0')}`;
 
 describe.runIf(hasBrowser)('a client list longer than the screen', () => {
-  let close: () => Promise<void> = async () => {};
-  afterEach(() => close());
+  const phone = phonesClosedAfterEach();
 
   it('draws the rows in view as the coach scrolls, and a search from far down still shows its clients', async () => {
     const coach = await createE2eCoach();
@@ -16,8 +15,7 @@ describe.runIf(hasBrowser)('a client list longer than the screen', () => {
       coach,
       Array.from({ length: COUNT }, (_, i) => ({ full_name: nameOf(i + 1) })),
     );
-    const { context, page } = await newPhone();
-    close = () => context.close();
+    const page = await phone();
     const clients = await ClientsPage.open(page, coach);
     await clients.tile(nameOf(1)).waitFor();
     expect(await clients.tiles().count()).toBeLessThan(COUNT);

@@ -18,6 +18,20 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
+  /** A coach's client with one workout of `lines` today, and the viewer's test page signed in as the coach. */
+  const openCoachViewer = async (
+    lines: Parameters<typeof seedViewerWorkout>[3],
+    lang: 'en' | 'pt' = 'en',
+  ) => {
+    const coach = await createE2eCoach();
+    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const workoutId = await seedViewerWorkout(coach, client.id, today(), lines);
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const fixture = await SessionViewerFixturePage.open(context, page, coach, lang);
+    return { coach, client, context, page, fixture, viewer: fixture.viewer, workoutId };
+  };
+
   it('the athlete sees the plan read-only; another athlete of the same coach cannot reach it', async () => {
     const coach = await createE2eCoach();
     const ana = await linkedAthlete(coach, 'Ana Costa');
@@ -81,15 +95,10 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   });
 
   it("a template's viewer shows the plan without logging controls", async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), [
-      viewerLine('Barbell squat', 2, '8', '60'),
-    ]);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'pt');
-    const { viewer } = fixture;
+    const { fixture, viewer, workoutId } = await openCoachViewer(
+      [viewerLine('Barbell squat', 2, '8', '60')],
+      'pt',
+    );
     await fixture.show(workoutId, { coachMode: true, template: true });
     await viewer.root.waitFor();
     expect(await viewer.root.getByTestId('session-hero-title').innerText()).toBe('Template de treino');
@@ -110,16 +119,10 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   });
 
   it('one effort for every line and the session notes reach the saved workout', async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), [
+    const { coach, page, fixture, viewer, workoutId } = await openCoachViewer([
       viewerLine('Barbell squat', 2, '8', '60'),
       viewerLine('Bench press', 2, '8', '50'),
     ]);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-    const { viewer } = fixture;
     await fixture.show(workoutId, { coachMode: true });
     await viewer.root.waitFor();
 
@@ -168,16 +171,10 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     'cards show their pictures and open the exercise page; the sheet logs without its guidance',
     async () => {
       await importReferenceExercises();
-      const coach = await createE2eCoach();
-      const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-      const workoutId = await seedViewerWorkout(coach, client.id, today(), [
+      const { page, fixture, viewer, workoutId } = await openCoachViewer([
         { ...viewerLine('Band assisted pull-up', 2, '8', '10'), exerciseId: LATS_EXERCISES[0] },
         viewerLine('Mystery move', 1, '8', '10'),
       ]);
-      const { context, page } = await newPhone();
-      close = () => context.close();
-      const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-      const { viewer } = fixture;
       await fixture.prefetch(workoutId);
       // The protocol in force and the earlier workouts cannot be read.
       const guidanceReads: string[] = [];
@@ -218,13 +215,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   );
 
   it('the effort menu works from the keyboard and stays inside the sheet at the foot of the list', async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-    const { viewer } = fixture;
+    const { page, fixture, viewer, workoutId } = await openCoachViewer(longWorkout);
     await fixture.show(workoutId, { coachMode: true });
     await viewer.root.waitFor();
 
@@ -283,13 +274,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   });
 
   it('pulling down closes at the top or on a fast flick; a refused close leaves the sheet inert', async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-    const { viewer } = fixture;
+    const { fixture, viewer, workoutId } = await openCoachViewer(longWorkout);
 
     // 90 px at the top closes.
     await fixture.show(workoutId, { coachMode: true });
@@ -321,13 +306,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   });
 
   it('the pinned header shrinks to the compact bar on scroll and comes back at the top', async () => {
-    const coach = await createE2eCoach();
-    const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
-    const workoutId = await seedViewerWorkout(coach, client.id, today(), longWorkout);
-    const { context, page } = await newPhone();
-    close = () => context.close();
-    const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
-    const { viewer } = fixture;
+    const { fixture, viewer, workoutId } = await openCoachViewer(longWorkout);
     await fixture.show(workoutId, { coachMode: true });
     await viewer.root.waitFor();
 

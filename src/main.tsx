@@ -1,4 +1,4 @@
-import './app/early_cache_open';
+import { firstStartOnDevice } from './app/early_cache_open';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -38,16 +38,11 @@ async function main(): Promise<void> {
     runStartupStep('Supabase bootstrap error ', () =>
       withTimeout(SupabaseService.initialize(), 6000, 'SupabaseService.initialize'),
     );
-  // With nobody signed in and no link to follow, the first screen is the sign-in page, which paints
-  // without the backend client; its code loads right after. Otherwise the session (or the link) is
-  // read before the first screen, as the screen depends on it.
   const cacheReady = runStartupStep('Cache bootstrap error ', () =>
     withTimeout(CacheService.init(), 4000, 'CacheService.init'),
   );
-  const signInFirst = await opensOnSignInPage();
-  await Promise.all([signInFirst ? undefined : startBackend(), cacheReady]);
-
-  if (CacheService.isReady) {
+  const loadPreferences = async () => {
+    if (!CacheService.isReady) return;
     await Promise.all([
       runStartupStep('Preferences bootstrap error ', () =>
         withTimeout(AppPreferencesController.instance.load(), 2000, 'AppPreferencesController.load'),
@@ -56,6 +51,16 @@ async function main(): Promise<void> {
         withTimeout(DrimThemeController.instance.load(), 2000, 'DrimThemeController.load'),
       ),
     ]);
+  };
+  // With nobody signed in and no link to follow, the first screen is the sign-in page, which paints
+  // without the backend client; its code loads right after. Otherwise the session (or the link) is
+  // read before the first screen, as the screen depends on it. On a device's first start the boxes
+  // hold nothing yet, so the sign-in page draws with the default preferences without waiting for them.
+  const signInFirst = await opensOnSignInPage();
+  const withoutBoxes = signInFirst && (await firstStartOnDevice);
+  if (!withoutBoxes) {
+    await Promise.all([signInFirst ? undefined : startBackend(), cacheReady]);
+    await loadPreferences();
   }
 
   createRoot(document.getElementById('root')!, {
@@ -63,11 +68,13 @@ async function main(): Promise<void> {
     onCaughtError: AppDiagnostics.recordReactError,
   }).render(<DrimApp />);
 
-  // The warm-ups (and the code they load) wait until the first screen has been painted.
+  // The warm-ups (and the code they load) wait until the first screen has been painted, and for the
+  // preferences where the first screen did not wait for them.
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (signInFirst) void startBackend();
-      void warmStartupServices(startupWarmups);
+      const preferencesLoaded = withoutBoxes ? cacheReady.then(loadPreferences) : Promise.resolve();
+      void preferencesLoaded.then(() => warmStartupServices(startupWarmups));
     }, 0),
   );
 }

@@ -6,7 +6,7 @@ import { createIndexedDbBoxStore } from './indexed_db_box_store';
 export type { Box, BoxStore, JsonValue } from './box';
 export { createDelayedBoxStore } from './delayed_box_store';
 export { createFailingBoxStore } from './failing_box_store';
-export { createIndexedDbBoxStore } from './indexed_db_box_store';
+export { createIndexedDbBoxStore, noBoxStored } from './indexed_db_box_store';
 export { createMemoryBoxStore } from './memory_box_store';
 
 /**

@@ -4,14 +4,15 @@ import { createPersistedBox } from './persisted_box';
 import { createSharedOpenStore } from './shared_open_store';
 
 const ENTRIES = 'entries';
+const DATABASE_PREFIX = 'zevra_box_';
 
-/** One IndexedDB database per box ("zevra_box_" + name), holding one object store of its entries. */
+/** One IndexedDB database per box (`DATABASE_PREFIX` + name), holding one object store of its entries. */
 export function createIndexedDbBoxStore(): BoxStore {
   return createSharedOpenStore(openIndexedDbBox);
 }
 
 async function openIndexedDbBox(name: string): Promise<Box> {
-  const db = await openDB(`zevra_box_${name}`, 1, {
+  const db = await openDB(`${DATABASE_PREFIX}${name}`, 1, {
     upgrade(database) {
       database.createObjectStore(ENTRIES);
     },
@@ -51,4 +52,14 @@ function indexedDbPersistence(db: IDBPDatabase) {
       }),
     clear: () => write((store) => store.clear()),
   };
+}
+
+/**
+ * Whether this device holds no box at all (a first start), or null where the browser can't list its
+ * databases. Call it before the first open, or the boxes being created may be listed.
+ */
+export async function noBoxStored(): Promise<boolean | null> {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return null;
+  const databases = await indexedDB.databases();
+  return !databases.some((database) => database.name?.startsWith(DATABASE_PREFIX));
 }

@@ -30,9 +30,10 @@ function ionColor(name: string, base: DrimColor, contrast: DrimColor): Record<st
 function ionSteps(background: DrimColor, text: DrimColor): Record<string, string> {
   const steps: Record<string, string> = {};
   for (let step = 50; step <= 950; step += 50) {
-    steps[`--ion-background-color-step-${step}`] = lerpColor(background, text, step / 1000);
+    const backgroundStep = lerpColor(background, text, step / 1000);
+    steps[`--ion-background-color-step-${step}`] = backgroundStep;
     steps[`--ion-text-color-step-${step}`] = lerpColor(text, background, step / 1000);
-    steps[`--ion-color-step-${step}`] = lerpColor(background, text, step / 1000);
+    steps[`--ion-color-step-${step}`] = backgroundStep;
   }
   return steps;
 }

@@ -1,5 +1,6 @@
 import { buildDrimTheme } from './build_drim_theme';
 import { DrimPalette, drimPaletteColors } from './drim_palette';
+import type { DrimThemeMode } from './drim_theme_mode';
 import { drimVar, drimVarName } from './drim_vars';
 
 function block(selector: string, variables: Readonly<Record<string, string>>, extra = ''): string {
@@ -54,15 +55,26 @@ ion-icon { color: inherit; }
 ion-item-divider, hr { border-color: ${v.border}; }
 `;
 
-/** The whole theme stylesheet: both palettes, chosen by `data-theme` on the document root. */
-export function drimThemeStylesheet(): string {
-  const light = buildDrimTheme('classic').variables;
-  const dark = buildDrimTheme('tech').variables;
+/** What both palettes share: the registered colours, their fade and the toolkit components' dress. */
+export function drimThemeBaseStylesheet(): string {
   return [
     registeredColors(),
-    block(':root, :root[data-theme="light"]', light, '  color-scheme: light;\n'),
-    block(':root[data-theme="dark"]', dark, '  color-scheme: dark;\n'),
     `:root { transition: ${fade}; }\n@media (prefers-reduced-motion: reduce) { :root { transition: none; } }\n`,
     components,
   ].join('\n');
+}
+
+/** One palette's variables, chosen by `data-theme` on the document root (light is also the default). */
+export function drimThemeModeStylesheet(mode: DrimThemeMode): string {
+  const variables = buildDrimTheme(mode).variables;
+  return mode === 'tech'
+    ? block(':root[data-theme="dark"]', variables, '  color-scheme: dark;\n')
+    : block(':root, :root[data-theme="light"]', variables, '  color-scheme: light;\n');
+}
+
+/** The whole theme stylesheet: both palettes, chosen by `data-theme` on the document root. */
+export function drimThemeStylesheet(): string {
+  return [drimThemeBaseStylesheet(), drimThemeModeStylesheet('classic'), drimThemeModeStylesheet('tech')].join(
+    '\n',
+  );
 }

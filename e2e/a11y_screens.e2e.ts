@@ -26,7 +26,9 @@ function focused(page: Page): Promise<{ kind: string; text: string }> {
 
 /** The contrast of the toolbar's back icon with the bar it sits on. */
 function backIconContrast(page: Page, name: string): Promise<number> {
-  return page.locator(`ion-toolbar ion-button[aria-label="${name}"] ion-icon`).evaluate((icon) => {
+  // The button hands its label to the native button inside it, so it is found by its role.
+  const button = page.locator('ion-toolbar ion-button', { has: page.getByRole('button', { name }) });
+  return button.locator('ion-icon').evaluate((icon) => {
     const rgb = (css: string) => {
       const probe = document.createElement('span');
       probe.style.color = css;

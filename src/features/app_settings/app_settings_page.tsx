@@ -1,4 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonContent } from '../../platform/late_ionic/ion_content';
 import { IonItem } from '../../platform/late_ionic/ion_item';
 import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';

@@ -1,5 +1,5 @@
 import { weekdayNames } from '../../shared/localization/weekday_names';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
 import { IonItem } from '../../platform/late_ionic/ion_item';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { showDialog, showSnackBar } from '../../platform/overlays';
 import { type AppLocaleCode, AppPreferencesController } from '../../shared/app_preferences_controller';
 import { drimVar } from '../../shared/theme/drim_vars';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { notificationsOffOutline, settingsOutline } from 'ionicons/icons';
 import { showDialog } from '../../platform/overlays';

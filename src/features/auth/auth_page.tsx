@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
 import { useEffect, useRef, useState } from 'react';
@@ -6,6 +6,7 @@ import { showSheet } from '../../platform/overlays';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimVar } from '../../shared/theme';
 import { InlineIcon } from '../../shared/widgets/inline_icon';
+import { PlainButton } from '../../shared/widgets/plain_button';
 import { ZevraGradientButton } from '../../shared/zevra_brand/zevra_gradient_button';
 import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
 import { AuthService } from './auth_service';
@@ -174,31 +175,25 @@ export function AuthPage() {
                 />
                 <span style={{ whiteSpace: 'nowrap' }}>{strings.rememberDevice}</span>
               </label>
-              <IonButton
-                size="small"
-                fill="clear"
+              <PlainButton
+                look="clear"
+                small
                 disabled={busy}
                 onClick={() => void showPasswordRecovery()}
-                style={{ flex: 'none', margin: 0, textTransform: 'none', fontSize: 13, fontWeight: 700 }}
+                style={{ flex: 'none', margin: 0, textTransform: 'none', fontWeight: 700 }}
               >
                 {strings.forgotPassword}
-              </IonButton>
+              </PlainButton>
             </div>
             <MessageText text={error} tone="error" />
             <MessageText text={info} tone="info" />
             <ZevraGradientButton onClick={busy ? undefined : () => void submit()}>
               {busy ? strings.processing : strings.signIn}
             </ZevraGradientButton>
-            <IonButton
-              expand="block"
-              fill="outline"
-              disabled={busy}
-              onClick={openSignup}
-              style={{ marginTop: 12 }}
-            >
-              <InlineIcon slot="start" icon={openOutline} style={{ fontSize: 18, marginInlineEnd: 8 }} />
+            <PlainButton look="outline" disabled={busy} onClick={openSignup} style={{ marginTop: 12 }}>
+              <InlineIcon icon={openOutline} style={{ fontSize: 18, marginInlineEnd: 8 }} />
               {strings.createCoachAccountOnline}
-            </IonButton>
+            </PlainButton>
           </div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import type { User } from '@supabase/supabase-js';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonInput } from '../../platform/late_ionic/ion_input';
 import { IonTextarea } from '../../platform/late_ionic/ion_textarea';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonCheckbox } from '../../platform/late_ionic/ion_checkbox';
 import { IonInput } from '../../platform/late_ionic/ion_input';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonInput } from '../../platform/late_ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../platform/late_ionic/ion_select';

@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 // lands on the sign-in page. Only these may be; the rest go through this folder's late wrappers.
 const firstScreenComponents = new Set([
   'IonApp',
-  'IonButton',
   'IonLoading',
   'IonModal',
   'IonPage',

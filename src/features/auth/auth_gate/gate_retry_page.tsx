@@ -1,5 +1,6 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { PlainButton } from '../../../shared/widgets/plain_button';
 import { refreshOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { localizedMessage } from '../../../shared/user_feedback';
@@ -59,9 +60,9 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
                 {text('Try again', 'Tentar novamente')}
               </span>
             </ZevraGradientButton>
-            <IonButton fill="clear" onClick={onBackToLogin} style={{ marginTop: 8 }}>
+            <PlainButton look="clear" onClick={onBackToLogin} style={{ marginTop: 8 }}>
               {text('Back to login', 'Voltar ao login')}
-            </IonButton>
+            </PlainButton>
           </div>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../platform/late_ionic/ion_button';
 import {
   eyeOffOutline,
   eyeOutline,

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

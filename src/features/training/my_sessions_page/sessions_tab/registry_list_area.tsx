@@ -1,4 +1,5 @@
-import { IonButton, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { IonContent } from '../../../../platform/late_ionic/ion_content';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { drimVar } from '../../../../shared/theme/drim_vars';

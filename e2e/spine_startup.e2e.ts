@@ -1,9 +1,10 @@
 import { type AddressInfo, createServer, type Server, type Socket } from 'node:net';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AuthSignInPage } from './models/auth_sign_in_page';
 import { SpineShellPage } from './models/spine_shell_page';
 import { SpineStartPage } from './models/spine_start_page';
-import { hasBrowser, newPhone } from './support/browser';
+import { app, hasBrowser, newPhone } from './support/browser';
 
 /** A backend that accepts connections and never answers them. */
 async function silentBackend(): Promise<{ url: string; connections: Set<Socket>; server: Server }> {
@@ -59,6 +60,45 @@ describe.runIf(hasBrowser)('app start-up', () => {
     expect((await start.flags()).backendReady).toBe(true);
     await expect.poll(() => start.flags().then((f) => f.cacheReady), { timeout: 10_000 }).toBe(true);
     expect(silent.connections.size).toBeGreaterThan(0);
+  });
+
+  it('draws the sign-in page on a first start before the boxes open, and waits for stored preferences later', async () => {
+    const phone = await newPhone();
+    context = phone.context;
+    await context.addInitScript(() => {
+      window.__ZEVRA_TEST_BOXES__ = { delayMs: 2500 };
+    });
+    const start = new SpineStartPage(phone.page);
+    const signIn = new AuthSignInPage(phone.page);
+
+    await phone.page.goto(app.url);
+    await signIn.waitUntilShown();
+    expect(await start.flags()).toMatchObject({ cacheReady: false });
+    expect(await start.rootAttributes()).toEqual({ theme: 'light', lang: 'en' });
+    await expect.poll(() => start.flags().then((f) => f.cacheReady), { timeout: 10_000 }).toBe(true);
+
+    // A dark theme and Portuguese stored on the device: the next start shows them from its first frame.
+    await phone.page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('zevra_box_app');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('entries', 'readwrite');
+            tx.objectStore('entries').put('tech', 'coach_theme_mode');
+            tx.objectStore('entries').put('pt', 'app_locale_code');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    await phone.page.reload();
+    await signIn.waitUntilShown();
+    expect(await start.rootAttributes()).toEqual({ theme: 'dark', lang: 'pt' });
+    expect(await start.flags()).toMatchObject({ cacheReady: true });
   });
 
   it('starts without its boxes when they cannot be opened', async () => {

@@ -71,10 +71,3 @@ export function drimThemeModeStylesheet(mode: DrimThemeMode): string {
     ? block(':root[data-theme="dark"]', variables, '  color-scheme: dark;\n')
     : block(':root, :root[data-theme="light"]', variables, '  color-scheme: light;\n');
 }
-
-/** The whole theme stylesheet: both palettes, chosen by `data-theme` on the document root. */
-export function drimThemeStylesheet(): string {
-  return [drimThemeBaseStylesheet(), drimThemeModeStylesheet('classic'), drimThemeModeStylesheet('tech')].join(
-    '\n',
-  );
-}

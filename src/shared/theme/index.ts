@@ -11,7 +11,6 @@ export {
 } from './drim_color';
 export { DrimPalette, type DrimPaletteColor, drimPaletteColors } from './drim_palette';
 export { drimPaletteOf, drimThemeModeOf, useDrimPalette, useDrimThemeMode } from './drim_palette_of';
-export { DrimThemeStyles } from './drim_theme_styles';
 export { type DrimThemeMode, drimThemeAttribute, drimThemeModes } from './drim_theme_mode';
 export {
   drimDisabledColor,

@@ -1,6 +1,7 @@
 import { type AddressInfo, createServer, type Server, type Socket } from 'node:net';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AuthDeviceBoxes } from './models/auth_device_boxes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
 import { SpineShellPage } from './models/spine_shell_page';
 import { SpineStartPage } from './models/spine_start_page';
@@ -78,23 +79,10 @@ describe.runIf(hasBrowser)('app start-up', () => {
     await expect.poll(() => start.flags().then((f) => f.cacheReady), { timeout: 10_000 }).toBe(true);
 
     // A dark theme and Portuguese stored on the device: the next start shows them from its first frame.
-    await phone.page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('zevra_box_app');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put('tech', 'coach_theme_mode');
-            tx.objectStore('entries').put('pt', 'app_locale_code');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
+    // The first start writes its default language back to the box; the seed goes in after that write.
+    const boxes = new AuthDeviceBoxes(phone.page);
+    await expect.poll(() => boxes.read('app').then((e) => e.app_locale_code), { timeout: 10_000 }).toBe('en');
+    await boxes.seed('app', { coach_theme_mode: 'tech', app_locale_code: 'pt' });
     await phone.page.reload();
     await signIn.waitUntilShown();
     expect(await start.rootAttributes()).toEqual({ theme: 'dark', lang: 'pt' });

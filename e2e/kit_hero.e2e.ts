@@ -52,4 +52,14 @@ describe.runIf(hasBrowser)('hero header', () => {
     const shown = changes.find((c) => c.layout === 'expanded')!;
     expect(shown.at - lastFlip.at).toBeGreaterThanOrEqual(170);
   });
+
+  it('shrinks a card value that does not fit to its width, and draws one that fits at full size again', async () => {
+    const hero = await heroPage();
+    const long = await hero.setWeekValue('1 234 567 890 123 456 €');
+    expect(long.transform).toMatch(/^scale\(0\.\d+\)$/);
+    expect(long.drawn).toBeLessThanOrEqual(long.room + 0.5);
+    expect(long.drawn).toBeGreaterThan(long.room - 2);
+
+    expect(await hero.setWeekValue('7')).toMatchObject({ transform: '' });
+  });
 });

@@ -50,6 +50,25 @@ export class KitHeroPage {
     await this.touch('touchEnd');
   }
 
+  /**
+   * Gives the "Semana" card a new value, then answers, after the next frame, the value's drawn width,
+   * its card's room for it and its transform.
+   */
+  async setWeekValue(value: string): Promise<{ drawn: number; room: number; transform: string }> {
+    return this.page.evaluate(async (text) => {
+      (window as unknown as { __kitHero: { weekValue(v: string): void } }).__kitHero.weekValue(text);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const inner = [...document.querySelectorAll<HTMLElement>('.zevra-primary-hero span')].find(
+        (el) => el.textContent === text && el.style.display === 'inline-block',
+      )!;
+      return {
+        drawn: inner.getBoundingClientRect().width,
+        room: inner.parentElement!.clientWidth,
+        transform: inner.style.transform,
+      };
+    }, value);
+  }
+
   /** Sets the collapsed flag directly: each value in turn, `gapMs` apart, timed inside the page. */
   async forceCollapsed(values: boolean[], gapMs: number): Promise<void> {
     await this.page.evaluate(

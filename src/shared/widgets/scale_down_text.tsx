@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 export interface ScaleDownTextProps {
   text: string;
@@ -11,38 +11,31 @@ export interface ScaleDownTextProps {
 export function ScaleDownText({ text, style, align = 'start' }: ScaleDownTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new measurement
+  // Measured when the frame has laid the text out, not in the commit: reading sizes there would lay
+  // out the whole page ahead of its frame. The observer's first call comes in that frame, before its
+  // paint, and a new text that changes the width calls it again. The scale only transforms the text,
+  // so setting it lays out nothing.
   useLayoutEffect(() => {
     const outer = box.current;
     const content = inner.current;
     if (!outer || !content) return;
-    const measure = () => {
+    const observer = new ResizeObserver(() => {
       const natural = content.scrollWidth;
       const room = outer.clientWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      content.style.transform = natural > room && natural > 0 ? `scale(${room / natural})` : '';
+    });
     observer.observe(outer);
+    observer.observe(content);
     return () => observer.disconnect();
-  }, [text]);
+  }, []);
 
   return (
     <span
       ref={box}
       style={{ display: 'block', width: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textAlign: align }}
     >
-      <span
-        ref={inner}
-        style={{
-          ...style,
-          display: 'inline-block',
-          transformOrigin: 'left center',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
-      >
+      <span ref={inner} style={{ ...style, display: 'inline-block', transformOrigin: 'left center' }}>
         {text}
       </span>
     </span>

@@ -9,6 +9,7 @@ import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view
 import type { Student } from '../student';
 import { FixedRowList } from './fixed_row_list';
 import { STUDENT_TILE_HEIGHT, StudentTile } from './student_tile';
+import { useMountStage } from './use_mount_stage';
 
 export interface ClientsListAreaProps {
   pt: boolean;
@@ -45,6 +46,9 @@ export const ClientsListArea = memo(function ClientsListArea({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const notify = useRef(onScroll);
   notify.current = onScroll;
+  // The pull-to-refresh control mounts a task after the scrolling area: each is a long task of
+  // its own on a slow phone.
+  const withRefresher = useMountStage(1) >= 1;
 
   useEffect(() => {
     let gone = false;
@@ -73,9 +77,11 @@ export const ClientsListArea = memo(function ClientsListArea({
   const state = shown.length === 0 ? 'empty' : avatarsWarmed ? 'list' : 'loading';
   return (
     <IonContent ref={content} data-testid="clients-list-area" data-state={state}>
-      <IonRefresher slot="fixed" disabled={!refreshable} onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {withRefresher && (
+        <IonRefresher slot="fixed" disabled={!refreshable} onIonRefresh={(e) => void refresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {state === 'loading' && (
         <div style={{ height: '100%' }}>
           <ZevraLoadingView markSize={70} message="A carregar clientes..." />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { findCachedAvatar, storeAvatarInCache } from './avatar_cache';
+import './storage_avatar.css';
 
 export interface StorageAvatarProps {
   /** The disc is 2 × radius across. */
@@ -129,20 +130,12 @@ export function StorageAvatar({
       className="storage-avatar"
       data-source={!showImage ? 'initials' : path === '' ? 'remote' : localPath.trim() ? 'local' : 'cache'}
       style={{
-        position: 'relative',
-        display: 'inline-flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
         width: size,
         height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
         background: backgroundColor,
         color: foregroundColor,
         fontSize: fontSize ?? radius * 0.55,
         fontWeight,
-        lineHeight: 1,
       }}
     >
       {showImage ? (
@@ -151,7 +144,7 @@ export function StorageAvatar({
           alt=""
           draggable={false}
           onError={() => setFailedSrc(src)}
-          style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+          style={{ width: size, height: size }}
         />
       ) : (
         initials

@@ -8,7 +8,7 @@ import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import type { Student } from '../student';
 import { FixedRowList } from './fixed_row_list';
-import { STUDENT_TILE_HEIGHT, StudentTile } from './student_tile';
+import { STUDENT_TILE_HEIGHT, StudentTile, studentTileListStyle } from './student_tile';
 import { useMountStage } from './use_mount_stage';
 
 export interface ClientsListAreaProps {
@@ -95,7 +95,10 @@ export const ClientsListArea = memo(function ClientsListArea({
         </div>
       )}
       {state === 'list' && scroller && (
-        <div style={{ ...body, minHeight: 'calc(100% + 1px)' }} data-testid="clients-list">
+        <div
+          style={{ ...body, ...studentTileListStyle, minHeight: 'calc(100% + 1px)' }}
+          data-testid="clients-list"
+        >
           <FixedRowList
             scroller={scroller}
             items={shown}

@@ -1,8 +1,9 @@
 import { chevronForward } from 'ionicons/icons';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { iconMaskImage } from '../../../shared/zevra_brand/icon_mask_image';
+import './student_tile.css';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useThemeMode } from '../../../shared/theme_controller';
@@ -23,35 +24,17 @@ export interface StudentTileProps {
   onOpen: (student: Student) => void;
 }
 
-const badge = (color: string, background: string) =>
-  ({
-    flex: 'none',
-    padding: '2px 7px',
-    borderRadius: 999,
-    fontSize: 10,
-    fontWeight: 900,
-    letterSpacing: 0.4,
-    color,
-    background,
-  }) as const;
-
 // Drawn as a mask of the icon's picture rather than an icon element: a long list mounts many tiles
-// at once, and an icon element costs a component of its own per tile.
+// at once, and an icon element costs a component of its own per tile. The list sets the picture once
+// for all its tiles (`studentTileListStyle`).
 // The icon's outline is drawn by the icon element's style sheet; the mask needs it in the picture.
-const chevronMask = `${iconMaskImage(chevronForward)} center / contain no-repeat`;
-const chevron = {
-  flex: 'none',
-  width: 18,
-  height: 18,
-  background: drimVar.textMuted,
-  mask: chevronMask,
-  WebkitMask: chevronMask,
-} as const;
+export const studentTileListStyle = {
+  '--zevra-student-tile-chevron': iconMaskImage(chevronForward),
+} as CSSProperties;
 
-// Every tile is this tall (the 46 px photo, the card's padding and border, the gap below), so the
-// list lays its rows out by arithmetic instead of measuring each drawn tile.
+// Every tile is this tall (the 46 px photo, the card's padding and border, the 10 px gap below, as in
+// its stylesheet), so the list lays its rows out by arithmetic instead of measuring each drawn tile.
 export const STUDENT_TILE_HEIGHT = 82;
-const TILE_GAP = 10;
 
 /** One client of the list: photo, name and badges, age and height, and the client number. */
 export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: StudentTileProps) {
@@ -64,13 +47,13 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
   const invite = pendingInviteStatusLabel(student, pt);
   const expired = invite !== null && Student.hasInviteExpired(student);
   return (
-    <div style={{ height: STUDENT_TILE_HEIGHT, paddingBottom: TILE_GAP, boxSizing: 'border-box' }}>
+    <div className="zevra-student-tile">
       <AppSurfaceCard
         padding="12px 14px"
         radius={20}
         onClick={() => onOpen(student)}
         data-testid="student-tile"
-        style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%' }}
+        className="zevra-student-tile-card"
       >
         <StorageAvatar
           radius={23}
@@ -82,69 +65,46 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
           backgroundColor={withOpacity(color, 0.16)}
           foregroundColor={initialsColor}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-            <span
-              data-testid="student-name"
-              style={{
-                minWidth: 0,
-                fontSize: 15,
-                fontWeight: 800,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+        <div className="zevra-student-tile-text">
+          <div className="zevra-student-tile-line">
+            <span data-testid="student-name" className="zevra-student-tile-name">
               {student.nome}
             </span>
             {isNewClient(student) && (
-              <span data-testid="new-badge" style={badge(drimVar.accent, drimVar.accentTint)}>
+              <span
+                data-testid="new-badge"
+                className="zevra-student-tile-badge"
+                style={{ color: drimVar.accent, background: drimVar.accentTint }}
+              >
                 {pt ? 'NOVO' : 'NEW'}
               </span>
             )}
             {invite !== null && (
               <span
                 data-testid="invite-badge"
-                style={badge(
-                  clientColorTextShade(expired ? '#EF4444' : '#F59E0B', mode, 0.14),
-                  withOpacity(expired ? '#EF4444' : '#F59E0B', 0.14),
-                )}
+                className="zevra-student-tile-badge"
+                style={{
+                  color: clientColorTextShade(expired ? '#EF4444' : '#F59E0B', mode, 0.14),
+                  background: withOpacity(expired ? '#EF4444' : '#F59E0B', 0.14),
+                }}
               >
                 {invite}
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
-            <span
-              style={{
-                minWidth: 0,
-                fontSize: 12,
-                color: drimVar.textMuted,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {studentFactsText(student, pt)}
-            </span>
+          <div className="zevra-student-tile-line">
+            <span className="zevra-student-tile-facts">{studentFactsText(student, pt)}</span>
             <span
               data-testid="student-number"
               data-color={color}
-              style={{
-                flex: 'none',
-                padding: '1px 7px',
-                borderRadius: 999,
-                fontSize: 11,
-                fontWeight: 800,
-                color: numberColor,
-                background: withOpacity(color, 0.14),
-              }}
+              className="zevra-student-tile-number"
+              style={{ color: numberColor, background: withOpacity(color, 0.14) }}
             >
               {studentNumberChip(student)}
             </span>
           </div>
         </div>
-        <span aria-hidden="true" style={chevron} />
+        <span aria-hidden="true" className="zevra-student-tile-chevron" />
       </AppSurfaceCard>
     </div>
   );

@@ -12,17 +12,21 @@ export function avatarCacheFileName(key: string): string | null {
   return normalized === null ? null : `${normalized}.jpg`;
 }
 
+// The file name holds only letters, digits, "_", "-" and ".", so the address needs no escaping.
 function cacheRequest(fileName: string): string {
-  return new URL(`/${cacheName}/${fileName}`, globalThis.location?.origin ?? 'http://localhost').toString();
+  return `${globalThis.location?.origin ?? 'http://localhost'}/${cacheName}/${fileName}`;
 }
 
-async function openCache(): Promise<Cache | null> {
-  if (typeof caches === 'undefined') return null;
-  try {
-    return await caches.open(cacheName);
-  } catch {
+// Opened once for the process: a list mounts many avatars, each looking its photo up.
+let opened: Promise<Cache | null> | null = null;
+
+function openCache(): Promise<Cache | null> {
+  if (typeof caches === 'undefined') return Promise.resolve(null);
+  opened ??= caches.open(cacheName).catch(() => {
+    opened = null;
     return null;
-  }
+  });
+  return opened;
 }
 
 /** The cached photo of a key as an object URL (the caller revokes it), or null when there is none. */
@@ -62,9 +66,13 @@ export async function storeAvatarInCache(key: string, url: string): Promise<bool
 /** Drops every photo kept on the device, so the next account never sees the last one's. */
 export async function clearAvatarCache(): Promise<void> {
   if (typeof caches === 'undefined') return;
+  opened = null;
   try {
     await caches.delete(cacheName);
   } catch {
     // Nothing was stored, or the browser keeps no cache storage here.
+  } finally {
+    // A cache opened before the deletion is gone with it.
+    opened = null;
   }
 }

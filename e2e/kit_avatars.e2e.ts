@@ -40,7 +40,7 @@ describe.runIf(hasBrowser)('avatars', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
-  it('keeps a linked photo on the device and shows it from there without the network; a 404 leaves the initials', async () => {
+  it('keeps a linked photo on the device, again after the device copy is emptied, and shows it from there without the network; a 404 leaves the initials', async () => {
     const { context, page } = await newPhone();
     close = () => context.close();
     const kit = await KitPage.open(page);
@@ -49,6 +49,13 @@ describe.runIf(hasBrowser)('avatars', () => {
     await expect.poll(() => avatars.cachedFiles()).toEqual(['/avatar_cache/client_ab_12_x.jpg']);
     await expect.poll(() => avatars.sourceOf(linked)).toBe('cache');
     expect(await avatars.sourceOf(missing)).toBe('initials');
+
+    // Emptied on the device, the photo is downloaded again into a fresh cache by the next avatar.
+    await avatars.clearCache();
+    expect(await avatars.cachedFiles()).toEqual([]);
+    await avatars.remountLinked();
+    await expect.poll(() => avatars.cachedFiles()).toEqual(['/avatar_cache/client_ab_12_x.jpg']);
+    await expect.poll(() => avatars.sourceOf(linked)).toBe('cache');
 
     await page.route('**/*.svg', (route) => route.abort());
     await page.reload();

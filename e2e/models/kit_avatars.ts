@@ -26,4 +26,18 @@ export class KitAvatars {
       return (await cache.keys()).map((r) => new URL(r.url).pathname);
     });
   }
+
+  /** Empties the on-device avatar cache the way signing out does. */
+  clearCache(): Promise<void> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __kitAvatars: { clearCache(): Promise<void> } }).__kitAvatars.clearCache(),
+    );
+  }
+
+  /** Draws the linked avatar afresh, without reloading the page. */
+  remountLinked(): Promise<void> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __kitAvatars: { remount(): void } }).__kitAvatars.remount(),
+    );
+  }
 }

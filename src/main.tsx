@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import { DrimApp } from './app/app';
+import { loadFollowingGate } from './features/auth/auth_gate';
 import { runStartupStep } from './app/run_startup_step';
 import { startupWarmups } from './app/startup_warmups';
 import { exposeTestDebug } from './app/test_debug_hook';
@@ -57,6 +58,8 @@ async function main(): Promise<void> {
   // read before the first screen, as the screen depends on it. On a device's first start the boxes
   // hold nothing yet, so the sign-in page draws with the default preferences without waiting for them.
   const signInFirst = await opensOnSignInPage();
+  // The gate's session code is needed for the first screen here: it loads while the backend starts.
+  if (!signInFirst) loadFollowingGate().catch(() => undefined);
   const withoutBoxes = signInFirst && (await firstStartOnDevice);
   if (!withoutBoxes) {
     await Promise.all([signInFirst ? undefined : startBackend(), cacheReady]);

@@ -17,8 +17,16 @@ export class AuthSignInPage {
   }
 
   async signIn(email: string, password: string): Promise<void> {
+    await this.fillIn(email, password);
+    await this.submit();
+  }
+
+  async fillIn(email: string, password: string): Promise<void> {
     await this.field('Email').fill(email);
     await this.field('Password').fill(password);
+  }
+
+  async submit(): Promise<void> {
     await this.page.getByRole('button', { name: /^(Sign in|Entrar)$/ }).click();
   }
 

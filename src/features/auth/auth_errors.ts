@@ -1,5 +1,8 @@
 export { BackendQueryError } from '../../core/supabase/backend_query_error';
 
+/** What an authentication screen shows for a failure it has no better words for. */
+export const genericAuthFailureText = 'Unable to complete the request. Please try again.';
+
 /** A refusal of the app's own authentication rules ("No authenticated session.", and the like). */
 export class AuthServiceError extends Error {
   override readonly name = 'AuthServiceError';

@@ -9,7 +9,10 @@ import { InlineIcon } from '../../shared/widgets/inline_icon';
 import { PlainButton } from '../../shared/widgets/plain_button';
 import { ZevraGradientButton } from '../../shared/zevra_brand/zevra_gradient_button';
 import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
-import { AuthService } from './auth_service';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { genericAuthFailureText } from './auth_errors';
+import { rememberDevice } from './session_activity';
 import { emailCheck } from './auth_page/email_check';
 import { MessageText } from './auth_page/message_text';
 import { SignInField } from './auth_page/sign_in_field';
@@ -20,6 +23,9 @@ import { earlyAccessUrl } from './maker_site';
 
 const warmUpDebounceMs = 350;
 
+// The sign-in itself loads on the first key or tap: the page paints without it.
+const loadAuthService = () => import('./auth_service').then((module) => module.AuthService);
+
 /** The sign-in screen for coaches and athletes; the gate replaces it once a session exists. */
 export function AuthPage() {
   const strings = useAppStrings();
@@ -28,7 +34,7 @@ export function AuthPage() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [remember, setRemember] = useState(() => AuthService.rememberDevice);
+  const [remember, setRemember] = useState(rememberDevice);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -43,10 +49,12 @@ export function AuthPage() {
     emailRef.current = value;
     setEmailState(value);
     clearTimeout(warmUpTimer.current);
-    warmUpTimer.current = setTimeout(
-      () => AuthService.prepareSignInEmail(emailRef.current),
-      warmUpDebounceMs,
-    );
+    warmUpTimer.current = setTimeout(() => {
+      loadAuthService().then(
+        (auth) => auth.prepareSignInEmail(emailRef.current),
+        () => undefined,
+      );
+    }, warmUpDebounceMs);
   };
 
   const submit = async () => {
@@ -58,11 +66,17 @@ export function AuthPage() {
     setBusy(true);
     setError(null);
     setInfo(null);
-    AuthService.prepareSignInEmail(email);
     try {
-      await AuthService.signInAccount(email, password, remember);
+      const auth = await loadAuthService();
+      auth.prepareSignInEmail(email);
+      try {
+        await auth.signInAccount(email, password, remember);
+      } catch (failure) {
+        if (mounted.current) setError(auth.describeError(failure));
+      }
     } catch (failure) {
-      if (mounted.current) setError(AuthService.describeError(failure));
+      debugLog(`Sign-in code failed to load: ${errorText(failure)}`);
+      if (mounted.current) setError(genericAuthFailureText);
     }
     if (mounted.current) setBusy(false);
   };

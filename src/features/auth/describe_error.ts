@@ -1,6 +1,11 @@
 import { FunctionsError, isAuthError } from '@supabase/supabase-js';
 import { TimeoutError } from '../../platform/timeouts/with_timeout';
-import { AuthServiceError, BackendQueryError, ServerFunctionError } from './auth_errors';
+import {
+  AuthServiceError,
+  BackendQueryError,
+  genericAuthFailureText,
+  ServerFunctionError,
+} from './auth_errors';
 
 const timeoutText = 'The connection is taking too long. Check your internet connection and try again.';
 const incorrectCredentials = 'Incorrect email or password.';
@@ -9,7 +14,6 @@ const tooManyAttempts = 'Too many attempts. Wait a moment and try again.';
 const signupTriggerFailed =
   'Unable to create the coach account right now. Check the signup trigger in Supabase and try again.';
 const sessionExpired = 'Your session expired. Sign in again.';
-const genericText = 'Unable to complete the request. Please try again.';
 
 const authCodeTexts: Readonly<Record<string, string>> = {
   invalid_credentials: incorrectCredentials,
@@ -31,7 +35,7 @@ function fromText(error: unknown): string {
   if (text.includes('rate limit') || text.includes('over_email_send_rate_limit')) return tooManyAttempts;
   if (text.includes('User already registered')) return accountExists;
   if (text.includes('Account created.')) return text;
-  return genericText;
+  return genericAuthFailureText;
 }
 
 function authCodeOf(error: unknown): string {

@@ -1,0 +1,160 @@
+import type { Session } from '@supabase/supabase-js';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import type { NotificationHomeRoute } from '../../../core/notifications/notification_home_route';
+import type { AuthBootstrapSnapshot } from '../auth_bootstrap';
+import { AuthService } from '../auth_service';
+import type { ProfileAccessRole } from '../profile_access_role';
+import type { TrialSetupProgress } from '../trial_setup_progress';
+import { shouldOpenCoachSetupGuide } from './coach_setup_guide_decision';
+import { GateLoadingScreen } from './gate_loading_screen';
+import { idleWindowExceeded } from './idle_window_exceeded';
+import { ClientHomePage, HomePage } from './lazy_homes';
+import { RoleResolver } from './role_resolver';
+import { SessionGuard } from './session_guard';
+import { useAuthState } from './use_auth_state';
+
+type GateView =
+  | { readonly kind: 'signIn' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'resolving'; readonly userId: string; readonly snapshot: AuthBootstrapSnapshot }
+  | { readonly kind: 'home'; readonly home: ReactElement };
+
+interface CachedHome {
+  readonly userId: string;
+  readonly home: ReactElement;
+}
+
+function startSignOut(): void {
+  AuthService.signOut().catch((error) => debugLog(`Sign-out failed: ${errorText(error)}`));
+}
+
+function athleteHome(userId: string, route: NotificationHomeRoute | null): ReactElement {
+  return (
+    <ClientHomePage key={`client-home-${userId}`} action={route?.action} agendaItemId={route?.agendaItemId} />
+  );
+}
+
+function coachHome(
+  userId: string,
+  progress: TrialSetupProgress,
+  route: NotificationHomeRoute | null,
+): ReactElement {
+  if (route) {
+    return (
+      <HomePage
+        key={`coach-home-${userId}-ready`}
+        initialTabIndex={route.coachTab}
+        showSetupGuide={false}
+        setupProgress={progress}
+        trainingSessionId={route.trainingSessionId}
+        agendaItemId={route.agendaItemId}
+        studentId={route.studentId}
+        action={route.action}
+      />
+    );
+  }
+  const guide = shouldOpenCoachSetupGuide(userId, progress);
+  return (
+    <HomePage
+      key={`coach-home-${userId}-${guide ? 'setup' : 'ready'}`}
+      initialTabIndex={2}
+      showSetupGuide={guide}
+      setupProgress={progress}
+    />
+  );
+}
+
+function guardedHome(
+  userId: string,
+  role: ProfileAccessRole,
+  progress: TrialSetupProgress,
+  route: NotificationHomeRoute | null,
+): ReactElement {
+  const home = role === 'athlete' ? athleteHome(userId, route) : coachHome(userId, progress, route);
+  return <SessionGuard key={`session-guard-${userId}`} home={home} />;
+}
+
+export interface FollowingGateProps {
+  readonly notificationRoute: NotificationHomeRoute | null;
+  readonly backendReady: boolean;
+  /** Whether the gate showed the sign-in page before this code arrived. */
+  readonly signInFirst: boolean;
+  /** Told whenever the sign-in page is to show or go: the gate's shell draws it, so that it stays the same page. */
+  readonly onSignIn: (shown: boolean) => void;
+}
+
+/** Follows the auth-state stream and shows the sign-in page (through its shell) or the signed-in account's home. */
+export function FollowingGate({
+  notificationRoute,
+  backendReady,
+  signInFirst,
+  onSignIn,
+}: FollowingGateProps) {
+  const state = useAuthState(backendReady);
+  // The route belongs to the session the notification was opened in; once that session ends it is dropped.
+  const route = useRef(notificationRoute);
+  const [view, setView] = useState<GateView>(() => (signInFirst ? { kind: 'signIn' } : { kind: 'loading' }));
+  const [retries, setRetries] = useState(0);
+  const cached = useRef<CachedHome | null>(null);
+  const forceRefresh = useRef(false);
+
+  const decide = useCallback((session: Session | null): GateView => {
+    if (!session) {
+      cached.current = null;
+      forceRefresh.current = false;
+      route.current = null;
+      return { kind: 'signIn' };
+    }
+    if (idleWindowExceeded()) {
+      cached.current = null;
+      route.current = null;
+      startSignOut();
+      return { kind: 'loading' };
+    }
+    const userId = session.user.id;
+    if (cached.current?.userId === userId) return { kind: 'home', home: cached.current.home };
+    const snapshot = AuthService.ensureBootstrapForCurrentSession(forceRefresh.current);
+    forceRefresh.current = false;
+    return snapshot ? { kind: 'resolving', userId, snapshot } : { kind: 'loading' };
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry runs the decision for the same event again.
+  useEffect(() => {
+    if (state) setView(decide(state.session));
+  }, [state, retries, decide]);
+
+  const remember = useCallback((userId: string, role: ProfileAccessRole, progress: TrialSetupProgress) => {
+    const home = guardedHome(userId, role, progress, route.current);
+    cached.current = { userId, home };
+    setView({ kind: 'home', home });
+  }, []);
+
+  // Before the paint, so the sign-in page and a home never show together.
+  useLayoutEffect(() => onSignIn(view.kind === 'signIn'), [view.kind, onSignIn]);
+
+  const retry = useCallback(() => {
+    forceRefresh.current = true;
+    setRetries((count) => count + 1);
+  }, []);
+
+  switch (view.kind) {
+    case 'signIn':
+      return null;
+    case 'loading':
+      return <GateLoadingScreen />;
+    case 'home':
+      return view.home;
+    case 'resolving':
+      return (
+        <RoleResolver
+          key={`profile-role-${view.userId}-${retries}`}
+          snapshot={view.snapshot}
+          onResolved={(role, progress) => remember(view.userId, role, progress)}
+          onRetry={retry}
+          onBackToLogin={startSignOut}
+        />
+      );
+  }
+}

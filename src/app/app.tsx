@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { NavigatorHost } from '../platform/navigation';
-import { OverlayHost } from '../platform/overlays';
 import { useAppPreferences } from '../shared/app_preferences_controller';
 import { applyDrimTheme } from '../shared/theme';
 import { useThemeMode } from '../shared/theme_controller';
@@ -9,7 +8,17 @@ import { AuthGate } from '../features/auth/auth_gate';
 import type { GateScreen } from '../core/notifications/notification_navigation_service';
 import { useRootShellRouting } from '../core/notifications/use_root_shell_routing';
 import { AppUpdatePrompt } from '../core/updates/app_update_prompt';
-import { InAppNotificationTray } from '../platform/local_notifications';
+
+// Nothing shows in these before the first screen has painted, so their code loads after it; what is
+// asked of them meanwhile waits in their stores.
+const OverlayHost = lazy(() =>
+  import('../platform/overlays/overlay_host').then((module) => ({ default: module.OverlayHost })),
+);
+const InAppNotificationTray = lazy(() =>
+  import('../platform/local_notifications/in_app_notification_tray').then((module) => ({
+    default: module.InAppNotificationTray,
+  })),
+);
 
 const firstScreen = <AuthGate />;
 // A notification opens a fresh gate, so that the idle window, the role and the session guard apply.
@@ -35,8 +44,10 @@ export function DrimApp() {
       <AppUpdatePrompt>
         <NavigatorHost root={firstScreen} />
       </AppUpdatePrompt>
-      <OverlayHost />
-      <InAppNotificationTray />
+      <Suspense fallback={null}>
+        <OverlayHost />
+        <InAppNotificationTray />
+      </Suspense>
     </IonApp>
   );
 }

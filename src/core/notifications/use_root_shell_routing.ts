@@ -1,7 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { rootNavigator } from '../../platform/navigation';
-import { InviteDeepLinkService } from '../deep_links/invite_deep_link_service';
+import { debugLog } from '../diagnostics/app_diagnostics';
+import { errorText } from '../diagnostics/error_text';
 import { type GateScreen, NotificationNavigationService } from './notification_navigation_service';
+
+// The invite listener starts after the first frame, so its code loads then.
+const inviteLinks = () =>
+  import('../deep_links/invite_deep_link_service').then((module) => module.InviteDeepLinkService);
 
 /**
  * The root shell's part in routing: it makes the root navigator reachable for notifications, the update
@@ -12,13 +17,23 @@ export function useRootShellRouting(gate: GateScreen): void {
   useLayoutEffect(() => NotificationNavigationService.navigatorKey.attach(rootNavigator, gate), [gate]);
 
   useEffect(() => {
+    let gone = false;
     const frame = requestAnimationFrame(() => {
-      void InviteDeepLinkService.start();
+      inviteLinks().then(
+        (service) => {
+          if (!gone) void service.start();
+        },
+        (error: unknown) => debugLog(`Invite link listener failed to load: ${errorText(error)}`),
+      );
       NotificationNavigationService.openPendingPayload();
     });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
-      void InviteDeepLinkService.stop();
+      inviteLinks().then(
+        (service) => service.stop(),
+        () => undefined,
+      );
     };
   }, []);
 }

@@ -1,4 +1,3 @@
-export { OverlayHost } from './overlay_host';
 export { showBlockingProgress } from './show_blocking_progress';
 export { type DialogOptions, showDialog } from './show_dialog';
 export { type SheetOptions, showSheet } from './show_sheet';

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/timeouts/after_next_paint';
 import { NavigatorHost } from '../platform/navigation';
 import { useAppPreferences } from '../shared/app_preferences_controller';
 import { applyDrimTheme } from '../shared/theme';
@@ -19,6 +20,19 @@ const InAppNotificationTray = lazy(() =>
     default: module.InAppNotificationTray,
   })),
 );
+
+/** The overlay host and the notification tray, asked for once the first screen has painted. */
+function LateHosts() {
+  const [asked, setAsked] = useState(false);
+  useEffect(() => afterNextPaint(() => setAsked(true)), []);
+  if (!asked) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHost />
+      <InAppNotificationTray />
+    </Suspense>
+  );
+}
 
 const firstScreen = <AuthGate />;
 // A notification opens a fresh gate, so that the idle window, the role and the session guard apply.
@@ -44,10 +58,7 @@ export function DrimApp() {
       <AppUpdatePrompt>
         <NavigatorHost root={firstScreen} />
       </AppUpdatePrompt>
-      <Suspense fallback={null}>
-        <OverlayHost />
-        <InAppNotificationTray />
-      </Suspense>
+      <LateHosts />
     </IonApp>
   );
 }

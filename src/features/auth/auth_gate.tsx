@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import type { NotificationHomeRoute } from '../../core/notifications/notification_home_route';
@@ -37,14 +38,19 @@ export function AuthGate({ notificationRoute = null }: AuthGateProps) {
   const [signIn, setSignIn] = useState(signInFirst);
   const [gate, setGate] = useState<FollowingGateModule | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, at mount
   useEffect(() => {
     let gone = false;
-    loadFollowingGate().then(
-      (module) => {
-        if (!gone) setGate(module);
-      },
-      (error: unknown) => debugLog(`Auth gate code failed to load: ${errorText(error)}`),
-    );
+    const load = () =>
+      loadFollowingGate().then(
+        (module) => {
+          if (!gone) setGate(module);
+        },
+        (error: unknown) => debugLog(`Auth gate code failed to load: ${errorText(error)}`),
+      );
+    // Behind the sign-in page the code is not needed before the backend starts, after the paint.
+    if (signInFirst) afterNextPaint(() => void load());
+    else void load();
     return () => {
       gone = true;
     };

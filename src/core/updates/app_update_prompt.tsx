@@ -1,25 +1,62 @@
-import { type ReactNode, useEffect } from 'react';
-import { debugLog } from '../diagnostics/app_diagnostics';
-import { errorText } from '../diagnostics/error_text';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { onAppLifecycle } from '../../platform/lifecycle';
+import { NotificationNavigationService } from '../notifications/notification_navigation_service';
+import { endOfFrame, interfaceIsIdle, sleep } from './interface_idle';
+
+const firstCheckDelayMs = 8000;
+const resumeCheckDelayMs = 3000;
+const idleRounds = 12;
+const idleRoundMs = 500;
 
 /**
  * Shows its child unchanged; a while after start-up and after each return to the foreground, once the
  * interface is idle, it offers a newer build named by the maker's manifest, at most once a day.
  */
 export function AppUpdatePrompt({ children }: { children: ReactNode }) {
+  const flags = useRef({ onScreen: false, scheduled: false, checking: false, prompted: false });
+
   useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | null = null;
-    // The checks' code loads after the first screen: the first check waits seconds anyway.
-    import('./app_update_schedule').then(
-      (module) => {
-        if (!gone) stop = module.startUpdateChecks();
-      },
-      (error: unknown) => debugLog(`Update checks failed to load: ${errorText(error)}`),
-    );
+    const state = flags.current;
+    state.onScreen = true;
+
+    const check = async () => {
+      if (state.checking || state.prompted || !state.onScreen) return;
+      state.checking = true;
+      try {
+        // The check and what it needs load only when it runs, well after the first screen.
+        const { runAppUpdateCheck } = await import('./app_update_check_run');
+        const outcome = await runAppUpdateCheck(() => state.onScreen);
+        if (outcome === 'prompted') state.prompted = true;
+      } finally {
+        state.checking = false;
+      }
+    };
+
+    const runWhenIdle = async (delayMs: number) => {
+      await endOfFrame(2000);
+      await sleep(delayMs);
+      for (let round = 0; round < idleRounds && state.onScreen; round += 1) {
+        if (NotificationNavigationService.navigatorKey.current && interfaceIsIdle()) break;
+        await sleep(idleRoundMs);
+      }
+      if (state.onScreen) await check();
+    };
+
+    const schedule = (delayMs: number) => {
+      if (state.scheduled || state.checking || state.prompted || !state.onScreen) return;
+      state.scheduled = true;
+      void runWhenIdle(delayMs).finally(() => {
+        state.scheduled = false;
+      });
+    };
+
+    schedule(firstCheckDelayMs);
+    const stopLifecycle = onAppLifecycle((lifecycle) => {
+      if (lifecycle === 'resumed') schedule(resumeCheckDelayMs);
+    });
     return () => {
-      gone = true;
-      stop?.();
+      state.onScreen = false;
+      stopLifecycle();
     };
   }, []);
 

@@ -69,9 +69,9 @@ export function MyClientsPage({
   const [searchKey, setSearchKey] = useState(0);
   const [filters, setFilters] = useState<ClientFilters>(defaultClientFilters);
   const [collapsed, setCollapsed] = useState(false);
-  // The page mounts in four tasks, each short: its frame, then the header, the search row and the
-  // scrolling list, one a task after the other.
-  const mountStage = useMountStage(3);
+  // The page mounts in five tasks, each short: its frame, then the header, the header's counters,
+  // the search row and the scrolling list, one a task after the other.
+  const mountStage = useMountStage(4);
   const loads = useClientListLoads(api);
   const { mounted, tagOptions, avatarsWarmed, loadStudents, loadTagOptions } = loads;
   const { creating, addStudent } = useAddClientFlow({
@@ -181,6 +181,7 @@ export function MyClientsPage({
             key={`clients-hero-${resetSignal}`}
             pt={pt}
             collapsed={collapsed}
+            withCounters={mountStage >= 2}
             total={listed.length}
             active={activeCount}
             pending={pendingCount}
@@ -193,7 +194,7 @@ export function MyClientsPage({
             onStepBack={() => onStepBack?.()}
           />
         )}
-        {mountStage >= 2 && (
+        {mountStage >= 3 && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
               <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
@@ -208,7 +209,7 @@ export function MyClientsPage({
           <ActiveFilterChips pt={pt} filters={filters} tagLabelOf={tagLabelOf} onChange={setFilters} />
         )}
       </div>
-      {mountStage >= 3 && (
+      {mountStage >= 4 && (
         <ClientsListArea
           key={`clients-list-${resetSignal}`}
           pt={pt}

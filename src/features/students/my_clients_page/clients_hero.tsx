@@ -6,6 +6,8 @@ import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
 export interface ClientsHeroProps {
   pt: boolean;
   collapsed: boolean;
+  /** False draws the header without its three counters (they follow a task later on mount). */
+  withCounters: boolean;
   total: number;
   active: number;
   pending: number;
@@ -53,31 +55,35 @@ export function ClientsHero(props: ClientsHeroProps) {
             <IonIcon icon={personAddOutline} style={{ fontSize: 21 }} aria-hidden="true" />
           </button>
         }
-        miniCards={[
-          <ZevraHeroMiniCard
-            key="total"
-            expand
-            label="Total"
-            value={String(props.total)}
-            onClick={props.onTotal}
-          />,
-          <ZevraHeroMiniCard
-            key="active"
-            expand
-            label={pt ? 'Ativos' : 'Active'}
-            value={String(props.active)}
-            selected={props.active >= 1}
-            onClick={props.onActive}
-          />,
-          <ZevraHeroMiniCard
-            key="pending"
-            expand
-            label={pt ? 'Pendentes' : 'Pending'}
-            value={String(props.pending)}
-            selected={props.pending >= 1}
-            onClick={props.onPending}
-          />,
-        ]}
+        miniCards={
+          props.withCounters
+            ? [
+                <ZevraHeroMiniCard
+                  key="total"
+                  expand
+                  label="Total"
+                  value={String(props.total)}
+                  onClick={props.onTotal}
+                />,
+                <ZevraHeroMiniCard
+                  key="active"
+                  expand
+                  label={pt ? 'Ativos' : 'Active'}
+                  value={String(props.active)}
+                  selected={props.active >= 1}
+                  onClick={props.onActive}
+                />,
+                <ZevraHeroMiniCard
+                  key="pending"
+                  expand
+                  label={pt ? 'Pendentes' : 'Pending'}
+                  value={String(props.pending)}
+                  selected={props.pending >= 1}
+                  onClick={props.onPending}
+                />,
+              ]
+            : []
+        }
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '../../platform/code_loading/load_once';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
@@ -10,18 +11,11 @@ import { AuthPage } from './auth_page';
 type FollowingGateModule = typeof import('./auth_gate/following_gate');
 
 // The sessions, roles and homes are followed by code that loads after the first screen: the
-// sign-in page paints without it.
-let followingGate: Promise<FollowingGateModule> | null = null;
-
-/** Starts loading the gate's session code (once); a start-up with a session asks for it early. */
-export function loadFollowingGate(): Promise<FollowingGateModule> {
-  followingGate ??= import('./auth_gate/following_gate').catch((error: unknown) => {
-    // A later gate asks again.
-    followingGate = null;
-    throw error;
-  });
-  return followingGate;
-}
+// sign-in page paints without it. A start-up with a session asks for it early; after a failed load a
+// later gate asks again.
+export const loadFollowingGate: () => Promise<FollowingGateModule> = loadOnce(
+  () => import('./auth_gate/following_gate'),
+);
 
 export interface AuthGateProps {
   /** Set when a notification opened this gate: the home it builds follows the route instead of its defaults. */
@@ -38,7 +32,6 @@ export function AuthGate({ notificationRoute = null }: AuthGateProps) {
   const [signIn, setSignIn] = useState(signInFirst);
   const [gate, setGate] = useState<FollowingGateModule | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, at mount
   useEffect(() => {
     let gone = false;
     const load = () =>
@@ -54,7 +47,7 @@ export function AuthGate({ notificationRoute = null }: AuthGateProps) {
     return () => {
       gone = true;
     };
-  }, []);
+  }, [signInFirst]);
 
   return (
     <>

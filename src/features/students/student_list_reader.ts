@@ -1,4 +1,5 @@
 import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
+import { nextTask } from '../../platform/timeouts/next_task';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { type RowMap, isRowMap, readText } from './model_readers';
 import { StudentAvatarService } from './student_avatar_service';
@@ -56,7 +57,14 @@ export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<
     const offsets: number[] = [];
     for (let offset = CLIENT_BLOCKS_PAGE; offset < first.total; offset += CLIENT_BLOCKS_PAGE)
       offsets.push(offset);
-    const rest = await Promise.all(offsets.map(pageAt));
+    // The pages are asked for side by side, each from a task of its own: nine requests sent in one
+    // task held the screen.
+    const asked: Promise<ClientBlocksPage | null>[] = [];
+    for (const offset of offsets) {
+      await nextTask();
+      asked.push(pageAt(offset));
+    }
+    const rest = await Promise.all(asked);
     const pages = [first, ...rest];
     // A list that changed between two pages is not pieced together: the plain read gives it whole.
     if (pages.some((page) => !page || page.total !== first.total)) return null;

@@ -1,11 +1,18 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '../../../core/cache/cache_service';
 import { createMemoryBoxStore, setBoxStoreForTesting } from '../../../platform/boxes';
 import { Student } from '../student';
+import { StudentAvatarService } from '../student_avatar_service';
 import { StudentsApi } from '../students_api';
 import { StudentsStore } from '../students_store';
 import { clientFields, createTestCoach } from '../testing/test_backend';
-import { keepLocalAvatars, loadStudentsFromApi, readCachedStudents } from './client_list_loads';
+import { ClientAvatarLinks } from './client_avatar_links';
+import {
+  keepLocalAvatars,
+  loadStudentsFromApi,
+  readCachedStudents,
+  warmAvatarImages,
+} from './client_list_loads';
 
 beforeAll(async () => {
   setBoxStoreForTesting(createMemoryBoxStore());
@@ -47,5 +54,26 @@ describe('loading the client list', () => {
       Student.fromApi({ id: 'r1', id_pessoa: 3, avatar_cache_key: 'new' }),
     ];
     expect(keepLocalAvatars(rows, before).map((s) => s.avatarCacheKey)).toEqual(['', 'k2', 'k1']);
+  });
+
+  it('warms a long list a thousand clients at a time and hands every slice’s links to the tiles', async () => {
+    const coach = await createTestCoach();
+    const api = new StudentsApi('', coach.backend);
+    const ana = Student.fromApi(await api.createStudent(clientFields({ nome: 'Ana' })));
+    const bruno = Student.fromApi(await api.createStudent(clientFields({ nome: 'Bruno' })));
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    const service = new StudentAvatarService(coach.backend, async () => jpeg);
+    await service.uploadAvatar('/photo.jpg', '', String(bruno.supabaseId));
+    const others = Array.from({ length: 1500 }, () => ({ ...ana, supabaseId: crypto.randomUUID() }));
+    const links = new ClientAvatarLinks(service);
+    const signed = vi.spyOn(service, 'signedUrl');
+    const batches = vi.spyOn(coach.client.storage, 'from');
+
+    await warmAvatarImages([ana, ...others, bruno], links, () => false);
+    expect(batches).toHaveBeenCalledTimes(2);
+    expect(links.linkFor(bruno).first).toContain(`/${bruno.supabaseId}/avatar.jpg`);
+    expect(await links.linkFor(ana).promise).toBe('');
+    expect(await links.linkFor(others[1200]).promise).toBe('');
+    expect(signed).not.toHaveBeenCalled();
   });
 });

@@ -70,7 +70,10 @@ export async function loadStudentsFromApi(
   store.setAll(list);
   if (CacheService.isReady) {
     await nextTask();
-    await CacheService.students.putOwned('list', await cachedListText(list));
+    const text = await cachedListText(list);
+    // Storing a long list's text is a long step of its own; it does not share a task with the last slice.
+    await nextTask();
+    await CacheService.students.putOwned('list', text);
   }
   return list;
 }
@@ -101,19 +104,34 @@ function preloadImage(url: string): Promise<void> {
 // Only the photos of the first screens are fetched ahead; the rest load as their tiles appear.
 const PRELOADED_PHOTOS = 40;
 
+// A long list is warmed a thousand clients at a time (one signing request each), each started and
+// handed to the tiles in a task of its own: the whole list in one go held the screen.
+const WARM_SLICE = 1000;
+
 /** Signs the clients' photo links in batches, hands them to the tiles and loads the first photos; never fails. */
 export async function warmAvatarImages(
   clients: readonly Student[],
   links: ClientAvatarLinks,
   stillShown: () => boolean,
 ): Promise<void> {
-  const ids = clients.map((c) => (c.supabaseId ?? '').trim()).filter((id) => id !== '');
-  if (ids.length === 0) return;
-  const signing = links.service.warmSignedUrls(ids).catch(() => null);
-  links.expect(clients, signing);
-  const signed = await signing;
-  if (signed === null) return;
-  links.prime(clients, signed);
-  if (!stillShown() || typeof Image === 'undefined') return;
-  await Promise.all(signed.slice(0, PRELOADED_PHOTOS).map(preloadImage));
+  const withId = clients.filter((c) => (c.supabaseId ?? '').trim() !== '');
+  const warms: Promise<readonly string[] | null>[] = [];
+  for (let start = 0; start < withId.length; start += WARM_SLICE) {
+    if (start > 0) await nextTask();
+    const slice = withId.slice(start, start + WARM_SLICE);
+    const signing = links.service
+      .warmSignedUrls(slice.map((c) => (c.supabaseId ?? '').trim()))
+      .catch(() => null);
+    links.expect(slice, signing);
+    warms.push(
+      signing.then((signed) => {
+        if (signed !== null) links.prime(slice, signed);
+        return signed;
+      }),
+    );
+  }
+  if (warms.length === 0) return;
+  const [first] = await Promise.all(warms);
+  if (first === null || !stillShown() || typeof Image === 'undefined') return;
+  await Promise.all(first.slice(0, PRELOADED_PHOTOS).map(preloadImage));
 }

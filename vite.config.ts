@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { drimThemeStyles } from './src/shared/theme/apply_drim_theme';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -116,6 +117,20 @@ const eagerEntryCompile = {
   },
 };
 
+// The theme's shared rules and the light palette (a first start's) are written into the page, where they
+// are read while the script downloads; the first frame then builds and parses neither. The app finds
+// them by their ids and adds only a palette the page lacks.
+const themeInPage = {
+  name: 'theme-in-page',
+  transformIndexHtml: () =>
+    drimThemeStyles(['classic']).map(({ id, css }) => ({
+      tag: 'style',
+      attrs: { id },
+      children: css(),
+      injectTo: 'head' as const,
+    })),
+};
+
 const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
 const smallest = 1024;
 
@@ -151,7 +166,7 @@ function precompressPlugin() {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPure, iconsPerModule, eagerEntryCompile, precompressPlugin()],
+  plugins: [react(), ionicReactPure, iconsPerModule, eagerEntryCompile, themeInPage, precompressPlugin()],
   resolve: {
     alias: {
       '@supabase/realtime-js': fileURLToPath(

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { IonButton } from '../../platform/late_ionic/ion_button';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimScrim } from '../../shared/theme/drim_vars';
+import { InlineIcon } from '../../shared/widgets/inline_icon';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import {
   type HeroScrollNotification,
@@ -33,6 +33,14 @@ import { Student } from './student';
 import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
 import { tagLabel } from './student_tag_label';
+
+// Where the toolkit button places an icon element in its start slot.
+const filterIconStyle = {
+  fontSize: '1.35em',
+  marginInlineStart: '-0.3em',
+  marginInlineEnd: '0.3em',
+  pointerEvents: 'none',
+} as const;
 
 export interface MyClientsPageProps {
   legacyEndpointUrl: string;
@@ -200,7 +208,7 @@ export function MyClientsPage({
               <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
             </div>
             <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
-              <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+              <InlineIcon slot="start" icon={filterOutline} style={filterIconStyle} />
               {strings.filters}
             </IonButton>
           </div>

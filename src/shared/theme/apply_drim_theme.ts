@@ -3,25 +3,37 @@ import { type DrimThemeMode, drimThemeAttribute, drimThemeModes } from './drim_t
 
 const styleElementId = 'zevra-drim-theme';
 
-function installStyle(doc: Document, id: string, css: () => string): void {
-  if (doc.getElementById(id)) return;
-  const style = doc.createElement('style');
-  style.id = id;
-  style.textContent = css();
-  doc.head.appendChild(style);
+export interface DrimThemeStyle {
+  readonly id: string;
+  readonly css: () => string;
+}
+
+/** The theme's style elements: the shared rules, then the palette of each of `modes`. */
+export function drimThemeStyles(modes: readonly DrimThemeMode[] = drimThemeModes): DrimThemeStyle[] {
+  return [
+    { id: styleElementId, css: drimThemeBaseStylesheet },
+    ...modes.map((mode) => ({
+      id: `${styleElementId}-${drimThemeAttribute(mode)}`,
+      css: () => drimThemeModeStylesheet(mode),
+    })),
+  ];
 }
 
 /**
  * Adds the theme stylesheet to the document once, with the palettes of `modes`. A palette is built
- * only when first needed: the first screen waits for the one it shows.
+ * only when first needed: the first screen waits for the one it shows. One the page already holds
+ * (the built page carries the light one) is kept.
  */
 export function installDrimThemeStyles(
   doc: Document = document,
   modes: readonly DrimThemeMode[] = drimThemeModes,
 ): void {
-  installStyle(doc, styleElementId, drimThemeBaseStylesheet);
-  for (const mode of modes) {
-    installStyle(doc, `${styleElementId}-${drimThemeAttribute(mode)}`, () => drimThemeModeStylesheet(mode));
+  for (const { id, css } of drimThemeStyles(modes)) {
+    if (doc.getElementById(id)) continue;
+    const style = doc.createElement('style');
+    style.id = id;
+    style.textContent = css();
+    doc.head.appendChild(style);
   }
 }
 

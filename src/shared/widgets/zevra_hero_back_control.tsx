@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
+import { InlineIcon } from './inline_icon';
 import { brandCyan } from '../theme/drim_brand';
 import { withOpacity } from '../theme/drim_color';
 import '../zevra_brand/zevra_brand.css';
@@ -28,7 +28,7 @@ export function ZevraHeroBackControl({ onBack, label }: { onBack?: () => void; l
         color: '#FFFFFF',
       }}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: 21 }} aria-hidden="true" />
+      <InlineIcon icon={arrowBack} style={{ fontSize: 21 }} />
       {onBack && <IonRippleEffect />}
     </button>
   );

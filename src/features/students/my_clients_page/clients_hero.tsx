@@ -1,5 +1,5 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { personAddOutline } from 'ionicons/icons';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
 
@@ -52,7 +52,7 @@ export function ClientsHero(props: ClientsHeroProps) {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={personAddOutline} style={{ fontSize: 21 }} aria-hidden="true" />
+            <InlineIcon icon={personAddOutline} style={{ fontSize: 21 }} />
           </button>
         }
         miniCards={

@@ -76,13 +76,18 @@ export function useClientListLoads(api: StudentsApi): ClientListLoads {
     if (CacheService.isReady && CacheService.students.containsKey('list')) {
       studentsStore.setAll(readCachedStudents());
     }
-    void Promise.race([warm(studentsStore.students), delay(AVATAR_WARM_UP_LIMIT_MS)]).then(() => {
-      if (mounted.current) setAvatarsWarmed(true);
-    });
-    void loadStudents();
-    void loadTagOptions();
+    // The requests go out a task after the mount: sent from the mount's own task, they lengthened
+    // its longest step.
+    const start = setTimeout(() => {
+      void Promise.race([warm(studentsStore.students), delay(AVATAR_WARM_UP_LIMIT_MS)]).then(() => {
+        if (mounted.current) setAvatarsWarmed(true);
+      });
+      void loadStudents();
+      void loadTagOptions();
+    }, 0);
     return () => {
       mounted.current = false;
+      clearTimeout(start);
     };
   }, []);
 

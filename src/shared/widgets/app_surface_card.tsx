@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { drimVar } from '../theme/drim_vars';
 import '../zevra_brand/zevra_brand.css';
+import './app_surface_card.css';
 import { themeDefault } from './theme_default';
 
 export interface AppSurfaceCardProps {
@@ -33,12 +34,22 @@ export function AppSurfaceCard({
   'data-testid': testId,
 }: AppSurfaceCardProps) {
   const tappable = onClick !== undefined;
-  const classes = [tappable ? 'zevra-tappable ion-activatable' : '', className ?? '']
+  const classes = ['zevra-surface-card', tappable ? 'zevra-tappable ion-activatable' : '', className ?? '']
     .filter(Boolean)
     .join(' ');
+  const background = themeDefault(fill, '#FFFFFF', drimVar.card);
+  const border = themeDefault(borderColor, '#DDE3E5', drimVar.border);
+  // The stylesheet holds the standard looks; only what this card changes is set inline.
+  const inline: CSSProperties = {
+    ...(padding === 14 ? null : { padding }),
+    ...(radius === 24 ? null : { borderRadius: radius }),
+    ...(background === drimVar.card ? null : { background }),
+    ...(border === drimVar.border ? null : { border: `1px solid ${border}` }),
+    ...style,
+  };
   return (
     <div
-      className={classes || undefined}
+      className={classes}
       data-testid={testId}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
@@ -53,17 +64,7 @@ export function AppSurfaceCard({
             }
           : undefined
       }
-      style={{
-        boxSizing: 'border-box',
-        position: 'relative',
-        overflow: tappable ? 'hidden' : 'visible',
-        padding,
-        borderRadius: radius,
-        background: themeDefault(fill, '#FFFFFF', drimVar.card),
-        border: `1px solid ${themeDefault(borderColor, '#DDE3E5', drimVar.border)}`,
-        color: drimVar.text,
-        ...style,
-      }}
+      style={inline}
     >
       {children}
       {tappable && <IonRippleEffect />}

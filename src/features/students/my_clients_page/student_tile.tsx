@@ -49,8 +49,6 @@ export const StudentTile = memo(function StudentTile({ student, pt, onOpen }: St
   return (
     <div className="zevra-student-tile">
       <AppSurfaceCard
-        padding="12px 14px"
-        radius={20}
         onClick={() => onOpen(student)}
         data-testid="student-tile"
         className="zevra-student-tile-card"

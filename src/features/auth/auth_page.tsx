@@ -3,7 +3,7 @@ import { openOutline } from 'ionicons/icons';
 import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';
-import { useAppStrings } from '../../shared/localization/app_strings';
+import { useSignInStrings } from '../../shared/localization/sign_in_strings';
 import { drimVar } from '../../shared/theme';
 import { InlineIcon } from '../../shared/widgets/inline_icon';
 import { PlainButton } from '../../shared/widgets/plain_button';
@@ -28,7 +28,7 @@ const loadAuthService = () => import('./auth_service').then((module) => module.A
 
 /** The sign-in screen for coaches and athletes; the gate replaces it once a session exists. */
 export function AuthPage() {
-  const strings = useAppStrings();
+  const strings = useSignInStrings();
   const mounted = useMounted();
   const [email, setEmailState] = useState('');
   const [password, setPassword] = useState('');

@@ -1,12 +1,16 @@
+import type { Bilingual } from './bilingual';
+import { signInStringTexts } from './sign_in_string_texts';
+
 /** Every shared text of the app as [Portuguese, English]. */
 export const appStringTexts = {
+  // The sign-in page's texts, in a module of their own that the first screen carries alone
+  ...signInStringTexts,
   // General actions, filters and options
   save: ['Guardar', 'Save'],
   cancel: ['Cancelar', 'Cancel'],
   delete: ['Eliminar', 'Delete'],
   notNow: ['Agora não', 'Not now'],
   undo: ['UNDO', 'UNDO'],
-  processing: ['A processar...', 'Processing...'],
   filters: ['Filtros', 'Filters'],
   clearFilters: ['Limpar filtros', 'Clear filters'],
   applyFilters: ['Aplicar filtros', 'Apply filters'],
@@ -25,17 +29,6 @@ export const appStringTexts = {
   signOut: ['Terminar sessão', 'Sign out'],
   coachSettings: ['Definições do coach', 'Coach settings'],
   // Sign-in and password recovery
-  signInCoach: ['Entrar na ZEVRA', 'Sign in to ZEVRA'],
-  signIn: ['Entrar', 'Sign in'],
-  password: ['Password', 'Password'],
-  showPassword: ['Mostrar ou ocultar password', 'Show or hide password'],
-  rememberDevice: ['Manter sessão iniciada', 'Keep me signed in'],
-  forgotPassword: ['Esqueci-me da password', 'Forgot password'],
-  createCoachAccountOnline: ['Criar conta', 'Create account'],
-  couldNotOpenSignup: ['Não foi possível abrir a página de registo.', 'Could not open the signup page.'],
-  indicateEmail: ['Indica o email.', 'Enter your email.'],
-  invalidEmail: ['Email inválido.', 'Invalid email.'],
-  indicatePassword: ['Indica a password.', 'Enter your password.'],
   minimumEightChars: ['Mínimo 8 caracteres.', 'Minimum 8 characters.'],
   confirmPassword: ['Confirmar password', 'Confirm password'],
   passwordsDoNotMatch: ['As passwords não coincidem.', 'Passwords do not match.'],
@@ -54,10 +47,6 @@ export const appStringTexts = {
   resendRecoveryCode: ['Reenviar código', 'Resend code'],
   defineNewPassword: ['Definir nova password', 'Set a new password'],
   updatePassword: ['Atualizar password', 'Update password'],
-  passwordResetComplete: [
-    'Password atualizada. Já podes iniciar sessão.',
-    'Password updated. You can now sign in.',
-  ],
   // Invite acceptance and client account creation
   acceptInviteTitle: ['Aceitar convite', 'Accept invite'],
   inviteCode: ['Código do convite', 'Invite code'],
@@ -194,6 +183,6 @@ export const appStringTexts = {
   updateProtocol: ['Atualizar protocolo', 'Update protocol'],
   // Assessments
   noAssessmentsYet: ['Sem avaliações ainda', 'No assessments yet'],
-} as const satisfies Record<string, readonly [pt: string, en: string]>;
+} as const satisfies Record<string, Bilingual>;
 
 export type AppStringKey = keyof typeof appStringTexts;

@@ -1,8 +1,8 @@
 import { useAppPreferences } from '../app_preferences_controller';
 import { type AppStringKey, appStringTexts } from './app_string_texts';
+import { textsIn } from './bilingual';
 import { isPortugueseLocale } from './is_portuguese_locale';
 
-type Bilingual = readonly [pt: string, en: string];
 type AppStringTexts = { readonly [K in AppStringKey]: string };
 
 /** The shared texts of the screens in one language, with the composed texts. */
@@ -16,13 +16,8 @@ export interface AppStrings extends AppStringTexts {
 }
 
 function buildAppStrings(pt: boolean): AppStrings {
-  const pick = ([ptText, enText]: Bilingual) => (pt ? ptText : enText);
-  const texts = Object.fromEntries(
-    Object.entries(appStringTexts).map(([key, bilingual]) => [key, pick(bilingual)]),
-  ) as AppStringTexts;
-
   return Object.freeze({
-    ...texts,
+    ...textsIn(appStringTexts, pt),
     recoveryCodeSentTo: (email: string) =>
       pt ? `Introduz o código enviado para ${email}.` : `Enter the code sent to ${email}.`,
     todayAt: (time: string) => (pt ? `Hoje - ${time}` : `Today - ${time}`),

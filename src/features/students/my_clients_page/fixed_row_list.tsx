@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './fixed_row_list.css';
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list (it may hold more than the list). */
@@ -64,7 +65,8 @@ export function FixedRowList<T>({ scroller, items, rowHeight, keyOf, renderRow }
     rows.push(
       <div
         key={keyOf(item)}
-        style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
+        className="zevra-fixed-row"
+        style={{ top: index * rowHeight, height: rowHeight }}
       >
         {renderRow(item)}
       </div>,

@@ -3,8 +3,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import { runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { drimThemeStyles } from './src/shared/theme/apply_drim_theme';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -120,15 +120,26 @@ const eagerEntryCompile = {
 // The theme's shared rules and the light palette (a first start's) are written into the page, where they
 // are read while the script downloads; the first frame then builds and parses neither. The app finds
 // them by their ids and adds only a palette the page lacks.
+// The theme's module is loaded with Vite's module runner: imported by the config itself, its extensionless
+// imports would not load with the native config loader.
+let themeTags: Promise<{ tag: string; attrs: { id: string }; children: string; injectTo: 'head' }[]> | null =
+  null;
 const themeInPage = {
   name: 'theme-in-page',
-  transformIndexHtml: () =>
-    drimThemeStyles(['classic']).map(({ id, css }) => ({
-      tag: 'style',
-      attrs: { id },
-      children: css(),
-      injectTo: 'head' as const,
-    })),
+  transformIndexHtml() {
+    themeTags ??= runnerImport<typeof import('./src/shared/theme/apply_drim_theme')>(
+      fileURLToPath(new URL('./src/shared/theme/apply_drim_theme.ts', import.meta.url)),
+      { configFile: false },
+    ).then(({ module }) =>
+      module.drimThemeStyles(['classic']).map(({ id, css }) => ({
+        tag: 'style',
+        attrs: { id },
+        children: css(),
+        injectTo: 'head' as const,
+      })),
+    );
+    return themeTags;
+  },
 };
 
 const compressible = /\.(js|css|html|svg|json|webmanifest)$/;

@@ -13,6 +13,9 @@ import { loadConfig } from '../server/core/config';
 import { serverClient } from '../server/functions/server_clients';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// A key's paint moves a lot from one press to the next, and presses are cheap: each search presses
+// three times as many keys as there are runs, for a steadier median.
+const keyRounds = runs * 3;
 const cpuSlowdown = 4;
 // 150 ms round trip, 1.6 Mbps down, 750 kbps up.
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
@@ -339,7 +342,7 @@ async function main() {
       : [];
     for (const [count, email] of lists) {
       const opened = await openList(browser, url, email);
-      search[count] = await keyToPaint(opened.page, runs);
+      search[count] = await keyToPaint(opened.page, keyRounds);
       await opened.close();
       if (count !== 10000) continue;
       opens10k.push(opened);
@@ -354,7 +357,11 @@ async function main() {
     const longestTask10kWithScript = round(median(opens10k.map((o) => o.longestTaskWithScriptMs)));
 
     console.log(`scripts the sign-in page loads before its first paint: ${signIn[0].scripts.join(', ')}`);
-    console.log('web figures (4x CPU slowdown, 150 ms / 1.6 Mbps network, medians of %d runs):', runs);
+    console.log(
+      'web figures (4x CPU slowdown, 150 ms / 1.6 Mbps network, medians of %d runs; of %d for the keys):',
+      runs,
+      keyRounds,
+    );
     console.log(
       `sign-in page: ${first.signIn.jsKb} kB gzipped JS before first paint (floor ${first.floor.jsKb} kB, with backend client ${first.floorWithBackendClient.jsKb} kB)`,
     );

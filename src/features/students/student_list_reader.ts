@@ -58,11 +58,13 @@ export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<
     for (let offset = CLIENT_BLOCKS_PAGE; offset < first.total; offset += CLIENT_BLOCKS_PAGE)
       offsets.push(offset);
     // The pages are asked for side by side, each from a task of its own: nine requests sent in one
-    // task held the screen.
+    // task held the screen. A page that fails meanwhile is handled once all are asked for.
     const asked: Promise<ClientBlocksPage | null>[] = [];
     for (const offset of offsets) {
       await nextTask();
-      asked.push(pageAt(offset));
+      const page = pageAt(offset);
+      page.catch(() => undefined);
+      asked.push(page);
     }
     const rest = await Promise.all(asked);
     const pages = [first, ...rest];

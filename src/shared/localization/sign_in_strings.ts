@@ -1,6 +1,5 @@
-import { useAppPreferences } from '../app_preferences_controller';
+import { usePortuguese } from '../widgets/use_portuguese';
 import { textsIn } from './bilingual';
-import { isPortugueseLocale } from './is_portuguese_locale';
 import { signInStringTexts } from './sign_in_string_texts';
 
 export type SignInStrings = { readonly [K in keyof typeof signInStringTexts]: string };
@@ -13,5 +12,5 @@ const english: SignInStrings = textsIn(signInStringTexts, false);
  * shared table, which then stays out of the first screen's code.
  */
 export function useSignInStrings(): SignInStrings {
-  return isPortugueseLocale(useAppPreferences().localeCode) ? portuguese : english;
+  return usePortuguese() ? portuguese : english;
 }

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useAppPreferences } from '../../../shared/app_preferences_controller';
-import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { preferredImageUrl, type TrainingExercise } from '../training_exercise';
@@ -119,7 +118,7 @@ const centred: CSSProperties = {
 };
 
 export function UnavailableExerciseVisual() {
-  const pt = isPortugueseLocale(useAppPreferences().localeCode);
+  const pt = usePortuguese();
   return (
     <div
       data-testid="exercise-visual-unavailable"

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { useAppPreferences } from '../../../shared/app_preferences_controller';
-import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { primaryLabel, type TrainingExercise } from '../training_exercise';
 import { figureHighlight } from './body_highlighter_muscles';
@@ -14,7 +13,7 @@ const TEAL = '#00AEBB';
 
 /** The card that draws the figure front and back with the exercise's primary and secondary muscles. */
 export function ExerciseMuscleMap({ exercise }: { exercise: TrainingExercise }) {
-  const pt = isPortugueseLocale(useAppPreferences().localeCode);
+  const pt = usePortuguese();
   const regions = useMemo(() => resolvedRegions(exercise), [exercise]);
   const identity = anatomyIdentityKey(regions);
   const highlight = useMemo(() => {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { runnerImport } from 'vite';
+import { type HtmlTagDescriptor, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -122,8 +122,7 @@ const eagerEntryCompile = {
 // them by their ids and adds only a palette the page lacks.
 // The theme's module is loaded with Vite's module runner: imported by the config itself, its extensionless
 // imports would not load with the native config loader.
-let themeTags: Promise<{ tag: string; attrs: { id: string }; children: string; injectTo: 'head' }[]> | null =
-  null;
+let themeTags: Promise<HtmlTagDescriptor[]> | null = null;
 const themeInPage = {
   name: 'theme-in-page',
   transformIndexHtml() {
@@ -135,7 +134,7 @@ const themeInPage = {
         tag: 'style',
         attrs: { id },
         children: css(),
-        injectTo: 'head' as const,
+        injectTo: 'head',
       })),
     );
     return themeTags;

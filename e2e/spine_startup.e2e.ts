@@ -103,7 +103,10 @@ describe.runIf(hasBrowser)('app start-up', () => {
     expect(await start.log()).toContainEqual(
       expect.stringMatching(/^\[[^\]]+\] Cache bootstrap error Error: storage unavailable$/),
     );
-    expect(await start.flags()).toEqual({ backendReady: true, cacheReady: false });
+    // The sign-in page paints before the backend client starts, so the client may still be starting.
+    await expect
+      .poll(() => start.flags(), { timeout: 10_000 })
+      .toEqual({ backendReady: true, cacheReady: false });
   });
 });
 

@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A screen that settles through a few backend reads can take over a second on a busy runner.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -74,7 +74,7 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     await plan.field(row, 'rest').fill('60');
     const typed = [await plan.prescription(squat), await plan.prescription(row)];
 
-    expect(await save.primaryLabel()).toBe('Guardar marcação e treino');
+    await expect.poll(() => save.primaryLabel()).toBe('Guardar marcação e treino');
     await save.save();
     await builder.root.waitFor({ state: 'detached' });
 
@@ -161,7 +161,7 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     expect(refused).toBe(1);
     expect(await storedBookings(coach, ana.id)).toEqual([]);
     expect(await plan.rowNames()).toEqual([`Lunge ${tag}`]);
-    expect(await save.primaryLabel()).toBe('Guardar marcação e treino');
+    await expect.poll(() => save.primaryLabel()).toBe('Guardar marcação e treino');
 
     await page.unroute('**/rest/v1/rpc/save_training_session_atomic');
     await save.save();
@@ -197,7 +197,7 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     await plan.add(`Press ${tag}`);
     await plan.showPlan();
     const save = new BuilderSaveActions(page);
-    expect(await save.primaryLabel()).toBe('Guardar treino nesta marcação');
+    await expect.poll(() => save.primaryLabel()).toBe('Guardar treino nesta marcação');
     await save.save();
     await builder.openerResult().getByText('saved').waitFor();
     expect(await save.dialog('Nova duração').count()).toBe(0);
@@ -254,7 +254,7 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     await expect.poll(() => plan.rowNames()).toEqual([`Curl ${tag}`, `Dip ${tag}`]);
     await plan.field(`Dip ${tag}`, 'reps').fill('8');
     const save = new BuilderSaveActions(page);
-    expect(await save.primaryLabel()).toBe('Guardar treino');
+    await expect.poll(() => save.primaryLabel()).toBe('Guardar treino');
     await save.save();
     await builder.openerResult().getByText('saved').waitFor();
     const lines = await storedLines(coach, workoutId);

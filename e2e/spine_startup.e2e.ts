@@ -104,9 +104,7 @@ describe.runIf(hasBrowser)('app start-up', () => {
       expect.stringMatching(/^\[[^\]]+\] Cache bootstrap error Error: storage unavailable$/),
     );
     // The sign-in page paints before the backend client starts, so the client may still be starting.
-    await expect
-      .poll(() => start.flags(), { timeout: 10_000 })
-      .toEqual({ backendReady: true, cacheReady: false });
+    await expect.poll(() => start.flags()).toEqual({ backendReady: true, cacheReady: false });
   });
 });
 

@@ -67,7 +67,7 @@ describe.runIf(hasBrowser)('assigning templates', () => {
     await plan.add(`Row ${tag}`);
     await plan.showPlan();
     const save = new BuilderSaveActions(page);
-    expect(await save.primaryLabel()).toBe('Guardar e atribuir');
+    await expect.poll(() => save.primaryLabel()).toBe('Guardar e atribuir');
 
     let calls = 0;
     page.on('request', (r) => {

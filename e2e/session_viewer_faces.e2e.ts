@@ -186,12 +186,13 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       await viewer.root.waitFor();
 
       const picture = viewer.card(0).getByTestId('viewer-exercise-picture');
-      expect(await picture.getAttribute('data-face')).toBe('picture');
+      // A card shows its loading face until the exercise's picture is looked up.
+      await expect.poll(() => picture.getAttribute('data-face')).toBe('picture');
       await picture.getByTestId('exercise-demo-picture').waitFor();
       expect(await viewer.card(0).getByTestId('viewer-exercise-number').innerText()).toBe('1');
-      expect(await viewer.card(1).getByTestId('viewer-exercise-picture').getAttribute('data-face')).toBe(
-        'fallback',
-      );
+      await expect
+        .poll(() => viewer.card(1).getByTestId('viewer-exercise-picture').getAttribute('data-face'))
+        .toBe('fallback');
 
       await viewer.card(0).getByTestId('viewer-exercise-name').click();
       const exercisePage = page.getByTestId('exercise-detail-title');

@@ -59,7 +59,7 @@ describe.runIf(hasBrowser)('app start-up', () => {
     expect(log.some((line) => line.includes('Supabase bootstrap error'))).toBe(false);
     expect(await start.rootAttributes()).toEqual({ theme: 'light', lang: 'en' });
     expect((await start.flags()).backendReady).toBe(true);
-    await expect.poll(() => start.flags().then((f) => f.cacheReady), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => start.flags().then((f) => f.cacheReady)).toBe(true);
     expect(silent.connections.size).toBeGreaterThan(0);
   });
 
@@ -76,12 +76,12 @@ describe.runIf(hasBrowser)('app start-up', () => {
     await signIn.waitUntilShown();
     expect(await start.flags()).toMatchObject({ cacheReady: false });
     expect(await start.rootAttributes()).toEqual({ theme: 'light', lang: 'en' });
-    await expect.poll(() => start.flags().then((f) => f.cacheReady), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => start.flags().then((f) => f.cacheReady)).toBe(true);
 
     // A dark theme and Portuguese stored on the device: the next start shows them from its first frame.
     // The first start writes its default language back to the box; the seed goes in after that write.
     const boxes = new AuthDeviceBoxes(phone.page);
-    await expect.poll(() => boxes.read('app').then((e) => e.app_locale_code), { timeout: 10_000 }).toBe('en');
+    await expect.poll(() => boxes.read('app').then((e) => e.app_locale_code)).toBe('en');
     await boxes.seed('app', { coach_theme_mode: 'tech', app_locale_code: 'pt' });
     await phone.page.reload();
     await signIn.waitUntilShown();

@@ -7,7 +7,7 @@ import { themeDefault } from './theme_default';
 
 export interface AppSurfaceCardProps {
   children?: ReactNode;
-  /** Inner spacing (a CSS padding). */
+  /** Inner spacing (a CSS padding); 14 px unless set. */
   padding?: CSSProperties['padding'];
   /** Makes the whole card tappable, with a ripple. */
   onClick?: () => void;
@@ -15,6 +15,7 @@ export interface AppSurfaceCardProps {
   fill?: string;
   /** #DDE3E5 stands for the palette's `border` colour. */
   borderColor?: string;
+  /** 24 px unless set. */
   radius?: number;
   style?: CSSProperties;
   className?: string;
@@ -24,11 +25,11 @@ export interface AppSurfaceCardProps {
 /** The standard card: a rounded rectangle with a 1 px border and no elevation. */
 export function AppSurfaceCard({
   children,
-  padding = 14,
+  padding,
   onClick,
   fill = '#FFFFFF',
   borderColor = '#DDE3E5',
-  radius = 24,
+  radius,
   style,
   className,
   'data-testid': testId,
@@ -41,8 +42,8 @@ export function AppSurfaceCard({
   const border = themeDefault(borderColor, '#DDE3E5', drimVar.border);
   // The stylesheet holds the standard looks; only what this card changes is set inline.
   const inline: CSSProperties = {
-    ...(padding === 14 ? null : { padding }),
-    ...(radius === 24 ? null : { borderRadius: radius }),
+    ...(padding === undefined ? null : { padding }),
+    ...(radius === undefined ? null : { borderRadius: radius }),
     ...(background === drimVar.card ? null : { background }),
     ...(border === drimVar.border ? null : { border: `1px solid ${border}` }),
     ...style,

@@ -4,7 +4,7 @@ import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline 
 import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { templateSavedSignal } from '../training/my_sessions_page/session_builder_save/template_saved_signal';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
-import { rootNavigator, usePageResult, usePopGuard } from '../../platform/navigation';
+import { usePageResult, usePopGuard } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { TutorialPreferences, useTutorialChanges } from '../../shared/tutorial_preferences';
 import type { CoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
@@ -22,7 +22,7 @@ import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_botto
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { AuthService } from '../auth/auth_service';
 import { TrialSetupProgress } from '../auth/trial_setup_progress';
-import { ClientPage, type ClientPageResult } from '../students/client_page';
+import { pushClientPage } from '../students/push_client_page';
 import type { Student } from '../students/student';
 import { studentsStore } from '../students/students_store';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
@@ -198,17 +198,14 @@ export function HomeShell({
   const openClientPageFromStepBack = async (student: Student) => {
     const client = resolveCurrentClientSnapshot(student, studentsStore.students);
     const listed = studentsStore.students.length > 0 ? studentsStore.students : [client];
-    const result = await rootNavigator.push<ClientPageResult>(
-      <ClientPage
-        student={client}
-        students={listed}
-        legacyEndpointUrl={legacyEndpointUrl()}
-        openedFromPortal={false}
-        portalAction={null}
-        closeAfterAction={false}
-      />,
-      { presentation: 'fullscreen' },
-    );
+    const result = await pushClientPage({
+      student: client,
+      students: listed,
+      legacyEndpointUrl: legacyEndpointUrl(),
+      openedFromPortal: false,
+      portalAction: null,
+      closeAfterAction: false,
+    });
     if (!mounted.current || !result) return;
     if (result.action === 'openAssessments') openAssessmentsForClient(result.student);
     else if (result.action === 'openSessions') openSessionsForClient(result.student);

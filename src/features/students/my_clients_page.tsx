@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { IonButton } from '../../platform/late_ionic/ion_button';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { rootNavigator } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimScrim } from '../../shared/theme/drim_vars';
 import { InlineIcon } from '../../shared/widgets/inline_icon';
@@ -19,7 +18,7 @@ import {
   hasActiveFilters,
 } from './client_filters';
 import { showClientFiltersSheet } from './client_filters_sheet';
-import { ClientPage, type ClientPageResult } from './client_page';
+import { pushClientPage } from './push_client_page';
 import { ActiveFilterChips } from './my_clients_page/active_filter_chips';
 import { ClientSearchField } from './my_clients_page/client_search_field';
 import { ClientsHero } from './my_clients_page/clients_hero';
@@ -107,17 +106,14 @@ export function MyClientsPage({
 
   const openClient = useCallback(
     async (student: Student, shown: readonly Student[]) => {
-      const result = await rootNavigator.push<ClientPageResult>(
-        <ClientPage
-          student={student}
-          students={shown}
-          legacyEndpointUrl={legacyEndpointUrl}
-          openedFromPortal={false}
-          portalAction={null}
-          closeAfterAction={false}
-        />,
-        { presentation: 'fullscreen' },
-      );
+      const result = await pushClientPage({
+        student,
+        students: shown,
+        legacyEndpointUrl,
+        openedFromPortal: false,
+        portalAction: null,
+        closeAfterAction: false,
+      });
       if (!mounted.current) return;
       if (result?.action === 'openAssessments') onOpenAssessments?.(result.student);
       else if (result?.action === 'openSessions') onOpenSessions?.(result.student);

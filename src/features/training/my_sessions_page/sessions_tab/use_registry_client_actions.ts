@@ -1,7 +1,6 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
-import { rootNavigator } from '../../../../platform/navigation';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AgendaItem } from '../../../agenda/agenda_item';
-import { ClientPage, type ClientPageResult } from '../../../students/client_page';
+import { pushClientPage } from '../../../students/push_client_page';
 import type { RowMap } from '../../../students/model_readers';
 import { Student } from '../../../students/student';
 import { TrainingApi } from '../../training_api';
@@ -38,17 +37,14 @@ export function useRegistryClientActions(input: RegistryClientActionsInput) {
     const row = meta.get(clientId);
     if (!row) return;
     const students = [...meta.values()].map((r) => Student.fromApi(r));
-    await rootNavigator.push<ClientPageResult>(
-      createElement(ClientPage, {
-        student: Student.fromApi(row),
-        students,
-        legacyEndpointUrl: '',
-        openedFromPortal: false,
-        portalAction: null,
-        closeAfterAction: false,
-      }),
-      { presentation: 'fullscreen' },
-    );
+    await pushClientPage({
+      student: Student.fromApi(row),
+      students,
+      legacyEndpointUrl: '',
+      openedFromPortal: false,
+      portalAction: null,
+      closeAfterAction: false,
+    });
     if (mounted.current) await reloadMeta();
   }, []);
 

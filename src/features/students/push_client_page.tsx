@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+import { rootNavigator } from '../../platform/navigation';
+import type { ClientPageProps, ClientPageResult } from './client_page/client_page_contract';
+
+const ClientPage = lazy(() => import('./client_page/client_page'));
+
+/** Opens one client's file full screen; resolves with what the coach chose there, or nothing. */
+export function pushClientPage(props: ClientPageProps): Promise<ClientPageResult | undefined> {
+  return rootNavigator.push<ClientPageResult>(
+    <Suspense fallback={null}>
+      <ClientPage {...props} />
+    </Suspense>,
+    { presentation: 'fullscreen' },
+  );
+}

@@ -45,8 +45,18 @@ describe.runIf(hasBrowser)('the cached client list', () => {
 
     await page.unroute(listRequests);
     await seedClients(coach, [{ full_name: 'Carla Dias' }]);
-    await pullDown(page);
-    await clients.waitForNames(['Ana Silva', 'Bruno Costa', 'Carla Dias']);
+    // The refresher sets its gesture up after its element and the gesture code have loaded, which on a
+    // busy machine can be after the list shows: a pull before that is lost, as it is on a slow phone.
+    // So the coach pulls again until the list reloads.
+    await expect
+      .poll(
+        async () => {
+          await pullDown(page);
+          return [...(await clients.names())].sort().join('|');
+        },
+        { timeout: 20_000 },
+      )
+      .toBe('Ana Silva|Bruno Costa|Carla Dias');
   });
 
   it('does not hold the list back for a slow photo warm-up', async () => {

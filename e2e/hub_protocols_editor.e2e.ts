@@ -108,4 +108,59 @@ describe.runIf(hasBrowser)('editing protocols from the library', () => {
       ['global', true],
     ]);
   });
+
+  it('offers a fresh coach the reference protocols, and restoring an edited one brings the reference back', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    const tab = await HubProtocolsTab.open(page, coach);
+    await tab.waitForList();
+    const references = [
+      'Anatomical adaptation',
+      'Deload',
+      'General physical preparation',
+      'Hypertrophy',
+      'Maximal strength',
+      'Muscular endurance',
+      'Muscular power',
+      'Reconditioning / return to play',
+      'Recovery / regeneration',
+      'Specific physical preparation',
+      'Speed-strength',
+      'Strength-speed',
+      'Taper / peaking',
+    ];
+    // Other tests add reference protocols of their own to the shared backend.
+    expect(await tab.cardNames()).toEqual(expect.arrayContaining(references));
+    expect(await tab.values('Maximal strength')).toEqual([
+      'Sets\n3–6',
+      'Reps\n1–5',
+      '%1RM\n85–100 %',
+      'Rest\n3–5 min',
+      'Cadence\n2-0-X',
+      'Duration\n60–90 min',
+    ]);
+
+    await tab.openEditor('Maximal strength');
+    await tab.fill('sets', '5');
+    await tab.submit();
+    await tab.snackBar('Coach version created.').waitFor();
+    await tab.waitForList();
+    expect(await tab.values('Maximal strength')).toContain('Sets\n5');
+
+    await tab.openEditor('Maximal strength');
+    expect(await tab.editorButtons()).toContain('protocol-restore');
+    await tab.editor.getByTestId('protocol-restore').click();
+    await tab.waitForList();
+    await expect.poll(() => tab.values('Maximal strength')).toContain('Sets\n3–6');
+    const { data } = await coach.client
+      .from('training_protocols')
+      .select('scope, is_active, sets_text')
+      .eq('name_en', 'Maximal strength')
+      .order('scope');
+    expect(data).toEqual([
+      { scope: 'coach', is_active: false, sets_text: '5' },
+      { scope: 'global', is_active: true, sets_text: '3–6' },
+    ]);
+  });
 });

@@ -23,7 +23,7 @@ describe.runIf(hasBrowser)('filtering the protocol library', () => {
     close = () => context.close();
     const tab = await HubProtocolsTab.open(page, coach);
     await tab.waitForList();
-    await tab.search(` ${taper.slice(0, 5).toUpperCase()} `);
+    await tab.search(` ${taper.toUpperCase()} `);
     expect(await tab.cardNames()).toEqual([taper]);
     await tab.search('');
 

@@ -115,14 +115,12 @@ describe('what the athlete may change', () => {
       .eq('id', draft.id)
       .select('id');
     expect(hidden.data).toEqual([]);
-    const inserted = await athlete.client
-      .from('coach_invoices')
-      .insert({
-        coach_id: coach.user.id,
-        student_id: client.id,
-        period_start: '2025-03-01',
-        period_end: '2025-03-31',
-      });
+    const inserted = await athlete.client.from('coach_invoices').insert({
+      coach_id: coach.user.id,
+      student_id: client.id,
+      period_start: '2025-03-01',
+      period_end: '2025-03-31',
+    });
     expect(inserted.error?.code).toBe('42501');
     const siblingTry = await siblingAthlete.client
       .from('coach_invoices')
@@ -149,15 +147,13 @@ describe("the coach's direct writes", () => {
       const { error } = await coach.client.from('coach_invoices').update(fields).eq('id', invoice.id);
       expect(error, JSON.stringify(fields)).toMatchObject({ code: '42501', message });
     }
-    const issued = await coach.client
-      .from('coach_invoices')
-      .insert({
-        coach_id: coach.user.id,
-        student_id: client.id,
-        period_start: '2024-02-01',
-        period_end: '2024-02-29',
-        status: 'due',
-      });
+    const issued = await coach.client.from('coach_invoices').insert({
+      coach_id: coach.user.id,
+      student_id: client.id,
+      period_start: '2024-02-01',
+      period_end: '2024-02-29',
+      status: 'due',
+    });
     expect(issued.error).toMatchObject({
       code: '42501',
       message: 'invoice status is set by the billing procedures',
@@ -261,29 +257,25 @@ describe("the coach's direct writes", () => {
   it('keeps one invoice per period except per-session ones, and another coach out', async () => {
     const own = await addClient(coach, { full_name: 'Periods' });
     await addInvoice(coach, own, { period_start: '2024-07-01', period_end: '2024-07-31' });
-    const twice = await coach.client
-      .from('coach_invoices')
-      .insert({
-        coach_id: coach.user.id,
-        student_id: own.id,
-        period_start: '2024-07-01',
-        period_end: '2024-07-31',
-        status: 'draft',
-      });
+    const twice = await coach.client.from('coach_invoices').insert({
+      coach_id: coach.user.id,
+      student_id: own.id,
+      period_start: '2024-07-01',
+      period_end: '2024-07-31',
+      status: 'draft',
+    });
     expect(twice.error?.code).toBe('23505');
     expect(twice.error?.message).toContain('duplicate key');
     const day = { billing_cycle: 'custom', period_start: '2024-07-14', period_end: '2024-07-14' };
     await addInvoice(coach, own, day);
     await addInvoice(coach, own, day);
 
-    const planted = await other.client
-      .from('coach_invoices')
-      .insert({
-        coach_id: other.user.id,
-        student_id: own.id,
-        period_start: '2024-08-01',
-        period_end: '2024-08-31',
-      });
+    const planted = await other.client.from('coach_invoices').insert({
+      coach_id: other.user.id,
+      student_id: own.id,
+      period_start: '2024-08-01',
+      period_end: '2024-08-31',
+    });
     expect(planted.error?.code).toBe('42501');
     const mine = await addInvoice(coach, own, { period_start: '2024-09-01', period_end: '2024-09-30' });
     const foreignItem = await other.client

@@ -184,8 +184,7 @@ revoke all on function public.app_invoice_locked(text, timestamptz) from public,
 revoke all on function public.app_invoice_discount_cents(bigint, text, numeric) from public, anon, authenticated;
 revoke all on function public.coach_invoices_guard() from public, anon, authenticated;
 revoke all on function public.coach_invoice_items_guard() from public, anon, authenticated;
--- The ledger view calls these as its reader.
-grant execute on function public.app_invoice_locked(text, timestamptz) to authenticated;
+-- The ledger view calls it as its reader.
 grant execute on function public.app_invoice_discount_cents(bigint, text, numeric) to authenticated;
 
 -- Row rules

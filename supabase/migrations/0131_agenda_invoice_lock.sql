@@ -67,8 +67,8 @@ declare
   v_linked_coach uuid;
   v_row public.agenda_items;
 begin
-  -- The service role, migrations and trusted procedures write as they are.
-  -- A cascade from deleting the client takes its bookings with it.
+  -- The service role, migrations and trusted procedures write as they are, and deleting the client takes
+  -- its bookings with it (a cascade runs one trigger level down).
   if tg_op = 'DELETE' then
     if v_uid is not null and not public.app_trusted() and pg_trigger_depth() <= 1
        and (old.billing_status = 'paid' or public.app_booking_invoiced_locked(old.id, old.billing_invoice_id)) then

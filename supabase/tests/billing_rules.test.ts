@@ -52,6 +52,31 @@ describe('who reads invoices, items and the ledger', () => {
     expect(siblings.data).toEqual([{ id: siblingDue.id }]);
   });
 
+  it("lets the engines read a session's items with their invoice joined and filtered", async () => {
+    const booking = (
+      await coach.client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', draft.id)
+    ).data?.[0]?.agenda_item_id;
+    const { data, error } = await coach.client
+      .from('coach_invoice_items')
+      .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
+      .eq('agenda_item_id', booking)
+      .eq('coach_invoices.coach_id', coach.user.id)
+      .eq('coach_invoices.student_id', client.id);
+    expect(error).toBeNull();
+    expect(data).toEqual([
+      {
+        invoice_id: draft.id,
+        coach_invoices: {
+          id: draft.id,
+          coach_id: coach.user.id,
+          student_id: client.id,
+          status: 'draft',
+          paid_at: null,
+        },
+      },
+    ]);
+  });
+
   it('gives another coach nothing and anon an error', async () => {
     for (const table of ['coach_invoices', 'coach_invoice_items', 'billing_invoice_ledger']) {
       expect((await other.client.from(table).select('*')).data).toEqual([]);

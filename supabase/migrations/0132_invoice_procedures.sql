@@ -146,37 +146,32 @@ begin
 
   perform set_config('zevra.trusted', 'on', true);
   -- Each per-session draft is a new invoice: several sessions of one day are billed apart.
-  if v_cycle = 'custom' then
-    insert into public.coach_invoices (coach_id, student_id, period_start, period_end, billing_cycle, status)
-    values (v_uid, v_student_id, p_period_start, p_period_end, v_cycle, 'draft')
-    returning id into v_id;
-    return v_id;
+  if v_cycle <> 'custom' then
+    perform pg_advisory_xact_lock(hashtext('coach_invoices:' || v_uid || ':' || v_student_id));
+    select * into v_invoice from public.coach_invoices i
+     where i.coach_id = v_uid and i.student_id = v_student_id
+       and i.period_start = p_period_start and i.period_end = p_period_end and i.billing_cycle <> 'custom'
+     for update;
+    if found then
+      if public.app_invoice_locked(v_invoice.status, v_invoice.paid_at) then
+        return null;
+      end if;
+      if v_invoice.status = 'void' then
+        -- Revived empty: the period's sessions are linked again by the caller. The coach number stays given.
+        delete from public.coach_invoice_items it where it.invoice_id = v_invoice.id;
+        update public.coach_invoices
+           set status = 'draft', billing_cycle = v_cycle, subtotal_cents = 0, discount_type = 'eur',
+               discount_value = 0, offered_sessions_count = 0, total_cents = 0, paid_at = null,
+               payment_method = null, invoice_code = null, client_invoice_number = null
+         where id = v_invoice.id;
+      end if;
+      return v_invoice.id;
+    end if;
   end if;
-
-  perform pg_advisory_xact_lock(hashtext('coach_invoices:' || v_uid || ':' || v_student_id));
-  select * into v_invoice from public.coach_invoices i
-   where i.coach_id = v_uid and i.student_id = v_student_id
-     and i.period_start = p_period_start and i.period_end = p_period_end and i.billing_cycle <> 'custom'
-   for update;
-  if not found then
-    insert into public.coach_invoices (coach_id, student_id, period_start, period_end, billing_cycle, status)
-    values (v_uid, v_student_id, p_period_start, p_period_end, v_cycle, 'draft')
-    returning id into v_id;
-    return v_id;
-  end if;
-  if public.app_invoice_locked(v_invoice.status, v_invoice.paid_at) then
-    return null;
-  end if;
-  if v_invoice.status = 'void' then
-    -- Revived empty: the period's sessions are linked again by the caller. The coach number stays given.
-    delete from public.coach_invoice_items it where it.invoice_id = v_invoice.id;
-    update public.coach_invoices
-       set status = 'draft', billing_cycle = v_cycle, subtotal_cents = 0, discount_type = 'eur',
-           discount_value = 0, offered_sessions_count = 0, total_cents = 0, paid_at = null,
-           payment_method = null, invoice_code = null, client_invoice_number = null
-     where id = v_invoice.id;
-  end if;
-  return v_invoice.id;
+  insert into public.coach_invoices (coach_id, student_id, period_start, period_end, billing_cycle, status)
+  values (v_uid, v_student_id, p_period_start, p_period_end, v_cycle, 'draft')
+  returning id into v_id;
+  return v_id;
 end
 $$;
 

@@ -31,10 +31,11 @@ async function seedLargeCoach(db: Database, coachId: string): Promise<void> {
       select a.coach_id, a.student_id, a.id, a.scheduled_at::date, 'completed'
       from public.agenda_items a
       where a.coach_id = '${coachId}' and extract(epoch from a.scheduled_at)::bigint % 3 = 0;
-    insert into public.coach_invoices (coach_id, student_id, period_start, period_end, status, total_cents)
+    insert into public.coach_invoices (coach_id, student_id, period_start, period_end, status, subtotal_cents, total_cents)
       select s.coach_id, s.id, (date_trunc('month', now()) - make_interval(months => m))::date,
         (date_trunc('month', now()) - make_interval(months => m) + interval '1 month - 1 day')::date,
-        case when m = 0 then 'due' when m % 13 = 0 then 'void' else 'paid' end, 4000 + (s.legacy_id_pessoa % 5) * 500
+        case when m = 0 then 'due' when m % 13 = 0 then 'void' else 'paid' end, 4000 + (s.legacy_id_pessoa % 5) * 500,
+        4000 + (s.legacy_id_pessoa % 5) * 500
       from public.students s cross join generate_series(0, 59) m
       where s.coach_id = '${coachId}';
     -- Every client has a plan, so the alerts count reads a year of bookings for the yearly profiles.

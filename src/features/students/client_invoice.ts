@@ -1,4 +1,10 @@
 import { parseIsoDateTime, startOfLocalDay } from '../../platform/dates';
+import {
+  isCanceledInvoiceStatus,
+  isClientVisibleInvoiceStatus,
+  isLockedInvoice,
+  isPaidInvoiceStatus,
+} from '../billing/invoice_status';
 import { type RowMap, readLenientInt, readLenientReal, readText, readTimestamp } from './model_readers';
 
 /** An invoice row, or the equivalent map of the billing ledger. */
@@ -72,7 +78,20 @@ export const ClientInvoice = {
     return `REG-${id}`;
   },
 
+  /** An invoice stored as "anulado" is void too, so it is never listed or summed as one to pay. */
   isVoid(invoice: ClientInvoice): boolean {
-    return invoice.status.trim().toLowerCase() === 'void';
+    return isCanceledInvoiceStatus(invoice.status);
+  },
+
+  isPaid(invoice: ClientInvoice): boolean {
+    return isPaidInvoiceStatus(invoice.status);
+  },
+
+  isLocked(invoice: ClientInvoice): boolean {
+    return isLockedInvoice(invoice.status, invoice.paidAt);
+  },
+
+  isClientVisible(invoice: ClientInvoice): boolean {
+    return isClientVisibleInvoiceStatus(invoice.status);
   },
 };

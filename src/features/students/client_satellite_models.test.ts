@@ -122,6 +122,28 @@ describe('ClientInvoice', () => {
     expect(ClientInvoice.isVoid(ClientInvoice.fromMap({ status: ' VOID ' }))).toBe(true);
   });
 
+  it.each([
+    { map: { status: ' Anulado ' }, isVoid: true, paid: false, locked: false, visible: false },
+    { map: { status: 'PAGO' }, isVoid: false, paid: true, locked: true, visible: true },
+    {
+      map: { status: 'due', paid_at: '2026-03-02T10:00:00Z' },
+      isVoid: false,
+      paid: false,
+      locked: true,
+      visible: true,
+    },
+    { map: { status: 'sent' }, isVoid: false, paid: false, locked: true, visible: false },
+    { map: {}, isVoid: false, paid: false, locked: false, visible: false },
+  ])('reads the status of $map as the current words', ({ map, isVoid, paid, locked, visible }) => {
+    const invoice = ClientInvoice.fromMap(map);
+    expect([
+      ClientInvoice.isVoid(invoice),
+      ClientInvoice.isPaid(invoice),
+      ClientInvoice.isLocked(invoice),
+      ClientInvoice.isClientVisible(invoice),
+    ]).toEqual([isVoid, paid, locked, visible]);
+  });
+
   it('keeps only the calendar date of a period', () => {
     expect(ClientInvoice.fromMap({ period_start: '2025-03-07T15:30:00' }).periodStart).toEqual(
       new Date(2025, 2, 7),

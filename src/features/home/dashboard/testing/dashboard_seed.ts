@@ -173,6 +173,7 @@ export async function seedDashboard(coach: TestUser, now: Date): Promise<void> {
         coach_id: coach.user.id,
         student_id: student,
         status,
+        subtotal_cents: cents,
         total_cents: cents,
         period_start: start,
         period_end: end,

@@ -27,6 +27,14 @@ describe('client-reports', () => {
     expect(report).toMatchObject({ id_pessoa: 7, mes_ano: 'Last 30 days', pdf_id: '' });
     expect(report.title).toBe('Relatório - Last 30 days');
 
+    const token = new URL(String(report.pdf_url)).searchParams.get('token') ?? '';
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as {
+      iat: number;
+      exp: number;
+    };
+    expect(claims.exp - claims.iat).toBeGreaterThanOrEqual(3600);
+    expect(claims.exp - claims.iat).toBeLessThanOrEqual(3601);
+
     const download = await fetch(String(report.pdf_url));
     expect(download.status).toBe(200);
     const bytes = new Uint8Array(await download.arrayBuffer());

@@ -23,6 +23,7 @@ describe('client-reports', () => {
     const clientA = await clientNumbered(coachA, 7, 'Joana Conceição');
     await clientNumbered(coachB, 7, 'Bruno Sete');
 
+    await serviceClient().from('profiles').update({ full_name: 'Carla Treinadora' }).eq('id', coachA.user.id);
     const report = await finalisedReport(coachA, 7, { ...sampleNotes, obs_resumo: 'Força 💪 em alta' });
     expect(report).toMatchObject({ id_pessoa: 7, mes_ano: 'Last 30 days', pdf_id: '' });
     expect(report.title).toBe('Relatório - Last 30 days');
@@ -41,8 +42,9 @@ describe('client-reports', () => {
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
     const text = await pdfText(bytes);
     for (const expected of [
-      'Joana Conceição',
-      'Last 30 days',
+      'Cliente: Joana Conceição',
+      'Treinador: Carla Treinadora',
+      'Relatório - Last 30 days',
       sampleNotes.obs_bio,
       sampleNotes.obs_mob,
       sampleNotes.obs_str,
@@ -171,6 +173,29 @@ describe('client-reports', () => {
     expect(await reportRowCount(coachA.user.id)).toBe(2);
     const stillThere = await reportRequest(coachA, { query: { resource: 'reports', id_pessoa: '8' } });
     expect((stillThere.body.reports as unknown[]).length).toBe(1);
+  });
+
+  it('lets a coach write reports and documents only through the function', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const client = await clientNumbered(coach, 1, 'Zé');
+    const row = await coach.client
+      .from('client_reports')
+      .insert({ coach_id: coach.user.id, student_id: client.id, mes_ano: 'x' });
+    expect(row.error?.code).toBe('42501');
+    const record = await coach.client.from('client_generated_reports').insert({
+      coach_id: coach.user.id,
+      student_id: client.id,
+      legacy_id_pessoa: 1,
+      external_report_id: 'x',
+      reference_month: '2026-01-01',
+    });
+    expect(record.error?.code).toBe('42501');
+    const upload = await coach.client.storage
+      .from('client-reports')
+      .upload(`${coach.user.id}/${client.id}/forged.pdf`, new TextEncoder().encode('%PDF-1.3'), {
+        contentType: 'application/pdf',
+      });
+    expect(upload.error?.message).toMatch(/row-level security/);
   });
 
   it('deletes a report with its document, and a second deletion finds nothing', async () => {

@@ -8,8 +8,23 @@ function clientNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
 
+/** The client's report documents; only the service writes that bucket, so only it removes them. */
+async function removeReportDocuments(env: FunctionEnv, coachId: string, clientId: string): Promise<boolean> {
+  const reports = env.serviceClient().storage.from('client-reports');
+  const folder = `${coachId}/${clientId}`;
+  for (;;) {
+    const listed = await reports.list(folder, { limit: 1000 });
+    if (listed.error) return false;
+    const names = (listed.data ?? []).filter((entry) => entry.id !== null).map((e) => `${folder}/${e.name}`);
+    if (names.length === 0) return true;
+    const removed = await reports.remove(names);
+    // Nothing removed means the listing would come back the same: stop rather than loop.
+    if (removed.error || (removed.data ?? []).length === 0) return false;
+  }
+}
+
 /**
- * Deletes one of the caller's clients: the photos, the athlete account linked to it, then the record with
+ * Deletes one of the caller's clients: the photos and report documents, the athlete account linked to it, then the record with
  * everything hanging on it. Each step can run again, so a repeated call converges on "already gone".
  */
 export default async function deleteClientAccount(req: Request, env: FunctionEnv): Promise<Response> {
@@ -33,6 +48,9 @@ export default async function deleteClientAccount(req: Request, env: FunctionEnv
     .from('student-photos')
     .remove([`${client.id}/avatar.jpg`, `${client.id}/avatar_original.jpg`]);
   if (photos.error) return failure(500, 'could not delete the client photos');
+  if (!(await removeReportDocuments(env, env.user.id, client.id))) {
+    return failure(500, 'could not delete the client report documents');
+  }
 
   if (client.athlete_user_id) {
     const removed = await env.serviceClient().auth.admin.deleteUser(client.athlete_user_id);

@@ -5,6 +5,7 @@ import { NavigatorHost } from '../platform/navigation';
 import { useAppPreferences } from '../shared/app_preferences_controller';
 import { applyDrimTheme } from '../shared/theme';
 import { useThemeMode } from '../shared/theme_controller';
+import { acceptInviteScreen } from '../features/auth/accept_invite_screen';
 import { AuthGate } from '../features/auth/auth_gate';
 import type { GateScreen } from '../core/notifications/notification_navigation_service';
 import { useRootShellRouting } from '../core/notifications/use_root_shell_routing';
@@ -45,7 +46,7 @@ const notificationGate: GateScreen = (route) => <AuthGate notificationRoute={rou
 export function DrimApp() {
   const mode = useThemeMode();
   const { localeCode } = useAppPreferences();
-  useRootShellRouting(notificationGate);
+  useRootShellRouting(notificationGate, acceptInviteScreen);
 
   useLayoutEffect(() => applyDrimTheme(mode), [mode]);
   // The toolkit's own texts (date pickers and the like) follow the document's language.

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { type DeepLinkSource, deepLinkSource } from '../../platform/deep_links';
 import type { RootNavigator } from '../../platform/navigation';
 import { debugLog } from '../diagnostics/app_diagnostics';
@@ -9,10 +9,13 @@ import { inviteLinkOrigins } from './invite_link_settings';
 
 const repeatWindowMs = 2000;
 
+/** The page an invite link opens, for its token. */
+export type InvitePage = (token: string) => ReactNode;
+
 export interface InviteDeepLinkDependencies {
   source: () => DeepLinkSource;
   navigator: () => RootNavigator | null;
-  page: (token: string) => ReactNode;
+  page: InvitePage;
   origins: () => readonly string[];
   now: () => number;
 }
@@ -91,16 +94,18 @@ export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
   };
 }
 
-// Only an invite link opens this page, so its code loads then.
-const AcceptInvitePage = lazy(() =>
-  import('../../features/auth/accept_invite_page').then((module) => ({ default: module.AcceptInvitePage })),
-);
+// The root shell hands over the invite page, so that this layer imports no feature. Until then a
+// link finds no navigator, as before the interface exists.
+let invitePage: InvitePage | null = null;
+
+export function handInvitePage(page: InvitePage): void {
+  invitePage = page;
+}
 
 export const InviteDeepLinkService = createInviteDeepLinkService({
   source: deepLinkSource,
-  navigator: () => NotificationNavigationService.navigatorKey.current,
-  page: (token) =>
-    createElement(Suspense, { fallback: null }, createElement(AcceptInvitePage, { inviteToken: token })),
+  navigator: () => (invitePage ? NotificationNavigationService.navigatorKey.current : null),
+  page: (token) => invitePage?.(token) ?? null,
   origins: inviteLinkOrigins,
   now: () => Date.now(),
 });

@@ -1,26 +1,21 @@
 import type { ReactNode } from 'react';
-import { type DeepLinkSource, deepLinkSource } from '../../platform/deep_links';
+import type { DeepLinkSource } from '../../platform/deep_links';
 import type { RootNavigator } from '../../platform/navigation';
 import { debugLog } from '../diagnostics/app_diagnostics';
 import { errorText } from '../diagnostics/error_text';
-import { NotificationNavigationService } from '../notifications/notification_navigation_service';
 import { extractInviteToken } from './invite_token';
-import { inviteLinkOrigins } from './invite_link_settings';
 
 const repeatWindowMs = 2000;
-
-/** The page an invite link opens, for its token. */
-export type InvitePage = (token: string) => ReactNode;
 
 export interface InviteDeepLinkDependencies {
   source: () => DeepLinkSource;
   navigator: () => RootNavigator | null;
-  page: InvitePage;
+  page: (token: string) => ReactNode;
   origins: () => readonly string[];
   now: () => number;
 }
 
-/** Opens the invite page for invite links that the platform hands to the app. */
+/** Opens the invite page for invite links that the platform hands to the app; the app builds the one it runs. */
 export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
   let cancel: (() => Promise<void>) | null = null;
   let starting: Promise<void> | null = null;
@@ -93,19 +88,3 @@ export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
     },
   };
 }
-
-// The root shell hands over the invite page, so that this layer imports no feature. Until then a
-// link finds no navigator, as before the interface exists.
-let invitePage: InvitePage | null = null;
-
-export function handInvitePage(page: InvitePage): void {
-  invitePage = page;
-}
-
-export const InviteDeepLinkService = createInviteDeepLinkService({
-  source: deepLinkSource,
-  navigator: () => (invitePage ? NotificationNavigationService.navigatorKey.current : null),
-  page: (token) => invitePage?.(token) ?? null,
-  origins: inviteLinkOrigins,
-  now: () => Date.now(),
-});

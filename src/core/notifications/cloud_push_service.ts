@@ -136,7 +136,12 @@ export const CloudPushService = createCloudPushService({
     LocalNotificationService.showForegroundRemoteNotification(title, body, payload),
   openPayload: (payload) => NotificationNavigationService.openPayload(payload),
   masterSwitchOn: () => NotificationPreferencesService.load().enabled,
-  sessionTimeoutMs: () => handedPushSession().sessionTimeoutMs(),
+  sessionTimeoutMs: () => {
+    const session = handedPushSession();
+    // Before then push has no session to register for.
+    if (!session) throw new Error('Push used before the session was handed over');
+    return session.sessionTimeoutMs();
+  },
 });
 
 /** The handler the push client runs for a message that arrives while the app is in the background. */

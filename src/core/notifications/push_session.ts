@@ -17,8 +17,7 @@ export function handPushSession(session: PushSession | null): void {
   handed = session;
 }
 
-/** The session handed over at start. Before then push has no session to register for. */
-export function handedPushSession(): PushSession {
-  if (!handed) throw new Error('Push used before the session was handed over');
+/** The session handed over at start, or null before then. */
+export function handedPushSession(): PushSession | null {
   return handed;
 }

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import { DrimApp } from './app/app';
 import { loadFollowingGate } from './features/auth/auth_gate';
+import { AuthSessionHooks } from './features/auth/auth_session_hooks';
 import { runStartupStep } from './app/run_startup_step';
 import { startupWarmups } from './app/startup_warmups';
 import { exposeTestDebug } from './app/test_debug_hook';
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
 
   AppDiagnostics.install();
   exposeTestDebug();
-  installPushSessionHooks();
+  installPushSessionHooks(AuthSessionHooks);
 
   const startBackend = () =>
     runStartupStep('Supabase bootstrap error ', () =>

@@ -4,8 +4,8 @@
 import {
   noLibraryFilters,
   type LibraryFilters,
-} from '../../src/features/training/my_sessions_page/builder_labels';
-import { searchExerciseLibrary } from '../../src/features/training/my_sessions_page/session_builder_plan/exercise_library_search';
+} from '../../src/features/training/my_sessions_page/session_builder/builder_labels';
+import { searchExerciseLibrary } from '../../src/features/training/my_sessions_page/session_builder/session_builder_plan/exercise_library_search';
 import {
   exerciseLibraryBase,
   exerciseLibraryList,
@@ -13,7 +13,7 @@ import {
 import {
   type ExerciseLibraryFilters,
   noExerciseLibraryFilters,
-} from '../../src/features/training/my_sessions_page/hub_tab_contracts';
+} from '../../src/features/training/my_sessions_page/hub_page/hub_tab_contracts';
 import { TrainingExercise } from '../../src/features/training/training_exercise';
 
 const MOVES = ['squat', 'hinge', 'push', 'pull', 'lunge', 'carry', 'rotation', 'core'];

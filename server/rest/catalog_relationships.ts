@@ -1,4 +1,4 @@
-import type { ForeignKey, RawCatalog, RawFk, Relation, Relationship } from './catalog';
+import type { ForeignKey, RawCatalog, RawFk, Relation, Relationship } from './catalog_types';
 
 /**
  * A view column stands for the base-table column of the same name when exactly one base table

@@ -1,4 +1,4 @@
-import type { Column, RawFunction, Relation, Routine, RoutineArg } from './catalog';
+import type { Column, RawFunction, Relation, Routine, RoutineArg } from './catalog_types';
 import type { CatalogName, CatalogType } from './identifiers';
 
 export function buildRoutine(f: RawFunction, relations: Map<string, Relation>): Routine {

@@ -1,4 +1,4 @@
-import type { Catalog, Relation, Relationship } from './catalog';
+import type { Catalog, Relation, Relationship } from './catalog_types';
 import { RestError } from './rest_error';
 
 /** The columns of the constraint's own table: what a `!column` hint names. */

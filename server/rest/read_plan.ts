@@ -1,4 +1,4 @@
-import type { Catalog, Column, Relation, Relationship } from './catalog';
+import type { Catalog, Column, Relation, Relationship } from './catalog_types';
 import type { JsonStep } from './field_syntax';
 import type { Condition, OrderTerm, Predicate } from './filter_parser';
 import type { CatalogName } from './identifiers';

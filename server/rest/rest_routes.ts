@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { claimsOf, RequestAuthError, runAs } from '../core/request_auth';
 import type { RequestRole } from '../core/tokens';
-import type { Catalog } from './catalog';
+import type { Catalog } from './catalog_types';
 import { isDatabaseError, restErrorFromDatabase, staleCatalogCodes } from './db_error';
 import { checkContentType, checkProfile, parseAccept, parsePrefer, parseRange } from './request_headers';
 import { parseRequestQuery } from './request_query';

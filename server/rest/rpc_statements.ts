@@ -1,4 +1,4 @@
-import type { Catalog, Routine, RoutineArg } from './catalog';
+import type { Catalog, Routine, RoutineArg } from './catalog_types';
 import type { CatalogName } from './identifiers';
 import { quoteIdent, quotePublic } from './identifiers';
 import { planRead } from './read_plan';

@@ -1,5 +1,6 @@
 import type { Queryable } from '../core/database';
-import { buildCatalog, type Catalog, type RawCatalog } from './catalog';
+import { buildCatalog } from './catalog';
+import type { Catalog, RawCatalog } from './catalog_types';
 import { catalogQuery } from './catalog_query';
 import { RestError } from './rest_error';
 

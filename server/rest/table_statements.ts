@@ -1,4 +1,4 @@
-import type { Catalog, Column, Relation } from './catalog';
+import type { Catalog, Column, Relation } from './catalog_types';
 import { orderSql } from './condition_sql';
 import { quoteIdent, quotePublic } from './identifiers';
 import { planRead } from './read_plan';

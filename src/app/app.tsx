@@ -37,6 +37,8 @@ function LateHosts() {
 const firstScreen = <AuthGate />;
 // A notification opens a fresh gate, so that the idle window, the role and the session guard apply.
 const notificationGate: GateScreen = (route) => <AuthGate notificationRoute={route} />;
+// The invite listener starts after the first frame, so its code loads then.
+const inviteLinks = () => import('./invite_links').then((module) => module.InviteLinks);
 
 /**
  * The root of the interface. A change of theme mode or language re-renders it in place: the route
@@ -45,7 +47,7 @@ const notificationGate: GateScreen = (route) => <AuthGate notificationRoute={rou
 export function DrimApp() {
   const mode = useThemeMode();
   const { localeCode } = useAppPreferences();
-  useRootShellRouting(notificationGate);
+  useRootShellRouting(notificationGate, inviteLinks);
 
   useLayoutEffect(() => applyDrimTheme(mode), [mode]);
   // The toolkit's own texts (date pickers and the like) follow the document's language.

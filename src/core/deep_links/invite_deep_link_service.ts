@@ -1,11 +1,9 @@
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { type DeepLinkSource, deepLinkSource } from '../../platform/deep_links';
+import type { ReactNode } from 'react';
+import type { DeepLinkSource } from '../../platform/deep_links';
 import type { RootNavigator } from '../../platform/navigation';
 import { debugLog } from '../diagnostics/app_diagnostics';
 import { errorText } from '../diagnostics/error_text';
-import { NotificationNavigationService } from '../notifications/notification_navigation_service';
 import { extractInviteToken } from './invite_token';
-import { inviteLinkOrigins } from './invite_link_settings';
 
 const repeatWindowMs = 2000;
 
@@ -17,7 +15,7 @@ export interface InviteDeepLinkDependencies {
   now: () => number;
 }
 
-/** Opens the invite page for invite links that the platform hands to the app. */
+/** Opens the invite page for invite links that the platform hands to the app; the app builds the one it runs. */
 export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
   let cancel: (() => Promise<void>) | null = null;
   let starting: Promise<void> | null = null;
@@ -90,17 +88,3 @@ export function createInviteDeepLinkService(deps: InviteDeepLinkDependencies) {
     },
   };
 }
-
-// Only an invite link opens this page, so its code loads then.
-const AcceptInvitePage = lazy(() =>
-  import('../../features/auth/accept_invite_page').then((module) => ({ default: module.AcceptInvitePage })),
-);
-
-export const InviteDeepLinkService = createInviteDeepLinkService({
-  source: deepLinkSource,
-  navigator: () => NotificationNavigationService.navigatorKey.current,
-  page: (token) =>
-    createElement(Suspense, { fallback: null }, createElement(AcceptInvitePage, { inviteToken: token })),
-  origins: inviteLinkOrigins,
-  now: () => Date.now(),
-});

@@ -16,6 +16,9 @@ beforeEach(async () => {
   await CacheService.app.clear();
 });
 
+// The window the sign-in code hands push: the one a remembered device has.
+const idleWindowMs = 30 * 24 * 3600_000;
+
 function harness(user: TestUser | null, options: Parameters<typeof scriptedPushClient>[0] = {}) {
   const push = scriptedPushClient(options);
   let client: SupabaseClient | null = user ? user.client : anonClient();
@@ -32,6 +35,7 @@ function harness(user: TestUser | null, options: Parameters<typeof scriptedPushC
       opened.push(payload);
     },
     masterSwitchOn: () => masterOn,
+    sessionTimeoutMs: () => idleWindowMs,
   });
   return {
     push,
@@ -69,7 +73,6 @@ describe('CloudPushService', () => {
   it('registers the token for the idle window and attaches the listeners once', async () => {
     const user = await createTestUser({ role: 'athlete' });
     const h = harness(user, { token: 'fcm-token-1' });
-    await CacheService.app.put('remember_device', true);
     const before = Date.now();
     await h.service.activateForSignedInCoach();
     await h.service.activateForSignedInCoach();

@@ -1,4 +1,3 @@
-import { AuthService } from '../../features/auth/auth_service';
 import { createPushClient, type PushClient, type PushMessage } from '../../platform/push';
 import { backendSettings } from '../supabase/backend_settings';
 import { debugLog } from '../diagnostics/app_diagnostics';
@@ -9,6 +8,7 @@ import { LocalNotificationService } from './local_notification_service';
 import { NotificationNavigationService } from './notification_navigation_service';
 import { NotificationPreferencesService } from './notification_preferences_service';
 import type { NotificationRoutePayload } from './notification_route_payload';
+import { handedPushSession } from './push_session';
 import { payloadFromData, pushBodyOf, pushRecipientOf, pushTitleOf } from './push_message_reading';
 
 export interface CloudPushDependencies {
@@ -17,6 +17,8 @@ export interface CloudPushDependencies {
   showNotification: (title: string, body: string, payload: NotificationRoutePayload | null) => Promise<void>;
   openPayload: (payload: NotificationRoutePayload) => Promise<void>;
   masterSwitchOn: () => boolean;
+  /** How long the session lasts unused: the device's registration expires with it. */
+  sessionTimeoutMs: () => number;
 }
 
 /** Starts the push client once per process, keeps this device registered and turns messages into notifications. */
@@ -32,7 +34,7 @@ export function createCloudPushService(deps: CloudPushDependencies) {
     return client ? signedInUserId(client) : null;
   };
 
-  const expiry = () => new Date(Date.now() + AuthService.sessionTimeoutMs);
+  const expiry = () => new Date(Date.now() + deps.sessionTimeoutMs());
 
   const show = (message: PushMessage) =>
     deps.showNotification(pushTitleOf(message), pushBodyOf(message), payloadFromData(message.data));
@@ -66,8 +68,8 @@ export function createCloudPushService(deps: CloudPushDependencies) {
 
   function attachListeners(): void {
     deps.client.onTokenRefresh((token) => {
-      void registration
-        .registerToken(deps.masterSwitchOn(), expiry(), token)
+      void Promise.resolve()
+        .then(() => registration.registerToken(deps.masterSwitchOn(), expiry(), token))
         .catch(logFailure('Cloud push token refresh failed: '));
     });
     deps.client.onForegroundMessage((message) => {
@@ -134,6 +136,12 @@ export const CloudPushService = createCloudPushService({
     LocalNotificationService.showForegroundRemoteNotification(title, body, payload),
   openPayload: (payload) => NotificationNavigationService.openPayload(payload),
   masterSwitchOn: () => NotificationPreferencesService.load().enabled,
+  sessionTimeoutMs: () => {
+    const session = handedPushSession();
+    // Before then push has no session to register for.
+    if (!session) throw new Error('Push used before the session was handed over');
+    return session.sessionTimeoutMs();
+  },
 });
 
 /** The handler the push client runs for a message that arrives while the app is in the background. */

@@ -1,4 +1,4 @@
-import { AuthSessionHooks } from '../../features/auth/auth_session_hooks';
+import { handPushSession, type PushSession } from './push_session';
 
 // The push code loads when a hook first runs (after sign-in), not with the sign-in screen.
 const registration = () => import('./coach_push_registration_service');
@@ -10,17 +10,19 @@ let installed = false;
  * Ties push to the session: sign-out mutes this device's row while the session can still reach it, and
  * the session guard's device refresh brings the registration up to date. Returns the removal.
  */
-export function installPushSessionHooks(): () => void {
+export function installPushSessionHooks(session: PushSession): () => void {
   if (installed) return () => undefined;
   installed = true;
-  const removeMute = AuthSessionHooks.addBeforeSignOut(async (userId) =>
+  handPushSession(session);
+  const removeMute = session.addBeforeSignOut(async (userId) =>
     (await registration()).CoachPushRegistrationService.deactivateCurrentDeviceForCoach(userId),
   );
-  const removeRefresh = AuthSessionHooks.addDeviceRefresh(async () =>
+  const removeRefresh = session.addDeviceRefresh(async () =>
     (await cloudPush()).CloudPushService.activateForSignedInCoach(),
   );
   return () => {
     installed = false;
+    handPushSession(null);
     removeMute();
     removeRefresh();
   };

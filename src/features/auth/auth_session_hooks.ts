@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
+import { sessionTimeoutMs } from './session_activity';
 
 type BeforeSignOutHook = (userId: string) => Promise<void>;
 type DeviceRefreshHook = () => Promise<void>;
@@ -13,9 +14,12 @@ const beforeSignOutTimeoutMs = 3000;
 /**
  * Where other services attach to the session's ends: work that must reach the backend while the
  * session still exists (muting this device's push registration), and the device refresh that the
- * session guard runs after start and on every resume.
+ * session guard runs after start and on every resume. It is what the app hands push at start.
  */
 export const AuthSessionHooks = {
+  /** How long the session lasts unused on this device. */
+  sessionTimeoutMs,
+
   /** Runs before every sign-out with the user id, awaited up to 3 s; returns the removal. */
   addBeforeSignOut(hook: BeforeSignOutHook): () => void {
     beforeSignOutHooks.add(hook);

@@ -7,7 +7,7 @@ import { toLocalIsoString } from '../../platform/dates';
 import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
-import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
+import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import { pushAgendaPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 

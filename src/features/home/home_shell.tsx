@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '../../platform/late_ionic/ion_content';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { templateSavedSignal } from '../training/my_sessions_page/session_builder_save/template_saved_signal';
+import { templateSavedSignal } from '../training/my_sessions_page/session_builder/session_builder_save/template_saved_signal';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { usePageResult, usePopGuard } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
@@ -37,7 +37,7 @@ import {
   pushAgendaPlaceholder,
   pushCoachHubPlaceholder,
 } from './coach_quick_action_launchers/pushed_placeholders';
-import { pushSessionBuilder } from '../training/my_sessions_page/session_builder_routes';
+import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { HomePageProps } from './home_page';
 import {
   type HomeShellState,

@@ -4,7 +4,7 @@ import { rootNavigator, usePageResult } from '../../../platform/navigation';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { AgendaItem } from '../../agenda/agenda_item';
-import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder_routes';
+import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder/session_builder_routes';
 import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
 import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_viewer_sheet';
 import { formatTrainingSessionSummary } from '../../training/session_preview_widgets/training_text_formatters';

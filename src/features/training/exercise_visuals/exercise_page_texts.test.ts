@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translateHubExerciseTerm } from '../my_sessions_page/hub_exercise_terms';
+import { translateHubExerciseTerm } from '../my_sessions_page/hub_page/hub_exercise_terms';
 import { translateCoachingCue } from '../session_preview_widgets/cue_translation';
 import { TrainingExercise } from '../training_exercise';
 import { compactExerciseDescription } from './compact_exercise_description';

@@ -13,8 +13,8 @@ import { AgendaApi } from '../../agenda/agenda_api';
 import type { Student } from '../../students/student';
 import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
-import { openCreateExercise, openExerciseLibraryFilters } from './exercise_library_actions';
-import { ExercisesTab } from './exercises_tab';
+import { openCreateExercise, openExerciseLibraryFilters } from './exercises_tab/exercise_library_actions';
+import { ExercisesTab } from './exercises_tab/exercises_tab';
 import { type HubChip, hubActiveFilterChips, hubSearchHint } from './hub_page/hub_page_chips';
 import { HubChangeSignal } from './hub_page/hub_page_change_signal';
 import { HubControls } from './hub_page/hub_page_controls';
@@ -35,11 +35,11 @@ import {
   type ProtocolLibraryFilter,
   type ProtocolLoadFilter,
   type RegistryTabHandle,
-} from './hub_tab_contracts';
-import { openCreateProtocol, openProtocolFilters } from './protocol_library_actions';
-import { ProtocolsTab } from './protocols_tab';
-import { SessionsTab } from './sessions_tab';
-import { templateHeroCounts } from './template_plan_key';
+} from './hub_page/hub_tab_contracts';
+import { openCreateProtocol, openProtocolFilters } from './protocols_tab/protocol_library_actions';
+import { ProtocolsTab } from './protocols_tab/protocols_tab';
+import { SessionsTab } from './sessions_tab/sessions_tab';
+import { templateHeroCounts } from './session_builder/template_plan_key';
 
 /** What the hub does when it is opened or asked again. */
 export type SessionsQuickAction = 'none' | 'createSession' | 'postSessionAttention';

@@ -23,8 +23,8 @@ import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_singl
 import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraGradientIcon } from '../../../../shared/zevra_brand/zevra_gradient_icon';
-import { activeFilterCount, type LibraryFilters, noLibraryFilters } from '../builder_labels';
-import type { LibraryOptionLists } from '../session_builder_plan/exercise_library_search';
+import { activeFilterCount, type LibraryFilters, noLibraryFilters } from '../session_builder/builder_labels';
+import type { LibraryOptionLists } from '../session_builder/session_builder_plan/exercise_library_search';
 
 type Dimension = Exclude<keyof LibraryFilters, 'favoritesOnly'>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrainingExercise } from '../../training_exercise';
-import { type ExerciseLibraryFilters, noExerciseLibraryFilters } from '../hub_tab_contracts';
-import { libraryOptionLists } from '../session_builder_plan/exercise_library_search';
+import { type ExerciseLibraryFilters, noExerciseLibraryFilters } from '../hub_page/hub_tab_contracts';
+import { libraryOptionLists } from '../session_builder/session_builder_plan/exercise_library_search';
 import { filterSheetSubtitle } from './exercise_filter_sheet';
 import { exerciseLibraryBase, exerciseLibraryList, withFavorite } from './exercise_library_view';
 import { modalityBadgeText, modalityColours, primaryExerciseModality } from './exercise_modality';

@@ -1,6 +1,9 @@
 import { displayName, isCatalogVisible, TrainingExercise } from '../../training_exercise';
-import type { ExerciseLibraryFilters } from '../hub_tab_contracts';
-import { groupExerciseResults, libraryMatcher } from '../session_builder_plan/exercise_library_search';
+import type { ExerciseLibraryFilters } from '../hub_page/hub_tab_contracts';
+import {
+  groupExerciseResults,
+  libraryMatcher,
+} from '../session_builder/session_builder_plan/exercise_library_search';
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -1,6 +1,6 @@
 import type { ExerciseStrings } from '../../../../shared/localization/exercise_strings';
 import type { Student } from '../../../students/student';
-import type { ExerciseLibraryFilters, ProtocolLibraryFilter, ProtocolLoadFilter } from '../hub_tab_contracts';
+import type { ExerciseLibraryFilters, ProtocolLibraryFilter, ProtocolLoadFilter } from './hub_tab_contracts';
 
 /** What removing a chip clears; the page carries it out. */
 export type HubChipRemoval =

@@ -10,7 +10,7 @@ import {
 import type { TrainingApi } from '../../training_api';
 import type { TrainingExercise } from '../../training_exercise';
 import type { TrainingProtocol } from '../../training_protocol';
-import type { HubData } from '../hub_tab_contracts';
+import type { HubData } from './hub_tab_contracts';
 
 export interface HubDataSets {
   readonly sessions: HubData<readonly AgendaItem[]>;

@@ -6,8 +6,8 @@ import type {
   ProtocolLibraryFilter,
   RegistryTabHandle,
   TemplateHeroStatus,
-} from '../hub_tab_contracts';
-import type { TemplateHeroCounts } from '../template_plan_key';
+} from './hub_tab_contracts';
+import type { TemplateHeroCounts } from '../session_builder/template_plan_key';
 
 /** What a figure card's tap does; the page carries it out. */
 export type HeroFigureTap =

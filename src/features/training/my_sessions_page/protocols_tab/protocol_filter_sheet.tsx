@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showSheet } from '../../../../platform/overlays';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
-import type { ProtocolLibraryFilter, ProtocolLoadFilter } from '../hub_tab_contracts';
+import type { ProtocolLibraryFilter, ProtocolLoadFilter } from '../hub_page/hub_tab_contracts';
 import {
   protocolLoadFilters,
   protocolLoadLabel,

@@ -1,4 +1,10 @@
-import type { ProtocolInfoCopy } from './protocol_reference_texts';
+/** The four descriptive texts of a protocol. */
+export interface ProtocolInfoCopy {
+  readonly purpose: string;
+  readonly recommendedFor: string;
+  readonly goals: string;
+  readonly adaptations: string;
+}
 
 /** Portuguese and English reference texts of one kind of protocol. */
 export interface ProtocolInfoEntry {

@@ -1,5 +1,5 @@
 import { TrainingProtocol } from '../../training_protocol';
-import type { ProtocolLibraryFilter, ProtocolLoadFilter } from '../hub_tab_contracts';
+import type { ProtocolLibraryFilter, ProtocolLoadFilter } from '../hub_page/hub_tab_contracts';
 import { protocolPurposeSummary } from './protocol_reference_texts';
 
 export const protocolSourceFilters: readonly ProtocolLibraryFilter[] = ['all', 'coach', 'reference'];

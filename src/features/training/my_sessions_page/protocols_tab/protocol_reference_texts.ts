@@ -1,13 +1,5 @@
 import type { TrainingProtocol } from '../../training_protocol';
-import { genericProtocolInfo, protocolInfoByKeyword } from './protocol_info_table';
-
-/** The four descriptive texts of a protocol. */
-export interface ProtocolInfoCopy {
-  readonly purpose: string;
-  readonly recommendedFor: string;
-  readonly goals: string;
-  readonly adaptations: string;
-}
+import { genericProtocolInfo, type ProtocolInfoCopy, protocolInfoByKeyword } from './protocol_info_table';
 
 /** Labels that start each section of a stored objective (either, any case). */
 export const purposeLabels = ['Propósito', 'Purpose'] as const;

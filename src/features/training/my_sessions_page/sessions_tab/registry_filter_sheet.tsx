@@ -18,7 +18,7 @@ import { showAppMultiSelectorSheet } from '../../../../shared/widgets/app_multi_
 import type { AppSelectorOption } from '../../../../shared/widgets/app_selector_option';
 import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
 import type { RowMap } from '../../../students/model_readers';
-import type { RegistryTypeFilter } from '../hub_tab_contracts';
+import type { RegistryTypeFilter } from '../hub_page/hub_tab_contracts';
 import {
   activeFilterCount,
   activeFiltersSubtitle,

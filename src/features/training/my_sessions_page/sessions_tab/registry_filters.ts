@@ -2,7 +2,7 @@ import { toLocalIsoString } from '../../../../platform/dates';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import type { RowMap } from '../../../students/model_readers';
 import type { Student } from '../../../students/student';
-import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_tab_contracts';
+import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_page/hub_tab_contracts';
 import {
   ageFromBirthDate,
   clientBirthDateText,

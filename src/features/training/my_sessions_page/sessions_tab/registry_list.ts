@@ -1,7 +1,7 @@
 import { toLocalIsoString } from '../../../../platform/dates';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { RowMap } from '../../../students/model_readers';
-import { coachTemplatePlanKey } from '../template_plan_key';
+import { coachTemplatePlanKey } from '../session_builder/template_plan_key';
 import { type RegistryFilterState, passesRegistryFilter, registryFilterContext } from './registry_filters';
 import {
   isTemplateRegistryRow,

@@ -11,7 +11,7 @@ import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
 import type { AgendaItem } from '../../../agenda/agenda_item';
-import type { HubData, HubScrollListener } from '../hub_tab_contracts';
+import type { HubData, HubScrollListener } from '../hub_page/hub_tab_contracts';
 import { RegistryLoadError } from './registry_load_error';
 import { RegistryRowCard, type RegistryRowView } from './registry_row_card';
 

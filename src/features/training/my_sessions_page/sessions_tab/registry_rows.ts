@@ -1,7 +1,7 @@
 import { calendarDaysBetween } from '../../../../platform/dates';
 import { AgendaItem } from '../../../agenda/agenda_item';
-import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_tab_contracts';
-import { coachTemplatePlanKey, isLegacyOrUnnamedTemplate } from '../template_plan_key';
+import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_page/hub_tab_contracts';
+import { coachTemplatePlanKey, isLegacyOrUnnamedTemplate } from '../session_builder/template_plan_key';
 
 const WEEKLY_ACTIVITY_MARKER = '__zevra_weekly_activity__:';
 const HEALTH_PROVIDER_TAGS = ['"provider":"health_connect"', '"provider":"healthkit"'];

@@ -4,8 +4,8 @@ import { pushClientPage } from '../../../students/push_client_page';
 import type { RowMap } from '../../../students/model_readers';
 import { Student } from '../../../students/student';
 import { TrainingApi } from '../../training_api';
-import { showTemplateClientsSheet } from '../session_builder_save/template_clients_sheet';
-import { TemplateRegistryFlows } from '../session_builder_save/template_registry_flows';
+import { showTemplateClientsSheet } from '../session_builder/session_builder_save/template_clients_sheet';
+import { TemplateRegistryFlows } from '../session_builder/session_builder_save/template_registry_flows';
 
 export interface RegistryClientActionsInput {
   readonly meta: ReadonlyMap<string, RowMap>;

@@ -1,0 +1,181 @@
+import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
+import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
+import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
+import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
+import { drimVar } from '../../../../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
+import { ZevraGradientIconButton } from '../../../../../shared/zevra_brand/zevra_gradient_icon_button';
+import {
+  detailedMovementPattern,
+  displayName,
+  equipmentLabel,
+  preferredImageUrl,
+  primaryLabel,
+  type TrainingExercise,
+} from '../../../training_exercise';
+import { translateBuilderExerciseTerm } from './exercise_library_search';
+import { primaryExerciseModality } from '../../exercises_tab/exercise_modality';
+import { ExerciseModalityBadge } from '../../exercises_tab/exercise_modality_badge';
+
+export interface BuilderExerciseTileProps {
+  readonly exercise: TrainingExercise;
+  readonly languageCode: string;
+  readonly strings: ExerciseStrings;
+  readonly inPlan: boolean;
+  readonly onOpen: () => void;
+  readonly onToggleFavorite: () => void;
+  readonly onAdd: () => void;
+}
+
+function MiniChip({ label, value, inPlan }: { label: string; value: string; inPlan: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        fontSize: 10,
+        padding: '3px 8px',
+        borderRadius: 8,
+        background: inPlan ? drimVar.accent : drimVar.surfaceMuted,
+        color: inPlan ? drimVar.onAccent : drimVar.text,
+      }}
+    >
+      {`${label.toUpperCase()}  ${value}`}
+    </span>
+  );
+}
+
+/** An exercise of the library: image, name, star, add, and up to four detail chips. */
+export function BuilderExerciseTile({
+  exercise,
+  languageCode,
+  strings,
+  inPlan,
+  onOpen,
+  onToggleFavorite,
+  onAdd,
+}: BuilderExerciseTileProps) {
+  const pt = isPortugueseLocale(languageCode);
+  const image = preferredImageUrl(exercise);
+  const modality = primaryExerciseModality(exercise);
+  const chips = [
+    [pt ? 'Cat.' : 'Cat.', exercise.category.trim() ? strings.exerciseCategoryLabel(exercise.category) : ''],
+    [
+      'Mov.',
+      detailedMovementPattern(exercise)
+        ? strings.movementPatternLabel(detailedMovementPattern(exercise))
+        : '',
+    ],
+    [pt ? 'Mat.' : 'Equip.', translateBuilderExerciseTerm(equipmentLabel(exercise), languageCode)],
+    [
+      pt ? 'Alvo' : 'Target',
+      primaryLabel(exercise) ? strings.exerciseMuscleLabel(primaryLabel(exercise)) : '',
+    ],
+  ].filter(([, value]) => value !== '');
+  const favoriteLabel = exercise.isFavorite
+    ? pt
+      ? 'Remover dos favoritos'
+      : 'Remove favorite'
+    : pt
+      ? 'Adicionar aos favoritos'
+      : 'Add favorite';
+  const stop = (action: () => void) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    action();
+  };
+  return (
+    <div
+      data-testid="library-tile"
+      data-exercise-id={exercise.id}
+      data-in-plan={inPlan}
+      style={{ marginBottom: 8 }}
+    >
+      <AppSurfaceCard
+        onClick={onOpen}
+        padding={10}
+        radius={18}
+        fill={inPlan ? drimVar.accentTint : drimVar.card}
+        borderColor={inPlan ? drimVar.accent : drimVar.border}
+      >
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div
+            style={{
+              position: 'relative',
+              width: 64,
+              height: 64,
+              flex: 'none',
+              borderRadius: 12,
+              background: drimVar.surfaceSoft,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {image !== '' ? (
+              <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            ) : (
+              <IonIcon icon={barbellOutline} style={{ fontSize: 28, color: drimVar.textMuted }} />
+            )}
+            <div style={{ position: 'absolute', top: 2, right: 2 }}>
+              <ExerciseModalityBadge
+                modality={modality}
+                label={strings.exerciseModalityLabel(modality)}
+                compact
+              />
+            </div>
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+              <span
+                data-testid="library-tile-name"
+                style={{
+                  flex: 1,
+                  fontWeight: 700,
+                  fontSize: 14,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {displayName(exercise, languageCode)}
+              </span>
+              <button
+                type="button"
+                data-testid="library-tile-favorite"
+                data-favorite={exercise.isFavorite}
+                title={favoriteLabel}
+                aria-label={favoriteLabel}
+                onClick={stop(onToggleFavorite)}
+                style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+              >
+                <IonIcon
+                  icon={exercise.isFavorite ? star : starOutline}
+                  style={{ fontSize: 20, color: exercise.isFavorite ? '#F5B400' : drimVar.textMuted }}
+                />
+              </button>
+              <span data-testid="library-tile-add" onClick={(event) => event.stopPropagation()}>
+                <ZevraGradientIconButton
+                  icon={inPlan ? checkmark : add}
+                  tooltip={inPlan ? (pt ? 'Já no plano' : 'Already in plan') : pt ? 'Adicionar' : 'Add'}
+                  onClick={inPlan ? undefined : onAdd}
+                  diameter={34}
+                  iconSize={18}
+                />
+              </span>
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 6 }}>
+              {chips.map(([label, value]) => (
+                <MiniChip key={label} label={label} value={value} inPlan={inPlan} />
+              ))}
+            </div>
+          </div>
+        </div>
+      </AppSurfaceCard>
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import type { ReactNode } from 'react';
+import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
+import { drimVar } from '../../../../../shared/theme/drim_vars';
+import { AppFilterChip } from '../../../../../shared/widgets/app_filter_chip';
+import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
+import type { TrainingExercise } from '../../../training_exercise';
+import type { BuilderDraft } from '../builder_drafts';
+import { activeFilterCount, type LibraryFilters } from '../builder_labels';
+import { BuilderExerciseTile } from './builder_exercise_tile';
+import type { LibraryResults } from './exercise_library_search';
+import type { BuilderPlanController } from './plan_controller';
+
+export interface LibraryBlockProps {
+  readonly plan: BuilderPlanController;
+  readonly filters: LibraryFilters;
+  readonly results: LibraryResults;
+  readonly drafts: readonly BuilderDraft[];
+  readonly strings: ExerciseStrings;
+  readonly languageCode: string;
+  readonly pt: boolean;
+  readonly boxHeight: number;
+}
+
+const CATEGORY_KEYS = ['lower_body', 'upper_body', 'full_body'];
+const MOVEMENT_KEYS = ['squat', 'hinge', 'push', 'pull'];
+const GOAL_KEYS = ['strength', 'max_strength', 'power'];
+
+function ShortcutChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="library-shortcut"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        padding: '6px 12px',
+        borderRadius: 999,
+        fontSize: 12,
+        fontWeight: 600,
+        cursor: 'pointer',
+        border: `1px solid ${selected ? drimVar.accent : drimVar.border}`,
+        background: selected ? drimVar.accent : drimVar.card,
+        color: selected ? drimVar.onAccent : drimVar.text,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+const rail = (testId: string, children: ReactNode) => (
+  <div data-testid={testId} style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '6px 0' }}>
+    {children}
+  </div>
+);
+
+/** The library card: shortcut rail, active filters, the count and the grouped results. */
+export function LibraryBlock({
+  plan,
+  filters,
+  results,
+  drafts,
+  strings,
+  languageCode,
+  pt,
+  boxHeight,
+}: LibraryBlockProps) {
+  const f = filters;
+  const active: [string, string, () => void][] = [
+    [f.modality, strings.exerciseModalityLabel(f.modality), () => plan.setFilters({ modality: '' })],
+    [f.category, strings.exerciseCategoryLabel(f.category), () => plan.setFilters({ category: '' })],
+    [f.bodyRegion, strings.bodyRegionLabel(f.bodyRegion), () => plan.setFilters({ bodyRegion: '' })],
+    [
+      f.movementPattern,
+      strings.movementPatternLabel(f.movementPattern),
+      () => plan.setFilters({ movementPattern: '' }),
+    ],
+    [f.equipment, strings.exerciseEquipmentLabel(f.equipment), () => plan.setFilters({ equipment: '' })],
+    [f.target, strings.exerciseMuscleLabel(f.target), () => plan.setFilters({ target: '' })],
+    [f.goal, f.goal, () => plan.setFilters({ goal: '' })],
+    [
+      f.favoritesOnly ? 'on' : '',
+      pt ? 'Favoritos' : 'Favorites',
+      () => plan.setFilters({ favoritesOnly: false }),
+    ],
+  ];
+  const shown = active.filter(([value]) => value !== '');
+  const count = activeFilterCount(f);
+  const inPlan = (e: TrainingExercise) => drafts.some((d) => d.exercise.id === e.id);
+  const { favorites, mostUsed, others } = results.groups;
+  const cards = [...favorites, ...mostUsed, ...others];
+  return (
+    <AppSurfaceCard data-testid="library-block" fill={drimVar.card} borderColor={drimVar.border} padding={12}>
+      <div style={{ fontWeight: 800, fontSize: 16 }}>{pt ? 'Biblioteca' : 'Library'}</div>
+      {rail(
+        'library-shortcuts',
+        <>
+          <ShortcutChip
+            label={pt ? 'Todos' : 'All'}
+            selected={!f.favoritesOnly}
+            onTap={() => plan.setFilters({ favoritesOnly: false })}
+          />
+          <ShortcutChip
+            label={pt ? 'Favoritos' : 'Favorites'}
+            selected={f.favoritesOnly}
+            onTap={() => plan.setFilters({ favoritesOnly: true })}
+          />
+          {CATEGORY_KEYS.map((key) => (
+            <ShortcutChip
+              key={key}
+              label={strings.exerciseCategoryLabel(key)}
+              selected={f.category === key}
+              onTap={() => plan.toggleShortcut('category', key)}
+            />
+          ))}
+          {MOVEMENT_KEYS.map((key) => (
+            <ShortcutChip
+              key={key}
+              label={strings.movementPatternLabel(key)}
+              selected={f.movementPattern === key}
+              onTap={() => plan.toggleShortcut('movementPattern', key)}
+            />
+          ))}
+          {GOAL_KEYS.map((key) => (
+            <ShortcutChip
+              key={key}
+              label={key.replaceAll('_', ' ')}
+              selected={f.goal === key}
+              onTap={() => plan.toggleShortcut('goal', key)}
+            />
+          ))}
+        </>,
+      )}
+      {shown.length > 0
+        ? rail(
+            'library-active-filters',
+            <>
+              {shown.map(([value, label, clear]) => (
+                <AppFilterChip key={`${label}-${value}`} label={label} onRemove={clear} />
+              ))}
+              {count >= 2 ? (
+                <button
+                  type="button"
+                  data-testid="library-clear-all"
+                  onClick={() => plan.clearBuilderFilters()}
+                  style={{
+                    flex: 'none',
+                    padding: '6px 12px',
+                    borderRadius: 999,
+                    border: `1px solid ${drimVar.accent}`,
+                    background: 'transparent',
+                    color: drimVar.accent,
+                    fontWeight: 700,
+                    fontSize: 12,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {pt ? 'Limpar tudo' : 'Clear all'}
+                </button>
+              ) : null}
+            </>,
+          )
+        : null}
+      <div data-testid="library-count" style={{ color: drimVar.textMuted, fontSize: 12, margin: '6px 0' }}>
+        {`${results.count}${pt ? ' exercícios encontrados' : ' exercises found'}`}
+      </div>
+      <div
+        data-testid="library-results"
+        style={{ height: boxHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {results.count === 0 ? (
+          <div
+            data-testid="library-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              color: drimVar.textMuted,
+              fontSize: 13,
+              padding: 16,
+            }}
+          >
+            {pt
+              ? 'Sem resultados com estes filtros. Tenta alargar a pesquisa.'
+              : 'No results with these filters. Try broadening the search.'}
+          </div>
+        ) : (
+          <>
+            <div style={{ fontWeight: 700, fontSize: 13, margin: '4px 0 8px' }}>
+              {pt ? 'Sugeridos' : 'Suggested'}
+            </div>
+            {cards.map((exercise) => (
+              <BuilderExerciseTile
+                key={exercise.id}
+                exercise={exercise}
+                languageCode={languageCode}
+                strings={strings}
+                inPlan={inPlan(exercise)}
+                onOpen={() => void plan.openExerciseDetail(exercise)}
+                onToggleFavorite={() => void plan.toggleExerciseFavorite(exercise)}
+                onAdd={() => plan.addExerciseToBlock(exercise)}
+              />
+            ))}
+          </>
+        )}
+      </div>
+    </AppSurfaceCard>
+  );
+}

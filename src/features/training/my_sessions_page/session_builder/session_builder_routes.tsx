@@ -1,0 +1,35 @@
+import { lazy, Suspense } from 'react';
+import { rootNavigator } from '../../../../platform/navigation';
+import { TrainingApi } from '../../training_api';
+import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
+
+const SessionBuilderPage = lazy(() => import('./session_builder_page'));
+const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
+
+/** Opens the session builder full screen; resolves true after a save, and with nothing otherwise. */
+export async function pushSessionBuilder(
+  inputs: SessionBuilderInputs = {},
+  api: TrainingApi = new TrainingApi(),
+): Promise<true | undefined> {
+  const result = await rootNavigator.push<boolean>(
+    <Suspense fallback={null}>
+      <SessionBuilderPage api={api} {...inputs} />
+    </Suspense>,
+    { presentation: 'fullscreen' },
+  );
+  return result === true ? true : undefined;
+}
+
+/** Opens the template editor full screen; resolves true after a save, and with nothing otherwise. */
+export async function pushTemplateBuilder(
+  inputs: TemplateBuilderInputs = {},
+  api: TrainingApi = new TrainingApi(),
+): Promise<true | undefined> {
+  const result = await rootNavigator.push<boolean>(
+    <Suspense fallback={null}>
+      <TemplateBuilderPage api={api} {...inputs} />
+    </Suspense>,
+    { presentation: 'fullscreen' },
+  );
+  return result === true ? true : undefined;
+}

@@ -208,6 +208,30 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
     expect(await tracking.periodLabel()).toBe('01/01/2026 - 31/05/2026');
   });
 
+  it('the exercise chooser shows loads per exercise and searches only the stored name', async () => {
+    const page = await phone();
+    const coach = await createE2eCoach();
+    const fixture = await ClientTrackingFixture.open(page, coach, 'pt');
+    const selector = await fixture.openExerciseSelector(
+      [
+        { key: 'leg-extension', name: 'Leg extension', sessionCount: 3, loadedSessionCount: 2 },
+        { key: 'supino', name: 'Supino-Reto (barra)', sessionCount: 4, loadedSessionCount: 4 },
+        { key: 'bike', name: 'Bicicleta', sessionCount: 3, loadedSessionCount: 0 },
+      ],
+      'supino',
+    );
+    expect(await selector.labels()).toEqual(['Extensão de perna', 'Supino-Reto (barra)', 'Bicicleta']);
+    expect(await selector.details()).toEqual(['2/3 com carga', '4/4 com carga', '3 ocorrencias']);
+    expect(await selector.selectedLabel()).toBe('Supino-Reto (barra)');
+    await selector.expectNoAxeViolations();
+    await selector.search('extensao');
+    expect(await selector.emptyText()).toBe('Sem exercicios encontrados.');
+    await selector.search(' LEG ');
+    expect(await selector.labels()).toEqual(['Extensão de perna']);
+    await selector.choose('Extensão de perna');
+    await expect.poll(() => fixture.events()).toEqual(['exercise:leg-extension']);
+  });
+
   it('a new reset token brings back the metrics tab, the opening period and metric, and clears the search', async () => {
     const page = await phone();
     const { fixture, tracking } = await openTracking(page, 'athlete');

@@ -33,6 +33,18 @@ export class ClientTrackingFixture {
     return ClientTrackingPage.shown(this.page);
   }
 
+  /** Opens the exercise chooser over the fixture with these exercises; its choice lands in the events. */
+  async openExerciseSelector(
+    options: { key: string; name: string; sessionCount: number; loadedSessionCount: number }[],
+    selectedKey: string,
+  ): Promise<ExerciseSelectorPage> {
+    await this.page.evaluate(([o, k]) => window.trackingFixture?.openExerciseSelector(o, k), [
+      options,
+      selectedKey,
+    ] as const);
+    return ExerciseSelectorPage.shown(this.page);
+  }
+
   /** Hands the athlete's page a new reset token, as the tab does when it is chosen again. */
   async reset(): Promise<void> {
     await this.page.evaluate(() => window.trackingFixture?.reset());
@@ -235,47 +247,63 @@ export class TrackingFiltersSheet {
   }
 }
 
-/** The full-page metric chooser with its own search. */
-export class MetricSelectorPage {
+/** A full-page chooser of the tracking page (metric or exercise) with its own search. */
+class TrackingSelectorPage {
   readonly root: Locator;
 
-  private constructor(readonly page: Page) {
-    this.root = page.getByTestId('metric-selector-page');
-  }
-
-  static async shown(page: Page): Promise<MetricSelectorPage> {
-    const model = new MetricSelectorPage(page);
-    await model.root.waitFor();
-    return model;
+  protected constructor(
+    readonly page: Page,
+    testId: string,
+    private readonly screen: string,
+  ) {
+    this.root = page.getByTestId(testId);
   }
 
   async search(text: string): Promise<void> {
-    await this.root.getByTestId('metric-selector-search').locator('input').fill(text);
+    await this.root.getByTestId('selector-search').locator('input').fill(text);
   }
 
   labels(): Promise<string[]> {
-    return this.root.getByTestId('metric-selector-label').allInnerTexts();
+    return this.root.getByTestId('selector-label').allInnerTexts();
+  }
+
+  details(): Promise<string[]> {
+    return this.root.getByTestId('selector-detail').allInnerTexts();
   }
 
   selectedLabel(): Promise<string> {
     return this.root
-      .locator(
-        '[data-testid="metric-selector-tile"][aria-current="true"] [data-testid="metric-selector-label"]',
-      )
+      .locator('[data-testid="selector-tile"][aria-current="true"] [data-testid="selector-label"]')
       .innerText();
   }
 
   emptyText(): Promise<string> {
-    return this.root.getByTestId('metric-selector-empty').innerText();
+    return this.root.getByTestId('selector-empty').innerText();
   }
 
   async choose(label: string): Promise<void> {
-    await this.root.getByTestId('metric-selector-tile').filter({ hasText: label }).first().click();
+    await this.root.getByTestId('selector-tile').filter({ hasText: label }).first().click();
     await this.root.waitFor({ state: 'detached' });
   }
 
   expectNoAxeViolations(): Promise<void> {
-    return expectNoAxeViolations(this.page, 'metric selector page');
+    return expectNoAxeViolations(this.page, this.screen);
+  }
+}
+
+export class MetricSelectorPage extends TrackingSelectorPage {
+  static async shown(page: Page): Promise<MetricSelectorPage> {
+    const model = new MetricSelectorPage(page, 'metric-selector-page', 'metric selector page');
+    await model.root.waitFor();
+    return model;
+  }
+}
+
+export class ExerciseSelectorPage extends TrackingSelectorPage {
+  static async shown(page: Page): Promise<ExerciseSelectorPage> {
+    const model = new ExerciseSelectorPage(page, 'exercise-selector-page', 'exercise selector page');
+    await model.root.waitFor();
+    return model;
   }
 }
 

@@ -1,14 +1,9 @@
-import { IonPage } from '@ionic/react';
-import { arrowBack, checkmarkCircle, pulseOutline, search as searchIcon } from 'ionicons/icons';
+import { checkmarkCircle, pulseOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
-import { IonButton } from '../../../platform/late_ionic/ion_button';
-import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../../platform/late_ionic/ion_input';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../platform/late_ionic/ion_toolbar';
 import { rootNavigator, usePageResult } from '../../../platform/navigation';
 import { textsIn } from '../../../shared/localization/bilingual';
+import { SelectorPageFrame, selectorTileStyle } from './selector_page_frame';
 import { trackingCategoryLabel, trackingMetricLabel } from './tracking_labels';
 import type { TrackingMetricOption } from './tracking_metric_options';
 import { metricSelectorMatches } from './tracking_search';
@@ -34,21 +29,10 @@ function MetricSelectorPageTile({
   return (
     <button
       type="button"
-      data-testid="metric-selector-tile"
+      data-testid="selector-tile"
       aria-current={selected ? 'true' : undefined}
       onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: '10px 12px',
-        borderRadius: 16,
-        border: `1px solid ${selected ? '#16A34A' : '#E4E7EC'}`,
-        background: selected ? '#ECFDF3' : '#FFFFFF',
-        color: '#101828',
-        textAlign: 'start',
-      }}
+      style={selectorTileStyle(selected)}
     >
       <span
         style={{
@@ -67,7 +51,7 @@ function MetricSelectorPageTile({
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
-          data-testid="metric-selector-label"
+          data-testid="selector-label"
           style={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {trackingMetricLabel(option.label, isPt)}
@@ -84,63 +68,34 @@ function MetricSelectorPageTile({
 }
 
 /** A full page to jump to any listed metric; closes with the chosen one, or nothing on back. */
-export default function MetricSelectorPage({ options, selected, isPt }: MetricSelectorPageProps) {
+export function MetricSelectorPage({ options, selected, isPt }: MetricSelectorPageProps) {
   const t = textsIn(trackingTexts, isPt);
   const finish = usePageResult<TrackingMetricOption>();
   const [query, setQuery] = useState('');
-  const shown = options.filter((option) => metricSelectorMatches(option, query, isPt));
   return (
-    <IonPage data-testid="metric-selector-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={isPt ? 'Voltar' : 'Back'} onClick={() => finish()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 style={{ margin: 0, font: 'inherit' }}>{t.chooseMetric}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <IonInput
-            aria-label={t.searchByNameOrCategory}
-            placeholder={t.searchByNameOrCategory}
-            enterkeyhint="search"
-            fill="solid"
-            value={query}
-            data-testid="metric-selector-search"
-            onIonInput={(e) => flushSync(() => setQuery(String(e.detail.value ?? '')))}
-            style={{ '--background': '#F2F4F7', '--border-radius': '14px' } as React.CSSProperties}
-          >
-            <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
-          </IonInput>
-          <div
-            role="list"
-            style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-            onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
-          >
-            {shown.map((option) => (
-              <div role="listitem" key={option.identityKey}>
-                <MetricSelectorPageTile
-                  option={option}
-                  isPt={isPt}
-                  selected={option === selected}
-                  onClick={() => finish(option)}
-                />
-              </div>
-            ))}
-          </div>
-          {shown.length === 0 && (
-            <p style={{ textAlign: 'center', color: '#475467' }} data-testid="metric-selector-empty">
-              {t.noMetricsFound}
-            </p>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <SelectorPageFrame
+      testId="metric-selector-page"
+      title={t.chooseMetric}
+      backLabel={t.back}
+      hint={t.searchByNameOrCategory}
+      query={query}
+      onQuery={setQuery}
+      onBack={() => finish()}
+      emptyText={t.noMetricsFound}
+      rows={options
+        .filter((option) => metricSelectorMatches(option, query, isPt))
+        .map((option) => ({
+          key: option.identityKey,
+          node: (
+            <MetricSelectorPageTile
+              option={option}
+              isPt={isPt}
+              selected={option === selected}
+              onClick={() => finish(option)}
+            />
+          ),
+        }))}
+    />
   );
 }
 

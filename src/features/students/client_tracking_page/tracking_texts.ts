@@ -50,4 +50,10 @@ export const trackingTexts = {
   leftShort: ['E', 'L'],
   rightShort: ['D', 'R'],
   chart: ['Gráfico da métrica', 'Metric chart'],
+  chooseExercise: ['Escolher exercicio', 'Choose exercise'],
+  searchByNameOrTag: ['Pesquisar por nome ou tag', 'Search by name or tag'],
+  noExercisesFound: ['Sem exercicios encontrados.', 'No exercises found.'],
+  occurrences: ['ocorrencias', 'occurrences'],
+  withLoad: ['com carga', 'with load'],
+  back: ['Voltar', 'Back'],
 } as const satisfies Record<string, Bilingual>;

@@ -39,6 +39,10 @@ export interface TrackingChartProps {
 
 type LinePoint = { x: number; y: number };
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 function gradientStroke(line: ChartLine) {
   return (context: ScriptableContext<'line'>) => {
     const area = context.chart.chartArea;
@@ -122,7 +126,8 @@ export function TrackingChart({
   const options: ChartOptions<'line'> = {
     responsive: true,
     maintainAspectRatio: false,
-    animation: { duration: 150, easing: 'linear' },
+    // Switched off where the system asks for reduced motion (and so in the browser tests).
+    animation: prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
     layout: { padding: 0 },
     events: [],
     scales: {

@@ -1,9 +1,9 @@
-import { calendarOutline, checkmark, ellipseOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppFilterSelectorOption } from '../../../shared/widgets/app_filter_selector_option';
 import { AppFilterSheetPage } from '../../../shared/widgets/app_filter_sheet_page';
 import { trackingTexts } from './tracking_texts';
 import { type TrackingWindow, trackingWindowLabel, trackingWindows } from './tracking_window';
@@ -16,32 +16,6 @@ interface TrackingFiltersSheetProps {
   readonly window: TrackingWindow;
   readonly isPt: boolean;
   readonly onClose: (choice: TrackingFiltersChoice) => void;
-}
-
-function WindowChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '8px 12px',
-        borderRadius: 999,
-        border: `1px solid ${selected ? '#081018' : drimVar.border}`,
-        background: selected ? '#081018' : 'transparent',
-        color: selected ? '#FFFFFF' : drimVar.text,
-        fontSize: 13,
-        fontWeight: 700,
-        transition: 'background 160ms, color 160ms, border-color 160ms',
-      }}
-    >
-      <IonIcon icon={selected ? checkmark : ellipseOutline} aria-hidden="true" />
-      {label}
-    </button>
-  );
 }
 
 /** The period filter: the page changes only through Apply or Clear. */
@@ -75,7 +49,7 @@ export function TrackingFiltersSheet({ window, isPt, onClose }: TrackingFiltersS
           </h3>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             {trackingWindows.map((w) => (
-              <WindowChip
+              <AppFilterSelectorOption
                 key={w}
                 label={trackingWindowLabel(w, isPt)}
                 selected={w === pending}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { drimVar } from '../../../shared/theme/drim_vars';
+import { brandLime } from '../../../shared/theme/drim_brand';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
@@ -48,9 +48,9 @@ function TabBar({
             style={{
               padding: '4px 0',
               border: 'none',
-              borderBottom: `2px solid ${selected ? drimVar.accent : 'transparent'}`,
+              borderBottom: `2px solid ${selected ? brandLime : 'transparent'}`,
               background: 'transparent',
-              color: selected ? drimVar.accent : 'rgba(255, 255, 255, 0.7)',
+              color: selected ? brandLime : 'rgba(255, 255, 255, 0.7)',
               fontSize: 13,
               fontWeight: 800,
               whiteSpace: 'nowrap',

@@ -1,3 +1,4 @@
+import { foldPortugueseAccents } from '../../../shared/localization/fold_accents';
 import { trackingCategoryLabel, trackingMetricLabel } from './tracking_labels';
 import type { TrackingMetricOption } from './tracking_metric_options';
 
@@ -22,27 +23,9 @@ export function visibleMetricOptions(
   );
 }
 
-const folded: Readonly<Record<string, string>> = {
-  á: 'a',
-  à: 'a',
-  â: 'a',
-  ã: 'a',
-  é: 'e',
-  ê: 'e',
-  í: 'i',
-  ó: 'o',
-  ô: 'o',
-  õ: 'o',
-  ú: 'u',
-  ç: 'c',
-};
-
 /** The metric selector's comparable text: lower case, trimmed, Portuguese accents folded. */
 export function normalizeTrackingLookup(text: string): string {
-  return text
-    .toLowerCase()
-    .trim()
-    .replace(/[áàâãéêíóôõúç]/g, (letter) => folded[letter] ?? letter);
+  return foldPortugueseAccents(text.toLowerCase().trim());
 }
 
 /** The metric selector's search: the folded label or the folded category, each on its own. */

@@ -176,6 +176,10 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
     expect(await pageTitle(tracking)).toBe('Massa gorda');
     await tracking.drag(30, 10);
     await expect.poll(() => pageTitle(tracking)).toBe('Peso');
+
+    // A drag down on the collapsed hero opens it again.
+    await tracking.dragHero(30);
+    await expect.poll(() => tracking.heroCollapsed()).toBe(false);
   });
 
   it('the filters sheet changes the period only on Apply, and Clear empties the search too', async () => {

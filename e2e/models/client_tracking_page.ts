@@ -187,10 +187,19 @@ export class ClientTrackingPage {
     await this.page.mouse.wheel(0, deltaY);
   }
 
+  /** One finger dragged down the hero by `dy` px. */
+  async dragHero(dy: number): Promise<void> {
+    await this.touchDrag(this.root.getByTestId('tracking-hero'), dy, 5);
+  }
+
   /** One finger dragged vertically over the metric view by `dy` px in moves of `step` px (negative is up). */
   async drag(dy: number, step = 5): Promise<void> {
-    const box = await this.root.getByTestId('tracking-metric-view').boundingBox();
-    if (!box) throw new Error('the metric view is not shown');
+    await this.touchDrag(this.root.getByTestId('tracking-metric-view'), dy, step);
+  }
+
+  private async touchDrag(target: Locator, dy: number, step: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the drag target is not shown');
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     const cdp = this.cdp;
     const x = box.x + box.width / 2;

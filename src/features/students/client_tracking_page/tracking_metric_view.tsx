@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
 import { AssessmentMetricDetailSheet } from '../../evaluations/assessment_metric_detail_sheet/assessment_metric_detail_sheet';
 import type { AssessmentMetricDefinition } from '../../evaluations/assessment_metric_definition';
@@ -75,18 +77,22 @@ function openMetricDetail(
   const key = detailMetricKeyFor(option);
   void showSheet<void>(
     () => (
-      <AssessmentMetricDetailSheet
-        metricKey={key}
-        label={trackingMetricLabel(option.label, isPt)}
-        unit={option.unit ?? ''}
-        value={value}
-        age={Student.idade(student)}
-        sex={student.sexo}
-        normativeProfile={student.normativeProfile}
-        protocolKey=""
-        definition={metricDefinitionFor(key)}
-        asymmetryPct={last.asymmetryPct}
-      />
+      <ResponsiveBottomSheetBody padding={edgeInsets(0, 0, 0, 0)} maxWidth={760} heightFactor={0.88}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <AssessmentMetricDetailSheet
+            metricKey={key}
+            label={trackingMetricLabel(option.label, isPt)}
+            unit={option.unit ?? ''}
+            value={value}
+            age={Student.idade(student)}
+            sex={student.sexo}
+            normativeProfile={student.normativeProfile}
+            protocolKey=""
+            definition={metricDefinitionFor(key)}
+            asymmetryPct={last.asymmetryPct}
+          />
+        </div>
+      </ResponsiveBottomSheetBody>
     ),
     { heightFactor: 0.88, showHandle: true },
   );

@@ -1,0 +1,310 @@
+import { IonPage } from '@ionic/react';
+import { filterOutline, search as searchIcon } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { IonButton } from '../../../platform/late_ionic/ion_button';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { IonInput } from '../../../platform/late_ionic/ion_input';
+import { rootNavigator } from '../../../platform/navigation';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
+import { Student } from '../student';
+import type { ClientTrackingPageProps } from './client_tracking_page_contract';
+import { showTrackingFiltersSheet } from './tracking_filters_sheet';
+import { TrackingHero } from './tracking_hero';
+import { trackingMetricLabel } from './tracking_labels';
+import {
+  buildAvailableOptions,
+  initialMetricOption,
+  type TrackingMetricOption,
+} from './tracking_metric_options';
+import { TrackingMetricView } from './tracking_metric_view';
+import { prewarmKeys, prewarmMetricNorms } from './tracking_prewarm';
+import { visibleMetricOptions, wrappedNeighbour } from './tracking_search';
+import { trackingTexts } from './tracking_texts';
+import { type TrackingWindow, trackingWindowFromKey } from './tracking_window';
+
+/** One switch by gesture per this long, whatever the view's own locks allow. */
+export const metricSwitchLockMs = 380;
+/** A sideways swipe over the tab bodies this long changes tab. */
+const tabSwipePx = 60;
+
+function EmptyText({ text, testId }: { text: string; testId: string }) {
+  return (
+    <p data-testid={testId} style={{ margin: 0, padding: 32, textAlign: 'center', color: drimVar.textMuted }}>
+      {text}
+    </p>
+  );
+}
+
+/** One client's metrics (and, once loaded, exercises) over time. */
+export default function ClientTrackingPage(props: ClientTrackingPageProps) {
+  const { student, evaluations, initialWindowKey, initialMetricKey } = props;
+  const isPt = usePortuguese();
+  const t = textsIn(trackingTexts, isPt);
+  const [availableOptions] = useState(() => buildAvailableOptions(evaluations));
+  const [tab, setTab] = useState(0);
+  const [selectedMetric, setSelectedMetric] = useState<TrackingMetricOption | null>(() =>
+    initialMetricOption(availableOptions, initialMetricKey),
+  );
+  const [selectedWindow, setSelectedWindow] = useState<TrackingWindow>(() =>
+    trackingWindowFromKey(initialWindowKey),
+  );
+  const [periodOffset, setPeriodOffset] = useState(0);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [heroCollapsed, setHeroCollapsed] = useState(false);
+  const [showSwipeCue, setShowSwipeCue] = useState(true);
+  const filtersOpen = useRef(false);
+  const metricSwitchLocked = useRef(false);
+  // Mirrors the lock on the page, so a test can wait for its release instead of for time.
+  const [switchLocked, setSwitchLocked] = useState(false);
+  const shown = useRef(true);
+  const resetToken = props.resetToken ?? 0;
+  const resetSeen = useRef(resetToken);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const visibleMetrics = useMemo(
+    () => visibleMetricOptions(availableOptions, searchQuery, isPt),
+    [availableOptions, searchQuery, isPt],
+  );
+  const latestVisible = useRef(visibleMetrics);
+  latestVisible.current = visibleMetrics;
+
+  // The norms of every tracked metric are fetched once the first frame is up, the shown one first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: warmed once per page, for the opening metric
+  useEffect(() => {
+    afterNextPaint(() => {
+      const person = {
+        age: Student.idade(student),
+        normativeProfile: student.normativeProfile,
+        sex: student.sexo,
+      };
+      void prewarmMetricNorms(prewarmKeys(availableOptions, selectedMetric), person).catch((error) =>
+        debugLog(`Client tracking: norms prewarm failed: ${errorText(error)}`),
+      );
+    });
+  }, []);
+
+  // A search that hides the selected metric moves the selection to the first one still listed.
+  useEffect(() => {
+    if (visibleMetrics.length === 0) return;
+    if (selectedMetric !== null && visibleMetrics.includes(selectedMetric)) return;
+    afterNextPaint(() => {
+      if (!shown.current) return;
+      setSelectedMetric(latestVisible.current[0] ?? null);
+      setPeriodOffset(0);
+    });
+  }, [visibleMetrics, selectedMetric]);
+
+  // A new reset token brings back the opening state; the swipe cue stays as it is.
+  useLayoutEffect(() => {
+    if (resetSeen.current === resetToken) return;
+    resetSeen.current = resetToken;
+    setTab(0);
+    setSelectedWindow(trackingWindowFromKey(initialWindowKey));
+    setSelectedMetric(initialMetricOption(availableOptions, initialMetricKey));
+    setPeriodOffset(0);
+    setSearchQuery('');
+    setHeroCollapsed(false);
+    metricSwitchLocked.current = false;
+    setSwitchLocked(false);
+  }, [resetToken, initialWindowKey, initialMetricKey, availableOptions]);
+
+  const markSwipeUsed = useCallback(() => {
+    if (shown.current) setShowSwipeCue(false);
+  }, []);
+
+  const switchMetric = (step: 1 | -1) => {
+    if (metricSwitchLocked.current) return;
+    metricSwitchLocked.current = true;
+    setSwitchLocked(true);
+    setTimeout(() => {
+      if (!shown.current) return;
+      metricSwitchLocked.current = false;
+      setSwitchLocked(false);
+    }, metricSwitchLockMs);
+    const next = wrappedNeighbour(latestVisible.current, selectedMetric, step);
+    if (next === null) return;
+    setSelectedMetric(next);
+    setPeriodOffset(0);
+    setHeroCollapsed(true);
+  };
+
+  const openFilters = async () => {
+    if (filtersOpen.current) return;
+    filtersOpen.current = true;
+    try {
+      const choice = await showTrackingFiltersSheet(selectedWindow, isPt);
+      if (!shown.current || choice === undefined) return;
+      if (choice.kind === 'apply') {
+        setSelectedWindow(choice.window);
+      } else {
+        setSelectedWindow('allTime');
+        setSearchQuery('');
+      }
+      setPeriodOffset(0);
+    } finally {
+      filtersOpen.current = false;
+    }
+  };
+
+  const back =
+    props.onBack ??
+    (() => {
+      if (rootNavigator.canPop()) rootNavigator.pop();
+    });
+
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTabTouchEnd = (e: React.TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = e.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < tabSwipePx || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setTab(dx < 0 ? 1 : 0);
+  };
+
+  const searchLabel = tab === 0 ? t.searchMetric : t.searchExercise;
+  const decoration = appFieldDecoration(searchLabel, { prefixIcon: searchIcon });
+  const metricsBody = () => {
+    if (visibleMetrics.length === 0) {
+      return searchQuery.trim() !== '' ? (
+        <EmptyText testId="tracking-metrics-empty" text={t.noMetricsForSearch} />
+      ) : (
+        <EmptyText testId="tracking-metrics-empty" text={t.noTrackedMetrics} />
+      );
+    }
+    if (selectedMetric === null) return <EmptyText testId="tracking-metrics-empty" text={t.selectMetric} />;
+    return (
+      <TrackingMetricView
+        key={`tracking-metric-${resetToken}-${selectedMetric.identityKey}`}
+        student={student}
+        evaluations={evaluations}
+        options={visibleMetrics}
+        isPt={isPt}
+        option={selectedMetric}
+        window={selectedWindow}
+        selectedEvaluationDate={props.selectedEvaluationDate}
+        periodOffset={periodOffset}
+        heroCollapsed={heroCollapsed}
+        showSwipeCue={showSwipeCue}
+        onSwipeUsed={markSwipeUsed}
+        onSelectMetric={(option) => {
+          setSelectedMetric(option);
+          setPeriodOffset(0);
+        }}
+        onPreviousPeriod={() => setPeriodOffset((o) => o - 1)}
+        onNextPeriod={periodOffset < 0 ? () => setPeriodOffset((o) => Math.min(0, o + 1)) : undefined}
+        onWindowSelected={(window) => {
+          setSelectedWindow(window);
+          setPeriodOffset(0);
+        }}
+        onHeroCollapsed={(collapsed) => shown.current && setHeroCollapsed(collapsed)}
+        onNextMetric={() => switchMetric(1)}
+        onPreviousMetric={() => switchMetric(-1)}
+      />
+    );
+  };
+  const exercisesBody = () =>
+    searchQuery.trim() !== '' ? (
+      <EmptyText testId="tracking-exercises-empty" text={t.noExercisesForSearch} />
+    ) : (
+      <EmptyText testId="tracking-exercises-empty" text={t.noTrackedExercises} />
+    );
+
+  return (
+    <IonPage
+      data-testid="client-tracking-page"
+      data-tab={tab === 0 ? 'metrics' : 'exercises'}
+      data-hero-collapsed={heroCollapsed}
+      data-switch-locked={switchLocked}
+      style={{ background: drimVar.background }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          width: '100%',
+          maxWidth: 860,
+          margin: '0 auto',
+          padding: 'calc(env(safe-area-inset-top) + 12px) 16px calc(env(safe-area-inset-bottom) + 12px)',
+          boxSizing: 'border-box',
+          gap: 10,
+        }}
+      >
+        <TrackingHero
+          title={t.title}
+          collapsed={heroCollapsed}
+          tabLabels={[t.metricsTab, t.exercisesTab]}
+          activeTab={tab}
+          onSelectTab={setTab}
+          onBack={back}
+          onExpand={() => setHeroCollapsed(false)}
+          figures={[
+            { label: t.metricsTab, value: String(visibleMetrics.length) },
+            { label: t.exercisesTab, value: '0' },
+            tab === 0
+              ? {
+                  label: t.selectedMetric,
+                  value: selectedMetric ? trackingMetricLabel(selectedMetric.label, isPt) : '--',
+                }
+              : { label: t.selectedExercise, value: '--' },
+          ]}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+          <div style={{ flex: 1, minWidth: 0 }} data-testid="tracking-search">
+            <IonInput
+              {...decoration}
+              value={searchQuery}
+              onIonInput={(e) => flushSync(() => setSearchQuery(String(e.detail.value ?? '')))}
+            >
+              {decoration.children}
+            </IonInput>
+          </div>
+          <IonButton
+            style={{ height: 48 }}
+            onClick={() => void openFilters()}
+            data-testid="tracking-filters-button"
+          >
+            <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+            {t.filters}
+          </IonButton>
+        </div>
+        <div
+          style={{ flex: 1, minHeight: 0 }}
+          onTouchStart={(e) => {
+            const touch = e.touches[0];
+            swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+          }}
+          onTouchEnd={onTabTouchEnd}
+        >
+          <section
+            id={`tracking-panel-${tab}`}
+            role="tabpanel"
+            aria-labelledby={`tracking-tab-${tab}`}
+            data-testid={tab === 0 ? 'tracking-metrics-tab' : 'tracking-exercises-tab'}
+            style={{ height: '100%' }}
+          >
+            {tab === 0 ? metricsBody() : exercisesBody()}
+          </section>
+        </div>
+      </div>
+      {props.showCoachQuickActions && CoachQuickActionLaunchers.fab()}
+    </IonPage>
+  );
+}

@@ -1,0 +1,220 @@
+import {
+  Chart,
+  type ChartData,
+  type ChartOptions,
+  type Plugin,
+  type ScriptableContext,
+  Filler,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+} from 'chart.js';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Line } from 'react-chartjs-2';
+import {
+  asymmetryLabelHeight,
+  asymmetryLabelPositions,
+  asymmetryLabelWidth,
+  bottomLabelSpace,
+  formatAxisValue,
+  leftLabelSpace,
+  trackingDateLabel,
+} from './tracking_chart_rules';
+import { type ChartLine, chartColors, trackingChartModel } from './tracking_chart_lines';
+import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
+import type { MetricSeriesPoint, StatCardData } from './tracking_series';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale, Filler);
+
+export interface TrackingChartProps {
+  /** The period series, oldest first, never empty. */
+  readonly points: readonly MetricSeriesPoint[];
+  readonly option: TrackingMetricOption;
+  readonly average: StatCardData;
+  readonly selectedEvaluationDate?: string | null;
+  /** Names the canvas for screen readers. */
+  readonly label: string;
+}
+
+type LinePoint = { x: number; y: number };
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function gradientStroke(line: ChartLine) {
+  return (context: ScriptableContext<'line'>) => {
+    const area = context.chart.chartArea;
+    if (!line.gradient || !area) return line.color;
+    const gradient = context.chart.ctx.createLinearGradient(area.left, 0, area.right, 0);
+    gradient.addColorStop(0, chartColors.coach);
+    gradient.addColorStop(0.5, chartColors.gradientMiddle);
+    gradient.addColorStop(1, chartColors.client);
+    return gradient;
+  };
+}
+
+/** The dashed average line and its "Avg" label, drawn only inside the plot. */
+function averagePlugin(average: number | null): Plugin<'line'> {
+  return {
+    id: 'trackingAverage',
+    afterDatasetsDraw(chart) {
+      if (average === null) return;
+      const { ctx, chartArea } = chart;
+      const y = chart.scales.y?.getPixelForValue(average);
+      if (y === undefined || y < chartArea.top || y > chartArea.bottom) return;
+      ctx.save();
+      ctx.setLineDash([6, 4]);
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = chartColors.average;
+      ctx.beginPath();
+      ctx.moveTo(chartArea.left, y);
+      ctx.lineTo(chartArea.right, y);
+      ctx.stroke();
+      ctx.setLineDash([]);
+      ctx.fillStyle = chartColors.averageLabel;
+      ctx.font = '600 10px sans-serif';
+      ctx.textAlign = 'right';
+      ctx.textBaseline = 'bottom';
+      ctx.fillText('Avg', chartArea.right - 4, y - 2);
+      ctx.restore();
+    },
+  };
+}
+
+/** The metric over the period: one line, or both sides with the band between them and their asymmetry. */
+export function TrackingChart({
+  points,
+  option,
+  average,
+  selectedEvaluationDate,
+  label,
+}: TrackingChartProps) {
+  const model = trackingChartModel(points, option, average.value, selectedEvaluationDate);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const now = new Date();
+  const data: ChartData<'line', LinePoint[]> = {
+    datasets: model.lines.map((line, index) => ({
+      data: line.spots.map((s) => ({ x: s.x, y: s.y })),
+      borderColor: gradientStroke(line),
+      borderWidth: 2.5,
+      tension: 0,
+      fill: index === 0 && model.fillBetween ? '+1' : false,
+      backgroundColor: chartColors.band,
+      pointBackgroundColor: [...line.dotFills],
+      pointBorderColor: [...line.dotColors],
+      pointBorderWidth: [...line.dotRings],
+      pointRadius: [...line.dotRadii],
+      pointHoverRadius: [...line.dotRadii],
+    })),
+  };
+  // One point sits in the middle, as its asymmetry pill does.
+  const [xMin, xMax] = model.xMax === 0 ? [-0.5, 0.5] : [0, model.xMax];
+  const tickColor = '#8A94A6';
+  const options: ChartOptions<'line'> = {
+    responsive: true,
+    maintainAspectRatio: false,
+    // Switched off where the system asks for reduced motion (and so in the browser tests).
+    animation: prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
+    layout: { padding: 0 },
+    events: [],
+    scales: {
+      x: {
+        type: 'linear',
+        min: xMin,
+        max: xMax,
+        grid: { display: false },
+        border: { display: false },
+        afterFit: (scale) => {
+          scale.height = bottomLabelSpace;
+        },
+        ticks: {
+          stepSize: 1,
+          autoSkip: false,
+          maxRotation: 0,
+          padding: 8,
+          color: tickColor,
+          font: { size: 10 },
+          callback: (value) => {
+            const i = Number(value);
+            const point = points[i];
+            return Number.isInteger(i) && point && model.dateLabelAt.has(i)
+              ? trackingDateLabel(point.date, now)
+              : '';
+          },
+        },
+      },
+      y: {
+        type: 'linear',
+        min: model.yRange.min,
+        max: model.yRange.max,
+        grid: { color: chartColors.grid, lineWidth: 1 },
+        border: { display: false },
+        afterFit: (scale) => {
+          scale.width = leftLabelSpace;
+        },
+        ticks: { color: tickColor, font: { size: 10 }, callback: (value) => formatAxisValue(Number(value)) },
+      },
+    },
+  };
+  const labels = isBilateral(option)
+    ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)
+    : [];
+
+  return (
+    <div
+      ref={box}
+      data-testid="tracking-chart"
+      data-points={points.length}
+      data-y-range={`${model.yRange.min}..${model.yRange.max}`}
+      data-highlighted={model.lines[0]?.dotFills.filter((f) => f === '#FFFFFF').length ?? 0}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <Line
+        data={data}
+        options={options}
+        plugins={[averagePlugin(model.average)]}
+        role="img"
+        aria-label={label}
+      />
+      {labels.map((l) => (
+        <span
+          key={l.index}
+          data-testid="asymmetry-label"
+          style={{
+            position: 'absolute',
+            left: l.left,
+            top: l.top,
+            width: asymmetryLabelWidth,
+            height: asymmetryLabelHeight,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 999,
+            border: '1px solid #D1D5DB',
+            background: 'rgba(255, 255, 255, 0.94)',
+            color: '#374151',
+            fontSize: 10,
+            fontWeight: 700,
+            pointerEvents: 'none',
+          }}
+        >
+          {l.text}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
+import { localizedDisplayLabel } from '../../evaluations/assessment_metric_definition';
+
+const portugueseLabels: Readonly<Record<string, string>> = Object.freeze({
+  Weight: 'Peso',
+  'Body fat': 'Massa gorda',
+  'Muscle mass': 'Massa muscular',
+  BMI: 'IMC',
+  FFMI: 'FFMI',
+  'Visceral fat': 'Gordura visceral',
+  'Body water': 'Água corporal',
+  BMR: 'TMB',
+  'Waist circumference': 'Perímetro da cintura',
+  'Chest circumference': 'Perímetro torácico',
+  'Arm circumference': 'Perímetro do braço',
+  'Thigh circumference': 'Perímetro da coxa',
+  'Ankle dorsiflexion': 'Dorsiflexão do tornozelo',
+  'Knee flexion': 'Flexão do joelho',
+  'Hip internal rotation': 'Rotação interna da anca',
+  'Hip external rotation': 'Rotação externa da anca',
+  IMTP: 'IMTP',
+  Squeeze: 'Aperto',
+  'Leg extension': 'Extensão de perna',
+  'Leg curl': 'Flexão de perna',
+  'Horizontal jump': 'Salto horizontal',
+  CMJ: 'CMJ',
+});
+
+const portugueseCategories: Readonly<Record<string, string>> = Object.freeze({
+  'Body Composition': 'Composição corporal',
+  Anthropometrics: 'Antropometria',
+  'Mobility & ROM': 'Mobilidade e ROM',
+  Strength: 'Força',
+  Power: 'Potência',
+  'BODY COMPOSITION': 'Composição corporal',
+  ANTHROPOMETRICS: 'Antropometria',
+  'MOBILITY & ROM': 'Mobilidade e ROM',
+  STRENGTH: 'Força',
+  POWER: 'Potência',
+});
+
+/** The shown label of a metric label or exercise name: the catalog's, else the tracked table's. */
+export function trackingMetricLabel(text: string, isPt: boolean): string {
+  const cacheKey = `${isPt ? 'pt' : 'en'}|${text}`;
+  let shown = shownLabels.get(cacheKey);
+  if (shown === undefined) {
+    shown = lookUpLabel(text, isPt);
+    shownLabels.set(cacheKey, shown);
+  }
+  return shown;
+}
+
+// Searching relabels every option on each keystroke; the catalog never changes, so answers are kept.
+const shownLabels = new Map<string, string>();
+
+function lookUpLabel(text: string, isPt: boolean): string {
+  const wanted = text.trim().toLowerCase();
+  // A blank text would meet any catalog metric with a blank label.
+  const definition =
+    wanted === ''
+      ? undefined
+      : AssessmentCatalogSeed.metrics.find((d) =>
+          [d.label, d.labelPt, d.labelEn].some((label) => label.trim().toLowerCase() === wanted),
+        );
+  if (definition) return localizedDisplayLabel(definition, isPt ? 'pt' : 'en');
+  if (isPt) return portugueseLabels[text] ?? text;
+  return text;
+}
+
+export function trackingCategoryLabel(category: string, isPt: boolean): string {
+  if (!isPt) return category;
+  return portugueseCategories[category] ?? category;
+}

@@ -1,0 +1,287 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { showSheet } from '../../../platform/overlays';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
+import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
+import { AssessmentMetricDetailSheet } from '../../evaluations/assessment_metric_detail_sheet/assessment_metric_detail_sheet';
+import type { AssessmentMetricDefinition } from '../../evaluations/assessment_metric_definition';
+import type { Evaluation } from '../../evaluations/evaluation';
+import { Student } from '../student';
+import { legendEntries, MetricChartHeader } from './metric_chart_header';
+import { MetricHighlights } from './metric_highlights';
+import { pushMetricSelectorPage } from './metric_selector_page';
+import { MetricValueCard } from './metric_value_card';
+import { isClientEntry } from './tracking_chart_rules';
+import { TrackingChart } from './tracking_chart';
+import { trackingMetricLabel } from './tracking_labels';
+import { detailMetricKeyFor, trackingCanonicalMetricKey } from './tracking_metric_keys';
+import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
+import {
+  allTimePeriod,
+  buildAverageData,
+  buildSeriesPoints,
+  earliestAssessmentDate,
+  type MetricSeriesPoint,
+} from './tracking_series';
+import { TrackingSwipeCue } from './tracking_swipe_cue';
+import { trackingTexts } from './tracking_texts';
+import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
+import { useMetricGestures } from './use_metric_gestures';
+
+export interface TrackingMetricViewProps {
+  readonly student: Student;
+  readonly evaluations: readonly Evaluation[];
+  readonly options: readonly TrackingMetricOption[];
+  readonly isPt: boolean;
+  readonly option: TrackingMetricOption;
+  readonly window: TrackingWindow;
+  readonly selectedEvaluationDate?: string | null;
+  readonly periodOffset: number;
+  readonly heroCollapsed: boolean;
+  readonly showSwipeCue: boolean;
+  readonly onSwipeUsed: () => void;
+  readonly onSelectMetric: (option: TrackingMetricOption) => void;
+  readonly onPreviousPeriod: () => void;
+  readonly onNextPeriod?: () => void;
+  readonly onWindowSelected: (window: TrackingWindow) => void;
+  readonly onHeroCollapsed: (collapsed: boolean) => void;
+  readonly onNextMetric: () => void;
+  readonly onPreviousMetric: () => void;
+}
+
+/** Below this available height the view counts as short and takes its smaller chart. */
+const shortHeight = 520;
+const chartHeights = { expanded: [180, 220, 170, 210], collapsed: [92, 104, 84, 96] } as const;
+const collapseScrollPx = 18;
+
+/** The catalog definition whose key, or a side key, has the same comparable form. */
+export function metricDefinitionFor(key: string): AssessmentMetricDefinition | null {
+  const wanted = trackingCanonicalMetricKey(key);
+  return (
+    AssessmentCatalogSeed.metrics.find((d) =>
+      [d.key, d.leftKey, d.rightKey].some((k) => k !== null && trackingCanonicalMetricKey(k) === wanted),
+    ) ?? null
+  );
+}
+
+function openMetricDetail(
+  student: Student,
+  option: TrackingMetricOption,
+  last: MetricSeriesPoint,
+  isPt: boolean,
+) {
+  const value = last.value ?? (isBilateral(option) ? last.rightValue : null);
+  if (value === null) return;
+  const key = detailMetricKeyFor(option);
+  void showSheet<void>(
+    () => (
+      <ResponsiveBottomSheetBody padding={edgeInsets(0, 0, 0, 0)} maxWidth={760} heightFactor={0.88}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <AssessmentMetricDetailSheet
+            metricKey={key}
+            label={trackingMetricLabel(option.label, isPt)}
+            unit={option.unit ?? ''}
+            value={value}
+            age={Student.idade(student)}
+            sex={student.sexo}
+            normativeProfile={student.normativeProfile}
+            protocolKey=""
+            definition={metricDefinitionFor(key)}
+            asymmetryPct={last.asymmetryPct}
+          />
+        </div>
+      </ResponsiveBottomSheetBody>
+    ),
+    { heightFactor: 0.88, showHandle: true },
+  );
+}
+
+/** The height the view may fill, kept up to date. */
+function useAvailableHeight() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, height };
+}
+
+/** Scales its content down (never up) to the height left for it. */
+function FitHeight({ children }: { children: React.ReactNode }) {
+  const outer = useRef<HTMLDivElement | null>(null);
+  const inner = useRef<HTMLDivElement | null>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const natural = content.offsetHeight;
+      const available = box.clientHeight;
+      setScale(natural > 0 && available > 0 ? Math.min(1, available / natural) : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={outer} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The selected metric: its newest value, the chart of the period and the all-time highlights. */
+export function TrackingMetricView(props: TrackingMetricViewProps) {
+  const { option, isPt, evaluations } = props;
+  const t = textsIn(trackingTexts, isPt);
+  const shown = useRef(true);
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const { ref: frame, height } = useAvailableHeight();
+  const gestures = useMetricGestures({
+    collapsed: props.heroCollapsed,
+    onSwipeUsed: props.onSwipeUsed,
+    onNextMetric: props.onNextMetric,
+    onPreviousMetric: props.onPreviousMetric,
+  });
+
+  const allTime = buildSeriesPoints(evaluations, option, allTimePeriod);
+  const period = resolveTrackingPeriod(props.window, props.periodOffset, earliestAssessmentDate(evaluations));
+  const periodPoints = buildSeriesPoints(evaluations, option, period);
+  const last = allTime.at(-1) ?? null;
+  const short = height > 0 && height < shortHeight;
+  const heights = props.heroCollapsed ? chartHeights.collapsed : chartHeights.expanded;
+  const areaHeight = allTime.length > 0 ? heights[short ? 0 : 1] : heights[short ? 2 : 3];
+
+  const openSelector = async () => {
+    const chosen = await pushMetricSelectorPage({ options: props.options, selected: option, isPt });
+    if (chosen && shown.current && chosen !== option) props.onSelectMetric(chosen);
+  };
+
+  const card = (
+    <MetricValueCard
+      option={option}
+      isPt={isPt}
+      points={allTime}
+      onChooseMetric={() => void openSelector()}
+      onOpenDetail={() => last && openMetricDetail(props.student, option, last, isPt)}
+    />
+  );
+  const body = (
+    <>
+      <MetricChartHeader
+        window={props.window}
+        isPt={isPt}
+        legend={legendEntries(isBilateral(option), periodPoints.some(isClientEntry), isPt)}
+        periodLabel={trackingPeriodLabel(period)}
+        onWindowSelected={props.onWindowSelected}
+        onPreviousPeriod={props.onPreviousPeriod}
+        onNextPeriod={props.onNextPeriod}
+      />
+      <div data-testid="chart-area" style={{ height: areaHeight, marginTop: 10 }}>
+        {allTime.length > 0 && periodPoints.length > 0 ? (
+          <TrackingChart
+            points={periodPoints}
+            option={option}
+            average={buildAverageData(periodPoints)}
+            selectedEvaluationDate={props.selectedEvaluationDate}
+            label={`${t.chart}: ${trackingMetricLabel(option.label, isPt)}`}
+          />
+        ) : (
+          <div
+            data-testid="chart-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 16,
+              boxSizing: 'border-box',
+              borderRadius: 16,
+              background: drimVar.surfaceMuted,
+              color: drimVar.textMuted,
+              textAlign: 'center',
+              fontSize: 13,
+            }}
+          >
+            {t.noValuesInPeriod}
+          </div>
+        )}
+      </div>
+      <MetricHighlights points={allTime} option={option} isPt={isPt} />
+    </>
+  );
+
+  return (
+    <div
+      ref={frame}
+      data-testid="tracking-metric-view"
+      data-layout={props.heroCollapsed ? 'collapsed' : 'expanded'}
+      data-metric={option.identityKey}
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 24,
+        border: `1px solid ${drimVar.border}`,
+        background: drimVar.card,
+        overflow: 'hidden',
+      }}
+    >
+      {props.heroCollapsed ? (
+        <div
+          data-testid="metric-gesture-area"
+          onTouchStart={gestures.onTouchStart}
+          onTouchMove={gestures.onTouchMove}
+          onTouchEnd={gestures.onTouchEnd}
+          onTouchCancel={gestures.onTouchEnd}
+          onWheel={gestures.onWheel}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: 12,
+            boxSizing: 'border-box',
+            touchAction: 'none',
+          }}
+        >
+          {card}
+          <FitHeight>{body}</FitHeight>
+        </div>
+      ) : (
+        <div
+          data-testid="metric-scroll"
+          onScroll={(e) => {
+            if (e.currentTarget.scrollTop > collapseScrollPx) props.onHeroCollapsed(true);
+          }}
+          onTouchStart={gestures.onTouchStart}
+          onTouchMove={gestures.onTouchMove}
+          onTouchEnd={gestures.onTouchEnd}
+          onTouchCancel={gestures.onTouchEnd}
+          style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
+        >
+          {card}
+          {body}
+        </div>
+      )}
+      {props.heroCollapsed && props.showSwipeCue && <TrackingSwipeCue label={t.changeMetric} />}
+    </div>
+  );
+}

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { calendarNumberOutline, lockClosedOutline, sendOutline, timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
@@ -11,6 +10,7 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { AppSheetApplyButton } from '../../../shared/widgets/app_sheet_buttons';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ActivityTimeCard } from '../../../shared/widgets/client_activity_sheet/activity_time_card';
 import { showTimeOfDayDialog } from '../../../shared/widgets/client_activity_sheet/time_of_day_dialog';
@@ -172,33 +172,23 @@ export function AppointmentRequestSheet({ types, initial, pt, onSend }: Appointm
           </p>
         )}
 
-        <button
-          type="button"
-          className="ion-activatable"
+        <AppSheetApplyButton
           onClick={send}
           style={{
-            position: 'relative',
-            overflow: 'hidden',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 8,
             width: '100%',
             minHeight: 52,
-            border: 'none',
             borderRadius: 16,
-            background: drimVar.accent,
-            color: drimVar.onAccent,
-            font: 'inherit',
             fontWeight: 800,
             fontSize: 16,
-            cursor: 'pointer',
           }}
         >
           <IonIcon icon={sendOutline} aria-hidden="true" />
           {t.send}
-          <IonRippleEffect />
-        </button>
+        </AppSheetApplyButton>
       </div>
     </ResponsiveBottomSheetBody>
   );

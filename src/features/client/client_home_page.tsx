@@ -109,6 +109,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
 
   const stepBack = () => {
     const decision = clientStepBackDecision(store.value);
+    // The athlete's tabs are never handed a client, so there is no client file to reopen.
     if (decision.kind === 'reopenClient') return;
     update((s) => ({ ...s, history: decision.history }));
     if (decision.kind === 'selectTab') selectTab(decision.index, { trackHistory: false });

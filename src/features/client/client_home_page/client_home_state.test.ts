@@ -6,7 +6,6 @@ import {
   clientStepBackDecision,
   initialClientHomeState,
   markTabWindowVisited,
-  recordSaved,
   showClientTab,
 } from './client_home_state';
 import { clampHubBadge } from './hub_badge';
@@ -70,9 +69,8 @@ describe('the athlete shell state', () => {
     expect(clientStepBackDecision(state)).toEqual({ kind, ...rest, history: [] });
   });
 
-  it('a sent request renews the agenda and dashboard; a saved record the dashboard and tracking', () => {
+  it('a sent request renews the agenda and the dashboard', () => {
     expect(tokens(appointmentRequested(initialClientHomeState()))).toEqual([1, 0, 1, 0, 0]);
-    expect(tokens(recordSaved(initialClientHomeState()))).toEqual([0, 1, 1, 0, 0]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { type HomeTabIndex, isHomeTabIndex } from '../../home/home_tab_index';
 import { type StepBackDecision, stepBackDecision } from '../../home/step_back_decision';
 import { rememberTabHistory } from '../../home/tab_history';
-import { clampHubBadge } from './hub_badge';
 
 /** 0 agenda, 1 tracking, 2 dashboard, 3 sessions, 4 profile. */
 export type ClientTabIndex = HomeTabIndex;
@@ -120,19 +119,9 @@ export function showClientTab(
   return markTabWindowVisited(shown, index);
 }
 
-/** After the profile stored a weigh-in or an own assessment. */
-export function recordSaved(state: ClientHomeState): ClientHomeState {
-  return raise(state, 'dashboardResetToken', 'trackingResetToken');
-}
-
 /** After an appointment request was sent: the agenda is rebuilt and the dashboard reloads. */
 export function appointmentRequested(state: ClientHomeState): ClientHomeState {
   return raise(state, 'agendaResetToken', 'dashboardResetToken');
-}
-
-export function withUnreadCoachAlerts(state: ClientHomeState, count: number): ClientHomeState {
-  const clamped = clampHubBadge(count);
-  return clamped === state.unreadCoachAlerts ? state : { ...state, unreadCoachAlerts: clamped };
 }
 
 /** The tab pages' back control: walk the history, else the dashboard, else leave the shell. */

@@ -16,8 +16,6 @@ import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_botto
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraQuickActionsButton } from '../../shared/zevra_brand/zevra_quick_actions_button';
-import { AgendaApi } from '../agenda/agenda_api';
-import { runAppointmentRequest } from './client_home_page/appointment_request_flow';
 import { authenticatedStudentLoader } from './client_home_page/authenticated_student';
 import {
   appointmentRequested,
@@ -151,14 +149,18 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
 
   const openAppointmentRequestDirectly = async () => {
     const requestPt = isPt();
+    // The request's code loads when it is first asked for.
+    const [{ runAppointmentRequest }, { AgendaApi }, { showAppointmentRequestSheet }] = await Promise.all([
+      import('./client_home_page/appointment_request_flow'),
+      import('../agenda/agenda_api'),
+      import('./client_home_page/appointment_request_sheet'),
+    ]);
+    if (!mounted.current) return;
     await runAppointmentRequest({
       api: new AgendaApi(),
       pt: requestPt,
       isMounted,
-      askForm: async (types, initial) => {
-        const { showAppointmentRequestSheet } = await import('./client_home_page/appointment_request_sheet');
-        return showAppointmentRequestSheet({ types, initial, pt: requestPt });
-      },
+      askForm: (types, initial) => showAppointmentRequestSheet({ types, initial, pt: requestPt }),
       onRequested: () => update(appointmentRequested),
     });
   };
@@ -246,7 +248,11 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
       floatingButton={
         <ZevraQuickActionsButton
           tooltip={pt ? clientHomeTexts.quickActions[0] : clientHomeTexts.quickActions[1]}
-          onClick={() => void openClientQuickActions()}
+          onClick={() =>
+            openClientQuickActions().catch((error) =>
+              debugLog(`Client quick actions error: ${errorText(error)}`),
+            )
+          }
         />
       }
     />

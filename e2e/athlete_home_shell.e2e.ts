@@ -49,7 +49,7 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     expect(await home.selectedTab()).toBe('Dashboard');
   });
 
-  it('hands the agenda a fresh page under a new key each time the tab is left', async () => {
+  it('hands the agenda a fresh page under a new key each time the tab is left, also by a swipe', async () => {
     const { user } = await athlete();
     const home = await AthleteHomeShell.signIn(await phone(), user);
     expect(await home.builtTabs()).not.toContain('Schedule');
@@ -61,14 +61,14 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     expect(await home.agenda().getAttribute('data-focus-item-id')).toBe('');
     const first = await home.agendaPage().elementHandle();
 
-    await home.selectTab('Tracking');
+    await home.swipe(300);
     await home.waitForTab('Tracking');
     expect(await home.agenda().getAttribute('data-agenda-key')).toBe('client-agenda-1');
     expect(await first?.evaluate((element) => element.isConnected)).toBe(false);
     expect(await home.agendaPage().count()).toBe(1);
-    // Coming back shows the page built under the new key, not yet another one.
+    // The swipe recorded the tab it left, and coming back shows the page built under the new key.
     const second = await home.agendaPage().elementHandle();
-    await home.selectTab('Schedule');
+    await home.stepBack();
     await home.waitForTab('Schedule');
     expect(await second?.evaluate((element) => element.isConnected)).toBe(true);
   });

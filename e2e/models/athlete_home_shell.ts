@@ -100,6 +100,14 @@ export class AthleteHomeShell {
     return this.panel(label).locator(`[data-${attribute}]`).first().getAttribute(`data-${attribute}`);
   }
 
+  /** A sideways swipe across the page view (a trackpad's); a positive distance moves to the next tab. */
+  async swipe(distance: number): Promise<void> {
+    const box = await this.page.getByTestId('client-home-pages').boundingBox();
+    if (!box) throw new Error('the page view is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(distance, 0);
+  }
+
   /** The back control of the page in view. */
   async stepBack(): Promise<void> {
     await this.page.getByRole('button', { name: /^(Step back|Voltar atras)$/ }).click();

@@ -1,18 +1,44 @@
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect } from 'react';
+import { createRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { rootNavigator, usePageResult } from '../../platform/navigation';
+import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
+import { AppPreferencesController } from '../../shared/app_preferences_controller';
 import { useAppStrings } from '../../shared/localization/app_strings';
-import { KeptAliveTabPanels } from '../../shared/widgets/kept_alive_tab_panels';
+import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
+import { ValueNotifier } from '../../shared/value_notifier';
+import {
+  KeptAliveTabPanels,
+  type KeptAliveTabPanelsHandle,
+} from '../../shared/widgets/kept_alive_tab_panels';
 import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
+import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
+import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import { ZevraQuickActionsButton } from '../../shared/zevra_brand/zevra_quick_actions_button';
+import { authenticatedStudentLoader } from './client_home_page/authenticated_student';
+import {
+  appointmentRequested,
+  type ClientHomeCounter,
+  type ClientHomeState,
+  type ClientTabIndex,
+  clientDashboardTab,
+  clientStepBackDecision,
+  initialClientHomeState,
+  isClientTabIndex,
+  markTabWindowVisited,
+  raise,
+  showClientTab,
+} from './client_home_page/client_home_state';
+import { clientHomeTexts } from './client_home_page/client_home_texts';
+import { ClientTabPage, type ClientTabShell } from './client_home_page/client_tab_page';
+import { clientWelcomeFlow } from './client_home_page/client_welcome_flow';
 
-const ClientProfileTab = lazy(() =>
-  import('./client_profile_tab').then((module) => ({ default: module.ClientProfileTab })),
-);
-
-const dashboardTab = 2;
-const profileTab = 4;
-const coachPortalDelayMs = 350;
+const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
+const neighbourMoveMs = 300;
+const prewarmDelayMs = 900;
+const coachPortalDelayMs = 350;
 
 export interface ClientHomePageProps {
   /** From a notification: "open_coach_hub" opens the coach portal; other words have no effect here. */
@@ -21,25 +47,177 @@ export interface ClientHomePageProps {
   agendaItemId?: string;
 }
 
-/** Asks for the coach portal shortly after the home's first frame; until the portal exists the request is only logged. */
-function useCoachPortalRequest(action: string | undefined): void {
+const isPt = () => isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
+
+/**
+ * The athlete's root screen: five tabs in one page view, opening on the dashboard; each tab is built
+ * with its neighbours when first reached and then kept. The shell owns every value that crosses tabs.
+ */
+export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
+  const strings = useAppStrings();
+  const pt = usePortuguese();
+  const [store] = useState(() => new ValueNotifier(initialClientHomeState(agendaItemId)));
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const update = (change: (s: ClientHomeState) => ClientHomeState) => {
+    store.value = change(store.value);
+  };
+  const mounted = useRef(false);
+  const isMounted = () => mounted.current;
+  const pager = useRef<KeptAliveTabPanelsHandle>(null);
+  // The page a move the shell started is heading for; pages passed on the way are not visits.
+  const pending = useRef<number | null>(null);
+  const [navItemRefs] = useState(() => Array.from({ length: 5 }, () => createRef<HTMLButtonElement>()));
+  const [agendaSessionsKey] = useState(() => createRef<HTMLElement>());
+  const [loadAuthenticatedStudent] = useState(() => authenticatedStudentLoader());
+  const [runWelcome] = useState(() => clientWelcomeFlow(() => mounted.current, isPt));
+  const leaveShell = usePageResult<never>();
+  const builtPages = useRef(new Set<number>());
+  const afterBuilt = useRef(new Map<number, (() => void)[]>());
+
   useEffect(() => {
-    if (action !== 'open_coach_hub') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const movePager = (index: number, durationMs: number) => {
+    const view = pager.current;
+    if (!view) return;
+    pending.current = index;
+    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
+    if (!moved) pending.current = null;
+  };
+
+  const selectTab = (index: ClientTabIndex, { animate = true, trackHistory = true } = {}) => {
+    const previous = store.value.currentIndex;
+    if (index === previous) return;
+    update((s) => showClientTab(s, index, trackHistory));
+    movePager(index, !animate || Math.abs(index - previous) > 1 ? 0 : neighbourMoveMs);
+  };
+
+  const handlePageChanged = (page: number) => {
+    if (pending.current !== null) {
+      if (page === pending.current) pending.current = null;
+      return;
+    }
+    if (!isClientTabIndex(page) || page === store.value.currentIndex) return;
+    update((s) => showClientTab(s, page, true));
+  };
+
+  const stepBack = () => {
+    const decision = clientStepBackDecision(store.value);
+    // The athlete's tabs are never handed a client, so there is no client file to reopen.
+    if (decision.kind === 'reopenClient') return;
+    update((s) => ({ ...s, history: decision.history }));
+    if (decision.kind === 'selectTab') selectTab(decision.index, { trackHistory: false });
+    else if (rootNavigator.canPop()) leaveShell();
+  };
+
+  const onPageBuilt = (index: ClientTabIndex) => {
+    builtPages.current.add(index);
+    const waiting = afterBuilt.current.get(index) ?? [];
+    afterBuilt.current.delete(index);
+    for (const run of waiting) run();
+  };
+
+  /**
+   * Asks a tab page for something. A tab not shown is selected first and asked after the next frame,
+   * and not before its page was built with the old value, so that the page sees the value change.
+   */
+  const requestFromTab = (tab: ClientTabIndex, counter: ClientHomeCounter) => {
+    if (store.value.currentIndex === tab) {
+      update((s) => raise(s, counter));
+      return;
+    }
+    selectTab(tab);
+    afterNextPaint(() => {
+      const ask = () => {
+        if (mounted.current) update((s) => raise(s, counter));
+      };
+      if (builtPages.current.has(tab)) ask();
+      else afterBuilt.current.set(tab, [...(afterBuilt.current.get(tab) ?? []), ask]);
+    });
+  };
+
+  const openClientCoachPortal = async () => {
+    // The portal is not built yet: the request is logged with the record it would be opened for.
+    const student = await loadAuthenticatedStudent();
+    if (!mounted.current) return;
+    debugLog(`Client coach portal requested for client ${student?.supabaseId || '(none)'}`);
+  };
+
+  const openAppointmentRequestDirectly = async () => {
+    const requestPt = isPt();
+    // The request's code loads when it is first asked for.
+    const [{ runAppointmentRequest }, { AgendaApi }, { showAppointmentRequestSheet }] = await Promise.all([
+      import('./client_home_page/appointment_request_flow'),
+      import('../agenda/agenda_api'),
+      import('./client_home_page/appointment_request_sheet'),
+    ]);
+    if (!mounted.current) return;
+    await runAppointmentRequest({
+      api: new AgendaApi(),
+      pt: requestPt,
+      isMounted,
+      askForm: (types, initial) => showAppointmentRequestSheet({ types, initial, pt: requestPt }),
+      onRequested: () => update(appointmentRequested),
+    });
+  };
+
+  const openClientQuickActions = async () => {
+    const quickPt = isPt();
+    const { openClientQuickActions: open } = await import('./client_home_page/client_quick_actions_sheet');
+    if (!mounted.current) return;
+    await open({
+      pt: quickPt,
+      unreadCoachAlerts: store.value.unreadCoachAlerts,
+      isMounted,
+      onGoHome: () => selectTab(clientDashboardTab, { animate: false, trackHistory: false }),
+      onAddActivity: () => requestFromTab(clientDashboardTab, 'quickAddActivityRequest'),
+      onRequestAppointment: openAppointmentRequestDirectly,
+      onWeighIn: () => requestFromTab(profileTab, 'weighInRequest'),
+      onCoachHub: openClientCoachPortal,
+    });
+  };
+
+  const latest = useRef({ selectTab, openClientCoachPortal, runWelcome });
+  latest.current = { selectTab, openClientCoachPortal, runWelcome };
+
+  useEffect(
+    () =>
+      ZevraDashboardNavigation.requests.subscribe(() => {
+        if (mounted.current) latest.current.selectTab(clientDashboardTab, { animate: false });
+      }),
+    [],
+  );
+
+  // After the first frame: the neighbours are built a little later, the welcome runs once per user,
+  // and the coach portal a notification asked for opens without waiting for the welcome.
+  const startAction = useRef(action);
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => debugLog('Coach portal requested by a notification'), coachPortalDelayMs);
+      if (!mounted.current) return;
+      timers.push(
+        setTimeout(() => {
+          if (mounted.current) store.value = markTabWindowVisited(store.value, store.value.currentIndex);
+        }, prewarmDelayMs),
+      );
+      latest.current.runWelcome().catch((error) => debugLog(`Client welcome error: ${errorText(error)}`));
+      if (startAction.current !== 'open_coach_hub') return;
+      timers.push(
+        setTimeout(() => {
+          if (mounted.current) void latest.current.openClientCoachPortal();
+        }, coachPortalDelayMs),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      for (const timer of timers) clearTimeout(timer);
     };
-  }, [action]);
-}
+  }, [store]);
 
-/** The athlete's root screen: five tabs, opening on the dashboard, each kept once it was shown. */
-export function ClientHomePage({ action }: ClientHomePageProps) {
-  const strings = useAppStrings();
-  useCoachPortalRequest(action);
   const items: readonly ZevraBottomNavigationItem[] = [
     { label: strings.agenda, icon: calendarOutline },
     { label: strings.tracking, icon: pulseOutline },
@@ -48,18 +226,34 @@ export function ClientHomePage({ action }: ClientHomePageProps) {
     { label: strings.profile, icon: personCircleOutline },
   ];
 
+  const shell: ClientTabShell = { stepBack, agendaSessionsKey, onPageBuilt };
+
   return (
     <KeptAliveTabPanels
       testId="client-home"
       tabKeys={tabKeys}
       items={items}
-      initialIndex={dashboardTab}
+      initialIndex={clientDashboardTab}
+      currentIndex={state.currentIndex}
+      visited={state.visited}
+      onTap={(index) => {
+        if (isClientTabIndex(index)) selectTab(index);
+      }}
+      onPageChanged={handlePageChanged}
+      handleRef={pager}
+      itemRefs={navItemRefs}
       renderPanel={(index) =>
-        index === profileTab ? (
-          <Suspense fallback={null}>
-            <ClientProfileTab />
-          </Suspense>
-        ) : null
+        isClientTabIndex(index) ? <ClientTabPage index={index} state={state} shell={shell} /> : null
+      }
+      floatingButton={
+        <ZevraQuickActionsButton
+          tooltip={pt ? clientHomeTexts.quickActions[0] : clientHomeTexts.quickActions[1]}
+          onClick={() =>
+            openClientQuickActions().catch((error) =>
+              debugLog(`Client quick actions error: ${errorText(error)}`),
+            )
+          }
+        />
       }
     />
   );

@@ -4,6 +4,7 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { rootNavigator } from '../../../platform/navigation';
 import { showDialog, showSheet, showSnackBar } from '../../../platform/overlays';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
+import { firstRunOffForTests } from '../../../shared/first_run_for_tests';
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
 import { TutorialPreferences } from '../../../shared/tutorial_preferences';
 import { AuthService } from '../../auth/auth_service';
@@ -83,18 +84,12 @@ export interface CoachSetupGuide extends CoachGuideHooks {
 
 declare global {
   interface Window {
-    /** Set by the browser tests that exercise the first-run welcome and pop-ups. */
-    __ZEVRA_TEST_FIRST_RUN__?: boolean;
     /** Set by the browser tests that exercise the guide's task-success dialogs. */
     __ZEVRA_TEST_SETUP_GUIDE__?: boolean;
   }
 }
 
-// In a test run the guide's own dialogs and sheet would cover the screens of every other test, so
-// they show only in the tests that ask for them.
-function firstRunOffForTests(): boolean {
-  return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_FIRST_RUN__ !== true;
-}
+// Like the first-run dialogs, the success dialogs show in a test run only when a test asks for them.
 function successDialogsOffForTests(): boolean {
   return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_SETUP_GUIDE__ !== true;
 }

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { AthleteHomeShell } from './models/athlete_home_shell';
+import { expectNoAxeViolations } from './models/axe_check';
+import { createE2eCoach } from './models/clients_backend';
+import { NotifReportSheet } from './models/notif_report_sheet';
+import { linkedAthlete } from './models/session_viewer_backend';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+
+describe.runIf(hasBrowser)('the athlete quick actions', () => {
+  const phone = phonesClosedAfterEach();
+
+  async function signedIn(): Promise<AthleteHomeShell> {
+    const { user } = await linkedAthlete(await createE2eCoach(), 'Ana Costa');
+    return AthleteHomeShell.signIn(await phone(), user);
+  }
+
+  it('weigh-in reaches the profile once, also before it was built; the home button records no tab', async () => {
+    const home = await signedIn();
+    const weighIns = () => home.logLines('Client profile weigh-in requested');
+    let sheet = await home.openQuickActions();
+    await expectNoAxeViolations(home.page, 'athlete quick actions');
+    expect(await sheet.tileTexts()).toEqual([
+      { title: 'Add activity', subtitle: 'Log training, running, tennis or another activity', badge: '' },
+      { title: 'Request appointment', subtitle: 'Request a session included in your plan', badge: '' },
+      { title: 'Weigh-in', subtitle: 'Log weight from your profile', badge: '' },
+      { title: 'Coach Hub', subtitle: 'Coach alerts and messages', badge: '' },
+      { title: 'Report issue', subtitle: 'Send details, logs and screenshot', badge: '' },
+    ]);
+
+    // The profile is two tabs away and not built yet: it is built with the old value, then asked.
+    expect(await home.builtTabs()).not.toContain('Profile');
+    await sheet.choose('Weigh-in');
+    await home.waitForTab('Profile');
+    await expect.poll(() => home.handed('Profile', 'weigh-in-request')).toBe('1');
+    await expect.poll(weighIns).toHaveLength(1);
+
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    sheet = await home.openQuickActions();
+    await sheet.choose('Weigh-in');
+    await home.waitForTab('Profile');
+    await expect.poll(() => home.handed('Profile', 'weigh-in-request')).toBe('2');
+    await expect.poll(weighIns).toHaveLength(2);
+    // The sessions tab was left for the profile, so the back control returns to it.
+    await home.stepBack();
+    await home.waitForTab('Sessions');
+
+    sheet = await home.openQuickActions();
+    await sheet.goHome();
+    await home.waitForTab('Dashboard');
+    // History [2, 4]: the sessions tab left by the home button is not in it.
+    await home.stepBack();
+    await home.waitForTab('Profile');
+    expect(await weighIns()).toHaveLength(2);
+  });
+
+  it('asks the dashboard at once for an activity, and reports an issue once the sheet has gone', async () => {
+    const home = await signedIn();
+    let sheet = await home.openQuickActions();
+    await sheet.choose('Add activity');
+    await expect.poll(() => home.handed('Dashboard', 'add-activity-request')).toBe('1');
+    expect(await home.logLines('Client dashboard add-activity requested')).toHaveLength(1);
+    expect(await home.selectedTab()).toBe('Dashboard');
+
+    sheet = await home.openQuickActions();
+    await sheet.choose('Report issue');
+    const report = new NotifReportSheet(home.page);
+    await report.consent.waitFor();
+    expect(await sheet.root.count()).toBe(0);
+    await report.answerConsent('Cancelar');
+  });
+});

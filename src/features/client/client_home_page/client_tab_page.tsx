@@ -1,0 +1,116 @@
+import { IonPage } from '@ionic/react';
+import { lazy, type ReactNode, type Ref, Suspense, useEffect, useRef } from 'react';
+import { IonContent } from '../../../platform/late_ionic/ion_content';
+import type { ClientHomeState, ClientTabIndex } from './client_home_state';
+
+const AgendaPage = lazy(() => import('../../agenda/agenda_page/agenda_page'));
+const ClientProfileTab = lazy(() =>
+  import('../client_profile_tab').then((module) => ({ default: module.ClientProfileTab })),
+);
+const TrackingTabPlaceholder = lazy(() =>
+  import('./client_tab_placeholders').then((module) => ({ default: module.TrackingTabPlaceholder })),
+);
+const DashboardTabPlaceholder = lazy(() =>
+  import('./client_tab_placeholders').then((module) => ({ default: module.DashboardTabPlaceholder })),
+);
+const SessionsTabPlaceholder = lazy(() =>
+  import('./client_tab_placeholders').then((module) => ({ default: module.SessionsTabPlaceholder })),
+);
+
+/** What every tab page gets from the shell besides the state. */
+export interface ClientTabShell {
+  readonly stepBack: () => void;
+  /** The agenda's sessions summary card, for the setup guide's spotlight. */
+  readonly agendaSessionsKey: Ref<HTMLElement>;
+  /** A tab's page has been committed for the first time, with the values it was built with. */
+  readonly onPageBuilt: (index: ClientTabIndex) => void;
+}
+
+/** An empty page while a tab's code loads, so that the page is in place from the first frame. */
+function TabLoading() {
+  return (
+    <IonPage>
+      <IonContent />
+    </IonPage>
+  );
+}
+
+/** Tells once that its children were committed; inside the tab's suspense, so only after its code loaded. */
+function Built({ onBuilt, children }: { onBuilt: () => void; children: ReactNode }) {
+  const report = useRef(onBuilt);
+  useEffect(() => report.current(), []);
+  return children;
+}
+
+function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabShell): ReactNode {
+  switch (index) {
+    case 0: {
+      const key = `client-agenda-${state.agendaResetToken}`;
+      // A new reset token gives a fresh agenda page, which loads its week again.
+      return (
+        <div
+          data-testid="client-agenda"
+          data-agenda-key={key}
+          data-initial-date={state.agendaFocusDate?.toISOString() ?? ''}
+          data-focus-item-id={state.agendaFocusItemId ?? ''}
+          style={{ display: 'contents' }}
+        >
+          <AgendaPage
+            key={key}
+            openCreateOnStart={false}
+            popAfterInitialCreate={false}
+            initialDate={state.agendaFocusDate ?? undefined}
+            focusAgendaItemId={state.agendaFocusItemId ?? undefined}
+            onBack={shell.stepBack}
+            summaryCardKey={shell.agendaSessionsKey}
+            initialItems={[]}
+          />
+        </div>
+      );
+    }
+    case 1:
+      return <TrackingTabPlaceholder resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
+    case 2:
+      return (
+        <DashboardTabPlaceholder
+          resetToken={state.dashboardResetToken}
+          addActivityRequestToken={state.quickAddActivityRequest}
+          onBack={shell.stepBack}
+        />
+      );
+    case 3:
+      return (
+        <SessionsTabPlaceholder
+          resetToken={state.trainingsResetToken}
+          plansRequest={state.trainingPlansRequest}
+          sessionsRequest={state.trainingSessionsRequest}
+          onBack={shell.stepBack}
+        />
+      );
+    case 4:
+      return (
+        <ClientProfileTab
+          resetToken={state.profileResetToken}
+          onBack={shell.stepBack}
+          weighInRequest={state.weighInRequest}
+        />
+      );
+  }
+}
+
+/** One tab's page with the values the shell hands it at this build. */
+export function ClientTabPage({
+  index,
+  state,
+  shell,
+}: {
+  index: ClientTabIndex;
+  state: ClientHomeState;
+  shell: ClientTabShell;
+}) {
+  return (
+    <Suspense fallback={<TabLoading />}>
+      <Built onBuilt={() => shell.onPageBuilt(index)}>{pageOf(index, state, shell)}</Built>
+    </Suspense>
+  );
+}

@@ -116,31 +116,31 @@ function AvatarWithHub({ props, scale }: { props: ClientHeroProps; scale: number
         }}
       >
         <InlineIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 16 }} />
-        {badge && (
-          <span
-            data-testid="client-coach-hub-badge"
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: -6,
-              right: -6,
-              minWidth: 18,
-              height: 18,
-              padding: '0 5px',
-              boxSizing: 'border-box',
-              borderRadius: 9,
-              background: '#FF5D67',
-              color: '#FFFFFF',
-              fontSize: 10,
-              fontWeight: 900,
-              lineHeight: '18px',
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </span>
-        )}
       </button>
+      {badge && (
+        <span
+          data-testid="client-coach-hub-badge"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 64 - 31 - 6,
+            right: -6,
+            minWidth: 18,
+            height: 18,
+            padding: '0 5px',
+            boxSizing: 'border-box',
+            borderRadius: 9,
+            background: '#FF5D67',
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 900,
+            lineHeight: '18px',
+            textAlign: 'center',
+          }}
+        >
+          {badge}
+        </span>
+      )}
     </div>
   );
 }

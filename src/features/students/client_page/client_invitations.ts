@@ -20,7 +20,10 @@ export function isStaleInviteError(error: unknown): boolean {
  * Creates and sends an invitation, asking once more after an error that names an expired, missing or
  * no longer pending invitation; a second failure is thrown.
  */
-export async function createInviteWithOneRetry(api: StudentsApi, studentId: string): Promise<AthleteInvite> {
+export async function createInviteWithOneRetry(
+  api: Pick<StudentsApi, 'createAthleteInvite'>,
+  studentId: string,
+): Promise<AthleteInvite> {
   try {
     return await api.createAthleteInvite(studentId);
   } catch (error) {

@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
-import { haloGreen } from '../../../shared/theme/drim_brand';
+import { destructiveRed, haloGreen } from '../../../shared/theme/drim_brand';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppFilterSheetHeader } from '../../../shared/widgets/app_filter_sheet_header';
@@ -158,7 +158,7 @@ function ClientStatusSheet({
           <IonButton
             fill="clear"
             data-testid="client-revoke-invite"
-            style={{ '--color': '#E05252', color: '#E05252' } as CSSProperties}
+            style={{ '--color': destructiveRed, color: destructiveRed } as CSSProperties}
             onClick={() => onChoice('revoke')}
           >
             <InlineIcon slot="start" icon={unlinkOutline} />

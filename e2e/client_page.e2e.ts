@@ -14,6 +14,7 @@ import {
   inviteClient,
   outboxFor,
   seedClients,
+  storedClients,
   storedPhotoPaths,
 } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
@@ -315,10 +316,17 @@ describe.runIf(hasBrowser)('the client file', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await file.name()).toBe('Ana Silva');
 
+    const deletion = await holdRequests(page, (url) => url.includes('/functions/v1/delete-client-account'));
     dialog = await file.askToDelete();
-    const deletion = page.waitForRequest((r) => r.url().includes('/functions/v1/delete-client-account'));
     await dialog.getByRole('button', { name: 'Eliminar' }).click();
-    await deletion;
+    await deletion.seen;
+    await expect.poll(() => file.state()).toBe('deleting');
+    expect(await file.root.textContent()).toContain('A carregar cliente...');
+    // The device back is refused until the server has answered.
+    await file.pressDeviceBack();
+    await nextFrame(page);
+    expect(await file.state()).toBe('deleting');
+    deletion.release();
     await file.waitClosed();
     await clients.waitForNames(['Carla Dias']);
     for (const [box, key] of [
@@ -335,5 +343,26 @@ describe.runIf(hasBrowser)('the client file', () => {
         return text === null ? null : (JSON.parse(text) as Record<string, unknown>[]);
       })
       .toMatchObject([{ supabase_id: carla.id, nome: 'Carla Dias', tags: ['Corrida'] }]);
+  });
+
+  it('finishes the clean-up when the browser steps back during a deletion, without a message', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
+    const page = await phone();
+    const clients = await openList(page, coach, ['Ana Silva', 'Bruno Costa']);
+    const file = await openFile(clients, 'Ana Silva');
+    const overviewKey = `coach_client_overview_v1_${ana.id}`;
+    await expect.poll(() => file.storedEntry('app', overviewKey)).not.toBeNull();
+    const deletion = await holdRequests(page, (url) => url.includes('/functions/v1/delete-client-account'));
+    const dialog = await file.askToDelete();
+    await dialog.getByRole('button', { name: 'Eliminar' }).click();
+    await deletion.seen;
+    await page.goBack();
+    await file.waitClosed();
+    deletion.release();
+    // The overview entry goes last, after the store and the stored list.
+    await expect.poll(() => file.storedEntry('app', overviewKey)).toBeNull();
+    expect((await storedClients(coach)).map((c) => c.full_name)).toEqual(['Bruno Costa']);
+    expect(await page.getByText('Não foi possível eliminar o cliente. Tenta novamente.').count()).toBe(0);
   });
 });

@@ -8,6 +8,8 @@ type BoxName = 'students' | 'evaluations' | 'reports' | 'app';
 export class ClientPage {
   readonly root: Locator;
   private cdp: CDPSession | null = null;
+  // The stamps of a fling run ahead of the clock; the next fling starts after the last one's end.
+  private lastStamp = 0;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('client-page');
@@ -81,6 +83,16 @@ export class ClientPage {
     return dialog;
   }
 
+  /** What the Android back button sends. */
+  async pressDeviceBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** "deleting" while a deletion blocks the page. */
+  state(): Promise<string | null> {
+    return this.root.getAttribute('data-state');
+  }
+
   navCard(key: 'sessions' | 'assessments' | 'tracking' | 'billing'): Locator {
     return this.root.getByTestId(`client-nav-${key}`);
   }
@@ -102,7 +114,7 @@ export class ClientPage {
     let x = box.x + box.width / 2 - distance / 2;
     const steps = 10;
     const stepMs = (Math.abs(distance) / steps / pxPerSecond) * 1000;
-    let stamp = Date.now() / 1000;
+    let stamp = Math.max(Date.now() / 1000, this.lastStamp + 0.1);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: stamp });
     await touch('touchStart', [{ x, y }]);
@@ -113,6 +125,7 @@ export class ClientPage {
     }
     stamp += 0.005;
     await touch('touchEnd', []);
+    this.lastStamp = stamp;
   }
 
   /** What a box of the device holds under a key, read from its store. */

@@ -1,10 +1,8 @@
-import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
 import { showSnackBar } from '../../../platform/overlays';
 import { localizedMessage, showFriendlyError } from '../../../shared/user_feedback';
 import { showAddStudentSheet } from '../add_student_sheet';
 import { studentFieldsOf } from '../add_student_sheet/student_form_record';
-import { writeCachedStudentList } from '../my_clients_page/add_client_flow';
+import { withUploadedPhoto, writeCachedStudentList } from '../my_clients_page/add_client_flow';
 import { Student } from '../student';
 import type { StudentAvatarService } from '../student_avatar_service';
 import type { StudentTagOption } from '../student_tag_option';
@@ -42,20 +40,11 @@ export async function saveEditedClient(
     avatarCacheKey: shown.avatarCacheKey,
   });
   let photoFailed = false;
-  const id = backendIdOf(updated);
+  // The photo the client already had is not sent again: its local file may not outlive the session
+  // that picked it, and a failed re-send would report a photo the coach never touched.
   const photo = edited.avatarLocalPath.trim();
-  if (id !== '' && photo !== '' && photo !== shown.avatarLocalPath.trim()) {
-    try {
-      await avatars.uploadAvatar(edited.avatarLocalPath, edited.avatarOriginalLocalPath, id);
-      updated = Student.copyWith(updated, {
-        avatarLocalPath: edited.avatarLocalPath,
-        avatarOriginalLocalPath: edited.avatarOriginalLocalPath,
-        avatarCacheKey: String(Date.now()),
-      });
-    } catch (error) {
-      debugLog(`Client photo upload failed: ${errorText(error)}`);
-      photoFailed = true;
-    }
+  if (photo !== '' && photo !== shown.avatarLocalPath.trim()) {
+    ({ student: updated, photoFailed } = await withUploadedPhoto(updated, edited, avatars));
   }
   store.upsert(updated);
   writeCachedStudentList(store);

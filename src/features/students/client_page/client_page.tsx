@@ -16,7 +16,7 @@ import { editClient } from './client_edit_flow';
 import { ClientHero } from './client_hero';
 import { paymentText, planText, statusText } from './client_hero_texts';
 import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
-import { backendIdOf } from './client_key';
+import { backendIdOf, clientKeyOf } from './client_key';
 import { isClientActive, writeClientActive } from './client_local_entries';
 import { ClientNavCards } from './client_nav_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
@@ -131,7 +131,14 @@ export default function ClientPage({
   const services = { api, avatars: clientAvatarLinks.service, store: studentsStore };
   const onEdit = () =>
     void editClient(
-      { shown, isMounted: model.isMounted, onEdited: (edited) => model.update({ student: edited }) },
+      {
+        shown,
+        isMounted: model.isMounted,
+        // After a swipe meanwhile the store and list still take the edit; the page keeps its client.
+        onEdited: (edited) => {
+          if (model.isCurrentStudentKey(clientKeyOf(edited))) model.update({ student: edited });
+        },
+      },
       services,
     );
   const onDelete = () =>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ClientPage } from './models/client_page';
 import { AddClientSheet } from './models/clients_add_client_sheet';
 import { createE2eCoach, seedClients, storedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
@@ -86,10 +87,9 @@ describe.runIf(hasBrowser)('editing and deleting a client', () => {
     const clients = await ClientsPage.open(page, coach);
     await clients.waitForNames(['Ana Silva', 'Carla Dias']);
 
-    const file = await clients.openClient('Ana Silva');
-    expect(await file.getByTestId('client-page-number').textContent()).toBe(
-      `#${String(ana.legacy_id_pessoa).padStart(3, '0')}`,
-    );
+    await clients.openClient('Ana Silva');
+    const file = await new ClientPage(page).waitOpen();
+    expect(await file.clientNumber()).toBe(`#${String(ana.legacy_id_pessoa).padStart(3, '0')}`);
     await page.evaluate((n) => window.clientsFixture!.deleteClient(n), ana.legacy_id_pessoa);
     await clients.closeClientPage();
     await clients.waitForNames(['Carla Dias']);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ClientPage } from './models/client_page';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
 import { HomeShell, type TabLabel } from './models/home_shell';
@@ -110,12 +111,11 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     expect(await chips.innerText()).toBe('Cliente: Ana Silva');
 
     await home.stepBack();
-    const file = home.page.getByTestId('client-page');
-    await file.waitFor();
-    expect(await file.getByTestId('client-page-number').textContent()).toBe('#001');
+    const file = await new ClientPage(home.page).waitOpen();
+    expect(await file.clientNumber()).toBe('#001');
     // Closed without an action: nothing changes, and the next step back walks the history.
     await home.page.evaluate(() => window.homeFixture!.finishClientPage(null, 'Ana Silva'));
-    await file.waitFor({ state: 'detached' });
+    await file.waitClosed();
     expect(await home.selectedTab()).toBe('Sessions');
 
     // From the reopened file to the assessments: page 2 is passed on the way, not visited.
@@ -125,7 +125,7 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     await home.page.evaluate(() => window.homeFixture!.finishClientPage('openSessions', 'Ana Silva'));
     await home.waitForTab('Sessions');
     await home.stepBack();
-    await file.waitFor();
+    await file.waitOpen();
     await home.page.evaluate(() => window.homeFixture!.finishClientPage('openAssessments', 'Ana Silva'));
     await home.waitForTab('Assessments');
     const assessments = home.placeholder('assessments-placeholder');
@@ -134,9 +134,9 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     expect(await home.hasContent('Início')).toBe(false);
     // Handed over again: the step back reopens the file once more, then the history has 3 and 0.
     await home.stepBack();
-    await file.waitFor();
+    await file.waitOpen();
     await home.page.evaluate(() => window.homeFixture!.finishClientPage(null, 'Ana Silva'));
-    await file.waitFor({ state: 'detached' });
+    await file.waitClosed();
     await home.stepBack();
     await home.waitForTab('Sessions');
     await home.stepBack();

@@ -74,6 +74,18 @@ export class AddClientSheet {
     await crop.waitFor({ state: 'detached' });
   }
 
+  /** For a client with a photo: the photo's choice sheet, "Replace photo", then the gallery and the crop. */
+  async replacePhoto(jpeg: Buffer): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.root.getByTestId('pick-avatar').click();
+    await this.page.getByRole('button', { name: 'Replace photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    const crop = this.page.getByTestId('avatar-crop-sheet');
+    await crop.locator('img').waitFor();
+    await crop.getByRole('button', { name: /^(Confirmar|Confirm)$/ }).click();
+    await crop.waitFor({ state: 'detached' });
+  }
+
   async avatarSource(): Promise<string | null> {
     return this.root.getByTestId('sheet-avatar').locator('.storage-avatar').getAttribute('data-source');
   }

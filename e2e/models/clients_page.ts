@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { app } from '../support/browser';
+import { ClientPage } from './client_page';
 import type { E2eCoach } from './clients_backend';
 
 /** The coach's client list, hosted as the home hosts it, signed in as one coach. */
@@ -114,8 +115,7 @@ export class ClientsPage {
   }
 
   async closeClientPage(): Promise<void> {
-    await this.page.getByTestId('close-client-page').click();
-    await this.page.getByTestId('client-page').waitFor({ state: 'detached' });
+    await new ClientPage(this.page).stepBack();
   }
 
   /** The stored clients summary of the signed-in coach, read from box "app". */

@@ -1,40 +1,222 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../../platform/late_ionic/ion_button';
-import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { IonHeader, IonTitle, IonToolbar } from '../../../platform/late_ionic/ion_toolbar';
-import { close } from 'ionicons/icons';
-import { usePageResult } from '../../../platform/navigation';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageResult, usePopGuard } from '../../../platform/navigation';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
+import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
-import { Student } from '../student';
+import { AthleteInvite } from '../athlete_invite';
+import { clientAvatarLinks } from '../my_clients_page/client_avatar_links';
+import { studentsStore } from '../students_store';
+import { deleteClient } from './client_delete_flow';
+import { editClient } from './client_edit_flow';
+import { ClientHero } from './client_hero';
+import { paymentText, planText, statusText } from './client_hero_texts';
+import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
+import { backendIdOf, clientKeyOf } from './client_key';
+import { isClientActive, writeClientActive } from './client_local_entries';
+import { ClientNavCards } from './client_nav_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
+import {
+  openClientBilling,
+  openClientCoachHub,
+  openClientReports,
+  openClientTracking,
+} from './client_page_openers';
+import { showClientStatusSheet } from './client_status_sheet';
+import { formatShortDate } from './format_short_date';
+import { splitPortalAction } from './portal_action';
+import { useClientPageModel } from './use_client_page_model';
+import { useClientSwipe } from './use_client_swipe';
 
-/** One client's file. */
-export default function ClientPage({ student }: ClientPageProps) {
+/** One client's file: the hero, the navigation cards and the client's overview, swiped through the opener's list. */
+export default function ClientPage({
+  student,
+  students,
+  legacyEndpointUrl,
+  portalAction,
+  closeAfterAction,
+}: ClientPageProps) {
   const pt = usePortuguese();
   const finish = usePageResult<ClientPageResult>();
+  const model = useClientPageModel({ student, swipeStudents: students, apiUrl: legacyEndpointUrl });
+  const { view, api } = model;
+  const pageRef = useRef<HTMLElement | null>(null);
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const collapsed = useZevraHeroCollapse(contentRef);
+  useClientSwipe(pageRef, model.handleFling);
+  // The device back would leave a deletion half told; the browser's own back is not asked.
+  usePopGuard(() => model.current().deletingClient);
+
+  const stepBack = useCallback(() => finish(), [finish]);
+  const shown = () => model.current().student;
+
+  const openBillingEditor = async () => {
+    const client = shown();
+    if (backendIdOf(client) === '') return;
+    await openClientBilling(client, legacyEndpointUrl);
+    if (model.isMounted()) await model.loadBillingStatus();
+  };
+
+  const openCoachHub = async () => {
+    await openClientCoachHub(backendIdOf(shown()));
+    if (model.isMounted()) await model.loadCoachHubUnreadCount();
+  };
+
+  const openReports = async () => {
+    const changed = await openClientReports(shown(), legacyEndpointUrl);
+    if (changed && model.isMounted()) model.refresh();
+  };
+
+  const showStatusSheet = async () => {
+    await model.loadInvite();
+    await model.loadClientAppLinked();
+    if (!model.isMounted()) return;
+    const { student: client, latestInvite, overview } = model.current();
+    const choice = await showClientStatusSheet({
+      pt,
+      clientName: client.nome,
+      registeredSince: client.createdAt ? formatShortDate(client.createdAt, pt) : null,
+      active: isClientActive(client),
+      appAccess:
+        overview.clientAppLinked || (latestInvite !== null && AthleteInvite.isAccepted(latestInvite)),
+      invitePending: latestInvite !== null && AthleteInvite.isPending(latestInvite),
+      onActiveChanged: (active) => {
+        void writeClientActive(client, active);
+        if (model.isMounted()) model.refresh();
+      },
+    });
+    if (choice === 'invite') await inviteClient(model);
+    else if (choice === 'resend') await resendInvite(model);
+    else if (choice === 'revoke') await revokeInvite(model);
+  };
+
+  const runPortalAction = async (text: string) => {
+    const { action } = splitPortalAction(text);
+    switch (action) {
+      case 'billing':
+      case 'billing_overdue':
+        await openClientBilling(shown(), legacyEndpointUrl);
+        return;
+      case 'reports':
+        await openReports();
+        return;
+      case 'invite_pending':
+        await showStatusSheet();
+        return;
+      // "assessment", "periodization", "client_update" and "status" open cards of the file that are
+      // not on it yet; like an unknown action, they do nothing for now.
+      default:
+        return;
+    }
+  };
+
+  const portalHandled = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the portal action runs once, after the first frame
+  useEffect(() => {
+    const text = (portalAction ?? '').trim();
+    if (portalHandled.current || text === '') return;
+    portalHandled.current = true;
+    const frame = requestAnimationFrame(() => {
+      void runPortalAction(text).then(() => {
+        if (model.isMounted() && closeAfterAction) finish();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const services = { api, avatars: clientAvatarLinks.service, store: studentsStore };
+  const onEdit = () =>
+    void editClient(
+      {
+        shown,
+        isMounted: model.isMounted,
+        // After a swipe meanwhile the store and list still take the edit; the page keeps its client.
+        onEdited: (edited) => {
+          if (model.isCurrentStudentKey(clientKeyOf(edited))) model.update({ student: edited });
+        },
+      },
+      services,
+    );
+  const onDelete = () =>
+    void deleteClient(
+      {
+        shown,
+        isMounted: model.isMounted,
+        setDeleting: (deletingClient, pageError) =>
+          model.update(pageError === undefined ? { deletingClient } : { deletingClient, pageError }),
+        close: () => finish(),
+      },
+      api,
+      studentsStore,
+    );
+
+  if (view.deletingClient) {
+    return (
+      <IonPage data-testid="client-page" data-state="deleting" style={{ background: drimVar.background }}>
+        <ZevraLoadingView message={pt ? 'A carregar cliente...' : 'Loading client...'} />
+      </IonPage>
+    );
+  }
+
+  const active = isClientActive(view.student);
+  const { overview } = view;
   return (
-    <IonPage data-testid="client-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <h1 style={{ margin: 0, font: 'inherit' }}>{student.nome}</h1>
-          </IonTitle>
-          <IonButton
-            slot="end"
-            fill="clear"
-            aria-label={pt ? 'Fechar' : 'Close'}
-            data-testid="close-client-page"
-            onClick={() => finish({ action: null, student })}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </IonButton>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="client-page-number">#{Student.idDisplay(student)}</p>
-      </IonContent>
+    <IonPage
+      ref={pageRef}
+      data-testid="client-page"
+      data-client-number={view.student.idPessoa}
+      style={{ background: drimVar.background }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          width: '100%',
+          maxWidth: 820,
+          margin: '0 auto',
+          padding: 'calc(var(--ion-safe-area-top, 0px) + 12px) 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <ClientHero
+          pt={pt}
+          collapsed={collapsed}
+          student={view.student}
+          avatarUrl={view.avatarUrl}
+          unreadCount={view.coachHubUnreadCount}
+          status={{ text: statusText(active, pt), highlighted: active }}
+          plan={{
+            text: planText(overview.trainingPlan, overview.sessionTypes, pt),
+            highlighted: overview.trainingPlan !== null,
+          }}
+          payment={paymentText(overview.billingStatus, pt)}
+          onBack={stepBack}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onOpenCoachHub={() => void openCoachHub()}
+          onStatus={() => void showStatusSheet()}
+          // The plan editor opens here once it exists.
+          onPlan={() => undefined}
+          onPayment={() => void openBillingEditor()}
+        />
+      </div>
+      <ResponsiveListScaffold contentRef={contentRef} maxWidth={820} padding={edgeInsets(16, 12, 16, 96)}>
+        {view.pageError !== null && (
+          <p data-testid="client-page-error" style={{ margin: '0 0 12px', color: drimVar.textMuted }}>
+            {view.pageError}
+          </p>
+        )}
+        <ClientNavCards
+          pt={pt}
+          onSessions={() => finish({ action: 'openSessions', student: model.current().student })}
+          onAssessments={() => finish({ action: 'openAssessments', student: model.current().student })}
+          onTracking={() => void openClientTracking(shown(), model.current().evaluations)}
+          onBilling={() => void openBillingEditor()}
+        />
+      </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}
     </IonPage>
   );

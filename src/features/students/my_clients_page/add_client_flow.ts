@@ -45,6 +45,31 @@ function writeEmptyEvaluations(idPessoa: number): void {
 }
 
 /**
+ * Uploads the photo the sheet chose for a stored client; on success the client carries it with a new
+ * photo version, so every avatar of the client draws it afresh. A failure is logged and told.
+ */
+export async function withUploadedPhoto(
+  student: Student,
+  form: Pick<Student, 'avatarLocalPath' | 'avatarOriginalLocalPath'>,
+  avatars: StudentAvatarService,
+): Promise<{ student: Student; photoFailed: boolean }> {
+  const id = (student.supabaseId ?? '').trim();
+  if (id === '') return { student, photoFailed: false };
+  try {
+    await avatars.uploadAvatar(form.avatarLocalPath, form.avatarOriginalLocalPath, id);
+    const withPhoto = Student.copyWith(student, {
+      avatarLocalPath: form.avatarLocalPath,
+      avatarOriginalLocalPath: form.avatarOriginalLocalPath,
+      avatarCacheKey: String(Date.now()),
+    });
+    return { student: withPhoto, photoFailed: false };
+  } catch (error) {
+    logStep('Client photo upload failed', error);
+    return { student, photoFailed: true };
+  }
+}
+
+/**
  * Creates the client the sheet handed back, then its photo, plan and invite. The client is stored
  * (store and cache) before the plan and invite, so it is kept when those fail. Only the creation
  * itself throws; the three follow-up failures are reported in the outcome.
@@ -55,22 +80,14 @@ export async function createClientFromForm(
   onClientCreated: () => void,
 ): Promise<AddClientOutcome> {
   const { api, avatars, store } = services;
-  let student = Student.fromApi(await api.createStudent(studentFieldsOf(form)));
-  const id = (student.supabaseId ?? '').trim();
-  let photoFailed = false;
-  if (id !== '' && form.avatarLocalPath.trim() !== '') {
-    try {
-      await avatars.uploadAvatar(form.avatarLocalPath, form.avatarOriginalLocalPath, id);
-      student = Student.copyWith(student, {
-        avatarLocalPath: form.avatarLocalPath,
-        avatarOriginalLocalPath: form.avatarOriginalLocalPath,
-        avatarCacheKey: String(Date.now()),
-      });
-    } catch (error) {
-      logStep('Client photo upload failed', error);
-      photoFailed = true;
-    }
-  }
+  const created = Student.fromApi(await api.createStudent(studentFieldsOf(form)));
+  const id = (created.supabaseId ?? '').trim();
+  const photo =
+    form.avatarLocalPath.trim() === ''
+      ? { student: created, photoFailed: false }
+      : await withUploadedPhoto(created, form, avatars);
+  let student = photo.student;
+  const { photoFailed } = photo;
   store.add(student);
   writeCachedStudentList(store);
   writeEmptyEvaluations(student.idPessoa);

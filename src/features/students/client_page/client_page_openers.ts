@@ -1,0 +1,35 @@
+import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
+import type { Evaluation } from '../../evaluations/evaluation';
+import type { Student } from '../student';
+import { pushClientPlaceholder } from './client_placeholder_page';
+
+// The screens the client file opens that live elsewhere. Each opener is one call, so the page that
+// replaces a stand-in changes one line here.
+
+const idData = (student: Student) => ({ 'student-id': (student.supabaseId ?? '').trim() });
+
+/** The client's billing page in coach view, no invoice open; completes when it closes. */
+export function openClientBilling(student: Student, _apiUrl: string): Promise<unknown> {
+  return pushClientPlaceholder(
+    'client-billing-placeholder',
+    'Contabilização',
+    'Payment tracking',
+    idData(student),
+  );
+}
+
+/** The client's reports; true when a report was opened, added or deleted there. */
+export async function openClientReports(student: Student, _apiUrl: string): Promise<boolean> {
+  await pushClientPlaceholder('client-reports-placeholder', 'Relatórios', 'Reports', idData(student));
+  return false;
+}
+
+/** The client's evolution page over all time; completes when it closes. */
+export function openClientTracking(student: Student, _evaluations: readonly Evaluation[]): Promise<unknown> {
+  return pushClientPlaceholder('client-tracking-placeholder', 'Evolução', 'Tracking', idData(student));
+}
+
+/** The Coach Hub on the client's thread; completes when it closes. */
+export function openClientCoachHub(studentId: string): Promise<unknown> {
+  return pushCoachHubPlaceholder(studentId);
+}

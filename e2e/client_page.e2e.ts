@@ -18,6 +18,7 @@ import {
   storedPhotoPaths,
 } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
+import { ClientTrackingPage } from './models/client_tracking_page';
 import { jpegPhoto } from './models/jpeg_photo';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -193,6 +194,16 @@ describe.runIf(hasBrowser)('the client file', () => {
     await expect.poll(() => file.name()).toBe('Ana Silva');
     await file.navCard('sessions').click();
     expect(await kept).toBe('openSessions');
+  });
+
+  it('opens the client’s tracking page from its navigation card', async () => {
+    const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const page = await phone();
+    const file = await openFile(await openList(page, coach, ['Ana Silva']), 'Ana Silva');
+    await file.navCard('tracking').click();
+    const tracking = await ClientTrackingPage.shown(page);
+    await expect.poll(() => tracking.heading().textContent()).toBe('Evolução');
   });
 
   it('resends and revokes a pending invitation from the status sheet, and counts unread hub events', async () => {

@@ -1,5 +1,6 @@
 import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
 import type { Evaluation } from '../../evaluations/evaluation';
+import { pushClientTrackingPage } from '../push_client_tracking_page';
 import type { Student } from '../student';
 import { pushClientPlaceholder } from './client_placeholder_page';
 
@@ -24,9 +25,21 @@ export async function openClientReports(student: Student, _apiUrl: string): Prom
   return false;
 }
 
-/** The client's evolution page over all time; completes when it closes. */
-export function openClientTracking(student: Student, _evaluations: readonly Evaluation[]): Promise<unknown> {
-  return pushClientPlaceholder('client-tracking-placeholder', 'Evolução', 'Tracking', idData(student));
+/** The client's evolution page, over all time unless a window is given; completes when it closes. */
+export function openClientTracking(
+  student: Student,
+  evaluations: readonly Evaluation[],
+  initialWindowKey = 'all',
+): Promise<unknown> {
+  return pushClientTrackingPage({
+    student,
+    evaluations,
+    initialWindowKey,
+    initialMetricKey: null,
+    selectedEvaluationDate: null,
+    showCoachQuickActions: true,
+    resetToken: 0,
+  });
 }
 
 /** The Coach Hub on the client's thread; completes when it closes. */

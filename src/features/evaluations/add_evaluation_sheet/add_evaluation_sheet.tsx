@@ -45,7 +45,6 @@ import {
   emptySelection,
   favoriteMetricsForCategory,
   hasCustomizedMetrics,
-  type KeyList,
   type MetricSelection,
   metricsForCategory,
   pushMetricHistory,

@@ -29,9 +29,10 @@ const statStyle = {
 
 function HeroStat({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
   return (
-    <button type="button" style={statStyle} onClick={onClick} aria-label={`${label}: ${value}`}>
+    <button type="button" style={statStyle} onClick={onClick} data-stat={label}>
       <div style={{ fontSize: 11, fontWeight: 700, opacity: 0.7 }}>{label}</div>
       <div
+        data-role="value"
         style={{
           fontSize: 13,
           fontWeight: 800,

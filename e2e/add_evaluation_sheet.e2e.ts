@@ -5,6 +5,7 @@ import { AssessmentTemplateSheet } from './models/assessment_template_sheet';
 import { AuthDeviceBoxes } from './models/auth_device_boxes';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { MetricSelectorSheet } from './models/metric_selector_sheet';
+import { namedModal } from './models/named_modal';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const BMI = 'Índice de massa corporal (IMC)';
@@ -53,6 +54,37 @@ describe.runIf(hasBrowser)('new-assessment builder', () => {
     await sheet.redo();
     await sheet.redo();
     await expect.poll(() => sheet.cardTitles()).toEqual(['Altura (cm)']);
+  });
+
+  it('adds and clears a whole category from its chip, and asks only before the card removes one', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const sheet = await AddEvaluationSheet.open(page, coach);
+    const chip = sheet.root.getByRole('button', { name: /^Sinais vitais \d+\/\d+/ });
+    const total = Number((await chip.innerText()).match(/\/(\d+)/)?.[1]);
+    const actions = () => namedModal(page, 'Sinais vitais');
+    await chip.click();
+    await actions()
+      .getByRole('button', { name: `Usar todas (${total})` })
+      .waitFor();
+    expect(await actions().getByRole('button', { name: 'Limpar categoria' }).count()).toBe(0);
+    await actions()
+      .getByRole('button', { name: `Usar todas (${total})` })
+      .click();
+    await expect.poll(() => chip.innerText()).toContain(`${total}/${total}`);
+    await expect.poll(async () => (await sheet.cardTitles()).length).toBe(total);
+
+    await chip.click();
+    await actions().getByRole('button', { name: 'Limpar categoria' }).click();
+    await expect.poll(() => sheet.cardTitles()).toEqual([]);
+    await sheet.undo();
+    await expect.poll(async () => (await sheet.cardTitles()).length).toBe(total);
+
+    await sheet.root.getByRole('button', { name: 'Remover categoria' }).click();
+    const ask = namedModal(page, 'Remover categoria?');
+    expect(await ask.innerText()).toContain('Remover todas as métricas selecionadas de "Vitals"?');
+    await ask.getByRole('button', { name: 'Remover', exact: true }).click();
+    await expect.poll(() => sheet.cardTitles()).toEqual([]);
   });
 
   it('checks the gait distance, scrolls to it on save, and hands back the numbers once "4,0" is typed', async () => {
@@ -196,6 +228,54 @@ describe.runIf(hasBrowser)('new-assessment builder', () => {
       weight_kg: '',
       ankle_dorsiflexion_deg: 'knee_to_wall_distance',
     });
+  });
+
+  it("ends with the latest assessment of the client chosen last, while the coach's newest is offered too", async () => {
+    const coach = await createE2eCoach();
+    const [ana, bruno] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
+    await seedAssessment(coach, ana, '2026-01-10', {
+      weight_kg: 70,
+      height_cm: 170,
+      hip_circumference_cm: 98,
+    });
+    await seedAssessment(coach, bruno, '2026-02-01', { weight_kg: 80 });
+    const page = await phone();
+    const sheet = await AddEvaluationSheet.open(page, coach);
+    let releaseBruno = () => {};
+    const brunoHeld = new Promise<void>((resolve) => {
+      releaseBruno = resolve;
+    });
+    await page.route(
+      `**/rest/v1/assessments?*legacy_id_pessoa=eq.${bruno.legacy_id_pessoa}*`,
+      async (route) => {
+        await brunoHeld;
+        await route.continue();
+      },
+    );
+    await sheet.pickClient('Bruno Costa');
+    await sheet.pickClient('Ana Silva');
+
+    const open = async () => {
+      await sheet.stat('Template').click();
+      return new AssessmentTemplateSheet(page).waitOpen();
+    };
+    let templates = await open();
+    await templates.row('Última avaliação deste cliente').waitFor();
+    expect(await templates.row('A carregar últimas avaliações...').count()).toBe(0);
+    expect(await templates.row('Última avaliação deste cliente').innerText()).toContain('3 métricas');
+    expect(await templates.row('Última avaliação do coach').innerText()).toContain('1 métricas');
+    await page.keyboard.press('Escape');
+    await templates.root.waitFor({ state: 'detached' });
+
+    const brunoAnswered = page.waitForResponse((r) =>
+      r.url().includes(`legacy_id_pessoa=eq.${bruno.legacy_id_pessoa}`),
+    );
+    releaseBruno();
+    await brunoAnswered;
+    templates = await open();
+    expect(await templates.row('Última avaliação deste cliente').innerText()).toContain('3 métricas');
+    await templates.choose('Última avaliação deste cliente');
+    await expect.poll(() => sheet.storageKeys()).toEqual(['height_cm', 'hip_circumference_cm', 'weight_kg']);
   });
 
   it("keeps favourites under the signed-in coach's key, and another coach on the same browser sees none", async () => {

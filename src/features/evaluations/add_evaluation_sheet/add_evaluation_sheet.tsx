@@ -1,12 +1,4 @@
-import {
-  arrowRedoOutline,
-  arrowUndoOutline,
-  documentTextOutline,
-  layersOutline,
-  saveOutline,
-  sparklesOutline,
-  star,
-} from 'ionicons/icons';
+import { documentTextOutline, layersOutline, saveOutline, sparklesOutline, star } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { formatLocalDate } from '../../../platform/dates';
@@ -63,6 +55,7 @@ import { buildNewEvaluationFields } from './new_evaluation_fields';
 import { confirmRemoveCategory, confirmRemoveMetric } from './removal_dialogs';
 import { restoredBuilder } from './restored_builder';
 import { scrollFieldIntoView } from './scroll_field_into_view';
+import { UndoRedoButtons } from './undo_redo_buttons';
 import { askToKeepAsTemplate, showNewTemplateDialog } from './template_offer';
 import {
   LAST_CLIENT_ASSESSMENT,
@@ -550,26 +543,12 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
           }}
         >
           <div style={{ display: 'flex', gap: 8 }}>
-            <button
-              type="button"
-              className="evaluation-builder-outlined"
-              title="Anular"
-              aria-label="Anular"
-              disabled={selection.undo.length === 0}
-              onClick={() => changeSelection((s) => undoMetrics(s))}
-            >
-              <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="evaluation-builder-outlined"
-              title="Refazer"
-              aria-label="Refazer"
-              disabled={selection.redo.length === 0}
-              onClick={() => changeSelection((s) => redoMetrics(s))}
-            >
-              <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
-            </button>
+            <UndoRedoButtons
+              canUndo={selection.undo.length > 0}
+              canRedo={selection.redo.length > 0}
+              onUndo={() => changeSelection((s) => undoMetrics(s))}
+              onRedo={() => changeSelection((s) => redoMetrics(s))}
+            />
           </div>
           {(template || favoriteList.length > 0) && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -1,19 +1,19 @@
-import {
-  arrowRedoOutline,
-  arrowUndoOutline,
-  layersOutline,
-  search,
-  star,
-  starOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { layersOutline, search, star, starOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
 import { assessmentMetricText, metricLocalizedLabel } from './metric_labels';
-import { type KeyList, sameKeys } from './metric_selection';
+import {
+  emptySelection,
+  type KeyList,
+  type MetricSelection,
+  pushMetricHistory,
+  redoMetrics,
+  undoMetrics,
+} from './metric_selection';
+import { UndoRedoButtons } from './undo_redo_buttons';
 import { favoriteMetrics, selectorRowSubtitle, visibleMetrics } from './metric_selector_rules';
 import './add_evaluation_sheet.css';
 
@@ -27,18 +27,6 @@ export interface MetricSelectorRequest {
   favoriteKeys: () => ReadonlySet<string>;
   toggleFavorite: (key: string) => Promise<void>;
   isShown: () => boolean;
-}
-
-interface Working {
-  readonly keys: KeyList;
-  readonly undo: readonly KeyList[];
-  readonly redo: readonly KeyList[];
-}
-
-function withStep(working: Working): Working {
-  const top = working.undo.at(-1);
-  if (top && sameKeys(top, working.keys)) return working;
-  return { ...working, undo: [...working.undo, working.keys], redo: [] };
 }
 
 function pickCategory(request: MetricSelectorRequest): Promise<string | undefined> {
@@ -79,7 +67,10 @@ function MetricSelectorSheet({
   request: MetricSelectorRequest;
   onClose: (keys?: KeyList) => void;
 }) {
-  const [working, setWorking] = useState<Working>({ keys: [...request.selectedKeys], undo: [], redo: [] });
+  const [working, setWorking] = useState<MetricSelection>({
+    ...emptySelection,
+    keys: [...request.selectedKeys],
+  });
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState(request.initialCategory);
   const [, setFavoritesDrawn] = useState(0);
@@ -91,21 +82,11 @@ function MetricSelectorSheet({
 
   const change = (next: (keys: KeyList) => KeyList) =>
     setWorking((w) => {
-      const stepped = withStep(w);
+      const stepped = pushMetricHistory(w);
       return { ...stepped, keys: next(stepped.keys) };
     });
   const toggleRow = (key: string) =>
     change((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
-  const undo = () =>
-    setWorking((w) => {
-      const top = w.undo.at(-1);
-      return top ? { keys: top, undo: w.undo.slice(0, -1), redo: [...w.redo, w.keys] } : w;
-    });
-  const redo = () =>
-    setWorking((w) => {
-      const top = w.redo.at(-1);
-      return top ? { keys: top, redo: w.redo.slice(0, -1), undo: [...w.undo, w.keys] } : w;
-    });
   const toggleStar = async (key: string) => {
     await request.toggleFavorite(key);
     if (request.isShown()) setFavoritesDrawn((n) => n + 1);
@@ -149,26 +130,12 @@ function MetricSelectorSheet({
               </span>
             </button>
           </div>
-          <button
-            type="button"
-            className="evaluation-builder-outlined"
-            title="Anular"
-            aria-label="Anular"
-            disabled={working.undo.length === 0}
-            onClick={undo}
-          >
-            <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="evaluation-builder-outlined"
-            title="Refazer"
-            aria-label="Refazer"
-            disabled={working.redo.length === 0}
-            onClick={redo}
-          >
-            <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
-          </button>
+          <UndoRedoButtons
+            canUndo={working.undo.length > 0}
+            canRedo={working.redo.length > 0}
+            onUndo={() => setWorking(undoMetrics)}
+            onRedo={() => setWorking(redoMetrics)}
+          />
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
           <button

@@ -1,4 +1,4 @@
-import { documentTextOutline, layersOutline, saveOutline, sparklesOutline, star } from 'ionicons/icons';
+import { documentTextOutline, layersOutline, star } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { formatLocalDate } from '../../../platform/dates';
@@ -15,6 +15,8 @@ import type { AssessmentMetricProtocol } from '../assessment_metric_protocols_re
 import type { AssessmentTemplate } from '../assessment_template';
 import type { NewEvaluationInput } from '../evaluation';
 import { AssessmentMetricSectionCard } from './assessment_metric_section_card';
+import { CategoryChips } from './category_chips';
+import { SaveButtons } from './save_buttons';
 import { AssessmentSheetHero } from './assessment_sheet_hero';
 import { appBuilderServices } from './builder_services';
 import {
@@ -588,24 +590,14 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
           {hasCustomizedMetrics(selection.keys, template?.metricKeys ?? null) && (
             <div className="evaluation-builder-muted">Seleção personalizada ativa.</div>
           )}
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 'none', paddingBottom: 2 }}>
-            {categories.map((title) => {
-              const count = selectedCountForCategory(catalog, selection.keys, title);
-              const total = metricsForCategory(catalog, title).length;
-              const starred = favoriteMetricsForCategory(catalog, title, favoriteKeys).length > 0;
-              return (
-                <button
-                  key={title}
-                  type="button"
-                  className={`evaluation-builder-chip${count > 0 ? ' evaluation-builder-chip-active' : ''}`}
-                  onClick={() => void openCategoryActions(title)}
-                >
-                  <strong>{display(title)}</strong> {`${count}/${total}`}
-                  {starred && <IonIcon icon={star} aria-label="com favoritas" />}
-                </button>
-              );
-            })}
-          </div>
+          <CategoryChips
+            catalog={catalog}
+            categories={categories}
+            selectedKeys={selection.keys}
+            favoriteKeys={favoriteKeys}
+            display={display}
+            onOpen={(title) => void openCategoryActions(title)}
+          />
           {sections.map((section) => (
             <AssessmentMetricSectionCard
               key={section.category}
@@ -627,26 +619,7 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
               onChange={(e) => setNotes(e.target.value)}
             />
           </label>
-          <div className="evaluation-builder-save-row" style={{ display: 'flex', gap: 10, flex: 'none' }}>
-            <button
-              type="button"
-              className="evaluation-builder-outlined"
-              style={{ flex: 1, minHeight: 50 }}
-              disabled={saving}
-              onClick={() => void saveAssessment(false)}
-            >
-              <IonIcon icon={saveOutline} aria-hidden="true" /> Guardar
-            </button>
-            <button
-              type="button"
-              className="evaluation-builder-filled"
-              style={{ flex: 2, minHeight: 50 }}
-              disabled={saving}
-              onClick={() => void saveAssessment(true)}
-            >
-              <IonIcon icon={sparklesOutline} aria-hidden="true" /> Gerar Insights
-            </button>
-          </div>
+          <SaveButtons saving={saving} onSave={(generateInsights) => void saveAssessment(generateInsights)} />
         </div>
       </div>
     </ResponsiveBottomSheetBody>

@@ -106,7 +106,7 @@ function MetricSelectorSheet({
         <p className="evaluation-builder-muted" style={{ margin: '4px 0 10px', fontSize: 13 }}>
           Escolhe as métricas que entram nesta avaliação e marca como favoritas as que usas mais vezes.
         </p>
-        <label className="evaluation-builder-field">
+        <label className="evaluation-builder-field" style={{ flex: 'none' }}>
           <span>
             <IonIcon icon={search} aria-hidden="true" /> Pesquisar métrica
           </span>

@@ -202,6 +202,7 @@ describe.runIf(hasBrowser)('new-assessment builder', () => {
     const create = dialog.getByRole('button', { name: 'Guardar template' });
     expect(await create.isDisabled()).toBe(true);
     await dialog.getByLabel('Nome do template').fill('Mobilidade');
+    await sheet.expectAccessible();
 
     // A refused store keeps the dialog and what was typed.
     await page.route('**/rest/v1/assessment_templates**', (route) =>

@@ -20,7 +20,6 @@ import { SaveButtons } from './save_buttons';
 import { AssessmentSheetHero } from './assessment_sheet_hero';
 import { appBuilderServices } from './builder_services';
 import {
-  latestAssessmentStart,
   type ProtocolChoice,
   type ProtocolsByMetric,
   templateProtocols,
@@ -58,6 +57,7 @@ import { confirmRemoveCategory, confirmRemoveMetric } from './removal_dialogs';
 import { restoredBuilder } from './restored_builder';
 import { scrollFieldIntoView } from './scroll_field_into_view';
 import { UndoRedoButtons } from './undo_redo_buttons';
+import { useLatestAssessmentStarts } from './use_latest_assessment_starts';
 import { askToKeepAsTemplate, showNewTemplateDialog } from './template_offer';
 import {
   LAST_CLIENT_ASSESSMENT,
@@ -76,7 +76,6 @@ export interface AddEvaluationSheetProps {
   onClose: (result?: NewEvaluationInput) => void;
 }
 
-const noStart: LatestStart = { template: null, keys: [] };
 const services = appBuilderServices;
 
 interface Builder {
@@ -112,20 +111,21 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [notes, setNotes] = useState(restoredNotes);
   const [favoriteKeys, setFavoriteKeys] = useState<ReadonlySet<string>>(new Set());
-  const [lastCoach, setLastCoach] = useState<LatestStart>(noStart);
-  const [lastClient, setLastClient] = useState<LatestStart>(noStart);
   const [loadingBuilder, setLoadingBuilder] = useState(false);
-  const [loadingLast, setLoadingLast] = useState(false);
   const [saving, setSaving] = useState(false);
 
   const shown = useRef(true);
   const savingNow = useRef(false);
-  const clientLoad = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
   const fields = useRef(new Map<string, HTMLInputElement>());
   const fieldRefs = useRef(new Map<string, (element: HTMLInputElement | null) => void>());
   const latest = useRef({ builder, texts, student, date, notes });
   latest.current = { builder, texts, student, date, notes };
+  const { lastCoach, lastClient, loadingLast, loadForCoach, loadForClient } = useLatestAssessmentStarts(
+    services.latest,
+    shown,
+    () => latest.current.builder,
+  );
   const favorites = useMemo<FavoriteMetrics>(
     () =>
       services.favorites((keys) => {
@@ -148,34 +148,6 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
   const close = (result?: NewEvaluationInput) => {
     shown.current = false;
     onClose(result);
-  };
-
-  const loadLastUsedTemplate = async (chosen: Student) => {
-    const token = ++clientLoad.current;
-    setLoadingLast(true);
-    let start = noStart;
-    try {
-      const stored = await services.latest.latestFields(chosen.idPessoa);
-      const { templates, catalog: known } = latest.current.builder;
-      if (stored !== null) start = latestAssessmentStart(stored, templates, known);
-    } catch {
-      start = noStart;
-    }
-    // Only the client chosen last may set the row, and its load ends the loading mark.
-    if (!shown.current || token !== clientLoad.current) return;
-    setLastClient(start);
-    setLoadingLast(false);
-  };
-
-  const loadLastCoachTemplate = async () => {
-    try {
-      const stored = await services.latest.latestFields();
-      if (stored === null || !shown.current) return;
-      const { templates, catalog: known } = latest.current.builder;
-      setLastCoach(latestAssessmentStart(stored, templates, known));
-    } catch {
-      if (shown.current) setLastCoach(noStart);
-    }
   };
 
   // Loads the catalog, templates and protocols, then the favourites and the latest assessments.
@@ -214,9 +186,9 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
       }
       setLoadingBuilder(false);
       await favorites.load();
-      await loadLastCoachTemplate();
+      await loadForCoach();
       const chosen = latest.current.student;
-      if (chosen && shown.current) await loadLastUsedTemplate(chosen);
+      if (chosen && shown.current) await loadForClient(chosen.idPessoa);
     };
     void load();
     return () => {
@@ -297,8 +269,7 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
     });
     if (!chosen || !shown.current) return;
     setStudent(chosen);
-    setLastClient(noStart);
-    await loadLastUsedTemplate(chosen);
+    await loadForClient(chosen.idPessoa);
   };
 
   const pickDate = async () => {

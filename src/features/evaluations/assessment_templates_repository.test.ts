@@ -56,6 +56,34 @@ describe('assessment templates', () => {
     ).toEqual([]);
   });
 
+  it("stores the protocol chosen for a metric instead of the catalog row's, and returns it", async () => {
+    const coach = await createTestCoach();
+    const repository = new AssessmentTemplatesRepository(coach.backend);
+    const created = await repository.createTemplate(
+      '',
+      ['ankle_dorsiflexion_deg', 'hip_internal_rotation_deg'],
+      'Chosen',
+      {
+        ankle_dorsiflexion_deg: { key: 'knee_to_wall_distance', label: 'Knee-to-wall distance' },
+      },
+    );
+    expect(created.protocolKeys).toEqual({ ankle_dorsiflexion_deg: 'knee_to_wall_distance' });
+    const lines = await coach.client
+      .from('assessment_template_metrics')
+      .select('order_index, protocol_key, protocol_label')
+      .eq('template_id', created.id)
+      .order('order_index');
+    expect(lines.data).toEqual([
+      { order_index: 0, protocol_key: 'knee_to_wall_distance', protocol_label: 'Knee-to-wall distance' },
+      { order_index: 1, protocol_key: 'prone_goniometer', protocol_label: 'Prone, goniometer' },
+    ]);
+    const [listed] = await repository.fetchTemplates();
+    expect(listed.protocolKeys).toEqual({
+      ankle_dorsiflexion_deg: 'knee_to_wall_distance',
+      hip_internal_rotation_deg: 'prone_goniometer',
+    });
+  });
+
   it.each([
     { name: '  ', keys: [], error: TEMPLATE_NAME_REQUIRED },
     { name: 'Set', keys: [], error: TEMPLATE_METRICS_REQUIRED },

@@ -12,6 +12,12 @@ import {
 import { timedRead } from './assessment_rows';
 import { AssessmentTemplate } from './assessment_template';
 
+/** The protocol a template's metric is measured with. */
+export interface TemplateMetricProtocol {
+  readonly key: string;
+  readonly label: string;
+}
+
 export const TEMPLATE_NAME_REQUIRED = 'Template name is required.';
 export const TEMPLATE_METRICS_REQUIRED = 'Select at least one metric.';
 
@@ -34,11 +40,15 @@ export class AssessmentTemplatesRepository {
     }
   }
 
-  /** Stores a new template; its metric rows point at the catalog in the order given. */
+  /**
+   * Stores a new template; its metric rows point at the catalog in the order given and carry the
+   * protocol chosen for each metric, else the catalog row's.
+   */
   async createTemplate(
     description: string,
     metricKeys: readonly string[],
     name: string,
+    protocols: Readonly<Record<string, TemplateMetricProtocol>> = {},
   ): Promise<AssessmentTemplate> {
     const trimmedName = name.trim();
     if (trimmedName === '') throw new Error(TEMPLATE_NAME_REQUIRED);
@@ -75,6 +85,8 @@ export class AssessmentTemplatesRepository {
       const lines = metricKeys.flatMap((key, index) => {
         const row = byKey.get(key);
         if (!row) return [];
+        const chosen = protocols[key];
+        const protocolKey = chosen?.key.trim() ?? '';
         return [
           {
             template_id: templateId,
@@ -82,8 +94,8 @@ export class AssessmentTemplatesRepository {
             order_index: index,
             is_required: false,
             is_visible: true,
-            protocol_key: text(row.protocol_key),
-            protocol_label: text(row.protocol_label),
+            protocol_key: protocolKey !== '' ? protocolKey : text(row.protocol_key),
+            protocol_label: protocolKey !== '' ? chosen.label : text(row.protocol_label),
           },
         ];
       });
@@ -95,7 +107,13 @@ export class AssessmentTemplatesRepository {
         );
       }
     }
-    return AssessmentTemplate.fromRow(inserted);
+    const stored = AssessmentTemplate.fromRow(inserted);
+    const protocolKeys: Record<string, string> = {};
+    for (const key of stored.metricKeys) {
+      const chosen = protocols[key]?.key.trim() ?? '';
+      if (chosen !== '') protocolKeys[key] = chosen;
+    }
+    return Object.freeze({ ...stored, protocolKeys });
   }
 
   private async readTemplates(

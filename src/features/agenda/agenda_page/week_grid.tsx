@@ -104,6 +104,10 @@ export function WeekGrid(props: WeekGridProps) {
       <div
         ref={props.scroller}
         data-testid="agenda-grid-body"
+        // Focusable, so the hours can be scrolled from a keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label={strings.weeklyCalendar}
         style={{
           height: props.viewportHeight,
           overflowY: 'auto',
@@ -311,7 +315,10 @@ function AgendaBlock({
         {box.showsSubtitle ? (
           <span
             data-role="subtitle"
-            style={lineStyle({ color: canceled ? '#6B7280' : color, fontWeight: 700 })}
+            style={lineStyle({
+              color: canceled ? '#4B5563' : `color-mix(in srgb, ${color} 30%, #FFFFFF)`,
+              fontWeight: 700,
+            })}
           >
             {_displayBookingTypeName(strings, item.itemType, item.durationMinutes, item.bookingTypeName)}
           </span>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type PullState,
   headerAfterScroll,
   pullAfterMove,
   pullExpandsHeader,
@@ -98,7 +99,7 @@ describe('the pull from the top', () => {
   });
 
   it('keeps the longest pull when the finger comes back', () => {
-    let pull = { startY: 100, distance: 0 };
+    let pull: PullState = { startY: 100, distance: 0 };
     for (const y of [150, 260, 180]) pull = pullAfterMove(pull, y);
     expect(pull.distance).toBe(160);
     expect(pullAfterMove({ startY: null, distance: 0 }, 400).distance).toBe(0);

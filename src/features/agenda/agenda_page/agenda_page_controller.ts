@@ -345,10 +345,12 @@ export class AgendaPageController {
   /** Ten 16 ms steps to `target`; false when a newer drag took over on the way. */
   async _animateWeekDragTo(target: number): Promise<boolean> {
     const run = ++this.settleRun;
-    for (const offset of settleSteps(this.state.weekDragOffset, target)) {
+    const steps = settleSteps(this.state.weekDragOffset, target);
+    for (const offset of steps) {
       if (!this.mounted || run !== this.settleRun) return false;
       this.set({ weekDragOffset: offset });
-      if (offset !== target) await this.options.clock.delay(SETTLE_STEP_MS);
+      // A jump under a pixel lands at once; a settle waits after each of its ten steps.
+      if (steps.length > 1) await this.options.clock.delay(SETTLE_STEP_MS);
     }
     return this.mounted && run === this.settleRun;
   }

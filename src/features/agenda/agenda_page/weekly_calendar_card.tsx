@@ -163,23 +163,26 @@ export function WeeklyCalendarCard(props: WeeklyCalendarCardProps) {
           touchAction: 'pan-y',
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            transform: `translateX(${props.dragOffset + previewShift}px)`,
-          }}
-        >
-          <AdjacentCalendarWeekPreview
-            weekStart={previewStart}
-            hourHeight={props.hourHeight}
-            timeColumn={timeColumn}
-            width={width}
-            items={props.previewItems}
-            verticalOffset={props.scroller.current?.scrollTop ?? 0}
-            isPortuguese={props.isPortuguese}
-          />
-        </div>
+        {/* Hidden behind the grid at rest, so it is only drawn while a drag can show it. */}
+        {props.dragOffset === 0 ? null : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              transform: `translateX(${props.dragOffset + previewShift}px)`,
+            }}
+          >
+            <AdjacentCalendarWeekPreview
+              weekStart={previewStart}
+              hourHeight={props.hourHeight}
+              timeColumn={timeColumn}
+              width={width}
+              items={props.previewItems}
+              verticalOffset={props.scroller.current?.scrollTop ?? 0}
+              isPortuguese={props.isPortuguese}
+            />
+          </div>
+        )}
         <div
           data-testid="agenda-grid"
           data-week-start={new Date(props.weekStartMs).toDateString()}

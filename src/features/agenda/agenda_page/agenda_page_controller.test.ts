@@ -217,6 +217,55 @@ describe('loading the agenda week', () => {
   });
 });
 
+describe('the faces and what an opener hands over', () => {
+  it('a linked athlete is not the coach: the header stays expanded and their own bookings load', async () => {
+    const { coach, athlete, client } = await coachWithLinkedAthlete();
+    const booking = await addBooking(coach, client, {
+      scheduled_at: '2026-01-13T10:00:00Z',
+      scheduled_timezone_offset_minutes: 0,
+    });
+    const controller = new AgendaPageController({
+      api: new AgendaApi(agendaSourceOf(athlete)),
+      clock: testClock(WEDNESDAY).clock,
+      initialDate: WEDNESDAY,
+      isPortuguese: () => true,
+      afterNextFrame: (work) => work(),
+    });
+    await controller.start();
+    expect(controller.snapshot().viewerRole).not.toBe('coach');
+    expect(controller.snapshot()).toMatchObject({ loadedOnce: true, heroCollapsed: false });
+    expect(controller.snapshot().items.map((i) => i.id)).toContain(booking.id);
+    controller.dispose();
+  });
+
+  it('items handed over for one day show at once, and the first load still reads and replaces the whole week', async () => {
+    const { coach, client } = await coachWithLinkedAthlete();
+    const stored = await addBooking(coach, client, {
+      scheduled_at: '2026-01-15T10:00:00Z',
+      scheduled_timezone_offset_minutes: 0,
+    });
+    const handed = (
+      await new AgendaApi(agendaSourceOf(coach)).fetchForRange(new Date(2026, 0, 15), new Date(2026, 0, 16))
+    )[0];
+    await coach.client.from('agenda_items').delete().eq('id', stored.id);
+    const api = new GatedAgendaApi(agendaSourceOf(coach));
+    const controller = new AgendaPageController({
+      api,
+      clock: testClock(WEDNESDAY).clock,
+      initialDate: new Date(2026, 0, 15, 18, 30),
+      initialItems: [handed],
+      isPortuguese: () => true,
+      afterNextFrame: (work) => work(),
+    });
+    expect(controller.snapshot()).toMatchObject({ loading: false, focusedDate: new Date(2026, 0, 15) });
+    expect(idsOf(controller)).toEqual([stored.id]);
+    await controller.start();
+    expect(api.reads[0].map(iso)).toEqual([iso(MONDAY), iso(new Date(2026, 0, 19))]);
+    expect(idsOf(controller)).toEqual([]);
+    controller.dispose();
+  });
+});
+
 describe('week moves, drag settle, zoom and the now ticker', () => {
   function scrollerOf(max: number) {
     let offset = 0;

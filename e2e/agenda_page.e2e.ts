@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
 import { deleteAgendaBooking, seedAgendaBooking, seedBookingType } from './models/agenda_page_backend';
 import { createE2eCoach, seedClients } from './models/clients_backend';
+import { linkedAthlete } from './models/session_viewer_backend';
+import { WeeklyAgendaCard } from './models/weekly_agenda_card';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 // Wednesday 14 January 2026, 12:00 in Lisbon (winter time, UTC+0): the week of 12 to 18 January.
@@ -18,8 +20,9 @@ async function coachWithClient() {
   return { coach, ana, short, long };
 }
 
+// 500 rather than 503, which the backend client retries with a back-off.
 const unavailable = {
-  status: 503,
+  status: 500,
   contentType: 'application/json',
   body: '{"message":"backend unavailable"}',
 };
@@ -208,5 +211,27 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await agenda.nextWeek();
     await agenda.errorCard.waitFor({ state: 'detached' });
     expect(await agenda.rangeLabel()).toBe(NEXT_WEEK);
+  });
+
+  it('a linked athlete sees the week on the weekly card, and a long pull from the top reloads it', async () => {
+    const { coach, short } = await coachWithClient();
+    const athlete = await linkedAthlete(coach, 'Rita Sousa');
+    await seedAgendaBooking(coach, athlete.studentId, short, '2026-01-13T10:00:00Z');
+    const page = await phone();
+    const agenda = await AgendaPage.openFixture(page, athlete.user, { now: WEDNESDAY_NOON });
+    const card = await new WeeklyAgendaCard(page).waitShown();
+    const chipsByDay = async () => (await card.columns()).map((c) => c.chips.length);
+    await expect.poll(chipsByDay).toEqual([0, 1, 0, 0, 0, 0, 0]);
+    expect(await card.range()).toBe('12.01.26 - 18.01.26');
+    await page.waitForLoadState('networkidle');
+
+    await seedAgendaBooking(coach, athlete.studentId, short, '2026-01-15T10:00:00Z');
+    const reads = agenda.reads.length;
+    await agenda.pull(100);
+    await page.waitForLoadState('networkidle');
+    expect(agenda.reads.length).toBe(reads);
+    await agenda.pull(150);
+    await expect.poll(chipsByDay).toEqual([0, 1, 0, 1, 0, 0, 0]);
+    await agenda.expectAccessible('athlete agenda week');
   });
 });

@@ -1,7 +1,6 @@
 import type { CDPSession, Locator, Page, Request } from 'playwright-core';
 import { app } from '../support/browser';
 import { expectNoAxeViolations } from './axe_check';
-import type { E2eCoach } from './clients_backend';
 
 export interface AgendaPageOptions {
   /** The page's clock starts at this instant and runs on from there. */
@@ -45,7 +44,11 @@ export class AgendaPage {
     });
   }
 
-  static async openFixture(page: Page, coach: E2eCoach, options: AgendaPageOptions): Promise<AgendaPage> {
+  static async openFixture(
+    page: Page,
+    coach: { email: string; password: string },
+    options: AgendaPageOptions,
+  ): Promise<AgendaPage> {
     await page.clock.install({ time: new Date(options.now) });
     const agenda = new AgendaPage(page);
     const params = new URLSearchParams({
@@ -159,6 +162,21 @@ export class AgendaPage {
     await touch('touchEnd', x + dx);
     // The settle's ten 16 ms steps.
     await this.page.clock.runFor(400);
+  }
+
+  /** A finger pulling the page down by `dy` from near its top, in steps of 10 px. */
+  async pull(dy: number): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const x = 200;
+    const y = 160;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      this.cdp!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      });
+    await send('touchStart', y);
+    for (let moved = 10; moved <= dy; moved += 10) await send('touchMove', y + moved);
+    await send('touchEnd', y + dy);
   }
 
   async openMonthNavigator(): Promise<AgendaMonthNavigator> {

@@ -21,6 +21,7 @@ import { AgendaPremiumHeader } from './agenda_premium_header';
 import { AgendaStateCard } from './agenda_state_card';
 import { _athleteMonthlyAverageLabel, agendaHeaderCounts, previewItems } from './agenda_week_rules';
 import { BASE_HOUR_HEIGHT, dragWidth, timeColumnWidth } from './week_grid_geometry';
+import { useAgendaPull } from './use_agenda_pull';
 import { WeeklyCalendarCard } from './weekly_calendar_card';
 
 function useScreenSize(): { width: number; height: number } {
@@ -41,6 +42,8 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
   const texts = textsIn(agendaPageTexts, pt);
   const strings = AppStrings.of(pt ? 'pt' : 'en');
   const gridBody = useRef<HTMLDivElement | null>(null);
+  const listArea = useRef<HTMLDivElement | null>(null);
+  const listOffset = useRef(0);
   const screen = useScreenSize();
   const flows = agendaPageFlows;
 
@@ -83,6 +86,13 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
   const preview = useMemo(() => previewItems(state.items), [state.items]);
   const roleKnown = state.loadedOnce && state.viewerRole !== null;
   const coach = state.viewerRole === 'coach';
+  // The coach's list never scrolls, so only the athlete's page is pulled to refresh.
+  useAgendaPull(listArea, roleKnown && !coach, {
+    scrollOffset: () => listOffset.current,
+    isCollapsed: () => controller.snapshot().heroCollapsed,
+    onExpand: () => controller.setHeroCollapsed(false),
+    onReload: () => void controller._load({ force: true }),
+  });
 
   const openMonthNavigator = async () => {
     const picked = await showAgendaMonthNavigator(state.focusedDate, pt, () => systemAgendaClock.now());
@@ -180,8 +190,15 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
 
   return (
     <IonPage data-testid="agenda-page" data-role={state.viewerRole ?? undefined}>
-      <IonContent scrollY={!roleKnown || !coach}>
+      <IonContent
+        scrollY={!roleKnown || !coach}
+        scrollEvents={roleKnown && !coach}
+        onIonScroll={(e) => {
+          listOffset.current = e.detail.scrollTop;
+        }}
+      >
         <div
+          ref={listArea}
           style={{
             boxSizing: 'border-box',
             maxWidth: 980,

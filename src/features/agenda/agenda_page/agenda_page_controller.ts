@@ -314,6 +314,10 @@ export class AgendaPageController {
     this.set({ focusedDate: startOfLocalDay(day) });
   }
 
+  setHeroCollapsed(collapsed: boolean): void {
+    if (collapsed !== this.state.heroCollapsed) this.set({ heroCollapsed: collapsed });
+  }
+
   setDraftSlot(slot: Date | null): void {
     this.set({ draftSlot: slot });
   }

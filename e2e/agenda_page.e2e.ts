@@ -234,4 +234,32 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await expect.poll(chipsByDay).toEqual([0, 1, 0, 1, 0, 0, 0]);
     await agenda.expectAccessible('athlete agenda week');
   });
+
+  it('a held block is dragged to another slot and handed over; a slot tapped twice asks for a booking; a pinch zooms the hours', async () => {
+    const { coach, ana, short } = await coachWithClient();
+    const hour = await seedBookingType(coach, 'Hora', 60);
+    const moved = await seedAgendaBooking(coach, ana.id, hour, '2026-01-12T11:00:00Z');
+    await seedAgendaBooking(coach, ana.id, short, '2026-01-16T09:00:00Z');
+    const page = await phone();
+    const agenda = await AgendaPage.openFixture(page, coach, { now: WEDNESDAY_NOON });
+    await expect.poll(() => agenda.blockIds()).toContain(moved);
+    const dayWidth = (await page.getByTestId('agenda-touch-layer').boundingBox())!.width / 7;
+
+    // Two days on and 30 minutes later, as the block's top-left corner says.
+    await agenda.dragBlock(moved, dayWidth * 2, 19);
+    await expect.poll(() => agenda.handed()).toEqual([`drop ${moved} 2026-01-14T11:30`]);
+    await page.getByTestId('agenda-drag-ghost').waitFor({ state: 'detached' });
+
+    const layer = page.getByTestId('agenda-touch-layer');
+    const slot = { x: dayWidth * 5.5, y: 38 * 14.25 + 2 };
+    await layer.click({ position: slot });
+    await page.getByTestId('agenda-draft-slot').waitFor();
+    await layer.click({ position: slot });
+    await expect.poll(() => agenda.handed()).toContain('create 2026-01-17T14:15');
+
+    await agenda.pinch(300);
+    await expect
+      .poll(async () => (await agenda.blocks()).find((b) => b.id === moved)?.height)
+      .toBeCloseTo(68.4, 1);
+  });
 });

@@ -179,6 +179,48 @@ export class AgendaPage {
     await send('touchEnd', y + dy);
   }
 
+  /** What the grid handed to the booking flows: "drop <id> <local start>", "create <local start>". */
+  async handed(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __agendaHanded: string[] }).__agendaHanded);
+  }
+
+  /** Holds a block for 200 ms, then drags it by (dx, dy) and lets go. */
+  async dragBlock(id: string, dx: number, dy: number): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const box = await this.grid.locator(`[data-item-id="${id}"]`).boundingBox();
+    if (!box) throw new Error(`block ${id} is not shown`);
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number } | null) =>
+      this.cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    await send('touchStart', { x, y });
+    await this.page.clock.runFor(200);
+    await this.page.getByTestId('agenda-drag-ghost').waitFor();
+    for (let i = 1; i <= 5; i++) await send('touchMove', { x: x + (dx * i) / 5, y: y + (dy * i) / 5 });
+    await send('touchEnd', null);
+  }
+
+  /** Two fingers on the grid moving apart (or together) from 100 px to `spread` px. */
+  async pinch(spread: number): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const box = await this.page.getByTestId('agenda-grid-body').boundingBox();
+    if (!box) throw new Error('the grid is not shown');
+    const x = box.x + box.width * 0.8;
+    const y = box.y + box.height / 2;
+    const fingers = (gap: number) => [
+      { x, y: y - gap / 2, id: 0 },
+      { x, y: y + gap / 2, id: 1 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+    for (let i = 1; i <= 5; i++) {
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(100 + ((spread - 100) * i) / 5),
+      });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   async openMonthNavigator(): Promise<AgendaMonthNavigator> {
     await this.page.getByTestId('agenda-month-title').click();
     const navigator = new AgendaMonthNavigator(this.page);

@@ -167,7 +167,8 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await navigator.expectAccessible('month navigator');
     await navigator.previous();
     expect([await navigator.shownMonth(), await navigator.year()]).toEqual(['Dezembro', '2025']);
-    await navigator.next();
+    await navigator.swipe(-120);
+    expect([await navigator.shownMonth(), await navigator.year()]).toEqual(['Janeiro', '2026']);
     await navigator.next();
     await navigator.pickDay(10);
     await navigator.waitClosed();
@@ -178,6 +179,17 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
 
     const again = await agenda.openMonthNavigator();
     expect(await again.shownMonth()).toBe('Fevereiro');
+    // The year view keeps the month: February 2031.
+    await again.openYears();
+    expect((await again.years()).slice(0, 1).concat((await again.years()).slice(-1))).toEqual([
+      '2016',
+      '2027',
+    ]);
+    await again.next();
+    expect((await again.years())[0]).toBe('2028');
+    await again.pickYear(2031);
+    await expect.poll(() => again.shownMonth()).toBe('Fevereiro');
+    expect(await again.year()).toBe('2031');
     await again.goToToday();
     await again.waitClosed();
     await expect.poll(() => agenda.rangeLabel()).toBe(THIS_WEEK);

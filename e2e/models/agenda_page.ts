@@ -257,6 +257,35 @@ export class AgendaMonthNavigator {
     await this.root.getByRole('button', { name: 'Anterior' }).click();
   }
 
+  /** A finger swiping the month or year page sideways by `dx`. */
+  async swipe(dx: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const box = await this.root.getByTestId('agenda-month-grid').boundingBox();
+    if (!box) throw new Error('no month page is shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async openYears(): Promise<void> {
+    await this.root.getByTestId('agenda-navigator-year').click();
+    await this.root.getByTestId('agenda-year-grid').waitFor();
+  }
+
+  async years(): Promise<string[]> {
+    return this.root.getByTestId('agenda-year-grid').getByRole('button').allTextContents();
+  }
+
+  async pickYear(year: number): Promise<void> {
+    await this.root
+      .getByTestId('agenda-year-grid')
+      .getByRole('button', { name: String(year) })
+      .click();
+  }
+
   async pickDay(day: number): Promise<void> {
     await this.root.locator('[data-role="day"]', { hasText: new RegExp(`^${day}$`) }).click();
   }

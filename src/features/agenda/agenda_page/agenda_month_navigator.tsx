@@ -1,5 +1,5 @@
 import { appsOutline, chevronBack, chevronDown, chevronForward, todayOutline } from 'ionicons/icons';
-import { type TouchEvent, useRef, useState } from 'react';
+import { type TouchEvent, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
 import { startOfLocalDay } from '../../../platform/dates';
@@ -29,6 +29,28 @@ export function AgendaMonthNavigator({ initialDate, isPortuguese, now, onPick }:
   const [yearPage, setYearPage] = useState(CAROUSEL_ORIGIN_PAGE);
   const [yearView, setYearView] = useState(false);
   const swipeStart = useRef<number | null>(null);
+  const pageArea = useRef<HTMLDivElement>(null);
+  const shown = useRef({ monthPage, yearPage, yearView });
+  useLayoutEffect(() => {
+    // Pages slide in from the side they come from; switching views cross-fades.
+    const before = shown.current;
+    shown.current = { monthPage, yearPage, yearView };
+    const element = pageArea.current;
+    if (!element?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    if (before.yearView !== yearView) {
+      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 220 });
+      return;
+    }
+    const step = yearView ? yearPage - before.yearPage : monthPage - before.monthPage;
+    if (step === 0) return;
+    element.animate(
+      [{ transform: `translateX(${Math.sign(step) * 100}%)` }, { transform: 'translateX(0)' }],
+      {
+        duration: 260,
+        easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+      },
+    );
+  }, [monthPage, yearPage, yearView]);
   const visibleMonth = monthOfPage(monthAnchor, monthPage);
   const currentYear = now().getFullYear();
 
@@ -87,6 +109,7 @@ export function AgendaMonthNavigator({ initialDate, isPortuguese, now, onPick }:
         <IconButton label={texts.next} icon={chevronForward} onClick={() => turn(1)} />
       </div>
       <div
+        ref={pageArea}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         style={{ height: 360, overflow: 'hidden', marginTop: 8 }}

@@ -56,6 +56,9 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
         initialItems: inputs.initialItems,
         isPortuguese: () => ptRef.current,
         afterNextFrame: afterNextPaint,
+        openCreateOnStart: inputs.openCreateOnStart,
+        focusAgendaItemId: inputs.focusAgendaItemId,
+        afterLoad: agendaPageFlows,
       }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);

@@ -266,6 +266,31 @@ describe('the faces and what an opener hands over', () => {
   });
 });
 
+describe('the one-time actions after a load', () => {
+  it('opens the initial create once for a coach and the focused item once, whatever loads follow', async () => {
+    const { coach } = await coachWithLinkedAthlete();
+    const calls: string[] = [];
+    const controller = new AgendaPageController({
+      api: new AgendaApi(agendaSourceOf(coach)),
+      clock: testClock(WEDNESDAY).clock,
+      isPortuguese: () => true,
+      afterNextFrame: (work) => work(),
+      openCreateOnStart: true,
+      focusAgendaItemId: ' item-7 ',
+      afterLoad: {
+        warmCreateSheetCaches: () => calls.push('warm'),
+        openInitialCreateBooking: () => calls.push('create'),
+        openInitialFocusAgendaItem: (id) => calls.push(`focus ${id}`),
+      },
+    });
+    await controller.start();
+    await controller._changeWeek(1);
+    await controller._jumpToToday();
+    expect(calls).toEqual(['warm', 'create', 'focus item-7', 'warm', 'warm']);
+    controller.dispose();
+  });
+});
+
 describe('week moves, drag settle, zoom and the now ticker', () => {
   function scrollerOf(max: number) {
     let offset = 0;

@@ -50,8 +50,18 @@ export interface AgendaPageControllerOptions {
   isPortuguese: () => boolean;
   /** Runs work after the next frame has been drawn. */
   afterNextFrame?: (work: () => void) => void;
-  /** Called once after each successful load that reaches it. */
-  onLoaded?: (role: string) => void;
+  /** After the first successful load of a coach, the create flow opens once. */
+  openCreateOnStart?: boolean;
+  /** After the first successful load, this item's details open once. */
+  focusAgendaItemId?: string;
+  /** What a load leads to; the booking and details flows fill these in. */
+  afterLoad?: AgendaAfterLoad;
+}
+
+export interface AgendaAfterLoad {
+  warmCreateSheetCaches(): void;
+  openInitialCreateBooking(): void;
+  openInitialFocusAgendaItem(itemId: string): void;
 }
 
 export const AGENDA_LOAD_ERROR: readonly [pt: string, en: string] = [
@@ -74,6 +84,8 @@ export class AgendaPageController {
   private zoomAtGestureStart = 1;
   private zoomFocalY = 0;
   private settleRun = 0;
+  private initialCreateOpened = false;
+  private initialFocusOpened = false;
   scroller: AgendaScroller | null = null;
   dragWidth = 368;
   timeColumnWidth = 42;
@@ -209,13 +221,28 @@ export class AgendaPageController {
       });
       void this._prefetchAdjacentWeeks(W);
       if (!preserveCalendarOffset) this.afterNextFrame(() => this._centerCalendarOnNow());
-      this.options.onLoaded?.(role);
+      this.scheduleAfterLoad(coach);
     } catch (error) {
       if (!this.mounted || isStale()) return;
       debugLog(`Agenda load failed: ${errorText(error)}`);
       this.set({ loadError: this.loadErrorText() });
     }
     if (this.mounted && !isStale()) this.set({ loading: false });
+  }
+
+  private scheduleAfterLoad(coach: boolean): void {
+    const after = this.options.afterLoad;
+    if (!after) return;
+    if (coach) after.warmCreateSheetCaches();
+    if (coach && this.options.openCreateOnStart && !this.initialCreateOpened) {
+      this.initialCreateOpened = true;
+      this.afterNextFrame(() => after.openInitialCreateBooking());
+    }
+    const focusId = this.options.focusAgendaItemId?.trim() ?? '';
+    if (focusId !== '' && !this.initialFocusOpened) {
+      this.initialFocusOpened = true;
+      this.afterNextFrame(() => after.openInitialFocusAgendaItem(focusId));
+    }
   }
 
   private async refreshInBackground(W: Date, E: Date): Promise<void> {

@@ -1,11 +1,11 @@
 import type { AgendaItem } from '../agenda_item';
-import type { AgendaPageController } from './agenda_page_controller';
+import type { AgendaAfterLoad, AgendaPageController } from './agenda_page_controller';
 
 /**
  * What the grid's taps and drops lead to. The booking, details and move flows fill these in; until
  * then a drop leaves the booking where it is.
  */
-export interface AgendaPageFlows {
+export interface AgendaPageFlows extends AgendaAfterLoad {
   _openAgendaItemDetails(item: AgendaItem): void;
   _handleEventDrop(item: AgendaItem, slot: Date): Promise<void>;
   _openCreateMenu(): void;
@@ -18,6 +18,9 @@ export const agendaPageFlows: AgendaPageFlows = {
   _handleEventDrop: async () => {},
   _openCreateMenu: () => {},
   _openCreateAt: () => {},
+  warmCreateSheetCaches: () => {},
+  openInitialCreateBooking: () => {},
+  openInitialFocusAgendaItem: () => {},
 };
 
 /** A first tap on an empty slot marks it; a tap on the marked slot asks for a booking there. */

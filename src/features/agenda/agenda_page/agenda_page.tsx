@@ -1,16 +1,255 @@
 import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { rootNavigator } from '../../../platform/navigation';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
+import { AppStrings } from '../../../shared/localization/app_strings';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { addCalendarDays } from '../../../platform/dates';
+import { AgendaApi } from '../agenda_api';
+import type { AgendaItem } from '../agenda_item';
+import { systemAgendaClock } from './agenda_clock';
+import { AgendaLoadingView } from './agenda_loading_view';
+import { showAgendaMonthNavigator } from './agenda_month_navigator';
+import { AgendaPageController, type AgendaScroller } from './agenda_page_controller';
+import { _handleGridSlotTap, agendaPageFlows } from './agenda_page_flows';
 import type { AgendaPageInputs } from './agenda_page_inputs';
+import { agendaPageTexts } from './agenda_page_texts';
+import { AgendaPremiumHeader } from './agenda_premium_header';
+import { AgendaStateCard } from './agenda_state_card';
+import { _athleteMonthlyAverageLabel, agendaHeaderCounts, previewItems } from './agenda_week_rules';
+import { BASE_HOUR_HEIGHT, dragWidth, timeColumnWidth } from './week_grid_geometry';
+import { useAgendaPull } from './use_agenda_pull';
+import { WeeklyCalendarCard } from './weekly_calendar_card';
 
-/** The one agenda screen of both faces. */
-export default function AgendaPage(_inputs: AgendaPageInputs) {
+function useScreenSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const update = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** The one agenda screen of both faces: the coach's week grid, or the athlete's week. */
+export default function AgendaPage(inputs: AgendaPageInputs) {
   const pt = usePortuguese();
+  const ptRef = useRef(pt);
+  ptRef.current = pt;
+  const texts = textsIn(agendaPageTexts, pt);
+  const strings = AppStrings.of(pt ? 'pt' : 'en');
+  const gridBody = useRef<HTMLDivElement | null>(null);
+  const listArea = useRef<HTMLDivElement | null>(null);
+  const listOffset = useRef(0);
+  const screen = useScreenSize();
+  const flows = agendaPageFlows;
+
+  const [controller] = useState(
+    () =>
+      new AgendaPageController({
+        api: new AgendaApi(),
+        clock: systemAgendaClock,
+        initialDate: inputs.initialDate,
+        initialItems: inputs.initialItems,
+        isPortuguese: () => ptRef.current,
+        afterNextFrame: afterNextPaint,
+        openCreateOnStart: inputs.openCreateOnStart,
+        focusAgendaItemId: inputs.focusAgendaItemId,
+        afterLoad: agendaPageFlows,
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
+
+  useEffect(() => {
+    const scroller: AgendaScroller = {
+      offset: () => (gridBody.current ? gridBody.current.scrollTop : null),
+      maxExtent: () =>
+        gridBody.current ? Math.max(0, gridBody.current.scrollHeight - gridBody.current.clientHeight) : 0,
+      jumpTo: (offset) => {
+        if (gridBody.current) gridBody.current.scrollTop = offset;
+      },
+    };
+    controller.scroller = scroller;
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  controller.dragWidth = dragWidth(screen.width);
+  controller.timeColumnWidth = timeColumnWidth(screen.width);
+
+  const onBack = () => (inputs.onBack ? inputs.onBack() : void rootNavigator.pop());
+  const counts = useMemo(() => agendaHeaderCounts(state.items, state.now), [state.items, state.now]);
+  const weekStart = controller.weekStart;
+  const days = controller.weekDays;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller's week follows these two
+  const weekItems = useMemo(() => controller.weekItems, [controller, state.items, state.focusedDate]);
+  const preview = useMemo(() => previewItems(state.items), [state.items]);
+  const roleKnown = state.loadedOnce && state.viewerRole !== null;
+  const coach = state.viewerRole === 'coach';
+  // The coach's list never scrolls, so only the athlete's page is pulled to refresh.
+  useAgendaPull(listArea, roleKnown && !coach, {
+    scrollOffset: () => listOffset.current,
+    isCollapsed: () => controller.snapshot().heroCollapsed,
+    onExpand: () => controller.setHeroCollapsed(false),
+    onReload: () => void controller._load({ force: true }),
+  });
+
+  const openMonthNavigator = async () => {
+    const picked = await showAgendaMonthNavigator(state.focusedDate, pt, () => systemAgendaClock.now());
+    if (!picked || !controller.mounted) return;
+    await controller.showPickedDay(picked);
+  };
+
+  const errorCard = state.loadError ? (
+    <div style={{ marginBottom: 10 }}>
+      <AgendaStateCard title={texts.unableToRefresh} message={state.loadError} tone="danger" />
+    </div>
+  ) : null;
+
+  let body: React.ReactNode;
+  if (!roleKnown) {
+    body =
+      state.loadError && !state.loading ? (
+        <AgendaStateCard
+          title={texts.unableToRefresh}
+          message={state.loadError}
+          tone="danger"
+          action={
+            <button
+              type="button"
+              data-testid="agenda-retry"
+              onClick={() => void controller._load()}
+              style={retryStyle}
+            >
+              {texts.retry}
+            </button>
+          }
+        />
+      ) : (
+        <AgendaLoadingView message={texts.loadingSchedule} />
+      );
+  } else if (coach) {
+    body = (
+      <>
+        {errorCard}
+        <WeeklyCalendarCard
+          weekStartMs={weekStart.getTime()}
+          dragOffset={state.weekDragOffset}
+          switchDirection={state.weekSwitchDirection}
+          days={days}
+          focusedDate={state.focusedDate}
+          now={state.now}
+          weekItems={weekItems}
+          previewItems={preview}
+          draftSlot={state.draftSlot}
+          hourHeight={BASE_HOUR_HEIGHT * state.calendarZoom}
+          scroller={gridBody}
+          screen={screen}
+          isPortuguese={pt}
+          clock={systemAgendaClock}
+          onBlockTap={(item) => flows._openAgendaItemDetails(item)}
+          onDayTap={(day) => controller.focusDay(day)}
+          onSlotTap={(slot) => _handleGridSlotTap(controller, flows, slot)}
+          onBlockDrop={(item, slot) => void flows._handleEventDrop(item, slot)}
+          onPinchStart={(focalY) => controller._startCalendarZoomGesture(focalY)}
+          onPinchUpdate={(scale) => controller.updatePinch(scale)}
+          onWeekDragUpdate={(dx) => controller._updateWeekDrag(dx)}
+          onWeekDragEnd={(velocity) => void controller._finishWeekDrag(velocity)}
+          onWeekDragCancel={() => void controller._cancelWeekDrag()}
+          onPreviousWeek={() => void controller._changeWeek(-1)}
+          onNextWeek={() => void controller._changeWeek(1)}
+          onMonthTitle={() => void openMonthNavigator()}
+          onToday={() => void controller._jumpToToday()}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <h1 style={{ margin: '0 0 12px', fontSize: 24, fontWeight: 900 }}>{texts.schedule}</h1>
+        {errorCard}
+        <div
+          ref={inputs.summaryCardKey as React.Ref<HTMLDivElement>}
+          data-focus-item-id={inputs.focusAgendaItemId?.trim() || undefined}
+        >
+          <ClientWeeklyAgendaCard
+            days={days}
+            items={weekOf(state.items, weekStart)}
+            isPt={pt}
+            onDayTap={() => {}}
+            onAddActivity={() => {}}
+            onPreviousWeek={() => void controller._changeWeek(-1)}
+            onNextWeek={() => void controller._changeWeek(1)}
+            isLoading={state.loading}
+            errorText={state.loadError}
+          />
+        </div>
+      </>
+    );
+  }
+
   return (
-    <IonPage data-testid="agenda-page">
-      <IonContent className="ion-padding">
-        <h1>{pt ? 'Agenda' : 'Agenda'}</h1>
+    <IonPage data-testid="agenda-page" data-role={state.viewerRole ?? undefined}>
+      <IonContent
+        scrollY={!roleKnown || !coach}
+        scrollEvents={roleKnown && !coach}
+        onIonScroll={(e) => {
+          listOffset.current = e.detail.scrollTop;
+        }}
+      >
+        <div
+          ref={listArea}
+          style={{
+            boxSizing: 'border-box',
+            maxWidth: 980,
+            margin: '0 auto',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+          }}
+        >
+          {roleKnown && coach ? (
+            <div style={{ marginBottom: 12 }}>
+              <AgendaPremiumHeader
+                title={strings.weeklyCalendar}
+                subtitle={texts.coachAgenda}
+                createTooltip={strings.newBooking}
+                sessionsCount={counts.sessions.length}
+                activitiesCount={counts.activities.length}
+                monthlyAverage={_athleteMonthlyAverageLabel([...counts.sessions, ...counts.activities])}
+                compact={state.heroCollapsed}
+                onCreate={() => flows._openCreateMenu()}
+                onBack={onBack}
+                isPortuguese={pt}
+              />
+            </div>
+          ) : null}
+          {body}
+        </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+const retryStyle = {
+  marginTop: 12,
+  minHeight: 44,
+  padding: '0 16px',
+  borderRadius: 12,
+  border: 'none',
+  background: '#063740',
+  color: '#FFFFFF',
+  fontWeight: 800,
+} as const;
+
+/** Every item of the week, the client's own activities included. */
+function weekOf(items: readonly AgendaItem[], weekStart: Date): AgendaItem[] {
+  const end = addCalendarDays(weekStart, 7).getTime();
+  return items.filter(
+    (item) => item.scheduledAt.getTime() >= weekStart.getTime() && item.scheduledAt.getTime() < end,
   );
 }

@@ -1,0 +1,333 @@
+import { add } from 'ionicons/icons';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { AppStrings } from '../../../shared/localization/app_strings';
+import { brandGradient } from '../../../shared/theme/drim_brand';
+import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
+import { AgendaItem } from '../agenda_item';
+import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_labels';
+import { hourLabel } from './fixed_calendar_time_column';
+import {
+  HOURS,
+  _agendaItemColor,
+  _weekdayLabel,
+  blockBox,
+  DAY_HEADER_HEIGHT,
+  positionToDate,
+} from './week_grid_geometry';
+
+export interface WeekGridProps {
+  weekStartMs: number;
+  switchDirection: -1 | 0 | 1;
+  width: number;
+  timeColumn: number;
+  dayWidth: number;
+  viewportHeight: number;
+  days: readonly Date[];
+  now: Date;
+  items: readonly AgendaItem[];
+  draftSlot: Date | null;
+  hourHeight: number;
+  scroller: RefObject<HTMLDivElement | null>;
+  touchLayer: RefObject<HTMLDivElement | null>;
+  isPortuguese: boolean;
+  draggedId: string | null;
+  onBlockTap: (item: AgendaItem) => void;
+  onDayTap: (day: Date) => void;
+  onSlotTap: (slot: Date) => void;
+}
+
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
+/** The shown week: day header row and the scrolling 24-hour body with its bookings. */
+export function WeekGrid(props: WeekGridProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const firstWeek = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the slide belongs to a week change only
+  useLayoutEffect(() => {
+    // Each new week slides in from the side it came from; the first one and a dragged one stay put.
+    if (firstWeek.current) {
+      firstWeek.current = false;
+      return;
+    }
+    if (props.switchDirection === 0 || reducedMotion() || !root.current?.animate) return;
+    root.current.animate(
+      [{ transform: `translateX(${props.switchDirection * props.width}px)` }, { transform: 'translateX(0)' }],
+      { duration: 280, easing: 'cubic-bezier(0.33, 1, 0.68, 1)' },
+    );
+  }, [props.weekStartMs]);
+
+  const strings = AppStrings.of(props.isPortuguese ? 'pt' : 'en');
+  const contentHeight = 24 * props.hourHeight;
+  const todayIndex = props.days.findIndex((day) => _sameDay(day, props.now));
+  const { timeColumn, dayWidth, hourHeight } = props;
+  const draftIndex = props.draftSlot ? props.days.findIndex((day) => _sameDay(day, props.draftSlot!)) : -1;
+
+  return (
+    <div ref={root} style={{ width: props.width, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', height: DAY_HEADER_HEIGHT, paddingLeft: timeColumn }}>
+        {props.days.map((day, index) => {
+          const today = index === todayIndex;
+          return (
+            <button
+              key={day.getTime()}
+              type="button"
+              data-testid="agenda-day"
+              data-today={today ? 'true' : undefined}
+              onClick={() => props.onDayTap(day)}
+              style={{ width: dayWidth, background: 'none', border: 'none', padding: 0, color: drimVar.text }}
+            >
+              <div
+                style={{ fontSize: 11, fontWeight: 800, color: today ? drimVar.accent : drimVar.textMuted }}
+              >
+                {_weekdayLabel(props.isPortuguese, day)}
+              </div>
+              <div
+                style={{
+                  margin: '4px auto 0',
+                  width: 28,
+                  height: 28,
+                  lineHeight: '28px',
+                  borderRadius: 14,
+                  fontSize: 13,
+                  fontWeight: 800,
+                  background: today ? brandGradient : 'none',
+                  border: today ? 'none' : `1px solid ${drimVar.border}`,
+                }}
+              >
+                {day.getDate()}
+              </div>
+            </button>
+          );
+        })}
+      </div>
+      <div
+        ref={props.scroller}
+        data-testid="agenda-grid-body"
+        // Focusable, so the hours can be scrolled from a keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label={strings.weeklyCalendar}
+        style={{
+          height: props.viewportHeight,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          position: 'relative',
+          touchAction: 'pan-y',
+        }}
+      >
+        <div style={{ position: 'relative', width: props.width, height: contentHeight + 12 }}>
+          {HOURS.map((hour) => (
+            <div
+              key={hour}
+              style={{
+                position: 'absolute',
+                top: hour * hourHeight,
+                left: 0,
+                height: hourHeight,
+                width: props.width,
+                display: 'flex',
+              }}
+            >
+              <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+                {hourLabel(hour)}
+              </div>
+              {props.days.map((day, index) => (
+                <div
+                  key={day.getTime()}
+                  style={{
+                    width: dayWidth,
+                    boxSizing: 'border-box',
+                    borderTop: `1px solid ${drimVar.border}`,
+                    borderRight: `1px solid ${drimVar.border}`,
+                    background: index === todayIndex ? drimVar.accentTint : undefined,
+                  }}
+                />
+              ))}
+            </div>
+          ))}
+          <div
+            style={{ position: 'absolute', top: contentHeight, left: 0, width: props.width, display: 'flex' }}
+          >
+            <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+              24:00
+            </div>
+            <div style={{ flex: 1, borderTop: `1px solid ${drimVar.border}` }} />
+          </div>
+          {todayIndex >= 0 ? (
+            <div
+              data-testid="agenda-now-line"
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                top: ((props.now.getHours() * 60 + props.now.getMinutes()) / 60) * hourHeight,
+                left: 0,
+                width: props.width,
+                pointerEvents: 'none',
+              }}
+            >
+              <div
+                style={{
+                  position: 'absolute',
+                  left: timeColumn / 2 - 4,
+                  top: -4,
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: '#EF4444',
+                }}
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: timeColumn + dayWidth * todayIndex,
+                  top: -1,
+                  width: dayWidth,
+                  height: 2,
+                  background: '#EF4444',
+                }}
+              />
+            </div>
+          ) : null}
+          <div
+            ref={props.touchLayer}
+            data-testid="agenda-touch-layer"
+            onClick={(e) => {
+              const rect = e.currentTarget.getBoundingClientRect();
+              props.onSlotTap(
+                positionToDate(
+                  { x: e.clientX - rect.left, y: e.clientY - rect.top },
+                  { width: rect.width, height: rect.height },
+                  props.days,
+                  hourHeight,
+                ),
+              );
+            }}
+            style={{ position: 'absolute', left: timeColumn, right: 0, top: 0, height: contentHeight }}
+          />
+          {props.draftSlot && draftIndex >= 0 ? (
+            <div
+              data-testid="agenda-draft-slot"
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                top: ((props.draftSlot.getHours() * 60 + props.draftSlot.getMinutes()) / 60) * hourHeight,
+                left: timeColumn + dayWidth * draftIndex + 2,
+                width: dayWidth - 4,
+                height: hourHeight,
+                boxSizing: 'border-box',
+                padding: 1.5,
+                borderRadius: 8,
+                background: brandGradient,
+                pointerEvents: 'none',
+              }}
+            >
+              <div
+                style={{
+                  height: '100%',
+                  borderRadius: 7,
+                  background: drimVarAlpha('card', 0.9),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <IonIcon icon={add} style={{ fontSize: 18, color: drimVar.accent }} />
+              </div>
+            </div>
+          ) : null}
+          {props.items.map((item) => (
+            <AgendaBlock key={item.id} item={item} {...props} strings={strings} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AgendaBlock({
+  item,
+  days,
+  hourHeight,
+  timeColumn,
+  dayWidth,
+  now,
+  draggedId,
+  strings,
+  onBlockTap,
+}: WeekGridProps & { item: AgendaItem; strings: AppStrings }) {
+  const box = blockBox(item, days, hourHeight, timeColumn, dayWidth);
+  if (!box) return null;
+  const color = _agendaItemColor(item);
+  const canceled = AgendaItem.effectiveLifecycleStatus(item, now) === 'canceled';
+  const grey = '#9CA3AF';
+  return (
+    <button
+      type="button"
+      data-testid="agenda-block"
+      data-item-id={item.id}
+      data-color={color}
+      data-canceled={canceled ? 'true' : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onBlockTap(item);
+      }}
+      style={{
+        position: 'absolute',
+        top: box.top,
+        left: box.left,
+        width: box.width,
+        height: box.height,
+        boxSizing: 'border-box',
+        padding: '5px 4px 4px',
+        borderRadius: 8,
+        border: `1px solid ${canceled ? grey : color}`,
+        background: canceled ? '#E5E7EB' : `color-mix(in srgb, ${color} 55%, #000000)`,
+        boxShadow: canceled ? 'none' : `0 4px 10px ${color}40`,
+        opacity: draggedId === item.id ? 0.25 : 1,
+        display: 'flex',
+        gap: 4,
+        textAlign: 'left',
+        color: canceled ? '#4B5563' : '#FFFFFF',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        WebkitTouchCallout: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <span
+        style={{ width: 3, flex: 'none', borderRadius: 2, background: canceled ? grey : brandGradient }}
+      />
+      <span
+        style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontSize: 10, lineHeight: '13px' }}
+      >
+        <span
+          data-role="title"
+          style={lineStyle({ fontWeight: 800, textDecoration: canceled ? 'line-through' : undefined })}
+        >
+          {item.studentName.trim()}
+        </span>
+        {box.showsTime ? (
+          <span data-role="time" style={lineStyle({})}>
+            {_activityTime(item.scheduledAt)}
+          </span>
+        ) : null}
+        {box.showsSubtitle ? (
+          <span
+            data-role="subtitle"
+            style={lineStyle({
+              color: canceled ? '#4B5563' : `color-mix(in srgb, ${color} 30%, #FFFFFF)`,
+              fontWeight: 700,
+            })}
+          >
+            {_displayBookingTypeName(strings, item.itemType, item.durationMinutes, item.bookingTypeName)}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
+function lineStyle(extra: React.CSSProperties): React.CSSProperties {
+  return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...extra };
+}

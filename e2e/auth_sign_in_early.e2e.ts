@@ -43,6 +43,8 @@ describe.runIf(hasBrowser)('the sign-in page before the later code has arrived',
     await client.release();
 
     await new AuthHomes(page).waitForCoachHome();
+    // A later chunk may still be on its way through the handler: closing must not fail it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
@@ -67,6 +69,8 @@ describe.runIf(hasBrowser)('the sign-in page before the later code has arrived',
 
     await signIn.submit();
     await new AuthHomes(page).waitForCoachHome();
+    // A later chunk may still be on its way through the handler: closing must not fail it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });

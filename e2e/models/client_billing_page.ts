@@ -45,8 +45,8 @@ export class ClientBillingPage {
     });
     const billing = new ClientBillingPage(page);
     await page.goto(`${app.url}/__fixtures/client_billing.html?${query}`);
+    // An invoice-only page may close again at once; each test waits for what it expects to see.
     await page.getByTestId('open-billing').click();
-    await billing.root.waitFor({ state: 'attached' });
     return billing;
   }
 

@@ -18,6 +18,16 @@ import { clientBillingTexts } from './client_billing_texts';
 import { InvoiceTile } from './invoice_tile';
 import { useClientBillingLoad } from './use_client_billing_load';
 
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 const centred = { padding: '32px 16px', textAlign: 'center', color: drimVar.textMuted } as const;
 
 /** One client's invoices with their sums and a period filter, for the coach or for the athlete. */
@@ -40,8 +50,18 @@ export default function ClientBillingPage(props: ClientBillingPageProps) {
   );
   const sums = billingSums(listed);
 
-  if (invoiceOnly)
-    return <div data-testid="client-billing-page" data-invoice-only="true" style={{ height: 1 }} />;
+  if (invoiceOnly) {
+    // Nothing to see, but a sheet that holds the page is still named by its title.
+    return (
+      <div
+        data-testid="client-billing-page"
+        data-invoice-only="true"
+        style={{ height: 1, overflow: 'hidden' }}
+      >
+        <h1 style={unseen}>{text('title')}</h1>
+      </div>
+    );
+  }
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void load().finally(() => event.detail.complete());

@@ -85,24 +85,43 @@ describe.runIf(hasBrowser)('the coach’s billing page of a client', () => {
     expect((data ?? []).map((row) => row.status).sort()).toEqual(['draft', 'draft', 'due', 'void']);
   });
 
-  it('keeps the hero collapsed over a short list once a drag collapsed it', async () => {
+  it('keeps the hero collapsed once a drag collapsed it over a list that then fits', async () => {
     const coach = await createE2eCoach();
     const studentId = await seedMonthlyClient(coach);
+    const periods: [string, string][] = [
+      ['2026-01-01', '2026-01-31'],
+      ['2026-02-01', '2026-02-28'],
+      ['2026-03-01', '2026-03-31'],
+      ['2026-04-01', '2026-04-30'],
+      ['2026-05-01', '2026-05-31'],
+      ['2026-05-04', '2026-05-10'],
+      ['2026-05-11', '2026-05-17'],
+    ];
+    for (const period of periods) await seedDraft(coach, studentId, period);
     const page = await phone();
     await page.clock.setFixedTime(today);
     const billing = await ClientBillingPage.open(page, coach, { studentId });
-    await billing.root.getByTestId('billing-empty').waitFor();
-    expect(await billing.root.getByTestId('billing-empty').innerText()).toBe('No records in this filter.');
+    await expect.poll(() => billing.tiles().count()).toBe(periods.length);
+    // The list overflows by 60 px under the expanded hero, so it fits once the hero has collapsed.
+    await billing.setListOverflow(60);
     const collapses = await billing.recordCollapses();
 
-    await billing.dragListUp(120);
+    await billing.dragListUp(140);
     await billing.waitForCollapsed(true);
     await page.locator('[data-testid="billing-hero"][data-layout="compact"]').waitFor();
-    // Whatever the list's resize made the browser do to the scroll position meanwhile.
     await billing.chooseFilter('All time');
-    await billing.root.getByTestId('billing-empty').waitFor();
+    await expect.poll(() => billing.filterLabel()).toBe('All time');
 
     expect(await collapses()).toEqual(['true']);
+  });
+
+  it('tells the coach when no invoice falls in the filter', async () => {
+    const coach = await createE2eCoach();
+    const studentId = await seedMonthlyClient(coach);
+    const page = await phone();
+    const billing = await ClientBillingPage.open(page, coach, { studentId, lang: 'pt' });
+    await billing.root.getByTestId('billing-empty').waitFor();
+    expect(await billing.root.getByTestId('billing-empty').innerText()).toBe('Sem registos neste filtro.');
   });
 });
 

@@ -143,6 +143,21 @@ export class ClientBillingPage {
     await cdp.detach();
   }
 
+  /** Resizes the phone so the list's content is `px` taller than the list while the hero is expanded. */
+  async setListOverflow(px: number): Promise<void> {
+    const overflow = await this.root.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+    const size = this.page.viewportSize()!;
+    await this.page.setViewportSize({ width: size.width, height: size.height + overflow - px });
+    await this.page.waitForFunction(async (want) => {
+      const content = document.querySelector('[data-testid="client-billing-page"] ion-content');
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return Math.abs(scroller.scrollHeight - scroller.clientHeight - want) <= 1;
+    }, px);
+  }
+
   invoiceSheet(): Locator {
     return this.page.getByTestId('invoice-sheet');
   }

@@ -202,18 +202,28 @@ export class ClientInvoiceEngine {
         .maybeSingle();
       const type = discount.error ? 'eur' : readText(discount.data?.discount_type, 'eur');
       const value = discount.error ? 0 : readLenientReal(discount.data?.discount_value);
-      await changedRows(
-        client
-          .from('coach_invoices')
-          .update({
-            ...passInvoiceFigures(tallies.figures(invoiceId), type, value),
-            updated_at: toUtcIsoString(this.now()),
-          })
-          .eq('id', invoiceId)
-          .not('status', 'in', NOT_PAID_OR_VOID)
-          .select('id'),
+      await this.updateOpenInvoice(
+        client,
+        invoiceId,
+        passInvoiceFigures(tallies.figures(invoiceId), type, value),
       );
     }
+  }
+
+  /** Writes to an invoice only while it is neither paid nor void, stamping the change. */
+  private async updateOpenInvoice(
+    client: SupabaseClient,
+    invoiceId: string,
+    fields: Record<string, unknown>,
+  ): Promise<void> {
+    await changedRows(
+      client
+        .from('coach_invoices')
+        .update({ ...fields, updated_at: toUtcIsoString(this.now()) })
+        .eq('id', invoiceId)
+        .not('status', 'in', NOT_PAID_OR_VOID)
+        .select('id'),
+    );
   }
 
   private async upsertItem(
@@ -297,14 +307,7 @@ export class ClientInvoiceEngine {
     const word = status.trim().toLowerCase();
     if (invoiceId === '' || word === 'paid' || word === 'void') return;
     try {
-      await changedRows(
-        client
-          .from('coach_invoices')
-          .update({ billing_cycle: billingCycle, updated_at: toUtcIsoString(this.now()) })
-          .eq('id', invoiceId)
-          .not('status', 'in', NOT_PAID_OR_VOID)
-          .select('id'),
-      );
+      await this.updateOpenInvoice(client, invoiceId, { billing_cycle: billingCycle });
     } catch {
       // The cycle word is cosmetic for an open invoice; the pass goes on.
     }
@@ -369,22 +372,14 @@ export class ClientInvoiceEngine {
     }
     for (const invoiceId of tallies.invoiceIds()) {
       const { subtotalCents, offeredSessionsCount } = tallies.figures(invoiceId);
-      await changedRows(
-        client
-          .from('coach_invoices')
-          .update({
-            billing_cycle: 'custom',
-            subtotal_cents: subtotalCents,
-            discount_type: 'eur',
-            discount_value: 0,
-            offered_sessions_count: offeredSessionsCount,
-            total_cents: subtotalCents,
-            updated_at: toUtcIsoString(this.now()),
-          })
-          .eq('id', invoiceId)
-          .not('status', 'in', NOT_PAID_OR_VOID)
-          .select('id'),
-      );
+      await this.updateOpenInvoice(client, invoiceId, {
+        billing_cycle: 'custom',
+        subtotal_cents: subtotalCents,
+        discount_type: 'eur',
+        discount_value: 0,
+        offered_sessions_count: offeredSessionsCount,
+        total_cents: subtotalCents,
+      });
     }
   }
 

@@ -1,4 +1,7 @@
 import { expect } from 'vitest';
+import { addBooking } from '../../../../../supabase/tests/support/agenda';
+import { addInvoice } from '../../../../../supabase/tests/support/billing';
+import type { ClientRow } from '../../../../../supabase/tests/support/clients';
 import { createTestUser, type TestUser } from '../../../../../server/testing/test_users';
 import { backendOf } from '../../testing/test_backend';
 import type { BackendProvider } from '../../students_backend';
@@ -33,54 +36,36 @@ export async function billedClient(
   return studentId;
 }
 
+// Only the client's id is read by the shared helpers.
+const clientRef = (studentId: string) => ({ id: studentId }) as ClientRow;
+
 /** A priced session of the client; the fields given replace the defaults. */
-export async function addSession(
+export function addSession(
   coach: TestUser,
   studentId: string,
   scheduledAt: string,
   fields: Record<string, unknown> = {},
 ): Promise<Row> {
-  const { data, error } = await coach.client
-    .from('agenda_items')
-    .insert({
-      coach_id: coach.user.id,
-      student_id: studentId,
-      item_type: 'pt_session',
-      scheduled_at: scheduledAt,
-      scheduled_timezone_offset_minutes: 60,
-      status: 'scheduled',
-      price_cents: 3000,
-      billing_status: 'unpaid',
-      approval_status: 'approved',
-      requested_by_role: 'coach',
-      ...fields,
-    })
-    .select('*')
-    .single();
-  expect(error).toBeNull();
-  return data as Row;
+  return addBooking(coach, clientRef(studentId), {
+    scheduled_at: scheduledAt,
+    scheduled_timezone_offset_minutes: 60,
+    status: 'scheduled',
+    price_cents: 3000,
+    ...fields,
+  });
 }
 
-export async function addDraft(
+/** A draft of May 2026 unless the fields say otherwise. */
+export function addDraft(
   coach: TestUser,
   studentId: string,
   fields: Record<string, unknown> = {},
 ): Promise<Row> {
-  const { data, error } = await coach.client
-    .from('coach_invoices')
-    .insert({
-      coach_id: coach.user.id,
-      student_id: studentId,
-      period_start: '2026-05-01',
-      period_end: '2026-05-31',
-      billing_cycle: 'monthly',
-      status: 'draft',
-      ...fields,
-    })
-    .select('*')
-    .single();
-  expect(error).toBeNull();
-  return data as Row;
+  return addInvoice(coach, clientRef(studentId), {
+    period_start: '2026-05-01',
+    period_end: '2026-05-31',
+    ...fields,
+  });
 }
 
 export async function addItem(

@@ -6,7 +6,7 @@ import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button'
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
-import { collapseRuleIgnoringResizes } from './dashboard_hero_collapse_rule';
+import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { dashboardHeroFrame } from './dashboard_hero_motion';
 import { hubBadge, initials } from './dashboard_texts';
 import { useExpandedHeroContent } from '../../../shared/widgets/use_expanded_hero_content';

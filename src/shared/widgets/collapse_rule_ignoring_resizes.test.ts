@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
-import { collapseRuleIgnoringResizes } from './dashboard_hero_collapse_rule';
+import type { HeroScrollNotification } from './zevra_hero_scroll';
+import { collapseRuleIgnoringResizes } from './collapse_rule_ignoring_resizes';
 
 const scroll = (delta: number): HeroScrollNotification => ({
   kind: 'update',
@@ -62,7 +62,7 @@ const cases: { name: string; steps: Step[]; flags: boolean[] }[] = [
   },
 ];
 
-describe('dashboard hero collapse rule', () => {
+describe('hero collapse rule ignoring resizes', () => {
   it.each(cases)('$name', ({ steps, flags }) => {
     expect(run(steps)).toEqual(flags);
   });

@@ -1,5 +1,5 @@
-import type { HeroCollapseRule } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
+import type { HeroCollapseRule } from './use_zevra_hero_collapse';
+import { zevraHeroCollapsedForScroll } from './zevra_hero_scroll';
 
 /**
  * The usual collapse rule, except for a scroll that comes with a new height of the list's box. The

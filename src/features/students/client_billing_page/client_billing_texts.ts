@@ -1,0 +1,62 @@
+import type { Bilingual } from '../../../shared/localization/bilingual';
+
+/** The client billing page's texts as [Portuguese, English]. */
+export const clientBillingTexts = {
+  title: ['Contabilização', 'Payment tracking'],
+  editing: ['Em edição', 'Editing'],
+  toPay: ['A pagamento', 'To pay'],
+  paid: ['Pago', 'Paid'],
+  refresh: ['Atualizar', 'Refresh'],
+  filter: ['Filtro', 'Filter'],
+  loading: ['A carregar pagamentos...', 'Loading payments...'],
+  emptyClient: ['Sem recibos pagos ou pendentes.', 'No paid or pending receipts.'],
+  emptyCoach: ['Sem registos neste filtro.', 'No records in this filter.'],
+  noRealId: ['Cliente sem ID real.', 'Client has no real ID.'],
+  notReady: ['Supabase indisponível.', 'Supabase not ready.'],
+  loadFailed: ['Não foi possível carregar a faturação.', 'Could not load the billing information.'],
+  openFailed: ['Não foi possível abrir a fatura.', 'Could not open the invoice.'],
+  coachSessionMissing: ['Sessão do coach não encontrada.', 'Coach session not found.'],
+  recordNotFound: ['Registo nao encontrado.', 'Record not found.'],
+  close: ['Fechar', 'Close'],
+  sessions: ['sessões', 'sessions'],
+  session: ['Sessão', 'Session'],
+  week: ['Semana', 'Week'],
+  month: ['Mês', 'Month'],
+  noStatus: ['Sem estado', 'No status'],
+  void: ['Anulada', 'Void'],
+  currentMonth: ['Mês atual', 'Current month'],
+  currentQuarter: ['Trimestre atual', 'Current quarter'],
+  lastQuarter: ['Último trimestre', 'Last quarter'],
+  currentYear: ['Ano atual', 'Current year'],
+  allTime: ['Desde sempre', 'All time'],
+} as const satisfies Record<string, Bilingual>;
+
+export const monthNames: readonly Bilingual[] = [
+  ['Janeiro', 'January'],
+  ['Fevereiro', 'February'],
+  ['Março', 'March'],
+  ['Abril', 'April'],
+  ['Maio', 'May'],
+  ['Junho', 'June'],
+  ['Julho', 'July'],
+  ['Agosto', 'August'],
+  ['Setembro', 'September'],
+  ['Outubro', 'October'],
+  ['Novembro', 'November'],
+  ['Dezembro', 'December'],
+];
+
+export const shortMonthNames: readonly Bilingual[] = [
+  ['Jan', 'Jan'],
+  ['Fev', 'Feb'],
+  ['Mar', 'Mar'],
+  ['Abr', 'Apr'],
+  ['Mai', 'May'],
+  ['Jun', 'Jun'],
+  ['Jul', 'Jul'],
+  ['Ago', 'Aug'],
+  ['Set', 'Sep'],
+  ['Out', 'Oct'],
+  ['Nov', 'Nov'],
+  ['Dez', 'Dec'],
+];

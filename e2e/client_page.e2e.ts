@@ -178,10 +178,9 @@ describe.runIf(hasBrowser)('the client file', () => {
       (n) => window.clientsFixture!.openClientPage(n, 'billing_overdue:inv-7', true),
       n,
     );
-    const placeholder = page.getByTestId('client-billing-placeholder');
-    await placeholder.waitFor();
-    expect(await placeholder.getAttribute('data-student-id')).toBe(ana.id);
-    await placeholder.getByRole('button').first().click();
+    const billingPage = page.getByTestId('client-billing-page');
+    await expect.poll(() => billingPage.locator('h1').first().innerText()).toBe('Contabilização');
+    await billingPage.getByRole('button').first().click();
     expect(await billing).toBe('closed');
     await new ClientPage(page).waitClosed();
 

@@ -1,5 +1,6 @@
 import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
 import type { Evaluation } from '../../evaluations/evaluation';
+import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
 import type { Student } from '../student';
 import { pushClientPlaceholder } from './client_placeholder_page';
@@ -11,12 +12,7 @@ const idData = (student: Student) => ({ 'student-id': (student.supabaseId ?? '')
 
 /** The client's billing page in coach view, no invoice open; completes when it closes. */
 export function openClientBilling(student: Student, _apiUrl: string): Promise<unknown> {
-  return pushClientPlaceholder(
-    'client-billing-placeholder',
-    'Contabilização',
-    'Payment tracking',
-    idData(student),
-  );
+  return pushClientBillingPage({ student, invoiceOnly: false, clientView: false, presentation: 'route' });
 }
 
 /** The client's reports; true when a report was opened, added or deleted there. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -28,6 +28,7 @@ import {
 import { TrackingSwipeCue } from './tracking_swipe_cue';
 import { trackingTexts } from './tracking_texts';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
+import { FitHeight, useAvailableHeight } from './tracking_view_layout';
 import { useMetricGestures } from './use_metric_gestures';
 
 export interface TrackingMetricViewProps {
@@ -95,51 +96,6 @@ function openMetricDetail(
       </ResponsiveBottomSheetBody>
     ),
     { heightFactor: 0.88, showHandle: true },
-  );
-}
-
-/** The height the view may fill, kept up to date. */
-function useAvailableHeight() {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, height };
-}
-
-/** Scales its content down (never up) to the height left for it. */
-function FitHeight({ children }: { children: React.ReactNode }) {
-  const outer = useRef<HTMLDivElement | null>(null);
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const content = inner.current;
-    if (!box || !content) return;
-    const measure = () => {
-      const natural = content.offsetHeight;
-      const available = box.clientHeight;
-      setScale(natural > 0 && available > 0 ? Math.min(1, available / natural) : 1);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={outer} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
-        {children}
-      </div>
-    </div>
   );
 }
 

@@ -159,7 +159,9 @@ describe.runIf(hasBrowser)('the exercises tab of the tracking page', () => {
     await page.clock.install({ time: today });
     const held = ['**/rest/v1/training_sessions?*', '**/rest/v1/rpc/get_student_exercise_history*'];
     for (const pattern of held) await page.route(pattern, () => undefined);
-    await page.route('**/rest/v1/exercise_library*', (route) => route.abort());
+    await page.route('**/rest/v1/exercise_library*', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"unavailable"}' }),
+    );
     const fixture = await ClientTrackingFixture.open(page, coach, 'en');
     const tracking = await fixture.openAsCoach(client.id);
     await tracking.showTab('Exercises');

@@ -28,6 +28,8 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
         borderWidth: 2.5,
         tension: 0,
         fill: false,
+        // The first and last dots sit on the plot's edges; they are drawn whole.
+        clip: false,
         pointBackgroundColor: chartColors.gradientMiddle,
         pointBorderColor: chartColors.client,
         pointBorderWidth: 1.5,

@@ -210,12 +210,26 @@ describe.runIf(hasBrowser)('the exercises tab of the tracking page', () => {
     await expect.poll(() => tab.currentLoad()).toBe('100kg 5reps');
     expect(await tab.oneRm()).toEqual({ value: '112.5kg', change: 'No comparison', dot: '#00AEBB' });
 
+    // Collapsed, the wheel moves on to the next exercise, wrapping round the list.
+    await tab.view.getByTestId('exercise-scroll').evaluate((scroll) => {
+      scroll.scrollTop = 40;
+    });
+    await expect.poll(() => tracking.heroCollapsed()).toBe(true);
+    await tab.view.getByTestId('exercise-gesture-area').dispatchEvent('wheel', { deltaY: 100 });
+    await expect.poll(() => tab.title()).toBe('Curl');
+
     const other = await phone();
     const otherFixture = await openFixture(other, rui.user, 'en');
     const otherTab = await (
       await otherFixture.openAsLinkedAthlete(ana.studentId, 'Ana Costa')
     ).exercisesTab();
     expect(await otherTab.emptyText()).toBe('No tracked exercises available yet.');
+
+    // A client without a backend id asks nothing and says why.
+    await otherFixture.openAsLinkedAthlete('', 'Ana Costa');
+    await expect
+      .poll(() => otherTab.errorText())
+      .toBe('This client is not linked to a valid student id yet.');
   });
 
   it.runIf(hasDataSet)('the sheet shows a reference exercise’s private picture', async () => {

@@ -13,7 +13,11 @@ describe("a client's exercise history on the tracking page", () => {
     const { athlete: ana, client } = await athleteOf(owner, 'Ana Costa');
     const { athlete: rui } = await athleteOf(owner, 'Rui Melo');
     await savedWorkout(owner, client, new Date(2026, 2, 2, 9), {
-      lines: [line('Supino reto', '10', '60'), line('Supino reto', '5', '70 kg'), line('Treadmill run', '1', '10')],
+      lines: [
+        line('Supino reto', '10', '60'),
+        line('Supino reto', '5', '70 kg'),
+        line('Treadmill run', '1', '10'),
+      ],
     });
     await savedWorkout(owner, client, new Date(2026, 2, 9, 9), { lines: [line('supino-reto', '8', '72,5')] });
 

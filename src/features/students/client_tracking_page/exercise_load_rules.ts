@@ -5,47 +5,12 @@ import {
   type StudentExerciseHistoryEntry,
 } from '../../training/exercise_history';
 import { oneRmFormula } from '../../training/one_rm_formula';
+import { _viewerExerciseNameSupportsLoad } from '../../training/session_viewer_sheet/viewer_load_rules';
 import { _parseFirstDouble } from '../../training/training_readers';
-import { normalizeExerciseLookup } from './tracked_exercise_option';
 
-/** Exercises that carry no load, matched on whole words of the folded name. */
-export const cardioExerciseWords: readonly string[] = [
-  'air bike',
-  'assault bike',
-  'bike',
-  'bicicleta',
-  'cycling',
-  'cycle',
-  'treadmill',
-  'passadeira',
-  'run',
-  'running',
-  'corrida',
-  'walk',
-  'walking',
-  'caminhada',
-  'sprint',
-  'shuttle',
-  'ski erg',
-  'skierg',
-  'row erg',
-  'rower',
-  'rowing machine',
-  'remo ergometro',
-  'remo indoor',
-  'elliptical',
-  'eliptica',
-  'jump rope',
-  'corda',
-  'battle rope',
-];
-
-/** False for cardio names; a name that folds to nothing may carry a load. */
+/** False for cardio names (whole words of the folded name); a name that folds to nothing may carry a load. */
 export function trackingExerciseNameSupportsLoad(name: string): boolean {
-  const folded = normalizeExerciseLookup(name);
-  if (folded === '') return true;
-  const padded = ` ${folded} `;
-  return !cardioExerciseWords.some((word) => folded === word || padded.includes(` ${word} `));
+  return _viewerExerciseNameSupportsLoad(name);
 }
 
 /** The first unsigned decimal of the text, a comma read as a point. */

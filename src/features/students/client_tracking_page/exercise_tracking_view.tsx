@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import type { StudentExerciseHistoryEntry } from '../../training/exercise_history';
 import type { TrainingExercise } from '../../training/training_exercise';
 import { showClientExerciseInfoSheet } from './client_exercise_info_sheet';
@@ -13,8 +12,7 @@ import { selectedCatalogExercise, selectedExerciseHeroName } from './exercise_vi
 import { MetricChartHeader } from './metric_chart_header';
 import { buildExercisePoints, earliestExerciseDate, exerciseAllTimePeriod } from './tracked_exercise_history';
 import type { TrackedExerciseOption } from './tracked_exercise_option';
-import { TrackingSwipeCue } from './tracking_swipe_cue';
-import { FitHeight, useAvailableHeight } from './tracking_view_layout';
+import { TrackingChartEmpty, TrackingViewFrame, useMeasuredSize } from './tracking_view_layout';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
 import { useMetricGestures } from './use_metric_gestures';
 
@@ -42,7 +40,6 @@ export interface ExerciseTrackingViewProps {
 const shortHeight = 520;
 // [short, tall] box heights with a load in some session, then without.
 const boxHeights = { expanded: [180, 220, 170, 210], collapsed: [84, 96, 78, 88] } as const;
-const collapseScrollPx = 18;
 /** Room kept free under the scrolling column. */
 const scrollFooterPx = 92;
 
@@ -57,7 +54,7 @@ export function ExerciseTrackingView(props: ExerciseTrackingViewProps) {
       shown.current = false;
     };
   }, []);
-  const { ref: frame, height, width } = useAvailableHeight();
+  const { ref: frame, height, width } = useMeasuredSize();
   const gestures = useMetricGestures({
     collapsed: props.heroCollapsed,
     onSwipeUsed: props.onSwipeUsed,
@@ -115,24 +112,7 @@ export function ExerciseTrackingView(props: ExerciseTrackingViewProps) {
         {allTime.length > 0 && periodPoints.length > 0 ? (
           <ExerciseTrackingChart points={periodPoints} label={`${t.chart}: ${name}`} />
         ) : (
-          <div
-            data-testid="chart-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 16,
-              boxSizing: 'border-box',
-              borderRadius: 16,
-              background: drimVar.surfaceMuted,
-              color: drimVar.textMuted,
-              textAlign: 'center',
-              fontSize: 13,
-            }}
-          >
-            {t.noLoadInPeriod}
-          </div>
+          <TrackingChartEmpty text={t.noLoadInPeriod} />
         )}
       </div>
       <ExerciseHighlights
@@ -146,64 +126,19 @@ export function ExerciseTrackingView(props: ExerciseTrackingViewProps) {
   );
 
   return (
-    <div
-      ref={frame}
-      data-testid="exercise-tracking-view"
-      data-layout={props.heroCollapsed ? 'collapsed' : 'expanded'}
-      data-exercise={selected.key}
-      style={{
-        position: 'relative',
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 24,
-        border: `1px solid ${drimVar.border}`,
-        background: drimVar.card,
-        overflow: 'hidden',
-      }}
-    >
-      {props.heroCollapsed ? (
-        <div
-          data-testid="exercise-gesture-area"
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          onWheel={gestures.onWheel}
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            padding: 10,
-            boxSizing: 'border-box',
-            touchAction: 'none',
-          }}
-        >
-          {card}
-          <FitHeight>{body}</FitHeight>
-        </div>
-      ) : (
-        <div
-          data-testid="exercise-scroll"
-          onScroll={(e) => {
-            if (e.currentTarget.scrollTop > collapseScrollPx) props.onHeroCollapsed(true);
-          }}
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            padding: `10px 10px ${scrollFooterPx}px`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {card}
-          {body}
-        </div>
-      )}
-      {props.heroCollapsed && props.showSwipeCue && <TrackingSwipeCue label={t.changeExercise} />}
-    </div>
+    <TrackingViewFrame
+      name="exercise"
+      frameRef={frame}
+      data={{ 'data-exercise': selected.key }}
+      collapsed={props.heroCollapsed}
+      gestures={gestures}
+      card={card}
+      body={body}
+      swipeCue={props.showSwipeCue ? t.changeExercise : null}
+      onScrolledDown={() => props.onHeroCollapsed(true)}
+      padding={10}
+      collapsedGap={8}
+      scrollFooter={scrollFooterPx}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import type { ChartData, Plugin } from 'chart.js';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Line } from 'react-chartjs-2';
 import {
   asymmetryLabelHeight,
@@ -11,6 +10,7 @@ import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setu
 import { chartColors, trackingChartModel } from './tracking_chart_lines';
 import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint, StatCardData } from './tracking_series';
+import { useMeasuredSize } from './tracking_view_layout';
 
 export interface TrackingChartProps {
   /** The period series, oldest first, never empty. */
@@ -61,17 +61,7 @@ export function TrackingChart({
   label,
 }: TrackingChartProps) {
   const model = trackingChartModel(points, option, average.value, selectedEvaluationDate);
-  const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: box, ...size } = useMeasuredSize();
 
   const now = new Date();
   const data: ChartData<'line', LinePoint[]> = {

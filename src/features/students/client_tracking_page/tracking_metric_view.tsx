@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
@@ -25,10 +24,9 @@ import {
   earliestAssessmentDate,
   type MetricSeriesPoint,
 } from './tracking_series';
-import { TrackingSwipeCue } from './tracking_swipe_cue';
 import { trackingTexts } from './tracking_texts';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
-import { FitHeight, useAvailableHeight } from './tracking_view_layout';
+import { TrackingChartEmpty, TrackingViewFrame, useMeasuredSize } from './tracking_view_layout';
 import { useMetricGestures } from './use_metric_gestures';
 
 export interface TrackingMetricViewProps {
@@ -55,7 +53,6 @@ export interface TrackingMetricViewProps {
 /** Below this available height the view counts as short and takes its smaller chart. */
 const shortHeight = 520;
 const chartHeights = { expanded: [180, 220, 170, 210], collapsed: [92, 104, 84, 96] } as const;
-const collapseScrollPx = 18;
 
 /** The catalog definition whose key, or a side key, has the same comparable form. */
 export function metricDefinitionFor(key: string): AssessmentMetricDefinition | null {
@@ -110,7 +107,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
       shown.current = false;
     };
   }, []);
-  const { ref: frame, height } = useAvailableHeight();
+  const { ref: frame, height } = useMeasuredSize();
   const gestures = useMetricGestures({
     collapsed: props.heroCollapsed,
     onSwipeUsed: props.onSwipeUsed,
@@ -161,24 +158,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
             label={`${t.chart}: ${trackingMetricLabel(option.label, isPt)}`}
           />
         ) : (
-          <div
-            data-testid="chart-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 16,
-              boxSizing: 'border-box',
-              borderRadius: 16,
-              background: drimVar.surfaceMuted,
-              color: drimVar.textMuted,
-              textAlign: 'center',
-              fontSize: 13,
-            }}
-          >
-            {t.noValuesInPeriod}
-          </div>
+          <TrackingChartEmpty text={t.noValuesInPeriod} />
         )}
       </div>
       <MetricHighlights points={allTime} option={option} isPt={isPt} />
@@ -186,58 +166,17 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
   );
 
   return (
-    <div
-      ref={frame}
-      data-testid="tracking-metric-view"
-      data-layout={props.heroCollapsed ? 'collapsed' : 'expanded'}
-      data-metric={option.identityKey}
-      style={{
-        position: 'relative',
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 24,
-        border: `1px solid ${drimVar.border}`,
-        background: drimVar.card,
-        overflow: 'hidden',
-      }}
-    >
-      {props.heroCollapsed ? (
-        <div
-          data-testid="metric-gesture-area"
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          onWheel={gestures.onWheel}
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: 12,
-            boxSizing: 'border-box',
-            touchAction: 'none',
-          }}
-        >
-          {card}
-          <FitHeight>{body}</FitHeight>
-        </div>
-      ) : (
-        <div
-          data-testid="metric-scroll"
-          onScroll={(e) => {
-            if (e.currentTarget.scrollTop > collapseScrollPx) props.onHeroCollapsed(true);
-          }}
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
-        >
-          {card}
-          {body}
-        </div>
-      )}
-      {props.heroCollapsed && props.showSwipeCue && <TrackingSwipeCue label={t.changeMetric} />}
-    </div>
+    <TrackingViewFrame
+      name="metric"
+      frameRef={frame}
+      data={{ 'data-metric': option.identityKey }}
+      collapsed={props.heroCollapsed}
+      gestures={gestures}
+      card={card}
+      body={body}
+      swipeCue={props.showSwipeCue ? t.changeMetric : null}
+      onScrolledDown={() => props.onHeroCollapsed(true)}
+      padding={12}
+    />
   );
 }

@@ -160,17 +160,17 @@ describe.runIf(hasBrowser)('the exercises tab of the tracking page', () => {
     const held = ['**/rest/v1/training_sessions?*', '**/rest/v1/rpc/get_student_exercise_history*'];
     for (const pattern of held) await page.route(pattern, () => undefined);
     await page.route('**/rest/v1/exercise_library*', (route) =>
-      route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"unavailable"}' }),
+      // A refusal the client does not retry.
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: '{"code":"PGRST100","message":"refused"}',
+      }),
     );
     const fixture = await ClientTrackingFixture.open(page, coach, 'en');
     const tracking = await fixture.openAsCoach(client.id);
-    await tracking.showTab('Exercises');
-    const tab = await tracking.exercisesTab();
-    await tab
-      .loading()
-      .waitFor({ state: 'detached', timeout: 1 })
-      .catch(() => undefined);
-
+    const tab = await tracking.exercisesTabLoading();
+    await tab.loading().waitFor();
     await page.clock.fastForward(16_000);
     await expect
       .poll(() => tab.errorText())

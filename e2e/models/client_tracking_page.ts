@@ -33,6 +33,15 @@ export class ClientTrackingFixture {
     return ClientTrackingPage.shown(this.page);
   }
 
+  /** Shows the athlete's tab for the client, signed in as that athlete (or another one). */
+  async openAsLinkedAthlete(studentId: string, name: string): Promise<ClientTrackingPage> {
+    await this.page.evaluate(([id, n]) => window.trackingFixture?.openAsLinkedAthlete(id, n), [
+      studentId,
+      name,
+    ] as const);
+    return ClientTrackingPage.shown(this.page);
+  }
+
   /** Opens the exercise chooser over the fixture with these exercises; its choice lands in the events. */
   async openExerciseSelector(
     options: { key: string; name: string; sessionCount: number; loadedSessionCount: number }[],
@@ -86,7 +95,7 @@ export class ClientTrackingPage {
     return this.root.getAttribute('data-hero-collapsed').then((v) => v === 'true');
   }
 
-  async showTab(name: string): Promise<void> {
+  async showTab(name: string | RegExp): Promise<void> {
     await this.root.getByRole('tab', { name }).click();
   }
 
@@ -154,6 +163,19 @@ export class ClientTrackingPage {
 
   chart(): Locator {
     return this.root.getByTestId('tracking-chart');
+  }
+
+  /** The exercises tab once it has loaded (its view, its empty text or its error). */
+  async exercisesTab(): Promise<ExercisesTab> {
+    const tab = await this.exercisesTabLoading();
+    await tab.settled();
+    return tab;
+  }
+
+  /** The exercises tab at once, whether or not it has loaded. */
+  async exercisesTabLoading(): Promise<ExercisesTab> {
+    await this.showTab(/^Exerc/);
+    return new ExercisesTab(this.page, this.root.getByTestId('tracking-exercises-tab'));
   }
 
   async back(): Promise<void> {
@@ -350,5 +372,152 @@ export class MetricDetailSheet {
 
   expectNoAxeViolations(): Promise<void> {
     return expectNoAxeViolations(this.page, 'metric detail sheet');
+  }
+}
+
+/** The exercises tab of the tracking page: loading, error and retry, and the exercise view. */
+export class ExercisesTab {
+  readonly view: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {
+    this.view = root.getByTestId('exercise-tracking-view');
+  }
+
+  loading(): Locator {
+    return this.root.getByTestId('tracking-exercises-loading');
+  }
+
+  /** Waits until the tab no longer shows its loading mark. */
+  async settled(): Promise<void> {
+    await this.root
+      .locator(
+        '[data-testid="exercise-tracking-view"], [data-testid$="-empty"], [data-testid="tracking-exercises-error"]',
+      )
+      .first()
+      .waitFor();
+  }
+
+  errorText(): Promise<string> {
+    return this.root.getByTestId('tracking-exercises-error').innerText();
+  }
+
+  async retry(): Promise<void> {
+    await this.root.getByTestId('tracking-exercises-retry').click();
+  }
+
+  emptyText(): Promise<string> {
+    return this.root.getByTestId('tracking-exercises-empty').innerText();
+  }
+
+  title(): Promise<string> {
+    return this.view.getByTestId('exercise-title').innerText();
+  }
+
+  async currentLoad(): Promise<string> {
+    return (await this.view.getByTestId('exercise-current-load').innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  badge(): Promise<string> {
+    return this.view.getByTestId('exercise-delta-badge').innerText();
+  }
+
+  async oneRm(): Promise<{ value: string; change: string; dot: string | null }> {
+    const box = this.view.getByTestId('exercise-one-rm');
+    const change = box.locator('[data-role="change"]');
+    return {
+      value: await box.locator('[data-role="value"]').innerText(),
+      change: (await change.count()) > 0 ? await change.innerText() : '',
+      dot: await box.getByTestId('reliability-dot').getAttribute('data-color'),
+    };
+  }
+
+  periodLabel(): Promise<string> {
+    return this.view.getByTestId('period-label').innerText();
+  }
+
+  /** The chart's loads in order, or null when the period has none. */
+  async chartLoads(): Promise<string | null> {
+    const chart = this.view.getByTestId('exercise-chart');
+    return (await chart.count()) > 0 ? chart.getAttribute('data-loads') : null;
+  }
+
+  chartEmptyText(): Promise<string> {
+    return this.view.getByTestId('chart-empty').innerText();
+  }
+
+  async highlights(): Promise<string[][]> {
+    const tiles = await this.view.getByTestId('exercise-highlight').all();
+    return Promise.all(
+      tiles.map(async (tile) =>
+        Promise.all(
+          ['label', 'value', 'caption'].map((role) => tile.locator(`[data-role="${role}"]`).innerText()),
+        ),
+      ),
+    );
+  }
+
+  hasDetailButton(): Promise<boolean> {
+    return this.view.getByTestId('exercise-detail-button').isVisible();
+  }
+
+  async openSelector(): Promise<ExerciseSelectorPage> {
+    await this.view.getByTestId('exercise-selector-button').click();
+    return ExerciseSelectorPage.shown(this.page);
+  }
+
+  async openInfoSheet(): Promise<ExerciseInfoSheet> {
+    await this.view.getByTestId('exercise-detail-button').click();
+    const sheet = new ExerciseInfoSheet(this.page);
+    await sheet.root.waitFor();
+    return sheet;
+  }
+
+  async openReliabilityDialog(): Promise<Locator> {
+    await this.view.getByTestId('reliability-info').click();
+    const dialog = this.page.getByTestId('reliability-dialog');
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  expectNoAxeViolations(): Promise<void> {
+    return expectNoAxeViolations(this.page, 'tracking exercises tab');
+  }
+}
+
+/** The exercise information sheet: name, media, body map and muscle cards. */
+export class ExerciseInfoSheet {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('client-exercise-info-sheet');
+  }
+
+  title(): Promise<string> {
+    return this.root.getByTestId('exercise-info-title').innerText();
+  }
+
+  media(): Locator {
+    return this.root.getByTestId('exercise-info-media');
+  }
+
+  muscleMap(): Locator {
+    return this.root.getByTestId('exercise-muscle-map');
+  }
+
+  async muscleCards(): Promise<string[]> {
+    const texts = await this.root.getByTestId('exercise-muscle-card').allInnerTexts();
+    return texts.map((t) => t.replace(/\s+/g, ' ').trim());
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByTestId('exercise-info-close').click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+
+  expectNoAxeViolations(): Promise<void> {
+    return expectNoAxeViolations(this.page, 'exercise information sheet');
   }
 }

@@ -1,6 +1,13 @@
 // The client tracking page's work for a client with 500 assessments: the kept options, every metric's
-// all-time and period series with its figures, and one keystroke of the page search.
+// all-time and period series with its figures, and one keystroke of the page search; and for a client
+// with 5,000 exercise lines over 400 workouts, the exercise options and one exercise's points.
 import { Evaluation } from '../../src/features/evaluations/evaluation';
+import {
+  buildExercisePoints,
+  buildTrackedExerciseOptions,
+  exerciseAllTimePeriod,
+} from '../../src/features/students/client_tracking_page/tracked_exercise_history';
+import type { StudentExerciseHistoryEntry } from '../../src/features/training/exercise_history';
 import {
   buildAvailableOptions,
   isBilateral,
@@ -85,3 +92,52 @@ report(
   'one page-search keystroke ("força", Portuguese)',
   await measureRuns(async () => visibleMetricOptions(options, 'força', true), iterations, 3),
 );
+
+const WORKOUTS = 400;
+const LINES = 5000;
+const exerciseNames = Array.from({ length: 40 }, (_, i) =>
+  i % 8 === 7 ? `Treadmill run ${i}` : `Exercise ${i}`,
+);
+
+function exerciseHistory(): StudentExerciseHistoryEntry[] {
+  return Array.from({ length: LINES }, (_, i) => {
+    const workout = i % WORKOUTS;
+    const name = exerciseNames[(i * 7) % exerciseNames.length] ?? 'Exercise';
+    return {
+      sessionId: i % 5 === 0 ? '' : `w${workout}`,
+      sessionDate: new Date(now.getTime() - workout * 2 * 86_400_000),
+      sessionNumber: WORKOUTS - workout,
+      exerciseId: i % 3 === 0 ? '' : `ex-${name}`,
+      exerciseName: name,
+      prescribedRepsText: '8-10',
+      prescribedLoadText: `${40 + (i % 30)} kg`,
+      actualRepsText: i % 4 === 0 ? '' : String(5 + (i % 8)),
+      actualLoadText: i % 6 === 0 ? '' : `${40 + (i % 35)},5`,
+      estimated1rm: i % 10 === 0 ? 90 : null,
+    };
+  });
+}
+
+const history = exerciseHistory();
+const exerciseOptions = buildTrackedExerciseOptions(history);
+console.log(
+  `Exercises: ${LINES} lines over ${WORKOUTS} workouts, ${exerciseOptions.length} tracked exercises`,
+);
+report(
+  'exercise options',
+  await measureRuns(async () => buildTrackedExerciseOptions(history), iterations, 3),
+);
+const first = exerciseOptions[0];
+if (first) {
+  report(
+    `one exercise's all-time and 3-month points (${first.loadedSessionCount} loaded sessions)`,
+    await measureRuns(
+      async () => {
+        buildExercisePoints(history, first.key, exerciseAllTimePeriod);
+        buildExercisePoints(history, first.key, resolveTrackingPeriod('lastThreeMonths', 0, null, now));
+      },
+      iterations,
+      3,
+    ),
+  );
+}

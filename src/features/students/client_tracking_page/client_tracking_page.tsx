@@ -13,9 +13,12 @@ import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
 import { Student } from '../student';
 import type { ClientTrackingPageProps } from './client_tracking_page_contract';
+import { exerciseTrackingTexts } from './exercise_tracking_texts';
+import { ExerciseTrackingView } from './exercise_tracking_view';
 import { showTrackingFiltersSheet } from './tracking_filters_sheet';
 import { TrackingHero } from './tracking_hero';
 import { trackingMetricLabel } from './tracking_labels';
@@ -26,9 +29,10 @@ import {
 } from './tracking_metric_options';
 import { TrackingMetricView } from './tracking_metric_view';
 import { prewarmKeys, prewarmMetricNorms } from './tracking_prewarm';
-import { visibleMetricOptions, wrappedNeighbour } from './tracking_search';
+import { visibleExerciseOptions, visibleMetricOptions, wrappedNeighbour } from './tracking_search';
 import { trackingTexts } from './tracking_texts';
 import { type TrackingWindow, trackingWindowFromKey } from './tracking_window';
+import { useExerciseHistory } from './use_exercise_history';
 
 /** One switch by gesture per this long, whatever the view's own locks allow. */
 export const metricSwitchLockMs = 380;
@@ -43,11 +47,15 @@ function EmptyText({ text, testId }: { text: string; testId: string }) {
   );
 }
 
-/** One client's metrics (and, once loaded, exercises) over time. */
+/** One client's metrics and trained exercises over time. */
 export default function ClientTrackingPage(props: ClientTrackingPageProps) {
   const { student, evaluations, initialWindowKey, initialMetricKey } = props;
   const isPt = usePortuguese();
   const t = textsIn(trackingTexts, isPt);
+  const tx = textsIn(exerciseTrackingTexts, isPt);
+  const exercises = useExerciseHistory(student.supabaseId, isPt);
+  const selectedExercise = exercises.state.selected;
+  const selectFirstExercise = exercises.selectFirst;
   const [availableOptions] = useState(() => buildAvailableOptions(evaluations));
   const [tab, setTab] = useState(0);
   const [selectedMetric, setSelectedMetric] = useState<TrackingMetricOption | null>(() =>
@@ -62,6 +70,7 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
   const [showSwipeCue, setShowSwipeCue] = useState(true);
   const filtersOpen = useRef(false);
   const metricSwitchLocked = useRef(false);
+  const exerciseSwitchLocked = useRef(false);
   // Mirrors the lock on the page, so a test can wait for its release instead of for time.
   const [switchLocked, setSwitchLocked] = useState(false);
   const shown = useRef(true);
@@ -81,6 +90,12 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
   );
   const latestVisible = useRef(visibleMetrics);
   latestVisible.current = visibleMetrics;
+  const visibleExercises = useMemo(
+    () => visibleExerciseOptions(exercises.state.options, searchQuery, isPt),
+    [exercises.state.options, searchQuery, isPt],
+  );
+  const latestVisibleExercises = useRef(visibleExercises);
+  latestVisibleExercises.current = visibleExercises;
 
   // The norms of every tracked metric are fetched once the first frame is up, the shown one first.
   // biome-ignore lint/correctness/useExhaustiveDependencies: warmed once per page, for the opening metric
@@ -115,26 +130,43 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
     setTab(0);
     setSelectedWindow(trackingWindowFromKey(initialWindowKey));
     setSelectedMetric(initialMetricOption(availableOptions, initialMetricKey));
+    selectFirstExercise();
     setPeriodOffset(0);
     setSearchQuery('');
     setHeroCollapsed(false);
     metricSwitchLocked.current = false;
+    exerciseSwitchLocked.current = false;
     setSwitchLocked(false);
-  }, [resetToken, initialWindowKey, initialMetricKey, availableOptions]);
+  }, [resetToken, initialWindowKey, initialMetricKey, availableOptions, selectFirstExercise]);
 
   const markSwipeUsed = useCallback(() => {
     if (shown.current) setShowSwipeCue(false);
   }, []);
 
-  const switchMetric = (step: 1 | -1) => {
-    if (metricSwitchLocked.current) return;
-    metricSwitchLocked.current = true;
+  /** Takes the tab's switch lock for the lock's time; false when it is taken already. */
+  const takeSwitchLock = (lock: React.MutableRefObject<boolean>) => {
+    if (lock.current) return false;
+    lock.current = true;
     setSwitchLocked(true);
     setTimeout(() => {
       if (!shown.current) return;
-      metricSwitchLocked.current = false;
-      setSwitchLocked(false);
+      lock.current = false;
+      setSwitchLocked(metricSwitchLocked.current || exerciseSwitchLocked.current);
     }, metricSwitchLockMs);
+    return true;
+  };
+
+  const switchExercise = (step: 1 | -1) => {
+    if (!takeSwitchLock(exerciseSwitchLocked)) return;
+    const next = wrappedNeighbour(latestVisibleExercises.current, selectedExercise, step);
+    if (next === null) return;
+    exercises.select(next);
+    setPeriodOffset(0);
+    setHeroCollapsed(true);
+  };
+
+  const switchMetric = (step: 1 | -1) => {
+    if (!takeSwitchLock(metricSwitchLocked)) return;
     const next = wrappedNeighbour(latestVisible.current, selectedMetric, step);
     if (next === null) return;
     setSelectedMetric(next);
@@ -219,12 +251,85 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
       />
     );
   };
-  const exercisesBody = () =>
-    searchQuery.trim() !== '' ? (
-      <EmptyText testId="tracking-exercises-empty" text={t.noExercisesForSearch} />
-    ) : (
-      <EmptyText testId="tracking-exercises-empty" text={t.noTrackedExercises} />
+  const exercisesBody = () => {
+    const { state } = exercises;
+    if (state.loading) {
+      return (
+        <div
+          data-testid="tracking-exercises-loading"
+          role="status"
+          aria-label={tx.loading}
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ZevraLoadingMark size={48} />
+        </div>
+      );
+    }
+    if (state.error !== null) {
+      return (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: 32,
+            textAlign: 'center',
+          }}
+        >
+          <p data-testid="tracking-exercises-error" style={{ margin: 0, fontSize: 14 }}>
+            {state.error}
+          </p>
+          <IonButton
+            fill="outline"
+            data-testid="tracking-exercises-retry"
+            onClick={() => void exercises.reload()}
+          >
+            {tx.tryAgain}
+          </IonButton>
+        </div>
+      );
+    }
+    if (visibleExercises.length === 0) {
+      return searchQuery.trim() !== '' ? (
+        <EmptyText testId="tracking-exercises-empty" text={t.noExercisesForSearch} />
+      ) : (
+        <EmptyText testId="tracking-exercises-empty" text={t.noTrackedExercises} />
+      );
+    }
+    if (selectedExercise === null) {
+      return <EmptyText testId="tracking-exercises-empty" text={tx.selectExercise} />;
+    }
+    return (
+      <ExerciseTrackingView
+        key={`tracking-exercise-${resetToken}-${selectedExercise.key}`}
+        history={state.history}
+        catalog={state.catalog}
+        options={visibleExercises}
+        isPt={isPt}
+        selected={selectedExercise}
+        window={selectedWindow}
+        periodOffset={periodOffset}
+        heroCollapsed={heroCollapsed}
+        showSwipeCue={showSwipeCue}
+        onSwipeUsed={markSwipeUsed}
+        onSelectExercise={(option) => {
+          exercises.select(option);
+          setPeriodOffset(0);
+          setHeroCollapsed(false);
+        }}
+        onPreviousPeriod={() => setPeriodOffset((o) => o - 1)}
+        onNextPeriod={periodOffset < 0 ? () => setPeriodOffset((o) => Math.min(0, o + 1)) : undefined}
+        onWindowSelected={(window) => {
+          setSelectedWindow(window);
+          setPeriodOffset(0);
+        }}
+        onHeroCollapsed={(collapsed) => shown.current && setHeroCollapsed(collapsed)}
+        onNextExercise={() => switchExercise(1)}
+        onPreviousExercise={() => switchExercise(-1)}
+      />
     );
+  };
 
   return (
     <IonPage
@@ -257,13 +362,16 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
           onExpand={() => setHeroCollapsed(false)}
           figures={[
             { label: t.metricsTab, value: String(visibleMetrics.length) },
-            { label: t.exercisesTab, value: '0' },
+            { label: t.exercisesTab, value: String(visibleExercises.length) },
             tab === 0
               ? {
                   label: t.selectedMetric,
                   value: selectedMetric ? trackingMetricLabel(selectedMetric.label, isPt) : '--',
                 }
-              : { label: t.selectedExercise, value: '--' },
+              : {
+                  label: t.selectedExercise,
+                  value: selectedExercise ? trackingMetricLabel(selectedExercise.name, isPt) : '--',
+                },
           ]}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>

@@ -1,31 +1,16 @@
-import {
-  Chart,
-  type ChartData,
-  type ChartOptions,
-  type Plugin,
-  type ScriptableContext,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-} from 'chart.js';
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChartData, Plugin } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import {
   asymmetryLabelHeight,
   asymmetryLabelPositions,
   asymmetryLabelWidth,
-  bottomLabelSpace,
-  formatAxisValue,
-  leftLabelSpace,
   trackingDateLabel,
 } from './tracking_chart_rules';
-import { type ChartLine, chartColors, trackingChartModel } from './tracking_chart_lines';
+import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
+import { chartColors, trackingChartModel } from './tracking_chart_lines';
 import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint, StatCardData } from './tracking_series';
-
-Chart.register(LineController, LineElement, PointElement, LinearScale, Filler);
+import { useMeasuredSize } from './tracking_view_layout';
 
 export interface TrackingChartProps {
   /** The period series, oldest first, never empty. */
@@ -38,22 +23,6 @@ export interface TrackingChartProps {
 }
 
 type LinePoint = { x: number; y: number };
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-function gradientStroke(line: ChartLine) {
-  return (context: ScriptableContext<'line'>) => {
-    const area = context.chart.chartArea;
-    if (!line.gradient || !area) return line.color;
-    const gradient = context.chart.ctx.createLinearGradient(area.left, 0, area.right, 0);
-    gradient.addColorStop(0, chartColors.coach);
-    gradient.addColorStop(0.5, chartColors.gradientMiddle);
-    gradient.addColorStop(1, chartColors.client);
-    return gradient;
-  };
-}
 
 /** The dashed average line and its "Avg" label, drawn only inside the plot. */
 function averagePlugin(average: number | null): Plugin<'line'> {
@@ -92,23 +61,13 @@ export function TrackingChart({
   label,
 }: TrackingChartProps) {
   const model = trackingChartModel(points, option, average.value, selectedEvaluationDate);
-  const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: box, ...size } = useMeasuredSize();
 
   const now = new Date();
   const data: ChartData<'line', LinePoint[]> = {
     datasets: model.lines.map((line, index) => ({
       data: line.spots.map((s) => ({ x: s.x, y: s.y })),
-      borderColor: gradientStroke(line),
+      borderColor: line.gradient ? brandGradientStroke(line.color) : line.color,
       borderWidth: 2.5,
       tension: 0,
       fill: index === 0 && model.fillBetween ? '+1' : false,
@@ -122,53 +81,17 @@ export function TrackingChart({
   };
   // One point sits in the middle, as its asymmetry pill does.
   const [xMin, xMax] = model.xMax === 0 ? [-0.5, 0.5] : [0, model.xMax];
-  const tickColor = '#8A94A6';
-  const options: ChartOptions<'line'> = {
-    responsive: true,
-    maintainAspectRatio: false,
-    // Switched off where the system asks for reduced motion (and so in the browser tests).
-    animation: prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
-    layout: { padding: 0 },
-    events: [],
-    scales: {
-      x: {
-        type: 'linear',
-        min: xMin,
-        max: xMax,
-        grid: { display: false },
-        border: { display: false },
-        afterFit: (scale) => {
-          scale.height = bottomLabelSpace;
-        },
-        ticks: {
-          stepSize: 1,
-          autoSkip: false,
-          maxRotation: 0,
-          padding: 8,
-          color: tickColor,
-          font: { size: 10 },
-          callback: (value) => {
-            const i = Number(value);
-            const point = points[i];
-            return Number.isInteger(i) && point && model.dateLabelAt.has(i)
-              ? trackingDateLabel(point.date, now)
-              : '';
-          },
-        },
-      },
-      y: {
-        type: 'linear',
-        min: model.yRange.min,
-        max: model.yRange.max,
-        grid: { color: chartColors.grid, lineWidth: 1 },
-        border: { display: false },
-        afterFit: (scale) => {
-          scale.width = leftLabelSpace;
-        },
-        ticks: { color: tickColor, font: { size: 10 }, callback: (value) => formatAxisValue(Number(value)) },
+  const options = trackingChartOptions(
+    {
+      min: xMin,
+      max: xMax,
+      label: (i) => {
+        const point = points[i];
+        return point && model.dateLabelAt.has(i) ? trackingDateLabel(point.date, now) : '';
       },
     },
-  };
+    model.yRange,
+  );
   const labels = isBilateral(option)
     ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)
     : [];

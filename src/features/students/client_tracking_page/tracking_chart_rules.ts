@@ -17,10 +17,14 @@ export function fixedYAxisFor(option: TrackingMetricOption, hi: number): YRange 
 
 /** The chart's y range over every drawn value: fixed, else padded by 12 % of the spread (1..20). */
 export function trackingYRange(option: TrackingMetricOption, values: readonly number[]): YRange {
+  const hi = Math.max(...values);
+  return fixedYAxisFor(option, hi) ?? paddedYRange(values);
+}
+
+/** The lowest and highest value padded by 12 % of their spread, the pad kept within 1..20. */
+export function paddedYRange(values: readonly number[]): YRange {
   const lo = Math.min(...values);
   const hi = Math.max(...values);
-  const fixed = fixedYAxisFor(option, hi);
-  if (fixed) return fixed;
   const pad = Math.min(20, Math.max(1, Math.abs(hi - lo) * 0.12));
   return { min: lo - pad, max: hi + pad };
 }

@@ -40,7 +40,7 @@ const tones: Readonly<Record<DeltaTone, readonly [background: string, color: str
   neutral: ['#F1F3F5', '#475467'],
 };
 
-function badge(text: string, tone: DeltaTone): DeltaBadge {
+export function badge(text: string, tone: DeltaTone): DeltaBadge {
   const [background, color] = tones[tone];
   return { text, tone, background, color };
 }

@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
@@ -25,9 +24,9 @@ import {
   earliestAssessmentDate,
   type MetricSeriesPoint,
 } from './tracking_series';
-import { TrackingSwipeCue } from './tracking_swipe_cue';
 import { trackingTexts } from './tracking_texts';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
+import { TrackingChartEmpty, TrackingViewFrame, useMeasuredSize } from './tracking_view_layout';
 import { useMetricGestures } from './use_metric_gestures';
 
 export interface TrackingMetricViewProps {
@@ -54,7 +53,6 @@ export interface TrackingMetricViewProps {
 /** Below this available height the view counts as short and takes its smaller chart. */
 const shortHeight = 520;
 const chartHeights = { expanded: [180, 220, 170, 210], collapsed: [92, 104, 84, 96] } as const;
-const collapseScrollPx = 18;
 
 /** The catalog definition whose key, or a side key, has the same comparable form. */
 export function metricDefinitionFor(key: string): AssessmentMetricDefinition | null {
@@ -98,51 +96,6 @@ function openMetricDetail(
   );
 }
 
-/** The height the view may fill, kept up to date. */
-function useAvailableHeight() {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, height };
-}
-
-/** Scales its content down (never up) to the height left for it. */
-function FitHeight({ children }: { children: React.ReactNode }) {
-  const outer = useRef<HTMLDivElement | null>(null);
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const content = inner.current;
-    if (!box || !content) return;
-    const measure = () => {
-      const natural = content.offsetHeight;
-      const available = box.clientHeight;
-      setScale(natural > 0 && available > 0 ? Math.min(1, available / natural) : 1);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={outer} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 /** The selected metric: its newest value, the chart of the period and the all-time highlights. */
 export function TrackingMetricView(props: TrackingMetricViewProps) {
   const { option, isPt, evaluations } = props;
@@ -154,7 +107,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
       shown.current = false;
     };
   }, []);
-  const { ref: frame, height } = useAvailableHeight();
+  const { ref: frame, height } = useMeasuredSize();
   const gestures = useMetricGestures({
     collapsed: props.heroCollapsed,
     onSwipeUsed: props.onSwipeUsed,
@@ -205,24 +158,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
             label={`${t.chart}: ${trackingMetricLabel(option.label, isPt)}`}
           />
         ) : (
-          <div
-            data-testid="chart-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 16,
-              boxSizing: 'border-box',
-              borderRadius: 16,
-              background: drimVar.surfaceMuted,
-              color: drimVar.textMuted,
-              textAlign: 'center',
-              fontSize: 13,
-            }}
-          >
-            {t.noValuesInPeriod}
-          </div>
+          <TrackingChartEmpty text={t.noValuesInPeriod} />
         )}
       </div>
       <MetricHighlights points={allTime} option={option} isPt={isPt} />
@@ -230,58 +166,17 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
   );
 
   return (
-    <div
-      ref={frame}
-      data-testid="tracking-metric-view"
-      data-layout={props.heroCollapsed ? 'collapsed' : 'expanded'}
-      data-metric={option.identityKey}
-      style={{
-        position: 'relative',
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 24,
-        border: `1px solid ${drimVar.border}`,
-        background: drimVar.card,
-        overflow: 'hidden',
-      }}
-    >
-      {props.heroCollapsed ? (
-        <div
-          data-testid="metric-gesture-area"
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          onWheel={gestures.onWheel}
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: 12,
-            boxSizing: 'border-box',
-            touchAction: 'none',
-          }}
-        >
-          {card}
-          <FitHeight>{body}</FitHeight>
-        </div>
-      ) : (
-        <div
-          data-testid="metric-scroll"
-          onScroll={(e) => {
-            if (e.currentTarget.scrollTop > collapseScrollPx) props.onHeroCollapsed(true);
-          }}
-          onTouchStart={gestures.onTouchStart}
-          onTouchMove={gestures.onTouchMove}
-          onTouchEnd={gestures.onTouchEnd}
-          onTouchCancel={gestures.onTouchEnd}
-          style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
-        >
-          {card}
-          {body}
-        </div>
-      )}
-      {props.heroCollapsed && props.showSwipeCue && <TrackingSwipeCue label={t.changeMetric} />}
-    </div>
+    <TrackingViewFrame
+      name="metric"
+      frameRef={frame}
+      data={{ 'data-metric': option.identityKey }}
+      collapsed={props.heroCollapsed}
+      gestures={gestures}
+      card={card}
+      body={body}
+      swipeCue={props.showSwipeCue ? t.changeMetric : null}
+      onScrolledDown={() => props.onHeroCollapsed(true)}
+      padding={12}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { foldPortugueseAccents } from '../../../shared/localization/fold_accents';
 import { trackingCategoryLabel, trackingMetricLabel } from './tracking_labels';
+import type { TrackedExerciseOption } from './tracked_exercise_option';
 import type { TrackingMetricOption } from './tracking_metric_options';
 
 /** The page search: the label, a blank and the extra text must contain the query; no accent folding. */
@@ -43,4 +44,13 @@ export function wrappedNeighbour<T>(list: readonly T[], selected: T | null, step
   const i = selected === null ? -1 : list.indexOf(selected);
   if (i < 0 || list.length === 0) return null;
   return list[(i + step + list.length) % list.length] ?? null;
+}
+
+/** The tracked exercises the page search lets through: by shown name alone. */
+export function visibleExerciseOptions(
+  options: readonly TrackedExerciseOption[],
+  query: string,
+  isPt: boolean,
+): TrackedExerciseOption[] {
+  return options.filter((option) => matchesTrackingSearch(query, trackingMetricLabel(option.name, isPt), ''));
 }

@@ -1,4 +1,5 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
+import { oneRmFormula } from '../one_rm_formula';
 import { _parseFirstDouble } from '../training_readers';
 
 /**
@@ -9,8 +10,6 @@ export function _estimateOneRm(loadText: string, repsText: string): number | nul
   const repsMatch = /(\d+)/.exec(repsText);
   const load = _parseFirstDouble(loadText);
   if (!repsMatch || load === null) return null;
-  const reps = Number(repsMatch[1]);
-  if (reps < 1 || reps > 30 || load <= 0) return null;
-  const estimate = reps > 10 ? load * (1 + reps / 30) : (load * 36) / (37 - reps);
-  return roundHalfAwayFromZero(estimate, 1);
+  const estimate = oneRmFormula(load, Number(repsMatch[1]));
+  return estimate === null ? null : roundHalfAwayFromZero(estimate, 1);
 }

@@ -1,0 +1,65 @@
+import type { Bilingual } from '../../../shared/localization/bilingual';
+
+/** The exercises tab's texts as [Portuguese, English]. */
+export const exerciseTrackingTexts = {
+  notLinked: [
+    'Este cliente ainda não está associado a um identificador válido.',
+    'This client is not linked to a valid student id yet.',
+  ],
+  timedOut: [
+    'O histórico de exercícios está a demorar demasiado. Tenta novamente.',
+    'Exercise history is taking too long to load. Please try again.',
+  ],
+  backendNotReady: [
+    'O backend do histórico de exercícios ainda não está pronto.',
+    'Exercise history backend is not ready yet.',
+  ],
+  loadFailed: [
+    'Não foi possível carregar os exercícios monitorizados agora.',
+    'Unable to load tracked exercises right now.',
+  ],
+  tryAgain: ['Tentar novamente', 'Try again'],
+  loading: ['A carregar exercícios', 'Loading exercises'],
+  selectExercise: ['Seleciona um exercício', 'Select an exercise'],
+  noComparison: ['Sem comparação', 'No comparison'],
+  noComparisonLower: ['sem comparação', 'no comparison'],
+  sameAs: ['Igual a ', 'Same as '],
+  sameAsLower: ['igual a ', 'same as '],
+  up: ['Subiu', 'Up'],
+  down: ['Desceu', 'Down'],
+  noOneRm: ['Sem 1RM', 'No 1RM'],
+  currentLoad: ['Carga atual', 'Current load'],
+  exerciseDetailsCollapsed: ['Detalhes do exercício', 'Exercise details'],
+  exerciseDetailsExpanded: ['Detalhes do exercicio', 'Exercise details'],
+  load: ['Carga', 'Load'],
+  noLoadInPeriod: [
+    'Sem carga registada para este exercício neste período.',
+    'No load recorded for this exercise in this period.',
+  ],
+  highlights: ['Destaques', 'Highlights'],
+  bestLoad: ['Melhor carga', 'Best load'],
+  lowestLoad: ['Menor carga', 'Lowest weight'],
+  predictedOneRm: ['1RM predito', 'Predicted 1RM'],
+  occurrences: ['Ocorrências', 'Occurrences'],
+  occurrencesPlain: ['Ocorrencias', 'Occurrences'],
+  last: ['Ultima', 'Last'],
+  noData: ['Sem dados', 'No data'],
+  noLoadRecorded: ['Sem carga registada', 'No load recorded'],
+  reliabilityTitle: ['Fiabilidade do 1RM predito', 'Predicted 1RM reliability'],
+  currentReliability: ['Fiabilidade atual', 'Current reliability'],
+  notEnoughData: [
+    'Ainda nao ha dados suficientes para classificar esta estimativa.',
+    'There is not enough data to classify this estimate yet.',
+  ],
+  reliabilityScale: ['Escala de fiabilidade', 'Reliability scale'],
+  reliabilityNote: [
+    'Para melhorar a fiabilidade, regista series com carga exigente e repeticoes mais proximas do maximo, mantendo a tecnica controlada.',
+    'To improve reliability, record demanding sets with reps closer to max effort while keeping technique controlled.',
+  ],
+  close: ['Fechar', 'Close'],
+  changeExercise: ['Muda de exercício', 'Change exercise'],
+  chart: ['Gráfico de carga', 'Load chart'],
+  primaryMuscles: ['Músculos principais', 'Primary muscles'],
+  secondaryMuscles: ['Músculos secundários', 'Secondary muscles'],
+  reliabilityInfo: ['Sobre a fiabilidade', 'About reliability'],
+} as const satisfies Record<string, Bilingual>;

@@ -8,6 +8,7 @@ import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
 import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
+import { SignInLimits } from './auth/sign_in_limits';
 
 export interface RunningBackend {
   url: string;
@@ -45,7 +46,7 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
-  const app = createApp({ config, db, tokens });
+  const app = createApp({ config, db, tokens, signInLimits: new SignInLimits(config) });
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () => resolve(s));
     s.once('error', (error) => {

@@ -105,7 +105,7 @@ export function loadConfig(
     maxBodyBytes: overrides.maxBodyBytes ?? positiveSetting(env.ZEVRA_MAX_BODY_BYTES, 1024 * 1024),
     signInFailureLimit: overrides.signInFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_LIMIT, 10),
     signInAddressFailureLimit:
-      overrides.signInAddressFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_ADDRESS_FAILURE_LIMIT, 10),
+      overrides.signInAddressFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_ADDRESS_FAILURE_LIMIT, 100),
     signInFailureWindowSeconds:
       overrides.signInFailureWindowSeconds ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_WINDOW_SECONDS, 300),
   };

@@ -5,6 +5,7 @@ import type { RequestClaims, RequestRole } from '../core/tokens';
 import { AuthError } from '../auth/auth_error';
 import { normalizeEmail } from '../auth/email_address';
 import { clientAddress, type PasswordAttempt } from '../auth/sign_in_limits';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../core/json_depth';
 import type { Catalog } from './catalog';
 import { isDatabaseError, restErrorFromDatabase, staleCatalogCodes } from './db_error';
 import { checkContentType, checkProfile, parseAccept, parsePrefer, parseRange } from './request_headers';
@@ -41,6 +42,7 @@ const tableActions: Record<string, RestAction> = {
 async function readBody(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') return undefined;
+  if (nestsDeeperThan(text)) throw invalidBody(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text);
   } catch (error) {

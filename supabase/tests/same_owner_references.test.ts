@@ -321,7 +321,9 @@ beforeAll(async () => {
   theirs = await worldOf(await createTestUser());
   sharedExercise = await insertAsService('exercise_library', { scope: 'global', name_en: 'Shared' });
   sharedProtocol = await insertAsService('training_protocols', { scope: 'global', name_en: 'Shared' });
-  metric = await insertAsService('assessment_metric_catalog', { metric_key: unique() });
+  // The catalogue is fixed reference data; any of its metrics will do.
+  const metrics = await service.from('assessment_metric_catalog').select('id').limit(1).single();
+  metric = (metrics.data as { id: string }).id;
 }, 60_000);
 
 const writerOf = (c: ReferenceCase, mine: World): SupabaseClient =>

@@ -10,6 +10,7 @@ import { applyMigrations } from './core/migrate';
 import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
 import { SignInLimits } from './auth/sign_in_limits';
+import { MailSendLimits } from './functions/mail_send_limits';
 
 /**
  * Requests the HTTP parser refuses before any route sees them (headers or address too long) still get the
@@ -63,7 +64,13 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
-  const app = createApp({ config, db, tokens, signInLimits: new SignInLimits(config) });
+  const app = createApp({
+    config,
+    db,
+    tokens,
+    signInLimits: new SignInLimits(config),
+    mailSendLimits: new MailSendLimits(),
+  });
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () => resolve(s));
     s.once('error', (error) => {

@@ -1,4 +1,5 @@
 import type { SignInLimits } from '../auth/sign_in_limits';
+import type { MailSendLimits } from '../functions/mail_send_limits';
 import type { ServerConfig } from './config';
 import type { Database } from './database';
 import type { TokenService } from './tokens';
@@ -10,4 +11,6 @@ export interface BackendContext {
   tokens: TokenService;
   /** Shared by every route that checks a password, so they draw on one limit per account. */
   signInLimits: SignInLimits;
+  /** Repeats of one mail sent by the server functions. */
+  mailSendLimits: MailSendLimits;
 }

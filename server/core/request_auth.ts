@@ -32,6 +32,14 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
   return claims;
 }
 
+/** Whether the request carries the service key or a valid access token, without refusing anything. */
+export async function callerIsSignedIn(c: Context, tokens: TokenService): Promise<boolean> {
+  const bearer = c.req.header('authorization')?.replace(/^Bearer\s+/i, '') ?? null;
+  if (tokens.isServiceKey(c.req.header('apikey') ?? null)) return true;
+  if (!bearer || tokens.isPublishableKey(bearer)) return false;
+  return tokens.isServiceKey(bearer) || (await verifiedClaims(tokens, bearer)) !== null;
+}
+
 /**
  * Who is calling: the service key acts as `service_role`, the publishable key (or no bearer) as `anon`,
  * a verified access token as its own role. An `apikey` that is neither key is refused.

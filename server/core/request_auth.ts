@@ -62,6 +62,12 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
 }
 
 /**
+ * Every statement of a caller's request ends within these limits, as on the hosted platform; past them the
+ * database cancels it with 57014. The service role has none.
+ */
+const statementTimeouts: Record<string, string> = { anon: '3s', authenticated: '8s' };
+
+/**
  * Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends,
  * in UTC as the hosted backend answers.
  */
@@ -73,8 +79,9 @@ export function runAs<T>(
   return db.transaction(async (tx) => {
     await tx.query(
       `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
-              set_config('role', $3, true), set_config('timezone', 'UTC', true)`,
-      [JSON.stringify(claims), claims.sub ?? '', claims.role],
+              set_config('role', $3, true), set_config('timezone', 'UTC', true),
+              set_config('statement_timeout', $4, true)`,
+      [JSON.stringify(claims), claims.sub ?? '', claims.role, statementTimeouts[claims.role] ?? '0'],
     );
     return work(tx);
   });

@@ -7,14 +7,13 @@
  *   npm run bench:load                      (embedded database)
  *   DATABASE_URL=postgres://… npm run bench:load
  */
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startBackend } from '../backend';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import { DEFAULT_PUBLISHABLE_KEY, type ServerConfig } from '../core/config';
-import { benchServerConfig } from './bench_support';
 
+const projectRoot = resolve(import.meta.dirname, '..', '..');
 const seconds = Number(process.env.BENCH_SECONDS ?? 15);
 const signedInUsers = 10;
 const anonymousCallers = 200;
@@ -30,13 +29,34 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
+interface Server {
+  url: string;
+  serviceKey: string;
+  kind: string;
+  stop(): void;
+}
+
+/** The backend in a child process, so this process's own requests do not slow it down. */
+function startServer(settings: Partial<ServerConfig>): Promise<Server> {
+  const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), ['server/bench/load_server.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, BENCH_SERVER_SETTINGS: JSON.stringify(settings) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+    createInterface({ input: child.stdout }).once('line', (line) => {
+      resolve({ ...(JSON.parse(line) as Omit<Server, 'stop'>), stop: () => child.kill() });
+    });
+  });
+}
+
 async function run(phase: string, limits: Partial<ServerConfig>) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zevra-load-bench-'));
-  const backend = await startBackend(benchServerConfig({ dataDir, ...limits }));
+  const backend = await startServer(limits);
   const url = backend.url;
   const service = {
-    apikey: backend.config.serviceKey,
-    authorization: `Bearer ${backend.config.serviceKey}`,
+    apikey: backend.serviceKey,
+    authorization: `Bearer ${backend.serviceKey}`,
     'content-type': 'application/json',
   };
   const anon = { apikey: DEFAULT_PUBLISHABLE_KEY, 'content-type': 'application/json' };
@@ -119,7 +139,7 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
   const elapsed = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
 
-  console.log(`\n${phase} (database: ${backend.db.kind}, ${seconds} s)`);
+  console.log(`\n${phase} (database: ${backend.kind}, ${seconds} s)`);
   console.log(
     `signed-in users (${signedInUsers}): ${(latencies.length / elapsed).toFixed(1)} answers/s, ` +
       `p50 ${percentile(latencies, 50).toFixed(0)} ms, p99 ${percentile(latencies, 99).toFixed(0)} ms`,
@@ -171,8 +191,7 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
       p_scheduled_dates: dates.slice(0, 1),
     })}`,
   );
-  await backend.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  backend.stop();
 }
 
 async function main() {

@@ -54,15 +54,56 @@ function refusal(c: Context, wait: number): Response {
   );
 }
 
+/** Public files and signed links are read without a token by the app's own images: not a flood to stop. */
+function isFileRead(c: Context): boolean {
+  return (
+    (c.req.method === 'GET' || c.req.method === 'HEAD') &&
+    /^\/storage\/v1\/object\/(public|sign)\//.test(c.req.path)
+  );
+}
+
 /**
- * Requests without a signed-in user (or the service key) are limited per client address, so a flood of
- * anonymous calls cannot crowd out the people using the app.
+ * At most `size` at a time; the rest wait in order, and past `queueLimit` waiting a caller is told to come
+ * back later instead of waiting.
+ */
+export class Gate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly size: number,
+    private readonly queueLimit: number,
+  ) {}
+
+  /** False when the queue is full (nothing was run). */
+  async run(work: () => Promise<void>): Promise<boolean> {
+    if (this.running >= this.size) {
+      if (this.waiting.length >= this.queueLimit) return false;
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else this.running++;
+    try {
+      await work();
+    } finally {
+      const nextInLine = this.waiting.shift();
+      if (nextInLine) nextInLine();
+      else this.running--;
+    }
+    return true;
+  }
+}
+
+/**
+ * Requests without a signed-in user (or the service key) are limited per client address, and only a few of
+ * them run at a time, so a flood of anonymous calls (each sign-in costs a password hash) cannot crowd out
+ * the people using the app: their requests pass straight through to the database.
  */
 export function anonymousRequestLimit(tokens: TokenService, perMinute: number): MiddlewareHandler {
   const counter = new WindowCounter(perMinute, 60_000);
+  const gate = new Gate(8, 500);
   return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || (await callerIsSignedIn(c, tokens))) return next();
+    if (c.req.method === 'OPTIONS' || isFileRead(c) || (await callerIsSignedIn(c, tokens))) return next();
     const wait = counter.take(clientAddress(c));
-    return wait > 0 ? refusal(c, wait) : next();
+    if (wait > 0) return refusal(c, wait);
+    if (!(await gate.run(next))) return refusal(c, 1);
   };
 }

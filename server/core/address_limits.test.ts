@@ -33,7 +33,7 @@ describe('per-address limits', () => {
         });
       const signUps = [await signUp(0), await signUp(1), await signUp(2)];
       expect(signUps.map((r) => r.status)).toEqual([200, 200, 429]);
-      expect(((await signUps[2]?.json()) as { error_code: string }).error_code).toBe(
+      expect(((await (signUps[2] as Response).json()) as { error_code: string }).error_code).toBe(
         'over_request_rate_limit',
       );
 
@@ -44,10 +44,10 @@ describe('per-address limits', () => {
       );
       // The three left in the window get their usual answer (401: anonymous callers may not read this).
       expect(reads.map((r) => r.status).sort()).toEqual([401, 401, 401, 429, 429]);
-      const refused = reads.find((r) => r.status === 429);
+      const refused = reads.find((r) => r.status === 429) as Response;
       expect([
-        ((await refused?.json()) as { code: string }).code,
-        Number(refused?.headers.get('retry-after')),
+        ((await refused.json()) as { code: string }).code,
+        Number(refused.headers.get('retry-after')),
       ]).toEqual(['over_request_rate_limit', expect.any(Number)]);
       const signedIn = await fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers: service });
       expect(signedIn.status).toBe(200);

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { createTestUser, serviceClient } from '../../server/testing/test_users';
 import { addClient, type ClientRow, type TestUser } from './support/clients';
+import { callFunction } from './support/functions';
 
 let coach: TestUser;
 let client: ClientRow;
@@ -192,6 +193,17 @@ describe('bad calls', () => {
       '23514',
       expect.stringContaining('assessments_client_shared_fields_object'),
     ]);
+  });
+
+  it('refuses deep JSON to a server function before it runs', async () => {
+    const reply = await callFunction(coach.client, 'send-transactional-email', {
+      type: 'client_invite',
+      invite_id: nested(1000),
+    });
+    expect(reply).toEqual({
+      status: 400,
+      body: { code: 'BAD_REQUEST', message: 'JSON nested deeper than 64 levels' },
+    });
   });
 
   it('answers headers too large with a JSON error body', async () => {

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import type { ServerConfig } from './core/config';
@@ -8,6 +9,24 @@ import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
 import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
+import { SignInLimits } from './auth/sign_in_limits';
+import { MailSendLimits } from './functions/mail_send_limits';
+
+/**
+ * Requests the HTTP parser refuses before any route sees them (headers or address too long) still get the
+ * error body every other refusal carries.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) return;
+  const [status, reason, code] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'PGRST431']
+      : [400, 'Bad Request', 'PGRST400'];
+  const body = JSON.stringify({ code, message: reason, details: null, hint: null });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
 
 export interface RunningBackend {
   url: string;
@@ -45,7 +64,13 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
-  const app = createApp({ config, db, tokens });
+  const app = createApp({
+    config,
+    db,
+    tokens,
+    signInLimits: new SignInLimits(config),
+    mailSendLimits: new MailSendLimits(),
+  });
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () => resolve(s));
     s.once('error', (error) => {
@@ -53,6 +78,7 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
       reject(error);
     });
   });
+  server.on('clientError', answerClientError);
   const port = (server.address() as AddressInfo).port;
   const url = `http://${config.host}:${port}`;
   config.publicUrl = config.publicUrl.endsWith(':0') ? url : config.publicUrl;

@@ -1,9 +1,11 @@
 /**
  * Counts failures per key in fixed windows: the first failure opens a window, and once `limit` failures
- * fall in it the key is refused until the window closes.
+ * fall in it the key is refused until the window closes. Attempts still being checked count against the
+ * limit too, so that concurrent guesses cannot all pass the check before any of them has failed.
  */
 export class FailureLimiter {
   private readonly windows = new Map<string, { start: number; failures: number }>();
+  private readonly pending = new Map<string, number>();
 
   constructor(
     private readonly limit: number,
@@ -11,11 +13,24 @@ export class FailureLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Seconds until the key may try again; 0 when it may now. */
+  /** Seconds until the key may try again; 0 when it may now. Attempts under way count as failures. */
   blockedFor(key: string): number {
     const window = this.current(key);
-    if (!window || window.failures < this.limit) return 0;
-    return Math.max(1, Math.ceil((window.start + this.windowMs - this.now()) / 1000));
+    const used = (window?.failures ?? 0) + (this.pending.get(key) ?? 0);
+    if (used < this.limit) return 0;
+    const start = window?.start ?? this.now();
+    return Math.max(1, Math.ceil((start + this.windowMs - this.now()) / 1000));
+  }
+
+  /** Holds one place for an attempt under way; call `settle` once it has ended. */
+  hold(key: string): void {
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
+  }
+
+  settle(key: string): void {
+    const left = (this.pending.get(key) ?? 1) - 1;
+    if (left > 0) this.pending.set(key, left);
+    else this.pending.delete(key);
   }
 
   recordFailure(key: string): void {

@@ -1,4 +1,4 @@
-import bcrypt from 'bcryptjs';
+import { compareInPool, hashInPool } from './hash_pool';
 
 /** Work factor of the password hash; test runs lower it through ZEVRA_PASSWORD_HASH_COST to keep suites fast. */
 function hashCost(): number {
@@ -9,15 +9,15 @@ function hashCost(): number {
 let unknownUserHash: string | null = null;
 
 export function hashPassword(password: string): Promise<string> {
-  return bcrypt.hash(password, hashCost());
+  return hashInPool(password, hashCost());
 }
 
 export async function passwordMatches(password: string, hash: string | null): Promise<boolean> {
   if (!hash) {
     // Compared against when the user is unknown, so a missing account takes as long as a wrong password.
-    unknownUserHash ??= await bcrypt.hash('unknown-user-placeholder', hashCost());
-    await bcrypt.compare(password, unknownUserHash);
+    unknownUserHash ??= await hashInPool('unknown-user-placeholder', hashCost());
+    await compareInPool(password, unknownUserHash);
     return false;
   }
-  return bcrypt.compare(password, hash);
+  return compareInPool(password, hash);
 }

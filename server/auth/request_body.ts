@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../core/json_depth';
 import { AuthError } from './auth_error';
 
 export type JsonObject = Record<string, unknown>;
@@ -6,6 +7,9 @@ export type JsonObject = Record<string, unknown>;
 export async function readJsonObject(c: Context): Promise<JsonObject> {
   const text = await c.req.text();
   if (!text.trim()) return {};
+  if (nestsDeeperThan(text)) {
+    throw new AuthError(400, 'validation_failed', `Request body nests deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

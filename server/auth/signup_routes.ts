@@ -1,3 +1,5 @@
+import { rateLimitMessage, WindowCounter } from '../core/address_limits';
+import { clientAddress } from './sign_in_limits';
 import { Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { AuthError } from './auth_error';
@@ -12,7 +14,11 @@ import { insertUser } from './user_store';
 /** E-mail sign-up. Addresses count as confirmed at once here, so the answer is already a session. */
 export function signupRoutes(ctx: BackendContext): Hono {
   const app = new Hono();
+  const signUps = new WindowCounter(ctx.config.signUpsPerHour, 3_600_000);
   app.post('/signup', async (c) => {
+    // Counted before the body is read or a password hashed: each sign-up costs a hash.
+    const wait = signUps.take(clientAddress(c));
+    if (wait > 0) throw new AuthError(429, 'over_request_rate_limit', rateLimitMessage(wait));
     const body = await readJsonObject(c);
     const email = requireEmail(body.email, 'To signup, please provide your email');
     const password = requireAcceptablePassword(body.password, 'Signup requires a valid password');

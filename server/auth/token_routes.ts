@@ -6,7 +6,7 @@ import { passwordMatches } from './passwords';
 import { exchangeAuthCode } from './pkce';
 import { type JsonObject, optionalString, readJsonObject } from './request_body';
 import { sessionJson, signIn } from './session_response';
-import { clientAddress, SignInLimits } from './sign_in_limits';
+import { clientAddress, type SignInLimits } from './sign_in_limits';
 import { rotateRefreshToken, startSession } from './session_store';
 import { findCredentials, findUserById } from './user_store';
 
@@ -16,14 +16,21 @@ const passwordGrant: Grant = async (ctx, body, c, limits) => {
   const email = normalizeEmail(body.email);
   const password = optionalString(body, 'password') ?? '';
   const address = clientAddress(c);
-  limits.check(email, address);
-  const found = email ? await findCredentials(ctx.db, email) : null;
-  const matches = await passwordMatches(password, found?.passwordHash ?? null);
+  const attempt = limits.begin(email, address);
+  let found: Awaited<ReturnType<typeof findCredentials>>;
+  let matches: boolean;
+  try {
+    found = email ? await findCredentials(ctx.db, email) : null;
+    matches = await passwordMatches(password, found?.passwordHash ?? null);
+  } catch (error) {
+    attempt.abandoned();
+    throw error;
+  }
   if (!found || !matches || !password) {
-    limits.failed(email, address);
+    attempt.failed();
     throw invalidCredentials();
   }
-  limits.succeeded(email);
+  attempt.succeeded();
   if (!found.user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   return ctx.db.transaction((q) => signIn(ctx, q, found.user, 'password'));
 };
@@ -76,7 +83,7 @@ const grants: Record<string, Grant> = {
 
 export function tokenRoutes(ctx: BackendContext): Hono {
   const app = new Hono();
-  const limits = new SignInLimits(ctx.config);
+  const limits = ctx.signInLimits;
   app.post('/token', async (c) => {
     const grant = grants[c.req.query('grant_type') ?? ''];
     if (!grant) throw new AuthError(400, 'validation_failed', 'unsupported_grant_type');

@@ -6,7 +6,11 @@ import type { Context, MiddlewareHandler } from 'hono';
  */
 const drainFactor = 16;
 
-async function discard(reader: ReadableStreamDefaultReader<Uint8Array>, budget: number): Promise<void> {
+/** Reads and drops up to `budget` more bytes, then cuts the body off. */
+export async function discard(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  budget: number,
+): Promise<void> {
   let left = budget;
   while (left > 0) {
     const { done, value } = await reader.read();

@@ -36,6 +36,10 @@ export interface ServerConfig {
   signInFailureLimit: number;
   signInAddressFailureLimit: number;
   signInFailureWindowSeconds: number;
+  /** Requests without a signed-in user allowed per client address each minute. */
+  anonymousRequestsPerMinute: number;
+  /** Sign-ups allowed per client address each hour. */
+  signUpsPerHour: number;
 }
 
 /** A positive whole number from a setting, or the default when unset or not one. */
@@ -105,8 +109,11 @@ export function loadConfig(
     maxBodyBytes: overrides.maxBodyBytes ?? positiveSetting(env.ZEVRA_MAX_BODY_BYTES, 1024 * 1024),
     signInFailureLimit: overrides.signInFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_LIMIT, 10),
     signInAddressFailureLimit:
-      overrides.signInAddressFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_ADDRESS_FAILURE_LIMIT, 10),
+      overrides.signInAddressFailureLimit ?? positiveSetting(env.ZEVRA_SIGN_IN_ADDRESS_FAILURE_LIMIT, 100),
     signInFailureWindowSeconds:
       overrides.signInFailureWindowSeconds ?? positiveSetting(env.ZEVRA_SIGN_IN_FAILURE_WINDOW_SECONDS, 300),
+    anonymousRequestsPerMinute:
+      overrides.anonymousRequestsPerMinute ?? positiveSetting(env.ZEVRA_ANONYMOUS_REQUESTS_PER_MINUTE, 300),
+    signUpsPerHour: overrides.signUpsPerHour ?? positiveSetting(env.ZEVRA_SIGN_UPS_PER_HOUR, 30),
   };
 }

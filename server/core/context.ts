@@ -1,3 +1,5 @@
+import type { SignInLimits } from '../auth/sign_in_limits';
+import type { MailSendLimits } from '../functions/mail_send_limits';
 import type { ServerConfig } from './config';
 import type { Database } from './database';
 import type { TokenService } from './tokens';
@@ -7,4 +9,8 @@ export interface BackendContext {
   config: ServerConfig;
   db: Database;
   tokens: TokenService;
+  /** Shared by every route that checks a password, so they draw on one limit per account. */
+  signInLimits: SignInLimits;
+  /** Repeats of one mail sent by the server functions. */
+  mailSendLimits: MailSendLimits;
 }

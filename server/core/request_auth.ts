@@ -32,6 +32,14 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
   return claims;
 }
 
+/** Whether the request carries the service key or a valid access token, without refusing anything. */
+export async function callerIsSignedIn(c: Context, tokens: TokenService): Promise<boolean> {
+  const bearer = c.req.header('authorization')?.replace(/^Bearer\s+/i, '') ?? null;
+  if (tokens.isServiceKey(c.req.header('apikey') ?? null)) return true;
+  if (!bearer || tokens.isPublishableKey(bearer)) return false;
+  return tokens.isServiceKey(bearer) || (await verifiedClaims(tokens, bearer)) !== null;
+}
+
 /**
  * Who is calling: the service key acts as `service_role`, the publishable key (or no bearer) as `anon`,
  * a verified access token as its own role. An `apikey` that is neither key is refused.
@@ -54,6 +62,12 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
 }
 
 /**
+ * Every statement of a caller's request ends within these limits, as on the hosted platform; past them the
+ * database cancels it with 57014. The service role has none.
+ */
+const statementTimeouts: Record<string, string> = { anon: '3s', authenticated: '8s' };
+
+/**
  * Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends,
  * in UTC as the hosted backend answers.
  */
@@ -65,8 +79,9 @@ export function runAs<T>(
   return db.transaction(async (tx) => {
     await tx.query(
       `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
-              set_config('role', $3, true), set_config('timezone', 'UTC', true)`,
-      [JSON.stringify(claims), claims.sub ?? '', claims.role],
+              set_config('role', $3, true), set_config('timezone', 'UTC', true),
+              set_config('statement_timeout', $4, true)`,
+      [JSON.stringify(claims), claims.sub ?? '', claims.role, statementTimeouts[claims.role] ?? '0'],
     );
     return work(tx);
   });

@@ -12,7 +12,10 @@ export function functionEnvironment(ctx: BackendContext, caller: FunctionCaller)
     backendUrl: publicUrl,
     publishableKey,
     serviceKey,
-    sendMail: (mail) => sendToOutbox(ctx.db, mail),
+    sendMail: async (mail) => {
+      ctx.mailSendLimits.take(mail);
+      await sendToOutbox(ctx.db, mail);
+    },
     callerClient: () =>
       serverClient(publicUrl, publishableKey, caller.accessToken ? { accessToken: caller.accessToken } : {}),
     serviceClient: () => serverClient(publicUrl, serviceKey),

@@ -1,3 +1,4 @@
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../core/json_depth';
 import { type Context, Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { FunctionAuthError, functionCaller } from './function_caller';
@@ -36,11 +37,15 @@ export function functionRoutes(ctx: BackendContext): Hono {
       if (error instanceof FunctionAuthError) return c.json({ code: 401, message: error.message }, 401);
       throw error;
     }
-    try {
-      const response = await (await handler)(
-        await forwardedRequest(c, name, rest),
-        functionEnvironment(ctx, caller),
+    const forwarded = await forwardedRequest(c, name, rest);
+    if (/json/i.test(c.req.header('content-type') ?? '') && nestsDeeperThan(await forwarded.clone().text())) {
+      return c.json(
+        { code: 'BAD_REQUEST', message: `JSON nested deeper than ${MAX_JSON_DEPTH} levels` },
+        400,
       );
+    }
+    try {
+      const response = await (await handler)(forwarded, functionEnvironment(ctx, caller));
       if (!(response instanceof Response)) throw new Error('the handler did not answer with a Response');
       return response;
     } catch (error) {

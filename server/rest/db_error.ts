@@ -22,6 +22,8 @@ const exactStatus: Record<string, number> = {
   '42P01': 404,
   '42P17': 500,
   P0001: 400,
+  // A procedure's "not found" is the caller's fault, not the server's: an unknown id.
+  P0002: 404,
 };
 
 const classStatus: Record<string, number> = {
@@ -37,7 +39,8 @@ const classStatus: Record<string, number> = {
   '3B': 500,
   '40': 500,
   '53': 503,
-  '54': 500,
+  // Limits hit by what a request sent (a value too large for an index entry, nesting too deep).
+  '54': 400,
   '55': 500,
   '57': 500,
   '58': 500,

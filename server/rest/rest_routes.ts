@@ -1,7 +1,11 @@
 import { type Context, Hono } from 'hono';
 import type { BackendContext } from '../core/context';
 import { claimsOf, RequestAuthError, runAs } from '../core/request_auth';
-import type { RequestRole } from '../core/tokens';
+import type { RequestClaims, RequestRole } from '../core/tokens';
+import { AuthError } from '../auth/auth_error';
+import { normalizeEmail } from '../auth/email_address';
+import { clientAddress, type PasswordAttempt } from '../auth/sign_in_limits';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../core/json_depth';
 import type { Catalog } from './catalog_types';
 import { isDatabaseError, restErrorFromDatabase, staleCatalogCodes } from './db_error';
 import { checkContentType, checkProfile, parseAccept, parsePrefer, parseRange } from './request_headers';
@@ -38,11 +42,27 @@ const tableActions: Record<string, RestAction> = {
 async function readBody(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') return undefined;
+  if (nestsDeeperThan(text)) throw invalidBody(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text);
   } catch (error) {
     throw invalidBody(error instanceof Error ? error.message : 'invalid JSON');
   }
+}
+
+/** Procedures that check the caller's password draw on the sign-in limit of the caller's account. */
+const passwordProcedures = new Set(['request_account_deletion']);
+const wrongPasswordCode = '28P01';
+
+function passwordAttempt(
+  c: Context,
+  ctx: BackendContext,
+  target: Target,
+  name: string,
+  claims: RequestClaims,
+): PasswordAttempt | null {
+  if (target !== 'rpc' || !passwordProcedures.has(name) || !claims.sub) return null;
+  return ctx.signInLimits.begin(normalizeEmail(claims.email) || `user:${claims.sub}`, clientAddress(c));
 }
 
 function methodNotAllowed(method: string): RestError {
@@ -52,6 +72,7 @@ function methodNotAllowed(method: string): RestError {
 function toRestError(error: unknown, role: RequestRole, schema: SchemaCache): RestError {
   if (error instanceof RestError) return error;
   if (error instanceof RequestAuthError) return new RestError(error.status, error.code, error.message);
+  if (error instanceof AuthError) return new RestError(error.status, error.code, error.message);
   if (isDatabaseError(error)) {
     if (staleCatalogCodes.has(error.code)) schema.markStale();
     return restErrorFromDatabase(error, role);
@@ -110,15 +131,27 @@ async function handle(
       plan = (catalog) => statementOf(catalog, name, request);
     }
     const statement = await schema.use(plan);
+    const attempt = passwordAttempt(c, ctx, target, name, claims);
     const result = await runAs(ctx.db, claims, async (tx) => {
       const answer = await runStatement(tx, statement);
       checkResult(action, answer, statement, accept, prefer);
       if (prefer.rollback) throw new RolledBack(answer);
       return answer;
-    }).catch((error: unknown) => {
-      if (error instanceof RolledBack) return error.result;
-      throw error;
-    });
+    }).then(
+      (answer) => {
+        attempt?.succeeded();
+        return answer;
+      },
+      (error: unknown) => {
+        if (error instanceof RolledBack) {
+          attempt?.succeeded();
+          return error.result;
+        }
+        if (isDatabaseError(error) && error.code === wrongPasswordCode) attempt?.failed();
+        else attempt?.abandoned();
+        throw error;
+      },
+    );
     return buildResponse(action, statement, result, accept, prefer);
   } catch (error) {
     return errorResponse(toRestError(error, role, schema));

@@ -1,3 +1,4 @@
+import { nestsDeeperThan } from '../core/json_depth';
 import type { Catalog, Routine, RoutineArg } from './catalog_types';
 import type { CatalogName } from './identifiers';
 import { quoteIdent, quotePublic } from './identifiers';
@@ -99,7 +100,7 @@ function chooseRoutine(catalog: Catalog, name: string, keys: string[], extraKeys
 function getArgument(arg: RoutineArg, values: string[]): unknown {
   if (arg.type.endsWith('[]') && values.length > 1) return values;
   const value = values[values.length - 1];
-  if (jsonTypes.has(arg.type)) {
+  if (jsonTypes.has(arg.type) && !nestsDeeperThan(value)) {
     try {
       return JSON.parse(value);
     } catch {

@@ -5,7 +5,7 @@ import { checkedBucket, checkedName, parseObjectPath, pathAfter } from './object
 import { writeObject } from './object_write';
 import { callerClaims, requireBucket, type StorageContext } from './storage_context';
 import { objectNotFound, StorageError } from './storage_error';
-import { checkAgainstBucket, readUpload } from './upload_body';
+import { checkAgainstBucket, readUpload, uploadLimitOf } from './upload_body';
 
 const maxRemovals = 1000;
 
@@ -55,7 +55,7 @@ export function objectRoutes(ctx: StorageContext): Hono {
       const ref = parseObjectPath(pathAfter(c.req.url, '/object/'));
       const claims = await callerClaims(c, ctx);
       const bucket = await requireBucket(ctx, ref.bucket);
-      const upload = await readUpload(c);
+      const upload = await readUpload(c, uploadLimitOf(bucket));
       checkAgainstBucket(bucket, upload);
       const mode = method === 'put' ? 'update' : c.req.header('x-upsert') === 'true' ? 'upsert' : 'create';
       const id = await writeObject(ctx, claims, ref, upload, mode);

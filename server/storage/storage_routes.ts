@@ -9,16 +9,18 @@ import { objectRoutes } from './object_routes';
 import { signedUrlRoutes } from './signed_url_routes';
 import type { StorageContext } from './storage_context';
 import { fromDatabaseError, StorageError, storageErrorResponse } from './storage_error';
-import { maxUploadBytes, tooLarge } from './upload_body';
+import { tooLarge } from './upload_body';
 
 export function storageRoutes(backend: BackendContext): Hono {
   const ctx: StorageContext = { ...backend, files: FileStore.forConfig(backend.config) };
   const app = new Hono();
-  // Buckets narrow this further; a streamed upload is cut off here before it is held in memory.
-  app.use(
-    '*',
-    bodyLimit(maxUploadBytes, (c) => storageErrorResponse(c, tooLarge())),
-  );
+  // Uploads are read by their route up to their bucket's limit; every other body is small JSON.
+  const jsonLimit = bodyLimit(backend.config.maxBodyBytes, (c) => storageErrorResponse(c, tooLarge()));
+  app.use('*', (c, next) => {
+    const upload =
+      (c.req.method === 'POST' || c.req.method === 'PUT') && /\/object\/(?!list\/|sign\/)/.test(c.req.path);
+    return upload ? next() : jsonLimit(c, next);
+  });
   // Signed and list routes first: their prefixes would otherwise read as bucket names.
   for (const routes of [bucketRoutes, signedUrlRoutes, listRoutes, objectRoutes]) app.route('/', routes(ctx));
   app.all('*', () => {

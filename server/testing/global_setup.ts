@@ -34,6 +34,9 @@ export async function setup(project: TestProject) {
     serveFixtures: true,
     // Every test signs in from the same loopback address; the per-address limit has its own test.
     signInAddressFailureLimit: 10_000,
+    // Likewise for anonymous requests and sign-ups; their limits have their own tests.
+    anonymousRequestsPerMinute: 1_000_000,
+    signUpsPerHour: 1_000_000,
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',

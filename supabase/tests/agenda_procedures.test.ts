@@ -292,6 +292,12 @@ describe('replacing the later starts of a series', () => {
     ]);
     expect(planted.error?.code).toBe('42501');
     expect(await series()).toHaveLength(5);
+    const foreignType = await seededType(other, 'Treino 60min');
+    const typed = await replace(coach, [
+      row('2025-03-18T09:00:00.000Z', 3, { booking_type_id: foreignType.id }),
+    ]);
+    expect(typed.error?.code).toBe('42501');
+    expect(await series()).toHaveLength(5);
 
     const done = await replace(coach, [
       row('2025-03-18T09:00:00.000Z', 3),

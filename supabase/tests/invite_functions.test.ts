@@ -147,3 +147,16 @@ describe('send-transactional-email', () => {
     expect(await mailsTo(email)).toEqual([]);
   });
 });
+
+describe('repeated mail sends', () => {
+  it('sends one invite again only after a minute, answering 429 before', async () => {
+    const { coach, email, invite } = await invitedNewcomer();
+    const send = () =>
+      callFunction(coach.client, 'send-transactional-email', { type: 'client_invite', invite_id: invite.id });
+    const replies = [];
+    for (let i = 0; i < 5; i++) replies.push(await send());
+    expect(replies.map((r) => r.status)).toEqual([200, 429, 429, 429, 429]);
+    expect(replies[1]?.body).toEqual({ ok: false, error: 'over_email_send_rate_limit' });
+    expect(await mailsTo(email)).toHaveLength(1);
+  });
+});

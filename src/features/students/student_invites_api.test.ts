@@ -20,8 +20,9 @@ describe('client invitations', () => {
     expect(invite).toMatchObject({ studentId, email: address });
     expect(await mailTo(address)).toHaveLength(1);
 
-    await api.resendAthleteInviteEmail(invite.id);
-    expect(await mailTo(address)).toHaveLength(2);
+    // The same invite goes out again only a minute later.
+    await expect(api.resendAthleteInviteEmail(invite.id)).rejects.toThrow('over_email_send_rate_limit');
+    expect(await mailTo(address)).toHaveLength(1);
   });
 
   it('revokes an invitation and reads the newest one back', async () => {

@@ -17,6 +17,19 @@ export interface FunctionMail {
   meta?: Record<string, unknown>;
 }
 
+/** Thrown by `sendMail` when the same mail was sent too recently; answer 429 `over_email_send_rate_limit`. */
+export class MailSendLimited extends Error {
+  readonly code = 'over_email_send_rate_limit';
+  constructor(readonly retryAfterSeconds: number) {
+    super(`Email rate limit exceeded. Try again in ${retryAfterSeconds} seconds.`);
+  }
+}
+
+/** Told by its code rather than its class, which a function loaded on its own may see twice. */
+export function isMailSendLimited(error: unknown): error is MailSendLimited {
+  return (error as { code?: unknown } | null)?.code === 'over_email_send_rate_limit';
+}
+
 /** What the local backend hands every server function besides the request. */
 export interface FunctionEnv {
   /** Null when the request carried no user token (publishable key, service key or nothing). */
@@ -26,7 +39,7 @@ export interface FunctionEnv {
   backendUrl: string;
   publishableKey: string;
   serviceKey: string;
-  /** Delivers mail; locally it lands in the outbox. */
+  /** Delivers mail; locally it lands in the outbox. Repeats of one mail may throw `MailSendLimited`. */
   sendMail(mail: FunctionMail): Promise<void>;
   /** A client acting as the caller, so the row rules apply; anonymous when there is no user. */
   callerClient(): SupabaseClient;

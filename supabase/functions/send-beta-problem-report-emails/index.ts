@@ -1,4 +1,4 @@
-import type { FunctionEnv } from '../_shared/function_env';
+import { type FunctionEnv, isMailSendLimited } from '../_shared/function_env';
 
 interface ReportRow {
   id: string;
@@ -92,7 +92,8 @@ export default async function sendBetaProblemReportEmails(req: Request, env: Fun
   for (const to of recipients) {
     try {
       await env.sendMail({ to, subject, body, meta: { type: 'problem_report', report_id: report.id } });
-    } catch {
+    } catch (error) {
+      if (isMailSendLimited(error)) return failure(429, error.code);
       delivered = false;
     }
   }

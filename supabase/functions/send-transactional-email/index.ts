@@ -1,4 +1,4 @@
-import type { FunctionEnv } from '../_shared/function_env';
+import { type FunctionEnv, isMailSendLimited } from '../_shared/function_env';
 import { failure, jsonReply, readJsonObject, trimmedText } from '../_client_records/http';
 
 interface InviteRow {
@@ -90,7 +90,8 @@ export default async function sendTransactionalEmail(req: Request, env: Function
       body: text,
       meta: { type: 'client_invite', invite_id: invite.id },
     });
-  } catch {
+  } catch (error) {
+    if (isMailSendLimited(error)) return failure(429, error.code);
     return failure(502, 'the invitation e-mail could not be sent');
   }
   return jsonReply({ ok: true });

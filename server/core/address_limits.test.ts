@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../backend';
+import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from './config';
+
+describe('per-address limits', () => {
+  it('limits anonymous requests and sign-ups per address, never signed-in ones', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zevra-address-limits-'));
+    const backend = await startBackend(
+      loadConfig(process.env, {
+        port: 0,
+        dataDir,
+        inMemory: !process.env.DATABASE_URL,
+        distDir: null,
+        publicUrl: 'http://127.0.0.1:0',
+        anonymousRequestsPerMinute: 6,
+        signUpsPerHour: 2,
+      }),
+    );
+    const anon = { apikey: DEFAULT_PUBLISHABLE_KEY, 'content-type': 'application/json' };
+    const service = {
+      apikey: backend.config.serviceKey,
+      authorization: `Bearer ${backend.config.serviceKey}`,
+    };
+    try {
+      const signUp = (i: number) =>
+        fetch(`${backend.url}/auth/v1/signup`, {
+          method: 'POST',
+          headers: anon,
+          body: JSON.stringify({ email: `flood-${i}-${Date.now()}@zevra.test`, password: 'Flood-Pass-123' }),
+        });
+      const signUps = [await signUp(0), await signUp(1), await signUp(2)];
+      expect(signUps.map((r) => r.status)).toEqual([200, 200, 429]);
+      expect(((await (signUps[2] as Response).json()) as { error_code: string }).error_code).toBe(
+        'over_request_rate_limit',
+      );
+
+      const reads = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers: anon }),
+        ),
+      );
+      // The three left in the window get their usual answer (401: anonymous callers may not read this).
+      expect(reads.map((r) => r.status).sort()).toEqual([401, 401, 401, 429, 429]);
+      const refused = reads.find((r) => r.status === 429) as Response;
+      expect([
+        ((await refused.json()) as { code: string }).code,
+        Number(refused.headers.get('retry-after')),
+      ]).toEqual(['over_request_rate_limit', expect.any(Number)]);
+      const signedIn = await fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers: service });
+      expect(signedIn.status).toBe(200);
+    } finally {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});

@@ -1,10 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton } from '../../platform/late_ionic/ion_button';
 import { IonContent } from '../../platform/late_ionic/ion_content';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
 import { drimVar } from '../../shared/theme/drim_vars';
 
 export interface ReportPageAction {
@@ -27,6 +25,38 @@ export interface ReportPageFrameProps {
   readonly children: ReactNode;
 }
 
+function BarButton(props: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  disabled?: boolean;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={props.disabled}
+      onClick={props.onClick}
+      style={{
+        width: 48,
+        height: 48,
+        border: 'none',
+        borderRadius: 24,
+        background: 'transparent',
+        color: drimVar.text,
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 24,
+        opacity: props.disabled ? 0.4 : 1,
+      }}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The report screens' layout: an app bar with back, title and one action, a list and a floating button. */
 export function ReportPageFrame(props: ReportPageFrameProps) {
   const attributes = Object.fromEntries(
@@ -34,35 +64,49 @@ export function ReportPageFrame(props: ReportPageFrameProps) {
   );
   return (
     <IonPage data-testid={props.testId} {...attributes}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              data-testid="report-page-back"
-              disabled={props.backDisabled}
-              onClick={props.onBack}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 style={{ margin: 0, font: 'inherit' }}>{props.title}</h1>
-          </IonTitle>
-          {props.action && (
-            <IonButtons slot="end">
-              <IonButton
-                aria-label={props.action.label}
-                data-testid={props.action.testId}
-                disabled={props.action.disabled}
-                onClick={props.action.onClick}
-              >
-                <IonIcon slot="icon-only" icon={props.action.icon} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      {/* A plain bar: its title is on screen with the first frame, so opening focuses it, not a section heading. */}
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          minHeight: 56,
+          padding: 'env(safe-area-inset-top) 4px 0',
+          background: drimVar.card,
+          borderBottom: `1px solid ${drimVar.border}`,
+          color: drimVar.text,
+        }}
+      >
+        <BarButton
+          label="Back"
+          icon={arrowBack}
+          onClick={props.onBack}
+          disabled={props.backDisabled}
+          testId="report-page-back"
+        />
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 800,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {props.title}
+        </h1>
+        {props.action && (
+          <BarButton
+            label={props.action.label}
+            icon={props.action.icon}
+            onClick={props.action.onClick}
+            disabled={props.action.disabled}
+            testId={props.action.testId}
+          />
+        )}
+      </header>
       <IonContent>
         <div style={{ padding: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           {props.children}

@@ -132,7 +132,34 @@ describe.runIf(hasBrowser)('client reports', () => {
       times: 1,
     });
 
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      reportsFunction,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+
     await preview.generate();
+    // While the draft is held: nothing can start a second run and the device back is refused.
+    await expect.poll(() => preview.menuButton().isDisabled()).toBe(true);
+    expect(await preview.root.getByTestId('report-page-back').isDisabled()).toBe(true);
+    // What the toolkit raises for the device's back button, with its handlers run at once.
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_: number, handler: (next: () => void) => void) => handler(() => undefined) },
+        }),
+      ),
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await preview.root.count()).toBe(1);
+    release();
     await reports
       .snackBar('The report was created, but its notification still needs to sync. Please try again.')
       .waitFor();

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { usePageResult, usePopGuard } from '../../platform/navigation';
 import { showDialog, showSnackBar } from '../../platform/overlays';
-import { drimVar } from '../../shared/theme/drim_vars';
 import { ZevraDecisionDialog } from '../../shared/widgets/zevra_decision_dialog';
 import { useMounted } from '../auth/auth_page/use_mounted';
 import { Student } from '../students/student';
@@ -15,6 +14,7 @@ import {
   ReportFloatingButton,
   ReportPageFrame,
   reportCardStyle,
+  reportPrimaryButtonStyle,
 } from './report_page_frame';
 import { StudentReport } from './student_report';
 
@@ -98,25 +98,7 @@ export default function ReportDetailPage({ student, report, onDelete }: ReportDe
         <p style={{ margin: 0 }}>{`${student.nome} - ID ${Student.idDisplay(student)}`}</p>
         {report.mesAno.trim() !== '' && <p style={mutedTextStyle}>{report.mesAno.trim()}</p>}
       </section>
-      <button
-        type="button"
-        onClick={openPdf}
-        disabled={deleting}
-        style={{
-          width: '100%',
-          minHeight: 50,
-          border: 'none',
-          borderRadius: 16,
-          background: drimVar.accent,
-          color: drimVar.onAccent,
-          fontSize: 16,
-          fontWeight: 800,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
+      <button type="button" onClick={openPdf} disabled={deleting} style={reportPrimaryButtonStyle}>
         <IonIcon icon={openOutline} aria-hidden="true" />
         Abrir PDF
       </button>

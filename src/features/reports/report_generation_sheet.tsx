@@ -5,7 +5,7 @@ import { showSheet } from '../../platform/overlays';
 import { addCalendarDays, startOfLocalDay } from '../../platform/dates';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { showAppImmediateDatePicker } from '../../shared/widgets/app_immediate_date_picker_sheet';
-import { mutedTextStyle, reportCardStyle } from './report_page_frame';
+import { mutedTextStyle, reportCardStyle, reportPrimaryButtonStyle } from './report_page_frame';
 import { formatReportDay, ReportMonthInput, type ReportPeriodPreset } from './report_month_input';
 
 const presetTiles: readonly { preset: ReportPeriodPreset; title: string; subtitle: string }[] = [
@@ -149,20 +149,7 @@ function ReportGenerationSheet({ onDone }: { onDone: (period: ReportMonthInput) 
         <div style={{ fontSize: 12, color: drimVar.textMuted, marginTop: 8 }}>Comparison baseline</div>
         <div style={{ fontWeight: 800 }}>Since the beginning</div>
       </div>
-      <button
-        type="button"
-        onClick={() => onDone(period)}
-        style={{
-          width: '100%',
-          minHeight: 50,
-          border: 'none',
-          borderRadius: 16,
-          background: drimVar.accent,
-          color: drimVar.onAccent,
-          fontSize: 16,
-          fontWeight: 800,
-        }}
-      >
+      <button type="button" onClick={() => onDone(period)} style={reportPrimaryButtonStyle}>
         Generate preview
       </button>
     </div>

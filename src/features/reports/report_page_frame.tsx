@@ -185,3 +185,19 @@ export const reportCardStyle: CSSProperties = {
 };
 
 export const mutedTextStyle: CSSProperties = { margin: 0, color: drimVar.textMuted, fontSize: 14 };
+
+/** The full-width filled button of the report screens. */
+export const reportPrimaryButtonStyle: CSSProperties = {
+  width: '100%',
+  minHeight: 50,
+  border: 'none',
+  borderRadius: 16,
+  background: drimVar.accent,
+  color: drimVar.onAccent,
+  fontSize: 16,
+  fontWeight: 800,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+};

@@ -1,14 +1,11 @@
 import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
 import type { Evaluation } from '../../evaluations/evaluation';
+import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
 import type { Student } from '../student';
-import { pushClientPlaceholder } from './client_placeholder_page';
 
-// The screens the client file opens that live elsewhere. Each opener is one call, so the page that
-// replaces a stand-in changes one line here.
-
-const idData = (student: Student) => ({ 'student-id': (student.supabaseId ?? '').trim() });
+// The screens the client file opens that live elsewhere, one call each.
 
 /** The client's billing page in coach view, no invoice open; completes when it closes. */
 export function openClientBilling(student: Student, _apiUrl: string): Promise<unknown> {
@@ -16,9 +13,8 @@ export function openClientBilling(student: Student, _apiUrl: string): Promise<un
 }
 
 /** The client's reports; true when a report was opened, added or deleted there. */
-export async function openClientReports(student: Student, _apiUrl: string): Promise<boolean> {
-  await pushClientPlaceholder('client-reports-placeholder', 'Relatórios', 'Reports', idData(student));
-  return false;
+export function openClientReports(student: Student, _apiUrl: string): Promise<boolean> {
+  return pushStudentReportsPage(student);
 }
 
 /** The client's evolution page, over all time unless a window is given; completes when it closes. */

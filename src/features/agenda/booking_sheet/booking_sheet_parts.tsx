@@ -23,7 +23,6 @@ export function AgendaBookingHeroStat({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      aria-label={`${label}: ${value}`}
       style={{
         flex: 1,
         minWidth: 0,
@@ -54,7 +53,9 @@ export function AgendaBookingHeroStat({
         >
           {label}
         </span>
-        <span style={{ display: 'block', fontSize: 14, fontWeight: 900, ...oneLine }}>{value}</span>
+        <span data-role="value" style={{ display: 'block', fontSize: 14, fontWeight: 900, ...oneLine }}>
+          {value}
+        </span>
       </span>
       <IonIcon icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} aria-hidden="true" />
     </button>
@@ -80,7 +81,6 @@ export function BookingDateTimeField({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      aria-label={`${label}: ${value}`}
       style={{
         flex: 1,
         minHeight: 64,
@@ -101,6 +101,7 @@ export function BookingDateTimeField({
           {label}
         </span>
         <span
+          data-role="value"
           style={{
             display: 'block',
             fontSize: 16,

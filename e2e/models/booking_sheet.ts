@@ -4,15 +4,15 @@ import { KitClientPicker } from './kit_client_picker';
 import { KitDecisionDialog } from './kit_decision_dialog';
 import { namedModal } from './named_modal';
 
-/** The booking sheet, named by its title. */
+/** The booking sheet of a new booking, named by its title. Only `close` speaks English too. */
 export class BookingSheet {
   readonly root: Locator;
 
   constructor(
     readonly page: Page,
-    title = 'Nova sessão',
+    private readonly lang: 'pt' | 'en' = 'pt',
   ) {
-    this.root = namedModal(page, title);
+    this.root = namedModal(page, lang === 'pt' ? 'Nova sessão' : 'New session');
   }
 
   async waitOpen(): Promise<this> {
@@ -25,7 +25,7 @@ export class BookingSheet {
   }
 
   async close(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Fechar' }).click();
+    await this.root.getByRole('button', { name: this.lang === 'pt' ? 'Fechar' : 'Close' }).click();
     await this.waitClosed();
   }
 

@@ -217,9 +217,30 @@ describe.runIf(hasBrowser)('creating bookings from the agenda', () => {
     }
     expect(watch.order).toEqual([]);
 
+    // A client price that cannot be stored anywhere ends the create before any booking is inserted.
+    const refuse = (route: Route) =>
+      route.request().method() === 'GET'
+        ? route.fallback()
+        : route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+    await page.route('**/rest/v1/client_booking_type_prices*', refuse);
+    await page.route('**/rest/v1/client_billing_profiles*', refuse);
     await sheet.setPrice('35');
     await sheet.submit();
     await sheet.waitClosed();
+    const refused = await new KitDecisionDialog(page).waitOpen();
+    await refused.root.getByRole('checkbox', { name: 'Predefinir este preço para este cliente' }).check();
+    await refused.press('Confirmar');
+    await page.getByText('Não foi possível criar a marcação. Confirma os dados e tenta novamente.').waitFor();
+    expect(watch.order.filter((path) => path === 'agenda_items')).toEqual([]);
+    await page.unroute('**/rest/v1/client_booking_type_prices*', refuse);
+    await page.unroute('**/rest/v1/client_billing_profiles*', refuse);
+    watch.order.length = 0;
+
+    const retry = await openCreateFromHeader(agenda);
+    await retry.pickClient('Bruno Costa');
+    await retry.setPrice('35');
+    await retry.submit();
+    await retry.waitClosed();
     const question = await new KitDecisionDialog(page).waitOpen();
     expect(await question.root.textContent()).toContain('Sessão Treino 60 min com Bruno Costa - 35.00 EUR?');
     await question.root.getByRole('checkbox', { name: 'Predefinir este preço para este cliente' }).check();
@@ -282,5 +303,30 @@ describe.runIf(hasBrowser)('creating bookings from the agenda', () => {
     await form.save('Mobilidade', '25', 'Avaliação física');
     await expect.poll(() => sheet.bookingTypeLabel()).toBe('Marcação: Mobilidade');
     await sheet.expectAccessible('booking sheet with a new type');
+  });
+
+  it('editing keeps the stored price after the client context loads, unless the coach changes it', async () => {
+    const coach = await createE2eCoach();
+    await retireSeededTypes(coach);
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const type = await seedPricedType(coach, { name: 'Hora PT', minutes: 60, priceEur: 30 });
+    await seedPlanOnly(coach, ana!.id, { minutes: 60, priceCents: 4000 });
+    const page = await phone();
+    await page.clock.install({ time: new Date(WEDNESDAY_NOON) });
+    const sheet = await BookingSheet.openEditing(page, coach, {
+      studentId: ana!.id,
+      typeId: type,
+      price: 25,
+    });
+    await sheet.waitForContext();
+    expect(await sheet.price()).toBe('25.00');
+    await sheet.expectAccessible('booking sheet, editing');
+
+    await sheet.setNotes('Só as notas');
+    await sheet.root.getByRole('button', { name: 'Editar marcação' }).click();
+    const differs = await new KitDecisionDialog(page).waitOpen();
+    await differs.press('Só esta sessão');
+    await sheet.waitClosed();
+    await expect.poll(() => sheet.draft()).toEqual({ priceEur: 25, notes: 'Só as notas', typeId: type });
   });
 });

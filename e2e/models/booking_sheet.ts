@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { app } from '../support/browser';
 import { expectNoAxeViolations } from './axe_check';
 import { KitClientPicker } from './kit_client_picker';
 import { KitDecisionDialog } from './kit_decision_dialog';
@@ -11,8 +12,36 @@ export class BookingSheet {
   constructor(
     readonly page: Page,
     private readonly lang: 'pt' | 'en' = 'pt',
+    title = lang === 'pt' ? 'Nova sessão' : 'New session',
   ) {
-    this.root = namedModal(page, lang === 'pt' ? 'Nova sessão' : 'New session');
+    this.root = namedModal(page, title);
+  }
+
+  /** The sheet opened on its own to edit a booking; its result lands in `draft()`. */
+  static async openEditing(
+    page: Page,
+    coach: { email: string; password: string },
+    booking: { studentId: string; typeId: string; price: number },
+  ): Promise<BookingSheet> {
+    const params = new URLSearchParams({
+      email: coach.email,
+      password: coach.password,
+      studentId: booking.studentId,
+      typeId: booking.typeId,
+      price: String(booking.price),
+    });
+    await page.goto(`${app.url}/__fixtures/booking_sheet.html?${params}`);
+    return new BookingSheet(page, 'pt', 'Editar sessão').waitOpen();
+  }
+
+  async draft(): Promise<Record<string, unknown> | null> {
+    return this.page.evaluate(
+      () => (window as unknown as { __bookingDraft?: Record<string, unknown> | null }).__bookingDraft ?? null,
+    );
+  }
+
+  async setNotes(text: string): Promise<void> {
+    await this.root.getByLabel('Notas').fill(text);
   }
 
   async waitOpen(): Promise<this> {

@@ -206,6 +206,10 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
       >
         <div
           ref={listArea}
+          // A tap on the page body that no control takes lets go of the chosen slot.
+          onClick={(e) => {
+            if (e.target === e.currentTarget && controller.snapshot().draftSlot) controller.setDraftSlot(null);
+          }}
           style={{
             boxSizing: 'border-box',
             maxWidth: 980,

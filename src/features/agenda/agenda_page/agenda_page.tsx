@@ -208,7 +208,8 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
           ref={listArea}
           // A tap on the page body that no control takes lets go of the chosen slot.
           onClick={(e) => {
-            if (e.target === e.currentTarget && controller.snapshot().draftSlot) controller.setDraftSlot(null);
+            if (e.target === e.currentTarget && controller.snapshot().draftSlot)
+              controller.setDraftSlot(null);
           }}
           style={{
             boxSizing: 'border-box',

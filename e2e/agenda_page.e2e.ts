@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
+import { BookingSheet } from './models/booking_sheet';
 import { deleteAgendaBooking, seedAgendaBooking, seedBookingType } from './models/agenda_page_backend';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
@@ -247,7 +248,7 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await agenda.expectAccessible('athlete agenda week');
   });
 
-  it('a held block is dragged to another slot and handed over; a slot tapped twice asks for a booking; a pinch zooms the hours', async () => {
+  it('a held block is dragged to another slot and handed over; a slot tapped twice opens the booking sheet there; a pinch zooms the hours', async () => {
     const { coach, ana, short } = await coachWithClient();
     const hour = await seedBookingType(coach, 'Hora', 60);
     const moved = await seedAgendaBooking(coach, ana.id, hour, '2026-01-12T11:00:00Z');
@@ -267,7 +268,10 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await layer.click({ position: slot });
     await page.getByTestId('agenda-draft-slot').waitFor();
     await layer.click({ position: slot });
-    await expect.poll(() => agenda.handed()).toContain('create 2026-01-17T14:15');
+    const sheet = await new BookingSheet(page).waitOpen();
+    expect([await sheet.dayLabel(), await sheet.timeLabel()]).toEqual(['17/01/2026', '14:15']);
+    await sheet.close();
+    await page.getByTestId('agenda-draft-slot').waitFor({ state: 'detached' });
 
     await agenda.pinch(300);
     await expect

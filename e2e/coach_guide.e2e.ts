@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AppSettingsPage } from './models/app_settings_page';
+import { BookingSheet } from './models/booking_sheet';
 import { AddClientSheet } from './models/clients_add_client_sheet';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import {
@@ -183,7 +184,6 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     const coach = await createE2eCoach();
     const page = await phone();
     const guide = await CoachGuidePage.open(page, coach);
-    const home = new HomeShell(page);
     await guide.card.waitFor();
     await guide.openSheetFromCard();
     await guide.pickTask('Agenda a primeira sessão');
@@ -216,12 +216,33 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await guide.tapCutout();
     await guide.waitForStep('PASSO 2 DE 2', '2. Escolhe Nova marcação');
     await guide.tapCutout();
-    await home.placeholder('agenda-placeholder').waitFor();
+    const sheet = await new BookingSheet(page).waitOpen();
     expect(await guide.overlay.count()).toBe(0);
+    // Back closes the booking sheet; the browser's back then pops the agenda, asking nothing.
     await guide.systemBack();
-    await home.placeholder('agenda-placeholder').waitFor({ state: 'detached' });
+    await sheet.waitClosed();
+    await page.getByTestId('agenda-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('agenda-page').waitFor({ state: 'detached' });
     await guide.card.filter({ hasText: '0/15 realizado' }).waitFor();
     expect(await guide.taskFlagKeys()).toEqual([]);
+  });
+
+  it('a booking created from New booking marks the booking task once', async () => {
+    const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const page = await phone();
+    const guide = await CoachGuidePage.open(page, coach);
+    const home = new HomeShell(page);
+    await guide.card.waitFor();
+    await home.openQuickActions();
+    await home.chooseQuickAction('Nova marcação');
+    const sheet = await new BookingSheet(page).waitOpen();
+    await sheet.pickClient('Ana Silva');
+    await sheet.submit();
+    await sheet.waitClosed();
+    await page.getByText('Sessão criada com sucesso.').waitFor();
+    await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'scheduleBooking')]);
   });
 
   it('a one-step tab guide marks its task on reaching the tab; the last task records the completion once', async () => {

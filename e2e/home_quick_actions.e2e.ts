@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BookingSheet } from './models/booking_sheet';
 import { AddClientSheet } from './models/clients_add_client_sheet';
 import {
   createE2eCoach,
@@ -134,8 +135,13 @@ describe.runIf(hasBrowser)('the coach quick actions', () => {
 
     await home.openQuickActions();
     await home.chooseQuickAction('New booking');
-    await home.placeholder('agenda-placeholder').waitFor();
-    await home.closePlaceholder('agenda-placeholder');
+    const booking = await new BookingSheet(home.page, 'en').waitOpen();
+    await booking.close();
+    await home.page
+      .getByTestId('agenda-page')
+      .getByRole('button', { name: 'Step back', exact: true })
+      .click();
+    await home.page.getByTestId('agenda-page').waitFor({ state: 'detached' });
     await home.waitForTab('Sessions');
 
     await home.openQuickActions();

@@ -10,14 +10,16 @@ const previousTz = vi.hoisted(() => {
 
 import { createTestUser, serviceClient, type TestUser } from '../../../server/testing/test_users';
 import { formatLocalDate } from '../../platform/dates';
+import { AgendaApi } from './agenda_api';
 import { ATHLETE_STATUS_REFUSED, ATHLETE_TIMING_REFUSED } from './agenda_writes';
 import { BILLING_CONFIG_MARKER } from './billing_config_header';
-import { NEGATIVE_PRICE_MESSAGE, PRICE_NOT_SAVED_MESSAGE } from './client_prices_api';
+import { ClientPriceSaveError, NEGATIVE_PRICE_MESSAGE, PRICE_NOT_SAVED_MESSAGE } from './client_prices_api';
 import { composeClientActivityNotes } from './client_activity';
 import {
   addAssignment,
   addBooking,
   agendaApiOf,
+  agendaSourceOf,
   coachWithLinkedAthlete,
   linkAthlete,
   seededType,
@@ -313,6 +315,17 @@ describe('per-client prices', () => {
     await expect(
       agendaApiOf(athlete).saveClientBookingTypePriceOverride(type.id, client.id, 10),
     ).rejects.toThrow(PRICE_NOT_SAVED_MESSAGE);
+
+    // Nothing written is a failure too: no client, no type, nobody signed in.
+    const signedOut = new AgendaApi({ ...agendaSourceOf(coach), userIdNow: () => '', backend: () => null });
+    for (const save of [
+      () => api.saveClientBookingTypePriceOverride(type.id, '  ', 10),
+      () => api.saveClientBookingTypePriceOverride('', client.id, 10),
+      () => signedOut.saveClientBookingTypePriceOverride(type.id, client.id, 10),
+    ]) {
+      await expect(save()).rejects.toThrow(new ClientPriceSaveError(PRICE_NOT_SAVED_MESSAGE));
+    }
+    expect(await api.fetchClientBookingTypePriceOverride(type.id, client.id)).toBe(12.35);
   });
 });
 

@@ -71,8 +71,9 @@ export async function fetchClientBookingTypePriceOverride(
 }
 
 /**
- * Stores the client's price of a booking type (0 = free). A negative price is refused before any write;
- * when neither the table nor the billing-profile header could be written, the save fails.
+ * Stores the client's price of a booking type (0 = free). A negative price, a missing type or client and
+ * a missing session are refused before any write; when neither the table nor the billing-profile header
+ * could be written, the save fails.
  */
 export async function saveClientBookingTypePriceOverride(
   source: AgendaBackend,
@@ -83,8 +84,10 @@ export async function saveClientBookingTypePriceOverride(
   if (!Number.isFinite(priceEur) || priceEur < 0) throw new ClientPriceSaveError(NEGATIVE_PRICE_MESSAGE);
   const typeId = bookingTypeId.trim();
   const clientId = studentId.trim();
+  // Nothing written is a failure: a caller that goes on would book at a price nobody stored.
+  if (typeId === '' || clientId === '') throw new ClientPriceSaveError(PRICE_NOT_SAVED_MESSAGE);
   const session = await optionalAgendaSession(source).catch(() => null);
-  if (!session || typeId === '' || clientId === '') return;
+  if (!session) throw new ClientPriceSaveError(PRICE_NOT_SAVED_MESSAGE);
   const euros = roundHalfAwayFromZero(priceEur, 2);
   const now = agendaUtcIso(new Date());
   try {

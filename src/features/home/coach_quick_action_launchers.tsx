@@ -1,23 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { CacheService } from '../../core/cache/cache_service';
-import { debugLog } from '../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../core/diagnostics/error_text';
 import { rootNavigator } from '../../platform/navigation';
-import { toLocalIsoString } from '../../platform/dates';
 import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
-import { pushAgendaPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
+import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
+import { markSessionsChanged } from './sessions_changed_mark';
 
-/** Tells the training hub and the dashboard that the coach's workouts changed. */
-export function markSessionsChanged(): void {
-  if (!CacheService.isReady) return;
-  void CacheService.app
-    .put('sessions_last_changed_at', toLocalIsoString(new Date()))
-    .catch((error) => debugLog(`Sessions change mark failed: ${errorText(error)}`));
-}
+export { markSessionsChanged } from './sessions_changed_mark';
 
 /** Where pages above the coach home place the quick-actions button: 16 px from the end, 132 px up. */
 export const coachQuickActionsFabLocation = {
@@ -75,12 +66,12 @@ export const CoachQuickActionLaunchers = {
   /** The session builder for a new workout; completes when it closes. */
   async openNewWorkout(): Promise<void> {
     const saved = await pushSessionBuilder();
-    if (saved === true) markSessionsChanged();
+    if (saved === true) void markSessionsChanged();
   },
 
-  /** The agenda on its new-booking sheet; completes when it closes. */
+  /** The agenda on its new-booking sheet, closed again once that create has ended; completes when it closes. */
   async openNewBooking(): Promise<void> {
-    await pushAgendaPlaceholder();
+    await pushAgendaPage({ openCreateOnStart: true, popAfterInitialCreate: true });
   },
 
   /** Quick client creation; `isShown` tells whether the calling page is still there. */

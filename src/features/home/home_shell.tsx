@@ -33,10 +33,8 @@ import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './coach_quick_action_launchers';
-import {
-  pushAgendaPlaceholder,
-  pushCoachHubPlaceholder,
-} from './coach_quick_action_launchers/pushed_placeholders';
+import { pushCoachHubPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
+import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { HomePageProps } from './home_page';
 import {
@@ -242,11 +240,14 @@ export function HomeShell({
   };
 
   const openNewBooking = async () => {
-    const result = await pushAgendaPlaceholder();
+    // Marked when a booking is created: the browser's back pops the agenda with no result.
+    await pushAgendaPage({
+      openCreateOnStart: true,
+      onBookingCreated: () =>
+        void guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true }),
+    });
     if (!mounted.current) return;
     void refreshSetupProgress();
-    // The agenda closes with true once it has created a booking.
-    if (result === true) await guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true });
   };
 
   const openNewTrainingSessionDirect = async () => {

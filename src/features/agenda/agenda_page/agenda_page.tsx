@@ -14,7 +14,8 @@ import { systemAgendaClock } from './agenda_clock';
 import { AgendaLoadingView } from './agenda_loading_view';
 import { showAgendaMonthNavigator } from './agenda_month_navigator';
 import { AgendaPageController, type AgendaScroller } from './agenda_page_controller';
-import { _handleGridSlotTap, agendaPageFlows } from './agenda_page_flows';
+import { agendaPageFlowsWith } from './agenda_page_flows';
+import { createBookingFlowFor } from './booking_create_screen';
 import type { AgendaPageInputs } from './agenda_page_inputs';
 import { agendaPageTexts } from './agenda_page_texts';
 import { AgendaPremiumHeader } from './agenda_premium_header';
@@ -45,22 +46,25 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
   const listArea = useRef<HTMLDivElement | null>(null);
   const listOffset = useRef(0);
   const screen = useScreenSize();
-  const flows = agendaPageFlows;
 
-  const [controller] = useState(
-    () =>
-      new AgendaPageController({
-        api: new AgendaApi(),
-        clock: systemAgendaClock,
-        initialDate: inputs.initialDate,
-        initialItems: inputs.initialItems,
-        isPortuguese: () => ptRef.current,
-        afterNextFrame: afterNextPaint,
-        openCreateOnStart: inputs.openCreateOnStart,
-        focusAgendaItemId: inputs.focusAgendaItemId,
-        afterLoad: agendaPageFlows,
-      }),
-  );
+  const [{ controller, flows }] = useState(() => {
+    const api = new AgendaApi();
+    const create = createBookingFlowFor(api, inputs, () => ptRef.current);
+    const pageFlows = agendaPageFlowsWith(create);
+    const pageController = new AgendaPageController({
+      api,
+      clock: systemAgendaClock,
+      initialDate: inputs.initialDate,
+      initialItems: inputs.initialItems,
+      isPortuguese: () => ptRef.current,
+      afterNextFrame: afterNextPaint,
+      openCreateOnStart: inputs.openCreateOnStart,
+      focusAgendaItemId: inputs.focusAgendaItemId,
+      afterLoad: pageFlows,
+    });
+    create.attach(pageController);
+    return { controller: pageController, flows: pageFlows };
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
 
   useEffect(() => {
@@ -152,7 +156,7 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
           clock={systemAgendaClock}
           onBlockTap={(item) => flows._openAgendaItemDetails(item)}
           onDayTap={(day) => controller.focusDay(day)}
-          onSlotTap={(slot) => _handleGridSlotTap(controller, flows, slot)}
+          onSlotTap={(slot) => flows._handleGridSlotTap(slot)}
           onBlockDrop={(item, slot) => void flows._handleEventDrop(item, slot)}
           onPinchStart={(focalY) => controller._startCalendarZoomGesture(focalY)}
           onPinchUpdate={(scale) => controller.updatePinch(scale)}
@@ -202,6 +206,11 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
       >
         <div
           ref={listArea}
+          // A tap on the page body that no control takes lets go of the chosen slot.
+          onClick={(e) => {
+            if (e.target === e.currentTarget && controller.snapshot().draftSlot)
+              controller.setDraftSlot(null);
+          }}
           style={{
             boxSizing: 'border-box',
             maxWidth: 980,

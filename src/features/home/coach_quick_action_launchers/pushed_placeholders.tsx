@@ -21,14 +21,6 @@ function PushedPlaceholder({
   );
 }
 
-/** The agenda on its new-booking sheet; completes when it closes. */
-export function pushAgendaPlaceholder(): Promise<unknown> {
-  return rootNavigator.push(
-    <PushedPlaceholder testId="agenda-placeholder" pt="Nova marcação" en="New booking" />,
-    { presentation: 'fullscreen' },
-  );
-}
-
 /** The coach hub's messages, opened on one client's thread when `studentId` is given. */
 export function pushCoachHubPlaceholder(studentId: string | undefined): Promise<unknown> {
   return rootNavigator.push(

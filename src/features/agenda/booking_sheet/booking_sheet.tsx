@@ -1,0 +1,600 @@
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import {
+  calendarOutline,
+  chevronDown,
+  close as closeIcon,
+  personOutline,
+  shieldCheckmark,
+} from 'ionicons/icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { AppStrings } from '../../../shared/localization/app_strings';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
+import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
+import { showZevraClientPickerSheet } from '../../../shared/widgets/zevra_client_picker_sheet';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import { ClientSessionType } from '../../students/client_session_type';
+import { centsToEur, type ClientTrainingPlan } from '../../students/client_training_plan';
+import type { Student } from '../../students/student';
+import { StudentsApi } from '../../students/students_api';
+import type { AgendaBookingType } from '../agenda_booking_type';
+import { _displayBookingTypeName } from '../agenda_page/agenda_labels';
+import { showQuickClientPlanSheet } from '../quick_plan_sheet/quick_plan_sheet';
+import { askChoice } from './ask_choice';
+import type { AgendaDraft, BookingSheetInputs } from './booking_draft';
+import { initialState, type BookingSheetState } from './booking_sheet_state';
+import { AgendaBookingHeroStat, Field, fieldStyle } from './booking_sheet_parts';
+import { BookingRepeatControls, BookingTimeAndRepeatRow } from './booking_repeat_controls';
+import {
+  _findBookingTypeForDuration,
+  _parsePriceInput,
+  _selectedDateLabel,
+  occurrenceCountOf,
+  offeredBookingTypes,
+  planDurationOptions,
+  priceCents,
+  priceProblem,
+  priceText,
+} from './booking_sheet_rules';
+import { bookingSheetTexts, planDifferenceText } from './booking_sheet_texts';
+import { ADD_NEW_BOOKING_TYPE, showBookingTypePicker } from './booking_type_picker';
+import { showCreateBookingTypeSheet } from './create_booking_type_sheet';
+import { submitButtonStyle } from './submit_button_style';
+
+const idOf = (student: Student | null) => (student?.supabaseId ?? '').trim();
+
+/** The coach's one form for a booking; closes with a draft, never writes the booking itself. */
+export function BookingSheet({
+  inputs,
+  pt,
+  onDone,
+}: {
+  inputs: BookingSheetInputs;
+  pt: boolean;
+  onDone: (draft?: AgendaDraft) => void;
+}) {
+  const texts = textsIn(bookingSheetTexts, pt);
+  const strings = AppStrings.of(pt ? 'pt' : 'en');
+  const s = useRef<BookingSheetState | null>(null);
+  if (s.current === null) s.current = initialState(inputs);
+  const state = s.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const set = (patch: Partial<BookingSheetState>) => {
+    Object.assign(state, patch);
+    if (alive.current) rebuild();
+  };
+  const students = () => new StudentsApi('');
+  const displayName = (type: AgendaBookingType) =>
+    _displayBookingTypeName(strings, type.category, type.durationMinutes, type.name);
+
+  /** An automatic fill of the price field; while editing the stored price stays. */
+  const fillPrice = (eur: number, patch: Partial<BookingSheetState> = {}) => {
+    set(state.keepStoredPrice ? patch : { ...patch, priceText: priceText(eur), priceError: null });
+  };
+
+  const refreshSuggestedPrice = async () => {
+    const clientId = idOf(state.student);
+    const type = state.bookingType;
+    const typeId = (type?.id ?? '').trim();
+    if (clientId === '' || typeId === '' || !type) {
+      if (!state.priceEdited) fillPrice(type?.priceEur ?? 0);
+      return;
+    }
+    const st = state.sessionType;
+    const base =
+      st && ClientSessionType.priceEur(st) > 0
+        ? ClientSessionType.priceEur(st)
+        : state.plan && centsToEur(state.plan.sessionPriceCents) > 0
+          ? centsToEur(state.plan.sessionPriceCents)
+          : type.priceEur;
+    if (st) {
+      if (!state.priceEdited) fillPrice(base);
+      return;
+    }
+    const override = await inputs.api.fetchClientBookingTypePriceOverride(typeId, clientId);
+    if (alive.current && !state.priceEdited) fillPrice(override ?? base);
+  };
+
+  const applyClientSessionType = async (sessionType: ClientSessionType) => {
+    let type = _findBookingTypeForDuration(state.bookingTypes, sessionType.durationMinutes);
+    if (!type) {
+      try {
+        const created = await inputs.api.createBookingType({
+          category: 'pt_session',
+          durationMinutes: sessionType.durationMinutes,
+          name: `Treino ${sessionType.durationMinutes}min`,
+          isActive: true,
+        });
+        if (!alive.current) return;
+        state.bookingTypes = [...state.bookingTypes, created];
+        type = created;
+      } catch (error) {
+        debugLog(`Booking type for a session type not created: ${errorText(error)}`);
+      }
+    }
+    fillPrice(ClientSessionType.priceEur(sessionType), {
+      sessionType,
+      bookingType: type ?? state.bookingType,
+      priceEdited: false,
+    });
+  };
+
+  const choosePlanBookingType = async (plan: ClientTrainingPlan) => {
+    const type = _findBookingTypeForDuration(state.bookingTypes, plan.sessionDurationMinutes);
+    if (!type) return;
+    fillPrice(plan.sessionPriceCents > 0 ? centsToEur(plan.sessionPriceCents) : type.priceEur, {
+      bookingType: type,
+    });
+    await refreshSuggestedPrice();
+  };
+
+  const registerPlan = async (student: Student, clientId: string) => {
+    const plan = await showQuickClientPlanSheet(student, planDurationOptions(state.bookingTypes), pt);
+    if (!plan || !alive.current) return;
+    state.plan = plan;
+    const types = await students().fetchClientSessionTypes(clientId);
+    if (!alive.current) return;
+    state.clientSessionTypes = types;
+    if (types.length === 0) await choosePlanBookingType(plan);
+    else await applyClientSessionType(types.find((t) => t.isDefault) ?? types[0]);
+  };
+
+  const onStudentChanged = async (student: Student, askForPlan: boolean) => {
+    set({ student, plan: null, clientSessionTypes: [], sessionType: null, priceEdited: false });
+    const clientId = idOf(student);
+    if (clientId === '') return;
+    set({ loadingClientContext: true });
+    try {
+      const api = students();
+      const [plan, types] = await Promise.all([
+        api.fetchClientTrainingPlan(clientId),
+        api.fetchClientSessionTypes(clientId),
+      ]);
+      if (!alive.current || idOf(state.student) !== clientId) return;
+      state.plan = plan;
+      state.clientSessionTypes = types;
+      const candidate = types.find((t) => t.isDefault) ?? (types.length === 1 ? types[0] : null);
+      if (!inputs.isEditing && candidate) {
+        await applyClientSessionType(candidate);
+      } else if (plan) {
+        if (!inputs.isEditing) await choosePlanBookingType(plan);
+        else await refreshSuggestedPrice();
+      } else if (askForPlan) {
+        const register = await askChoice(texts.noPlanTitle, texts.noPlanText, [
+          { label: texts.notNow, value: false },
+          { label: texts.registerPlan, value: true, filled: true },
+        ]);
+        if (register === true && alive.current) await registerPlan(student, clientId);
+      } else {
+        await refreshSuggestedPrice();
+      }
+    } catch (error) {
+      debugLog(`Client context not loaded: ${errorText(error)}`);
+    } finally {
+      if (alive.current) set({ loadingClientContext: false });
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame
+  useEffect(() => {
+    alive.current = true;
+    if (state.student) void onStudentChanged(state.student, false);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pickStudent = async () => {
+    const picked = await showZevraClientPickerSheet({
+      clients: inputs.students,
+      selectedClientId: state.student?.supabaseId ?? null,
+    });
+    if (!picked || !alive.current) return;
+    state.keepStoredPrice = false;
+    await onStudentChanged(picked, false);
+  };
+
+  const removeBookingType = async (type: AgendaBookingType) => {
+    const yes = await askChoice(texts.deleteTypeTitle, texts.deleteTypeText, [
+      { label: texts.cancel, value: false },
+      { label: texts.delete, value: true, filled: true },
+    ]);
+    if (yes !== true) return;
+    try {
+      await inputs.api.deactivateBookingType(type.id);
+    } catch (error) {
+      debugLog(`Booking type removal failed: ${errorText(error)}`);
+      return;
+    }
+    if (alive.current) {
+      const left = state.bookingTypes.filter((t) => t.id !== type.id);
+      const chosen =
+        state.bookingType?.id === type.id
+          ? (left.find((t) => t.category !== 'prescribed_training') ?? null)
+          : state.bookingType;
+      set({ bookingTypes: left, bookingType: chosen });
+    }
+    showSnackBar(texts.typeRemoved);
+  };
+
+  const pickBookingType = async () => {
+    if (state.student) {
+      await onStudentChanged(state.student, true);
+      if (!alive.current) return;
+    }
+    const choice = await showBookingTypePicker({
+      offered: offeredBookingTypes(state.bookingTypes, state.bookingType, displayName),
+      selectedId: state.bookingType?.id ?? null,
+      title: texts.pickerTitle,
+      addLabel: strings.addAnotherBookingType,
+      removeLabel: texts.remove,
+      displayName,
+      onRemove: (type) => void removeBookingType(type),
+    });
+    if (!choice || !alive.current) return;
+    if (choice === ADD_NEW_BOOKING_TYPE) {
+      const created = await showCreateBookingTypeSheet(inputs.api, pt);
+      if (!created || !alive.current) return;
+      state.keepStoredPrice = false;
+      fillPrice(created.priceEur, {
+        bookingTypes: [...state.bookingTypes, created],
+        bookingType: created,
+        priceEdited: false,
+      });
+    } else {
+      state.keepStoredPrice = false;
+      fillPrice(choice.priceEur, { bookingType: choice, priceEdited: false });
+    }
+    await refreshSuggestedPrice();
+  };
+
+  /** Whether the booking may go ahead when it differs from the client's plan. */
+  const confirmPlanDifference = async (minutes: number, cents: number): Promise<boolean> => {
+    const plan = state.plan;
+    if (!plan) return true;
+    const st = state.sessionType;
+    const refMinutes = st ? st.durationMinutes : plan.sessionDurationMinutes;
+    const refCents = st ? st.priceCents : plan.sessionPriceCents;
+    if (refMinutes === minutes && refCents === cents) return true;
+    const answer = await askChoice(
+      texts.differentTitle,
+      planDifferenceText(pt, refMinutes, refCents, minutes, cents),
+      [
+        { label: texts.cancel, value: 'cancel' },
+        { label: texts.sessionOnly, value: 'session' },
+        { label: texts.updatePlan, value: 'plan', filled: true },
+      ],
+    );
+    if (answer === 'session') return true;
+    if (answer !== 'plan' || !alive.current) return false;
+    const scope = await askChoice(texts.applyTitle, texts.applyText, [
+      { label: texts.cancel, value: null },
+      { label: texts.scheduledOnly, value: 'future' },
+      { label: texts.allUnpaid, value: 'all', filled: true },
+    ]);
+    if (!scope) return false;
+    const clientId = idOf(state.student);
+    const api = students();
+    const saved = await api.upsertClientTrainingPlan({
+      studentId: clientId,
+      planMode: plan.planMode,
+      billingMode: plan.billingMode,
+      sessionsPerWeek: plan.sessionsPerWeek,
+      packSessionsCount: plan.packSessionsCount,
+      sessionDurationMinutes: minutes,
+      sessionPriceCents: cents,
+      syncDefaultSessionType: false,
+    });
+    const sessionType = await api.upsertDefaultClientSessionType({
+      studentId: clientId,
+      durationMinutes: minutes,
+      priceCents: cents,
+      sessionTypeId: st?.id ?? '',
+    });
+    const futureOnly = scope === 'future';
+    if (refMinutes !== minutes) {
+      await api.applyClientSessionDurationToUnpaidAgenda({
+        clientSessionTypeId: sessionType.id,
+        durationMinutes: minutes,
+        futureOnly,
+        previousDurationMinutes: refMinutes,
+        studentId: clientId,
+      });
+    }
+    if (refCents !== cents) {
+      await api.applyClientPriceToUnpaidAgenda({ futureOnly, priceCents: cents, studentId: clientId });
+    }
+    if (alive.current) set({ plan: saved, sessionType });
+    return true;
+  };
+
+  const submit = async () => {
+    const { student, bookingType } = state;
+    if (!student || !bookingType || state.submitting) return;
+    const problem = priceProblem(state.priceText);
+    if (problem) {
+      set({ priceError: problem === 'negative' ? texts.negativePrice : texts.invalidPrice });
+      return;
+    }
+    const price = _parsePriceInput(state.priceText);
+    set({ submitting: true });
+    try {
+      const go = await confirmPlanDifference(bookingType.durationMinutes, priceCents(price));
+      if (!go || !alive.current) {
+        set({ submitting: false });
+        return;
+      }
+      const d = state.selectedDate;
+      onDone({
+        student,
+        bookingType: state.bookingType ?? bookingType,
+        priceEur: price,
+        priceEdited: state.priceEdited,
+        hasPlan: state.plan !== null,
+        clientSessionTypeId: state.sessionType?.id ?? '',
+        notes: state.notes.trim(),
+        start: new Date(d.getFullYear(), d.getMonth(), d.getDate(), state.hour, state.minute),
+        recurrenceType: state.recurrenceType,
+        recurrenceEndType: state.recurrenceEndType,
+        customWeekdays: new Set(state.customWeekdays),
+        recurrenceEndDate: state.recurrenceEndDate,
+        occurrenceCount: occurrenceCountOf(state.occurrenceText, inputs.initialOccurrenceCount),
+      });
+    } catch (error) {
+      debugLog(`Plan update before booking failed: ${errorText(error)}`);
+      set({ submitting: false });
+    }
+  };
+
+  const title = inputs.isEditing ? texts.editSession : texts.newSession;
+  const studentName = state.student?.nome.trim() ?? '';
+  const planCard = state.sessionType !== null && state.bookingType?.category === 'pt_session';
+  const canSubmit = state.student !== null && state.bookingType !== null && !state.submitting;
+
+  const pickDay = async () => {
+    const now = new Date();
+    const first = new Date(now.getTime() - 365 * 86_400_000);
+    const last = new Date(now.getTime() + 365 * 86_400_000);
+    const day = await showAppImmediateDatePicker({
+      firstDate: first,
+      lastDate: last,
+      initialDate: clampDay(state.selectedDate, first, last),
+      title: strings.day,
+    });
+    if (day && alive.current) set({ selectedDate: day });
+  };
+
+  return (
+    <ResponsiveBottomSheetBody
+      padding={edgeInsets(16, 16, 16, 16)}
+      maxWidth={860}
+      heightFactor={0.92}
+      data-testid="booking-sheet"
+    >
+      <section
+        aria-label={title}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      >
+        <header
+          style={{
+            background: heroGradient,
+            borderRadius: 22,
+            padding: state.heroCollapsed ? '10px 14px' : '12px 16px 16px',
+            color: '#FFFFFF',
+            transition: 'padding 220ms cubic-bezier(0.33, 1, 0.68, 1)',
+          }}
+        >
+          {state.heroCollapsed ? null : (
+            <div
+              style={{
+                width: 44,
+                height: 4,
+                borderRadius: 2,
+                background: brandGradient,
+                margin: '0 auto 10px',
+              }}
+            />
+          )}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {state.heroCollapsed ? null : (
+                <div style={{ fontSize: 10, fontWeight: 900, letterSpacing: 1.4, color: '#A9DA2D' }}>
+                  {texts.eyebrow}
+                </div>
+              )}
+              <h2 style={{ margin: '4px 0 0', fontSize: state.heroCollapsed ? 18 : 22, fontWeight: 900 }}>
+                {title}
+              </h2>
+              {state.heroCollapsed ? null : (
+                <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.72)', marginTop: 4 }}>
+                  {texts.subtitle}
+                </div>
+              )}
+            </div>
+            <button
+              type="button"
+              aria-label={texts.close}
+              title={texts.close}
+              onClick={() => onDone()}
+              style={{
+                width: 40,
+                height: 40,
+                border: 'none',
+                borderRadius: 20,
+                background: 'rgba(255,255,255,0.1)',
+                color: '#FFFFFF',
+              }}
+            >
+              <IonIcon icon={closeIcon} style={{ fontSize: 20 }} aria-hidden="true" />
+            </button>
+          </div>
+          {state.heroCollapsed ? null : (
+            <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+              <AgendaBookingHeroStat
+                testId="booking-client-tile"
+                label={strings.client}
+                value={studentName === '' ? texts.choose : studentName}
+                icon={personOutline}
+                onTap={() => void pickStudent()}
+              />
+              <AgendaBookingHeroStat
+                testId="booking-day-tile"
+                label={strings.day}
+                value={_selectedDateLabel(state.selectedDate)}
+                icon={calendarOutline}
+                onTap={() => void pickDay()}
+              />
+            </div>
+          )}
+        </header>
+        <div
+          onScroll={(e) => {
+            const collapsed = e.currentTarget.scrollTop > 18;
+            if (collapsed !== state.heroCollapsed) set({ heroCollapsed: collapsed });
+          }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'grid',
+            gap: 12,
+            alignContent: 'start',
+            padding: '12px 0 24px',
+          }}
+        >
+          {state.loadingClientContext ? (
+            <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="booking-context-loading">
+              <ZevraLoadingMark size={24} />
+            </div>
+          ) : null}
+          {planCard && state.sessionType ? (
+            <AppSurfaceCard padding={12}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="booking-plan-card">
+                <AppIconBadge icon={shieldCheckmark} />
+                <div>
+                  <div style={{ fontWeight: 800, color: drimVar.text }}>{texts.planApplied}</div>
+                  <div style={{ color: drimVar.textMuted }}>
+                    {`${ClientSessionType.displayLabel(state.sessionType, pt)} - ${_parsePriceInput(state.priceText).toFixed(2)} EUR`}
+                  </div>
+                </div>
+              </div>
+            </AppSurfaceCard>
+          ) : (
+            <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+              <div style={{ flex: 3, minWidth: 0 }}>
+                <span
+                  style={{
+                    display: 'block',
+                    fontSize: 12,
+                    fontWeight: 700,
+                    color: drimVar.textMuted,
+                    marginBottom: 4,
+                  }}
+                >
+                  {strings.bookingType}
+                </span>
+                <button
+                  type="button"
+                  data-testid="booking-type-field"
+                  aria-label={`${strings.bookingType}: ${state.bookingType ? displayName(state.bookingType) : strings.addAnotherBookingType}`}
+                  onClick={() => void pickBookingType()}
+                  style={{ ...fieldStyle, display: 'flex', alignItems: 'center', textAlign: 'left' }}
+                >
+                  <span
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {state.bookingType ? displayName(state.bookingType) : strings.addAnotherBookingType}
+                  </span>
+                  <IonIcon icon={chevronDown} aria-hidden="true" />
+                </button>
+              </div>
+              <div style={{ flex: 2, minWidth: 0 }}>
+                <Field label={texts.priceEur} error={state.priceError}>
+                  <input
+                    inputMode="decimal"
+                    value={state.priceText}
+                    aria-invalid={state.priceError ? true : undefined}
+                    onChange={(e) =>
+                      set({
+                        priceText: e.target.value,
+                        priceEdited: true,
+                        keepStoredPrice: false,
+                        priceError: null,
+                      })
+                    }
+                    style={fieldStyle}
+                  />
+                </Field>
+              </div>
+            </div>
+          )}
+          <BookingTimeAndRepeatRow
+            state={state}
+            set={set}
+            pt={pt}
+            strings={strings}
+            repeatLabel={texts.repeat}
+          />
+          {state.recurrenceType !== 'none' ? (
+            <BookingRepeatControls
+              state={state}
+              set={set}
+              pt={pt}
+              strings={strings}
+              noEndDate={texts.noEndDate}
+            />
+          ) : null}
+          <Field label={strings.notes}>
+            <textarea
+              rows={2}
+              value={state.notes}
+              onChange={(e) => set({ notes: e.target.value })}
+              style={{ ...fieldStyle, resize: 'vertical' }}
+            />
+          </Field>
+          <button
+            type="button"
+            data-testid="booking-submit"
+            disabled={!canSubmit}
+            onClick={() => void submit()}
+            style={submitButtonStyle(canSubmit)}
+          >
+            {inputs.isEditing ? strings.editBooking : strings.createSession}
+          </button>
+        </div>
+      </section>
+    </ResponsiveBottomSheetBody>
+  );
+}
+
+function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day.getTime() < first.getTime()) return first;
+  if (day.getTime() > last.getTime()) return last;
+  return day;
+}
+
+/** Opens the booking sheet; resolves with the draft, `undefined` when closed. */
+export function showBookingSheet(inputs: BookingSheetInputs, pt: boolean): Promise<AgendaDraft | undefined> {
+  return showSheet<AgendaDraft>(
+    (close) => <BookingSheet inputs={inputs} pt={pt} onDone={(d) => close(d)} />,
+    {
+      heightFactor: 0.92,
+      showHandle: true,
+    },
+  );
+}

@@ -117,5 +117,5 @@ export const insightsReviewed = (draft: Readonly<FieldsMap>) => insightsOf(draft
 
 export function hasVisibleClientInsights(draft: Readonly<FieldsMap>): boolean {
   const document = insightsOf(draft);
-  return document !== null && document.reviewedByCoach && document.coach.clientNote.trim() !== '';
+  return document?.reviewedByCoach === true && document.coach.clientNote.trim() !== '';
 }

@@ -8,7 +8,8 @@ export const HIDDEN_METRICS_KEY = '_client_hidden_metric_keys';
 const isVisibleValue = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
 
-const isPairedWithSides = (d: AssessmentMetricDefinition) => d.sideMode === 'paired' && !!d.leftKey && !!d.rightKey;
+const isPairedWithSides = (d: AssessmentMetricDefinition) =>
+  d.sideMode === 'paired' && !!d.leftKey && !!d.rightKey;
 
 function definitionsByStorageKey(): Map<string, AssessmentMetricDefinition> {
   const map = new Map<string, AssessmentMetricDefinition>();

@@ -6,7 +6,9 @@ import type { Evaluation, FieldsMap } from '../evaluation';
  */
 export function assessmentKey(evaluation: Evaluation): string {
   const rowId = evaluation.rowId.trim();
-  return rowId !== '' ? `row|${rowId}` : `${evaluation.idPessoa}|${evaluation.data}|${evaluation.evaluationId}`;
+  return rowId !== ''
+    ? `row|${rowId}`
+    : `${evaluation.idPessoa}|${evaluation.data}|${evaluation.evaluationId}`;
 }
 
 export const sameAssessment = (a: Evaluation, b: Evaluation) => assessmentKey(a) === assessmentKey(b);
@@ -14,10 +16,7 @@ export const sameAssessment = (a: Evaluation, b: Evaluation) => assessmentKey(a)
 const byText = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 
 /** The client's assessments, newest first, with the shown version in place of the opener's copy. */
-export function navigationEvaluations(
-  evaluations: readonly Evaluation[],
-  current: Evaluation,
-): Evaluation[] {
+export function navigationEvaluations(evaluations: readonly Evaluation[], current: Evaluation): Evaluation[] {
   const byKey = new Map<string, Evaluation>();
   for (const e of evaluations.length === 0 ? [current] : evaluations) byKey.set(assessmentKey(e), e);
   byKey.set(assessmentKey(current), current);
@@ -42,7 +41,7 @@ export function assessmentPosition(
 ): AssessmentPosition {
   const list = navigationEvaluations(evaluations, current);
   const found = list.findIndex((e) => sameAssessment(e, current));
-  const index = found < 0 ? 0 : found;
+  const index = Math.max(found, 0);
   const own = draft._assessment_display_number;
   const number = typeof own === 'number' && Number.isFinite(own) ? Math.trunc(own) : list.length - index;
   return { index, total: list.length, number, previous: list[index + 1] ?? null, list };

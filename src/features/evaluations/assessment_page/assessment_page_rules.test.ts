@@ -18,7 +18,12 @@ import {
   formatAssessmentDate,
   heroStatValue,
 } from './assessment_labels';
-import { hiddenMetricKeys, toggleHiddenMetric, updateDraftValue, visibleCatalogMetrics } from './assessment_metric_rows';
+import {
+  hiddenMetricKeys,
+  toggleHiddenMetric,
+  updateDraftValue,
+  visibleCatalogMetrics,
+} from './assessment_metric_rows';
 import { assessmentPosition } from './assessment_navigation';
 import { prepareAssessmentSave, saveMessages } from './assessment_save';
 
@@ -101,8 +106,24 @@ describe('navigation order and numbering', () => {
 
   it.each([
     { name: 'empty list', list: [], shown: b, index: 0, total: 1, number: 1, previous: null },
-    { name: 'list without the shown one', list: [a, c], shown: b, index: 1, total: 3, number: 2, previous: a },
-    { name: 'same date by id, greater first', list: [a, b, c], shown: c, index: 0, total: 3, number: 3, previous: b },
+    {
+      name: 'list without the shown one',
+      list: [a, c],
+      shown: b,
+      index: 1,
+      total: 3,
+      number: 2,
+      previous: a,
+    },
+    {
+      name: 'same date by id, greater first',
+      list: [a, b, c],
+      shown: c,
+      index: 0,
+      total: 3,
+      number: 3,
+      previous: b,
+    },
     { name: 'the oldest', list: [c, b, a], shown: a, index: 2, total: 3, number: 1, previous: null },
   ])('$name', ({ list, shown, index, total, number, previous }) => {
     const position = assessmentPosition(list, shown, {});
@@ -208,12 +229,16 @@ describe('readying a save', () => {
   const fresh = ZevraAssessmentInsights.create('2026-02-02T00:00:00Z', texts('Novo'), [], []);
   const generateOnce = () => {
     const calls: FieldsMap[] = [];
-    return { calls, generate: async (fields: FieldsMap) => (calls.push(fields), fresh) };
+    const generate = async (fields: FieldsMap) => {
+      calls.push(fields);
+      return fresh;
+    };
+    return { calls, generate };
   };
 
   it('keeps the stored analysis for a notes-only share, and stores canonical keys', async () => {
     const stored = { imc: 24.1, weight_kg: 70, _zevra_insights: insightsMap(true) };
-    const draft = { ...normalizeAssessmentFields(stored), observacoes: 'nota' };
+    const draft: FieldsMap = { ...normalizeAssessmentFields(stored), observacoes: 'nota' };
     const { calls, generate } = generateOnce();
     expect(await prepareAssessmentSave(stored, draft, true, generate)).toEqual({ ready: true });
     expect(calls).toHaveLength(0);
@@ -226,7 +251,9 @@ describe('readying a save', () => {
     const draft = normalizeAssessmentFields(stored);
     updateDraftValue(draft, 'weight_kg', '72');
     updateDraftValue(draft, 'weight_kg', '70');
-    expect(await prepareAssessmentSave(stored, draft, false, generateOnce().generate)).toEqual({ ready: true });
+    expect(await prepareAssessmentSave(stored, draft, false, generateOnce().generate)).toEqual({
+      ready: true,
+    });
     expect(insightsReviewed(draft)).toBe(true);
     const bare: FieldsMap = { weight_kg: 70, _zevra_insights: insightsMap(false) };
     await prepareAssessmentSave({ weight_kg: 70 }, bare, false, generateOnce().generate);
@@ -235,7 +262,7 @@ describe('readying a save', () => {
 
   it('makes a new unreviewed analysis once for a changed value, and then refuses a share', async () => {
     const stored = { weight_kg: 70, _zevra_insights: insightsMap(true) };
-    const draft = { ...normalizeAssessmentFields(stored), weight_kg: 71 };
+    const draft: FieldsMap = { ...normalizeAssessmentFields(stored), weight_kg: 71 };
     const { calls, generate } = generateOnce();
     expect(await prepareAssessmentSave(stored, draft, true, generate)).toEqual({
       ready: false,
@@ -247,7 +274,12 @@ describe('readying a save', () => {
 
   it.each([
     { name: 'blank note, visibility absent', extra: {}, note: '  ', result: saveMessages.noClientNote },
-    { name: 'blank note, visible', extra: { _client_insights_visible: true }, note: '', result: saveMessages.noClientNote },
+    {
+      name: 'blank note, visible',
+      extra: { _client_insights_visible: true },
+      note: '',
+      result: saveMessages.noClientNote,
+    },
     { name: 'empty note, hidden', extra: { _client_insights_visible: false }, note: '', result: null },
   ])('share with $name', async ({ extra, note, result }) => {
     const stored = { weight_kg: 70, _zevra_insights: insightsMap(true, note), ...extra };
@@ -259,7 +291,7 @@ describe('readying a save', () => {
   it('stores nothing and keeps the previous analysis when the analysis fails', async () => {
     const previous = insightsMap(true);
     const stored = { weight_kg: 70, _zevra_insights: previous };
-    const draft = { ...normalizeAssessmentFields(stored), weight_kg: 75 };
+    const draft: FieldsMap = { ...normalizeAssessmentFields(stored), weight_kg: 75 };
     const failing = async () => {
       throw new Error('norms offline');
     };

@@ -100,7 +100,7 @@ export default function AssessmentInsightsPage(props: AssessmentInsightsPageProp
                 color: '#FFFFFF',
               }}
             >
-              <IonIcon icon={arrowBackOutline} />
+              <IonIcon aria-hidden="true" icon={arrowBackOutline} />
             </button>
             <h1 style={{ margin: 0, fontSize: 20, fontWeight: 900 }}>ZEVRA INSIGHTS</h1>
           </header>

@@ -90,7 +90,7 @@ function MetricDetailHeader({
             cursor: 'pointer',
           }}
         >
-          <IonIcon icon={closeOutline} style={{ fontSize: collapsed ? 16 : 20 }} />
+          <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: collapsed ? 16 : 20 }} />
         </button>
       )}
     </header>
@@ -137,8 +137,8 @@ export function CollapsingMetricDetailLayout(props: CollapsingMetricDetailLayout
         data-testid="metric-detail-body"
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto' }}
       >
-        {/* One px taller than the view, so a short body still scrolls. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{props.body}</div>
+        {/* Taller than the view by more than the collapse offset, so a short body can still collapse the header. */}
+        <div style={{ minHeight: 'calc(100% + 24px)' }}>{props.body}</div>
       </div>
     </div>
   );

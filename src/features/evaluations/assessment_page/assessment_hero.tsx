@@ -51,7 +51,7 @@ function HeroIconButton({ icon, label, onTap }: { icon: string; label: string; o
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 18 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18 }} />
     </button>
   );
 }
@@ -139,7 +139,7 @@ export function AssessmentHero(props: AssessmentHeroProps) {
               color: '#050A10',
             }}
           >
-            <IonIcon icon={props.reviewed ? shareSocialOutline : hourglassOutline} />
+            <IonIcon aria-hidden="true" icon={props.reviewed ? shareSocialOutline : hourglassOutline} />
             {props.reviewed ? pageTexts.saveAndShare : pageTexts.reviewBeforeSharing}
           </button>
           <button
@@ -153,7 +153,7 @@ export function AssessmentHero(props: AssessmentHeroProps) {
               color: '#FFFFFF',
             }}
           >
-            <IonIcon icon={lockClosedOutline} />
+            <IonIcon aria-hidden="true" icon={lockClosedOutline} />
             {pageTexts.saveForCoach}
           </button>
         </div>

@@ -36,7 +36,7 @@ export function AssessmentInsightsCard({ document, clientView, pt, onOpen }: Ass
       <AppSurfaceCard data-testid="assessment-insights-card">
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <span style={iconBox('rgba(169, 218, 45, 0.18)')}>
-            <IonIcon icon={chatbubbleOutline} style={{ fontSize: 20, color: '#3F5A06' }} />
+            <IonIcon aria-hidden="true" icon={chatbubbleOutline} style={{ fontSize: 20, color: '#3F5A06' }} />
           </span>
           <div>
             <h2 style={{ margin: 0, fontSize: 15, fontWeight: 900 }}>COACH INSIGHTS</h2>
@@ -69,7 +69,11 @@ export function AssessmentInsightsCard({ document, clientView, pt, onOpen }: Ass
     <AppSurfaceCard data-testid="assessment-insights-card" onClick={onOpen}>
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <span style={iconBox(drimVar.accentTint)}>
-          <IonIcon icon={sparklesOutline} style={{ fontSize: 20, color: drimVar.accent }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={sparklesOutline}
+            style={{ fontSize: 20, color: drimVar.accent }}
+          />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2 style={{ margin: 0, fontSize: 15, fontWeight: 900 }}>ZEVRA INSIGHTS</h2>
@@ -109,9 +113,13 @@ export function AssessmentInsightsCard({ document, clientView, pt, onOpen }: Ass
             flex: 'none',
           }}
         >
-          <IonIcon icon={reviewed ? checkmarkOutline : warningOutline} style={{ fontSize: 16 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={reviewed ? checkmarkOutline : warningOutline}
+            style={{ fontSize: 16 }}
+          />
         </span>
-        <IonIcon icon={chevronForwardOutline} style={{ color: drimVar.textMuted }} />
+        <IonIcon aria-hidden="true" icon={chevronForwardOutline} style={{ color: drimVar.textMuted }} />
       </div>
     </AppSurfaceCard>
   );

@@ -133,7 +133,7 @@ function MetricPanel({
           onClick={() => props.onOpenDetail(item, asymmetryPct)}
           style={{ border: 'none', background: 'transparent', color: drimVar.textMuted, padding: 6 }}
         >
-          <IonIcon icon={informationCircleOutline} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 20 }} />
         </button>
       )}
       {!props.readOnly && (
@@ -145,7 +145,7 @@ function MetricPanel({
           onClick={() => props.onToggleHidden(item.key)}
           style={{ border: 'none', background: 'transparent', color: drimVar.textMuted, padding: 6 }}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 20 }} />
         </button>
       )}
     </div>

@@ -15,7 +15,11 @@ export function AssessmentNotesCard({ text, editing, onChanged }: AssessmentNote
   return (
     <AppSurfaceCard data-testid="assessment-notes-card">
       <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 10 }}>
-        <IonIcon icon={documentTextOutline} style={{ fontSize: 20, color: drimVar.accent }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={documentTextOutline}
+          style={{ fontSize: 20, color: drimVar.accent }}
+        />
         <h2 id="assessment-notes-title" style={{ margin: 0, fontSize: 15, fontWeight: 900 }}>
           {pageTexts.notesTitle}
         </h2>

@@ -221,6 +221,8 @@ export default function AssessmentPage(props: AssessmentPageProps) {
           flexDirection: 'column',
           height: '100%',
           paddingTop: 'env(safe-area-inset-top)',
+          // Sideways drags are the page's own (they step between assessments), never the browser's back.
+          touchAction: 'pan-y',
         }}
       >
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '12px 16px 0' }}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ZevraAssessmentInsights } from '../src/features/evaluations/zevra_assessment_insights';
 import { seedAssessments, type SeedAssessment } from './models/client_tracking_backend';
 import { AssessmentPageFixture, noAssessmentFilters } from './models/assessment_page';
+import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -167,6 +168,37 @@ describe.runIf(hasBrowser)('the assessment page', () => {
     expect(ZevraAssessmentInsights.fromFields(stored.fields)?.reviewedByCoach).toBe(true);
     expect(stored.fields).not.toHaveProperty('imc');
     expect(await fixture.events()).toEqual(['closed:false', `save:true:${legacy!.id}`]);
+  });
+
+  it('opens the analysis review from the card, and its save brings the assessment back reviewed and unshared', async () => {
+    const page = await phone();
+    const { coach, client, rows } = await clientWith([
+      { date: '2026-03-10', fields: { weight_kg: 80, height_cm: 170 } },
+    ]);
+    const fixture = await AssessmentPageFixture.open(page, coach);
+    const shown = await fixture.openAssessment(client.id, rows[0]!.id);
+    expect(await shown.insightsStatus()).toBe('Ver análise e recomendações');
+    expect(await shown.insightsCard().getByRole('img', { name: 'Insights pendentes' }).count()).toBe(1);
+    await shown.insightsCard().click();
+    const review = page.getByTestId('assessment-insights-page');
+    const note = review.getByRole('textbox', { name: 'Nota para o cliente' });
+    await note.waitFor();
+    await expectNoAxeViolations(page, 'assessment insights page');
+    await note.fill('Mantém o plano.');
+    await review.getByRole('button', { name: 'Validar e guardar' }).click();
+    await review.waitFor({ state: 'detached' });
+
+    await expect.poll(() => shown.insightsStatus()).toBe('Análise validada pelo coach');
+    expect(await fixture.events()).toEqual([`save:false:${rows[0]!.id}`]);
+    const [stored] = await storedRows(coach, client.id);
+    const document = ZevraAssessmentInsights.fromFields(stored!.fields);
+    expect([document?.reviewedByCoach, document?.coach.clientNote]).toEqual([true, 'Mantém o plano.']);
+    expect(stored!.shared_with_client_at).toBeNull();
+
+    await shown.edit();
+    await shown.saveAndShare();
+    await shown.snackBar('Avaliação guardada e partilhada com o cliente.').waitFor();
+    expect((await storedRows(coach, client.id))[0]!.shared_with_client_at).not.toBeNull();
   });
 
   it('deletes one of two assessments of one day and leaves the other in place', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { formatOneDecimal, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { heroGradient } from '../../../shared/theme/drim_brand';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
@@ -12,6 +11,7 @@ import {
   AssessmentMetricNormsRepository,
   AssessmentMetricNormsService,
 } from '../assessment_metric_norms_repository';
+import { CollapsingMetricDetailLayout } from './collapsing_metric_detail_layout';
 import { asymmetryRisk, bandLabel, bandLimitsText } from './metric_band_text';
 
 export interface AssessmentMetricDetailSheetProps {
@@ -26,6 +26,8 @@ export interface AssessmentMetricDetailSheetProps {
   readonly protocolKey: string;
   readonly definition: AssessmentMetricDefinition | null;
   readonly asymmetryPct: number | null;
+  /** Closes the sheet from its header; without it the sheet is closed by its handle. */
+  readonly onClose?: () => void;
 }
 
 interface Reference {
@@ -79,21 +81,8 @@ export function AssessmentMetricDetailSheet(props: AssessmentMetricDetailSheetPr
   const band = reference?.evaluation.band ?? null;
   const bands = reference?.evaluation.bands ?? [];
   const benchmark = reference?.benchmark ?? null;
-  return (
-    <div
-      data-testid="assessment-metric-detail-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16, color: drimVar.text }}
-    >
-      <header style={{ padding: '16px 18px', borderRadius: 22, background: heroGradient, color: '#FFFFFF' }}>
-        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900 }}>{title}</h2>
-        <p style={{ margin: '6px 0 0', fontSize: 13, color: 'rgba(255, 255, 255, 0.75)' }}>
-          {description(props.definition, isPt)}
-        </p>
-        <p data-testid="metric-detail-value" style={{ margin: '12px 0 0', fontSize: 28, fontWeight: 900 }}>
-          {unit === '' ? numberText(props.value) : `${numberText(props.value)} ${unit}`}
-        </p>
-      </header>
-
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14, color: drimVar.text }}>
       <section aria-label={isPt ? 'Referência' : 'Reference'}>
         <h3 style={{ margin: '0 0 8px', fontSize: 15, fontWeight: 800 }}>
           {isPt ? 'Intervalos de referência' : 'Reference ranges'}
@@ -158,6 +147,18 @@ export function AssessmentMetricDetailSheet(props: AssessmentMetricDetailSheetPr
           </p>
         </section>
       )}
+    </div>
+  );
+  return (
+    <div data-testid="assessment-metric-detail-sheet" style={{ height: '100%', minHeight: 0 }}>
+      <CollapsingMetricDetailLayout
+        title={title}
+        description={description(props.definition, isPt)}
+        valueText={unit === '' ? numberText(props.value) : `${numberText(props.value)} ${unit}`}
+        isPt={isPt}
+        onClose={props.onClose}
+        body={body}
+      />
     </div>
   );
 }

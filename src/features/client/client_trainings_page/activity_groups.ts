@@ -2,7 +2,12 @@ import { AgendaItem } from '../../agenda/agenda_item';
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { toLocalIsoString } from '../../../platform/dates';
 import type { MaterialIconName } from '../../../shared/widgets/material_icons';
-import { activityMeta, activityTitle, type ClientActivityMeta, isInternalActivityMetadata } from './activity_record';
+import {
+  activityMeta,
+  activityTitle,
+  type ClientActivityMeta,
+  isInternalActivityMetadata,
+} from './activity_record';
 import { activityTitleFromKey } from './activity_titles';
 import { canonicalActivityType } from './activity_types';
 import { type ClientSessionFilters, matchesDate, matchesTag } from './session_filters';
@@ -25,7 +30,10 @@ export function activityMinutes(item: AgendaItem, meta: ClientActivityMeta | nul
     return roundHalfAwayFromZero(meta.durationSeconds / 60);
   }
   if (item.activityStartAt && item.activityEndAt) {
-    return Math.max(0, roundHalfAwayFromZero((item.activityEndAt.getTime() - item.activityStartAt.getTime()) / 60_000));
+    return Math.max(
+      0,
+      roundHalfAwayFromZero((item.activityEndAt.getTime() - item.activityStartAt.getTime()) / 60_000),
+    );
   }
   return item.durationMinutes;
 }
@@ -36,7 +44,9 @@ export const groupTotalMinutes = (group: ActivityGroup, isPt: boolean) =>
 export function activityGroupKey(item: AgendaItem, isPt: boolean): string {
   const meta = activityMeta(item, isPt);
   if (meta) return meta.activityType;
-  const texts = [item.notes, item.title, item.bookingTypeName, item.itemType].filter((text) => text.trim() !== '');
+  const texts = [item.notes, item.title, item.bookingTypeName, item.itemType].filter(
+    (text) => text.trim() !== '',
+  );
   return canonicalActivityType(texts.join(' ')) || 'sport';
 }
 
@@ -53,7 +63,13 @@ export function activityOccurrenceKey(item: AgendaItem, isPt: boolean): string {
 export function payloadScore(item: AgendaItem, isPt: boolean): number {
   const meta = activityMeta(item, isPt);
   if (!meta) return 0;
-  const values = [meta.distanceMeters, meta.activeCalories, meta.steps, meta.externalRecordId, meta.sourcePackage];
+  const values = [
+    meta.distanceMeters,
+    meta.activeCalories,
+    meta.steps,
+    meta.externalRecordId,
+    meta.sourcePackage,
+  ];
   return values.filter((value) => value !== null && String(value).trim() !== '').length;
 }
 
@@ -87,12 +103,19 @@ export interface ActivityGroupInputs {
 }
 
 /** Completed activities by kind, each kind de-duplicated; the search reads the kinds' titles only. */
-export function activityGroups({ activities, filters, searchQuery, isPt, now }: ActivityGroupInputs): ActivityGroup[] {
+export function activityGroups({
+  activities,
+  filters,
+  searchQuery,
+  isPt,
+  now,
+}: ActivityGroupInputs): ActivityGroup[] {
   const query = searchQuery.trim().toLowerCase();
   const byKey = new Map<string, AgendaItem[]>();
   for (const item of activities) {
     if (AgendaItem.effectiveLifecycleStatus(item, now) !== 'completed') continue;
-    if (!matchesDate(filters, item.scheduledAt, now) || !matchesTag(filters, activityTags(item, isPt))) continue;
+    if (!matchesDate(filters, item.scheduledAt, now) || !matchesTag(filters, activityTags(item, isPt)))
+      continue;
     const key = activityGroupKey(item, isPt);
     const list = byKey.get(key);
     if (list) list.push(item);

@@ -3,7 +3,11 @@ import { readWeeklyActivityLine, WEEKLY_ACTIVITY_MARKER } from '../../agenda/cli
 import { formatFixed, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { isRowMap } from '../../students/model_readers';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
-import { activityTitleForCanonicalType, activityTitleFromKey, titleCaseActivityLabel } from './activity_titles';
+import {
+  activityTitleForCanonicalType,
+  activityTitleFromKey,
+  titleCaseActivityLabel,
+} from './activity_titles';
 import { canonicalActivityType, firstSpecificActivityType } from './activity_types';
 
 /** What a logged or imported activity's weekly-activity line carries. */
@@ -55,7 +59,13 @@ export function isInternalActivityMetadata(text: string): boolean {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const textOf = (value: unknown): string =>
-  !present(value) ? '' : typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  !present(value)
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
 
 export function asDouble(value: unknown): number | null {
   if (!present(value)) return null;

@@ -5,7 +5,10 @@ import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { sessionWithExercises } from './trainings_format';
 
-async function lookUp(step: string, read: () => Promise<TrainingSession | null>): Promise<TrainingSession | null> {
+async function lookUp(
+  step: string,
+  read: () => Promise<TrainingSession | null>,
+): Promise<TrainingSession | null> {
   try {
     return await read();
   } catch (error) {

@@ -108,10 +108,17 @@ export interface EntryListInputs {
   readonly now: Date;
 }
 
-const byTime = (a: SessionBoardEntry, b: SessionBoardEntry) => a.sessionDate.getTime() - b.sessionDate.getTime();
+const byTime = (a: SessionBoardEntry, b: SessionBoardEntry) =>
+  a.sessionDate.getTime() - b.sessionDate.getTime();
 
 /** The Sessions list: coming entries first, soonest first; then past ones, latest first. */
-export function coachSessions({ entries, filters, searchQuery, isPt, now }: EntryListInputs): SessionBoardEntry[] {
+export function coachSessions({
+  entries,
+  filters,
+  searchQuery,
+  isPt,
+  now,
+}: EntryListInputs): SessionBoardEntry[] {
   const query = searchQuery.trim().toLowerCase();
   const kept = entries.filter(
     (entry) =>
@@ -129,7 +136,13 @@ export function coachSessions({ entries, filters, searchQuery, isPt, now }: Entr
 const isPlanOccurrence = (entry: SessionBoardEntry) => isPlanItem(entry) && !isActivityMetadataEntry(entry);
 
 /** Plan occurrences that pass date, tags and search, newest first; the status applies per plan. */
-export function planItems({ entries, filters, searchQuery, isPt, now }: EntryListInputs): SessionBoardEntry[] {
+export function planItems({
+  entries,
+  filters,
+  searchQuery,
+  isPt,
+  now,
+}: EntryListInputs): SessionBoardEntry[] {
   const query = searchQuery.trim().toLowerCase();
   return entries
     .filter(
@@ -164,7 +177,10 @@ export function templatePlanKey(entry: SessionBoardEntry, isPt: boolean): string
 }
 
 /** Every occurrence of every plan, by plan key; filters and search do not apply. */
-export function planMembers(entries: readonly SessionBoardEntry[], isPt: boolean): Map<string, SessionBoardEntry[]> {
+export function planMembers(
+  entries: readonly SessionBoardEntry[],
+  isPt: boolean,
+): Map<string, SessionBoardEntry[]> {
   const members = new Map<string, SessionBoardEntry[]>();
   for (const entry of entries) {
     if (!isPlanOccurrence(entry)) continue;
@@ -218,9 +234,11 @@ export function planTemplates(inputs: EntryListInputs): PlanCard[] {
   for (const [key, members] of groups) {
     members.sort(byTime);
     const entry =
-      members.find((member) => member.hasTraining || (member.trainingSessionId ?? '').trim() !== '') ?? members[0];
+      members.find((member) => member.hasTraining || (member.trainingSessionId ?? '').trim() !== '') ??
+      members[0];
     const statusKey = templatePlanStatusKey(all.get(key) ?? [], inputs.now);
-    if (inputs.filters.statuses.size === 0 || inputs.filters.statuses.has(statusKey)) cards.push({ entry, statusKey });
+    if (inputs.filters.statuses.size === 0 || inputs.filters.statuses.has(statusKey))
+      cards.push({ entry, statusKey });
   }
   return cards.sort((a, b) => byTime(b.entry, a.entry));
 }

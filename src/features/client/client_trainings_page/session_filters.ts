@@ -5,7 +5,12 @@ export type ClientSessionType = 'coach' | 'plans' | 'activities';
 export const CLIENT_SESSION_TYPES: readonly ClientSessionType[] = ['coach', 'plans', 'activities'];
 
 export type ClientSessionDateFilter = 'allTime' | 'thisYear' | 'previousYear' | 'custom';
-export const DATE_FILTERS: readonly ClientSessionDateFilter[] = ['allTime', 'thisYear', 'previousYear', 'custom'];
+export const DATE_FILTERS: readonly ClientSessionDateFilter[] = [
+  'allTime',
+  'thisYear',
+  'previousYear',
+  'custom',
+];
 
 /** The filters the page applies; the sheet edits a copy. */
 export interface ClientSessionFilters {
@@ -28,7 +33,13 @@ export function defaultStatuses(type: ClientSessionType): Set<string> {
 }
 
 export function defaultFilters(type: ClientSessionType): ClientSessionFilters {
-  return { statuses: defaultStatuses(type), dateFilter: 'allTime', customStart: null, customEnd: null, tags: new Set() };
+  return {
+    statuses: defaultStatuses(type),
+    dateFilter: 'allTime',
+    customStart: null,
+    customEnd: null,
+    tags: new Set(),
+  };
 }
 
 function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
@@ -87,6 +98,10 @@ export function dateFilterLabel(
     case 'previousYear':
       return isPt ? 'Ano anterior' : 'Previous year';
     case 'custom':
-      return start && end ? `${formatDate(start)} - ${formatDate(end)}` : isPt ? 'Definir período' : 'Custom period';
+      return start && end
+        ? `${formatDate(start)} - ${formatDate(end)}`
+        : isPt
+          ? 'Definir período'
+          : 'Custom period';
   }
 }

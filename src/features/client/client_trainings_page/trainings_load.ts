@@ -1,4 +1,4 @@
-import { AgendaApi } from '../../agenda/agenda_api';
+import type { AgendaApi } from '../../agenda/agenda_api';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import type { SessionBoardEntry } from '../../training/session_board_entry';

@@ -13,7 +13,7 @@ import {
   AppFilterSheetPage,
   appFilterSheetHeightFactor,
 } from '../../../../shared/widgets/app_filter_sheet_page';
-import { showAppImmediateDatePicker } from '../../../../shared/widgets/app_immediate_date_picker_sheet';
+import { pickCustomRange } from '../../../../shared/widgets/app_date_range_picker';
 import { showAppMultiSelectorSheet } from '../../../../shared/widgets/app_multi_selector_sheet';
 import type { AppSelectorOption } from '../../../../shared/widgets/app_selector_option';
 import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
@@ -32,7 +32,7 @@ import {
   statusRowValue,
   tagOptions,
 } from './registry_filter_options';
-import { type RegistryDateRange, type RegistryFilterState, resetRegistryFilters } from './registry_filters';
+import { type RegistryFilterState, resetRegistryFilters } from './registry_filters';
 
 export interface RegistryFilterSheetProps {
   filters: RegistryFilterState;
@@ -41,30 +41,6 @@ export interface RegistryFilterSheetProps {
   pt: boolean;
   now: Date;
   onApply: (filters: RegistryFilterState) => void;
-}
-
-/** Two taps of the kit's calendar, first and last day; cancelling either keeps the range as it was. */
-async function pickCustomRange(
-  current: RegistryDateRange | null,
-  now: Date,
-  pt: boolean,
-): Promise<RegistryDateRange | undefined> {
-  const firstDate = new Date(now.getFullYear() - 3, 0, 1);
-  const lastDate = new Date(now.getFullYear() + 3, 11, 31);
-  const start = await showAppImmediateDatePicker({
-    firstDate,
-    lastDate,
-    initialDate: current?.start ?? now,
-    title: pt ? 'Primeiro dia' : 'First day',
-  });
-  if (!start) return undefined;
-  const end = await showAppImmediateDatePicker({
-    firstDate: start,
-    lastDate,
-    initialDate: current && current.end >= start ? current.end : start,
-    title: pt ? 'Último dia' : 'Last day',
-  });
-  return end ? { start, end } : undefined;
 }
 
 /** The registry's filter sheet: it edits a working copy that only "Apply filters" hands back. */
@@ -113,7 +89,13 @@ export function RegistryFilterSheet({
       setDraft((d) => ({ ...d, dateWindow: chosen, customRange: null }));
       return;
     }
-    const range = await pickCustomRange(draft.customRange, now, pt);
+    const range = await pickCustomRange({
+      firstDate: new Date(now.getFullYear() - 3, 0, 1),
+      lastDate: new Date(now.getFullYear() + 3, 11, 31),
+      initialStart: draft.customRange?.start ?? now,
+      initialEnd: draft.customRange?.end ?? null,
+      pt,
+    });
     if (range) setDraft((d) => ({ ...d, dateWindow: 'custom', customRange: range }));
   };
 

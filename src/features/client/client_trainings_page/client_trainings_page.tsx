@@ -296,6 +296,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
               onBack={props.onBack}
               subtitle={
                 <TrainingsTabBar
+                  label={t.title}
                   current={type}
                   onSelect={selectType}
                   tabs={CLIENT_SESSION_TYPES.map((tabType, index) => ({

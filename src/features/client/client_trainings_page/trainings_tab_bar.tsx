@@ -2,15 +2,21 @@ import type { Ref } from 'react';
 import type { ClientSessionType } from './session_filters';
 
 export interface TrainingsTabBarProps {
+  label: string;
   tabs: readonly { type: ClientSessionType; label: string; tabRef?: Ref<HTMLButtonElement> }[];
   current: ClientSessionType;
   onSelect: (type: ClientSessionType) => void;
 }
 
 /** The hero's three list tabs: lime label and indicator on the current one. */
-export function TrainingsTabBar({ tabs, current, onSelect }: TrainingsTabBarProps) {
+export function TrainingsTabBar({ label, tabs, current, onSelect }: TrainingsTabBarProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 16, height: 28, alignItems: 'stretch' }}>
+    // Plain toggle buttons: the home shell's bottom bar already holds the page's tabs.
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', gap: 16, height: 28, alignItems: 'stretch' }}
+    >
       {tabs.map(({ type, label, tabRef }) => {
         const selected = type === current;
         return (
@@ -18,8 +24,7 @@ export function TrainingsTabBar({ tabs, current, onSelect }: TrainingsTabBarProp
             key={type}
             ref={tabRef}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             data-testid={`client-trainings-tab-${type}`}
             onClick={() => onSelect(type)}
             style={{

@@ -106,8 +106,23 @@ function joinPresent(values: readonly unknown[]): string {
   return values.filter(present).map(textOf).join(' ');
 }
 
+// Rows are immutable, so a row's record is read once per language; the lists ask for it many times
+// per keystroke.
+const records = [
+  new WeakMap<AgendaItem, ClientActivityMeta | null>(),
+  new WeakMap<AgendaItem, ClientActivityMeta | null>(),
+];
+
 /** The record of a row's weekly-activity line; none without a readable line. */
 export function activityMeta(item: AgendaItem, isPt: boolean): ClientActivityMeta | null {
+  const kept = records[isPt ? 0 : 1];
+  if (kept.has(item)) return kept.get(item) ?? null;
+  const meta = readActivityMeta(item, isPt);
+  kept.set(item, meta);
+  return meta;
+}
+
+function readActivityMeta(item: AgendaItem, isPt: boolean): ClientActivityMeta | null {
   const line = readWeeklyActivityLine(item.notes);
   if (!line) return null;
   try {

@@ -160,6 +160,18 @@ function teamSport(t: string): string {
  * key and gives an empty text for an empty one.
  */
 export function canonicalActivityType(text: string): string {
+  const known = canonicalKeys.get(text);
+  if (known !== undefined) return known;
+  const key = readCanonicalType(text);
+  // Activity texts repeat (names, keys, codes); a bounded memo keeps a long list's keystrokes cheap.
+  if (canonicalKeys.size >= 5_000) canonicalKeys.clear();
+  canonicalKeys.set(text, key);
+  return key;
+}
+
+const canonicalKeys = new Map<string, string>();
+
+function readCanonicalType(text: string): string {
   const t = foldActivityText(text).replaceAll('-', '_');
   if (t === '') return '';
   const pieces = t.split(/[^a-z0-9_]+/).filter((piece) => piece !== '' && !IGNORED_PIECES.has(piece));

@@ -60,15 +60,13 @@ export async function seedPlanOccurrence(
   const id = String((data as { id: string }).id);
   // A plan's occurrences take their title from the workout prescribed on them.
   const day = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-  const workout = await coach.client
-    .from('training_sessions')
-    .insert({
-      coach_id: coach.userId,
-      student_id: studentId,
-      agenda_item_id: id,
-      name: title,
-      session_date: day,
-    });
+  const workout = await coach.client.from('training_sessions').insert({
+    coach_id: coach.userId,
+    student_id: studentId,
+    agenda_item_id: id,
+    name: title,
+    session_date: day,
+  });
   if (workout.error) throw workout.error;
   return id;
 }

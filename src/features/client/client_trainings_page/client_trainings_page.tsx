@@ -29,6 +29,7 @@ import {
 } from './activity_groups';
 import { activityMeta, isInternalActivityMetadata } from './activity_record';
 import { clientTrainingsTexts } from './client_trainings_texts';
+import { firstShowingOfExercises } from './explored_sessions';
 import { showClientSessionDetail } from './session_detail_opener';
 import {
   coachSessions,
@@ -142,8 +143,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     [],
   );
   const workoutShown = useCallback((session: TrainingSession) => {
-    if (session.exercises.length === 0 || explored.current.has(session.id)) return;
-    explored.current.add(session.id);
+    if (!firstShowingOfExercises(explored.current, session)) return;
     afterNextPaint(() => mounted.current && guide.current.onExploreSessionExercises?.());
   }, []);
   const catalogue = useRef(data.catalogue);

@@ -19,9 +19,11 @@ const at = (daysFromNow: number, hour: number) => {
 describe.runIf(hasBrowser)('the athlete sessions tab', () => {
   const phone = phonesClosedAfterEach();
 
+  let home: AthleteHomeShell;
+
   async function openTab(user: E2eUser): Promise<ClientTrainingsPage> {
     const page = await phone();
-    const home = await AthleteHomeShell.signIn(page, user);
+    home = await AthleteHomeShell.signIn(page, user);
     await home.selectTab('Sessions');
     await home.waitForTab('Sessions');
     return new ClientTrainingsPage(page, home.panel('Sessions')).waitLoaded();
@@ -98,7 +100,7 @@ describe.runIf(hasBrowser)('the athlete sessions tab', () => {
     expect(await other.count('Activities')).toBe('0');
   });
 
-  it('applies the filters with the search cleared, and a new list keeps the date but not the statuses', async () => {
+  it('applies the filters with the search cleared; a new list keeps the date, not the statuses; leaving resets', async () => {
     const coach = await createE2eCoach();
     const ana = await linkedAthlete(coach, 'Ana Costa');
     await seedBooking(coach, ana.studentId, at(-3, 10), 50);
@@ -124,6 +126,17 @@ describe.runIf(hasBrowser)('the athlete sessions tab', () => {
     expect(await filters.subtitle()).toBe('1 active filters');
     expect(await filters.rowValue('Date')).toBe('This year');
     expect(await filters.rowValue('Status')).toBe('3 statuses');
+    await filters.apply();
+
+    // Leaving the tab resets it: the Sessions list, its default filters, an empty search.
+    await tab.search('50min');
+    await home.selectTab('Profile');
+    await home.waitForTab('Profile');
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    await tab.panel.locator('[data-testid="client-trainings-page"][data-list-type="coach"]').waitFor();
+    expect(await tab.searchValue()).toBe('');
+    expect(await (await tab.openFilters()).subtitle()).toBe('No active filters');
   });
 
   it('opens a completed workout in the read-only viewer', async () => {

@@ -13,9 +13,7 @@ const TrackingTabPlaceholder = lazy(() =>
 const DashboardTabPlaceholder = lazy(() =>
   import('./client_tab_placeholders').then((module) => ({ default: module.DashboardTabPlaceholder })),
 );
-const SessionsTabPlaceholder = lazy(() =>
-  import('./client_tab_placeholders').then((module) => ({ default: module.SessionsTabPlaceholder })),
-);
+const ClientTrainingsPage = lazy(() => import('../client_trainings_page/client_trainings_page'));
 
 /** What every tab page gets from the shell besides the state. */
 export interface ClientTabShell {
@@ -80,7 +78,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       );
     case 3:
       return (
-        <SessionsTabPlaceholder
+        <ClientTrainingsPage
           resetToken={state.trainingsResetToken}
           plansRequest={state.trainingPlansRequest}
           sessionsRequest={state.trainingSessionsRequest}

@@ -43,26 +43,3 @@ export function DashboardTabPlaceholder({
     />
   );
 }
-
-export interface SessionsTabPlaceholderProps {
-  resetToken: number;
-  plansRequest: number;
-  sessionsRequest: number;
-  onBack: () => void;
-}
-
-export function SessionsTabPlaceholder({
-  resetToken,
-  plansRequest,
-  sessionsRequest,
-  onBack,
-}: SessionsTabPlaceholderProps) {
-  return (
-    <PlaceholderPage
-      testId="client-sessions-placeholder"
-      title={useAppStrings().trainings}
-      onBack={onBack}
-      data={{ 'reset-token': resetToken, 'plans-request': plansRequest, 'sessions-request': sessionsRequest }}
-    />
-  );
-}

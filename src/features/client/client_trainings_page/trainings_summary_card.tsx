@@ -1,0 +1,91 @@
+import { chevronForward } from 'ionicons/icons';
+import type { Ref } from 'react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
+import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+
+export interface TrainingsSummaryCardProps {
+  title: string;
+  subtitle: string;
+  icon: string;
+  iconColor: string;
+  pill?: { label: string; text: string; background: string } | null;
+  trailing?: string | null;
+  onTap: () => void;
+  cardRef?: Ref<HTMLDivElement>;
+  testId: string;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** A fully rounded status label, at least 64 wide. */
+export function TrainingsStatusPill({
+  label,
+  text,
+  background,
+}: {
+  label: string;
+  text: string;
+  background: string;
+}) {
+  return (
+    <span
+      data-testid="trainings-status-pill"
+      style={{
+        ...oneLine,
+        flex: 'none',
+        minWidth: 64,
+        textAlign: 'center',
+        padding: '3px 10px',
+        borderRadius: 999,
+        background,
+        color: text,
+        fontSize: 11,
+        fontWeight: 800,
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+/** One session, plan or activity kind: icon, title with its pill, subtitle with its trailing text. */
+export function TrainingsSummaryCard(props: TrainingsSummaryCardProps) {
+  const { title, subtitle, icon, iconColor, pill, trailing, onTap, cardRef, testId } = props;
+  return (
+    <div ref={cardRef} style={{ paddingBottom: 8 }}>
+      <AppSurfaceCard onClick={onTap} data-testid={testId} padding={12}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <AppIconBadge icon={icon} iconColor={iconColor} background={`${iconColor}1F`} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span
+                data-testid="trainings-card-title"
+                style={{ ...oneLine, flex: 1, fontWeight: 800, fontSize: 15 }}
+              >
+                {title}
+              </span>
+              {pill && <TrainingsStatusPill {...pill} />}
+            </div>
+            <div style={{ display: 'flex', gap: 8, color: drimVar.textMuted, fontSize: 13 }}>
+              <span data-testid="trainings-card-subtitle" style={{ ...oneLine, flex: 1 }}>
+                {subtitle}
+              </span>
+              {trailing && trailing.trim() !== '' && (
+                <span data-testid="trainings-card-trailing" style={{ ...oneLine, flex: 'none' }}>
+                  {trailing}
+                </span>
+              )}
+            </div>
+          </div>
+          <IonIcon
+            icon={chevronForward}
+            aria-hidden="true"
+            style={{ color: drimVar.textMuted, flex: 'none' }}
+          />
+        </div>
+      </AppSurfaceCard>
+    </div>
+  );
+}

@@ -136,6 +136,9 @@ describe('viewer 1RM estimate', () => {
     { load: '0', reps: '5', value: null },
     { load: 'elastic', reps: '5', value: null },
     { load: '100', reps: 'max', value: null },
+    { load: '80 / 82.5 / 85 / 85', reps: '6 / 6 / 5 / 5', value: 95.8 },
+    { load: '60 / 70', reps: '10 / 5', value: 80 },
+    { load: '85', reps: '5', value: 95.6 },
   ])('$load × $reps → $value', ({ load, reps, value }) => {
     expect(_estimateOneRm(load, reps)).toBe(value);
   });

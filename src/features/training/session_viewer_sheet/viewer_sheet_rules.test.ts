@@ -69,10 +69,13 @@ describe('viewer title, time and status', () => {
     // Exactly one hour later the workout still counts as scheduled.
     { minutes: 60, lines: 2, en: 'Scheduled', pt: 'Agendada' },
     { minutes: -30, lines: 0, en: 'Scheduled', pt: 'Agendada' },
-  ])('$minutes min after the start with $lines lines: $en', ({ minutes, lines, en, pt }) => {
+    // A session logged before its start is done, whatever the clock says.
+    { minutes: -600, lines: 2, stored: 'completed', en: 'Completed', pt: 'Concluída' },
+    { minutes: 10, lines: 0, stored: 'Concluída', en: 'Completed', pt: 'Concluída' },
+  ])('$minutes min after the start with $lines lines: $en', ({ minutes, lines, stored, en, pt }) => {
     const now = new Date(start.getTime() + minutes * 60_000);
-    expect(_viewerStatusLabel(start, lines, false, now)).toBe(en);
-    expect(_viewerStatusLabel(start, lines, true, now)).toBe(pt);
+    expect(_viewerStatusLabel(start, lines, false, now, stored)).toBe(en);
+    expect(_viewerStatusLabel(start, lines, true, now, stored)).toBe(pt);
   });
 });
 

@@ -403,7 +403,9 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await guide.sheet.waitFor();
     await guide.sheet.getByRole('button', { name: 'Agora não' }).click();
     await guide.sheet.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await guide.appBox())[`tutorial_coach_${coach.userId}_held_v1`]).toBe(true);
+    await expect
+      .poll(async () => (await guide.appBox())[`tutorial_coach_${coach.userId}_held_v1`])
+      .toBe(true);
 
     // A reload signs in again on the same device: the start's delays pass and no sheet opens.
     await CoachGuidePage.open(page, coach, { firstRun: '1' });

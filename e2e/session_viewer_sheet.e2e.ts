@@ -183,7 +183,10 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     await viewer.effort(0, 9);
 
     await viewer.saveButton().click();
-    await page.getByTestId('viewer-session-pse-picker').getByRole('button', { name: 'PSE 7', exact: true }).click();
+    await page
+      .getByTestId('viewer-session-pse-picker')
+      .getByRole('button', { name: 'PSE 7', exact: true })
+      .click();
     await page
       .getByRole('dialog', { name: 'Add a session note?' })
       .getByRole('button', { name: 'Save log' })

@@ -163,7 +163,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
     shown,
     pt,
     onSessionLogged: props.onSessionLogged,
-    onSessionSaved: props.onSessionSaved,
+    onSessionSaved: () => {
+      sessionsTab.current?.showScheduled();
+      props.onSessionSaved?.();
+    },
   });
 
   // Every change of the signal, made anywhere but here, reloads the registry at once.

@@ -128,7 +128,12 @@ describe('unsaved changes', () => {
   it.each([
     ['an unchanged loaded workout', base, false, false],
     // Its lines and note were loaded, not added: closing it unchanged asks nothing.
-    ['an unchanged loaded workout with lines and a note', { ...base, draftCount: 3, notes: 'n' }, false, false],
+    [
+      'an unchanged loaded workout with lines and a note',
+      { ...base, draftCount: 3, notes: 'n' },
+      false,
+      false,
+    ],
     ['a changed loaded workout', { ...base, current: 'b' }, true, true],
     ['a workout without baseline', { ...base, baseline: '', current: 'b' }, false, false],
     ['no stored workout but a changed text', { ...base, editingSessionId: null, current: 'b' }, false, false],

@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
-import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
+import { add, checkmark, star, starOutline } from 'ionicons/icons';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
@@ -9,10 +9,10 @@ import {
   detailedMovementPattern,
   displayName,
   equipmentLabel,
-  preferredImageUrl,
   primaryLabel,
   type TrainingExercise,
 } from '../../../training_exercise';
+import { ExerciseDemoImage } from '../../../exercise_visuals/exercise_demo_image';
 import { translateBuilderExerciseTerm } from './exercise_library_search';
 import { primaryExerciseModality } from '../../exercises_tab/exercise_modality';
 import { ExerciseModalityBadge } from '../../exercises_tab/exercise_modality_badge';
@@ -59,7 +59,6 @@ export function BuilderExerciseTile({
   onAdd,
 }: BuilderExerciseTileProps) {
   const pt = isPortugueseLocale(languageCode);
-  const image = preferredImageUrl(exercise);
   const modality = primaryExerciseModality(exercise);
   const chips = [
     [pt ? 'Cat.' : 'Cat.', exercise.category.trim() ? strings.exerciseCategoryLabel(exercise.category) : ''],
@@ -115,11 +114,10 @@ export function BuilderExerciseTile({
               overflow: 'hidden',
             }}
           >
-            {image !== '' ? (
-              <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-            ) : (
-              <IonIcon icon={barbellOutline} style={{ fontSize: 28, color: drimVar.textMuted }} />
-            )}
+            {/* As in the hub: public pictures by address, private ones through the signed cache. */}
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
+            </div>
             <div style={{ position: 'absolute', top: 2, right: 2 }}>
               <ExerciseModalityBadge
                 modality={modality}

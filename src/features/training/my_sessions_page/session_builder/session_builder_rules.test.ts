@@ -228,6 +228,17 @@ describe('labels', () => {
       '#7 - 04/03',
     ],
     ['else the number field', label({ sessionNumberText: ' 3 ' }), '#3 - 04/03'],
+    [
+      // The booking list may number and date the slot otherwise; an edit names the workout itself.
+      'an edited workout shows its own number and date, as its plan card does',
+      label({
+        editing: true,
+        target: { agendaItemId: 'a', sessionDate: new Date(2026, 11, 27, 9), sessionNumber: 2 },
+        sessionNumberText: '1',
+        sessionDate: new Date(2026, 11, 28, 9),
+      }),
+      '#1 - 28/12',
+    ],
     ['a number below 1 shows the date alone', label({ sessionNumberText: '0' }), '04/03'],
     ['an unreadable number shows the date alone', label({ sessionNumberText: 'x' }), '04/03'],
     [

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
-import { seedBooking } from './models/session_builder_backend';
+import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { viewerLine } from './models/session_viewer_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -48,5 +49,41 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
     await dashboard.dayRows.filter({ hasText: 'Bruno Costa' }).waitFor();
     await dashboard.waitForValue('sessions', '2');
     expect(await dashboard.dayRows.count()).toBe(2);
+  });
+
+  it("shows the coach's stored photo and edits a day-card workout that has lines", async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    const stored = await coach.client.storage
+      .from('student-photos')
+      .upload(`coaches/${coach.userId}/avatar.jpg`, jpeg, { contentType: 'image/jpeg' });
+    expect(stored.error).toBeNull();
+    const start = todayAt(0, 10);
+    const booking = await seedBooking(coach, ana.id, start);
+    await trainingApiOf(coach).createSession({
+      agendaItemId: booking,
+      exercises: [viewerLine('Barbell squat', 3, '8', '60')],
+      notes: '',
+      protocolContext: null,
+      start,
+      sessionNumberOverride: null,
+      studentId: ana.id,
+    });
+
+    const home = await HomeShell.openFixture(await phone(), coach, { lang: 'pt' });
+    const dashboard = new HomeDashboardPage(home.page);
+    await dashboard.root.waitFor();
+    await expect
+      .poll(() => dashboard.root.getByTestId('dashboard-hero-avatar').locator('img').getAttribute('src'))
+      .toMatch(/\/storage\/v1\/object\/sign\/student-photos\/coaches\//);
+
+    await dashboard.openBooking('Ana Silva');
+    const edit = home.page.getByTestId('session-hero-edit').first();
+    await expect.poll(() => edit.isEnabled()).toBe(true);
+    await edit.click();
+    const builder = new SessionBuilderPage(home.page);
+    await builder.waitUntilReady();
+    await builder.waitForStat('Cliente', 'Ana Silva');
   });
 });

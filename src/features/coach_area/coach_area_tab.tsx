@@ -92,7 +92,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
   const refreshAvatar = async () => {
     const id = (AuthService.currentUser?.id ?? '').trim();
     if (id === '') return;
-    const link = await avatars.signedUrl(id);
+    const link = await avatars.bestAvailableSignedUrl(id);
     if (shown.current) setPhotoLink(link.trim());
   };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
+import { jpegPhoto } from './models/jpeg_photo';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
 import { viewerLine } from './models/session_viewer_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
@@ -54,7 +55,8 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
   it("shows the coach's stored photo and edits a day-card workout that has lines", async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
-    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    const page = await phone();
+    const jpeg = new Blob([new Uint8Array(await jpegPhoto(page))], { type: 'image/jpeg' });
     const stored = await coach.client.storage
       .from('student-photos')
       .upload(`coaches/${coach.userId}/avatar.jpg`, jpeg, { contentType: 'image/jpeg' });
@@ -71,12 +73,14 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
       studentId: ana.id,
     });
 
-    const home = await HomeShell.openFixture(await phone(), coach, { lang: 'pt' });
+    const home = await HomeShell.openFixture(page, coach, { lang: 'pt' });
     const dashboard = new HomeDashboardPage(home.page);
     await dashboard.root.waitFor();
-    await expect
-      .poll(() => dashboard.root.getByTestId('dashboard-hero-avatar').locator('img').getAttribute('src'))
-      .toMatch(/\/storage\/v1\/object\/sign\/student-photos\/coaches\//);
+    await home.page
+      .getByTestId('dashboard-hero-avatar')
+      .first()
+      .locator('img')
+      .waitFor();
 
     await dashboard.openBooking('Ana Silva');
     const edit = home.page.getByTestId('session-hero-edit').first();

@@ -110,7 +110,7 @@ describe.runIf(hasBrowser)('selector sheets', () => {
     await kit_.open('open-date');
     const calendar = kit_.page.locator('ion-datetime');
     await calendar.locator('.calendar-month-year-toggle').click();
-    await calendar.locator('ion-picker-column-option[value="2024"]').click();
+    await calendar.locator('ion-picker-column-option', { hasText: /^2024$/ }).first().click();
     await expect
       .poll(() => calendar.locator('.calendar-month-year-toggle').innerText())
       .toMatch(/2024/);

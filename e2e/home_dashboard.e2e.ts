@@ -76,11 +76,7 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
     const home = await HomeShell.openFixture(page, coach, { lang: 'pt' });
     const dashboard = new HomeDashboardPage(home.page);
     await dashboard.root.waitFor();
-    await home.page
-      .getByTestId('dashboard-hero-avatar')
-      .first()
-      .locator('img')
-      .waitFor();
+    await home.page.getByTestId('dashboard-hero-avatar').first().locator('img').waitFor();
 
     await dashboard.openBooking('Ana Silva');
     const edit = home.page.getByTestId('session-hero-edit').first();

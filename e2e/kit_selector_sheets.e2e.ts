@@ -110,10 +110,11 @@ describe.runIf(hasBrowser)('selector sheets', () => {
     await kit_.open('open-date');
     const calendar = kit_.page.locator('ion-datetime');
     await calendar.locator('.calendar-month-year-toggle').click();
-    await calendar.locator('ion-picker-column-option', { hasText: /^2024$/ }).first().click();
-    await expect
-      .poll(() => calendar.locator('.calendar-month-year-toggle').innerText())
-      .toMatch(/2024/);
+    await calendar
+      .locator('ion-picker-column-option', { hasText: /^2024$/ })
+      .first()
+      .click();
+    await expect.poll(() => calendar.locator('.calendar-month-year-toggle').innerText()).toMatch(/2024/);
     expect(await calendar.count()).toBe(1);
     await calendar.locator('.calendar-month-year-toggle').click();
     await calendar.locator('button[data-day="20"][data-month="3"][data-year="2024"]').click();

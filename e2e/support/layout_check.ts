@@ -18,7 +18,10 @@ export async function expectNoBrokenText(page: Page, screen: string, rootSelecto
     if (!root) return [{ kind: 'cut', text: `no element matches ${selector}` }];
     const width = window.innerWidth;
     const height = window.innerHeight;
+    // The composed parent: a slotted node's slot, else its parent, else its shadow root's host.
     const parentOf = (node: Node): Element | null => {
+      const slot = (node as Element | Text).assignedSlot;
+      if (slot) return slot;
       if (node.parentElement) return node.parentElement;
       const parent = node.parentNode;
       return parent instanceof ShadowRoot ? parent.host : null;
@@ -44,11 +47,14 @@ export async function expectNoBrokenText(page: Page, screen: string, rootSelecto
     }
     const items: Item[] = [];
     const problems: TextProblem[] = [];
+    // Boxes that clip the text up to the first one that scrolls: what a scroller hides is scrolled to.
     const clipsOf = (element: Element): Element[] => {
       const clips: Element[] = [];
       for (let at = parentOf(element); at; at = parentOf(at)) {
         const style = getComputedStyle(at);
         const hides = (v: string) => v === 'hidden' || v === 'clip';
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
         if (hides(style.overflowX) || hides(style.overflowY)) clips.push(at);
       }
       return clips;
@@ -70,16 +76,22 @@ export async function expectNoBrokenText(page: Page, screen: string, rootSelecto
           const range = document.createRange();
           range.selectNodeContents(child);
           const rects = [...range.getClientRects()].filter(
-            (r) => r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width,
+            (r) =>
+              r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width,
           );
           if (rects.length === 0) continue;
           // Wholly clipped away (a closed panel, a page off to the side) is not shown at all.
           const clips = clipsOf(element);
           const inside = (r: DOMRect, box: DOMRect) =>
-            r.left >= box.left - 1 && r.right <= box.right + 1 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+            r.left >= box.left - 1 &&
+            r.right <= box.right + 1 &&
+            r.top >= box.top - 1 &&
+            r.bottom <= box.bottom + 1;
           const outside = (r: DOMRect, box: DOMRect) =>
             r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom;
-          const visibleRects = rects.filter((r) => clips.every((c) => !outside(r, c.getBoundingClientRect())));
+          const visibleRects = rects.filter((r) =>
+            clips.every((c) => !outside(r, c.getBoundingClientRect())),
+          );
           if (visibleRects.length === 0) continue;
           items.push({ element, text, rects: visibleRects });
           const cutByBox = visibleRects.some((r) => clips.some((c) => !inside(r, c.getBoundingClientRect())));

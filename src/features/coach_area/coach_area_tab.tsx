@@ -243,6 +243,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
             <CoachCard
               testId="coach-settings-card"
+              stacked
               icon={settingsOutline}
               title={strings.coachSettings}
               subtitle={pt ? 'Serviços, planos e regras' : 'Services, plans and rules'}
@@ -258,6 +259,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             <div ref={appSettingsTarget} style={{ display: 'grid', minWidth: 0 }}>
               <CoachCard
                 testId="app-settings-card"
+                stacked
                 icon={optionsOutline}
                 title={pt ? 'Definições da app' : 'App settings'}
                 subtitle={pt ? 'Idioma, notificações e PSE' : 'Language, notifications and RPE'}
@@ -276,6 +278,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             </div>
             <CoachCard
               testId="billing-card"
+              stacked
               icon={cardOutline}
               title={pt ? 'Contabilização' : 'Payment tracking'}
               subtitle={pt ? 'Pagamentos e registos' : 'Payments and records'}
@@ -285,6 +288,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             />
             <CoachCard
               testId="support-card"
+              stacked
               icon={helpBuoyOutline}
               title={pt ? 'Suporte' : 'Support'}
               subtitle={pt ? 'Ajuda e contacto' : 'Help and contact'}

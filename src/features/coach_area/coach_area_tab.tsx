@@ -167,22 +167,15 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ maxWidth: 860, margin: '0 auto', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
+          {/* A tap anywhere on the hero edits the profile; the keyboard and screen readers reach the same
+              through the photo's button, so no control sits inside another. */}
           <div
-            role="button"
-            tabIndex={0}
-            aria-label={editLabel}
             data-testid="coach-profile-hero"
             ref={editProfileTarget}
             onClick={(e) => {
               // The hero's own back control steps back instead.
               if ((e.target as HTMLElement).closest('button')) return;
               openEditor();
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                openEditor();
-              }
             }}
           >
             <CollapsingHero
@@ -198,7 +191,22 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
                   {name === '' ? 'Coach' : name}
                 </span>
               }
-              trailing={<CoachHeroAvatar photoUrl={photo} name={name} size={48} showEditBadge />}
+              trailing={
+                <span
+                  role="button"
+                  tabIndex={0}
+                  aria-label={editLabel}
+                  style={{ display: 'inline-flex', borderRadius: '50%' }}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') {
+                      e.preventDefault();
+                      openEditor();
+                    }
+                  }}
+                >
+                  <CoachHeroAvatar photoUrl={photo} name={name} size={48} showEditBadge />
+                </span>
+              }
               miniCards={[
                 <ZevraHeroMiniCard
                   key="licence"

@@ -39,6 +39,7 @@ export function CoachCard({
       >
         <IonIcon
           icon={icon}
+          aria-hidden="true"
           style={{ fontSize: 22, color: destructive ? danger : drimVar.accent, flex: 'none' }}
         />
         <div style={{ flex: 1, minWidth: 0, ...(stacked ? { order: 2, flexBasis: '100%' } : {}) }}>

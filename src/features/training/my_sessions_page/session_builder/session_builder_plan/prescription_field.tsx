@@ -17,7 +17,14 @@ const inputMode = { number: 'numeric', decimal: 'decimal', text: 'text' } as con
  * A small outlined field of a plan row. It keeps what is typed; a new value from the plan (a sets
  * text that was not a number emptied, protocol values applied) replaces the text only when it differs.
  */
-export function PrescriptionField({ label, unit, value, onChange, keyboard, testId }: PrescriptionFieldProps) {
+export function PrescriptionField({
+  label,
+  unit,
+  value,
+  onChange,
+  keyboard,
+  testId,
+}: PrescriptionFieldProps) {
   const [text, setText] = useState(value);
   const previous = useRef(value);
   if (previous.current !== value) {

@@ -45,6 +45,25 @@ export async function expectNoBrokenText(page: Page, screen: string, rootSelecto
       text: string;
       rects: DOMRect[];
     }
+    // A text that scrolled under a floating layer (a fixed action bar) is covered, not overlapped.
+    const layerOf = (element: Element): Element | null => {
+      for (let at: Element | null = element; at; at = parentOf(at)) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'sticky' || position === 'absolute') return at;
+      }
+      return null;
+    };
+    const coveredByLayer = (element: Element, r: DOMRect): boolean => {
+      let hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      if (!hit || composedContains(element, hit) || composedContains(hit, element)) return false;
+      const layer = layerOf(hit);
+      return layer !== null && !composedContains(layer, element);
+    };
     const items: Item[] = [];
     const problems: TextProblem[] = [];
     // Boxes that clip the text up to the first one that scrolls: what a scroller hides is scrolled to.
@@ -93,7 +112,8 @@ export async function expectNoBrokenText(page: Page, screen: string, rootSelecto
             clips.every((c) => !outside(r, c.getBoundingClientRect())),
           );
           if (visibleRects.length === 0) continue;
-          items.push({ element, text, rects: visibleRects });
+          const uncovered = visibleRects.filter((r) => !coveredByLayer(element, r));
+          if (uncovered.length > 0) items.push({ element, text, rects: uncovered });
           const cutByBox = visibleRects.some((r) => clips.some((c) => !inside(r, c.getBoundingClientRect())));
           const style = getComputedStyle(element);
           const ellipsised =

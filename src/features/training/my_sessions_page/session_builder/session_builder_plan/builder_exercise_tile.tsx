@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
-import { add, checkmark, star, starOutline } from 'ionicons/icons';
+import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
@@ -9,6 +9,8 @@ import {
   detailedMovementPattern,
   displayName,
   equipmentLabel,
+  hasPrivateImage,
+  preferredImageUrl,
   primaryLabel,
   type TrainingExercise,
 } from '../../../training_exercise';
@@ -114,10 +116,19 @@ export function BuilderExerciseTile({
               overflow: 'hidden',
             }}
           >
-            {/* As in the hub: public pictures by address, private ones through the signed cache. */}
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
-            </div>
+            {/* As in the hub: public pictures by address, private ones through the signed cache; a tile
+                this small shows a mark, not the words, when there is no picture at all. */}
+            {preferredImageUrl(exercise) !== '' || hasPrivateImage(exercise) ? (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
+              </div>
+            ) : (
+              <IonIcon
+                icon={barbellOutline}
+                aria-hidden="true"
+                style={{ fontSize: 28, color: drimVar.textMuted }}
+              />
+            )}
             <div style={{ position: 'absolute', top: 2, right: 2 }}>
               <ExerciseModalityBadge
                 modality={modality}

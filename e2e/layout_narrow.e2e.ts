@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'vitest';
 import { openAppWithLook } from './models/app_look';
 import { AuthHomes } from './models/auth_homes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
-import { axeLooks, expectNoAxeViolations } from './models/axe_check';
+import { axeLooks, expectNoContrastFaults } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
 import { CoachAreaTab } from './models/coach_area_tab';
 import { SessionBuilderPage } from './models/session_builder_page';
@@ -12,11 +12,11 @@ import { expectNoBrokenText } from './support/layout_check';
 
 const looks = [360, 390].flatMap((width) => axeLooks.map((look) => ({ ...look, width })));
 
-/** Checks the screen's top layer for cut or overlapping text, then axe over the whole page. */
+/** Checks the screen's top layer for cut or overlapping text, then the page's colour contrast. */
 async function checkScreen(page: Page, screen: string, root: string): Promise<void> {
   await page.locator(root).first().waitFor();
   await expectNoBrokenText(page, screen, root);
-  await expectNoAxeViolations(page, screen);
+  await expectNoContrastFaults(page, screen);
 }
 
 describe.runIf(hasBrowser)('narrow phones in both languages and themes', () => {

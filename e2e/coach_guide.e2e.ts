@@ -410,6 +410,34 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'enableAppNotifications')]);
   });
 
+  it('after "Agora não" the guide opens by itself at no later start, but the card still opens it', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    // No welcome and no pop-ups due: the guide's sheet is the first thing the start opens.
+    await CoachGuidePage.seedDevice(page, {
+      [`coach_dashboard_welcome_${coach.userId}_v3`]: true,
+      [`zevra_task_popup_snooze_until:${coach.userId}`]: '2099-01-01T00:00:00',
+    });
+    await page.clock.install();
+    const guide = await CoachGuidePage.open(page, coach, { firstRun: '1' });
+    await page.clock.runFor(5000);
+    await guide.sheet.waitFor();
+    await guide.sheet.getByRole('button', { name: 'Agora não' }).click();
+    await guide.sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await guide.appBox())[`tutorial_coach_${coach.userId}_held_v1`])
+      .toBe(true);
+
+    // A reload signs in again on the same device: the start's delays pass and no sheet opens.
+    await CoachGuidePage.open(page, coach, { firstRun: '1' });
+    await guide.card.waitFor();
+    await page.clock.runFor(10_000);
+    expect(await guide.sheet.count()).toBe(0);
+
+    await guide.openSheetFromCard();
+    expect(await guide.sheet.count()).toBe(1);
+  });
+
   it('a template saved in the builder marks its task', async () => {
     const coach = await createE2eCoach();
     const tag = randomUUID().slice(0, 6);

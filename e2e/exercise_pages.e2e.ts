@@ -111,8 +111,8 @@ describe.runIf(hasBrowser && hasDataSet)('exercise pages', () => {
     await p.openHubSheet(LATS_EXERCISES[1]);
     await p.favorite().waitFor();
     expect(await p.sheet().getByTestId('exercise-detail-fact').allTextContents()).toEqual([
-      'Categoriastrength',
-      'MovimentoPuxar vertical',
+      'CategoriaMembro superior',
+      'MovimentoPuxar',
       'MaterialBarra',
       'Alvo principalGrande dorsal',
     ]);

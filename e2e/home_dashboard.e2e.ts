@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
-import { seedBooking } from './models/session_builder_backend';
+import { jpegPhoto } from './models/jpeg_photo';
+import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { viewerLine } from './models/session_viewer_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -48,5 +50,40 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
     await dashboard.dayRows.filter({ hasText: 'Bruno Costa' }).waitFor();
     await dashboard.waitForValue('sessions', '2');
     expect(await dashboard.dayRows.count()).toBe(2);
+  });
+
+  it("shows the coach's stored photo and edits a day-card workout that has lines", async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const page = await phone();
+    const jpeg = new Blob([new Uint8Array(await jpegPhoto(page))], { type: 'image/jpeg' });
+    const stored = await coach.client.storage
+      .from('student-photos')
+      .upload(`coaches/${coach.userId}/avatar.jpg`, jpeg, { contentType: 'image/jpeg' });
+    expect(stored.error).toBeNull();
+    const start = todayAt(0, 10);
+    const booking = await seedBooking(coach, ana.id, start);
+    await trainingApiOf(coach).createSession({
+      agendaItemId: booking,
+      exercises: [viewerLine('Barbell squat', 3, '8', '60')],
+      notes: '',
+      protocolContext: null,
+      start,
+      sessionNumberOverride: null,
+      studentId: ana.id,
+    });
+
+    const home = await HomeShell.openFixture(page, coach, { lang: 'pt' });
+    const dashboard = new HomeDashboardPage(home.page);
+    await dashboard.root.waitFor();
+    await home.page.getByTestId('dashboard-hero-avatar').first().locator('img').waitFor();
+
+    await dashboard.openBooking('Ana Silva');
+    const edit = home.page.getByTestId('session-hero-edit').first();
+    await expect.poll(() => edit.isEnabled()).toBe(true);
+    await edit.click();
+    const builder = new SessionBuilderPage(home.page);
+    await builder.waitUntilReady();
+    await builder.waitForStat('Cliente', 'Ana Silva');
   });
 });

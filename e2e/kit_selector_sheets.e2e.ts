@@ -104,4 +104,21 @@ describe.runIf(hasBrowser)('selector sheets', () => {
     await calendar.waitFor({ state: 'detached' });
     expect(await kit_.result()).toBe('Fri Mar 20 2026');
   });
+
+  it('a turn of the year wheel keeps the date picker open; the day tapped afterwards answers', async () => {
+    const kit_ = await kit();
+    await kit_.open('open-date');
+    const calendar = kit_.page.locator('ion-datetime');
+    await calendar.locator('.calendar-month-year-toggle').click();
+    await calendar
+      .locator('ion-picker-column-option', { hasText: /^2024$/ })
+      .first()
+      .click();
+    await expect.poll(() => calendar.locator('.calendar-month-year-toggle').innerText()).toMatch(/2024/);
+    expect(await calendar.count()).toBe(1);
+    await calendar.locator('.calendar-month-year-toggle').click();
+    await calendar.locator('button[data-day="20"][data-month="3"][data-year="2024"]').click();
+    await calendar.waitFor({ state: 'detached' });
+    expect(await kit_.result()).toBe('Wed Mar 20 2024');
+  });
 });

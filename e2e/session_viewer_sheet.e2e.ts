@@ -72,7 +72,7 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
 
     const { context, page } = await newPhone();
     close = () => context.close();
-    await HomeShell.openFixture(page, coach, { lang: 'en' });
+    await HomeShell.openFixture(page, coach, { lang: 'en', pse: 'exercise' });
     const dashboard = new HomeDashboardPage(page);
     await dashboard.root.waitFor();
     await dashboard.openBooking('Ana Costa');
@@ -170,11 +170,48 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
       .waitFor();
   });
 
-  it('a failed review keeps the sheet open with every edit; "Keep current values" stores no estimate for that line', async () => {
+  it('with effort logged per session, one rating completes every line', async () => {
     const { coach, api, booking } = await seedLoggedClient();
     const { context, page } = await newPhone();
     close = () => context.close();
     await HomeShell.openFixture(page, coach, { lang: 'en' });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await viewer.effort(0, 9);
+
+    await viewer.saveButton().click();
+    await page
+      .getByTestId('viewer-session-pse-picker')
+      .getByRole('button', { name: 'PSE 7', exact: true })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Add a session note?' })
+      .getByRole('button', { name: 'Save log' })
+      .click();
+    await page.getByTestId('one-rm-dialog').getByRole('button', { name: 'Keep current values' }).click();
+    await viewer.root.waitFor({ state: 'detached' });
+    const saved = await api.fetchSessionByAgendaItemId(booking);
+    if (!saved) throw new Error('saved workout missing');
+    const rows = await coach.client
+      .from('training_session_exercises')
+      .select('exercise_name, effort_rpe')
+      .eq('session_id', saved.id)
+      .order('order_index');
+    // The line rated on its own keeps its rating; the session's one rating fills the other.
+    expect(rows.data).toEqual([
+      { exercise_name: 'Barbell squat', effort_rpe: 9 },
+      { exercise_name: 'Walking lunge', effort_rpe: 7 },
+    ]);
+  });
+
+  it('a failed review keeps the sheet open with every edit; "Keep current values" stores no estimate for that line', async () => {
+    const { coach, api, booking } = await seedLoggedClient();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: 'en', pse: 'exercise' });
     const dashboard = new HomeDashboardPage(page);
     await dashboard.root.waitFor();
     await dashboard.openBooking('Ana Costa');

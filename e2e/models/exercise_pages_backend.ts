@@ -17,7 +17,8 @@ let imported: Promise<void> | null = null;
 
 /**
  * Imports those entries of the reference data set through the importer, then gives the lats ones one
- * movement pattern (the data set has none), so they are each other's similar exercises.
+ * movement pattern (the data set has none) that no exercise of our own catalogue has, so they are each
+ * other's only similar exercises.
  */
 export function importReferenceExercises(): Promise<void> {
   imported ??= (async () => {
@@ -39,7 +40,7 @@ export function importReferenceExercises(): Promise<void> {
         Authorization: `Bearer ${app.serviceKey}`,
         'Content-Type': 'application/json',
       },
-      body: JSON.stringify({ movement_pattern: 'vertical_pull' }),
+      body: JSON.stringify({ movement_pattern: 'pull' }),
     });
     if (!response.ok) throw new Error(`setting the movement pattern answered ${response.status}`);
   })();

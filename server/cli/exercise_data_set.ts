@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { fittedEquipment, fittedKind, fittedMuscle } from './exercise_data_fit';
 
 export const EXERCISE_MEDIA_BUCKET = 'exercise-media';
 export const IMPORTED_SOURCE = 'free_exercise_db';
@@ -13,7 +14,9 @@ export interface ImportedExerciseRow {
   name_pt: string;
   instructions_en: string[];
   category: string;
+  modalities: string[];
   equipment: string | null;
+  equipment_tags: string[];
   primary_muscle_group: string;
   muscle_groups: string[];
   secondary_muscle_groups: string[];
@@ -81,20 +84,23 @@ function rowOf(
   }
   const name = optionalText(fields, 'name', at);
   if (name === '') throw new DataSetError(`${at}: "name" is required.`);
-  const primary = textList(fields, 'primaryMuscles', at);
+  const primary = textList(fields, 'primaryMuscles', at).map(fittedMuscle);
   for (const size of PICTURE_SIZES) pictures.set(`${size}/${id}.jpg`, picturePath(dir, size, id, at));
-  const equipment = optionalText(fields, 'equipment', at);
+  const equipment = fittedEquipment(optionalText(fields, 'equipment', at));
+  const kind = fittedKind(optionalText(fields, 'category', at), primary[0]);
   return {
     id,
     source: IMPORTED_SOURCE,
     name_en: name,
     name_pt: '',
     instructions_en: textList(fields, 'instructions', at),
-    category: optionalText(fields, 'category', at),
-    equipment: equipment === '' ? null : equipment,
+    category: kind.category,
+    modalities: kind.modalities,
+    equipment,
+    equipment_tags: equipment === null ? [] : [equipment],
     primary_muscle_group: primary[0] ?? '',
     muscle_groups: primary,
-    secondary_muscle_groups: textList(fields, 'secondaryMuscles', at),
+    secondary_muscle_groups: textList(fields, 'secondaryMuscles', at).map(fittedMuscle),
     mechanic: optionalText(fields, 'mechanic', at),
     force_type: optionalText(fields, 'force', at),
     difficulty: optionalText(fields, 'level', at),

@@ -4,6 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { findReferenceExerciseDataSet } from '../testing/reference_data';
 import { anonClient, createTestUser, serviceClient } from '../testing/test_users';
+import {
+  exerciseCategoryLabels,
+  exerciseEquipmentLabelsPt,
+  exerciseModalityLabels,
+  exerciseMuscleLabelsPt,
+  movementPatternLabels,
+} from '../../src/shared/localization/exercise_label_tables';
 import { importExerciseDataSet } from './import_exercises';
 
 const FOUND_DATA_SET = findReferenceExerciseDataSet();
@@ -90,10 +97,14 @@ describe.skipIf(FOUND_DATA_SET === null)('importing a reference exercise data se
     expect(data).toBeNull();
   });
 
-  it('loads the 873 reference rows with their pictures once; a second import changes nothing', async () => {
+  it("loads the reference rows in the catalogue's words once, without the seed's names; a second import sends nothing", async () => {
     const first = await importExerciseDataSet(backend(), DATA_SET);
-    expect(first).toMatchObject({ rows: 873, updated: 0 });
-    expect(first.added + first.unchanged).toBe(873);
+    // The 38 names our own catalogue already holds are left out and reported.
+    expect(first.skippedNames).toHaveLength(38);
+    expect(first.skippedNames).toContain('Romanian Deadlift');
+    expect(first).toMatchObject({ rows: 835, updated: 0 });
+    expect(first.added + first.unchanged).toBe(835);
+    expect(await libraryRow('Romanian_Deadlift')).toBeNull();
 
     const row = await libraryRow('3_4_Sit-Up');
     expect(row).toMatchObject({
@@ -102,10 +113,12 @@ describe.skipIf(FOUND_DATA_SET === null)('importing a reference exercise data se
       coach_id: null,
       name_en: '3/4 Sit-Up',
       name_pt: '',
-      category: 'strength',
-      equipment: 'body only',
-      primary_muscle_group: 'abdominals',
-      muscle_groups: ['abdominals'],
+      category: 'core',
+      modalities: ['strength_training'],
+      equipment: 'body weight',
+      equipment_tags: ['body weight'],
+      primary_muscle_group: 'abs',
+      muscle_groups: ['abs'],
       secondary_muscle_groups: [],
       mechanic: 'compound',
       force_type: 'pull',
@@ -117,15 +130,72 @@ describe.skipIf(FOUND_DATA_SET === null)('importing a reference exercise data se
     expect(String((row?.instructions_en as string[] | undefined)?.[0])).toMatch(/^Lie down on the floor/);
     const updatedAt = row?.updated_at;
 
+    // The reference set and our seed together: one spelling per equipment, no name twice, labels for every key.
+    const { data: library } = await serviceClient()
+      .from('exercise_library')
+      .select('id, name_en, category, equipment, movement_pattern, modalities, primary_muscle_group')
+      .eq('scope', 'global')
+      .or('id.like.zevra-%,source.eq.free_exercise_db');
+    const rows = (library ?? []) as {
+      id: string;
+      name_en: string;
+      category: string;
+      equipment: string | null;
+      movement_pattern: string | null;
+      modalities: string[];
+      primary_muscle_group: string;
+    }[];
+    const raw = ['body only', 'kettlebells', 'bands', 'e-z curl bar', 'foam roll', 'other'];
+    expect(rows.filter((r) => raw.includes(r.equipment ?? '')).map((r) => r.id)).toEqual([]);
+    const names = rows.map((r) => r.name_en.trim().toLowerCase());
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    const stretch = rows.find((r) => r.id === 'Adductor');
+    expect(stretch).toMatchObject({ category: 'mobility', modalities: ['mobility'] });
+    const unlabelled = (words: (string | null)[], labels: ReadonlyMap<string, unknown>) =>
+      [...new Set(words.filter((w): w is string => (w ?? '') !== ''))].filter((w) => !labels.has(w));
+    expect(
+      unlabelled(
+        rows.map((r) => r.movement_pattern),
+        movementPatternLabels,
+      ),
+    ).toEqual([]);
+    expect(
+      unlabelled(
+        rows.map((r) => r.category),
+        exerciseCategoryLabels,
+      ),
+    ).toEqual([]);
+    expect(
+      unlabelled(
+        rows.flatMap((r) => r.modalities),
+        exerciseModalityLabels,
+      ),
+    ).toEqual([]);
+    expect(
+      unlabelled(
+        rows.map((r) => r.equipment),
+        exerciseEquipmentLabelsPt,
+      ),
+    ).toEqual([]);
+    expect(
+      unlabelled(
+        rows.map((r) => r.primary_muscle_group),
+        exerciseMuscleLabelsPt,
+      ),
+    ).toEqual([]);
+
+    const started = Date.now();
     const second = await importExerciseDataSet(backend(), DATA_SET);
-    expect(second).toEqual({
-      rows: 873,
+    expect(second).toMatchObject({
+      rows: 835,
       added: 0,
       updated: 0,
-      unchanged: 873,
+      unchanged: 835,
       picturesUploaded: 0,
-      picturesKept: 1746,
+      picturesKept: 1670,
     });
+    // Nothing is sent again: the listing answers what is stored.
+    expect(Date.now() - started).toBeLessThan(5000);
     expect((await libraryRow('3_4_Sit-Up'))?.updated_at).toBe(updatedAt);
 
     const coach = await createTestUser({ role: 'coach' });

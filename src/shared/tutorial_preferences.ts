@@ -5,7 +5,8 @@ import { ValueNotifier } from './value_notifier';
 /** Who a setup guide is for: the coach, or the client (the athlete side). */
 export type TutorialAudience = 'coach' | 'client';
 
-type TutorialFlag = 'enabled' | 'manual' | 'replay';
+// 'held': the guide was put off ("Not now", "Close for now") and opens only when asked for.
+type TutorialFlag = 'enabled' | 'manual' | 'replay' | 'held';
 
 const changes = new ValueNotifier(0);
 
@@ -35,8 +36,25 @@ export const TutorialPreferences = {
   isReplayActive: (userId: string, audience: TutorialAudience): boolean =>
     flag(userId, audience, 'replay') ?? false,
 
+  isAutoOpenHeld: (userId: string, audience: TutorialAudience): boolean =>
+    flag(userId, audience, 'held') ?? false,
+
+  /** Stops the guide opening by itself at start until it is opened by hand or restarted. */
+  async holdAutoOpen(userId: string, audience: TutorialAudience): Promise<void> {
+    if (!CacheService.isReady) return;
+    await writeFlags(userId, audience, ['held'], true);
+    changes.value += 1;
+  },
+
+  async releaseAutoOpen(userId: string, audience: TutorialAudience): Promise<void> {
+    if (!CacheService.isReady || flag(userId, audience, 'held') !== true) return;
+    await writeFlags(userId, audience, ['held'], false);
+    changes.value += 1;
+  },
+
   async activate(userId: string, audience: TutorialAudience): Promise<void> {
     if (!CacheService.isReady) return;
+    await writeFlags(userId, audience, ['held'], false);
     await writeFlags(userId, audience, ['enabled', 'manual'], true);
     changes.value += 1;
   },
@@ -54,6 +72,7 @@ export const TutorialPreferences = {
     const taskPrefix = `${audience}_tutorial_task_${userId}_`;
     const taskKeys = box.keys().filter((key) => key.startsWith(taskPrefix));
     if (taskKeys.length > 0) await box.deleteAll(taskKeys);
+    await writeFlags(userId, audience, ['held'], false);
     await writeFlags(userId, audience, ['enabled', 'manual', 'replay'], true);
     changes.value += 1;
   },

@@ -101,7 +101,7 @@ export function AppSettingsPage(props: AppSettingsPageProps) {
   const [pendingLanguage, setPendingLanguage] = useState<AppLocaleCode | null>(null);
   const [remember, setRemember] = useState(() => AuthService.rememberDevice);
   const notifications = useNotificationsSwitch(() => coachRef.current, props.onNotificationsEnabled);
-  const insights = useInsightsSchedule();
+  const insights = useInsightsSchedule(isCoach);
   const calendar = useCalendarSync(pt);
   const resumeWork = useRef<() => void>(() => undefined);
   resumeWork.current = () => {

@@ -17,7 +17,7 @@ export interface InsightsSchedule {
 }
 
 /** The daily-insight schedule: the local copy at once, the backend's row once it answers. */
-export function useInsightsSchedule(): InsightsSchedule {
+export function useInsightsSchedule(coach: boolean): InsightsSchedule {
   const [preferences, setPreferences] = useState(() => ZevraInsightsPreferencesService.load());
   const current = useRef(preferences);
   const shown = useRef(true);
@@ -49,9 +49,17 @@ export function useInsightsSchedule(): InsightsSchedule {
     }
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the hydration runs once when the page opens
   useEffect(() => {
     shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The schedule is a coach's: an athlete's page never asks for it (the backend refuses it).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the hydration runs once the page knows a coach
+  useEffect(() => {
+    if (!coach) return;
     const hydrate = async () => {
       if (!SupabaseService.isReady || !AuthService.currentUser) return;
       try {
@@ -68,10 +76,7 @@ export function useInsightsSchedule(): InsightsSchedule {
       }
     };
     void hydrate();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [coach]);
 
   return { preferences, save };
 }

@@ -92,7 +92,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
   const refreshAvatar = async () => {
     const id = (AuthService.currentUser?.id ?? '').trim();
     if (id === '') return;
-    const link = await avatars.signedUrl(id);
+    const link = await avatars.bestAvailableSignedUrl(id);
     if (shown.current) setPhotoLink(link.trim());
   };
 
@@ -167,22 +167,15 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ maxWidth: 860, margin: '0 auto', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
+          {/* A tap anywhere on the hero edits the profile; the keyboard and screen readers reach the same
+              through the photo's button, so no control sits inside another. */}
           <div
-            role="button"
-            tabIndex={0}
-            aria-label={editLabel}
             data-testid="coach-profile-hero"
             ref={editProfileTarget}
             onClick={(e) => {
               // The hero's own back control steps back instead.
               if ((e.target as HTMLElement).closest('button')) return;
               openEditor();
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                openEditor();
-              }
             }}
           >
             <CollapsingHero
@@ -198,7 +191,22 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
                   {name === '' ? 'Coach' : name}
                 </span>
               }
-              trailing={<CoachHeroAvatar photoUrl={photo} name={name} size={48} showEditBadge />}
+              trailing={
+                <span
+                  role="button"
+                  tabIndex={0}
+                  aria-label={editLabel}
+                  style={{ display: 'inline-flex', borderRadius: '50%' }}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') {
+                      e.preventDefault();
+                      openEditor();
+                    }
+                  }}
+                >
+                  <CoachHeroAvatar photoUrl={photo} name={name} size={48} showEditBadge />
+                </span>
+              }
               miniCards={[
                 <ZevraHeroMiniCard
                   key="licence"
@@ -243,6 +251,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
             <CoachCard
               testId="coach-settings-card"
+              stacked
               icon={settingsOutline}
               title={strings.coachSettings}
               subtitle={pt ? 'Serviços, planos e regras' : 'Services, plans and rules'}
@@ -258,6 +267,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             <div ref={appSettingsTarget} style={{ display: 'grid', minWidth: 0 }}>
               <CoachCard
                 testId="app-settings-card"
+                stacked
                 icon={optionsOutline}
                 title={pt ? 'Definições da app' : 'App settings'}
                 subtitle={pt ? 'Idioma, notificações e PSE' : 'Language, notifications and RPE'}
@@ -276,6 +286,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             </div>
             <CoachCard
               testId="billing-card"
+              stacked
               icon={cardOutline}
               title={pt ? 'Contabilização' : 'Payment tracking'}
               subtitle={pt ? 'Pagamentos e registos' : 'Payments and records'}
@@ -285,6 +296,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             />
             <CoachCard
               testId="support-card"
+              stacked
               icon={helpBuoyOutline}
               title={pt ? 'Suporte' : 'Support'}
               subtitle={pt ? 'Ajuda e contacto' : 'Help and contact'}

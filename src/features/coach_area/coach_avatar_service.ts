@@ -83,9 +83,13 @@ export class CoachAvatarService {
     const client = this.backend();
     const id = coachId.trim();
     if (!client || id === '') return '';
+    bindCacheToUser();
+    const cached = linkCache.fresh(cacheKey(id, 'avatar'), this.now());
+    if (cached !== undefined) return cached;
     const names = await this.folderNames(client, id);
-    if (!names.has('avatar.jpg') && names.has('avatar_original.jpg'))
-      return this.signedUrl(id, { original: true });
+    // Without a photo nothing is signed: asking for a missing object only answers "not found".
+    if (names !== null && !names.has('avatar.jpg') && !names.has('avatar_original.jpg')) return '';
+    if (names !== null && !names.has('avatar.jpg')) return this.signedUrl(id, { original: true });
     return this.signedUrl(id);
   }
 
@@ -94,7 +98,8 @@ export class CoachAvatarService {
     linkCache.delete(cacheKey(coachId, 'original'));
   }
 
-  private async folderNames(client: SupabaseClient, coachId: string): Promise<Set<string>> {
+  /** The photo names in the coach's folder; none known when the listing fails. */
+  private async folderNames(client: SupabaseClient, coachId: string): Promise<Set<string> | null> {
     try {
       const { data, error } = await client.storage.from(BUCKET).list(`coaches/${coachId}`, {
         search: 'avatar',
@@ -105,7 +110,7 @@ export class CoachAvatarService {
       if (error) throw error;
       return new Set((data ?? []).map((entry) => entry.name));
     } catch {
-      return new Set();
+      return null;
     }
   }
 

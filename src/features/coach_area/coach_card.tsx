@@ -9,30 +9,46 @@ export interface CoachCardProps {
   subtitle: string;
   onClick: () => void;
   destructive?: boolean;
+  /** In a narrow grid cell: the icon and chevron above, the texts below at the card's full width. */
+  stacked?: boolean;
   testId?: string;
 }
 
 const danger = '#C62828';
 
-/** One way out of the coach area: an icon, a title, a short subtitle and a chevron. */
-export function CoachCard({ icon, title, subtitle, onClick, destructive = false, testId }: CoachCardProps) {
+/** One way out of the coach area: an icon, a title, a short subtitle and a chevron; texts wrap, never cut. */
+export function CoachCard({
+  icon,
+  title,
+  subtitle,
+  onClick,
+  destructive = false,
+  stacked = false,
+  testId,
+}: CoachCardProps) {
   const colour = destructive ? danger : drimVar.text;
   return (
     <AppSurfaceCard onClick={onClick} data-testid={testId} padding={14} radius={20} style={{ minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: stacked ? 'wrap' : 'nowrap',
+          alignItems: 'center',
+          gap: stacked ? 8 : 10,
+        }}
+      >
         <IonIcon
           icon={icon}
+          aria-hidden="true"
           style={{ fontSize: 22, color: destructive ? danger : drimVar.accent, flex: 'none' }}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0, ...(stacked ? { order: 2, flexBasis: '100%' } : {}) }}>
           <div
             style={{
               color: colour,
               fontWeight: 800,
               fontSize: 15,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              lineHeight: 1.25,
             }}
           >
             {title}
@@ -41,10 +57,7 @@ export function CoachCard({ icon, title, subtitle, onClick, destructive = false,
             style={{
               color: destructive ? danger : drimVar.textMuted,
               fontSize: 12,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              marginTop: 2,
             }}
           >
             {subtitle}
@@ -52,7 +65,11 @@ export function CoachCard({ icon, title, subtitle, onClick, destructive = false,
         </div>
         <IonIcon
           icon={chevronForward}
-          style={{ color: drimVar.textMuted, flex: 'none' }}
+          style={{
+            color: drimVar.textMuted,
+            flex: 'none',
+            ...(stacked ? { marginInlineStart: 'auto' } : {}),
+          }}
           aria-hidden="true"
         />
       </div>

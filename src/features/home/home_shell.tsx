@@ -502,6 +502,8 @@ export function HomeShell({
               clientFilterRequest={state.sessionsClientRequest}
               resetToken={state.sessionsResetSignal}
               onSessionLogged={() => void guide.completeCountedSetupTask('logRpeLoads')}
+              onExerciseCreated={() => void guide.markCoachSetupTaskCompleted('openSessions')}
+              onSessionSaved={() => void guide.markCoachSetupTaskCompleted('openSessions')}
               onBack={stepBack}
             />
           </Suspense>

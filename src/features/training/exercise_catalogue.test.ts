@@ -5,7 +5,7 @@ import * as boxes from '../../platform/boxes';
 import { anonClient, serviceClient } from '../../../server/testing/test_users';
 import { _persistedExerciseCacheKey, EXERCISE_PAGE_SIZE } from './exercise_catalogue';
 import { athleteOf, type Coach, clientOf, coach, draft, savedWorkout } from './testing/training_fixtures';
-import { TrainingExercise } from './training_exercise';
+import { isCatalogVisible, TrainingExercise } from './training_exercise';
 
 async function referenceRow(fields: Record<string, unknown>): Promise<string> {
   const id = `test-ref-${randomUUID()}`;
@@ -55,9 +55,10 @@ describe('the exercise catalogue', () => {
     const catalogue = await a.api.fetchExercises();
     const squat = catalogue.find((e) => e.id === 'zevra-back-squat');
     expect(squat).toMatchObject({ nameEn: 'Back Squat', namePt: 'Agachamento com barra às costas' });
-    expect(
-      catalogue.filter((e) => e.source === 'internal' && e.scope === 'global').length,
-    ).toBeGreaterThanOrEqual(100);
+    // The reference seed is listed in the hub as in the builder: every one of its rows is visible.
+    const seed = catalogue.filter((e) => e.id.startsWith('zevra-'));
+    expect(seed.length).toBeGreaterThanOrEqual(100);
+    expect(seed.filter((e) => !isCatalogVisible(e)).map((e) => e.id)).toEqual([]);
 
     const folded = catalogue.filter((e) => e.nameEn === identity.name_en);
     expect(folded).toHaveLength(1);
@@ -180,7 +181,7 @@ describe('the exercise catalogue', () => {
     const seed = data ?? [];
     expect(seed.length).toBeGreaterThanOrEqual(120);
     for (const row of seed) {
-      expect(row).toMatchObject({ source: 'internal', scope: 'global', coach_id: null });
+      expect(row).toMatchObject({ source: 'zevra_reference', scope: 'global', coach_id: null });
       expect([row.name_en.trim() !== '', row.name_pt.trim() !== '', row.muscle_groups.length > 0]).toEqual([
         true,
         true,

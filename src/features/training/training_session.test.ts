@@ -113,6 +113,13 @@ describe('_estimateOneRm', () => {
     { load: '2x40 kg', reps: '1', expected: 2 },
     { load: '0 kg', reps: '5', expected: null },
     { load: 'bodyweight', reps: '5', expected: null },
+    // Every set counts and the best one wins, not the first one.
+    { load: '80 / 82.5 / 85 / 85', reps: '6 / 6 / 5 / 5', expected: 95.81 },
+    { load: '60 / 70', reps: '10 / 5', expected: 80 },
+    { load: '85', reps: '5 / 5 / 5', expected: 95.63 },
+    { load: '100 / 60', reps: '31 / 10', expected: 80 },
+    { load: '100 / 100', reps: '31 / 0', expected: null },
+    { load: '82,5 / 85', reps: '3', expected: 90 },
   ])('$load × $reps gives $expected', ({ load, reps, expected }) => {
     expect(_estimateOneRm(load, reps)).toBe(expected);
   });

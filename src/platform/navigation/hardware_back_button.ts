@@ -48,3 +48,33 @@ export function listenForHardwareBack(popTopRoute: () => boolean): () => void {
     void handle?.remove();
   };
 }
+
+interface RegisteredBack {
+  readonly priority: number;
+  readonly handler: BackHandler;
+  readonly id: number;
+}
+
+/**
+ * One press of the device back where the platform raises none (the browser's back button): the same
+ * handlers are asked in the same order, the highest priority first and the latest of equals.
+ */
+export function pressDeviceBack(): void {
+  let next = 0;
+  let handlers: RegisteredBack[] = [];
+  const detail: BackButtonEventDetail = {
+    register(priority, handler) {
+      handlers.push({ priority, handler, id: next++ });
+    },
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail }));
+  const runNext = (): void => {
+    if (handlers.length === 0) return;
+    const chosen = handlers.reduce((best, entry) => (entry.priority >= best.priority ? entry : best));
+    handlers = handlers.filter((entry) => entry.id !== chosen.id);
+    void Promise.resolve(chosen.handler(runNext)).catch((error: unknown) =>
+      console.warn('Navigation: back handler failed:', error),
+    );
+  };
+  runNext();
+}

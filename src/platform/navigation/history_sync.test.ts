@@ -118,6 +118,60 @@ describe('syncHistoryWithStack', () => {
     expect(stack.depth()).toBe(0);
   });
 
+  it('acts as the device back: the top sheet closes first, a refusing guard keeps its route and entry', async () => {
+    const stack = new RouteStack();
+    const win = new FakeHistoryWindow();
+    let sheets = 0;
+    let refuse = true;
+    const listeners = new Set<() => void>();
+    const publish = () => {
+      for (const listener of listeners) listener();
+    };
+    const presses: string[] = [];
+    syncHistoryWithStack(stack, win, {
+      overlayCount: () => sheets,
+      subscribeOverlays: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      press: () => {
+        if (sheets > 0) {
+          presses.push('sheet');
+          sheets -= 1;
+          publish();
+        } else if (refuse) {
+          presses.push('refused');
+        } else {
+          presses.push('pop');
+          stack.pop();
+        }
+      },
+    });
+    void stack.push('builder');
+    sheets = 1;
+    publish();
+    expect(win.depth()).toBe(2);
+
+    win.history.go(-1);
+    await win.settled();
+    expect(presses).toEqual(['sheet']);
+    expect(stack.depth()).toBe(1);
+    expect(win.depth()).toBe(1);
+
+    win.history.go(-1);
+    await win.settled();
+    expect(presses).toEqual(['sheet', 'refused']);
+    expect(stack.depth()).toBe(1);
+    expect(win.depth()).toBe(1);
+
+    refuse = false;
+    win.history.go(-1);
+    await win.settled();
+    expect(presses).toEqual(['sheet', 'refused', 'pop']);
+    expect(stack.depth()).toBe(0);
+    expect(win.index).toBe(0);
+  });
+
   it.each([
     { state: null, depth: 0 },
     { state: { zevraRouteDepth: 3 }, depth: 3 },

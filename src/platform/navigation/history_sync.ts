@@ -15,18 +15,33 @@ export function routeDepthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
+/** What else the browser's back button can close, and the device back that closes it. */
+export interface DeviceBack {
+  /** Open sheets and dialogs: each has a history entry of its own above the routes. */
+  readonly overlayCount: () => number;
+  readonly subscribeOverlays: (listener: () => void) => () => void;
+  /** One press of the device back: the top sheet first, then the top route unless its guard refuses. */
+  readonly press: () => void;
+}
+
 /**
- * Keeps one history entry (same address, depth in its state) per route above the first, so the browser's
- * back button pops the top route. Returns a function that stops syncing.
+ * Keeps one history entry (same address, depth in its state) per route above the first and per open
+ * sheet, so the browser's back button acts as the device back: it closes the top sheet, or pops the top
+ * route when its guard lets it. Returns a function that stops syncing.
  */
-export function syncHistoryWithStack(stack: RouteStack, win: HistoryWindow): () => void {
+export function syncHistoryWithStack(
+  stack: RouteStack,
+  win: HistoryWindow,
+  deviceBack?: DeviceBack,
+): () => void {
   // A reload keeps the old entry's state; step back to the entry of the first route.
   let historyDepth = routeDepthOf(win.history.state);
   let traversing = false;
+  const targetDepth = () => stack.depth() + (deviceBack?.overlayCount() ?? 0);
 
   const reconcile = () => {
     if (traversing) return;
-    const target = stack.depth();
+    const target = targetDepth();
     if (historyDepth > target) {
       traversing = true;
       win.history.go(target - historyDepth);
@@ -42,17 +57,22 @@ export function syncHistoryWithStack(stack: RouteStack, win: HistoryWindow): () 
     historyDepth = routeDepthOf(event.state);
     if (traversing) {
       traversing = false;
-    } else if (historyDepth < stack.depth()) {
-      stack.popToDepth(historyDepth);
+    } else if (historyDepth < targetDepth()) {
+      // What closes is decided as on the device; the entries follow what is then open. A refused
+      // back (a guard asking first) gets its entry back.
+      if (deviceBack) deviceBack.press();
+      else stack.popToDepth(historyDepth);
     }
     reconcile();
   };
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = stack.subscribe(reconcile);
+  const unsubscribeOverlays = deviceBack?.subscribeOverlays(reconcile);
   reconcile();
   return () => {
     unsubscribe();
+    unsubscribeOverlays?.();
     win.removeEventListener('popstate', onPopState);
   };
 }

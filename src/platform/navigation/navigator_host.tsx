@@ -8,7 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterNextPaint } from '../timeouts/after_next_paint';
-import { listenForHardwareBack } from './hardware_back_button';
+import { overlayStore } from '../overlays/overlay_store';
+import { listenForHardwareBack, pressDeviceBack } from './hardware_back_button';
 import { PageFocus, type PendingFocus } from './page_focus';
 import { syncHistoryWithStack } from './history_sync';
 import { popGuards } from './pop_guards';
@@ -70,7 +71,16 @@ export function NavigatorHost({ root }: NavigatorHostProps) {
     focus.current?.apply(next);
   }, [current.transition]);
 
-  useEffect(() => syncHistoryWithStack(rootRouteStack, window), []);
+  useEffect(
+    () =>
+      syncHistoryWithStack(rootRouteStack, window, {
+        overlayCount: () =>
+          overlayStore.snapshot().filter((r) => r.kind === 'sheet' || r.kind === 'dialog').length,
+        subscribeOverlays: overlayStore.subscribe,
+        press: pressDeviceBack,
+      }),
+    [],
+  );
   useEffect(() => {
     // Fetched once the first screen has been painted, which never animates in. Until they arrive route
     // moves settle at once; the platform layer has no log of its own.

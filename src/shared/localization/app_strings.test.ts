@@ -154,9 +154,9 @@ describe('exercise label mappers', () => {
     {
       name: 'unknown muscle kept as passed',
       map: 'exerciseMuscleLabel',
-      code: 'Neck ',
-      pt: 'Neck ',
-      en: 'Neck ',
+      code: 'Rotator cuff ',
+      pt: 'Rotator cuff ',
+      en: 'Rotator cuff ',
     },
     {
       name: 'equipment whose label equals the key',

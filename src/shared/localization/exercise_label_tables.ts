@@ -22,6 +22,10 @@ export const exerciseMuscleLabelsPt: ReadonlyMap<string, string> = new Map([
   ['abductors', 'Abdutores'],
   ['serratus anterior', 'Serrátil anterior'],
   ['hip flexors', 'Flexores da anca'],
+  ['obliques', 'Oblíquos'],
+  ['thoracic spine', 'Coluna torácica'],
+  ['middle back', 'Zona média das costas'],
+  ['neck', 'Pescoço'],
 ]);
 
 /** Equipment names (lower case) and their Portuguese labels. */
@@ -41,6 +45,18 @@ export const exerciseEquipmentLabelsPt: ReadonlyMap<string, string> = new Map([
   ['stability ball', 'Bola suíça'],
   ['medicine ball', 'Bola medicinal'],
   ['assisted', 'Assistido'],
+  ['machine', 'Máquina'],
+  ['trap bar', 'Barra hexagonal'],
+  ['foam roller', 'Rolo de espuma'],
+  ['bike', 'Bicicleta'],
+  ['ab wheel', 'Roda abdominal'],
+  ['bench', 'Banco'],
+  ['box', 'Caixa'],
+  ['jump rope', 'Corda de saltar'],
+  ['rowing machine', 'Remo ergómetro'],
+  ['treadmill', 'Passadeira'],
+  ['sled', 'Trenó'],
+  ['battle rope', 'Corda naval'],
 ]);
 
 /** Movement-pattern codes and their [Portuguese, English] labels. */
@@ -82,6 +98,20 @@ export const movementPatternLabels: ReadonlyMap<string, readonly [pt: string, en
   ['locomotion', ['Locomoção', 'Locomotion']],
   ['carry', ['Transportar', 'Carry']],
   ['mobility', ['Mobilidade', 'Mobility']],
+  ['anti_lateral_flexion', ['Anti-flexão lateral', 'Anti-lateral flexion']],
+  ['anti_rotation', ['Anti-rotação', 'Anti-rotation']],
+  ['horizontal_adduction', ['Adução horizontal', 'Horizontal adduction']],
+  ['horizontal_abduction', ['Abdução horizontal', 'Horizontal abduction']],
+  ['olympic_lift', ['Levantamento olímpico', 'Olympic lift']],
+  ['shoulder_mobility', ['Mobilidade do ombro', 'Shoulder mobility']],
+  ['soft_tissue', ['Libertação miofascial', 'Soft tissue']],
+  ['shoulder_extension', ['Extensão do ombro', 'Shoulder extension']],
+  ['shoulder_external_rotation', ['Rotação externa do ombro', 'Shoulder external rotation']],
+  ['wrist_flexion', ['Flexão do punho', 'Wrist flexion']],
+  ['throw', ['Lançamento', 'Throw']],
+  ['hip_external_rotation', ['Rotação externa da anca', 'Hip external rotation']],
+  ['hip_rotation', ['Rotação da anca', 'Hip rotation']],
+  ['ankle_dorsiflexion', ['Dorsiflexão do tornozelo', 'Ankle dorsiflexion']],
 ]);
 
 /** Body-region codes and their [Portuguese, English] labels. */

@@ -1,5 +1,5 @@
 import { IonDatetime } from '../../platform/late_ionic/ion_datetime';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { formatLocalDate, parseLocalDateOfTimestamp } from '../../platform/dates';
 import { showSheet } from '../../platform/overlays';
 import { useAppPreferences } from '../app_preferences_controller';
@@ -28,23 +28,34 @@ export function AppImmediateDatePicker({
 }: AppImmediateDatePickerProps) {
   // The app's language, not the browser's, names the months and weekdays.
   const { localeCode } = useAppPreferences();
+  // The calendar also reports a new value when the month or year wheel turns; only a day tap answers.
+  const dayTapped = useRef(false);
   return (
     <ResponsiveBottomSheetBody padding={edgeInsets(16, 0, 16, 18)} maxWidth={560} heightFactor={heightFactor}>
       <h2 style={{ margin: 0, color: drimVar.text, fontSize: 20, fontWeight: 900 }}>{title}</h2>
       <div style={{ height: 8 }} />
-      <IonDatetime
-        presentation="date"
-        locale={localeCode}
-        min={formatLocalDate(firstDate)}
-        max={formatLocalDate(lastDate)}
-        value={formatLocalDate(initialDate)}
-        style={{ '--background': 'transparent', maxWidth: '100%' } as CSSProperties}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          const day = typeof value === 'string' ? parseLocalDateOfTimestamp(value) : null;
-          if (day) onPick(day);
+      <div
+        onClickCapture={(event) => {
+          dayTapped.current = event.nativeEvent
+            .composedPath()
+            .some((target) => target instanceof HTMLElement && target.classList.contains('calendar-day'));
         }}
-      />
+      >
+        <IonDatetime
+          presentation="date"
+          locale={localeCode}
+          min={formatLocalDate(firstDate)}
+          max={formatLocalDate(lastDate)}
+          value={formatLocalDate(initialDate)}
+          style={{ '--background': 'transparent', maxWidth: '100%' } as CSSProperties}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            const day = typeof value === 'string' ? parseLocalDateOfTimestamp(value) : null;
+            if (day && dayTapped.current) onPick(day);
+            dayTapped.current = false;
+          }}
+        />
+      </div>
     </ResponsiveBottomSheetBody>
   );
 }

@@ -67,9 +67,8 @@ export function ZevraHeroMiniCard({
             fontWeight: 700,
             letterSpacing: 1.2,
             textTransform: 'uppercase',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A narrow card wraps its label onto a second line rather than cutting it.
+            lineHeight: 1.25,
           }}
         >
           {label}

@@ -206,9 +206,15 @@ export function createCoachSetupGuide(
     return activeSetupPhaseIndex(inputsNow()) < 4;
   };
 
+  const holdAutoOpen = () =>
+    TutorialPreferences.holdAutoOpen(userId(), 'coach').catch((error: unknown) =>
+      debugLog(`Coach setup guide: hold failed: ${errorText(error)}`),
+    );
+
   const startCoachSetupGuide = (answer: SetupSheetAnswer) => {
     if (answer === 'dismiss') {
       completeCoachGuide();
+      void holdAutoOpen();
       return;
     }
     guideAction = answer;
@@ -229,16 +235,24 @@ export function createCoachSetupGuide(
     return answer ?? null;
   };
 
-  const openGuideSheet = async () => {
+  const showGuideSheet = async () => {
     const answer = await showCoachSetupTutorial();
     if (mounted() && answer !== null) startCoachSetupGuide(answer);
   };
 
+  /** Asked for by the coach: a guide put off opens by itself at start again. */
+  const openGuideSheet = async () => {
+    await TutorialPreferences.releaseAutoOpen(userId(), 'coach').catch((error: unknown) =>
+      debugLog(`Coach setup guide: release failed: ${errorText(error)}`),
+    );
+    await showGuideSheet();
+  };
+
   const maybeOpenSetupTutorial = async (delayMs = defaultGuideDelayMs) => {
-    if (!mounted() || !showCoachTutorial()) return;
+    if (!mounted() || !showCoachTutorial() || TutorialPreferences.isAutoOpenHeld(userId(), 'coach')) return;
     await sleep(delayMs);
-    if (!mounted()) return;
-    await openGuideSheet();
+    if (!mounted() || TutorialPreferences.isAutoOpenHeld(userId(), 'coach')) return;
+    await showGuideSheet();
   };
 
   const returnToDashboardAfterSetupTask = () => {
@@ -328,6 +342,7 @@ export function createCoachSetupGuide(
     postponeDialogOpen = false;
     if (answer === true) {
       completeCoachGuide();
+      void holdAutoOpen();
       return true;
     }
     if (mounted() && wasRunning) showGuideOverlayWhenReady();

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
+import { parseIsoDateTime } from '../../../platform/dates';
 import { dataOf } from '../../../core/supabase/backend_query_error';
 import { TimeoutError, withTimeout } from '../../../platform/timeouts/with_timeout';
 import { type AgendaBackend, optionalAgendaSession } from '../../agenda/agenda_backend';
@@ -69,15 +70,14 @@ async function loadBookings(
   coachId: string,
   windows: ReturnType<typeof dashboardWindows>,
 ): Promise<BookingLists> {
-  const read = async (columns: string, from: Date, until: Date, notAfter?: Date) => {
-    let query = client
+  const read = async (columns: string, from: Date, until: Date) => {
+    const query = client
       .from('agenda_items')
       .select(columns)
       .eq('coach_id', coachId)
       .eq('item_type', 'pt_session')
       .gte('scheduled_at', agendaUtcIso(from))
       .lt('scheduled_at', agendaUtcIso(until));
-    if (notAfter) query = query.lte('scheduled_at', agendaUtcIso(notAfter));
     return rowsOf(dataOf(await query.order('scheduled_at').order('id')));
   };
   try {
@@ -91,7 +91,8 @@ async function loadBookings(
       windows.previousEnd.getTime() > windows.previousStart.getTime()
         ? await read(BOOKING_COLUMNS, windows.previousStart, windows.previousEnd)
         : [];
-    const yearSoFar = await read(BOOKING_COLUMNS, windows.yearStart, windows.yearEnd, windows.now);
+    // The whole year: a session completed ahead of its start counts too (filtered by the year pass).
+    const yearSoFar = await read(BOOKING_COLUMNS, windows.yearStart, windows.yearEnd);
     return { window, previous, yearSoFar };
   } catch (error) {
     debugLog(`Dashboard bookings read failed: ${errorText(error)}`);
@@ -132,6 +133,13 @@ export function isCompletedRow(row: RowMap, ids: ReadonlySet<string>): boolean {
   if (isCompletedSession(row.status)) return true;
   const id = typeof row.id === 'string' ? row.id.trim() : '';
   return id !== '' && ids.has(id);
+}
+
+/** Held by now with a completion or a linked workout, or stored as completed whatever its start. */
+export function isHeldInYear(row: RowMap, ids: ReadonlySet<string>, now: Date): boolean {
+  if (isCompletedSession(row.status)) return true;
+  const at = typeof row.scheduled_at === 'string' ? parseIsoDateTime(row.scheduled_at) : null;
+  return at !== null && at.getTime() <= now.getTime() && isCompletedRow(row, ids);
 }
 
 async function fetchInvoiceRevenue(
@@ -195,7 +203,7 @@ export async function loadLegacy(
   const previous = dedupeRows(lists.previous);
   const yearSoFar = dedupeRows(lists.yearSoFar);
   const completedIds = await fetchCompletedAgendaIds(client, [...window, ...previous, ...yearSoFar]);
-  const sessionsYear = yearSoFar.filter((row) => isCompletedRow(row, completedIds)).length;
+  const sessionsYear = yearSoFar.filter((row) => isHeldInYear(row, completedIds, now)).length;
   const revenue = await fetchInvoiceRevenue(client, userId, clients.namesById, windows);
 
   const lines = clientLines(clients, summaries.clients);

@@ -51,6 +51,7 @@ function BookingSheet({
   isPt,
   api,
   onPrepare,
+  onSaved,
   onClose,
 }: {
   booking: AgendaItem;
@@ -58,6 +59,8 @@ function BookingSheet({
   isPt: boolean;
   api: TrainingApi;
   onPrepare: (workout: TrainingSession | null) => void;
+  /** A workout logged in the viewer: the opener tells the screens that list sessions. */
+  onSaved?: () => void;
   onClose: () => void;
 }) {
   const lifecycle = AgendaItem.effectiveLifecycleStatus(booking) as Lifecycle;
@@ -89,7 +92,17 @@ function BookingSheet({
   };
   // A workout with lines opens in the workout viewer, where the coach logs and saves it.
   if (workout && workout.exercises.length > 0) {
-    return <SessionViewerSheet session={workout} api={api} isPt={isPt} coachMode onClose={() => onClose()} />;
+    return (
+      <SessionViewerSheet
+        session={workout}
+        api={api}
+        isPt={isPt}
+        coachMode
+        onEdit={() => onPrepare(workout)}
+        onSaved={onSaved}
+        onClose={() => onClose()}
+      />
+    );
   }
   return (
     <SessionDetailSheet
@@ -146,6 +159,7 @@ export function showBookingSheet(
   pair: Promise<BookingPair>,
   isPt: boolean,
   api: TrainingApi,
+  onSaved?: () => void,
 ): Promise<{ prepare: TrainingSession | null } | undefined> {
   return showSheet<{ prepare: TrainingSession | null }>(
     (close) => (
@@ -155,6 +169,7 @@ export function showBookingSheet(
         isPt={isPt}
         api={api}
         onPrepare={(w) => close({ prepare: w })}
+        onSaved={onSaved}
         onClose={() => close()}
       />
     ),
@@ -168,6 +183,7 @@ function LiveBookingSheet({
   isPt,
   api,
   onPrepare,
+  onSaved,
   onClose,
 }: {
   booking: AgendaItem;
@@ -175,6 +191,7 @@ function LiveBookingSheet({
   isPt: boolean;
   api: TrainingApi;
   onPrepare: (workout: TrainingSession | null) => void;
+  onSaved?: () => void;
   onClose: () => void;
 }) {
   const [state, setState] = useState<SheetState>({ kind: 'waiting' });
@@ -195,6 +212,7 @@ function LiveBookingSheet({
       isPt={isPt}
       api={api}
       onPrepare={onPrepare}
+      onSaved={onSaved}
       onClose={onClose}
     />
   );

@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { parseIsoDateTime, parseLocalDate, startOfLocalDay } from '../../../platform/dates';
 import { isRowMap, type RowMap } from '../../students/model_readers';
-import { eur, isCanceledStatus, isOngoingStatus } from './dashboard_rules';
+import { eur, isCanceledStatus, isCompletedSession, isOngoingStatus } from './dashboard_rules';
 import type { DashboardWindows } from './period_filter';
 
 const DAY_MS = 86_400_000;
@@ -176,7 +176,8 @@ export function sessionPass(
   for (const row of windowRows) {
     const at = parseTime(row.scheduled_at);
     if (!at || isCanceledStatus(row.status)) continue;
-    if (at.getTime() > now.getTime() && !isOngoingStatus(row.status)) {
+    // A stored completion wins over the clock: a session logged before its start is held, not booked.
+    if (at.getTime() > now.getTime() && !isOngoingStatus(row.status) && !isCompletedSession(row.status)) {
       scheduled += 1;
       continue;
     }

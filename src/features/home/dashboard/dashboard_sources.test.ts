@@ -12,6 +12,8 @@ import { hasUnreadInsights } from './insights_unread';
 import { dashboardWindows, HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { seedDashboard } from './testing/dashboard_seed';
 import { seedReminders } from './testing/reminders_seed';
+import { addClient } from '../../../../supabase/tests/support/clients';
+import { seededType } from '../../../../supabase/tests/support/agenda';
 
 const noSummaries = { clients: null, sessions: null };
 
@@ -148,6 +150,32 @@ describe('dashboard figures from the bundle and from the tables', () => {
     await serviceClient().from('coach_insights').insert(insight(0, false));
     expect(await hasUnreadInsights(agendaSourceOf(coach))).toBe(true);
     expect(await hasUnreadInsights(agendaSourceOf(other))).toBe(false);
+  });
+
+  it('counts a session completed before its start as held, never booked, in every period', async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const student = await addClient(coach, { full_name: 'Dora' });
+    const type = await seededType(coach, 'Treino 60min');
+    const now = new Date('2026-06-17T10:00:00');
+    const row = (hours: number, status: string) => ({
+      coach_id: coach.user.id,
+      student_id: student.id,
+      booking_type_id: type.id,
+      item_type: 'pt_session',
+      scheduled_at: new Date(now.getTime() + hours * 3_600_000).toISOString(),
+      status,
+    });
+    const { error } = await serviceClient()
+      .from('agenda_items')
+      .insert([row(3, 'completed'), row(4, 'canceled')]);
+    expect(error).toBeNull();
+    const source = agendaSourceOf(coach);
+    for (const period of HOME_PERIOD_FILTERS) {
+      const bundle = await bundleOf(source, period, now);
+      const legacy = await loadLegacy(source, period, noSummaries, now);
+      expect(figures(legacy)).toEqual(figures(bundle));
+      expect(bundle).toMatchObject({ sessionsMonth: 1, sessionsScheduled: 0, sessionsYear: 1 });
+    }
   });
 
   it("shows another coach nothing of the seeded coach's rows", async () => {

@@ -23,6 +23,7 @@ import { delta, eur, sparklinePoints } from './dashboard_rules';
 import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
+import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
 
 const LINE_SLOTS = ['first', 'second', 'third'] as const;
@@ -200,7 +201,8 @@ export default function HomeDashboard(props: DashboardTabProps) {
   const { data, period } = dash;
   const meta = (currentUser()?.user_metadata ?? {}) as Record<string, unknown>;
   const coachName = String(meta.full_name ?? 'Coach').trim();
-  const avatarUrl = String(meta.avatar_url ?? meta.picture ?? '').trim();
+  const photoLink = useCoachPhotoLink(props.isActive);
+  const avatarUrl = photoLink || String(meta.avatar_url ?? meta.picture ?? '').trim();
   const today = new Date();
   const name = periodLabel(period, isPt);
   const tag = periodTag(period, today, isPt);
@@ -226,7 +228,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
 
   const openBooking = async (booking: AgendaItem) => {
     const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
-    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi);
+    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi, markSessionsChanged);
     if (result) {
       const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
       if (saved === true) markSessionsChanged();

@@ -64,6 +64,7 @@ export interface MySessionsPageProps {
   readonly quickActionsFab?: React.ReactNode;
   readonly onExerciseCreated?: () => void;
   readonly onSessionLogged?: () => void;
+  readonly onSessionSaved?: () => void;
   /** Without one, the back button pops the route when it can. */
   readonly onBack?: () => void;
   /** For tests: the services the page talks to. */
@@ -162,6 +163,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
     shown,
     pt,
     onSessionLogged: props.onSessionLogged,
+    onSessionSaved: () => {
+      sessionsTab.current?.showScheduled();
+      props.onSessionSaved?.();
+    },
   });
 
   // Every change of the signal, made anywhere but here, reloads the registry at once.

@@ -68,7 +68,9 @@ export function SessionViewerHeader(props: SessionViewerHeaderProps) {
       protocolDetails={_viewerProtocolChips(session, protocolContext, isPt)}
       alwaysShowProtocol
       isPt={isPt}
-      statusLabel={isTemplate ? null : _viewerStatusLabel(when, props.lineCount, isPt, new Date())}
+      statusLabel={
+        isTemplate ? null : _viewerStatusLabel(when, props.lineCount, isPt, new Date(), session.status)
+      }
       onClose={props.onClose}
       height={height - 8}
       actions={

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../shared/user_feedback';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
@@ -14,7 +15,8 @@ import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
 import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
-import { askOneRmUpdates, confirmSessionNote, editPlainNote } from './viewer_dialogs';
+import { askOneRmUpdates, confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
+import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
@@ -69,6 +71,7 @@ function initialSetIds(lines: readonly TrainingSessionExerciseItem[]): Record<st
 
 export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const { session, api, isPt, coachMode, onClose } = props;
+  const { pseMode } = useAppPreferences();
   const isTemplate = props.isTemplateViewer ?? false;
   // A template's viewer logs nothing: a save there would report success and store nothing.
   const logs = coachMode && !isTemplate;
@@ -213,22 +216,36 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     return ticked === undefined ? null : _oneRmDecisionIds(candidates, changes, ticked);
   };
 
-  const save = async () => {
-    if (saving || locked) return;
-    if (exercises.some((l) => l.effortRpe === null)) {
+  /** The lines with their effort as the setting asks, or none when completing must wait. */
+  const linesWithEffort = async (): Promise<readonly TrainingSessionExerciseItem[] | null> => {
+    const needed = _effortNeeded(exercises, pseMode);
+    if (needed === 'none') return exercises;
+    if (needed === 'refuse') {
       showSnackBar(
         isPt
           ? 'Regista a PSE de todos os exercícios antes de concluir.'
           : 'Add RPE to every exercise before completing the session.',
       );
-      return;
+      return null;
     }
+    const rating = await showPsePicker();
+    if (rating === undefined || !shown.current) return null;
+    const rated = _withSessionEffort(exercises, rating);
+    setExercises(rated);
+    return rated;
+  };
+
+  const save = async () => {
+    if (saving || locked) return;
+    if (_isDatedAhead(when, new Date()) && !(await confirmLogAhead(when, isPt))) return;
+    if (!shown.current) return;
+    const lines = await linesWithEffort();
+    if (lines === null) return;
     const note = await confirmSessionNote(sessionNotes, isPt);
     if (note === undefined || !shown.current) return;
     setSessionNotes(note);
     setSaving(true);
     try {
-      const lines = exercises;
       const ids = await decideOneRm(lines);
       if (ids === null || !shown.current) return;
       await api.updatePostSessionReview(

@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { createOutline, trendingUpOutline } from 'ionicons/icons';
+import { calendarOutline, createOutline, trendingUpOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
@@ -50,6 +50,28 @@ function NoteDialog({
 /** The session note before saving; none when the coach goes back. */
 export function confirmSessionNote(initial: string, isPt: boolean): Promise<string | undefined> {
   return showDialog<string>((close) => <NoteDialog initial={initial} isPt={isPt} close={close} />);
+}
+
+/** Logging a session dated after today: true only when the coach confirms it was done. */
+export async function confirmLogAhead(when: Date, isPt: boolean): Promise<boolean> {
+  const day = `${String(when.getDate()).padStart(2, '0')}/${String(when.getMonth() + 1).padStart(2, '0')}`;
+  const answer = await showDialog<boolean>((close) => (
+    <ZevraDecisionDialog
+      icon={calendarOutline}
+      eyebrow={isPt ? 'ZEVRA · REGISTO' : 'ZEVRA · LOG'}
+      title={isPt ? 'Registar uma sessão futura?' : 'Log a future session?'}
+      message={
+        isPt
+          ? `Esta sessão está marcada para ${day}. Registá-la já conta-a como concluída.`
+          : `This session is dated ${day}. Logging it now counts it as completed.`
+      }
+      actions={[
+        { label: isPt ? 'Registar já' : 'Log now', filled: true, onPress: () => close(true) },
+        { label: isPt ? 'Voltar' : 'Go back', onPress: () => close(false) },
+      ]}
+    />
+  ));
+  return answer === true;
 }
 
 export interface PlainNoteOptions {

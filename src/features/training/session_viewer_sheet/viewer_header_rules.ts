@@ -1,3 +1,4 @@
+import { normalizeAgendaStatus } from '../../agenda/agenda_status';
 import { localizedTrainingProtocolLabel } from '../protocol_labels';
 import type { TrainingProtocolContext } from '../protocol_context';
 import type { TrainingSession } from '../training_session';
@@ -24,8 +25,18 @@ export function _viewerTimeText(when: Date): string {
   return `${two(when.getHours())}:${two(when.getMinutes())}`;
 }
 
-/** "Completed" (or "No workout" without lines) once an hour has passed since the start, else "Scheduled". */
-export function _viewerStatusLabel(when: Date, lineCount: number, isPt: boolean, now: Date): string {
+/**
+ * A stored completion wins over the clock (a session logged before its start is done); otherwise
+ * "Completed" (or "No workout" without lines) once an hour has passed since the start, else "Scheduled".
+ */
+export function _viewerStatusLabel(
+  when: Date,
+  lineCount: number,
+  isPt: boolean,
+  now: Date,
+  storedStatus = '',
+): string {
+  if (normalizeAgendaStatus(storedStatus) === 'completed') return isPt ? 'Concluída' : 'Completed';
   if (when.getTime() + 3_600_000 < now.getTime()) {
     if (lineCount > 0) return isPt ? 'Concluída' : 'Completed';
     return isPt ? 'Sem treino' : 'No workout';

@@ -69,10 +69,13 @@ describe('viewer title, time and status', () => {
     // Exactly one hour later the workout still counts as scheduled.
     { minutes: 60, lines: 2, en: 'Scheduled', pt: 'Agendada' },
     { minutes: -30, lines: 0, en: 'Scheduled', pt: 'Agendada' },
-  ])('$minutes min after the start with $lines lines: $en', ({ minutes, lines, en, pt }) => {
+    // A session logged before its start is done, whatever the clock says.
+    { minutes: -600, lines: 2, stored: 'completed', en: 'Completed', pt: 'Concluída' },
+    { minutes: 10, lines: 0, stored: 'Concluída', en: 'Completed', pt: 'Concluída' },
+  ])('$minutes min after the start with $lines lines: $en', ({ minutes, lines, stored, en, pt }) => {
     const now = new Date(start.getTime() + minutes * 60_000);
-    expect(_viewerStatusLabel(start, lines, false, now)).toBe(en);
-    expect(_viewerStatusLabel(start, lines, true, now)).toBe(pt);
+    expect(_viewerStatusLabel(start, lines, false, now, stored)).toBe(en);
+    expect(_viewerStatusLabel(start, lines, true, now, stored)).toBe(pt);
   });
 });
 
@@ -136,6 +139,9 @@ describe('viewer 1RM estimate', () => {
     { load: '0', reps: '5', value: null },
     { load: 'elastic', reps: '5', value: null },
     { load: '100', reps: 'max', value: null },
+    { load: '80 / 82.5 / 85 / 85', reps: '6 / 6 / 5 / 5', value: 95.8 },
+    { load: '60 / 70', reps: '10 / 5', value: 80 },
+    { load: '85', reps: '5', value: 95.6 },
   ])('$load × $reps → $value', ({ load, reps, value }) => {
     expect(_estimateOneRm(load, reps)).toBe(value);
   });

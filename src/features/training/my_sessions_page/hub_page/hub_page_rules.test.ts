@@ -228,6 +228,11 @@ describe('the post-session candidates', () => {
       ['b', 'a'],
     ],
     ['nothing past', [session('f', new Date(2026, 9, 26), 1, false)], []],
+    [
+      'a session stored as completed ahead of its start is offered',
+      [{ ...session('ahead', new Date(2026, 9, 27, 9), 2, false), status: 'completed' }],
+      ['ahead'],
+    ],
   ])('%s', (_name, sessions, ids) => {
     expect(postSessionCandidates(sessions, now).map((s) => s.id)).toEqual(ids);
   });

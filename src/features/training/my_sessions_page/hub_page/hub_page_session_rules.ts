@@ -1,3 +1,4 @@
+import { normalizeAgendaStatus } from '../../../agenda/agenda_status';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import type { SessionBoardEntry } from '../../session_board_entry';
 import { trainingSessionEffectiveDateTime } from '../../session_preview_widgets/training_text_formatters';
@@ -58,7 +59,13 @@ export function postSessionCandidates(
   now: Date,
 ): readonly TrainingSession[] {
   const done = sessions
-    .filter((s) => s.exerciseCount >= 1 && trainingSessionEffectiveDateTime(s).getTime() <= now.getTime())
+    .filter(
+      (s) =>
+        s.exerciseCount >= 1 &&
+        // A stored completion counts as done even when logged before its start.
+        (normalizeAgendaStatus(s.status) === 'completed' ||
+          trainingSessionEffectiveDateTime(s).getTime() <= now.getTime()),
+    )
     .sort(
       (a, b) => trainingSessionEffectiveDateTime(b).getTime() - trainingSessionEffectiveDateTime(a).getTime(),
     );

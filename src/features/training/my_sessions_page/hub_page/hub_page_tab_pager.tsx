@@ -91,6 +91,8 @@ export function HubTabPager({ index, built, tabKeys, renderTab, onSettled, handl
         ref={scroller}
         className="kept-alive-tab-pages"
         data-testid="hub-tab-pages"
+        // Keyboard users scroll a tab with nothing focusable in it (an empty list) from here.
+        tabIndex={0}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
       >

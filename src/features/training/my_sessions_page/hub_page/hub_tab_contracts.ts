@@ -57,6 +57,8 @@ export interface RegistryTabHandle {
   isTemplateHeroFilter(status: TemplateHeroStatus): boolean;
   applyTemplateHeroFilter(status: TemplateHeroStatus): void;
   clearClientFilter(): void;
+  /** Lists coming sessions too, so a workout just saved for later is in the list. */
+  showScheduled(): void;
 }
 
 /** The seven exercise filter values (empty text = off) and the favourites switch the page holds. */

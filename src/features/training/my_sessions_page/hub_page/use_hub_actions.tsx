@@ -32,6 +32,8 @@ export interface HubActionsDeps {
   readonly shown: RefObject<boolean>;
   readonly pt: boolean;
   readonly onSessionLogged?: () => void;
+  /** A workout was saved from one of the hub's builders. */
+  readonly onSessionSaved?: () => void;
   readonly now?: () => Date;
 }
 
@@ -100,7 +102,9 @@ export class HubActions {
       durationMinutes: slot && slot.durationMinutes >= 1 ? slot.durationMinutes : undefined,
     };
     const saved = await pushSessionBuilder(inputs, this.deps.training);
-    if (saved !== true || !this.isShown()) return;
+    if (saved !== true) return;
+    this.deps.onSessionSaved?.();
+    if (!this.isShown()) return;
     await this.announceAndReload();
     if (this.isShown()) showSnackBar(AppStrings.of(this.deps.pt ? 'pt' : 'en').trainingSessionCreated);
   };
@@ -115,6 +119,7 @@ export class HubActions {
       { trainingSessionId: session.id, copyAsSession: true },
       this.deps.training,
     );
+    if (saved === true) this.deps.onSessionSaved?.();
     if (saved === true && this.isShown()) await this.announceAndReload();
   };
 

@@ -1,3 +1,4 @@
+import { normalizeAgendaStatus } from '../../../agenda/agenda_status';
 import { toLocalIsoString } from '../../../../platform/dates';
 import type { BuilderDraft } from './builder_drafts';
 
@@ -45,6 +46,13 @@ export function hasPendingEditingChanges(input: UnsavedInput): boolean {
   return (input.editingSessionId ?? '') !== '' && input.baseline !== '' && input.current !== input.baseline;
 }
 
+/** A loaded workout is unsaved only when it differs from how it was loaded; a new one once it has content. */
 export function hasUnsavedBuilderChanges(input: UnsavedInput): boolean {
-  return hasPendingEditingChanges(input) || input.draftCount > 0 || input.notes.trim() !== '';
+  if ((input.editingSessionId ?? '') !== '' && input.baseline !== '') return hasPendingEditingChanges(input);
+  return input.draftCount > 0 || input.notes.trim() !== '';
+}
+
+/** A copy leaves out the session note of a completed source: that note is its log. */
+export function copiedNotesDropped(source: { readonly status: string }): boolean {
+  return normalizeAgendaStatus(source.status) === 'completed';
 }

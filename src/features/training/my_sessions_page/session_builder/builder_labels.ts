@@ -26,15 +26,34 @@ export interface SessionLabelInput {
   readonly targetSessionNumber: number | null;
   readonly sessionNumberText: string;
   readonly sessionDate: Date;
+  /** A stored workout is being edited: its own number and date are shown. */
+  readonly editing?: boolean;
+}
+
+/** The number and date the hero and the plan card show, so both always name the same session. */
+export function builderSessionIdentity(input: Omit<SessionLabelInput, 'sessionType'>): {
+  number: number;
+  date: Date;
+} {
+  if (input.editing === true) {
+    return {
+      number: wholeNumberOf(input.sessionNumberText) ?? input.targetSessionNumber ?? 0,
+      date: input.sessionDate,
+    };
+  }
+  const fromTarget = input.target && input.target.sessionNumber > 0 ? input.target.sessionNumber : null;
+  return {
+    number: fromTarget ?? input.targetSessionNumber ?? wholeNumberOf(input.sessionNumberText) ?? 0,
+    date: input.target?.sessionDate ?? input.sessionDate,
+  };
 }
 
 /** The hero's session text. */
 export function builderSessionLabel(input: SessionLabelInput, pt: boolean): string {
   if (input.sessionType === null) return pt ? 'Sem sessão selecionada' : 'No session selected';
   if (input.sessionType === 'template') return pt ? 'Plano individual' : 'Individual plan';
-  const fromTarget = input.target && input.target.sessionNumber > 0 ? input.target.sessionNumber : null;
-  const number = fromTarget ?? input.targetSessionNumber ?? wholeNumberOf(input.sessionNumberText) ?? 0;
-  const date = dayMonth(input.target?.sessionDate ?? input.sessionDate);
+  const { number, date: at } = builderSessionIdentity(input);
+  const date = dayMonth(at);
   return number >= 1 ? `#${number} - ${date}` : date;
 }
 

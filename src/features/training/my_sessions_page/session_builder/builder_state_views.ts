@@ -61,6 +61,7 @@ export function sessionLabelInput(s: BuilderState): SessionLabelInput {
     targetSessionNumber: s.targetSessionNumber,
     sessionNumberText: s.sessionNumberText,
     sessionDate: s.sessionDate,
+    editing: editsStoredWorkout(s),
   };
 }
 

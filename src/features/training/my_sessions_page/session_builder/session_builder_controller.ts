@@ -13,6 +13,7 @@ import type { TrainingSession, TrainingSessionExerciseDraft } from '../../traini
 import { type BuilderExercise, loadBuilderCatalogue } from './builder_catalogue';
 import { durationFieldAfterPreset, planDurationPreset, protocolContextKey } from './builder_context';
 import { existingSessionPatch } from './builder_existing_session';
+import { copiedNotesDropped } from './builder_editing';
 import { wholeNumberOf } from './builder_labels';
 import { showBuilderSessionAlert } from './builder_session_alert';
 import { showSessionSelectorSheet, showSessionTargetListSheet } from './builder_session_sheets';
@@ -209,6 +210,8 @@ export class SessionBuilderController {
     if (!this.shown || !this.applyExistingSession(workout, catalogue)) return;
     if (this.inputs.copyAsSession === true) {
       this.patch({
+        // A completed workout's note is its log, not advice for the next one.
+        ...(copiedNotesDropped(workout) ? { notes: '' } : {}),
         editingSession: null,
         editingFingerprint: '',
         selectedStudentId: null,

@@ -78,7 +78,8 @@ function HeroStat({
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
       <span style={{ minWidth: 0 }}>
         <span style={{ ...oneLine, display: 'block', fontSize: 11, opacity: 0.7 }}>{label}</span>
-        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 800 }}>{value}</span>
+        {/* The value wraps on a narrow phone rather than losing its end. */}
+        <span style={{ display: 'block', fontSize: 14, fontWeight: 800, lineHeight: 1.25 }}>{value}</span>
       </span>
       <IonRippleEffect />
     </button>

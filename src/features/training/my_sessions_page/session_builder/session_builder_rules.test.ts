@@ -127,6 +127,13 @@ describe('unsaved changes', () => {
   const base = { editingSessionId: 't1', baseline: 'a', current: 'a', draftCount: 0, notes: '' };
   it.each([
     ['an unchanged loaded workout', base, false, false],
+    // Its lines and note were loaded, not added: closing it unchanged asks nothing.
+    [
+      'an unchanged loaded workout with lines and a note',
+      { ...base, draftCount: 3, notes: 'n' },
+      false,
+      false,
+    ],
     ['a changed loaded workout', { ...base, current: 'b' }, true, true],
     ['a workout without baseline', { ...base, baseline: '', current: 'b' }, false, false],
     ['no stored workout but a changed text', { ...base, editingSessionId: null, current: 'b' }, false, false],
@@ -221,6 +228,17 @@ describe('labels', () => {
       '#7 - 04/03',
     ],
     ['else the number field', label({ sessionNumberText: ' 3 ' }), '#3 - 04/03'],
+    [
+      // The booking list may number and date the slot otherwise; an edit names the workout itself.
+      'an edited workout shows its own number and date, as its plan card does',
+      label({
+        editing: true,
+        target: { agendaItemId: 'a', sessionDate: new Date(2026, 11, 27, 9), sessionNumber: 2 },
+        sessionNumberText: '1',
+        sessionDate: new Date(2026, 11, 28, 9),
+      }),
+      '#1 - 28/12',
+    ],
     ['a number below 1 shows the date alone', label({ sessionNumberText: '0' }), '04/03'],
     ['an unreadable number shows the date alone', label({ sessionNumberText: 'x' }), '04/03'],
     [

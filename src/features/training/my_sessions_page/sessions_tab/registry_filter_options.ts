@@ -148,7 +148,7 @@ export function activeFiltersSubtitle(count: number, pt: boolean): string {
 
 export function statusRowValue(state: RegistryFilterState, type: RegistryTypeFilter, pt: boolean): string {
   const t = chooser(pt);
-  if (type === 'sessions' && sameMembers(state.statuses, defaultStatuses(type))) return t('Todos', 'All');
+  // The Status row names what is listed: the default set reads "4 statuses", not "All".
   return selectorValueLabel(
     state.statuses,
     statusOptions(type, pt),

@@ -168,7 +168,8 @@ export function RegistryFilterSheet({
         onApply({
           ...draft,
           typeFilter: type,
-          includeScheduled: type === 'sessions' && draft.statuses.has('scheduled'),
+          includeScheduled:
+            type === 'sessions' && (draft.statuses.has('scheduled') || draft.statuses.size === 0),
         })
       }
     >

@@ -14,6 +14,7 @@ import {
   type RegistryFilterState,
   registryFilterContext,
   resetRegistryFilters,
+  withScheduledShown,
 } from './registry_filters';
 import { registryItem } from './testing/registry_fixtures';
 
@@ -118,10 +119,10 @@ describe('the row filter', () => {
   it.each([
     ['the defaults hide what is coming but not a pending request', {}, '', [ana, rui, request]],
     [
-      'no status selected still hides scheduled rows',
+      'no status selected lists every row, coming ones too',
       { statuses: new Set<string>() },
       '',
-      [ana, rui, request],
+      [ana, rui, future, request],
     ],
     ['female', { sexes: new Set(['female']) }, '', [ana, request]],
     ['a tag shared in any case', { tags: new Set(['vip']) }, '', [ana, request]],
@@ -148,6 +149,66 @@ describe('the row filter', () => {
   });
 });
 
+describe('status filters over rows of every status', () => {
+  const now = new Date('2026-03-15T12:00:00Z');
+  const at = (hours: number) => new Date(now.getTime() + hours * 3_600_000);
+  const rows = {
+    completed: registryItem({ id: 'completed', scheduledAt: at(-48) }),
+    // Logged before its start: the stored word wins over the clock.
+    completedAhead: registryItem({ id: 'completedAhead', scheduledAt: at(24), status: 'completed' }),
+    ongoing: registryItem({ id: 'ongoing', scheduledAt: at(-0.5) }),
+    canceled: registryItem({ id: 'canceled', scheduledAt: at(-24), status: 'canceled' }),
+    scheduled: registryItem({ id: 'scheduled', scheduledAt: at(24) }),
+    pending: registryItem({
+      id: 'pending',
+      scheduledAt: at(30),
+      requestedByRole: 'athlete',
+      approvalStatus: 'pending',
+    }),
+  };
+  const base = initialRegistryFilters('sessions', false);
+  const listed = (state: RegistryFilterState) => {
+    const context = registryFilterContext(state, '', new Map(), now);
+    return Object.values(rows)
+      .filter((row) => passesRegistryFilter(row, state, context))
+      .map((row) => row.id);
+  };
+  const all = Object.keys(rows);
+
+  it.each([
+    [
+      'the default set',
+      base,
+      ['completed', 'completedAhead', 'ongoing', 'canceled', 'pending'],
+      '4 statuses',
+    ],
+    ['no status chosen', { ...base, statuses: new Set<string>() }, all, 'All'],
+    [
+      'scheduled only, as the sheet applies it',
+      { ...base, statuses: new Set(['scheduled']), includeScheduled: true },
+      ['scheduled'],
+      'Scheduled',
+    ],
+    ['the scheduled hero card', heroStatusFilter(base, 'scheduled'), ['scheduled'], 'Scheduled'],
+    [
+      'the completed hero card',
+      heroStatusFilter(base, 'completed'),
+      ['completed', 'completedAhead'],
+      'Completed',
+    ],
+    [
+      'the month hero card',
+      heroWindowFilter(base),
+      ['completed', 'completedAhead', 'ongoing', 'canceled', 'scheduled'],
+      '4 statuses',
+    ],
+    ['after a save from the hub', withScheduledShown(base), all, '5 statuses'],
+  ])('%s', (_name, state, ids, statusText) => {
+    expect(listed(state)).toEqual(ids);
+    expect(statusRowValue(state, 'sessions', false)).toBe(statusText);
+  });
+});
+
 describe('client filter requests and the sheet texts', () => {
   const client = Student.fromApi({ id: ' s-7 ', id_pessoa: 7, nome: 'Ana' });
 
@@ -171,11 +232,11 @@ describe('client filter requests and the sheet texts', () => {
     expect(activeFilterCount(state, 'sessions')).toBe(2);
   });
 
-  it('defaults read "All" and "This year" on sessions, "3 statuses" on templates', () => {
+  it('defaults read "4 statuses" and "This year" on sessions, "3 statuses" on templates', () => {
     const sessions = initialRegistryFilters('sessions', false);
     const templates = initialRegistryFilters('templates', false);
     expect([statusRowValue(sessions, 'sessions', false), dateWindowLabel(sessions, false)]).toEqual([
-      'All',
+      '4 statuses',
       'This year',
     ]);
     expect([statusRowValue(templates, 'templates', true), activeFilterCount(templates, 'templates')]).toEqual(

@@ -120,6 +120,14 @@ export function heroStatusFilter(
   };
 }
 
+/** The session filters with coming sessions listed too; no chosen status already lists them. */
+export function withScheduledShown(state: RegistryFilterState): RegistryFilterState {
+  if (state.typeFilter !== 'sessions') return state;
+  if (state.includeScheduled && (state.statuses.size === 0 || state.statuses.has('scheduled'))) return state;
+  const statuses = state.statuses.size === 0 ? state.statuses : new Set([...state.statuses, 'scheduled']);
+  return { ...state, includeScheduled: true, statuses };
+}
+
 export function heroWindowFilter(state: RegistryFilterState): RegistryFilterState {
   return {
     ...state,
@@ -200,7 +208,8 @@ export function passesRegistryFilter(
 ): boolean {
   if (state.typeFilter === 'sessions') {
     const key = sessionStatusKey(item, context.now);
-    if (!state.includeScheduled && key === 'scheduled') return false;
+    // No status chosen lists every status, coming sessions too.
+    if (!state.includeScheduled && key === 'scheduled' && state.statuses.size > 0) return false;
     if (state.statuses.size > 0 && !state.statuses.has(key)) return false;
   }
   if (state.clientIds.size > 0 && !state.clientIds.has(item.studentId)) return false;

@@ -14,6 +14,7 @@ import {
   type RegistryFilterState,
   resetRegistryFilters,
   templateHeroFilter,
+  withScheduledShown,
 } from './registry_filters';
 import { showRegistryFilterSheet } from './registry_filter_sheet';
 import { buildRegistryList, registryRowKey, registryRowViews } from './registry_list';
@@ -96,6 +97,7 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
       isTemplateHeroFilter: (status) => isTemplateHeroFilter(filtersRef.current, status),
       applyTemplateHeroFilter: (status) => change((f) => templateHeroFilter(f, status)),
       clearClientFilter: () => change((f) => (f.clientIds.size === 0 ? f : { ...f, clientIds: new Set() })),
+      showScheduled: () => change(withScheduledShown),
     }),
     [change, openFilters],
   );

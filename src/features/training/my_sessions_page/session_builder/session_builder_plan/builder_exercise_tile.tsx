@@ -9,10 +9,12 @@ import {
   detailedMovementPattern,
   displayName,
   equipmentLabel,
+  hasPrivateImage,
   preferredImageUrl,
   primaryLabel,
   type TrainingExercise,
 } from '../../../training_exercise';
+import { ExerciseDemoImage } from '../../../exercise_visuals/exercise_demo_image';
 import { translateBuilderExerciseTerm } from './exercise_library_search';
 import { primaryExerciseModality } from '../../exercises_tab/exercise_modality';
 import { ExerciseModalityBadge } from '../../exercises_tab/exercise_modality_badge';
@@ -59,7 +61,6 @@ export function BuilderExerciseTile({
   onAdd,
 }: BuilderExerciseTileProps) {
   const pt = isPortugueseLocale(languageCode);
-  const image = preferredImageUrl(exercise);
   const modality = primaryExerciseModality(exercise);
   const chips = [
     [pt ? 'Cat.' : 'Cat.', exercise.category.trim() ? strings.exerciseCategoryLabel(exercise.category) : ''],
@@ -115,10 +116,18 @@ export function BuilderExerciseTile({
               overflow: 'hidden',
             }}
           >
-            {image !== '' ? (
-              <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            {/* As in the hub: public pictures by address, private ones through the signed cache; a tile
+                this small shows a mark, not the words, when there is no picture at all. */}
+            {preferredImageUrl(exercise) !== '' || hasPrivateImage(exercise) ? (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
+              </div>
             ) : (
-              <IonIcon icon={barbellOutline} style={{ fontSize: 28, color: drimVar.textMuted }} />
+              <IonIcon
+                icon={barbellOutline}
+                aria-hidden="true"
+                style={{ fontSize: 28, color: drimVar.textMuted }}
+              />
             )}
             <div style={{ position: 'absolute', top: 2, right: 2 }}>
               <ExerciseModalityBadge

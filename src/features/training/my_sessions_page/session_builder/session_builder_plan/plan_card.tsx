@@ -101,7 +101,7 @@ export function PlanCard({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: '24px 5fr 2fr 2fr 2fr 2fr 64px',
+          gridTemplateColumns: '24px 4fr 2fr 2fr 3fr 2fr 64px',
           gap: 6,
           marginTop: 12,
           paddingBottom: 6,

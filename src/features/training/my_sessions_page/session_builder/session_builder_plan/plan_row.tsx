@@ -2,6 +2,7 @@ import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
 import { closeOutline, createOutline, documentText, reorderThreeOutline } from 'ionicons/icons';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
+import { useAppPreferences } from '../../../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import type { BuilderDraft } from '../builder_drafts';
 import type { PrescriptionEdit } from './plan_drafts';
@@ -47,6 +48,7 @@ export function PlanRow({
   onRemove,
 }: PlanRowProps) {
   const conditioning = usesConditioningPrescription(draft.exercise);
+  const { metricSystem } = useAppPreferences();
   const id = draft.draftId;
   const hasNote = draft.notes.trim() !== '';
   const noteLabel = hasNote ? (pt ? 'Editar nota' : 'Edit note') : pt ? 'Adicionar nota' : 'Add note';
@@ -59,7 +61,7 @@ export function PlanRow({
       data-superset={draft.supersetGroup ?? ''}
       style={{
         display: 'grid',
-        gridTemplateColumns: '24px 5fr 2fr 2fr 2fr 2fr 64px',
+        gridTemplateColumns: '24px 4fr 2fr 2fr 3fr 2fr 64px',
         gap: 6,
         alignItems: 'end',
         padding: '8px 0',
@@ -102,6 +104,7 @@ export function PlanRow({
       <PrescriptionField
         testId={`${id}-weight`}
         label={conditioning ? (pt ? 'Int./Vel.' : 'Int./Spd.') : pt ? 'Peso' : 'Weight'}
+        unit={conditioning ? undefined : metricSystem === 'imperial' ? 'lb' : 'kg'}
         value={draft.loadText}
         keyboard={conditioning ? 'text' : 'decimal'}
         onChange={(text) => onEdit(id, { loadText: text })}
@@ -109,6 +112,7 @@ export function PlanRow({
       <PrescriptionField
         testId={`${id}-rest`}
         label={pt ? 'Descanso' : 'Rest'}
+        unit="s"
         value={draft.restSeconds === null ? '' : String(draft.restSeconds)}
         keyboard="number"
         onChange={(text) => onEdit(id, { restText: text })}

@@ -3,6 +3,8 @@ import { drimVar } from '../../../../../shared/theme/drim_vars';
 
 export interface PrescriptionFieldProps {
   readonly label: string;
+  /** Shown under the label ("kg", "s"), so the value's unit is never guessed. */
+  readonly unit?: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly keyboard: 'number' | 'decimal' | 'text';
@@ -15,7 +17,14 @@ const inputMode = { number: 'numeric', decimal: 'decimal', text: 'text' } as con
  * A small outlined field of a plan row. It keeps what is typed; a new value from the plan (a sets
  * text that was not a number emptied, protocol values applied) replaces the text only when it differs.
  */
-export function PrescriptionField({ label, value, onChange, keyboard, testId }: PrescriptionFieldProps) {
+export function PrescriptionField({
+  label,
+  unit,
+  value,
+  onChange,
+  keyboard,
+  testId,
+}: PrescriptionFieldProps) {
   const [text, setText] = useState(value);
   const previous = useRef(value);
   if (previous.current !== value) {
@@ -26,10 +35,11 @@ export function PrescriptionField({ label, value, onChange, keyboard, testId }: 
     <label style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
       <span style={{ fontSize: 10, fontWeight: 700, color: drimVar.textMuted, textAlign: 'center' }}>
         {label}
+        {unit ? <span style={{ display: 'block', fontWeight: 600 }}>{unit}</span> : null}
       </span>
       <input
         data-testid={testId}
-        aria-label={label}
+        aria-label={unit ? `${label} (${unit})` : label}
         value={text}
         inputMode={inputMode[keyboard]}
         onChange={(event) => {

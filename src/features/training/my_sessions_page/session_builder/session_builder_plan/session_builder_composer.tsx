@@ -5,7 +5,8 @@ import type { ExerciseStrings } from '../../../../../shared/localization/exercis
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
 import type { BuilderState } from '../builder_state';
-import { builderClientLabel } from '../builder_labels';
+import { builderClientLabel, builderSessionIdentity } from '../builder_labels';
+import { editsStoredWorkout, sessionLabelInput } from '../builder_state_views';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { BuilderSaveActions } from '../session_builder_save/builder_save_actions';
 import { searchExerciseLibrary } from './exercise_library_search';
@@ -80,14 +81,16 @@ export function SessionBuilderComposer({
         pt,
       )
     : '';
+  // An edited workout shows the hero's number and date here too.
+  const identity = builderSessionIdentity(sessionLabelInput(state));
   const title = planCardTitle(
     {
       template: state.sessionType === 'template',
       templateName: state.templateName,
-      sessionNumberText: state.sessionNumberText,
+      sessionNumberText: editsStoredWorkout(state) ? String(identity.number) : state.sessionNumberText,
       fallbackNumber: state.targetSessionNumber ?? 1,
       clientName: state.students.some((s) => s.supabaseId === state.selectedStudentId) ? clientName : '',
-      date: planDate(state),
+      date: editsStoredWorkout(state) ? identity.date : planDate(state),
     },
     pt,
   );

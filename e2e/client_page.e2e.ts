@@ -355,7 +355,7 @@ describe.runIf(hasBrowser)('the client file', () => {
       .toMatchObject([{ supabase_id: carla.id, nome: 'Carla Dias', tags: ['Corrida'] }]);
   });
 
-  it('finishes the clean-up when the browser steps back during a deletion, without a message', async () => {
+  it('refuses the browser’s back during a deletion, as the device’s, and finishes the clean-up', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
     const page = await phone();
@@ -367,9 +367,12 @@ describe.runIf(hasBrowser)('the client file', () => {
     const dialog = await file.askToDelete();
     await dialog.getByRole('button', { name: 'Eliminar' }).click();
     await deletion.seen;
+    // The browser's back acts as the device's: the page's guard holds it while the server answers.
     await page.goBack();
-    await file.waitClosed();
+    await nextFrame(page);
+    expect(await file.state()).toBe('deleting');
     deletion.release();
+    await file.waitClosed();
     // The overview entry goes last, after the store and the stored list.
     await expect.poll(() => file.storedEntry('app', overviewKey)).toBeNull();
     expect((await storedClients(coach)).map((c) => c.full_name)).toEqual(['Bruno Costa']);

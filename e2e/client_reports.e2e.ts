@@ -176,24 +176,27 @@ describe.runIf(hasBrowser)('client reports', () => {
     expect(await finalisedReportIds(ana.id)).toEqual([records[0].external_report_id]);
   });
 
-  it('still records a finalised report when the browser goes back before the reply', async () => {
+  it('holds the browser’s back while a report is generated, and records the finalised report', async () => {
     const page = await phone();
     const { ana, reports } = await openReports(page);
     const preview = await previewFor(reports);
+    let generatingAfterBack: string | null = null;
     await page.route(reportsFunction, async (route) => {
       if (!(route.request().postData() ?? '').includes('report_finalize')) return route.continue();
       const response = await route.fetch();
+      // The browser's back acts as the device's, which the preview refuses until the reply is in.
       await page.evaluate(() => history.back());
-      await preview.waitClosed();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      generatingAfterBack = await preview.root.getAttribute('data-generating');
       await route.fulfill({ response });
     });
 
     await preview.generate();
     await expect.poll(async () => (await generatedReports(ana.id)).length).toBe(1);
+    expect(generatingAfterBack).toBe('true');
     expect(await finalisedReportIds(ana.id)).toEqual([
       (await generatedReports(ana.id))[0].external_report_id,
     ]);
-    await expect.poll(() => reports.historyCount()).toBe('0');
   });
 
   it('shows the cached history when the backend is down, and never opens a script link', async () => {

@@ -155,7 +155,10 @@ describe.runIf(hasBrowser)('the coach’s invoice editor', () => {
     const sheet = new AthleteInvoiceSheet(page);
     await sheet.root.waitFor();
     expect(await sheet.actions()).toEqual(['Close']);
-    expect(await sheet.paidState()).toMatch(/^Paid on \d\d\.05\.2026$/);
+    const paidOn = new Date(String(stored.paid_at)).toLocaleDateString('en-GB', {
+      timeZone: 'Europe/Lisbon',
+    });
+    expect(await sheet.paidState()).toBe(`Paid on ${paidOn.replace(/\//g, '.')}`);
     await sheet.button('Close').click();
     await sheet.root.waitFor({ state: 'detached' });
   });

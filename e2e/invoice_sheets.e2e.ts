@@ -61,6 +61,16 @@ describe.runIf(hasBrowser)('the coach’s invoice editor', () => {
     ]);
     expect(await editor.actions()).toEqual(['Send to payment', 'Paid']);
     await editor.expectAccessible('the invoice editor');
+    // The hero follows the list's drag: collapsed while it scrolls down, full again on the way back. A
+    // short phone makes the list scroll.
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 520 });
+    await expect.poll(() => editor.listCanScroll()).toBe(true);
+    await editor.dragFinger(-120);
+    await expect.poll(() => editor.heroLayout()).toBe('compact');
+    await editor.dragFinger(300);
+    await expect.poll(() => editor.heroLayout()).toBe('full');
+    await page.setViewportSize(size);
 
     await editor.setDiscount('12,5', '%');
     expect(await editor.totals()).toEqual([
@@ -279,15 +289,12 @@ describe.runIf(hasBrowser)('the athlete’s invoice sheet', () => {
     expect(await sheet.actions()).toEqual(['Confirm charge', 'Close']);
     await sheet.expectAccessible('the athlete invoice sheet');
 
-    // The hero follows the finger: up collapses it (the list scrolls on this phone), down expands it.
-    if (
-      await sheet.root.getByTestId('invoice-sheet-list').evaluate((l) => l.scrollHeight - l.clientHeight > 1)
-    ) {
-      await sheet.dragFinger(-80);
-      await expect.poll(() => sheet.heroLayout()).toBe('compact');
-      await sheet.dragFinger(80);
-      await expect.poll(() => sheet.heroLayout()).toBe('full');
-    }
+    // The hero follows the finger: up collapses it over a list that scrolls, down expands it.
+    expect(await sheet.listCanScroll()).toBe(true);
+    await sheet.dragFinger(-80);
+    await expect.poll(() => sheet.heroLayout()).toBe('compact');
+    await sheet.dragFinger(80);
+    await expect.poll(() => sheet.heroLayout()).toBe('full');
 
     await sheet.button('Confirm charge').click();
     await sheet.root.waitFor({ state: 'detached' });

@@ -48,8 +48,27 @@ class InvoiceSheetBase {
     return this.root.getByRole('button', { name, exact: true });
   }
 
+  listCanScroll(): Promise<boolean> {
+    return this.root.getByTestId('invoice-sheet-list').evaluate((l) => l.scrollHeight - l.clientHeight > 1);
+  }
+
   heroLayout(): Promise<string | null> {
     return this.root.getByTestId('invoice-hero').getAttribute('data-layout');
+  }
+
+  /** One finger moving over the list by `dy` px (negative is up), lifted at the end. */
+  async dragFinger(dy: number): Promise<void> {
+    const box = await this.root.getByTestId('invoice-sheet-list').boundingBox();
+    if (!box) throw new Error('the sheet’s list is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height - 4, 60);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', y + (dy * i) / 6);
+    await touch('touchEnd');
+    await cdp.detach();
   }
 
   async expectAccessible(screen: string): Promise<void> {
@@ -105,21 +124,6 @@ export class AthleteInvoiceSheet extends InvoiceSheetBase {
 
   notice(): Locator {
     return this.root.getByTestId('invoice-charge-confirmed');
-  }
-
-  /** One finger moving over the list by `dy` px (negative is up), lifted at the end. */
-  async dragFinger(dy: number): Promise<void> {
-    const box = await this.root.getByTestId('invoice-sheet-list').boundingBox();
-    if (!box) throw new Error('the sheet’s list is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(box.height - 4, 60);
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-    await touch('touchStart', y);
-    for (let i = 1; i <= 6; i++) await touch('touchMove', y + (dy * i) / 6);
-    await touch('touchEnd');
-    await cdp.detach();
   }
 }
 

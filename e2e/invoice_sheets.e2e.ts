@@ -53,6 +53,7 @@ describe.runIf(hasBrowser)('the coach’s invoice editor', () => {
     await editor.root.waitFor();
 
     expect(await editor.title()).toBe('April');
+    await page.getByRole('dialog', { name: 'April' }).waitFor();
     expect(await editor.statePill()).toBe('Editable');
     expect(await editor.sessions()).toEqual([
       '05/04 · session | Scheduled | 20 EUR',
@@ -68,6 +69,7 @@ describe.runIf(hasBrowser)('the coach’s invoice editor', () => {
     await expect.poll(() => editor.listCanScroll()).toBe(true);
     await editor.dragFinger(-120);
     await expect.poll(() => editor.heroLayout()).toBe('compact');
+    await page.getByRole('dialog', { name: 'April' }).waitFor();
     await editor.dragFinger(300);
     await expect.poll(() => editor.heroLayout()).toBe('full');
     await page.setViewportSize(size);
@@ -130,6 +132,7 @@ describe.runIf(hasBrowser)('the coach’s invoice editor', () => {
     await editor.button('Paid').click();
     await picker.root.waitFor();
     expect(await picker.methods()).toEqual(['Cash', 'Bank transfer', 'Card', 'MB Way', 'Other']);
+    await page.getByRole('dialog', { name: 'Payment method' }).waitFor();
     await picker.dismiss();
     expect(await editor.root.isVisible()).toBe(true);
     expect(await editor.checkbox(1).isChecked()).toBe(false);

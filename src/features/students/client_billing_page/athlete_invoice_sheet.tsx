@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { checkmarkCircleOutline, checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { showSnackBar } from '../../../platform/overlays';
@@ -102,6 +102,7 @@ export function AthleteInvoiceSheet(props: AthleteInvoiceSheetProps) {
         collapsed={hero.collapsed}
         detailsVisible={hero.detailsVisible}
         clientName={props.clientName}
+        title={props.title}
         totalCents={invoice.totalCents}
         paid={paid}
         onBack={() => done(undefined)}

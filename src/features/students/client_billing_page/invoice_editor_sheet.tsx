@@ -1,5 +1,5 @@
 import { checkmarkOutline, createOutline, lockClosedOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { useMemo, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
@@ -125,6 +125,7 @@ export function InvoiceEditorSheet(props: InvoiceEditorSheetProps) {
         collapsed={hero.collapsed}
         detailsVisible={hero.detailsVisible}
         clientName={props.clientName}
+        title={props.title}
         totalCents={figures.totalCents}
         paid={false}
         onBack={() => done(undefined)}

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import type { CSSProperties, ReactNode } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { brandDeepTeal } from '../../../shared/theme/drim_brand';
@@ -8,6 +9,17 @@ import { AmountPill } from './invoice_tile';
 import { invoiceHeroGradient } from './invoice_sheet_rules';
 
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export const sheetCard: CSSProperties = {
   border: `1px solid ${drimVar.border}`,
@@ -21,6 +33,8 @@ export interface InvoiceSheetHeroProps {
   collapsed: boolean;
   detailsVisible: boolean;
   clientName: string;
+  /** Names the sheet while the compact header shows only the client. */
+  title: string;
   totalCents: number;
   paid: boolean;
   onBack: () => void;
@@ -56,6 +70,7 @@ export function InvoiceSheetHero(props: InvoiceSheetHeroProps) {
         props.children
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <h2 style={unseen}>{props.title}</h2>
           <AppStepBackButton onClick={props.onBack} />
           <div style={{ ...oneLine, flex: 1, minWidth: 0, fontWeight: 800, fontSize: 16 }}>
             {props.clientName}

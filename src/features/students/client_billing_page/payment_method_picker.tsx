@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { cardOutline } from 'ionicons/icons';
 import { showSheet } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';

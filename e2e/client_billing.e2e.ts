@@ -171,8 +171,10 @@ describe.runIf(hasBrowser)('a billing page opened for one invoice', () => {
     });
 
     await billing.invoiceSheet().waitFor();
-    expect(await billing.invoiceSheet().getByRole('heading').innerText()).toBe(String(due.invoice_code));
-    expect(await billing.invoiceSheet().getByTestId('invoice-sheet-status').innerText()).toBe('To pay');
+    expect(await billing.invoiceSheet().getByRole('heading').innerText()).toBe('April');
+    expect(await billing.invoiceSheet().getByTestId('invoice-state-pill').innerText()).toBe(
+      'Locked for approval',
+    );
     expect(await billing.hero.count()).toBe(0);
     await billing.expectAccessible('the invoice sheet');
     await billing.invoiceSheet().getByRole('button', { name: 'Close' }).click();

@@ -158,8 +158,9 @@ export class ClientBillingPage {
     }, px);
   }
 
+  /** Either invoice sheet: the coach's editor or the read-only one. */
   invoiceSheet(): Locator {
-    return this.page.getByTestId('invoice-sheet');
+    return this.page.locator('[data-testid="invoice-editor-sheet"], [data-testid="athlete-invoice-sheet"]');
   }
 
   closedCount(): Locator {

@@ -25,7 +25,8 @@ export interface InvoiceTileProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function AmountPill({ text, paid }: { text: string; paid: boolean }) {
+/** The amount of an invoice, green when paid. */
+export function AmountPill({ text, paid }: { text: string; paid: boolean }) {
   const color = paid ? '#16784B' : '#8A4B00';
   return (
     <span

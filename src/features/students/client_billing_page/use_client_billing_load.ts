@@ -54,14 +54,29 @@ export function useClientBillingLoad(props: ClientBillingPageProps, pt: boolean)
   const ensuringKey = useRef('');
   const latest = useRef({ pt, closePage });
   latest.current = { pt, closePage };
+  const loadedInvoices = useRef<{
+    invoices: readonly ClientInvoice[];
+    stats: ReadonlyMap<string, InvoiceItemStats>;
+  }>({ invoices: [], stats: new Map() });
+  const sheetContext = useCallback(
+    (invoice: ClientInvoice) => ({
+      clientView,
+      pt: latest.current.pt,
+      clientName: student.nome,
+      loaded: loadedInvoices.current.invoices,
+      stats: loadedInvoices.current.stats.get(invoice.id),
+      isShown: () => shown.current,
+    }),
+    [clientView, student],
+  );
   const loadRef = useRef<(showLoading?: boolean) => Promise<void>>(async () => {});
 
   const openSheetAndReload = useCallback(
     async (invoice: ClientInvoice) => {
-      const changed = await openInvoiceSheet(invoice, { clientView, pt: latest.current.pt });
+      const changed = await openInvoiceSheet(invoice, sheetContext(invoice));
       if (changed === true && shown.current) await loadRef.current();
     },
-    [clientView],
+    [sheetContext],
   );
 
   const closeAfterFailure = useCallback((error: TextKey | null) => {
@@ -81,13 +96,13 @@ export function useClientBillingLoad(props: ClientBillingPageProps, pt: boolean)
       initialOpened.current = true;
       afterNextPaint(async () => {
         if (!shown.current) return;
-        await openInvoiceSheet(invoice, { clientView, pt: latest.current.pt }).then((changed) => {
+        await openInvoiceSheet(invoice, sheetContext(invoice)).then((changed) => {
           if (changed === true && shown.current && !invoiceOnly) void loadRef.current();
         });
         if (shown.current && invoiceOnly) latest.current.closePage();
       });
     },
-    [initialId, invoiceOnly, clientView],
+    [initialId, invoiceOnly, sheetContext],
   );
 
   const scheduleCurrentInvoiceEnsure = useCallback(
@@ -128,6 +143,7 @@ export function useClientBillingLoad(props: ClientBillingPageProps, pt: boolean)
           const invoice = await reads.loadDirectInvoice(coachId, clientId, initialId);
           const itemStats = await reads.fetchInvoiceStats([invoice]);
           if (!shown.current) return;
+          loadedInvoices.current = { invoices: [invoice], stats: itemStats };
           setState({ loading: false, error: null, invoices: [invoice], itemStats });
           maybeOpenInitialInvoice([invoice]);
           return;
@@ -135,6 +151,7 @@ export function useClientBillingLoad(props: ClientBillingPageProps, pt: boolean)
         const invoices = await reads.loadClientInvoices(coachId, clientId);
         const itemStats = await reads.fetchInvoiceStats(invoices);
         if (!shown.current) return;
+        loadedInvoices.current = { invoices, stats: itemStats };
         setState({ loading: false, error: null, invoices, itemStats });
         maybeOpenInitialInvoice(invoices);
         if (!clientView) scheduleCurrentInvoiceEnsure(coachId, clientId);

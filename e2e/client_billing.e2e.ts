@@ -102,6 +102,11 @@ describe.runIf(hasBrowser)('the coach’s billing page of a client', () => {
     await page.clock.setFixedTime(today);
     const billing = await ClientBillingPage.open(page, coach, { studentId });
     await expect.poll(() => billing.tiles().count()).toBe(periods.length);
+    // The engine's pass ends with a silent reload, which draws the list again: drag after it.
+    await expect.poll(() => billing.listReadCount()).toBeGreaterThanOrEqual(2);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+    );
     // The list overflows by 60 px under the expanded hero, so it fits once the hero has collapsed.
     await billing.setListOverflow(60);
     const collapses = await billing.recordCollapses();

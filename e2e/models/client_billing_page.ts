@@ -17,11 +17,15 @@ export class ClientBillingPage {
   readonly hero: Locator;
 
   private passes = 0;
+  private listReads = 0;
 
   constructor(readonly page: Page) {
     page.on('request', (request) => {
       // Each engine pass reads the client's plan first; nothing else on these pages reads it.
       if (request.url().includes('/rest/v1/client_training_plans')) this.passes += 1;
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/rest/v1/billing_invoice_ledger')) this.listReads += 1;
     });
     this.root = page.getByTestId('client-billing-page');
     this.hero = page.getByTestId('billing-hero');
@@ -48,6 +52,11 @@ export class ClientBillingPage {
     // An invoice-only page may close again at once; each test waits for what it expects to see.
     await page.getByTestId('open-billing').click();
     return billing;
+  }
+
+  /** How many reads of the invoice list have been answered. */
+  listReadCount(): number {
+    return this.listReads;
   }
 
   /** How many invoice engine passes the page started. */

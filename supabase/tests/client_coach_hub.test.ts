@@ -8,7 +8,10 @@ const columns =
   'event_key, category, author_role, author_label, body, action_label, requires_action, icon_key, color_hex, occurred_at';
 
 const hubRowAsService = async (key: string) => {
-  const { data, error } = await serviceClient().from('client_coach_hub_events').select('*').eq('event_key', key);
+  const { data, error } = await serviceClient()
+    .from('client_coach_hub_events')
+    .select('*')
+    .eq('event_key', key);
   expect(error).toBeNull();
   return (data as Record<string, unknown>[])[0];
 };
@@ -71,8 +74,15 @@ describe('client coach hub events', () => {
     expect(first.error).toBeNull();
 
     const stored = await hubRowAsService(weekly);
-    expect(stored).toMatchObject({ author_role: 'system', coach_id: coach.user.id, created_by: athlete.user.id });
-    const coachView = await coach.client.from('client_coach_hub_events').select(columns).eq('student_id', client.id);
+    expect(stored).toMatchObject({
+      author_role: 'system',
+      coach_id: coach.user.id,
+      created_by: athlete.user.id,
+    });
+    const coachView = await coach.client
+      .from('client_coach_hub_events')
+      .select(columns)
+      .eq('student_id', client.id);
     expect(coachView.data?.map((r) => r.event_key).sort()).toEqual([billing, weekly].sort());
 
     // Re-opening sends the same rows with a new time: the time stays unless the text changed.
@@ -106,7 +116,11 @@ describe('client coach hub events', () => {
       ['own id, key of another client', athlete, row(`client:${siblingClient.id}:pse:x`)],
       ['a quick message', athlete, row(`client:${client.id}:q`, { category: 'quick_message' })],
       ['a general row', athlete, row(`client:${client.id}:g`, { category: 'general' })],
-      ['a sibling’s invoice', athlete, row(`billing:invoice_created:${foreignInvoice.id}`, { category: 'invoice' })],
+      [
+        'a sibling’s invoice',
+        athlete,
+        row(`billing:invoice_created:${foreignInvoice.id}`, { category: 'invoice' }),
+      ],
       ['a guessed coach-side key', athlete, row('appointment:requested:123')],
       ['over the coach’s message', athlete, row(coachRow, { category: 'appointments' })],
       ['a foreign athlete', otherAthlete, row(`client:${client.id}:pse:y`)],
@@ -136,7 +150,10 @@ describe('client coach hub events', () => {
 
   it('hides every hub row from other athletes, other coaches and anon', async () => {
     for (const who of [sibling.client, otherAthlete.client, otherCoach.client, anonClient()]) {
-      const { data } = await who.from('client_coach_hub_events').select('event_key').eq('student_id', client.id);
+      const { data } = await who
+        .from('client_coach_hub_events')
+        .select('event_key')
+        .eq('student_id', client.id);
       expect(data ?? []).toEqual([]);
     }
   });
@@ -153,7 +170,13 @@ describe('quick messages, unread count and the coach profile', () => {
     ({ coach, athlete, client } = await coachWithLinkedAthlete());
     await coach.client
       .from('profiles')
-      .update({ full_name: 'Rui Costa', sex: 'M', birth_date: '1985-07-09', coach_license_number: 'C-1', coach_bio: 'Bio' })
+      .update({
+        full_name: 'Rui Costa',
+        sex: 'M',
+        birth_date: '1985-07-09',
+        coach_license_number: 'C-1',
+        coach_bio: 'Bio',
+      })
       .eq('id', coach.user.id);
     otherCoach = await createTestUser({ role: 'coach' });
     otherAthlete = await createTestUser({ role: 'athlete' });
@@ -192,7 +215,10 @@ describe('quick messages, unread count and the coach profile', () => {
       send(athlete, 'x'.repeat(2001)),
     ]);
     expect(results.map((r) => r.error?.code)).toEqual(['42501', '42501', '22023', '22023']);
-    const anon = await anonClient().rpc('send_coach_hub_quick_message', { p_student_id: client.id, p_body: 'x' });
+    const anon = await anonClient().rpc('send_coach_hub_quick_message', {
+      p_student_id: client.id,
+      p_body: 'x',
+    });
     expect(anon.error).not.toBeNull();
   });
 
@@ -213,18 +239,33 @@ describe('quick messages, unread count and the coach profile', () => {
     await a.client.rpc('send_coach_hub_quick_message', { p_student_id: k.id, p_body: 'mine' });
     await a.client.from('client_coach_hub_events').upsert(
       [
-        { student_id: k.id, coach_id: c.user.id, event_key: `client:${k.id}:pse:old`, category: 'pse',
-          author_role: 'coach', occurred_at: '2020-01-01T00:00:00Z' },
-        { student_id: k.id, coach_id: c.user.id, event_key: `client:${k.id}:billing:future`, category: 'invoice',
-          author_role: 'coach', occurred_at: new Date(Date.now() + 2 * 86_400_000).toISOString() },
+        {
+          student_id: k.id,
+          coach_id: c.user.id,
+          event_key: `client:${k.id}:pse:old`,
+          category: 'pse',
+          author_role: 'coach',
+          occurred_at: '2020-01-01T00:00:00Z',
+        },
+        {
+          student_id: k.id,
+          coach_id: c.user.id,
+          event_key: `client:${k.id}:billing:future`,
+          category: 'invoice',
+          author_role: 'coach',
+          occurred_at: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+        },
       ],
       { onConflict: 'event_key' },
     );
-    const count = async (seen: string | null) => (await a.client.rpc('get_current_client_hub_unread_count', { p_seen_at: seen })).data;
+    const count = async (seen: string | null) =>
+      (await a.client.rpc('get_current_client_hub_unread_count', { p_seen_at: seen })).data;
     expect(await count(null)).toBe(2);
     expect(await count('2021-01-01T00:00:00Z')).toBe(1);
     expect(await count(new Date(Date.now() + 60_000).toISOString())).toBe(0);
-    expect((await otherAthlete.client.rpc('get_current_client_hub_unread_count', { p_seen_at: null })).data).toBe(0);
+    expect(
+      (await otherAthlete.client.rpc('get_current_client_hub_unread_count', { p_seen_at: null })).data,
+    ).toBe(0);
   });
 
   it('gives the linked athlete the coach’s seven fields and nobody else', async () => {
@@ -233,7 +274,12 @@ describe('quick messages, unread count and the coach profile', () => {
     expect(Object.keys(data as object).sort()).toEqual(
       ['birth_date', 'coach_bio', 'coach_license_number', 'created_at', 'email', 'full_name', 'sex'].sort(),
     );
-    expect(data).toMatchObject({ full_name: 'Rui Costa', sex: 'M', birth_date: '1985-07-09', coach_license_number: 'C-1' });
+    expect(data).toMatchObject({
+      full_name: 'Rui Costa',
+      sex: 'M',
+      birth_date: '1985-07-09',
+      coach_license_number: 'C-1',
+    });
 
     const direct = await athlete.client.from('profiles').select('id, full_name').eq('id', coach.user.id);
     expect(direct.data).toEqual([{ id: coach.user.id, full_name: 'Rui Costa' }]);
@@ -273,8 +319,18 @@ describe('appointment request hub events', () => {
       body: 'Treino 60min',
       resolved_at: null,
     });
-    expect((await coach.client.rpc('review_client_appointment_request', { p_agenda_item_id: approved, p_approve: true })).error).toBeNull();
-    expect((await athlete.client.rpc('withdraw_client_appointment_request', { p_agenda_item_id: withdrawn })).error).toBeNull();
+    expect(
+      (
+        await coach.client.rpc('review_client_appointment_request', {
+          p_agenda_item_id: approved,
+          p_approve: true,
+        })
+      ).error,
+    ).toBeNull();
+    expect(
+      (await athlete.client.rpc('withdraw_client_appointment_request', { p_agenda_item_id: withdrawn }))
+        .error,
+    ).toBeNull();
     expect((await hubRowAsService(key(approved))).resolved_at).not.toBeNull();
     expect((await hubRowAsService(key(withdrawn))).resolved_at).not.toBeNull();
   });

@@ -94,7 +94,10 @@ export interface CoachHeaderSource {
 }
 
 /** The coach's header; never fails: the fallback header stands in for what cannot be had. */
-export async function loadCoachBridgeHeader(source: CoachHeaderSource, pt: boolean): Promise<CoachBridgeHeaderData> {
+export async function loadCoachBridgeHeader(
+  source: CoachHeaderSource,
+  pt: boolean,
+): Promise<CoachBridgeHeaderData> {
   const fallback = fallbackCoachHeader(pt);
   const { client } = source;
   if (!client) return fallback;
@@ -106,7 +109,9 @@ export async function loadCoachBridgeHeader(source: CoachHeaderSource, pt: boole
       const { data, error } = await client.rpc('get_current_client_coach_profile');
       if (error) throw error;
       const row = firstMap(data);
-      profile = row ? coachProfileFromRow(row, fallback) : await loadCoachProfileFromProfiles(client, coachId, fallback);
+      profile = row
+        ? coachProfileFromRow(row, fallback)
+        : await loadCoachProfileFromProfiles(client, coachId, fallback);
     } catch (error) {
       debugLog(`Client coach rpc profile load error: ${errorText(error)}`);
       profile = await loadCoachProfileFromProfiles(client, coachId, fallback);
@@ -125,7 +130,10 @@ export async function loadCoachBridgeHeader(source: CoachHeaderSource, pt: boole
 }
 
 export function coachInitials(name: string): string {
-  const pieces = name.trim().split(/\s+/).filter((p) => p !== '');
+  const pieces = name
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
   if (pieces.length === 0) return 'C';
   return (pieces[0][0] + (pieces.length >= 2 ? pieces[1][0] : '')).toUpperCase();
 }

@@ -47,7 +47,10 @@ export function markClientCoachHubSeen(
 }
 
 /** Asks the backend for the unread count after the seen mark; null when the count could not be had. */
-export async function refreshCoachBridgeBadge(client: SupabaseClient | null, uid: string): Promise<number | null> {
+export async function refreshCoachBridgeBadge(
+  client: SupabaseClient | null,
+  uid: string,
+): Promise<number | null> {
   if (!client || uid.trim() === '') return null;
   try {
     const seen = readClientCoachHubSeenAt(uid);

@@ -23,7 +23,8 @@ const shownRows = 30;
 const localFallbackRows = 8;
 
 type Row = Record<string, unknown>;
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function rows(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row[]> {
   const { data, error } = await query;
@@ -54,7 +55,9 @@ export async function syncCoachHubEvents(
       .filter((m) => m.eventKey.trim() !== '')
       .map((m) => portalMessageToEvent(m, studentId, coachId));
     if (written.length > 0) {
-      const { error } = await client.from('client_coach_hub_events').upsert(written, { onConflict: 'event_key' });
+      const { error } = await client
+        .from('client_coach_hub_events')
+        .upsert(written, { onConflict: 'event_key' });
       if (error) throw error;
     }
     const stored = await rows(
@@ -89,7 +92,9 @@ export async function loadPortalMessages(
   try {
     let fullName = '';
     if (coachId !== '') {
-      const profile = await oneRow(client.from('profiles').select('full_name').eq('id', coachId).maybeSingle());
+      const profile = await oneRow(
+        client.from('profiles').select('full_name').eq('id', coachId).maybeSingle(),
+      );
       fullName = typeof profile?.full_name === 'string' ? profile.full_name : '';
     }
     ctx = { studentId, coachLabel: coachFirstName(fullName), pt, now };
@@ -179,7 +184,10 @@ export async function sendClientQuickMessage(
     );
     const studentId = typeof own?.id === 'string' ? own.id.trim() : '';
     if (studentId === '') return false;
-    const { error } = await client.rpc('send_coach_hub_quick_message', { p_student_id: studentId, p_body: body });
+    const { error } = await client.rpc('send_coach_hub_quick_message', {
+      p_student_id: studentId,
+      p_body: body,
+    });
     if (error) throw error;
     return true;
   } catch (error) {

@@ -42,7 +42,13 @@ describe('portal message values', () => {
     ['', 'billing:invoice_created:inv-1', 'invoice', 'inv-1', null],
     ['appointment', 'x', 'appointments', '', null],
     ['', 'appointment:requested:item-9', 'appointments', 'item-9', null],
-    ['appointments', 'client:s1:appointments:weekly:2026-01-05', 'appointments', '2026-01-05', new Date(2026, 0, 5)],
+    [
+      'appointments',
+      'client:s1:appointments:weekly:2026-01-05',
+      'appointments',
+      '2026-01-05',
+      new Date(2026, 0, 5),
+    ],
     ['pse', 'client:s1:pse:sess-3', 'pse', 'sess-3', null],
     ['invoice', 'client:s1:billing:2026-01-02', 'invoice', '2026-01-02', new Date(2026, 0, 2)],
     [' Quick_Message ', 'local:123', 'quick_message', '', null],
@@ -55,7 +61,9 @@ describe('portal message values', () => {
   });
 
   it('keys duplicates by invoice, by key, else by the folded body', () => {
-    expect(dedupeKey(message({ category: 'invoice', eventKey: 'billing:invoice_created:ABC' }))).toBe('invoice|abc');
+    expect(dedupeKey(message({ category: 'invoice', eventKey: 'billing:invoice_created:ABC' }))).toBe(
+      'invoice|abc',
+    );
     expect(dedupeKey(message({ category: 'pse', eventKey: ' client:s:pse:1 ' }))).toBe('pse|client:s:pse:1');
     expect(dedupeKey(message({ body: '  Two   Words\n here ' }))).toBe('general|two words here');
   });
@@ -63,17 +71,45 @@ describe('portal message values', () => {
   it('ranks invoice texts by their words and everything else by the action asked', () => {
     const invoice = (body: string, requiresAction = false) =>
       hubDedupePriority(message({ category: 'invoice', body, requiresAction }));
-    expect([invoice('Pagamento marcado em'), invoice('Registo criado'), invoice('Record created', true), invoice('Record created')]).toEqual([50, 20, 25, 0]);
+    expect([
+      invoice('Pagamento marcado em'),
+      invoice('Registo criado'),
+      invoice('Record created', true),
+      invoice('Record created'),
+    ]).toEqual([50, 20, 25, 0]);
     expect(hubDedupePriority(message({ requiresAction: true }))).toBe(10);
   });
 
   it('keeps the strongest duplicate and sorts future appointments as now', () => {
     const inTwoDays = new Date(now.getTime() + 2 * 86_400_000);
-    const created = message({ category: 'invoice', eventKey: 'billing:invoice_created:i1', body: 'Registo criado', requiresAction: true });
-    const marked = message({ category: 'invoice', eventKey: 'client:s:billing:i1', body: 'Pagamento marcado', occurredAt: new Date(2026, 0, 1) });
-    const agenda = message({ category: 'appointments', eventKey: 'client:s:appointments:weekly:2026-01-05', occurredAt: inTwoDays });
-    const futureInvoice = message({ category: 'invoice', eventKey: 'billing:invoice_created:i2', occurredAt: inTwoDays });
-    const asked = message({ category: 'pse', eventKey: 'k', requiresAction: true, occurredAt: new Date(2025, 0, 1) });
+    const created = message({
+      category: 'invoice',
+      eventKey: 'billing:invoice_created:i1',
+      body: 'Registo criado',
+      requiresAction: true,
+    });
+    const marked = message({
+      category: 'invoice',
+      eventKey: 'client:s:billing:i1',
+      body: 'Pagamento marcado',
+      occurredAt: new Date(2026, 0, 1),
+    });
+    const agenda = message({
+      category: 'appointments',
+      eventKey: 'client:s:appointments:weekly:2026-01-05',
+      occurredAt: inTwoDays,
+    });
+    const futureInvoice = message({
+      category: 'invoice',
+      eventKey: 'billing:invoice_created:i2',
+      occurredAt: inTwoDays,
+    });
+    const asked = message({
+      category: 'pse',
+      eventKey: 'k',
+      requiresAction: true,
+      occurredAt: new Date(2025, 0, 1),
+    });
     const later = message({ category: 'pse', eventKey: 'k', occurredAt: now });
     expect(hubTimestamp(agenda, now)).toBe(now);
     const result = dedupePortalMessages([created, marked, agenda, futureInvoice, asked, later], now);
@@ -94,15 +130,38 @@ describe('portal message values', () => {
       occurred_at: '2026-01-05T09:00:00+00:00',
     };
     const m = portalMessageFromEvent(row, { pt: false, now });
-    expect(m).toMatchObject({ category: 'pse', authorLabel: 'Coach', fromCoach: true, body: ' kept ', color: 0xff159a74, requiresAction: false, actionLabel: 'RPE log' });
+    expect(m).toMatchObject({
+      category: 'pse',
+      authorLabel: 'Coach',
+      fromCoach: true,
+      body: ' kept ',
+      color: 0xff159a74,
+      requiresAction: false,
+      actionLabel: 'RPE log',
+    });
     expect(m.occurredAt.toISOString()).toBe('2026-01-05T09:00:00.000Z');
-    expect(portalMessageFromEvent({ author_role: ' Client ', occurred_at: 'x' }, { pt: true, now })).toMatchObject({
-      authorLabel: 'Tu', fromCoach: false, category: 'general', occurredAt: now, eventKey: '',
+    expect(
+      portalMessageFromEvent({ author_role: ' Client ', occurred_at: 'x' }, { pt: true, now }),
+    ).toMatchObject({
+      authorLabel: 'Tu',
+      fromCoach: false,
+      category: 'general',
+      occurredAt: now,
+      eventKey: '',
     });
     expect(portalMessageToEvent(m, 's', 'c')).toEqual({
-      student_id: 's', coach_id: 'c', event_key: 'client:s:pse:1', category: 'pse', author_role: 'coach',
-      author_label: 'Coach', body: ' kept ', action_label: 'RPE log', requires_action: false, icon_key: 'pse',
-      color_hex: '#159A74', occurred_at: '2026-01-05T09:00:00.000Z',
+      student_id: 's',
+      coach_id: 'c',
+      event_key: 'client:s:pse:1',
+      category: 'pse',
+      author_role: 'coach',
+      author_label: 'Coach',
+      body: ' kept ',
+      action_label: 'RPE log',
+      requires_action: false,
+      icon_key: 'pse',
+      color_hex: '#159A74',
+      occurred_at: '2026-01-05T09:00:00.000Z',
     });
   });
 

@@ -54,7 +54,12 @@ export function normalizedCategory(message: PortalMessage): string {
   const c = message.category.trim().toLowerCase();
   const k = message.eventKey.trim().toLowerCase();
   if (c === 'invoice' || k.startsWith('billing:')) return 'invoice';
-  if (c === 'appointments' || c === 'appointment' || k.startsWith('appointment:') || k.startsWith('agenda:')) {
+  if (
+    c === 'appointments' ||
+    c === 'appointment' ||
+    k.startsWith('appointment:') ||
+    k.startsWith('agenda:')
+  ) {
     return 'appointments';
   }
   if (c === 'activity_summary' || c === 'pse') return c;
@@ -114,7 +119,10 @@ export function hubDedupePriority(message: PortalMessage): number {
 }
 
 /** One message per dedupe key, the strongest kept, newest first. */
-export function dedupePortalMessages(messages: readonly PortalMessage[], now: Date = new Date()): PortalMessage[] {
+export function dedupePortalMessages(
+  messages: readonly PortalMessage[],
+  now: Date = new Date(),
+): PortalMessage[] {
   const kept = new Map<string, PortalMessage>();
   for (const message of messages) {
     const key = dedupeKey(message);

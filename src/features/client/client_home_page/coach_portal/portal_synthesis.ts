@@ -21,8 +21,10 @@ type Row = Record<string, unknown>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const dateLabel = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
-export const dateTimeLabel = (date: Date) => `${dateLabel(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value)).trim();
+export const dateTimeLabel = (date: Date) =>
+  `${dateLabel(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+const text = (value: unknown) =>
+  (typeof value === 'string' ? value : value == null ? '' : String(value)).trim();
 const localTime = (value: unknown): Date | null => {
   const t = text(value);
   return t === '' ? null : parseIsoDateTime(t);
@@ -95,7 +97,10 @@ export function agendaMessage(rows: readonly Row[], ctx: SynthesisContext): Port
     .filter((a) => coachPlanned(a) && t(a.time) >= t(week.nextMonday) && t(a.time) < t(week.mondayAfter))
     .sort(byTime);
   const completed = items.filter(
-    (a) => text(a.row.status).toLowerCase() === 'completed' && t(a.time) >= t(week.weekStart) && t(a.time) <= t(now),
+    (a) =>
+      text(a.row.status).toLowerCase() === 'completed' &&
+      t(a.time) >= t(week.weekStart) &&
+      t(a.time) <= t(now),
   ).length;
   const weekDate = formatLocalDate(week.weekStart);
 
@@ -151,7 +156,8 @@ export function effortMessage(sessions: readonly Row[], ctx: SynthesisContext): 
     for (const line of lines as Row[]) {
       const value = line?.effort_rpe;
       if (value === null || value === undefined) continue;
-      const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+      const number =
+        typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
       if (!Number.isFinite(number)) throw new TypeError(`effort_rpe is not a number: ${String(value)}`);
       values.push(number);
     }

@@ -88,8 +88,9 @@ export function useCoachHub(parts: CoachHubHomeParts) {
 
   return {
     openClientCoachPortal: async () => {
-      const flow = await import('./coach_portal_flow');
+      const [flow, student] = await Promise.all([import('./coach_portal_flow'), latest.current.loadStudent()]);
       if (!latest.current.isMounted()) return;
+      debugLog(`Client coach portal requested for client ${student?.supabaseId || '(none)'}`);
       await flow
         .openClientCoachPortal(home())
         .catch((error) => debugLog(`Client coach portal error: ${errorText(error)}`));

@@ -88,7 +88,10 @@ export function useCoachHub(parts: CoachHubHomeParts) {
 
   return {
     openClientCoachPortal: async () => {
-      const [flow, student] = await Promise.all([import('./coach_portal_flow'), latest.current.loadStudent()]);
+      const [flow, student] = await Promise.all([
+        import('./coach_portal_flow'),
+        latest.current.loadStudent(),
+      ]);
       if (!latest.current.isMounted()) return;
       debugLog(`Client coach portal requested for client ${student?.supabaseId || '(none)'}`);
       await flow

@@ -130,6 +130,10 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     expect(loggedAt - (homeShownAt ?? 0)).toBeGreaterThanOrEqual(350);
     expect(loggedAt - (homeShownAt ?? 0)).toBeLessThan(2000);
     expect(await home.selectedTab()).toBe('Dashboard');
+    const portal = page.getByTestId('client-portal-sheet');
+    await portal.waitFor();
+    await page.keyboard.press('Escape');
+    await portal.waitFor({ state: 'detached' });
 
     // The notification's booking is handed to the agenda once its tab is opened.
     await home.selectTab('Schedule');

@@ -112,7 +112,8 @@ describe('accepting an invite', () => {
     );
     expect(used).toMatchObject({ status: 'accepted', accepted_user_id: athlete.user.id });
     expect(used.accepted_at).not.toBeNull();
-    const role = await athlete.client.from('profiles').select('role').single();
+    // A linked athlete also reads the coach's row, so the own row is named.
+    const role = await athlete.client.from('profiles').select('role').eq('id', athlete.user.id).single();
     expect(role.data).toEqual({ role: 'athlete' });
     expect(await preview(invite.invite_token)).toEqual([]);
 

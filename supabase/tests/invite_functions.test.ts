@@ -33,7 +33,11 @@ describe('activate-client-invite', () => {
     const athlete = anonClient();
     const signIn = await athlete.auth.signInWithPassword({ email, password });
     expect(signIn.error).toBeNull();
-    expect((await athlete.from('profiles').select('role').single()).data).toEqual({ role: 'athlete' });
+    // A linked athlete also reads the coach's row, so the own row is named.
+    const ownId = signIn.data.user?.id ?? '';
+    expect((await athlete.from('profiles').select('role').eq('id', ownId).single()).data).toEqual({
+      role: 'athlete',
+    });
     const [row] = await rowsAsService<ClientRow>('students', 'id', client.id);
     expect(row).toMatchObject({
       athlete_user_id: signIn.data.user?.id,

@@ -33,6 +33,7 @@ import {
 import { clientHomeTexts } from './client_home_page/client_home_texts';
 import { ClientTabPage, type ClientTabShell } from './client_home_page/client_tab_page';
 import { clientWelcomeFlow } from './client_home_page/client_welcome_flow';
+import { restoredHubBadge, useCoachHub } from './client_home_page/coach_portal/use_coach_hub';
 
 const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
@@ -56,7 +57,10 @@ const isPt = () => isPortugueseLocale(AppPreferencesController.instance.value.lo
 export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
   const strings = useAppStrings();
   const pt = usePortuguese();
-  const [store] = useState(() => new ValueNotifier(initialClientHomeState(agendaItemId)));
+  const [store] = useState(
+    () =>
+      new ValueNotifier({ ...initialClientHomeState(agendaItemId), unreadCoachAlerts: restoredHubBadge() }),
+  );
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const update = (change: (s: ClientHomeState) => ClientHomeState) => {
     store.value = change(store.value);
@@ -140,12 +144,26 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   };
 
-  const openClientCoachPortal = async () => {
-    // The portal is not built yet: the request is logged with the record it would be opened for.
-    const student = await loadAuthenticatedStudent();
-    if (!mounted.current) return;
-    debugLog(`Client coach portal requested for client ${student?.supabaseId || '(none)'}`);
+  /** The setup guide's one task callback; the guide fills it. */
+  const completeClientSetupAction = async (task: string) => {
+    debugLog(`Client setup action completed: ${task}`);
   };
+
+  const { openClientCoachPortal, showClientFeedbackDialog } = useCoachHub({
+    pt: isPt,
+    isMounted,
+    loadStudent: loadAuthenticatedStudent,
+    setBadge: (count) => {
+      if (store.value.unreadCoachAlerts !== count) update((s) => ({ ...s, unreadCoachAlerts: count }));
+    },
+    focusAgenda: (date, itemId) => {
+      update((s) => raise({ ...s, agendaFocusDate: date, agendaFocusItemId: itemId }, 'agendaResetToken'));
+      selectTab(0, { animate: false });
+    },
+    showDashboard: () => selectTab(clientDashboardTab),
+    showSessions: () => selectTab(3),
+    completeSetupAction: (task) => completeClientSetupAction(task),
+  });
 
   const openAppointmentRequestDirectly = async () => {
     const requestPt = isPt();
@@ -181,8 +199,9 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   };
 
-  const latest = useRef({ selectTab, openClientCoachPortal, runWelcome });
-  latest.current = { selectTab, openClientCoachPortal, runWelcome };
+  // The setup guide starts the feedback dialog from its task.
+  const latest = useRef({ selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog });
+  latest.current = { selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog };
 
   useEffect(
     () =>

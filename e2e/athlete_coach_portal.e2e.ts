@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { AthleteHomeShell } from './models/athlete_home_shell';
+import { expectNoAxeViolations } from './models/axe_check';
+import { createE2eCoach } from './models/clients_backend';
+import { hubRowsOf, seedPaidInvoice, setCoachProfile } from './models/coach_portal_backend';
+import { CoachPortalSheet } from './models/coach_portal_sheet';
+import { seedBooking } from './models/session_builder_backend';
+import { linkedAthlete } from './models/session_viewer_backend';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+
+describe.runIf(hasBrowser)('the athlete coach portal', () => {
+  const phone = phonesClosedAfterEach();
+
+  it('shows the coach’s messages and the athlete’s own rows, sends a message and opens the paid record', async () => {
+    const coach = await createE2eCoach();
+    await setCoachProfile(coach, {
+      full_name: 'Marta Lopes',
+      birth_date: '1990-04-02',
+      sex: 'F',
+      coach_license_number: 'CED-77',
+      coach_bio: 'Strength and mobility',
+    });
+    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+    await seedBooking(coach, studentId, new Date(Date.now() + 2 * 86_400_000));
+    const invoiceId = await seedPaidInvoice(coach, studentId);
+    const hello = await coach.client.rpc('send_coach_hub_quick_message', {
+      p_student_id: studentId,
+      p_body: 'Welcome!',
+    });
+    expect(hello.error).toBeNull();
+
+    const home = await AthleteHomeShell.signIn(await phone(), user);
+    // The coach's message is unread: the badge comes 2 s after the first frame, and the portal clears it.
+    const hubBadge = async () => {
+      const sheet = await home.openQuickActions();
+      const badge = (await sheet.tileTexts())[3].badge;
+      await sheet.close();
+      return badge;
+    };
+    await expect.poll(hubBadge, { timeout: 10_000 }).toBe('1');
+    await (await home.openQuickActions()).choose('Coach Hub');
+
+    const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
+    await expect.poll(() => portal.bubbles().count()).toBe(1);
+    expect(await portal.bubbles().first().textContent()).toContain('Welcome!');
+    expect(await portal.pending().textContent()).toBe('All caught up');
+    expect(await portal.filter('Notifications').textContent()).toContain('2 new notifications');
+    await expectNoAxeViolations(home.page, 'athlete coach portal');
+
+    // A blank text cannot be sent; a sent one shows at once as the athlete's and is stored as the client's.
+    await portal.composer().fill('   ');
+    expect(await portal.sendButton().isDisabled()).toBe(true);
+    await portal.composer().fill('  See you Monday ');
+    await portal.sendButton().click();
+    await expect.poll(() => portal.composer().inputValue()).toBe('');
+    await expect.poll(() => portal.bubbles().count()).toBe(2);
+    expect(await portal.bubbles().first().textContent()).toMatch(/^You - \d\d:\d\d.*See you Monday/);
+
+    const stored = await hubRowsOf(coach, studentId);
+    expect(stored.find((r) => r.category === 'quick_message' && r.author_role === 'client')?.body).toBe(
+      'See you Monday',
+    );
+    const systemKeys = stored.filter((r) => r.author_role === 'system').map((r) => r.event_key);
+    expect(systemKeys).toHaveLength(2);
+    expect(systemKeys).toContain(`billing:invoice_created:${invoiceId}`);
+    expect(systemKeys.some((k) => k.startsWith(`client:${studentId}:appointments:weekly:`))).toBe(true);
+
+    const profile = await portal.openProfile('Marta Lopes');
+    const rows = await profile.rows();
+    expect(rows).toMatchObject({ Sex: 'F', License: 'CED-77', Bio: 'Strength and mobility' });
+    expect(rows['Birth date']).toMatch(/^1990-04-02 - \d+ y$/);
+    expect(rows['Active since']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(rows.Email).toContain('@');
+    await expectNoAxeViolations(home.page, 'coach profile');
+    await home.page.keyboard.press('Escape');
+    await profile.root.waitFor({ state: 'detached' });
+
+    await portal.showNotifications();
+    const record = portal.logRows().filter({ hasText: 'Record created: registo' });
+    await record.click();
+    await portal.waitClosed();
+    await home.page.getByTestId('client-billing-page').first().waitFor();
+    await home.page.getByTestId('invoice-sheet').waitFor();
+  });
+});

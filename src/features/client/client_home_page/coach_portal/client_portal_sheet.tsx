@@ -1,0 +1,299 @@
+import { send } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
+import { showSnackBar } from '../../../../platform/overlays';
+import { textsIn } from '../../../../shared/localization/bilingual';
+import { drimVar } from '../../../../shared/theme/drim_vars';
+import { ZevraHeroMiniCard } from '../../../../shared/widgets/zevra_hero_mini_card';
+import { ZevraPrimaryHero } from '../../../../shared/widgets/zevra_primary_hero';
+import { ZevraLoadingMark } from '../../../../shared/zevra_brand/zevra_loading_mark';
+import { type CoachBridgeHeaderData, fallbackCoachHeader } from './coach_header';
+import { coachPortalTexts, newMessagesLine, newNotificationsLine, pendingLine } from './coach_portal_texts';
+import { CoachHeaderAvatar } from './coach_profile_sheet';
+import { dedupeKey, isConversationMessage, type PortalMessage } from './portal_message';
+import { NotificationLogRow, PortalBubble } from './portal_entries';
+
+export interface ClientPortalSheetProps {
+  readonly pt: boolean;
+  readonly headerFuture: Promise<CoachBridgeHeaderData>;
+  readonly initialHeader: CoachBridgeHeaderData | null;
+  readonly messagesFuture: Promise<PortalMessage[]>;
+  /** The seen mark as it was before this opening. */
+  readonly seenAt: Date | null;
+  /** Closes the sheet, then the home acts on the tapped entry. */
+  readonly onAction: (message: PortalMessage) => void;
+  readonly onSend: (text: string) => Promise<boolean>;
+  readonly onShowProfile: (header: CoachBridgeHeaderData) => void;
+  readonly onClose: () => void;
+}
+
+type Loaded = { readonly state: 'waiting' } | { readonly state: 'error' } | { readonly state: 'loaded' };
+
+const localQuickMessage = (body: string, pt: boolean): PortalMessage => ({
+  authorLabel: pt ? 'Tu' : 'You',
+  body,
+  occurredAt: new Date(),
+  fromCoach: false,
+  color: 0xff159a74,
+  requiresAction: false,
+  actionLabel: null,
+  eventKey: `local:${Date.now() * 1000}`,
+  category: 'quick_message',
+});
+
+/** The athlete's window on the coach: the conversation, the notification log and the composer. */
+export function ClientPortalSheet(props: ClientPortalSheetProps) {
+  const { pt } = props;
+  const t = textsIn(coachPortalTexts, pt);
+  const [header, setHeader] = useState<CoachBridgeHeaderData | null>(props.initialHeader);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
+  const [messages, setMessages] = useState<PortalMessage[] | null>(null);
+  const [showLog, setShowLog] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [text, setText] = useState('');
+  const [newConversation, setNewConversation] = useState(0);
+  const [newNotifications, setNewNotifications] = useState(0);
+  const mounted = useRef(true);
+  const [future] = useState(() => props.messagesFuture);
+  const [headerFuture] = useState(() => props.headerFuture);
+  const seenAt = useRef(props.seenAt);
+
+  useEffect(() => {
+    mounted.current = true;
+    future.then(
+      (list) => {
+        if (!mounted.current) return;
+        const mark = seenAt.current;
+        setMessages((current) => {
+          if (current !== null) return current;
+          setNewNotifications(
+            list.filter(
+              (m) => !isConversationMessage(m) && (!mark || m.occurredAt.getTime() > mark.getTime()),
+            ).length,
+          );
+          setNewConversation(0);
+          return list;
+        });
+        setLoaded({ state: 'loaded' });
+      },
+      () => {
+        if (mounted.current) setLoaded({ state: 'error' });
+      },
+    );
+    headerFuture.then(
+      (value) => {
+        if (mounted.current) setHeader(value);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [future, headerFuture]);
+
+  const shownHeader = header ?? fallbackCoachHeader(pt);
+  const title = shownHeader.name.trim() || t.yourCoach;
+  const all = messages ?? [];
+  const pending = all.filter((m) => m.requiresAction).length;
+  const shown = all.filter((m) => isConversationMessage(m) !== showLog);
+  const now = new Date();
+  const sendable = text.trim() !== '' && !sending;
+
+  const sendMessage = async () => {
+    const body = text.trim();
+    if (body === '' || sending) return;
+    setSending(true);
+    const ok = await props.onSend(body);
+    if (!mounted.current) return;
+    if (ok) {
+      setText('');
+      setMessages((current) => [localQuickMessage(body, pt), ...(current ?? [])]);
+    } else {
+      showSnackBar(t.sendFailed);
+    }
+    setSending(false);
+  };
+
+  return (
+    <div
+      data-testid="client-portal-sheet"
+      style={{
+        height: '82dvh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: '20px 14px calc(12px + env(safe-area-inset-bottom))',
+        background: drimVar.background,
+        color: drimVar.text,
+      }}
+    >
+      <ZevraPrimaryHero
+        collapsed={false}
+        title={title}
+        onBack={props.onClose}
+        subtitle={
+          <span
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: '#FFFFFF', fontSize: 14 }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                width: 9,
+                height: 9,
+                borderRadius: 5,
+                background: pending < 1 ? '#45C47A' : '#F2B441',
+              }}
+            />
+            <span data-testid="portal-pending">{pendingLine(pending, pt)}</span>
+          </span>
+        }
+        miniCards={[
+          <ZevraHeroMiniCard
+            key="conversation"
+            label={t.conversation}
+            value={newMessagesLine(newConversation, pt)}
+            selected={!showLog}
+            expand
+            onClick={() => {
+              setShowLog(false);
+              setNewConversation(0);
+            }}
+          />,
+          <ZevraHeroMiniCard
+            key="notifications"
+            label={t.notifications}
+            value={newNotificationsLine(newNotifications, pt)}
+            selected={showLog}
+            expand
+            onClick={() => {
+              setShowLog(true);
+              setNewNotifications(0);
+            }}
+          />,
+        ]}
+        trailing={
+          <button
+            type="button"
+            aria-label={t.coachProfile}
+            onClick={() => props.onShowProfile(shownHeader)}
+            style={{
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              borderRadius: '50%',
+              cursor: 'pointer',
+            }}
+          >
+            <CoachHeaderAvatar name={title} avatarUrl={shownHeader.avatarUrl} size={40} />
+          </button>
+        }
+      />
+      <div
+        data-testid="portal-messages"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          gap: 8,
+        }}
+      >
+        {loaded.state === 'waiting' ? (
+          <div style={{ margin: 'auto' }}>
+            <ZevraLoadingMark size={40} />
+          </div>
+        ) : loaded.state === 'error' ? (
+          <p style={{ margin: 'auto', textAlign: 'center' }}>{t.loadError}</p>
+        ) : shown.length === 0 ? (
+          <p style={{ margin: 'auto', textAlign: 'center', color: drimVar.textMuted }}>
+            {showLog ? t.noNotifications : t.noMessages}
+          </p>
+        ) : (
+          shown.map((m) =>
+            showLog ? (
+              <NotificationLogRow
+                key={`${dedupeKey(m)}|${m.eventKey}`}
+                message={m}
+                pt={pt}
+                now={now}
+                onTap={props.onAction}
+              />
+            ) : (
+              <PortalBubble
+                key={`${dedupeKey(m)}|${m.eventKey}`}
+                message={m}
+                pt={pt}
+                now={now}
+                onTap={props.onAction}
+              />
+            ),
+          )
+        )}
+      </div>
+      {!showLog && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: 8,
+            padding: 6,
+            borderRadius: 24,
+            border: `1px solid ${drimVar.border}`,
+            background: drimVar.card,
+          }}
+        >
+          <textarea
+            aria-label={t.writeMessage}
+            placeholder={t.writeMessage}
+            value={text}
+            rows={Math.min(4, Math.max(1, text.split('\n').length))}
+            disabled={sending}
+            autoCapitalize="sentences"
+            enterKeyHint="send"
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.shiftKey) {
+                e.preventDefault();
+                void sendMessage();
+              }
+            }}
+            style={{
+              flex: 1,
+              resize: 'none',
+              border: 0,
+              outline: 'none',
+              background: 'transparent',
+              color: drimVar.text,
+              font: 'inherit',
+              fontSize: 15,
+              padding: '8px 10px',
+            }}
+          />
+          <button
+            type="button"
+            aria-label={t.sendMessage}
+            title={t.sendMessage}
+            disabled={!sendable}
+            onClick={() => void sendMessage()}
+            style={{
+              flex: 'none',
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              border: 0,
+              background: sendable ? '#0E6B74' : drimVar.border,
+              color: '#FFFFFF',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {sending ? <ZevraLoadingMark size={18} dark /> : <IonIcon icon={send} aria-hidden="true" />}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import { CoachPortalSheet } from './models/coach_portal_sheet';
 import { seedBooking } from './models/session_builder_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { AthleteInvoiceSheet } from './models/invoice_sheets';
 
 describe.runIf(hasBrowser)('the athlete coach portal', () => {
   const phone = phonesClosedAfterEach();
@@ -80,6 +81,7 @@ describe.runIf(hasBrowser)('the athlete coach portal', () => {
     await record.click();
     await portal.waitClosed();
     await home.page.getByTestId('client-billing-page').first().waitFor();
-    await home.page.getByTestId('invoice-sheet').waitFor();
+    // The athlete's read-only sheet opens on that invoice.
+    await new AthleteInvoiceSheet(home.page).root.waitFor();
   });
 });

@@ -46,6 +46,7 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
   const press = useRef<{ timer: number; x: number; y: number; block: ProtocolAssignment } | null>(null);
   const suppressTap = useRef(false);
   const latest = useRef(props);
+  const reported = useRef<number | null>(null);
   latest.current = props;
 
   // Jump to the requested page without animation whenever it or the window is set from outside.
@@ -53,7 +54,7 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new window keeps the index but moves the page
   useEffect(() => {
     const element = pager.current;
-    if (!element) return;
+    if (!element || reported.current === props.pageIndex) return;
     const page = element.children[props.pageIndex] as HTMLElement | undefined;
     if (page) element.scrollLeft = page.offsetLeft - 12;
   }, [props.pageIndex, firstMonthTime]);
@@ -72,7 +73,9 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
     if (!element || element.children.length === 0) return;
     const width = (element.children[0] as HTMLElement).offsetWidth + 6;
     const index = Math.min(11, Math.max(0, Math.round(element.scrollLeft / width)));
-    if (index !== latest.current.pageIndex) latest.current.onPageChanged(index);
+    if (index === latest.current.pageIndex) return;
+    reported.current = index;
+    latest.current.onPageChanged(index);
   };
 
   const beginDrag = (next: CalendarDrag) => {
@@ -180,7 +183,8 @@ function MonthPage({ month, visible, props, hoverDay, onPointerDown, onEdgeDown,
     <section
       data-testid="periodization-month"
       data-month={formatLocalDate(month).slice(0, 7)}
-      aria-hidden={visible ? undefined : true}
+      aria-label={`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
+      data-visible={visible}
       style={{
         flex: 'none',
         width: '94%',

@@ -19,22 +19,24 @@ async function openPeriodization(page: Page, coach: E2eCoach, client: StoredClie
   await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
   const clients = await ClientsPage.open(page, coach, { lang: 'en' });
   await clients.waitForNames([client.full_name]);
-  void page.evaluate(
-    (n) => window.clientsFixture!.openClientPage(n, 'periodization', false),
-    client.legacy_id_pessoa,
-  );
+  // The client file's own answer is not awaited; a test may end or reload while it is open.
+  page
+    .evaluate(
+      (n) => window.clientsFixture!.openClientPage(n, 'periodization', false),
+      client.legacy_id_pessoa,
+    )
+    .catch(() => undefined);
   return new ClientPeriodizationPage(page).waitReady();
 }
 
 async function setUp() {
   const coach = await createE2eCoach();
   const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
-  // Without sessions the calendar starts the month before the client was created: January 2026.
-  const { error } = await coach.client
-    .from('students')
-    .update({ created_at: '2026-02-15T10:00:00Z' })
-    .eq('id', ana.id);
-  if (error) throw error;
+  // A first session in February 2026 starts the calendar in January 2026.
+  const session = await coach.client
+    .from('training_sessions')
+    .insert({ coach_id: coach.userId, student_id: ana.id, session_date: '2026-02-10', status: 'completed' });
+  if (session.error) throw session.error;
   const strength = await seedOwnProtocol(coach, 'Zz Strength Block');
   const base = await seedOwnProtocol(coach, 'Zz Base Block', { objective: 'Broad base' });
   return { coach, ana, strength, base };

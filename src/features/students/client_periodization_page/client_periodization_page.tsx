@@ -262,68 +262,77 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
       data-state="ready"
       style={{ background: drimVar.background }}
     >
+      <div
+        style={{
+          flex: 'none',
+          width: '100%',
+          maxWidth: 900,
+          margin: '0 auto',
+          padding: 'calc(var(--ion-safe-area-top, 0px) + 8px) 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <ZevraPrimaryHero
+          collapsed={collapsed}
+          title={copyText(pt, 'Periodization', 'Periodização')}
+          onBack={closeWithResult}
+          subtitle={
+            <span
+              style={{
+                color: '#FFFFFF',
+                opacity: 0.85,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                display: 'block',
+              }}
+            >
+              {student.nome}
+            </span>
+          }
+          trailing={
+            <button
+              type="button"
+              data-testid="periodization-save"
+              disabled={!canSave}
+              onClick={() => void saveAndClose()}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 6,
+                minHeight: 40,
+                padding: '0 14px',
+                borderRadius: 14,
+                border: 'none',
+                fontWeight: 800,
+                background: canSave ? drimVar.accent : '#E0E0E0',
+                color: canSave ? drimVar.onAccent : '#424242',
+              }}
+            >
+              <IonIcon icon={saveOutline} aria-hidden="true" />
+              {view.saving ? copyText(pt, 'Saving…', 'A gravar…') : copyText(pt, 'Save', 'Gravar')}
+            </button>
+          }
+          miniCards={[
+            <ZevraHeroMiniCard
+              key="active"
+              label={copyText(pt, 'Active', 'Ativo')}
+              value={active?.protocolLabel ?? notPlanned}
+            />,
+            <ZevraHeroMiniCard
+              key="next"
+              label={copyText(pt, 'Next', 'Próximo')}
+              value={next?.protocolLabel ?? notPlanned}
+            />,
+            <ZevraHeroMiniCard
+              key="duration"
+              label={copyText(pt, 'Duration', 'Duração')}
+              value={summaries.durationSummary}
+            />,
+          ]}
+        />
+      </div>
       <ResponsiveListScaffold contentRef={contentRef} maxWidth={900} padding={edgeInsets(16, 4, 16, 24)}>
-        <div style={{ paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 8px)' }}>
-          <ZevraPrimaryHero
-            collapsed={collapsed}
-            title={copyText(pt, 'Periodization', 'Periodização')}
-            onBack={closeWithResult}
-            subtitle={
-              <span
-                style={{
-                  color: '#FFFFFF',
-                  opacity: 0.85,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  display: 'block',
-                }}
-              >
-                {student.nome}
-              </span>
-            }
-            trailing={
-              <button
-                type="button"
-                data-testid="periodization-save"
-                disabled={!canSave}
-                onClick={() => void saveAndClose()}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  minHeight: 40,
-                  padding: '0 14px',
-                  borderRadius: 14,
-                  border: 'none',
-                  fontWeight: 800,
-                  background: canSave ? drimVar.accent : '#E0E0E0',
-                  color: canSave ? drimVar.onAccent : '#424242',
-                }}
-              >
-                <IonIcon icon={saveOutline} aria-hidden />
-                {view.saving ? copyText(pt, 'Saving…', 'A gravar…') : copyText(pt, 'Save', 'Gravar')}
-              </button>
-            }
-            miniCards={[
-              <ZevraHeroMiniCard
-                key="active"
-                label={copyText(pt, 'Active', 'Ativo')}
-                value={active?.protocolLabel ?? notPlanned}
-              />,
-              <ZevraHeroMiniCard
-                key="next"
-                label={copyText(pt, 'Next', 'Próximo')}
-                value={next?.protocolLabel ?? notPlanned}
-              />,
-              <ZevraHeroMiniCard
-                key="duration"
-                label={copyText(pt, 'Duration', 'Duração')}
-                value={summaries.durationSummary}
-              />,
-            ]}
-          />
-        </div>
         {view.error !== null && (
           <p data-testid="periodization-error" role="alert" style={{ color: '#D32F2F', fontWeight: 700 }}>
             {view.error}
@@ -349,7 +358,11 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             background: drimVar.card,
           }}
         >
-          <IonIcon icon={calendarOutline} style={{ fontSize: 22, color: drimVar.accent }} aria-hidden />
+          <IonIcon
+            icon={calendarOutline}
+            style={{ fontSize: 22, color: drimVar.accent }}
+            aria-hidden="true"
+          />
           <div style={{ flex: 1 }}>
             <h2 style={{ margin: 0, fontSize: 15, fontWeight: 900 }}>
               {copyText(pt, 'Annual calendar', 'Calendário anual')}
@@ -367,7 +380,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             onClick={state.undo}
             style={iconButton(view.undoStack.length > 0)}
           >
-            <IonIcon icon={arrowUndoOutline} aria-hidden />
+            <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
           </button>
           <button
             type="button"
@@ -378,7 +391,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             onClick={state.redo}
             style={iconButton(view.redoStack.length > 0)}
           >
-            <IonIcon icon={arrowRedoOutline} aria-hidden />
+            <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
           </button>
         </section>
         <section style={{ padding: '10px 0', borderRadius: 20, background: drimVar.card }}>
@@ -419,7 +432,11 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             textAlign: 'left',
           }}
         >
-          <IonIcon icon={gitNetworkOutline} style={{ fontSize: 22, color: drimVar.accent }} aria-hidden />
+          <IonIcon
+            icon={gitNetworkOutline}
+            style={{ fontSize: 22, color: drimVar.accent }}
+            aria-hidden="true"
+          />
           <span style={{ flex: 1 }}>
             <span style={{ display: 'block', fontWeight: 900 }}>
               {copyText(pt, 'Training protocols', 'Protocolos de treino')}
@@ -429,7 +446,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
                 `${view.assignments.length}${copyText(pt, ' planned protocols', ' protocolos planeados')}`}
             </span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}

@@ -6,6 +6,7 @@ import { colorOfRgb, type DrimColor, withOpacity } from '../../../shared/theme/d
 import { protocolForegroundColor } from '../../training/protocol_labels';
 import { monthOfPage, MONTH_NAMES, monthWeekStarts } from './calendar_months';
 import { endDateOf, type ProtocolAssignment } from './periodization_block';
+import { formatDayMonthYear } from './periodization_labels';
 
 export const colorOfArgb = (argb: number): DrimColor =>
   colorOfRgb({ r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff });
@@ -262,7 +263,7 @@ function DayCell({ day, block, joinsPrevious, joinsNext, isToday, faint, hovered
   const isLast = block !== null && calendarDaysBetween(endDateOf(block), day) === 0;
   const left = joinsPrevious ? 6 : 30;
   const right = joinsNext ? 6 : 30;
-  const label = `${formatLocalDate(day)}${block ? `, ${block.protocolLabel}` : ''}`;
+  const label = `${day.getDate()}, ${formatDayMonthYear(day)}${block ? `, ${block.protocolLabel}` : ''}`;
   return (
     <div
       style={{
@@ -322,7 +323,7 @@ function EdgeHandle({
   return (
     <span
       data-testid={isStart ? 'periodization-start-handle' : 'periodization-end-handle'}
-      aria-hidden
+      aria-hidden="true"
       onPointerDown={(event) => {
         event.stopPropagation();
         (event.target as Element).releasePointerCapture?.(event.pointerId);

@@ -60,7 +60,7 @@ function WeekStepper(props: {
         onClick={() => props.onChange(props.count - 1)}
         style={plain}
       >
-        <IonIcon icon={removeOutline} aria-hidden />
+        <IonIcon icon={removeOutline} aria-hidden="true" />
       </button>
       <output data-testid="weeks-count" style={{ flex: 1, textAlign: 'center', fontWeight: 800 }}>
         {props.label}
@@ -72,7 +72,7 @@ function WeekStepper(props: {
         onClick={() => props.onChange(props.count + 1)}
         style={plain}
       >
-        <IonIcon icon={addOutline} aria-hidden />
+        <IonIcon icon={addOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -144,7 +144,7 @@ export function showProtocolSelector(
                 </span>
               </span>
               <span
-                aria-hidden
+                aria-hidden="true"
                 style={{
                   flex: 'none',
                   width: 18,
@@ -324,7 +324,7 @@ function BlockDetailsSheet(props: { block: ProtocolAssignment; close: (result?: 
           style={{ ...plain, border: 'none', color: '#B42318' }}
           onClick={() => close({ remove: true, weeks: count, notes })}
         >
-          <IonIcon icon={trashOutline} aria-hidden /> Remove
+          <IonIcon icon={trashOutline} aria-hidden="true" /> Remove
         </button>
         <button
           type="button"

@@ -76,14 +76,41 @@ export class ClientPeriodizationPage {
     return spans;
   }
 
+  /** Turns the pager to the day's month and waits until it has settled there, so the tap cannot miss. */
+  async showMonthOf(isoDay: string): Promise<void> {
+    const month = this.page.locator(
+      `[data-testid="periodization-month"][data-month="${isoDay.slice(0, 7)}"]`,
+    );
+    await this.day(isoDay).scrollIntoViewIfNeeded();
+    await month.evaluate((element) => element.scrollIntoView({ inline: 'center', block: 'nearest' }));
+    await this.page
+      .locator(`[data-testid="periodization-month"][data-month="${isoDay.slice(0, 7)}"][data-visible="true"]`)
+      .waitFor();
+    await month.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = element.getBoundingClientRect().left;
+          const check = () => {
+            const now = element.getBoundingClientRect().left;
+            if (now === last) resolve();
+            else {
+              last = now;
+              requestAnimationFrame(() => requestAnimationFrame(check));
+            }
+          };
+          requestAnimationFrame(() => requestAnimationFrame(check));
+        }),
+    );
+  }
+
   async tapDay(isoDay: string): Promise<void> {
-    const cell = this.day(isoDay);
-    await cell.scrollIntoViewIfNeeded();
-    await cell.tap();
+    await this.showMonthOf(isoDay);
+    await this.day(isoDay).tap();
   }
 
   /** A long press on one day, then a drag to another, sent as touches. */
   async dragBlock(fromDay: string, toDay: string): Promise<void> {
+    await this.showMonthOf(fromDay);
     const from = await this.center(this.day(fromDay));
     const to = await this.center(this.day(toDay));
     const touch = (type: string, x: number, y: number) =>
@@ -112,7 +139,6 @@ export class ClientPeriodizationPage {
   }
 
   private async center(cell: Locator): Promise<{ x: number; y: number }> {
-    await cell.scrollIntoViewIfNeeded();
     const box = await cell.boundingBox();
     if (!box) throw new Error('day cell not shown');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

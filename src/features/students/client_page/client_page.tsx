@@ -23,6 +23,7 @@ import type { ClientPageProps, ClientPageResult } from './client_page_contract';
 import {
   openClientBilling,
   openClientCoachHub,
+  openClientPeriodization,
   openClientReports,
   openClientTracking,
 } from './client_page_openers';
@@ -71,6 +72,17 @@ export default function ClientPage({
     if (changed && model.isMounted()) model.refresh();
   };
 
+  const openPeriodization = async () => {
+    const result = await openClientPeriodization(shown());
+    if (result && model.isMounted()) {
+      model.applyPeriodization({
+        activeProtocolText: result.activeProtocolSummary,
+        nextProtocolText: result.nextProtocolSummary,
+        protocolDurationText: result.durationSummary,
+      });
+    }
+  };
+
   const showStatusSheet = async () => {
     await model.loadInvite();
     await model.loadClientAppLinked();
@@ -104,10 +116,13 @@ export default function ClientPage({
       case 'reports':
         await openReports();
         return;
+      case 'periodization':
+        await openPeriodization();
+        return;
       case 'invite_pending':
         await showStatusSheet();
         return;
-      // "assessment", "periodization", "client_update" and "status" open cards of the file that are
+      // "assessment", "client_update" and "status" open cards of the file that are
       // not on it yet; like an unknown action, they do nothing for now.
       default:
         return;

@@ -3,6 +3,8 @@ import type { Evaluation } from '../../evaluations/evaluation';
 import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
+import { pushClientPeriodizationPage } from '../client_periodization_page/push_client_periodization_page';
+import type { ClientPeriodizationResult } from '../client_periodization_page/client_periodization_contract';
 import type { Student } from '../student';
 
 // The screens the client file opens that live elsewhere, one call each.
@@ -37,4 +39,9 @@ export function openClientTracking(
 /** The Coach Hub on the client's thread; completes when it closes. */
 export function openClientCoachHub(studentId: string): Promise<unknown> {
   return pushCoachHubPlaceholder(studentId);
+}
+
+/** The client's yearly protocol plan; its summaries, or nothing after the device back. */
+export function openClientPeriodization(student: Student): Promise<ClientPeriodizationResult | undefined> {
+  return pushClientPeriodizationPage(student);
 }

@@ -87,6 +87,8 @@ export interface ClientPageModel {
   readonly handleFling: (speed: number) => void;
   /** Re-renders the page after a change kept outside the view (the local active flag). */
   readonly refresh: () => void;
+  /** Takes the periodization texts the periodization page answered with. */
+  readonly applyPeriodization: (summary: Partial<ClientOverview>) => void;
 }
 
 interface ModelInputs {
@@ -319,5 +321,6 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
     loadCoachHubUnreadCount,
     handleFling,
     refresh,
+    applyPeriodization: setOverview,
   };
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../../core/diagnostics/error_text';
 import { showSnackBar } from '../../../../../platform/overlays';
+import type { Student } from '../../../../students/student';
 import type { TrainingApi } from '../../../training_api';
 import type { TrainingExercise } from '../../../training_exercise';
 import { TrainingProtocol } from '../../../training_protocol';
@@ -41,7 +42,7 @@ export interface PlanDialogs {
   /** The template's protocol: the chosen one, or none. */
   pickProtocol(protocols: readonly TrainingProtocol[], currentId: string): Promise<TrainingProtocol | null>;
   /** The client's periodization, for a protocol of their own; ends when it closes. */
-  openPeriodization(studentId: string): Promise<void>;
+  openPeriodization(student: Student): Promise<void>;
 }
 
 type Listener = () => void;
@@ -316,8 +317,9 @@ export class BuilderPlanController {
   async openCreateProtocolFromBuilder(): Promise<void> {
     const client = (this.b.selectedStudentId ?? '').trim();
     const students = await this.builder.studentsLoad.catch(() => []);
-    if (!this.shown || !students.some((s) => (s.supabaseId ?? '').trim() === client) || client === '') return;
-    await this.dialogs.openPeriodization(client);
+    const student = students.find((s) => (s.supabaseId ?? '').trim() === client);
+    if (!this.shown || !student || client === '') return;
+    await this.dialogs.openPeriodization(student);
     if (this.shown) await this.builder.refreshProtocolContext();
   }
 

@@ -2,6 +2,7 @@ import { documentTextOutline, sparklesOutline } from 'ionicons/icons';
 import { showDialog } from '../../../../../platform/overlays';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { ZevraDecisionDialog } from '../../../../../shared/widgets/zevra_decision_dialog';
+import { pushClientPeriodizationPage } from '../../../../students/client_periodization_page/push_client_periodization_page';
 import { showBuilderExerciseDetail } from '../builder_exercise_detail';
 import { showExerciseFilterSheet } from '../../exercises_tab/exercise_filter_sheet';
 import { showProtocolSelectorSheet } from '../../protocols_tab/protocol_selector_sheet';
@@ -82,7 +83,9 @@ export function planDialogs(
       showExerciseFilterSheet(filters, libraryOptionLists(catalog), pt()).then((picked) => picked ?? null),
     showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
     pickProtocol: (protocols, currentId) => showProtocolSelectorSheet(protocols, currentId, pt()),
-    // The client's periodization page is not part of this app yet: nothing opens, the context is read again.
-    openPeriodization: async () => {},
+    // The result is not needed: the controller reads the protocol context again once the page closes.
+    openPeriodization: async (student) => {
+      await pushClientPeriodizationPage(student);
+    },
   };
 }

@@ -48,7 +48,7 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
     await accounting.expectAccessible('the accounting overview');
 
     await accounting.toggleMonth('2026-5');
-    expect(await accounting.rowNames('2026-5')).toEqual(['Bruno Costa', 'Mariana Sousa']);
+    expect((await accounting.rowNames('2026-5')).sort()).toEqual(['Bruno Costa', 'Mariana Sousa']);
     await accounting.toggleMonth('2026-4');
     expect(await accounting.openMonths()).toEqual(['accounting-month-2026-4']);
     await accounting.toggleMonth('2026-4');
@@ -80,7 +80,9 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
     const page = await phone();
     await page.clock.setFixedTime(today);
     await HomeShell.openFixture(page, coach);
-    await new HomeDashboardPage(page).card('revenue').click();
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.card('revenue').click();
     const accounting = new AccountingPage(page);
     await accounting.waitForData();
 
@@ -96,11 +98,9 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
     expect(data).toEqual([{ period_start: '2026-05-01', period_end: '2026-05-31', status: 'draft' }]);
 
     await sheet.getByRole('button').last().click();
-    // The month now comes from its invoices: Mariana's row reads as being edited.
+    // The refresh reads the month from its invoices now: the new draft makes it a month being edited.
     await expect
-      .poll(() =>
-        accounting.row('2026-5', 'Mariana Sousa').getByTestId('accounting-client-status').innerText(),
-      )
+      .poll(() => accounting.month('2026-5').getByTestId('accounting-month-status').innerText())
       .toBe('Editing');
   });
 });

@@ -14,7 +14,7 @@ export const accountAppKeys: readonly string[] = [
 
 const coachSnapshotKey = 'coach_messages_snapshot';
 // Summaries stored per user ("<prefix>:" + user id); every such key goes at sign-out.
-const perUserSummaryPrefixes = ['home_clients_summary:', 'home_sessions_summary:'];
+const perUserSummaryPrefixes = ['home_clients_summary:', 'home_sessions_summary:', 'accounting_snapshot_v1:'];
 
 async function clearCoachMessageSnapshots(): Promise<void> {
   const keys = CacheService.app

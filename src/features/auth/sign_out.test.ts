@@ -17,6 +17,7 @@ async function seedAccountState(env: AuthTestEnv): Promise<void> {
     ...Object.fromEntries(accountAppKeys.map((k) => [k, 1])),
     'home_clients_summary:some-user': { total_clients: 3 },
     'home_sessions_summary:some-user': { completed_month: 30 },
+    'accounting_snapshot_v1:some-user||2026': { years: [2026] },
     keep: 'me',
   });
 }

@@ -1,3 +1,4 @@
+import { pushBillingPage } from '../home/push_billing_page';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion_refresher';
@@ -290,9 +291,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
               icon={cardOutline}
               title={pt ? 'Contabilização' : 'Payment tracking'}
               subtitle={pt ? 'Pagamentos e registos' : 'Payments and records'}
-              onClick={() =>
-                pushPlaceholder('billing-placeholder', pt ? 'Contabilização' : 'Payment tracking')
-              }
+              onClick={() => void pushBillingPage()}
             />
             <CoachCard
               testId="support-card"

@@ -1,3 +1,4 @@
+import { pushBillingPage } from '../push_billing_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { useRef } from 'react';
@@ -309,7 +310,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
             details={data.revenueDetails}
             trend={data.revenueTrend}
             footer={`${name} · ${isPt ? 'Pendente' : 'Pending'}: ${eur(data.revenuePending)}`}
-            onTap={() => void pushPlainPlaceholder('billing-placeholder', 'Contabilização', 'Accounting')}
+            onTap={() => void pushBillingPage()}
           />
           <MetricCard
             testId="dashboard-clients-card"

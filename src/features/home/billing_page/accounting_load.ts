@@ -1,0 +1,322 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
+import { formatLocalDate, parseLocalDate } from '../../../platform/dates';
+import { AgendaApi } from '../../agenda/agenda_api';
+import type { AgendaItem } from '../../agenda/agenda_item';
+import { resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
+import { readRows } from '../../students/client_billing_page/backend_writes';
+import { readLenientInt, readText, type RowMap } from '../../students/model_readers';
+import { Student } from '../../students/student';
+import { appBackend, type BackendProvider, currentUserId } from '../../students/students_backend';
+import {
+  applyInvoiceSummariesToClientRows,
+  buildActiveClientsByYearFromAgendaEvents,
+  buildActiveClientsByYearFromInvoiceSummaries,
+  buildAnnualMonthRowsFromAgendaEvents,
+  buildAnnualMonthRowsFromInvoiceSummaries,
+  buildMonthlyClientRowsFromAgendaEvents,
+  buildPaymentRecords,
+} from './accounting_figures';
+import {
+  type BillingData,
+  type BillingEvent,
+  emptyBillingData,
+  type InvoicePeriodSummary,
+} from './accounting_records';
+import { modeFromProfile } from './coach_invoice_cycle_rules';
+
+const text = (value: unknown) => readText(value).trim();
+const STUDENT_COLUMNS =
+  'id, legacy_id_pessoa, full_name, sex, birth_date, created_at, is_active, height_cm, email, clinical_history, main_goal, client_goals, normative_profile, tags, client_color_hex';
+
+/**
+ * Whose books the signed-in user sees: a coach's own. Anyone else (a linked athlete included) has none,
+ * so a client never reads their coach's accounting.
+ */
+export async function resolveCoachScopeId(client: SupabaseClient): Promise<string | null> {
+  const userId = ((await currentUserId(client)) ?? '').trim();
+  if (userId === '') return null;
+  const { data, error } = await client
+    .from('profiles')
+    .select('id, role')
+    .eq('id', userId)
+    .limit(1)
+    .maybeSingle();
+  if (error) throw new Error(errorText(error));
+  return data && readText(data.role) === 'coach' ? userId : null;
+}
+
+function studentFromRow(row: RowMap): Student {
+  return Student.fromApi({
+    supabase_id: text(row.id),
+    id_pessoa: readLenientInt(row.legacy_id_pessoa),
+    nome: row.full_name ?? 'Client',
+    sexo: row.sex ?? '',
+    data_nascimento: row.birth_date ?? '',
+    created_at: row.created_at,
+    altura_cm: readLenientInt(row.height_cm),
+    email: row.email ?? '',
+    historico_clinico: row.clinical_history ?? '',
+    main_goal: row.main_goal ?? '',
+    client_goals: row.client_goals ?? '',
+    normative_profile: row.normative_profile ?? 'general',
+    tags: Array.isArray(row.tags) ? row.tags.map((t) => text(t)).filter((t) => t !== '') : [],
+    client_color_hex: row.client_color_hex ?? '',
+    is_active: row.is_active === true,
+  });
+}
+
+function summaryFromLedger(row: RowMap, fallback: Date): InvoicePeriodSummary | null {
+  const studentId = text(row.student_id);
+  const start = parseLocalDate(text(row.period_start));
+  if (studentId === '') return null;
+  if (start === null) {
+    // A period that does not read belongs to no year; counting it anywhere would be a guess.
+    debugLog(`Accounting: invoice ${text(row.invoice_id)} has no readable period start, left out.`);
+    return null;
+  }
+  const total = readLenientInt(row.total_cents);
+  let included = readLenientInt(row.included_items);
+  if (included < 1) {
+    included =
+      readLenientInt(row.paid_items) +
+      readLenientInt(row.pending_approval_items) +
+      readLenientInt(row.unpaid_items);
+  }
+  const status = text(row.status).toLowerCase();
+  void fallback;
+  return {
+    invoiceId: text(row.invoice_id),
+    studentId,
+    month: start.getMonth() + 1,
+    year: start.getFullYear(),
+    totalCents: total >= 1 ? total : readLenientInt(row.computed_total_cents),
+    includedItems: included,
+    status,
+    isPaid: status === 'paid' || text(row.status_bucket).toLowerCase() === 'paid',
+  };
+}
+
+function summaryFromTable(row: RowMap, fallback: Date): InvoicePeriodSummary | null {
+  const items = Array.isArray(row.coach_invoice_items) ? (row.coach_invoice_items as RowMap[]) : [];
+  const included = items.filter((item) => item.included === true);
+  let total = readLenientInt(row.total_cents);
+  const itemSum = included.reduce((sum, item) => sum + readLenientInt(item.unit_price_cents), 0);
+  if (total <= 0 && itemSum > 0) total = itemSum;
+  const summary = summaryFromLedger(
+    { ...row, invoice_id: row.id, total_cents: total, included_items: included.length, status_bucket: '' },
+    fallback,
+  );
+  return summary && { ...summary, includedItems: included.length };
+}
+
+async function fetchInvoiceSummaries(
+  client: SupabaseClient,
+  coachId: string,
+  from: Date,
+  to: Date,
+): Promise<InvoicePeriodSummary[]> {
+  const fromText = formatLocalDate(from);
+  const toText = formatLocalDate(to);
+  const convert = (rows: RowMap[], read: typeof summaryFromLedger) =>
+    rows.map((row) => read(row, from)).filter((s): s is InvoicePeriodSummary => s !== null);
+  try {
+    const rows = await readRows(
+      client
+        .from('billing_invoice_ledger')
+        .select(
+          'invoice_id, student_id, status, status_bucket, total_cents, computed_total_cents, included_items, paid_items, pending_approval_items, unpaid_items, period_start, period_end',
+        )
+        .eq('coach_id', coachId)
+        .lte('period_start', toText)
+        .gte('period_end', fromText)
+        .neq('status_bucket', 'void')
+        .order('period_start', { ascending: false }),
+    );
+    return convert(rows, summaryFromLedger);
+  } catch (error) {
+    debugLog(`Accounting ledger read failed, reading invoices: ${errorText(error)}`);
+  }
+  try {
+    const rows = await readRows(
+      client
+        .from('coach_invoices')
+        .select(
+          'id, student_id, status, total_cents, period_start, period_end, coach_invoice_items(included, unit_price_cents)',
+        )
+        .eq('coach_id', coachId)
+        .lte('period_start', toText)
+        .gte('period_end', fromText)
+        .neq('status', 'void')
+        .order('period_start', { ascending: false }),
+    );
+    return convert(rows, summaryFromTable);
+  } catch (error) {
+    debugLog(`Accounting invoice read failed: ${errorText(error)}`);
+    return [];
+  }
+}
+
+function eventFromAgendaItem(item: AgendaItem, lifecycle: string): BillingEvent {
+  const name = item.bookingTypeName.trim() || item.itemType.trim();
+  const duration = item.durationMinutes;
+  return {
+    id: item.id.trim(),
+    studentId: item.studentId.trim(),
+    studentName: item.studentName.trim(),
+    scheduledAt: item.scheduledAt,
+    status: lifecycle,
+    billingStatus: item.billingStatus,
+    billingPaidAt: item.billingPaidAt,
+    billingReceiptId: item.billingReceiptId.trim(),
+    billingInvoiceId: '',
+    itemType: item.itemType.trim(),
+    bookingTypeName: name,
+    bookingTypeId: item.bookingTypeId.trim(),
+    serviceKey: item.bookingTypeId.trim() || `${name}|${Math.max(duration, 0)}`,
+    durationMinutes: duration,
+    priceCents: roundHalfAwayFromZero(item.priceEur * 100),
+  };
+}
+
+async function fetchBillingEvents(
+  agenda: AgendaApi,
+  start: Date,
+  end: Date,
+  now: Date,
+): Promise<BillingEvent[]> {
+  let items: AgendaItem[];
+  try {
+    items = await agenda.fetchCoachSessionEventsRange(start, end, ['pt_session', 'physical_assessment'], {
+      includeCanceled: true,
+    });
+  } catch {
+    try {
+      items = await agenda.fetchCoachSessionEventsRange(start, end, ['pt_session'], {
+        includeCanceled: true,
+      });
+    } catch (error) {
+      debugLog(`Accounting session read failed: ${errorText(error)}`);
+      return [];
+    }
+  }
+  const events: BillingEvent[] = [];
+  for (const item of items) {
+    if (item.studentId.trim() === '') continue;
+    const lifecycle = resolveAgendaLifecycleStatus(item.durationMinutes, item.status, item.scheduledAt, {
+      activityStartAt: item.activityStartAt,
+      activityEndAt: item.activityEndAt,
+      now,
+    });
+    if (lifecycle === 'canceled') continue;
+    events.push(eventFromAgendaItem(item, lifecycle));
+  }
+  return events;
+}
+
+export interface AccountingLoadInputs {
+  readonly year: number;
+  readonly studentId?: string;
+  readonly backend?: BackendProvider;
+  readonly agenda?: AgendaApi;
+  readonly now?: Date;
+}
+
+/** Everything the accounting page shows for one year; the empty record for anyone but a coach. */
+export async function loadAccountingData({
+  year,
+  studentId = '',
+  backend = appBackend,
+  agenda = new AgendaApi(),
+  now = new Date(),
+}: AccountingLoadInputs): Promise<BillingData> {
+  const client = backend()?.client;
+  if (!client) throw new Error('Backend client is not set up.');
+  const coachId = await resolveCoachScopeId(client);
+  if (!coachId) return emptyBillingData;
+  const oneClient = studentId.trim();
+  const { data: auth } = await client.auth.getUser();
+  const coachName = text(auth.user?.user_metadata?.full_name) || 'Coach';
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+
+  const studentsRead = readRows(
+    client.from('students').select(STUDENT_COLUMNS).eq('coach_id', coachId),
+  ).catch(() => [] as RowMap[]);
+  const profilesRead = readRows(
+    client
+      .from('client_billing_profiles')
+      .select(
+        'student_id, amount_cents, currency_code, status, billing_cycle, last_requested_at, last_paid_at, notes, students(full_name, is_active)',
+      )
+      .eq('coach_id', coachId),
+  ).catch(() => [] as RowMap[]);
+  const summariesRead = fetchInvoiceSummaries(
+    client,
+    coachId,
+    new Date(year - 1, 0, 1),
+    new Date(year, 11, 31),
+  );
+
+  const studentRows = (await studentsRead).filter((row) => oneClient === '' || text(row.id) === oneClient);
+  const flags = new Map<string, boolean>();
+  const students = new Map<string, Student>();
+  for (const row of studentRows) {
+    const id = text(row.id);
+    if (id === '') continue;
+    flags.set(id, row.is_active !== false);
+    students.set(id, studentFromRow(row));
+  }
+  const profiles = (await profilesRead).filter(
+    (row) => oneClient === '' || text(row.student_id) === oneClient,
+  );
+  const billingModes = new Map<string, string>();
+  for (const row of profiles) {
+    const id = text(row.student_id);
+    if (id !== '') billingModes.set(id, modeFromProfile(row.billing_cycle));
+  }
+  const summaries = (await summariesRead).filter((s) => oneClient === '' || s.studentId === oneClient);
+  const thisMonth = summaries.filter((s) => s.year === now.getFullYear() && s.month === now.getMonth() + 1);
+  const ofYear = summaries.filter((s) => s.year === year);
+  const previous = summaries.filter((s) => s.year === year - 1);
+
+  const narrow = (events: BillingEvent[]) =>
+    events.filter((e) => oneClient === '' || e.studentId === oneClient);
+  const monthEvents =
+    thisMonth.length > 0 ? [] : narrow(await fetchBillingEvents(agenda, monthStart, monthEnd, now));
+  const yearEvents =
+    ofYear.length > 0
+      ? []
+      : narrow(await fetchBillingEvents(agenda, new Date(year, 0, 1), new Date(year + 1, 0, 1), now));
+
+  const monthlyClients = applyInvoiceSummariesToClientRows(
+    thisMonth.length > 0 ? [] : buildMonthlyClientRowsFromAgendaEvents(flags, monthEvents),
+    students,
+    thisMonth,
+  );
+  const annualMonths =
+    ofYear.length > 0
+      ? buildAnnualMonthRowsFromInvoiceSummaries(year, students, ofYear, now)
+      : buildAnnualMonthRowsFromAgendaEvents(flags, coachName, yearEvents, year, now);
+  const payments = buildPaymentRecords(profiles);
+  const activeClients =
+    ofYear.length > 0
+      ? buildActiveClientsByYearFromInvoiceSummaries(flags, ofYear)
+      : buildActiveClientsByYearFromAgendaEvents(flags, yearEvents);
+  const years = new Set<number>([now.getFullYear(), ...activeClients.keys(), ...ofYear.map((s) => s.year)]);
+  for (const event of yearEvents) years.add(event.scheduledAt.getFullYear());
+  for (const line of payments) years.add(line.date.getFullYear());
+  return {
+    monthlyClients,
+    monthlyEvents: monthEvents.filter((e) => e.billingStatus === 'unpaid'),
+    students,
+    payments,
+    activeClients,
+    annualMonths,
+    years: [...years].sort((a, b) => b - a),
+    billingModes,
+    previousYearTotal: previous.reduce((sum, s) => sum + s.totalCents, 0),
+  };
+}

@@ -1,0 +1,123 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Before any import can touch a Date: the periods below are Lisbon's days.
+const previousTz = vi.hoisted(() => {
+  const previous = process.env.TZ;
+  process.env.TZ = 'Europe/Lisbon';
+  return previous;
+});
+
+import { createTestUser } from '../../../../server/testing/test_users';
+import { linkAthlete } from '../../../../supabase/tests/support/agenda';
+import {
+  addDraft,
+  addSession,
+  billedClient,
+  billingCoach,
+  invoiceRow,
+  invoicesOf,
+  itemsOf,
+  sessionRow,
+} from '../../students/client_billing_page/testing/billing_seed';
+import { AgendaApi } from '../../agenda/agenda_api';
+import { agendaSourceOf } from '../../agenda/testing/agenda_test_backend';
+import { backendOf } from '../../students/testing/test_backend';
+import { loadAccountingData } from './accounting_load';
+import { CoachInvoiceCycle, resetCoachInvoiceCycleForTests } from './coach_invoice_cycle';
+
+afterAll(() => {
+  if (previousTz === undefined) delete process.env.TZ;
+  else process.env.TZ = previousTz;
+});
+beforeEach(() => resetCoachInvoiceCycleForTests());
+
+const wednesdayNoon = () => new Date(2026, 4, 20, 12, 0);
+
+describe('the coach-wide invoice cycle', () => {
+  it('bills a Sunday-week client in 17..23 May, writes back only "completed", links an ongoing session unpaid', async () => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'weekly');
+    const plan = await coach.client
+      .from('client_training_plans')
+      .update({ billing_week_starts_on: 0 })
+      .eq('student_id', clientId);
+    expect(plan.error).toBeNull();
+    const done = await addSession(coach, clientId, '2026-05-20T08:00:00Z');
+    const ongoing = await addSession(coach, clientId, '2026-05-20T10:30:00Z');
+
+    await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+      coach.user.id,
+    );
+
+    const [week] = await invoicesOf(coach, clientId);
+    expect(week).toMatchObject({
+      period_start: '2026-05-17',
+      period_end: '2026-05-23',
+      billing_cycle: 'weekly',
+    });
+    expect(week).toMatchObject({ subtotal_cents: 3000, total_cents: 3000, offered_sessions_count: 1 });
+    expect(await sessionRow(coach, done.id)).toMatchObject({
+      status: 'completed',
+      billing_invoice_id: week.id,
+    });
+    expect(await sessionRow(coach, ongoing.id)).toMatchObject({
+      status: 'scheduled',
+      billing_invoice_id: week.id,
+    });
+    const items = await itemsOf(coach, week.id);
+    expect(Object.fromEntries(items.map((i) => [i.agenda_item_id, i.included]))).toEqual({
+      [done.id]: true,
+      [ongoing.id]: false,
+    });
+  });
+
+  it('recomputes a discounted draft by its stored discount and leaves another coach’s sessions alone', async () => {
+    const coach = await billingCoach();
+    const other = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    const otherClient = await billedClient(other, 'monthly');
+    const foreign = await addSession(other, otherClient, '2026-05-04T08:00:00Z');
+    await addSession(coach, clientId, '2026-05-04T08:00:00Z');
+    const may = await addDraft(coach, clientId, { discount_type: 'percent', discount_value: 10 });
+
+    await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+      coach.user.id,
+    );
+
+    expect(await invoiceRow(coach, may.id)).toMatchObject({ subtotal_cents: 3000, total_cents: 2700 });
+    expect(await sessionRow(other, foreign.id)).toMatchObject({
+      status: 'scheduled',
+      billing_invoice_id: null,
+    });
+  });
+});
+
+describe('the accounting load', () => {
+  it('gives a linked athlete the empty record, and the coach the month from the agenda', async () => {
+    const coach = await billingCoach();
+    const athlete = await createTestUser({ role: 'athlete' });
+    const client = await linkAthlete(coach, athlete, 'Linked Athlete');
+    await addSession(coach, client.id, '2026-05-04T08:00:00Z', { status: 'completed' });
+    const now = wednesdayNoon();
+
+    const asAthlete = await loadAccountingData({
+      year: 2026,
+      backend: backendOf(athlete),
+      agenda: new AgendaApi(agendaSourceOf(athlete)),
+      now,
+    });
+    expect(asAthlete.monthlyClients).toEqual([]);
+    expect(asAthlete.students.size).toBe(0);
+    expect(asAthlete.years).toEqual([]);
+
+    const asCoach = await loadAccountingData({
+      year: 2026,
+      backend: coach.backend,
+      agenda: new AgendaApi(agendaSourceOf(coach)),
+      now,
+    });
+    expect(asCoach.students.has(client.id)).toBe(true);
+    const may = asCoach.annualMonths.find((m) => m.month === 5);
+    expect(may?.clients.map((c) => [c.studentName, c.projectedCents])).toEqual([['Linked Athlete', 3000]]);
+  });
+});

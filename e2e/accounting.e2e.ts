@@ -88,7 +88,7 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
 
     await accounting.toggleMonth('2026-5');
     await accounting.row('2026-5', 'Mariana Sousa').click();
-    const sheet = page.getByTestId('invoice-sheet');
+    const sheet = page.getByTestId('invoice-editor-sheet');
     await sheet.waitFor();
     const { data, error } = await coach.client
       .from('coach_invoices')
@@ -97,7 +97,8 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
     expect(error).toBeNull();
     expect(data).toEqual([{ period_start: '2026-05-01', period_end: '2026-05-31', status: 'draft' }]);
 
-    await sheet.getByRole('button').last().click();
+    // The editor's step-back control leads its header.
+    await sheet.getByRole('button').first().click();
     // The refresh reads the month from its invoices now: the new draft makes it a month being edited.
     await expect
       .poll(() => accounting.month('2026-5').getByTestId('accounting-month-status').innerText())

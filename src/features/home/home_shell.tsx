@@ -36,7 +36,7 @@ import { markSessionsChanged } from './coach_quick_action_launchers';
 import { pushCoachHubPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
-import type { HomePageProps } from './home_page';
+import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
   handOverClient,

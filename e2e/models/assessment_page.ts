@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { StampedFinger } from '../support/stamped_fling';
 import { app } from '../support/browser';
 import { expectNoAxeViolations } from './axe_check';
 
@@ -70,11 +71,11 @@ export class AssessmentPageFixture {
 /** One assessment's detail page. */
 export class AssessmentPage {
   readonly root: Locator;
-  private cdp: CDPSession | null = null;
-  private lastStamp = 0;
+  private readonly finger: StampedFinger;
 
   private constructor(readonly page: Page) {
     this.root = page.getByTestId('assessment-page');
+    this.finger = new StampedFinger(page);
   }
 
   static async shown(page: Page): Promise<AssessmentPage> {
@@ -165,26 +166,7 @@ export class AssessmentPage {
 
   /** A finger across the page's middle, `distance` px sideways, stamped so that the stamps set the speed. */
   async fling(distance: number, pxPerSecond: number): Promise<void> {
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const cdp = this.cdp;
-    const box = await this.root.boundingBox();
-    if (!box) throw new Error('the assessment page is not shown');
-    const y = box.y + box.height * 0.6;
-    let x = box.x + box.width / 2 - distance / 2;
-    const steps = 10;
-    const stepMs = (Math.abs(distance) / steps / pxPerSecond) * 1000;
-    let stamp = Math.max(Date.now() / 1000, this.lastStamp + 0.1);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: stamp });
-    await touch('touchStart', [{ x, y }]);
-    for (let i = 0; i < steps; i++) {
-      x += distance / steps;
-      stamp += stepMs / 1000;
-      await touch('touchMove', [{ x, y }]);
-    }
-    stamp += 0.005;
-    await touch('touchEnd', []);
-    this.lastStamp = stamp;
+    await this.finger.fling(this.root, distance, pxPerSecond);
   }
 
   async openMetricDetail(label: string): Promise<MetricDetailSheet> {

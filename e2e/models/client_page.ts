@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { StampedFinger } from '../support/stamped_fling';
 import { expectNoAxeViolations } from './axe_check';
 import { ClientStatusSheet } from './client_status_sheet';
 
@@ -7,12 +8,11 @@ type BoxName = 'students' | 'evaluations' | 'reports' | 'app';
 /** One client's file, as the client list or the home opens it. */
 export class ClientPage {
   readonly root: Locator;
-  private cdp: CDPSession | null = null;
-  // The stamps of a fling run ahead of the clock; the next fling starts after the last one's end.
-  private lastStamp = 0;
+  private readonly finger: StampedFinger;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('client-page');
+    this.finger = new StampedFinger(page);
   }
 
   async waitOpen(): Promise<this> {
@@ -101,31 +101,9 @@ export class ClientPage {
     return this.page.getByText(text, { exact: true });
   }
 
-  /**
-   * One finger across the page's middle, `distance` px sideways (negative: to the left) in ten moves
-   * stamped 10 ms apart, lifted 5 ms after the last one: the stamps alone set the speed.
-   */
+  /** One finger across the page's middle, `distance` px sideways (negative: to the left). */
   async fling(distance: number, pxPerSecond: number): Promise<void> {
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const cdp = this.cdp;
-    const box = await this.root.boundingBox();
-    if (!box) throw new Error('the client page is not shown');
-    const y = box.y + box.height * 0.6;
-    let x = box.x + box.width / 2 - distance / 2;
-    const steps = 10;
-    const stepMs = (Math.abs(distance) / steps / pxPerSecond) * 1000;
-    let stamp = Math.max(Date.now() / 1000, this.lastStamp + 0.1);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: stamp });
-    await touch('touchStart', [{ x, y }]);
-    for (let i = 0; i < steps; i++) {
-      x += distance / steps;
-      stamp += stepMs / 1000;
-      await touch('touchMove', [{ x, y }]);
-    }
-    stamp += 0.005;
-    await touch('touchEnd', []);
-    this.lastStamp = stamp;
+    await this.finger.fling(this.root, distance, pxPerSecond);
   }
 
   /** What a box of the device holds under a key, read from its store. */

@@ -1,5 +1,8 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { RunningBackend } from '../backend';
 import { loadConfig, type ServerConfig } from '../core/config';
+import { serverClient } from '../functions/server_clients';
 
 /** A throw-away backend on a free port, in memory unless DATABASE_URL is set, with fresh secrets. */
 export function benchServerConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
@@ -39,4 +42,28 @@ export async function measureRuns(
     meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
     maxMs: times[times.length - 1],
   };
+}
+
+export interface BenchCoach {
+  readonly userId: string;
+  /** Signed in as the coach, with the publishable key. */
+  readonly client: SupabaseClient;
+}
+
+/** A new coach account on the bench's backend, and a client signed in as it. */
+export async function createBenchCoach(backend: RunningBackend, config: ServerConfig): Promise<BenchCoach> {
+  const email = `bench-${randomUUID()}@zevra.test`;
+  const password = `Pw-${randomUUID()}-A1`;
+  const admin = serverClient(backend.url, config.serviceKey);
+  const created = await admin.auth.admin.createUser({
+    email,
+    password,
+    email_confirm: true,
+    app_metadata: { role: 'coach' },
+  });
+  if (created.error || !created.data.user) throw created.error ?? new Error('no user');
+  const client = serverClient(backend.url, config.publishableKey);
+  const signedIn = await client.auth.signInWithPassword({ email, password });
+  if (signedIn.error) throw signedIn.error;
+  return { userId: created.data.user.id, client };
 }

@@ -1,8 +1,3 @@
-// One client invoice engine pass against the local backend, for a monthly client with 60 sessions this month
-// and a per-session client with 200 completed sessions, and the billing page's filter, sums and titles over
-// 1,000 invoices.
-import { randomUUID } from 'node:crypto';
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { ClientInvoice } from '../../src/features/students/client_invoice';
 import {
   billingSums,
@@ -14,8 +9,7 @@ import {
 import { ClientInvoiceEngine } from '../../src/features/students/client_billing_page/client_invoice_engine';
 import { startBackend } from '../backend';
 import type { Database } from '../core/database';
-import { serverClient } from '../functions/server_clients';
-import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
+import { benchServerConfig, createBenchCoach, measureRuns, type RunFigures } from './bench_support';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 10);
 
@@ -79,26 +73,13 @@ async function main(): Promise<void> {
   process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   const backend = await startBackend(config);
   try {
-    const email = `bench-${randomUUID()}@zevra.test`;
-    const password = `Pw-${randomUUID()}-A1`;
-    const admin = serverClient(backend.url, config.serviceKey);
-    const created = await admin.auth.admin.createUser({
-      email,
-      password,
-      email_confirm: true,
-      app_metadata: { role: 'coach' },
-    });
-    if (created.error || !created.data.user) throw created.error ?? new Error('no user');
-    const coachId = created.data.user.id;
+    const { userId: coachId, client } = await createBenchCoach(backend, config);
     const now = new Date();
     const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
     const monthly = await seedClient(backend.db, coachId, 'monthly', 60, monthStart, false);
     const perSessionStart = new Date(now.getTime() - 200 * 7 * 3600_000).toISOString();
     const perSession = await seedClient(backend.db, coachId, 'per_session', 200, perSessionStart, true);
 
-    const client: SupabaseClient = serverClient(backend.url, config.publishableKey);
-    const signedIn = await client.auth.signInWithPassword({ email, password });
-    if (signedIn.error) throw signedIn.error;
     const engine = new ClientInvoiceEngine(() => ({
       client,
       url: backend.url,

@@ -1,6 +1,3 @@
-// A client report's data load and its derived values against the local backend, for one client with 400
-// booked workouts (three lines each) and 60 assessments inside a 30-day period.
-import { randomUUID } from 'node:crypto';
 import { CacheService } from '../../src/core/cache/cache_service';
 import { addCalendarDays, calendarDaysBetween, startOfLocalDay } from '../../src/platform/dates';
 import { createMemoryBoxStore, setBoxStoreForTesting } from '../../src/platform/boxes';
@@ -11,8 +8,7 @@ import {
 import { Student } from '../../src/features/students/student';
 import { startBackend } from '../backend';
 import type { Database } from '../core/database';
-import { serverClient } from '../functions/server_clients';
-import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
+import { benchServerConfig, createBenchCoach, measureRuns, type RunFigures } from './bench_support';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 10);
 const warmup = 2;
@@ -72,21 +68,9 @@ async function main(): Promise<void> {
   process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   const backend = await startBackend(config);
   try {
-    const email = `bench-${randomUUID()}@zevra.test`;
-    const password = `Pw-${randomUUID()}-A1`;
-    const admin = serverClient(backend.url, config.serviceKey);
-    const created = await admin.auth.admin.createUser({
-      email,
-      password,
-      email_confirm: true,
-      app_metadata: { role: 'coach' },
-    });
-    if (created.error || !created.data.user) throw created.error ?? new Error('no user');
-    const clientId = await seed(backend.db, created.data.user.id);
+    const { userId, client } = await createBenchCoach(backend, config);
+    const clientId = await seed(backend.db, userId);
 
-    const client = serverClient(backend.url, config.publishableKey);
-    const signedIn = await client.auth.signInWithPassword({ email, password });
-    if (signedIn.error) throw signedIn.error;
     // Empty boxes: every load reads the assessments from the backend, the slower road.
     setBoxStoreForTesting(createMemoryBoxStore());
     await CacheService.init();

@@ -1,11 +1,7 @@
-// The training store's reads against the local backend, for a coach with 200 clients, 3,000 workouts
-// (five lines each) and 3,000 PT bookings over two years.
-import { randomUUID } from 'node:crypto';
 import { TrainingApi } from '../../src/features/training/training_api';
 import { startBackend } from '../backend';
-import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
+import { benchServerConfig, createBenchCoach, measureRuns, type RunFigures } from './bench_support';
 import type { Database } from '../core/database';
-import { serverClient } from '../functions/server_clients';
 
 const iterations = Number(process.env.BENCH_ITERATIONS ?? 20);
 const warmup = 3;
@@ -52,21 +48,9 @@ async function main(): Promise<void> {
   process.env.ZEVRA_PASSWORD_HASH_COST ??= '4';
   const backend = await startBackend(config);
   try {
-    const email = `bench-${randomUUID()}@zevra.test`;
-    const password = `Pw-${randomUUID()}-A1`;
-    const admin = serverClient(backend.url, config.serviceKey);
-    const created = await admin.auth.admin.createUser({
-      email,
-      password,
-      email_confirm: true,
-      app_metadata: { role: 'coach' },
-    });
-    if (created.error || !created.data.user) throw created.error ?? new Error('no user');
-    const clientId = await seed(backend.db, created.data.user.id);
+    const { userId, client } = await createBenchCoach(backend, config);
+    const clientId = await seed(backend.db, userId);
 
-    const client = serverClient(backend.url, config.publishableKey);
-    const signedIn = await client.auth.signInWithPassword({ email, password });
-    if (signedIn.error) throw signedIn.error;
     const api = new TrainingApi(() => ({ client, url: backend.url, publishableKey: config.publishableKey }));
 
     const list = await api.fetchSessions();

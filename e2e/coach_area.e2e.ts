@@ -100,8 +100,9 @@ describe.runIf(hasBrowser)('the coach area tab', () => {
 
     await page.route('**/rest/v1/profiles**', (route) => route.abort('connectionrefused'));
     await editor.fill('Name', 'Nuno Reis');
-    await editor.save();
+    await editor.pressSave();
     await tab.snackBar('Coach details were not fully saved. Please try again.').waitFor();
+    await expect.poll(() => editor.root.count()).toBe(1);
     await editor.waitUntilShown();
     expect(await editor.value('Name')).toBe('Nuno Reis');
 

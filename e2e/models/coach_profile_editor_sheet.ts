@@ -67,7 +67,12 @@ export class CoachProfileEditorSheet {
   }
 
   async save(): Promise<void> {
-    await this.root.getByRole('button', { name: /^(Guardar|Save)$/ }).click();
+    await this.pressSave();
     await this.root.waitFor({ state: 'detached' });
+  }
+
+  /** Presses Save only: after a partial save the sheet closes and reopens at once, too fast to see it gone. */
+  async pressSave(): Promise<void> {
+    await this.root.getByRole('button', { name: /^(Guardar|Save)$/ }).click();
   }
 }

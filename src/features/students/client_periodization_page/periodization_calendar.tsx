@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { addCalendarDays, calendarDaysBetween, formatLocalDate } from '../../../platform/dates';
 import { colorOfRgb, type DrimColor, withOpacity } from '../../../shared/theme/drim_color';
 import { protocolForegroundColor } from '../../training/protocol_labels';
@@ -47,18 +47,20 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
   const press = useRef<{ timer: number; x: number; y: number; block: ProtocolAssignment } | null>(null);
   const suppressTap = useRef(false);
   const latest = useRef(props);
-  const reported = useRef<number | null>(null);
   latest.current = props;
 
-  // Jump to the requested page without animation whenever it or the window is set from outside.
+  // The page index only follows the finger, so the pager is placed only when it opens or the window moves;
+  // placing it on every index change would pull it back to a page the finger already left.
   const firstMonthTime = props.firstMonth.getTime();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new window keeps the index but moves the page
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = pager.current;
-    if (!element || reported.current === props.pageIndex) return;
-    const page = element.children[props.pageIndex] as HTMLElement | undefined;
-    if (page) element.scrollLeft = page.offsetLeft - 12;
-  }, [props.pageIndex, firstMonthTime]);
+    const page = element?.children[latest.current.pageIndex] as HTMLElement | undefined;
+    if (!element || !page) return;
+    // The page's centred position, where the snap would leave it, so nothing moves after the jump.
+    const offset = page.getBoundingClientRect().left - element.getBoundingClientRect().left;
+    element.scrollLeft += offset - (element.clientWidth - page.offsetWidth) / 2;
+  }, [firstMonthTime]);
 
   // While a drag runs the finger must not scroll the pager or the page.
   useEffect(() => {
@@ -75,7 +77,6 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
     const width = (element.children[0] as HTMLElement).offsetWidth + 6;
     const index = Math.min(11, Math.max(0, Math.round(element.scrollLeft / width)));
     if (index === latest.current.pageIndex) return;
-    reported.current = index;
     latest.current.onPageChanged(index);
   };
 

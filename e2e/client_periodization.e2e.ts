@@ -10,6 +10,7 @@ import {
 import { readStoredEntry } from './models/client_page';
 import { createE2eCoach, type E2eCoach, type StoredClient, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
+import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const overviewKey = (id: string) => `coach_client_overview_v1_${id}`;
@@ -202,5 +203,29 @@ describe.runIf(hasBrowser)('the client periodization page', () => {
     await periodization.waitClosed();
     const stored = (await readStoredEntry(page, 'app', overviewKey(ana.id))) as Record<string, unknown>;
     expect(stored.active_protocol_summary).toBe('Zz Strength Block week 1 of 4');
+  });
+
+  it('opens from the session builder for its client, and the builder then offers the protocol just placed', async () => {
+    const { coach, ana, strength } = await setUp();
+    const page = await phone();
+    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
+    await SessionBuilderPlanPage.open(page, coach, { studentId: ana.id, lang: 'en' });
+    const assistant = page.getByTestId('protocol-area');
+    await expect.poll(() => assistant.innerText()).toContain('Assistant: define a training protocol');
+    await page.getByTestId('protocol-define-client').click();
+
+    const periodization = await new ClientPeriodizationPage(page).waitReady();
+    expect(await periodization.miniCard('Active')).toBe('Not planned');
+    await periodization.tapDay('2026-03-02');
+    await (await new ProtocolSelectorSheet(page).waitOpen()).choose('Zz Strength Block');
+    await (await new ProtocolPlacementSheet(page).waitOpen()).press('Add protocol');
+    await expect.poll(() => periodization.saveButton.isEnabled()).toBe(true);
+    await periodization.saveButton.tap();
+    await periodization.waitClosed();
+
+    expect((await storedBlocks(coach, ana.id)).map((b) => [b.training_protocol_id, b.starts_on])).toEqual([
+      [strength, '2026-03-02'],
+    ]);
+    await expect.poll(() => assistant.innerText()).toContain('Assistant: use active protocol');
   });
 });

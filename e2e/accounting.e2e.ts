@@ -47,6 +47,25 @@ describe.runIf(hasBrowser)('the accounting overview', () => {
     expect(await accounting.figure('total').innerText()).toContain('120 EUR');
     await accounting.expectAccessible('the accounting overview');
 
+    // Nothing is invoiced yet: the months read "To pay" in its colours and carry no settled tint.
+    const mayStatus = accounting.month('2026-5').getByTestId('accounting-month-status');
+    expect(await mayStatus.innerText()).toBe('To pay');
+    expect(await mayStatus.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(138, 75, 0)');
+    expect(await accounting.month('2026-5').getAttribute('data-settled')).toBe('false');
+
+    // The year menu opens under its pill, the selected year checked, and Escape closes it.
+    const yearButton = accounting.root.getByTestId('accounting-year-button');
+    await yearButton.click();
+    const menu = accounting.root.getByRole('menu', { name: 'Year' });
+    const items = menu.getByRole('menuitemradio');
+    expect(await items.count()).toBe(1);
+    expect(await menu.getByRole('menuitemradio', { name: 'Current year', checked: true }).count()).toBe(1);
+    const [pill, list] = [await yearButton.boundingBox(), await menu.boundingBox()];
+    expect(list!.y).toBeGreaterThanOrEqual(pill!.y + pill!.height);
+    expect(Math.abs(list!.x - pill!.x)).toBeLessThan(2);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
     await accounting.toggleMonth('2026-5');
     expect((await accounting.rowNames('2026-5')).sort()).toEqual(['Bruno Costa', 'Mariana Sousa']);
     await accounting.toggleMonth('2026-4');

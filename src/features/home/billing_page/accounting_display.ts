@@ -1,5 +1,5 @@
 import type { AnnualMonthRow, ClientMonthRow } from './accounting_records';
-import type { AccountingTextKey } from './accounting_texts';
+import { type AccountingTextKey, accountingTexts } from './accounting_texts';
 
 export type StatusFilter = 'all' | 'editing' | 'topay' | 'paid';
 
@@ -29,7 +29,7 @@ export function matchesStatusFilter(filter: StatusFilter, label: AccountingTextK
 export function monthStatusWord(month: AnnualMonthRow): string {
   if (month.hasToPay) return 'due';
   if (month.hasEditing) return 'draft';
-  return month.pendingCents <= 0 && month.chargedCents >= 1 ? 'paid' : '';
+  return isSettledMonth(month) ? 'paid' : '';
 }
 
 const PT_MONTHS = [
@@ -69,3 +69,30 @@ export function listedClientRows(
       matchesStatusFilter(filter, deriveClientStatus(row)),
   );
 }
+
+export interface StatusColors {
+  readonly text: string;
+  readonly background: string;
+}
+
+const NEUTRAL_STATUS: StatusColors = { text: '#4B5563', background: '#EFF3F7' };
+
+/**
+ * A status pill's colours, read from its label as shown. The Portuguese words are matched inside the lower-cased
+ * label and the English ones only as whole labels, so "Editing" and "Void" stay neutral.
+ */
+export function statusColors(label: string, pt: boolean): StatusColors {
+  const lower = label.toLowerCase();
+  if (lower.includes('pago')) return { text: '#16784B', background: '#DDF3E7' };
+  if (lower.includes('pagamento')) return { text: '#8A4B00', background: '#F4E7D2' };
+  if (lower.includes('anulado')) return { text: '#7F1D1D', background: '#F8DEDE' };
+  if (lower.includes('edição') || lower.includes('draft')) return { text: '#063740', background: '#DCEAE7' };
+  const language = pt ? 0 : 1;
+  if (label === accountingTexts.paid[language]) return { text: '#16784B', background: '#D9F2E3' };
+  if (label === accountingTexts.toPay[language]) return { text: '#8A4B00', background: '#FFE8CC' };
+  return NEUTRAL_STATUS;
+}
+
+/** Something was charged and nothing is left to pay. */
+export const isSettledMonth = (month: AnnualMonthRow): boolean =>
+  month.pendingCents <= 0 && month.chargedCents >= 1;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { onAppLifecycle } from '../../../platform/lifecycle';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
-import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { showSnackBar } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppHeroLeadMark } from '../../../shared/widgets/app_hero_lead_mark';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
@@ -15,15 +15,9 @@ import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view
 import { formatCurrency } from '../../billing/format_currency';
 import { pushClientBillingPage } from '../../students/push_client_billing_page';
 import { appBackend, currentUserId } from '../../students/students_backend';
-import {
-  deriveClientStatus,
-  listedClientRows,
-  monthKey,
-  monthStatusWord,
-  monthTitle,
-  invoiceStatusLabel,
-  type StatusFilter,
-} from './accounting_display';
+import { monthKey, type StatusFilter } from './accounting_display';
+import { AccountingMonthCard } from './accounting_month_card';
+import { AccountingYearMenu } from './accounting_year_menu';
 import { loadAccountingData, resolveCoachScopeId } from './accounting_load';
 import type { BillingData, ClientMonthRow } from './accounting_records';
 import { accountingCacheKey, cachedAccountingData, loadAndCacheAccountingData } from './accounting_store';
@@ -182,26 +176,6 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
     void refresh().finally(() => event.detail.complete());
   };
 
-  const chooseYear = () =>
-    void showSheet<number>((close) => (
-      <div data-testid="accounting-year-menu" role="menu" style={{ padding: 16 }}>
-        {(data?.years ?? [nowYear]).map((y) => (
-          <button
-            key={y}
-            type="button"
-            role="menuitem"
-            onClick={() => close(y)}
-            style={{ display: 'block', padding: 10, fontWeight: y === year ? 800 : 400 }}
-          >
-            {y === year ? '✓ ' : '○ '}
-            {y === nowYear ? t('currentYear') : String(y)}
-          </button>
-        ))}
-      </div>
-    )).then((y) => {
-      if (y !== undefined) showYear(y);
-    });
-
   return (
     <IonPage data-testid="accounting-page" data-state={failed ? 'failed' : loading ? 'loading' : 'data'}>
       <div
@@ -321,14 +295,14 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
                 <div>
                   <h2 style={{ margin: 0, fontSize: 18 }}>{t('annual')}</h2>
-                  <button
-                    type="button"
-                    data-testid="accounting-year-button"
-                    title={t('year')}
-                    onClick={chooseYear}
-                  >
-                    {year === nowYear ? t('currentYear') : String(year)} ▾
-                  </button>
+                  <AccountingYearMenu
+                    years={data?.years ?? [nowYear]}
+                    selected={year}
+                    currentYear={nowYear}
+                    currentYearLabel={t('currentYear')}
+                    tooltip={t('year')}
+                    onChoose={showYear}
+                  />
                 </div>
                 <div style={{ textAlign: 'right' }}>
                   {change !== null && (
@@ -353,76 +327,17 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
                 const key = monthKey(month);
                 const open = expanded === key;
                 return (
-                  <div
+                  <AccountingMonthCard
                     key={key}
-                    data-testid={`accounting-month-${key}`}
-                    data-open={open}
-                    style={{
-                      marginTop: 10,
-                      borderRadius: 14,
-                      border: `1px solid ${drimVar.border}`,
-                      padding: 10,
-                    }}
-                  >
-                    <button
-                      type="button"
-                      aria-expanded={open}
-                      data-testid="accounting-month-toggle"
-                      onClick={() => setExpanded(open ? null : key)}
-                      style={{
-                        display: 'flex',
-                        width: '100%',
-                        justifyContent: 'space-between',
-                        background: 'none',
-                        border: 0,
-                        color: 'inherit',
-                        textAlign: 'left',
-                      }}
-                    >
-                      <span>
-                        <strong>{monthTitle(month.month, month.year, pt)}</strong>
-                        <br />
-                        <small>{`${month.clients.length} clientes · ${month.sessionsCount} sessões`}</small>
-                      </span>
-                      <span>
-                        <span data-testid="accounting-month-status">
-                          {t(invoiceStatusLabel(monthStatusWord(month)))}
-                        </span>{' '}
-                        <strong>{formatCurrency(month.chargedCents + month.pendingCents)}</strong>
-                      </span>
-                    </button>
-                    {open &&
-                      listedClientRows(month, search, filter).map((row) => (
-                        <button
-                          key={row.studentId}
-                          type="button"
-                          data-testid="accounting-client-row"
-                          data-student-id={row.studentId}
-                          onClick={() => void openRow(row, month.month, month.year)}
-                          style={{
-                            display: 'flex',
-                            width: '100%',
-                            justifyContent: 'space-between',
-                            padding: '8px 4px',
-                            background: 'none',
-                            border: 0,
-                            color: 'inherit',
-                            textAlign: 'left',
-                          }}
-                        >
-                          <span>
-                            {row.studentName}
-                            <br />
-                            <small>{`${row.bookings}${t('sessions')}`}</small>
-                          </span>
-                          <span style={{ textAlign: 'right' }}>
-                            {formatCurrency(row.projectedCents)}
-                            <br />
-                            <small data-testid="accounting-client-status">{t(deriveClientStatus(row))}</small>
-                          </span>
-                        </button>
-                      ))}
-                  </div>
+                    month={month}
+                    open={open}
+                    search={search}
+                    filter={filter}
+                    pt={pt}
+                    t={t}
+                    onToggle={() => setExpanded(open ? null : key)}
+                    onOpenRow={(row) => void openRow(row, month.month, month.year)}
+                  />
                 );
               })}
             </section>

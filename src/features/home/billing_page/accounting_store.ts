@@ -60,7 +60,7 @@ export function loadAndCacheAccountingData(
             .then(() =>
               CacheService.app.put(accountingSnapshotPrefix + key, billingDataToCacheMap(data) as JsonValue),
             )
-            .catch(() => undefined);
+            .catch((error: unknown) => debugLog(`Accounting snapshot: write failed: ${errorText(error)}`));
         }
       }
       return data;

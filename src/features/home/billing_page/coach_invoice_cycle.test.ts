@@ -7,7 +7,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { createTestUser } from '../../../../server/testing/test_users';
+import { createTestUser, serviceClient } from '../../../../server/testing/test_users';
 import { linkAthlete } from '../../../../supabase/tests/support/agenda';
 import {
   addDraft,
@@ -89,6 +89,25 @@ describe('the coach-wide invoice cycle', () => {
       status: 'scheduled',
       billing_invoice_id: null,
     });
+  });
+  it('resolves a period held by a sent invoice to that invoice, through the refused insert, without a second one', async () => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    const may = await addDraft(coach, clientId);
+    // Sent invoices are locked and outside the searches for open ones, so only the duplicate key finds it.
+    const sent = await serviceClient().from('coach_invoices').update({ status: 'sent' }).eq('id', may.id);
+    expect(sent.error).toBeNull();
+
+    const id = await new CoachInvoiceCycle(coach.backend, wednesdayNoon).resolveOrCreateInvoiceIdForPeriod(
+      coach.client,
+      'monthly',
+      coach.user.id,
+      clientId,
+      new Date(2026, 4, 20),
+    );
+
+    expect(id).toBe(may.id);
+    expect((await invoicesOf(coach, clientId)).map((row) => [row.id, row.status])).toEqual([[may.id, 'sent']]);
   });
 });
 

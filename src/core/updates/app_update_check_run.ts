@@ -1,8 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { appBuildNumber } from '../../platform/device_info';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { CacheService } from '../cache/cache_service';
 import { runUpdateCheck, type UpdateCheckDependencies, type UpdateCheckOutcome } from './update_check';
-import { defaultDownloadUrl, makerSiteUrl, updateManifestUrl } from './update_settings';
+import { defaultDownloadUrl, makerSiteUrl, updateChecksEnabled, updateManifestUrl } from './update_settings';
 
 async function fetchManifest(): Promise<{ status: number; body: string }> {
   const response = await fetch(updateManifestUrl(), { signal: AbortSignal.timeout(5000) });
@@ -29,6 +30,7 @@ function checkDependencies(stillShown: () => boolean): UpdateCheckDependencies {
 }
 
 /** One check of the maker's manifest, offering a newer build when there is one. */
-export function runAppUpdateCheck(stillShown: () => boolean): Promise<UpdateCheckOutcome> {
+export async function runAppUpdateCheck(stillShown: () => boolean): Promise<UpdateCheckOutcome> {
+  if (!updateChecksEnabled(Capacitor.isNativePlatform())) return 'skipped';
   return runUpdateCheck(checkDependencies(stillShown));
 }

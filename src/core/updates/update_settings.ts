@@ -15,6 +15,14 @@ function testMakerSite(): string | undefined {
   return window.__ZEVRA_TEST_MAKER_SITE_URL__;
 }
 
+/**
+ * Only installed builds look for a newer one: a web build is always the one its server serves. Browser tests
+ * that name a stand-in maker's site check as an installed build would.
+ */
+export function updateChecksEnabled(isNativePlatform: boolean): boolean {
+  return isNativePlatform || testMakerSite() !== undefined;
+}
+
 /** The maker's web site, whose host serves the update manifest and the download page. */
 export function makerSiteUrl(): URL {
   return new URL(testMakerSite() || import.meta.env.VITE_MAKER_SITE_URL || defaultMakerSite);

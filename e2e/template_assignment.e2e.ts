@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { expectNoContrastFaults } from './models/axe_check';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
 import { seedWorkout, trainingApiOf } from './models/session_builder_backend';
 import { SessionBuilderPage } from './models/session_builder_page';
@@ -9,6 +10,7 @@ import { BuilderSaveActions } from './models/session_builder_save_actions';
 import { TemplateAssignmentSheet } from './models/template_assignment_sheet';
 import { TemplateRegistryPage } from './models/template_registry_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { expectNoBrokenText } from './support/layout_check';
 
 async function rowsOf<T>(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<T[]> {
   const { data, error } = await query;
@@ -76,8 +78,16 @@ describe.runIf(hasBrowser)('assigning templates', () => {
     await save.save();
     const sheet = await new TemplateAssignmentSheet(page).waitOpen();
     await sheet.addClient('Ana Silva');
+    // A choice closes the suggestions.
+    expect(await sheet.root.getByRole('listbox').count()).toBe(0);
     await sheet.addClient('Bruno Costa');
     expect(await sheet.chips()).toEqual(['Ana Silva', 'Bruno Costa']);
+    await sheet.toggleDay('Seg');
+    if ((await sheet.root.locator('[aria-pressed="true"]').count()) === 0) await sheet.toggleDay('Ter');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expectNoBrokenText(page, 'the assignment sheet at 360 px', '[data-testid="template-assignment-sheet"]');
+    await expectNoContrastFaults(page, 'the assignment sheet');
+    await sheet.toggleDay('Seg');
     await sheet.toggleDay('Seg');
     await sheet.toggleDay('Qua');
     await sheet.setOccurrences(4);

@@ -97,6 +97,8 @@ function TemplateAssignmentSheet({
     if (id === '') return;
     setSelectedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
     setSearch('');
+    // The choice is made: the suggestions close until the field is used again.
+    setSearchOpen(false);
   };
   const toggleWeekday = (day: number) =>
     setWeekdays((days) => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]));
@@ -341,8 +343,9 @@ function TemplateAssignmentSheet({
                   fontWeight: 700,
                   transition: 'all 160ms',
                   border: `1px solid ${on ? brandLime : drimVar.border}`,
-                  background: on ? withOpacity(brandLime, 0.18) : 'transparent',
-                  color: on ? brandLime : drimVar.text,
+                  // Lime text on a lime tint is unreadable on a light card: the tint marks the day, the text stays.
+                  background: on ? withOpacity(brandLime, 0.35) : 'transparent',
+                  color: drimVar.text,
                 }}
               >
                 {label}

@@ -44,7 +44,7 @@ describe.runIf(hasBrowser)('the session builder', () => {
     expect(await builder.statValue('Sessão')).toBe('Sem sessão selecionada');
 
     // The selector needs a client first.
-    await builder.hero.getByRole('button', { name: /^Sessão: / }).click();
+    await builder.hero.getByRole('button', { name: /^Sessão\b/ }).click();
     await home.page.getByText('Seleciona primeiro um cliente no topo.').waitFor();
     expect(await builder.selector.count()).toBe(0);
 
@@ -238,7 +238,7 @@ describe.runIf(hasBrowser)('the session builder', () => {
     expect(await builder.title()).toBe('Nova sessão');
     expect(await builder.statValue('Cliente')).toBe('Cliente por definir');
     // Nothing to save over it: the selector stays shut and closing asks nothing.
-    await builder.hero.getByRole('button', { name: /^Sessão: / }).click();
+    await builder.hero.getByRole('button', { name: /^Sessão\b/ }).click();
     expect(await builder.selector.count()).toBe(0);
     await builder.close();
     await builder.root.waitFor({ state: 'detached' });
@@ -253,7 +253,7 @@ describe.runIf(hasBrowser)('the session builder', () => {
     expect(await builder.title()).toBe('Novo template');
     expect(await builder.subtitle()).toBe('Estrutura reutilizável');
     await builder.hero.getByPlaceholder('Ex.: Força — membros inferiores').fill('Força A');
-    expect(await builder.hero.getByRole('button', { name: /^Cliente: / }).count()).toBe(0);
+    expect(await builder.hero.getByRole('button', { name: /^Cliente\b/ }).count()).toBe(0);
 
     const edit = await SessionBuilderPage.openFixture(builder.page, coach, {
       template: '1',

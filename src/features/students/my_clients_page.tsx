@@ -199,7 +199,7 @@ export function MyClientsPage({
           />
         )}
         {mountStage >= 3 && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+          <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
               <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
             </div>

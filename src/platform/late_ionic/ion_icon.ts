@@ -1,6 +1,20 @@
 import type { IonIcon as IonIconType } from '@ionic/react';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, createElement } from 'react';
 import { lateIonComponent } from './late_ion_component';
 
-export const IonIcon = lateIonComponent<ComponentProps<typeof IonIconType>>('ion-icon', defineCustomElement);
+type IonIconProps = ComponentProps<typeof IonIconType>;
+
+const LateIonIcon = lateIonComponent<IonIconProps>('ion-icon', defineCustomElement);
+
+/**
+ * An icon is decoration unless it is given a name: readers skip it, and the control around it carries the
+ * words. An icon that stands alone for a meaning is passed an `aria-label`.
+ */
+export function IonIcon(props: IonIconProps) {
+  const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
+  return createElement(
+    LateIonIcon,
+    named || props['aria-hidden'] !== undefined ? props : { ...props, 'aria-hidden': 'true' },
+  );
+}

@@ -40,8 +40,10 @@ export function ZevraPrimaryHero({
   const expanded = useExpandedHeroContent(collapsed);
   const backLabel = usePortuguese() ? 'Voltar atras' : 'Step back';
   const back = <ZevraHeroBackControl onBack={onBack} label={backLabel} />;
+  // A named region: tab pages sit in sections, where a header is no landmark of its own.
   return (
-    <header
+    <section
+      aria-label={title}
       className="zevra-primary-hero"
       data-collapsed={collapsed}
       data-layout={expanded ? 'expanded' : 'compact'}
@@ -77,6 +79,6 @@ export function ZevraPrimaryHero({
           {trailing !== undefined && <div style={{ marginLeft: -2, flex: 'none' }}>{trailing}</div>}
         </div>
       )}
-    </header>
+    </section>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { personOutline } from 'ionicons/icons';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { formatCurrency } from '../../billing/format_currency';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';

@@ -107,7 +107,9 @@ describe('the coach-wide invoice cycle', () => {
     );
 
     expect(id).toBe(may.id);
-    expect((await invoicesOf(coach, clientId)).map((row) => [row.id, row.status])).toEqual([[may.id, 'sent']]);
+    expect((await invoicesOf(coach, clientId)).map((row) => [row.id, row.status])).toEqual([
+      [may.id, 'sent'],
+    ]);
   });
 });
 

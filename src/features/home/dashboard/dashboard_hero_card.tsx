@@ -91,7 +91,8 @@ function HeroCoachHubButton({
     <button
       type="button"
       title={label}
-      aria-label={label}
+      // The name holds the badge's visible count.
+      aria-label={`${label}, ${badge.text} ${isPt ? 'por ler' : 'unread'}`}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -248,6 +249,8 @@ export function DashboardHeroCard(props: DashboardHeroCardProps) {
   const shownName = props.coachName.trim() === '' ? 'Coach' : props.coachName.trim();
   return (
     <div
+      role="region"
+      aria-label={props.isPt ? 'Início' : 'Home'}
       data-testid="dashboard-hero"
       data-collapsed={props.collapsed}
       data-layout={expanded ? 'expanded' : 'compact'}

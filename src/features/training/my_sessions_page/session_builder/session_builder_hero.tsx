@@ -56,7 +56,6 @@ function HeroStat({
     <button
       type="button"
       className="ion-activatable"
-      aria-label={`${label}: ${value}`}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -94,6 +93,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
   const sessionText = pt ? 'Sessão' : 'Session';
   return (
     <section
+      aria-label={pt ? 'Construtor de sessão' : 'Session builder'}
       data-testid="session-builder-hero"
       data-collapsed={collapsed}
       style={{

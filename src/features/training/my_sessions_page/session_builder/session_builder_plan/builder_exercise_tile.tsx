@@ -88,14 +88,16 @@ export function BuilderExerciseTile({
     action();
   };
   return (
+    // The whole card opens the exercise for a finger; for a keyboard or a reader the name is that button,
+    // so the star and add are not buttons inside a button.
     <div
       data-testid="library-tile"
       data-exercise-id={exercise.id}
       data-in-plan={inPlan}
-      style={{ marginBottom: 8 }}
+      onClick={onOpen}
+      style={{ marginBottom: 8, cursor: 'pointer' }}
     >
       <AppSurfaceCard
-        onClick={onOpen}
         padding={10}
         radius={18}
         fill={inPlan ? drimVar.accentTint : drimVar.card}
@@ -139,10 +141,20 @@ export function BuilderExerciseTile({
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-              <span
+              <button
+                type="button"
                 data-testid="library-tile-name"
+                onClick={stop(onOpen)}
                 style={{
                   flex: 1,
+                  minWidth: 0,
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  color: 'inherit',
+                  font: 'inherit',
+                  textAlign: 'left',
+                  cursor: 'pointer',
                   fontWeight: 700,
                   fontSize: 14,
                   display: '-webkit-box',
@@ -152,7 +164,7 @@ export function BuilderExerciseTile({
                 }}
               >
                 {displayName(exercise, languageCode)}
-              </span>
+              </button>
               <button
                 type="button"
                 data-testid="library-tile-favorite"
@@ -164,6 +176,7 @@ export function BuilderExerciseTile({
               >
                 <IonIcon
                   icon={exercise.isFavorite ? star : starOutline}
+                  aria-hidden="true"
                   style={{ fontSize: 20, color: exercise.isFavorite ? '#F5B400' : drimVar.textMuted }}
                 />
               </button>

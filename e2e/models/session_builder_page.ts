@@ -46,20 +46,18 @@ export class SessionBuilderPage {
   }
 
   private stat(label: 'Cliente' | 'Sessão'): Locator {
-    return this.hero.getByRole('button', { name: new RegExp(`^${label}: `) });
+    return this.hero.locator(`button[data-stat-label="${label}"]`);
   }
 
   /** The value shown by the "Cliente" or "Sessão" tile. */
   async statValue(label: 'Cliente' | 'Sessão'): Promise<string> {
-    const name = (await this.stat(label).getAttribute('aria-label')) ?? '';
-    return name.slice(label.length + 2);
+    return (await this.stat(label).locator('[data-stat-value]').innerText()).trim();
   }
 
   /** Waits until the tile shows `value`. */
   async waitForStat(label: 'Cliente' | 'Sessão', value: string | RegExp): Promise<void> {
-    const pattern =
-      typeof value === 'string' ? `^${label}: ${escapeRegExp(value)}$` : `^${label}: ${value.source}`;
-    await this.hero.getByRole('button', { name: new RegExp(pattern) }).waitFor();
+    const pattern = typeof value === 'string' ? new RegExp(`^${escapeRegExp(value)}$`) : value;
+    await this.stat(label).locator('[data-stat-value]').filter({ hasText: pattern }).waitFor();
   }
 
   async pickClient(name: string): Promise<void> {

@@ -56,6 +56,7 @@ function HeroStat({
     <button
       type="button"
       className="ion-activatable"
+      data-stat-label={label}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -78,7 +79,9 @@ function HeroStat({
       <span style={{ minWidth: 0 }}>
         <span style={{ ...oneLine, display: 'block', fontSize: 11, opacity: 0.7 }}>{label}</span>
         {/* The value wraps on a narrow phone rather than losing its end. */}
-        <span style={{ display: 'block', fontSize: 14, fontWeight: 800, lineHeight: 1.25 }}>{value}</span>
+        <span data-stat-value style={{ display: 'block', fontSize: 14, fontWeight: 800, lineHeight: 1.25 }}>
+          {value}
+        </span>
       </span>
       <IonRippleEffect />
     </button>

@@ -5,7 +5,7 @@ import { canEditInsights, generatesOnOpen, reviewedClientNote } from './insights
 const texts = { technicalSummary: 'Resumo', clientNote: '  Bom trabalho  ', actionPlan: 'Plano' };
 const fresh = ZevraAssessmentInsights.create('2026-03-01T10:00:00.000Z', texts, [], []);
 const reviewed = ZevraAssessmentInsights.copyWith(fresh, { reviewedByCoach: true });
-const stored = (map: Record<string, unknown>) => ({ weight_kg: 80, [INSIGHTS_FIELD_KEY]: map });
+const stored = (map: object) => ({ weight_kg: 80, [INSIGHTS_FIELD_KEY]: map });
 
 describe('opening the review', () => {
   it.each([

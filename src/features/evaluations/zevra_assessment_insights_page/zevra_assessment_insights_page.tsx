@@ -62,7 +62,8 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
   const [catalogue, setCatalogue] = useState<readonly TrainingExercise[] | null>(null);
-  const [generating, setGeneratingState] = useState(false);
+  // A document to make shows the loading mark from the first frame, not the empty state.
+  const [generating, setGeneratingState] = useState(() => generatesOnOpen(evaluation.fields, clientView));
   const generatingNow = useRef(false);
   const [saving, setSavingState] = useState(false);
   const savingNow = useRef(false);

@@ -6,6 +6,7 @@ import type { ZevraAssessmentMetricInsight as Insight } from '../zevra_assessmen
 const PRIORITY_METRICS = 3;
 const PER_METRIC = 2;
 const IN_ALL = 6;
+const KEPT_PER_METRIC = IN_ALL + PER_METRIC;
 
 /** One suggested exercise and the priority metric it was chosen for. */
 export interface ExerciseSuggestion {
@@ -75,13 +76,49 @@ export function exerciseSearchText(e: TrainingExercise): string {
   return text;
 }
 
-const byScoreThenFavouriteThenUse = (
-  a: { exercise: TrainingExercise; score: number },
-  b: { exercise: TrainingExercise; score: number },
-) =>
+interface ScoredExercise {
+  readonly exercise: TrainingExercise;
+  readonly score: number;
+}
+
+const byScoreThenFavouriteThenUse = (a: ScoredExercise, b: ScoredExercise) =>
   b.score - a.score ||
   Number(b.exercise.isFavorite) - Number(a.exercise.isFavorite) ||
   b.exercise.usageCount - a.exercise.usageCount;
+
+// The card is drawn again on every redraw of the page; a catalogue's scores for one keyword set are
+// worked out once, in one pass, and kept while the catalogue is.
+const scoredByCatalogue = new WeakMap<readonly TrainingExercise[], Map<string, readonly ScoredExercise[]>>();
+
+function scoredCandidates(catalogue: readonly TrainingExercise[], keywords: readonly string[]) {
+  let byKeywords = scoredByCatalogue.get(catalogue);
+  if (!byKeywords) {
+    byKeywords = new Map();
+    scoredByCatalogue.set(catalogue, byKeywords);
+  }
+  const key = keywords.join('\u0000');
+  const known = byKeywords.get(key);
+  if (known) return known;
+  // A metric never walks past the exercises the others took plus its own two, so only that many best
+  // are kept, in order, instead of sorting every match.
+  const best: ScoredExercise[] = [];
+  for (const exercise of catalogue) {
+    if (!exercise.isActive || !isCatalogVisible(exercise)) continue;
+    const text = exerciseSearchText(exercise);
+    let score = 0;
+    for (const keyword of keywords) if (text.includes(keyword)) score += 1;
+    if (score === 0) continue;
+    const entry = { exercise, score };
+    const last = best[best.length - 1];
+    if (best.length === KEPT_PER_METRIC && last && byScoreThenFavouriteThenUse(entry, last) >= 0) continue;
+    let place = best.length;
+    while (place > 0 && byScoreThenFavouriteThenUse(entry, best[place - 1] as ScoredExercise) < 0) place -= 1;
+    best.splice(place, 0, entry);
+    if (best.length > KEPT_PER_METRIC) best.pop();
+  }
+  byKeywords.set(key, best);
+  return best;
+}
 
 /** Up to two exercises for each of the first three priority metrics, six in all, best first. */
 export function rankExerciseSuggestions(
@@ -89,22 +126,11 @@ export function rankExerciseSuggestions(
   catalogue: readonly TrainingExercise[],
 ): ExerciseSuggestion[] {
   const priorities = document.metrics.filter((m) => m.outcome === 'priority').slice(0, PRIORITY_METRICS);
-  if (priorities.length === 0) return [];
-  const candidates = catalogue.filter((e) => e.isActive && isCatalogVisible(e));
   const suggestions: ExerciseSuggestion[] = [];
   const taken = new Set<string>();
   for (const priority of priorities) {
-    const keywords = keywordSet(priority);
-    const scored = [];
-    for (const exercise of candidates) {
-      const text = exerciseSearchText(exercise);
-      let score = 0;
-      for (const keyword of keywords) if (text.includes(keyword)) score += 1;
-      if (score > 0) scored.push({ exercise, score });
-    }
-    scored.sort(byScoreThenFavouriteThenUse);
     let forThisMetric = 0;
-    for (const { exercise } of scored) {
+    for (const { exercise } of scoredCandidates(catalogue, keywordSet(priority))) {
       if (forThisMetric === PER_METRIC || suggestions.length === IN_ALL) break;
       if (taken.has(exercise.id)) continue;
       taken.add(exercise.id);

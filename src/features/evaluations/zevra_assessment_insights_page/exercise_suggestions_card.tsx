@@ -10,7 +10,12 @@ import {
   localizedExerciseName,
   localizedExerciseTerm,
 } from '../../training/session_preview_widgets/localized_exercise_texts';
-import { equipmentLabel, type TrainingExercise } from '../../training/training_exercise';
+import {
+  equipmentLabel,
+  hasPrivateImage,
+  preferredImageUrl,
+  type TrainingExercise,
+} from '../../training/training_exercise';
 import type { ZevraAssessmentInsights } from '../zevra_assessment_insights';
 import type { ZevraAssessmentMetricInsight } from '../zevra_assessment_metric_insight';
 import { exerciseRecommendationReason, rankExerciseSuggestions } from './exercise_suggestion_rules';
@@ -71,14 +76,22 @@ function ExerciseSuggestionTile({ exercise, priority, pt, onOpen }: TileProps) {
       <span
         style={{
           width: 64,
+          height: 64,
           flex: 'none',
           borderRadius: 14,
           overflow: 'hidden',
           background: '#FFFFFF',
           border: '1px solid rgba(0, 0, 0, 0.06)',
+          display: 'grid',
+          placeItems: 'center',
         }}
       >
-        <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
+        {/* A box this small shows a mark, not the words, when the exercise has no picture at all. */}
+        {preferredImageUrl(exercise) !== '' || hasPrivateImage(exercise) ? (
+          <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
+        ) : (
+          <IonIcon aria-hidden="true" icon={barbellOutline} style={{ fontSize: 26, color: '#5E6970' }} />
+        )}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span data-testid="exercise-suggestion-name" style={{ ...clamp(2), fontSize: 14, fontWeight: 900 }}>

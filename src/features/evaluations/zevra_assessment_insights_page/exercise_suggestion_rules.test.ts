@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrainingExercise } from '../../training/training_exercise';
 import { metricInsight } from '../testing/metric_insight_fixture';
-import { ZevraAssessmentInsights } from '../zevra_assessment_insights';
+import { insightsDocument } from '../testing/insights_document_fixture';
 import type { ZevraAssessmentMetricInsight } from '../zevra_assessment_metric_insight';
 import {
   exerciseKeywords,
@@ -9,9 +9,7 @@ import {
   rankExerciseSuggestions,
 } from './exercise_suggestion_rules';
 
-const texts = { technicalSummary: '', clientNote: '', actionPlan: '' };
-const documentOf = (metrics: readonly ZevraAssessmentMetricInsight[]) =>
-  ZevraAssessmentInsights.create('2026-03-01T10:00:00.000Z', texts, metrics, []);
+const documentOf = insightsDocument;
 const priority = (metricKey: string, members: Partial<ZevraAssessmentMetricInsight> = {}) =>
   metricInsight({ metricKey, label: metricKey, outcome: 'priority', ...members });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { metricInsight } from '../testing/metric_insight_fixture';
-import { ZevraAssessmentInsights } from '../zevra_assessment_insights';
+import { insightsDocument } from '../testing/insights_document_fixture';
 import type { ZevraAssessmentMetricInsight } from '../zevra_assessment_metric_insight';
 import {
   analysisOverview,
@@ -9,9 +9,7 @@ import {
   isGoalMetricOffTrack,
 } from './insights_overview_rules';
 
-const texts = { technicalSummary: '', clientNote: '', actionPlan: '' };
-const documentOf = (metrics: readonly ZevraAssessmentMetricInsight[]) =>
-  ZevraAssessmentInsights.create('2026-03-01T10:00:00.000Z', texts, metrics, []);
+const documentOf = insightsDocument;
 
 const hip = 'Rotação interna da anca';
 const side = (word: 'esquerdo' | 'direito', members: Partial<ZevraAssessmentMetricInsight>) =>

@@ -182,6 +182,7 @@ describe.runIf(hasBrowser)('the assessment page', () => {
     await shown.insightsCard().click();
     const review = page.getByTestId('assessment-insights-page');
     const note = review.getByRole('textbox', { name: 'Nota para o cliente' });
+    await review.getByRole('button', { name: 'Editar este texto' }).first().click();
     await note.waitFor();
     await expectNoAxeViolations(page, 'assessment insights page');
     await note.fill('Mantém o plano.');

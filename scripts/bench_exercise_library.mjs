@@ -1,9 +1,11 @@
 // Times the session builder library's search and rank per keystroke over a catalogue of 900 reference
 // and 150 coach exercises, and the training hub's Exercises tab (search, filters and grouping) over
 // the reference exercise data set plus 2,000 coach exercises, in Chromium at 4x CPU slowdown, with
-// and without filters.
+// and without filters; and the insights review's ranking of exercise suggestions for three priority
+// metrics over that same catalogue.
 // Usage: node scripts/bench_exercise_library.mjs
-//   (prints "exercise library figures: {...}" and "hub exercises tab figures: {...}")
+//   (prints "exercise library figures: {...}", "hub exercises tab figures: {...}" and
+//   "insights suggestion ranking figures: {...}")
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -82,9 +84,12 @@ try {
   );
   console.log(worst <= FRAME_MS ? `within one frame (${FRAME_MS} ms)` : `OVER one frame (${FRAME_MS} ms)`);
   let hubWorst = 0;
+  let rankingWorst = 0;
   const rows = await referenceRows();
   if (rows === null) {
-    console.log('hub exercises tab: skipped, the reference exercise data set was not found');
+    console.log(
+      'hub exercises tab and suggestion ranking: skipped, the reference exercise data set was not found',
+    );
   } else {
     const hub = {};
     for (const [name, filters] of HUB_RUNS) {
@@ -103,8 +108,21 @@ try {
         ? `hub tab within one frame (${FRAME_MS} ms)`
         : `hub tab OVER one frame (${FRAME_MS} ms)`,
     );
+    const ranking = await page.evaluate(
+      ([reference, own]) => window.exerciseLibraryBench.runSuggestionRanking(reference, own),
+      [rows, HUB_OWN_EXERCISES],
+    );
+    rankingWorst = ranking.worstMs;
+    console.log(
+      `insights suggestion ranking figures: ${JSON.stringify({ reference: rows.length, own: HUB_OWN_EXERCISES, priorityMetrics: 3, cpuSlowdown: CPU_SLOWDOWN, ...ranking })}`,
+    );
+    console.log(
+      rankingWorst <= FRAME_MS
+        ? `suggestion ranking within one frame (${FRAME_MS} ms)`
+        : `suggestion ranking OVER one frame (${FRAME_MS} ms)`,
+    );
   }
-  process.exitCode = worst <= FRAME_MS && hubWorst <= FRAME_MS ? 0 : 1;
+  process.exitCode = worst <= FRAME_MS && hubWorst <= FRAME_MS && rankingWorst <= FRAME_MS ? 0 : 1;
 } finally {
   await browser.close();
 }

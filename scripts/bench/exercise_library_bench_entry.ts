@@ -1,6 +1,7 @@
 // Runs in the benchmark's browser page: a generated catalogue of the library's size and field shape,
 // and the library's own search and rank timed per keystroke; and the hub's Exercises tab over the
-// reference data set with generated exercises of the coach's own.
+// reference data set with generated exercises of the coach's own, and the insights review's exercise
+// suggestions ranked over that same catalogue.
 import {
   noLibraryFilters,
   type LibraryFilters,
@@ -15,6 +16,9 @@ import {
   noExerciseLibraryFilters,
 } from '../../src/features/training/my_sessions_page/hub_page/hub_tab_contracts';
 import { TrainingExercise } from '../../src/features/training/training_exercise';
+import { ZevraAssessmentInsights } from '../../src/features/evaluations/zevra_assessment_insights';
+import { rankExerciseSuggestions } from '../../src/features/evaluations/zevra_assessment_insights_page/exercise_suggestion_rules';
+import { ZevraAssessmentMetricInsight } from '../../src/features/evaluations/zevra_assessment_metric_insight';
 
 const MOVES = ['squat', 'hinge', 'push', 'pull', 'lunge', 'carry', 'rotation', 'core'];
 const CATEGORIES = ['lower_body', 'upper_body', 'full_body', 'core', 'cardio', 'mobility'];
@@ -205,5 +209,53 @@ export function runHubLibrary(
     worstMs: Number(timings[timings.length - 1].toFixed(2)),
     shownMedian: sizes[Math.floor(sizes.length / 2)],
     baseOrderMs: Number(baseOrderMs.toFixed(2)),
+  };
+}
+
+export interface SuggestionRankingFigures {
+  readonly catalogue: number;
+  readonly suggestions: number;
+  /** The first drawing after the catalogue loads: each exercise's text and the three scoring passes. */
+  readonly firstMs: number;
+  /** The redraws after it. */
+  readonly medianMs: number;
+  readonly worstMs: number;
+}
+
+/** The insights review's exercise suggestions for three priority metrics, ranked over the hub's catalogue. */
+export function runSuggestionRanking(
+  referenceRows: readonly Record<string, unknown>[],
+  own: number,
+  runs = 20,
+): SuggestionRankingFigures {
+  const catalogue = hubCatalogue(referenceRows, own);
+  const priority = (metricKey: string, label: string) =>
+    ZevraAssessmentMetricInsight.fromMap({ metric_key: metricKey, label, outcome: 'priority' });
+  const document = ZevraAssessmentInsights.create(
+    new Date().toISOString(),
+    { technicalSummary: '', clientNote: '', actionPlan: '' },
+    [
+      priority('hip_internal_rotation_prone_deg_asymmetry_signal', 'Rotação interna da anca — assimetria'),
+      priority('knee_extension_strength_n_left', 'Força de extensão do joelho esquerdo'),
+      priority('ankle_dorsiflexion_knee_to_wall_cm_right', 'Dorsiflexão do tornozelo direito'),
+    ],
+    [],
+  );
+  const firstStarted = performance.now();
+  const suggestions = rankExerciseSuggestions(document, catalogue).length;
+  const firstMs = performance.now() - firstStarted;
+  const timings: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    rankExerciseSuggestions(document, catalogue);
+    timings.push(performance.now() - started);
+  }
+  timings.sort((a, b) => a - b);
+  return {
+    catalogue: catalogue.length,
+    suggestions,
+    firstMs: Number(firstMs.toFixed(2)),
+    medianMs: Number(timings[Math.floor(timings.length / 2)].toFixed(2)),
+    worstMs: Number(timings[timings.length - 1].toFixed(2)),
   };
 }

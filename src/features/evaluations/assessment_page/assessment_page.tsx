@@ -11,7 +11,7 @@ import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { useClientSwipe } from '../../students/client_page/use_client_swipe';
 import { Student } from '../../students/student';
-import { pushAssessmentInsightsPage } from '../assessment_insights_page/push_assessment_insights_page';
+import { pushZevraAssessmentInsightsPage } from '../zevra_assessment_insights_page/push_zevra_assessment_insights_page';
 import { showAssessmentMetricDetailSheet } from '../assessment_metric_detail_sheet/show_assessment_metric_detail_sheet';
 import { Evaluation, type FieldsMap } from '../evaluation';
 import { protocolKey } from '../insight_metric_analysis';
@@ -123,10 +123,10 @@ export default function AssessmentPage(props: AssessmentPageProps) {
     const fields: FieldsMap = wasEditing ? { ...draft.current } : { ...shown.fields };
     if (wasEditing && assessmentMetricsChanged(shown.fields, draft.current))
       delete fields[INSIGHTS_FIELD_KEY];
-    const answer = await pushAssessmentInsightsPage({
+    const answer = await pushZevraAssessmentInsightsPage({
       student,
-      assessment: { ...shown, fields },
-      previous: position().previous,
+      evaluation: { ...shown, fields },
+      previousEvaluation: position().previous,
       onSave: (stored) => props.onSave(shown, stored, false),
       readOnly,
       clientView,

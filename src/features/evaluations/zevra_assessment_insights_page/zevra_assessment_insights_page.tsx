@@ -1,0 +1,415 @@
+import { IonPage } from '@ionic/react';
+import {
+  chatbubbleOutline,
+  documentTextOutline,
+  listOutline,
+  refreshOutline,
+  shieldCheckmarkOutline,
+  sparklesOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { usePageResult } from '../../../platform/navigation';
+import { showSnackBar } from '../../../platform/overlays';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsivePageBody } from '../../../shared/widgets/responsive_page_body';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
+import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
+import { ZevraBlockingLoader } from '../../../shared/zevra_brand/zevra_blocking_loader';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import { TrainingApi } from '../../training/training_api';
+import type { TrainingExercise } from '../../training/training_exercise';
+import { formatAssessmentDate } from '../assessment_page/assessment_labels';
+import { insightsRequestFor } from '../assessment_page/insights_request';
+import type { Evaluation, FieldsMap } from '../evaluation';
+import { type InsightsCoachChanges, ZevraAssessmentInsights } from '../zevra_assessment_insights';
+import { ZevraAssessmentInsightsService } from '../zevra_assessment_insights_service';
+import { confirmRegenerate } from './confirm_regenerate';
+import { ExerciseSuggestionsCard } from './exercise_suggestions_card';
+import { InsightsClientView } from './insights_client_view';
+import { InsightsHero } from './insights_hero';
+import { InsightsOverviewCard, SuggestionDisclaimer } from './insights_overview_card';
+import {
+  CLIENT_INSIGHTS_VISIBLE_KEY,
+  canEditInsights,
+  clientNoteVisible,
+  generatesOnOpen,
+  insightsOfFields,
+  reviewedClientNote,
+  withInsights,
+} from './insights_review_fields';
+import { insightsReviewTexts } from './insights_review_texts';
+import { InsightsSection } from './insights_section';
+import { openSuggestedExercise } from './open_suggested_exercise';
+import type { ZevraAssessmentInsightsPageProps } from './zevra_assessment_insights_page_contract';
+
+const BODY_WIDTH = 760;
+
+/** The coach reads, edits and validates one assessment's analysis; the athlete sees only the validated note. */
+export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsightsPageProps) {
+  const { student, evaluation, previousEvaluation, readOnly, clientView } = props;
+  const pt = usePortuguese();
+  const t = textsIn(insightsReviewTexts, pt);
+  const finish = usePageResult<Evaluation>();
+  // The working copy: typing writes here without a redraw; nothing is stored before the save.
+  const fields = useRef<FieldsMap>({ ...evaluation.fields });
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
+  const [catalogue, setCatalogue] = useState<readonly TrainingExercise[] | null>(null);
+  // A document to make shows the loading mark from the first frame, not the empty state.
+  const [generating, setGeneratingState] = useState(() => generatesOnOpen(evaluation.fields, clientView));
+  const generatingNow = useRef(false);
+  const [saving, setSavingState] = useState(false);
+  const savingNow = useRef(false);
+  const [editing, setEditing] = useState(props.editing);
+  const [showAllSuggestions, setShowAllSuggestions] = useState(false);
+  const [heroCollapsed, setHeroCollapsed] = useState(false);
+  const mounted = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const shownDocument = useRef<ZevraAssessmentInsights | null>(null);
+
+  const setGenerating = (value: boolean) => {
+    generatingNow.current = value;
+    setGeneratingState(value);
+  };
+  const setSaving = (value: boolean) => {
+    savingNow.current = value;
+    setSavingState(value);
+  };
+  const insights = () => insightsOfFields(fields.current);
+
+  /** A new analysis of the working fields; true when it replaced the document. */
+  const generate = async (): Promise<boolean> => {
+    if (generatingNow.current) return false;
+    setGenerating(true);
+    try {
+      const request = insightsRequestFor(student, fields.current, previousEvaluation?.fields ?? null, pt);
+      const document = await ZevraAssessmentInsightsService.generate(request);
+      if (!mounted.current) return false;
+      fields.current = withInsights(fields.current, document);
+      setEditing(false);
+      setGenerating(false);
+      return true;
+    } catch (error) {
+      debugLog(`Assessment insights ${evaluation.evaluationId}: generation failed: ${errorText(error)}`);
+      if (!mounted.current) return false;
+      setGenerating(false);
+      showSnackBar(t.generateFailed);
+      return false;
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    mounted.current = true;
+    let frame = 0;
+    if (generatesOnOpen(fields.current, clientView)) {
+      // After the first frame, so the page shows before the analysis runs.
+      frame = requestAnimationFrame(() => void generate());
+    }
+    if (!clientView) {
+      new TrainingApi().fetchExercises().then(
+        (list) => mounted.current && setCatalogue(list),
+        (error: unknown) => {
+          debugLog(
+            `Assessment insights ${evaluation.evaluationId}: exercise catalogue failed: ${errorText(error)}`,
+          );
+          if (mounted.current) setCatalogue([]);
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let flag = false;
+    return watchHeroScroll(element, (notification) => {
+      const next = zevraHeroCollapsedForScroll(notification, flag);
+      if (next === flag) return;
+      flag = next;
+      setHeroCollapsed(next);
+    });
+  }, []);
+
+  const confirmAndGenerate = async () => {
+    if (generatingNow.current || savingNow.current) return;
+    if (!(await confirmRegenerate(pt)) || !mounted.current) return;
+    if ((await generate()) && mounted.current) showSnackBar(t.regenerated);
+  };
+
+  const save = async () => {
+    const document = insights();
+    if (!document || savingNow.current) return;
+    const reviewed = withInsights(
+      fields.current,
+      ZevraAssessmentInsights.copyWith(document, { reviewedByCoach: true }),
+    );
+    setSaving(true);
+    let stored: Evaluation | null = null;
+    try {
+      stored = await props.onSave(reviewed);
+    } catch (error) {
+      debugLog(`Assessment insights ${evaluation.evaluationId}: save failed: ${errorText(error)}`);
+    }
+    if (!mounted.current) return;
+    if (stored) {
+      finish(stored);
+      return;
+    }
+    setSaving(false);
+    showSnackBar(t.saveFailed);
+  };
+
+  /** A change of the coach's texts: the document is no longer reviewed; no redraw while typing. */
+  const update = (changes: InsightsCoachChanges) => {
+    const document = insights() ?? shownDocument.current;
+    if (!document) return;
+    const changed = ZevraAssessmentInsights.copyWith(document, { ...changes, reviewedByCoach: false });
+    fields.current = withInsights(fields.current, changed);
+  };
+
+  const toggleClientNote = () => {
+    fields.current = { ...fields.current, [CLIENT_INSIGHTS_VISIBLE_KEY]: !clientNoteVisible(fields.current) };
+    redraw();
+  };
+
+  const document = insights();
+  shownDocument.current = document;
+
+  if (clientView) {
+    return (
+      <IonPage data-testid="assessment-insights-page" style={{ background: drimVar.background }}>
+        <InsightsClientView
+          subtitle={`${student.nome} · ${evaluation.data}`}
+          note={reviewedClientNote(document)}
+          pt={pt}
+          onBack={() => finish()}
+        />
+      </IonPage>
+    );
+  }
+
+  const canEdit = canEditInsights({ readOnly, clientView, editing: props.editing }, document);
+  const badges =
+    document === null
+      ? []
+      : [
+          ...(document.overallClassification.trim() === '' ? [] : [document.overallClassification]),
+          document.reviewedByCoach ? t.reviewedBadge : t.suggestionBadge,
+        ];
+  const section = (
+    icon: string,
+    title: string,
+    text: string,
+    changesFor: (text: string) => InsightsCoachChanges,
+    options: { clientVisibilityControl?: boolean; renderBoldMarkers?: boolean } = {},
+  ) => (
+    <InsightsSection
+      icon={icon}
+      title={title}
+      text={text}
+      canEdit={canEdit}
+      editing={editing}
+      saving={saving}
+      fieldKey={`${title}|${evaluation.evaluationId}`}
+      editLabel={t.editText}
+      finishLabel={t.finishEditing}
+      onToggleEditing={() => setEditing((on) => !on)}
+      onTextChanged={(changed) => update(changesFor(changed))}
+      renderBoldMarkers={options.renderBoldMarkers}
+      clientVisibility={
+        options.clientVisibilityControl
+          ? {
+              visible: clientNoteVisible(fields.current),
+              hideLabel: t.hideFromClient,
+              showLabel: t.showToClient,
+              onToggle: toggleClientNote,
+            }
+          : undefined
+      }
+    />
+  );
+
+  return (
+    <IonPage data-testid="assessment-insights-page" style={{ background: drimVar.background }}>
+      <ZevraBlockingLoader loading={saving} message={t.saving}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingTop: 'env(safe-area-inset-top)',
+          }}
+        >
+          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '12px 16px 0' }}>
+            <div style={{ width: '100%', maxWidth: BODY_WIDTH }}>
+              <InsightsHero
+                collapsed={heroCollapsed}
+                backLabel={t.back}
+                onBack={() => finish()}
+                subtitle={`${student.nome} · ${formatAssessmentDate(evaluation.data)}`}
+                badges={badges}
+              />
+            </div>
+          </div>
+          <div
+            ref={scroller}
+            data-testid="insights-list"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          >
+            <ResponsivePageBody maxWidth={BODY_WIDTH} padding={edgeInsets(16, 12, 16, 24)}>
+              {generating ? (
+                <div
+                  data-testid="insights-generating"
+                  style={{ display: 'grid', placeItems: 'center', padding: 48 }}
+                >
+                  <ZevraLoadingMark size={58} />
+                </div>
+              ) : document === null ? (
+                <AppSurfaceCard data-testid="insights-empty" style={{ textAlign: 'center' }}>
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={sparklesOutline}
+                    style={{ fontSize: 28, color: drimVar.accent }}
+                  />
+                  <p style={{ margin: '10px 0 0', fontSize: 14, color: drimVar.text }}>{t.noInsights}</p>
+                  {canEdit && (
+                    <button type="button" onClick={() => void generate()} style={filledButton}>
+                      {t.generate}
+                    </button>
+                  )}
+                </AppSurfaceCard>
+              ) : (
+                <>
+                  <SuggestionDisclaimer pt={pt} />
+                  <InsightsOverviewCard document={document} pt={pt} />
+                  {section(
+                    documentTextOutline,
+                    t.technicalSummary,
+                    document.coach.technicalSummary,
+                    (text) => ({
+                      technicalSummary: text,
+                    }),
+                  )}
+                  {section(
+                    chatbubbleOutline,
+                    t.clientNote,
+                    document.coach.clientNote,
+                    (text) => ({ clientNote: text }),
+                    {
+                      clientVisibilityControl: true,
+                    },
+                  )}
+                  {section(
+                    listOutline,
+                    t.nextSteps,
+                    document.coach.actionPlan,
+                    (text) => ({ actionPlan: text }),
+                    {
+                      renderBoldMarkers: true,
+                    },
+                  )}
+                  <ExerciseSuggestionsCard
+                    document={document}
+                    catalogue={catalogue}
+                    pt={pt}
+                    showAll={showAllSuggestions}
+                    onToggleShowAll={() => setShowAllSuggestions((all) => !all)}
+                    onOpenExercise={(exercise, list) => void openSuggestedExercise(exercise, list)}
+                  />
+                  {canEdit && (
+                    <>
+                      <p
+                        style={{
+                          margin: '16px 0 0',
+                          textAlign: 'center',
+                          fontSize: 12,
+                          lineHeight: 1.45,
+                          color: drimVar.textMuted,
+                        }}
+                      >
+                        {t.hint}
+                      </p>
+                      <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+                        <button
+                          type="button"
+                          disabled={saving || generating}
+                          onClick={() => void confirmAndGenerate()}
+                          style={{
+                            ...actionButton,
+                            border: `1.5px solid ${drimVar.accent}`,
+                            color: drimVar.accent,
+                          }}
+                        >
+                          <IonIcon aria-hidden="true" icon={refreshOutline} style={{ fontSize: 18 }} />
+                          {t.regenerate}
+                        </button>
+                        <button
+                          type="button"
+                          disabled={saving}
+                          onClick={() => void save()}
+                          style={{ ...actionButton, ...filledButton, marginTop: 0 }}
+                        >
+                          {saving ? (
+                            <ZevraLoadingMark size={18} />
+                          ) : (
+                            <IonIcon
+                              aria-hidden="true"
+                              icon={shieldCheckmarkOutline}
+                              style={{ fontSize: 18 }}
+                            />
+                          )}
+                          {t.save}
+                        </button>
+                      </div>
+                    </>
+                  )}
+                </>
+              )}
+            </ResponsivePageBody>
+          </div>
+        </div>
+      </ZevraBlockingLoader>
+    </IonPage>
+  );
+}
+
+const actionButton = {
+  flex: 1,
+  minHeight: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  borderRadius: 14,
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 800,
+  cursor: 'pointer',
+} as const;
+
+const filledButton = {
+  marginTop: 14,
+  minHeight: 48,
+  padding: '0 18px',
+  border: 'none',
+  borderRadius: 14,
+  background: drimVar.accent,
+  color: drimVar.onAccent,
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 800,
+  cursor: 'pointer',
+} as const;

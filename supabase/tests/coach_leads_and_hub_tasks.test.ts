@@ -134,13 +134,23 @@ describe('coach insights read marks', () => {
     const insight = await seed('coach_insights', { coach_id: coach.user.id, insight_type: 'morning' });
     const at = '2026-10-25T08:00:00.000Z';
 
-    const foreign = await other.client.from('coach_insights').update({ read_at: at }).eq('id', insight.id).select('id');
+    const foreign = await other.client
+      .from('coach_insights')
+      .update({ read_at: at })
+      .eq('id', insight.id)
+      .select('id');
     expect(foreign.data).toEqual([]);
     const title = await coach.client.from('coach_insights').update({ title: 'x' }).eq('id', insight.id);
     expect(title.error?.code).toBe('42501');
 
-    const own = await coach.client.from('coach_insights').update({ read_at: at }).eq('id', insight.id).select('id');
+    const own = await coach.client
+      .from('coach_insights')
+      .update({ read_at: at })
+      .eq('id', insight.id)
+      .select('id');
     expect(own.data).toHaveLength(1);
-    expect(new Date(String((await rowAsService('coach_insights', insight.id)).read_at)).toISOString()).toBe(at);
+    expect(new Date(String((await rowAsService('coach_insights', insight.id)).read_at)).toISOString()).toBe(
+      at,
+    );
   });
 });

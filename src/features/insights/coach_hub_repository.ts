@@ -59,7 +59,9 @@ export const CoachHubTask = {
 
 export const COACH_HUB_SESSION_UNAVAILABLE = 'Supabase session unavailable.';
 
-async function requireClient(backend: BackendClientSource): Promise<{ client: SupabaseClient; userId: string }> {
+async function requireClient(
+  backend: BackendClientSource,
+): Promise<{ client: SupabaseClient; userId: string }> {
   const client = backend();
   const userId = client ? await signedInUserId(client) : null;
   if (!client || !userId) throw new Error(COACH_HUB_SESSION_UNAVAILABLE);

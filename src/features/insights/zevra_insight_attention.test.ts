@@ -46,14 +46,24 @@ const workout = (...lines: Record<string, unknown>[]) =>
 
 describe('zevraInsightAttentionReason', () => {
   const done = { scheduled_at: PAST, status: 'completed' };
-  it.each<{ name: string; row: Record<string, unknown>; workout?: TrainingSession | null; resolved?: boolean; reason: ZevraInsightAttentionReason }>([
+  it.each<{
+    name: string;
+    row: Record<string, unknown>;
+    workout?: TrainingSession | null;
+    resolved?: boolean;
+    reason: ZevraInsightAttentionReason;
+  }>([
     {
       name: 'a pending request that is also postponed',
       row: { requested_by_role: 'athlete', approval_status: 'pending', status: 'postponed' },
       reason: 'pendingApproval',
     },
     { name: 'a postponed booking', row: { status: 'postponed' }, reason: 'postponed' },
-    { name: 'a canceled unpaid priced booking', row: { ...done, status: 'canceled', price_cents: 3000 }, reason: 'none' },
+    {
+      name: 'a canceled unpaid priced booking',
+      row: { ...done, status: 'canceled', price_cents: 3000 },
+      reason: 'none',
+    },
     {
       name: 'a completed assessment, unpaid, price 0',
       row: { ...done, item_type: 'physical_assessment', price_cents: 0 },
@@ -78,7 +88,12 @@ describe('zevraInsightAttentionReason', () => {
     },
     { name: 'a coming session while workouts are unknown', row: {}, resolved: false, reason: 'none' },
     { name: 'a coming session without workout', row: {}, reason: 'workoutMissing' },
-    { name: 'a coming session whose workout has no lines', row: {}, workout: workout(), reason: 'workoutMissing' },
+    {
+      name: 'a coming session whose workout has no lines',
+      row: {},
+      workout: workout(),
+      reason: 'workoutMissing',
+    },
     { name: 'a coming session with a workout', row: {}, workout: workout(line()), reason: 'none' },
     {
       name: 'a completed session lacking actual sets',
@@ -87,7 +102,11 @@ describe('zevraInsightAttentionReason', () => {
       reason: 'postSessionIncomplete',
     },
     { name: 'a completed session fully logged', row: done, workout: workout(line()), reason: 'none' },
-    { name: 'a completed prescribed training', row: { ...done, item_type: 'prescribed_training' }, reason: 'none' },
+    {
+      name: 'a completed prescribed training',
+      row: { ...done, item_type: 'prescribed_training' },
+      reason: 'none',
+    },
   ])('$name reads $reason', ({ row, workout: w = null, resolved = true, reason }) => {
     expect(zevraInsightAttentionReason(item(row), w, resolved, NOW)).toBe(reason);
   });
@@ -96,7 +115,13 @@ describe('zevraInsightAttentionReason', () => {
 describe('session checklist and detail line', () => {
   const done = item({ scheduled_at: PAST, status: 'completed' });
   it.each<{ name: string; booking: AgendaItem; workout: TrainingSession | null; en: string; pt: string }>([
-    { name: 'no workout', booking: done, workout: null, en: 'To complete: workout', pt: 'Falta concluir: treino' },
+    {
+      name: 'no workout',
+      booking: done,
+      workout: null,
+      en: 'To complete: workout',
+      pt: 'Falta concluir: treino',
+    },
     {
       name: 'a coming session with a workout',
       booking: item(),
@@ -143,7 +168,8 @@ describe('session checklist and detail line', () => {
 describe('buildWeeklyClientInsights', () => {
   const session = (id: string, studentId: string, at: string, row: Record<string, unknown> = {}) =>
     item({ id, student_id: studentId, scheduled_at: at, students: { full_name: ` ${studentId} ` }, ...row });
-  const plan = (fields: Record<string, unknown>) => ClientTrainingPlan.fromRow({ student_id: 's1', ...fields });
+  const plan = (fields: Record<string, unknown>) =>
+    ClientTrainingPlan.fromRow({ student_id: 's1', ...fields });
   const oneRm = (...values: (number | null)[]) => values.map((v) => workout(line({ estimated_1rm: v })));
 
   const run = (
@@ -172,7 +198,10 @@ describe('buildWeeklyClientInsights', () => {
   });
 
   it('joins lines without exercise id by trimmed lower-case name, earliest session first', () => {
-    const items = [session('late', 's1', '2026-06-16T09:00:00Z'), session('early', 's1', '2026-06-15T09:00:00Z')];
+    const items = [
+      session('late', 's1', '2026-06-16T09:00:00Z'),
+      session('early', 's1', '2026-06-15T09:00:00Z'),
+    ];
     const rows = run(items, [
       workout(line({ exercise_id: '', exercise_name: ' SQUAT ', estimated_1rm: 120 })),
       workout(line({ exercise_id: '', exercise_name: 'squat', estimated_1rm: 100 })),
@@ -200,6 +229,9 @@ describe('buildWeeklyClientInsights', () => {
       session('y', 'Zoe', FUTURE),
       session('z', 'assess', FUTURE, { item_type: 'physical_assessment' }),
     ];
-    expect(run(items, [], new Map(), ['bruno', 'assess', 'Zoe']).map((r) => r.name)).toEqual(['Zoe', 'bruno']);
+    expect(run(items, [], new Map(), ['bruno', 'assess', 'Zoe']).map((r) => r.name)).toEqual([
+      'Zoe',
+      'bruno',
+    ]);
   });
 });

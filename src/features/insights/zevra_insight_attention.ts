@@ -11,7 +11,9 @@ export type ZevraInsightAttentionReason =
   | 'postSessionIncomplete'
   | 'paymentOutstanding';
 
-const REASON_TEXTS: Readonly<Record<Exclude<ZevraInsightAttentionReason, 'none'>, readonly [string, string]>> = {
+const REASON_TEXTS: Readonly<
+  Record<Exclude<ZevraInsightAttentionReason, 'none'>, readonly [string, string]>
+> = {
   pendingApproval: ['Pedido por aprovar', 'Request awaiting approval'],
   postponed: ['Reagendar', 'Needs rescheduling'],
   workoutMissing: ['Sem treino associado', 'No workout attached'],
@@ -27,7 +29,8 @@ export function zevraInsightAttentionReasonText(
   return isPt ? pt : en;
 }
 
-const isCompleted = (item: AgendaItem, now: Date) => AgendaItem.effectiveLifecycleStatus(item, now) === 'completed';
+const isCompleted = (item: AgendaItem, now: Date) =>
+  AgendaItem.effectiveLifecycleStatus(item, now) === 'completed';
 
 /** The one reason, first match wins, why an agenda item needs the coach. */
 export function zevraInsightAttentionReason(
@@ -80,10 +83,13 @@ export function zevraSessionDetailText(
   checklist: ZevraSessionChecklist,
   isPt: boolean,
 ): string {
-  if (reason !== 'none' && reason !== 'postSessionIncomplete') return zevraInsightAttentionReasonText(reason, isPt);
+  if (reason !== 'none' && reason !== 'postSessionIncomplete')
+    return zevraInsightAttentionReasonText(reason, isPt);
   if (!checklist.hasWorkout) return isPt ? 'Falta concluir: treino' : 'To complete: workout';
   if (!checklist.sessionCompleted) {
-    return isPt ? 'Treino preparado · carga e PSE após a sessão' : 'Workout ready · load and RPE after the session';
+    return isPt
+      ? 'Treino preparado · carga e PSE após a sessão'
+      : 'Workout ready · load and RPE after the session';
   }
   const missing = [
     ...(checklist.loadLogged ? [] : [isPt ? 'carga' : 'load']),
@@ -106,7 +112,10 @@ function exerciseKey(exerciseId: string, exerciseName: string): string {
   return id !== '' ? `id:${id}` : `name:${exerciseName.trim().toLowerCase()}`;
 }
 
-function bestGain(items: readonly AgendaItem[], workouts: ReadonlyMap<string, TrainingSession>): number | null {
+function bestGain(
+  items: readonly AgendaItem[],
+  workouts: ReadonlyMap<string, TrainingSession>,
+): number | null {
   const series = new Map<string, number[]>();
   for (const item of items) {
     for (const line of workouts.get(item.id)?.exercises ?? []) {
@@ -120,7 +129,7 @@ function bestGain(items: readonly AgendaItem[], workouts: ReadonlyMap<string, Tr
   for (const values of series.values()) {
     if (values.length < 2) continue;
     const first = values[0] as number;
-    const gain = ((values[values.length - 1] as number) - first) / first * 100;
+    const gain = (((values[values.length - 1] as number) - first) / first) * 100;
     if (gain > 0.5 && (best === null || gain > best)) best = gain;
   }
   return best;

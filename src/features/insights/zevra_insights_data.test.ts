@@ -4,7 +4,11 @@ import { AGENDA_TEST_ZONES, useTimeZone } from '../agenda/agenda_test_zones';
 import { CoachHubRepository, CoachHubTask } from './coach_hub_repository';
 import { createZevraInsightsRepository } from './zevra_insights_preferences';
 
-const insightsOf = (user: TestUser) => createZevraInsightsRepository(() => user.client, () => user.user.id);
+const insightsOf = (user: TestUser) =>
+  createZevraInsightsRepository(
+    () => user.client,
+    () => user.user.id,
+  );
 
 async function seedRows(table: string, rows: Record<string, unknown>[]): Promise<Record<string, unknown>[]> {
   const { data, error } = await serviceClient().from(table).insert(rows).select('*');
@@ -55,7 +59,10 @@ describe('recent insights', () => {
   });
 
   it('answers empty without a session', async () => {
-    const repo = createZevraInsightsRepository(() => null, () => '');
+    const repo = createZevraInsightsRepository(
+      () => null,
+      () => '',
+    );
     expect(await repo.fetchRecentInsights()).toEqual([]);
     expect(repo.cachedRecentInsights()).toEqual([]);
     await expect(repo.markRead(['x'])).resolves.toBeUndefined();
@@ -136,12 +143,19 @@ describe.each(AGENDA_TEST_ZONES)('tasks of one day in %s', (zone) => {
 
   it('moves a task and the next fetch shows it', async () => {
     const [task] = await seedRows('coach_hub_tasks', [
-      { coach_id: coach.user.id, title: 'move me', status: 'blocked', due_at: new Date(2026, 5, 3, 9).toISOString() },
+      {
+        coach_id: coach.user.id,
+        title: 'move me',
+        status: 'blocked',
+        due_at: new Date(2026, 5, 3, 9).toISOString(),
+      },
     ]);
     const repo = new CoachHubRepository(() => coach.client);
     await repo.transitionTask(String(task?.id), 'done');
     expect((await repo.fetchCoachTasksForDay(new Date(2026, 5, 3))).map((t) => t.status)).toEqual(['done']);
-    await expect(new CoachHubRepository(() => other.client).transitionTask(String(task?.id), 'open')).rejects.toMatchObject({
+    await expect(
+      new CoachHubRepository(() => other.client).transitionTask(String(task?.id), 'open'),
+    ).rejects.toMatchObject({
       code: '42501',
     });
   });

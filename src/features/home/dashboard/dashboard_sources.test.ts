@@ -30,7 +30,10 @@ async function bundleOf(source: AgendaBackend, period: HomePeriodFilter, now: Da
 }
 
 const insightsOf = (user: TestUser) =>
-  createZevraInsightsRepository(() => user.client, () => user.user.id);
+  createZevraInsightsRepository(
+    () => user.client,
+    () => user.user.id,
+  );
 
 const figures = ({ dayEvents: _day, ...rest }: DashboardData) => rest;
 

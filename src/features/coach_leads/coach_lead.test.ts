@@ -5,13 +5,13 @@ import { CoachLead, countWithStatus, leadRelativeDate, leadStatusLook, leadsUnde
 describe('lead relative dates', () => {
   useTimeZone('Europe/Lisbon');
   const now = new Date('2026-10-25T12:00:00Z');
-  const before = (ms: number) => new Date(now.getTime() - ms);
+  const ago = (ms: number) => new Date(now.getTime() - ms);
   it.each([
-    { name: 'half a minute ago', at: before(30_000), pt: 'Há 1 min', en: '1 min ago' },
-    { name: 'slightly in the future', at: before(-5_000), pt: 'Há 1 min', en: '1 min ago' },
-    { name: '59 minutes ago', at: before(59 * 60_000), pt: 'Há 59 min', en: '59 min ago' },
-    { name: 'three hours ago', at: before(3 * 3_600_000 + 1), pt: 'Há 3 h', en: '3 h ago' },
-    { name: 'six days ago', at: before(6 * 86_400_000), pt: 'Há 6 d', en: '6 d ago' },
+    { name: 'half a minute ago', at: ago(30_000), pt: 'Há 1 min', en: '1 min ago' },
+    { name: 'slightly in the future', at: ago(-5_000), pt: 'Há 1 min', en: '1 min ago' },
+    { name: '59 minutes ago', at: ago(59 * 60_000), pt: 'Há 59 min', en: '59 min ago' },
+    { name: 'three hours ago', at: ago(3 * 3_600_000 + 1), pt: 'Há 3 h', en: '3 h ago' },
+    { name: 'six days ago', at: ago(6 * 86_400_000), pt: 'Há 6 d', en: '6 d ago' },
     { name: 'eight days ago', at: new Date('2026-10-17T09:00:00Z'), pt: '17/10/2026', en: '17/10/2026' },
   ])('$name', ({ at, pt, en }) => {
     expect(leadRelativeDate(at, now, true)).toBe(pt);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serviceClient } from '../../../server/testing/test_users';
 import { addBooking, agendaApiOf, coachWithLinkedAthlete } from '../agenda/testing/agenda_test_backend';
 import { AGENDA_TEST_ZONES, useTimeZone } from '../agenda/agenda_test_zones';

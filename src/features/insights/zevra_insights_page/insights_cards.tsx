@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 
-export const ORANGE = '#B45309';
+export const ORANGE = '#9A3412';
 export const GREEN = '#15803D';
 
 export function InsightsCard({

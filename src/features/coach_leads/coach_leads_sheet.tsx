@@ -9,6 +9,7 @@ import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { textsIn } from '../../shared/localization/bilingual';
 import { drimVar } from '../../shared/theme/drim_vars';
+import { AppChoiceChip } from '../../shared/widgets/app_choice_chip';
 import { AppSurfaceCard } from '../../shared/widgets/app_surface_card';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraGradientIcon } from '../../shared/zevra_brand/zevra_gradient_icon';
@@ -164,26 +165,14 @@ export default function CoachLeadsSheet({ repository = defaultRepository }: Coac
             {LEAD_FILTERS.map((key) => {
               const count = key === 'all' ? load.leads.length : countWithStatus(load.leads, key);
               const text = `${key === 'all' ? t.all : labelOf(key)} (${count})`;
-              const selected = filter === key;
               return (
-                <button
+                <AppChoiceChip
                   key={key}
-                  type="button"
-                  aria-pressed={selected}
+                  label={text}
+                  selected={filter === key}
                   data-testid={`coach-leads-filter-${key}`}
-                  onClick={() => setFilter(key)}
-                  style={{
-                    flex: 'none',
-                    borderRadius: 999,
-                    padding: '6px 12px',
-                    border: `1px solid ${selected ? drimVar.text : drimVar.border}`,
-                    background: selected ? drimVar.text : 'transparent',
-                    color: selected ? drimVar.card : drimVar.text,
-                    fontWeight: 700,
-                  }}
-                >
-                  {text}
-                </button>
+                  onSelect={() => setFilter(key)}
+                />
               );
             })}
           </div>

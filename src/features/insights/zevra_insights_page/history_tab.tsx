@@ -1,6 +1,7 @@
 import { analyticsOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppChoiceChip } from '../../../shared/widgets/app_choice_chip';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { ZevraInsightRow } from '../zevra_insights_preferences';
@@ -71,24 +72,13 @@ export function HistoryTab({ insights, filter, onFilter, onRetry, isPt, t }: His
     <>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
         {FILTERS.map(({ key, text }) => (
-          <button
+          <AppChoiceChip
             key={key}
-            type="button"
-            aria-pressed={filter === key}
+            label={t[text]}
+            selected={filter === key}
             data-testid={`insights-filter-${key}`}
-            onClick={() => onFilter(key)}
-            style={{
-              flex: 'none',
-              borderRadius: 999,
-              padding: '6px 12px',
-              border: `1px solid ${filter === key ? drimVar.text : drimVar.border}`,
-              background: filter === key ? drimVar.text : 'transparent',
-              color: filter === key ? drimVar.card : drimVar.text,
-              fontWeight: 700,
-            }}
-          >
-            {t[text]}
-          </button>
+            onSelect={() => onFilter(key)}
+          />
         ))}
       </div>
       {insights.state === 'failed' ? (

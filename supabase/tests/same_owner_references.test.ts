@@ -252,6 +252,13 @@ const cases: ReferenceCase[] = [
     }),
   ),
   {
+    table: 'coach_hub_tasks',
+    column: 'student_id',
+    kind: 'student',
+    writer: 'service',
+    row: (w) => ({ ...owned(w), title: 'Follow up' }),
+  },
+  {
     table: 'coach_invoices',
     column: 'student_id',
     kind: 'student',

@@ -21,10 +21,10 @@ const EVENT_CACHE_TYPES = ['pt_session', 'physical_assessment', 'prescribed_trai
 
 const SHORT_COLUMNS =
   'id, coach_id, student_id, booking_type_id, item_type, notes, scheduled_at, scheduled_timezone_offset_minutes, ' +
-  'status, approval_status, requested_by_role, ';
+  'status, approval_status, requested_by_role, billing_status, price_cents, ';
 const shortSelect = (includeColor: boolean) =>
   `${SHORT_COLUMNS}${includeColor ? 'students(full_name, client_color_hex)' : 'students(full_name)'}, ` +
-  'booking_types(name, duration_minutes)';
+  'booking_types(name, duration_minutes, price_eur)';
 
 export interface RangeReadOptions {
   coachStudentIds?: readonly string[];

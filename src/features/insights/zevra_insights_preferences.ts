@@ -6,6 +6,8 @@ import {
   isMissingSchemaOf,
   signedInUserId,
 } from '../../core/notifications/backend_access';
+import { currentUser } from '../auth/auth_session';
+import { isRowMap } from '../students/model_readers';
 
 /** The coach's delivery schedule for the daily insights; times are minutes after midnight. */
 export interface ZevraInsightsPreferences {
@@ -118,8 +120,76 @@ function fromRow(row: Row): ZevraInsightsPreferences {
   });
 }
 
-export function createZevraInsightsRepository(backend: BackendClientSource = appBackendClient) {
+const insightsTable = 'coach_insights';
+const insightColumns =
+  'id, insight_type, period_start, period_end, title, summary, payload, generated_at, read_at';
+const RECENT_LIMIT = 12;
+
+/** One insight row as the backend gave it, column by column. */
+export type ZevraInsightRow = Readonly<Record<string, unknown>>;
+
+// Process-wide: the dashboard's fetch warms what the insights page shows first.
+let recentCache: readonly ZevraInsightRow[] = [];
+let recentCacheUserId = '';
+
+const signedInNow = () => currentUser()?.id?.trim() ?? '';
+
+/**
+ * The insights and the schedule of the signed-in coach. `userIdNow` answers synchronously who is signed
+ * in, for the memory of recent insights.
+ */
+export function createZevraInsightsRepository(
+  backend: BackendClientSource = appBackendClient,
+  userIdNow: () => string = signedInNow,
+) {
   return {
+    /** The newest insights, newest first; they become the recent memory. */
+    async fetchRecentInsights({ limit = RECENT_LIMIT }: { limit?: number } = {}): Promise<ZevraInsightRow[]> {
+      const client = backend();
+      const userId = client ? await signedInUserId(client) : null;
+      if (!client || !userId) return [];
+      try {
+        const data = dataOf(
+          await client
+            .from(insightsTable)
+            .select(insightColumns)
+            .eq('coach_id', userId)
+            .order('generated_at', { ascending: false })
+            .limit(limit),
+        );
+        const rows = (Array.isArray(data) ? data : []).filter(isRowMap).map((row) => ({ ...row }));
+        recentCache = rows;
+        recentCacheUserId = userId;
+        return rows;
+      } catch (error) {
+        if (isMissingSchemaOf(error, 'coach_insights')) return [];
+        throw error;
+      }
+    },
+
+    /** What the last fetch left for the signed-in coach, at most 12 rows; empty for anyone else. */
+    cachedRecentInsights(): ZevraInsightRow[] {
+      const userId = userIdNow().trim();
+      if (userId === '' || userId !== recentCacheUserId) return [];
+      return recentCache.slice(0, RECENT_LIMIT);
+    },
+
+    /** Marks the insights read; rows read before keep their first time. */
+    async markRead(ids: Iterable<string>): Promise<void> {
+      const kept = [...ids].filter((id) => id.trim() !== '');
+      const client = backend();
+      const userId = client ? await signedInUserId(client) : null;
+      if (!client || !userId || kept.length === 0) return;
+      dataOf(
+        await client
+          .from(insightsTable)
+          .update({ read_at: new Date().toISOString() })
+          .eq('coach_id', userId)
+          .in('id', kept)
+          .is('read_at', null),
+      );
+    },
+
     async fetchPreferences(): Promise<ZevraInsightsPreferences | null> {
       const client = backend();
       const userId = client ? await signedInUserId(client) : null;

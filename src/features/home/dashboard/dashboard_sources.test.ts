@@ -9,6 +9,7 @@ import { bundleParams, dashboardFromBundle, isFallbackRecord, loadDashboard } fr
 import type { DashboardData } from './dashboard_data';
 import { loadLegacy } from './dashboard_fallback';
 import { hasUnreadInsights } from './insights_unread';
+import { createZevraInsightsRepository } from '../../insights/zevra_insights_preferences';
 import { dashboardWindows, HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { seedDashboard } from './testing/dashboard_seed';
 import { seedReminders } from './testing/reminders_seed';
@@ -27,6 +28,12 @@ async function bundleOf(source: AgendaBackend, period: HomePeriodFilter, now: Da
   expect(error).toBeNull();
   return dashboardFromBundle(data, period, now);
 }
+
+const insightsOf = (user: TestUser) =>
+  createZevraInsightsRepository(
+    () => user.client,
+    () => user.user.id,
+  );
 
 const figures = ({ dayEvents: _day, ...rest }: DashboardData) => rest;
 
@@ -146,10 +153,10 @@ describe('dashboard figures from the bundle and from the tables', () => {
       .from('coach_insights')
       .insert([...rows, insight(7, false)]);
     expect(error).toBeNull();
-    expect(await hasUnreadInsights(agendaSourceOf(coach))).toBe(false);
+    expect(await hasUnreadInsights(insightsOf(coach))).toBe(false);
     await serviceClient().from('coach_insights').insert(insight(0, false));
-    expect(await hasUnreadInsights(agendaSourceOf(coach))).toBe(true);
-    expect(await hasUnreadInsights(agendaSourceOf(other))).toBe(false);
+    expect(await hasUnreadInsights(insightsOf(coach))).toBe(true);
+    expect(await hasUnreadInsights(insightsOf(other))).toBe(false);
   });
 
   it('counts a session completed before its start as held, never booked, in every period', async () => {

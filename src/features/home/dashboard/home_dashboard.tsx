@@ -10,7 +10,9 @@ import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_s
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { pushAgendaPage } from '../../agenda/agenda_page/push_agenda_page';
 import { currentUser } from '../../auth/auth_session';
+import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
 import { markSessionsChanged } from '../coach_quick_action_launchers';
 import type { DashboardTabProps } from '../home_tab_props';
 import {
@@ -284,9 +286,15 @@ export default function HomeDashboard(props: DashboardTabProps) {
             hasUnreadInsights={dash.hasUnreadInsights}
             onOpen={() => {
               dash.clearUnreadInsights();
-              void pushPlainPlaceholder('insights-placeholder', 'ZEVRA Insights', 'ZEVRA Insights').then(() =>
-                dash.refreshUnreadInsights(),
-              );
+              void pushZevraInsightsPage({
+                referenceDate: dash.selectedDay,
+                agendaItems: dash.dayBookings,
+                onOpenAgenda: (date) => void pushAgendaPage({ initialDate: date }),
+                onOpenItem: async (item) => {
+                  if (item.itemType === 'pt_session') await openBooking(item);
+                  else await pushAgendaPage({ initialDate: item.scheduledAt });
+                },
+              }).then(() => dash.refreshUnreadInsights());
             }}
             onBookingTap={(b) => void openBooking(b)}
           />

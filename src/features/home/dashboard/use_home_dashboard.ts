@@ -221,7 +221,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
 
   const refreshUnreadInsights = useCallback(async () => {
     try {
-      const unread = await hasUnreadInsights(appAgendaBackend);
+      const unread = await hasUnreadInsights();
       if (mounted.current) setUnreadInsights(unread);
     } catch (error) {
       debugLog(`Dashboard unread insights failed: ${errorText(error)}`);

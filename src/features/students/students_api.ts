@@ -2,7 +2,11 @@ import { SupabaseService } from '../../core/supabase/supabase_service';
 import type { AthleteInvite } from './athlete_invite';
 import type { ClientBillingStatus } from './client_billing_status';
 import { fetchClientBillingStatus } from './client_billing_status_api';
-import { type ClientPlanSaveInput, type SavedClientPlan, saveClientTrainingPlan } from './client_plan_save_api';
+import {
+  type ClientPlanSaveInput,
+  type SavedClientPlan,
+  saveClientTrainingPlan,
+} from './client_plan_save_api';
 import type { ClientSessionType } from './client_session_type';
 import {
   type DefaultSessionTypeInput,

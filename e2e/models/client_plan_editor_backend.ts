@@ -66,6 +66,7 @@ export async function moveSessionType(
   const { error } = await service()
     .from('client_session_types')
     .update({ student_id: toStudentId })
+    .eq('coach_id', coach.userId)
     .eq('student_id', fromStudentId);
   if (error) throw error;
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { parseLocalDateOfTimestamp } from '../../../../platform/dates';
 import { textsIn } from '../../../../shared/localization/bilingual';
-import { withOpacity } from '../../../../shared/theme/drim_color';
+import { type DrimColor, readableShade, withOpacity } from '../../../../shared/theme/drim_color';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { ScaleDownText } from '../../../../shared/widgets/scale_down_text';
@@ -33,9 +33,10 @@ const toneIcon: Readonly<Record<ChangeTone, string>> = {
   unfavourable: arrowUp,
 };
 
-function toneColor(tone: ChangeTone, favourable: `#${string}`): string {
+// The change is small bold text on a light card: each tone keeps its hue, darkened just enough to read.
+function toneColor(tone: ChangeTone, favourable: DrimColor): string {
   if (tone === 'stable') return drimVar.textMuted;
-  return tone === 'favourable' ? favourable : '#E05252';
+  return readableShade(tone === 'favourable' ? favourable : '#E05252', '#FFFFFF');
 }
 
 const labelOf = (metric: BodyMetric, t: OverviewCardsTexts) =>

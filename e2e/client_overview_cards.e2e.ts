@@ -87,14 +87,12 @@ describe.runIf(hasBrowser)('the client overview cards', () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
     // A first session in February 2026 starts the periodization calendar in January 2026.
-    const session = await coach.client
-      .from('training_sessions')
-      .insert({
-        coach_id: coach.userId,
-        student_id: ana.id,
-        session_date: '2026-02-10',
-        status: 'completed',
-      });
+    const session = await coach.client.from('training_sessions').insert({
+      coach_id: coach.userId,
+      student_id: ana.id,
+      session_date: '2026-02-10',
+      status: 'completed',
+    });
     if (session.error) throw session.error;
     const strength = await seedOwnProtocol(coach, 'Zz Strength Block');
     await seedBlocks(coach, ana.id, [{ protocolId: strength, startsOn: '2026-03-02', weeks: 4, days: 28 }]);

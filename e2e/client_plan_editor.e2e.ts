@@ -77,7 +77,12 @@ describe.runIf(hasBrowser)('the client plan editor', () => {
     expect(await editor.rowValue('Preco')).toBe('40€');
     await editor.expectNoAxeViolations('plan editor');
 
-    await editor.pick('Contabilizacao', 'Contabilizacao', 'Por sessao');
+    const billing = await editor.openOptions('Contabilizacao', 'Contabilizacao');
+    expect(await billing.getByRole('button', { pressed: true }).innerText()).toBe('Mensal');
+    await editor.expectNoAxeViolations('payment tracking options');
+    await billing.getByRole('button', { name: 'Por sessao', exact: true }).click();
+    await billing.waitFor({ state: 'detached' });
+    expect(await editor.rowValue('Contabilizacao')).toBe('POR SESSAO');
     await editor.setPrice('35,5');
     expect(await editor.rowValue('Preco')).toBe('35.50€');
     await editor.impactCard('price').waitFor();

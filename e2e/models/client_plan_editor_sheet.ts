@@ -50,13 +50,6 @@ export class ClientPlanEditorSheet {
     return sheet;
   }
 
-  /** Picks an option of a row's sheet and waits for that sheet to go. */
-  async pick(label: Row, title: string, option: string): Promise<void> {
-    const sheet = await this.openOptions(label, title);
-    await sheet.getByRole('button', { name: option, exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
-  }
-
   /** Picks "Personalizado" and types a number in the sheet of the same title that follows it. */
   async pickCustom(label: Row, title: string, value: string): Promise<void> {
     const options = await this.openOptions(label, title);

@@ -8,6 +8,10 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { formatOneDecimal } from '../../src/core/numbers/rounding';
 import { AgendaApi } from '../../src/features/agenda/agenda_api';
 import { planAssignmentItems } from '../../src/features/agenda/plan_assignment_items';
+import {
+  clientIdSet,
+  clientRows,
+} from '../../src/features/students/client_page/client_overview_cards/month_insight_items';
 import { startBackend } from '../backend';
 import { benchServerConfig } from './bench_support';
 import { serverClient } from '../functions/server_clients';
@@ -130,6 +134,30 @@ async function rangeReadFigures(): Promise<void> {
     console.log(
       `coach range read of one month, 2,000 rows of 200 clients (${backend.db.kind}): ${first.length.toLocaleString('en')} items, ` +
         `first ${formatOneDecimal(coldMs)} ms (with the registry), then median ${formatOneDecimal(median(times))} ms`,
+    );
+
+    // The client file's insights card reads the coach's whole month, then keeps one client's rows.
+    const ids = clientIdSet({ idPessoa: 1, supabaseId: studentIds[0] });
+    const readTimes: number[] = [];
+    const filterTimes: number[] = [];
+    let kept = 0;
+    let read = 0;
+    for (let i = 0; i < 10; i++) {
+      const t = performance.now();
+      const month = await api.fetchCoachSessionEventsRange(monthStart, end, [
+        'pt_session',
+        'physical_assessment',
+      ]);
+      readTimes.push(performance.now() - t);
+      const f = performance.now();
+      kept = clientRows(month, ids).length;
+      filterTimes.push(performance.now() - f);
+      read = month.length;
+    }
+    console.log(
+      `client insights month read, 2,000 bookings of 200 clients: ${read.toLocaleString('en')} rows, median ` +
+        `${formatOneDecimal(median(readTimes))} ms; one client's filter: ${kept} rows, median ` +
+        `${formatOneDecimal(median(filterTimes))} ms`,
     );
   } finally {
     await backend.close();

@@ -2,6 +2,11 @@ import { SupabaseService } from '../../core/supabase/supabase_service';
 import type { AthleteInvite } from './athlete_invite';
 import type { ClientBillingStatus } from './client_billing_status';
 import { fetchClientBillingStatus } from './client_billing_status_api';
+import {
+  type ClientPlanSaveInput,
+  type SavedClientPlan,
+  saveClientTrainingPlan,
+} from './client_plan_save_api';
 import type { ClientSessionType } from './client_session_type';
 import {
   type DefaultSessionTypeInput,
@@ -149,6 +154,11 @@ export class StudentsApi {
     return upsertClientTrainingPlan(this.backend, input, (durationMinutes, priceCents) =>
       this.upsertDefaultClientSessionType({ studentId: input.studentId, durationMinutes, priceCents }),
     );
+  }
+
+  /** Saves the plan and the default session type together; a refusal of either leaves both unchanged. */
+  saveClientTrainingPlan(input: ClientPlanSaveInput): Promise<SavedClientPlan> {
+    return saveClientTrainingPlan(this.backend, input);
   }
 
   fetchClientSessionTypes(studentId: string): Promise<ClientSessionType[]> {

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
@@ -19,11 +19,14 @@ import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
 import { backendIdOf, clientKeyOf } from './client_key';
 import { isClientActive, writeClientActive } from './client_local_entries';
 import { ClientNavCards } from './client_nav_cards';
+import { type BodyEvolutionWindow, trackingKeyOf } from './client_overview_cards/body_evolution_rules';
+import { ClientOverviewCards } from './client_overview_cards/client_overview_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
 import {
   openClientBilling,
   openClientCoachHub,
   openClientPeriodization,
+  openClientPlanEditor,
   openClientReports,
   openClientTracking,
 } from './client_page_openers';
@@ -72,16 +75,36 @@ export default function ClientPage({
     if (changed && model.isMounted()) model.refresh();
   };
 
+  // The page's texts are the fixed forms derived from the saved blocks, whatever language the
+  // periodization page answered in, so they are read again rather than taken from its answer.
   const openPeriodization = async () => {
     const result = await openClientPeriodization(shown());
-    if (result && model.isMounted()) {
-      model.applyPeriodization({
-        activeProtocolText: result.activeProtocolSummary,
-        nextProtocolText: result.nextProtocolSummary,
-        protocolDurationText: result.durationSummary,
-      });
-    }
+    if (!result || !model.isCurrentStudentKey(clientKeyOf(result.student))) return;
+    model.update({ student: result.student });
+    await model.loadPeriodizationSummary();
+    if (model.isMounted()) await model.loadEvaluations();
   };
+
+  const openPlanEditor = async () => {
+    const { student: client, overview } = model.current();
+    const studentId = backendIdOf(client);
+    if (studentId === '') return;
+    const plan = await openClientPlanEditor({
+      pt,
+      studentId,
+      plan: overview.trainingPlan,
+      sessionTypes: overview.sessionTypes,
+      api,
+    });
+    if (!plan || !model.isMounted()) return;
+    model.update({ overview: { ...model.current().overview, trainingPlan: plan } });
+    await model.loadClientTrainingPlan();
+  };
+
+  // Kept while the page swipes to other clients; the tracking page opens on the same window.
+  const [bodyWindow, setBodyWindow] = useState<BodyEvolutionWindow>('allTime');
+  const openTracking = () =>
+    void openClientTracking(shown(), model.current().evaluations, trackingKeyOf[bodyWindow]);
 
   const showStatusSheet = async () => {
     await model.loadInvite();
@@ -213,8 +236,7 @@ export default function ClientPage({
           onDelete={onDelete}
           onOpenCoachHub={() => void openCoachHub()}
           onStatus={() => void showStatusSheet()}
-          // The plan editor opens here once it exists.
-          onPlan={() => undefined}
+          onPlan={() => void openPlanEditor()}
           onPayment={() => void openBillingEditor()}
         />
       </div>
@@ -228,8 +250,19 @@ export default function ClientPage({
           pt={pt}
           onSessions={() => finish({ action: 'openSessions', student: model.current().student })}
           onAssessments={() => finish({ action: 'openAssessments', student: model.current().student })}
-          onTracking={() => void openClientTracking(shown(), model.current().evaluations)}
+          onTracking={openTracking}
           onBilling={() => void openBillingEditor()}
+        />
+        <ClientOverviewCards
+          pt={pt}
+          student={view.student}
+          shown={shown}
+          overview={overview}
+          evaluations={view.evaluations}
+          bodyWindow={bodyWindow}
+          onBodyWindow={setBodyWindow}
+          onOpenPeriodization={() => void openPeriodization()}
+          onOpenTracking={openTracking}
         />
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}

@@ -6,6 +6,8 @@ import { pushClientTrackingPage } from '../push_client_tracking_page';
 import { pushClientPeriodizationPage } from '../client_periodization_page/push_client_periodization_page';
 import type { ClientPeriodizationResult } from '../client_periodization_page/client_periodization_contract';
 import type { Student } from '../student';
+import type { ClientPlanEditorInputs } from './client_plan_editor/client_plan_editor_sheet';
+import type { ClientTrainingPlan } from '../client_training_plan';
 
 // The screens the client file opens that live elsewhere, one call each.
 
@@ -44,4 +46,12 @@ export function openClientCoachHub(studentId: string): Promise<unknown> {
 /** The client's yearly protocol plan; its summaries, or nothing after the device back. */
 export function openClientPeriodization(student: Student): Promise<ClientPeriodizationResult | undefined> {
   return pushClientPeriodizationPage(student);
+}
+
+/** The client's plan editor, loaded on first use; the saved plan, or nothing when left unsaved. */
+export async function openClientPlanEditor(
+  inputs: ClientPlanEditorInputs,
+): Promise<ClientTrainingPlan | undefined> {
+  const { showClientPlanEditor } = await import('./client_plan_editor/client_plan_editor_sheet');
+  return showClientPlanEditor(inputs);
 }

@@ -84,11 +84,12 @@ export interface ClientPageModel {
   readonly loadBillingStatus: () => Promise<void>;
   readonly loadEvaluations: () => Promise<void>;
   readonly loadCoachHubUnreadCount: () => Promise<void>;
+  readonly loadClientTrainingPlan: () => Promise<void>;
+  /** Derives the periodization texts again from the client's saved blocks. */
+  readonly loadPeriodizationSummary: () => Promise<void>;
   readonly handleFling: (speed: number) => void;
   /** Re-renders the page after a change kept outside the view (the local active flag). */
   readonly refresh: () => void;
-  /** Takes the periodization texts the periodization page answered with. */
-  readonly applyPeriodization: (summary: Partial<ClientOverview>) => void;
 }
 
 interface ModelInputs {
@@ -319,8 +320,9 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
     loadBillingStatus,
     loadEvaluations,
     loadCoachHubUnreadCount,
+    loadClientTrainingPlan,
+    loadPeriodizationSummary,
     handleFling,
     refresh,
-    applyPeriodization: setOverview,
   };
 }

@@ -115,7 +115,6 @@ function DayColumn({ day, items, today, pt, onOpen }: DayColumnProps) {
       data-role="day-column"
       data-date={`${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`}
       data-today={today || undefined}
-      aria-label={`${weekday} ${day.getDate()}`}
       onClick={onOpen}
       style={{
         flex: '1 1 0',

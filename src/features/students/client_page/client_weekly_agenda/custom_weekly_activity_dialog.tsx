@@ -35,16 +35,21 @@ function CustomWeeklyActivityDialogContent({ initial, pt, onClose }: DialogConte
     close({ name: trimmed, iconKey: selectedIconKey });
   };
   return (
-    <SheetDialogFrame
-      title={initial ? t.editActivity : t.addActivity}
-      testId="custom-weekly-activity-dialog"
-      actions={
-        <>
-          <DialogTextButton onClick={() => close()}>{t.cancel}</DialogTextButton>
-          <DialogTextButton onClick={submit}>{initial ? t.save : t.add}</DialogTextButton>
-        </>
-      }
+    // No dialog role of its own: the modal around it is the dialog, named by this heading.
+    <div
+      data-testid="custom-weekly-activity-dialog"
+      style={{
+        boxSizing: 'border-box',
+        width: 'min(400px, calc(100vw - 48px))',
+        borderRadius: 24,
+        padding: '20px 20px 12px',
+        background: drimVar.card,
+        color: drimVar.text,
+      }}
     >
+      <h2 style={{ margin: '0 0 14px', fontSize: 20, fontWeight: 900 }}>
+        {initial ? t.editActivity : t.addActivity}
+      </h2>
       <IonInput
         {...appFieldDecoration(t.name, { hintText: t.nameHint })}
         value={name}
@@ -87,7 +92,11 @@ function CustomWeeklyActivityDialogContent({ initial, pt, onClose }: DialogConte
           );
         })}
       </div>
-    </SheetDialogFrame>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+        <DialogTextButton onClick={() => close()}>{t.cancel}</DialogTextButton>
+        <DialogTextButton onClick={submit}>{initial ? t.save : t.add}</DialogTextButton>
+      </div>
+    </div>
   );
 }
 

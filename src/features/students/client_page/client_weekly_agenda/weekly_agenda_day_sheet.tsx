@@ -61,7 +61,10 @@ function DayItemRow({
   const body = (
     <>
       <IonIcon icon={materialIcon(icon)} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 800 }}>{title}</span>
+      {/* The kind's colour marks the icon and the fill; the title keeps the text colour, which stays legible on them. */}
+      <span style={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 800, color: drimVar.text }}>
+        {title}
+      </span>
     </>
   );
   const common = {

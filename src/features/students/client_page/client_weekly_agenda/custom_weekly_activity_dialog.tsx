@@ -6,10 +6,7 @@ import { showDialog } from '../../../../platform/overlays';
 import { textsIn } from '../../../../shared/localization/bilingual';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { appFieldDecoration } from '../../../../shared/widgets/app_field_decoration';
-import {
-  DialogTextButton,
-  SheetDialogFrame,
-} from '../../../../shared/widgets/client_activity_sheet/sheet_dialog_frame';
+import { DialogTextButton } from '../../../../shared/widgets/client_activity_sheet/sheet_dialog_frame';
 import { materialIcon } from '../../../../shared/widgets/material_icons';
 import { ACTIVITY_ICON_OPTIONS } from './weekly_agenda_classification';
 import { weeklyAgendaTexts } from './weekly_agenda_texts';

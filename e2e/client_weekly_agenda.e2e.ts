@@ -33,6 +33,38 @@ async function openWeek(
   return { file, card: await new ClientWeekCard(page).waitShown() };
 }
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+
+/**
+ * Holds a week read at its last request, the plan occurrences, until `release`; `seen` settles once
+ * one is held, `applied` once its answer has arrived and the screen has drawn twice since.
+ */
+async function holdWeekRead(page: Page, match: (address: string) => boolean) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let markSeen: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => {
+    markSeen = resolve;
+  });
+  const matches = (url: URL) =>
+    url.pathname === '/rest/v1/training_plan_assignments' && match(decodeURIComponent(url.search));
+  await page.route(matches, async (route) => {
+    markSeen();
+    await gate;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) => matches(new URL(response.url())));
+  const applied = async () => {
+    await answered;
+    await nextFrame(page);
+    await nextFrame(page);
+  };
+  return { release: () => release(), seen, applied };
+}
+
 /** The client's file opened as a portal action opens it, without a list around it. */
 async function openWithPortalAction(page: Page, coach: E2eCoach, client: StoredClient, action: string) {
   const clients = await ClientsPage.open(page, coach);
@@ -316,6 +348,47 @@ describe.runIf(hasBrowser)('the client file’s weekly agenda', () => {
     expect(march.map((c) => c.weekday)).toEqual(['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom']);
     expect(march[0].date).toBe('2026-03-30');
     await expect.poll(() => card.tileIcons('2026-03-30')).toEqual(['co_present_rounded']);
+  });
+
+  it('drops a late answer for a week or a client no longer shown', async () => {
+    const coach = await createE2eCoach();
+    const [ana, bruno] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
+    await seedWeekRows(coach, ana.id, [
+      { itemType: 'pt_session', at: '2025-01-06T08:00:00Z' },
+      { itemType: 'pt_session', at: '2025-01-13T08:00:00Z' },
+      { itemType: 'physical_assessment', at: '2025-01-20T08:00:00Z' },
+    ]);
+    await seedWeekRows(coach, bruno.id, [
+      { itemType: 'prescribed_training', at: '2025-01-14T08:00:00Z', notes: 'Padel' },
+    ]);
+    const page = await phone();
+    const { file, card } = await openWeek(page, coach, 'Ana Silva', '2025-01-08T10:00:00Z', {
+      listed: ['Ana Silva', 'Bruno Costa'],
+    });
+    await expect.poll(() => card.tileIcons('2025-01-06')).toEqual(['co_present_rounded']);
+
+    const weekOf13 = await holdWeekRead(page, (q) => q.includes('starts_on=lte.2025-01-19'));
+    await card.nextWeek();
+    await weekOf13.seen;
+    await card.nextWeek();
+    await expect.poll(() => card.tileIcons('2025-01-20')).toEqual(['analytics_outlined']);
+    weekOf13.release();
+    await weekOf13.applied();
+    await page.unrouteAll();
+    expect(await card.range()).toBe('20.jan.25 - 26.jan.25');
+    expect(await card.tileIcons('2025-01-20')).toEqual(['analytics_outlined']);
+
+    // The week stays when the coach swipes to the next client; Ana's late answer is not Bruno's.
+    const anaAgain = await holdWeekRead(page, (q) => q.includes(ana.id));
+    await card.previousWeek();
+    await anaAgain.seen;
+    await file.fling(-200, 440);
+    await expect.poll(() => file.name()).toBe('Bruno Costa');
+    await expect.poll(() => card.tileIcons('2025-01-14')).toEqual(['sports_tennis_rounded']);
+    anaAgain.release();
+    await anaAgain.applied();
+    expect(await card.range()).toBe('13.jan.25 - 19.jan.25');
+    expect((await card.columns()).map((c) => c.tiles.length)).toEqual([0, 1, 0, 0, 0, 0, 0]);
   });
 
   it('opens the day of the booking a status action names, with that booking outlined', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BookingSheet } from './models/booking_sheet';
 import { ClientPage } from './models/client_page';
 import {
   agendaIdsSeenBy,
@@ -258,6 +259,7 @@ describe.runIf(hasBrowser)('the client file’s weekly agenda', () => {
     const page = await phone();
     const { file, card } = await openWeek(page, coach, 'Ana Silva', '2025-01-08T10:00:00Z');
 
+    await expect.poll(() => card.tileIcons('2025-01-07')).toHaveLength(2);
     let day = await card.openDay('2025-01-07', 'Ontem, 7 Jan');
     const rows = await day.rows();
     expect(rows.map((r) => r.title)).toEqual([expect.stringMatching(/^Sessão/), 'Corrida']);
@@ -280,6 +282,11 @@ describe.runIf(hasBrowser)('the client file’s weekly agenda', () => {
     await file.snackBar('Atividade removida da agenda semanal.').waitFor();
     await expect.poll(() => card.tileIcons('2025-01-07')).toEqual(['co_present_rounded']);
     expect(await agendaIdsSeenBy(athlete)).toEqual([kept]);
+
+    // The session left has no workout yet.
+    day = await card.openDay('2025-01-07', 'Ontem, 7 Jan');
+    await day.open('Sessão');
+    await file.snackBar('Esta sessão ainda não tem um plano de treino definido.').waitFor();
   });
 
   it('shows a failed task write and writes nothing, then writes a built-in task by its bare name', async () => {
@@ -309,6 +316,28 @@ describe.runIf(hasBrowser)('the client file’s weekly agenda', () => {
     expect((await storedWeekRows(coach, ana.id)).map((r) => [r.notes, r.status])).toEqual([
       ['Ténis', 'scheduled'],
     ]);
+  });
+
+  it('books a session through the agenda on the day at 09:00, and the week shows it on return', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const page = await phone();
+    const { card } = await openWeek(page, coach, 'Ana Silva', '2025-01-08T10:00:00Z');
+    const tasks = await (await card.openDay('2025-01-10', 'Sex, 10 Jan')).addActivity();
+    await tasks.choose('Sessão');
+    const booking = await new BookingSheet(page).waitOpen();
+    await booking.waitForContext();
+    expect([await booking.clientLabel(), await booking.dayLabel(), await booking.timeLabel()]).toEqual([
+      'Ana Silva',
+      '10/01/2025',
+      '09:00',
+    ]);
+    expect(await storedWeekRows(coach, ana.id)).toEqual([]);
+    await booking.submit();
+    await booking.waitClosed();
+    await page.goBack();
+    await expect.poll(() => card.tileIcons('2025-01-10')).toEqual(['co_present_rounded']);
+    expect((await storedWeekRows(coach, ana.id)).map((r) => r.item_type)).toEqual(['pt_session']);
   });
 
   it('keeps Monday first and every item in its day across the October and March changes', async () => {

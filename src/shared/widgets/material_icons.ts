@@ -1,5 +1,6 @@
 import {
   add,
+  analyticsOutline,
   barbellOutline,
   baseballOutline,
   basketballOutline,
@@ -13,6 +14,8 @@ import {
   chevronForward,
   createOutline,
   documentTextOutline,
+  easelOutline,
+  ellipse,
   flashOutline,
   footballOutline,
   footstepsOutline,
@@ -29,6 +32,7 @@ import {
   tennisballOutline,
   timeOutline,
   timerOutline,
+  trashOutline,
   walkOutline,
   waterOutline,
 } from 'ionicons/icons';
@@ -68,6 +72,10 @@ const MATERIAL_ICONS = {
   schedule_rounded: timeOutline,
   timer_outlined: timerOutline,
   check_rounded: checkmark,
+  co_present_rounded: easelOutline,
+  analytics_outlined: analyticsOutline,
+  circle_rounded: ellipse,
+  delete_outline_rounded: trashOutline,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_ICONS;

@@ -31,6 +31,10 @@ import {
   openClientTracking,
 } from './client_page_openers';
 import { showClientStatusSheet } from './client_status_sheet';
+import {
+  ClientWeeklyAgendaCard,
+  type WeeklyAgendaCardHandle,
+} from './client_weekly_agenda/client_weekly_agenda_card';
 import { formatShortDate } from './format_short_date';
 import { splitPortalAction } from './portal_action';
 import { useClientPageModel } from './use_client_page_model';
@@ -51,6 +55,7 @@ export default function ClientPage({
   const pageRef = useRef<HTMLElement | null>(null);
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const collapsed = useZevraHeroCollapse(contentRef);
+  const weeklyAgenda = useRef<WeeklyAgendaCardHandle | null>(null);
   useClientSwipe(pageRef, model.handleFling);
   // The device back would leave a deletion half told; the browser's own back is not asked.
   usePopGuard(() => model.current().deletingClient);
@@ -130,7 +135,7 @@ export default function ClientPage({
   };
 
   const runPortalAction = async (text: string) => {
-    const { action } = splitPortalAction(text);
+    const { action, argument } = splitPortalAction(text);
     switch (action) {
       case 'billing':
       case 'billing_overdue':
@@ -145,8 +150,12 @@ export default function ClientPage({
       case 'invite_pending':
         await showStatusSheet();
         return;
-      // "assessment", "client_update" and "status" open cards of the file that are
-      // not on it yet; like an unknown action, they do nothing for now.
+      case 'client_update':
+      case 'status':
+        await weeklyAgenda.current?.openFromPortal(argument);
+        return;
+      // "assessment" opens a card of the file that is not on it yet; like an unknown action,
+      // it does nothing for now.
       default:
         return;
     }
@@ -263,6 +272,7 @@ export default function ClientPage({
           onBodyWindow={setBodyWindow}
           onOpenPeriodization={() => void openPeriodization()}
           onOpenTracking={openTracking}
+          agendaCard={<ClientWeeklyAgendaCard ref={weeklyAgenda} student={view.student} pt={pt} />}
         />
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}

@@ -17,13 +17,14 @@ import {
   targetDate,
   targetId,
 } from './coach_hub_rules';
-import { groupAndDedupe, orderedStudents, quickMessageCount, studentsForFilter, unreadTotal } from './coach_messages_data';
 import {
-  clientInitials,
-  friendlyEventBody,
-  invoicePill,
-  timeLabel,
-} from './coach_hub_text_mappers';
+  groupAndDedupe,
+  orderedStudents,
+  quickMessageCount,
+  studentsForFilter,
+  unreadTotal,
+} from './coach_messages_data';
+import { clientInitials, friendlyEventBody, invoicePill, timeLabel } from './coach_hub_text_mappers';
 
 const at = '2026-03-02T10:00:00.000Z';
 const event = (fields: Record<string, unknown> = {}): CoachHubEvent =>
@@ -43,7 +44,12 @@ describe('reading an event', () => {
 
   it('takes defaults only for missing or null keys, and a boolean true only', () => {
     const before = Date.now();
-    const read = coachHubEventFromMap({ category: '', requires_action: 'true', source_id: 42, author_role: null });
+    const read = coachHubEventFromMap({
+      category: '',
+      requires_action: 'true',
+      source_id: 42,
+      author_role: null,
+    });
     expect(read).toMatchObject({ category: '', authorRole: 'coach', requiresAction: false, sourceId: '42' });
     expect(normalizedCategory(read)).toBe('general');
     // No time: sorts as read.
@@ -82,12 +88,36 @@ describe('event rules', () => {
     ['the same written by the coach', { ...request, author_role: 'coach' }, false],
     ['the same resolved', { ...request, resolved_at: at }, false],
     ['the same seen', { ...request, coach_seen_at: at }, false],
-    ['a client booking without a request word', { ...request, event_key: 'agenda:x:1', body: 'Sessão' }, false],
-    ['a client booking saying it was requested', { ...request, event_key: 'agenda:x:1', body: 'Pedido' }, true],
-    ['an invoice awaiting approval', { event_key: 'billing:x:i1', requires_action: true, invoice_status: 'pending_approval' }, true],
-    ['a paid invoice', { event_key: 'billing:x:i1', requires_action: true, body: 'aprova', invoice_status: 'paid' }, false],
-    ['an invoice with the body only', { event_key: 'billing:x:i1', requires_action: true, body: 'Fatura vencida' }, true],
-    ['an invoice without a target', { event_key: 'billing:x', requires_action: true, body: 'vencida' }, false],
+    [
+      'a client booking without a request word',
+      { ...request, event_key: 'agenda:x:1', body: 'Sessão' },
+      false,
+    ],
+    [
+      'a client booking saying it was requested',
+      { ...request, event_key: 'agenda:x:1', body: 'Pedido' },
+      true,
+    ],
+    [
+      'an invoice awaiting approval',
+      { event_key: 'billing:x:i1', requires_action: true, invoice_status: 'pending_approval' },
+      true,
+    ],
+    [
+      'a paid invoice',
+      { event_key: 'billing:x:i1', requires_action: true, body: 'aprova', invoice_status: 'paid' },
+      false,
+    ],
+    [
+      'an invoice with the body only',
+      { event_key: 'billing:x:i1', requires_action: true, body: 'Fatura vencida' },
+      true,
+    ],
+    [
+      'an invoice without a target',
+      { event_key: 'billing:x', requires_action: true, body: 'vencida' },
+      false,
+    ],
     ['a text "true"', { ...request, requires_action: 'true' }, false],
     ['an effort rating asking', { category: 'pse', requires_action: true, action_label: 'Ver' }, true],
     ['an effort rating with nothing to open', { category: 'pse', requires_action: true }, false],
@@ -166,7 +196,17 @@ describe('duplicates, order and counts', () => {
       eventsByStudentId: new Map([
         ['a', [event({ student_id: 'a', category: 'pse', requires_action: true, action_label: 'Ver' })]],
         ['b', [event({ student_id: 'b', category: 'quick_message', author_role: 'client' })]],
-        ['c', [event({ student_id: 'c', category: 'quick_message', coach_seen_at: at, occurred_at: '2026-01-01T00:00:00Z' })]],
+        [
+          'c',
+          [
+            event({
+              student_id: 'c',
+              category: 'quick_message',
+              coach_seen_at: at,
+              occurred_at: '2026-01-01T00:00:00Z',
+            }),
+          ],
+        ],
         ['ghost', [event({ student_id: 'ghost', category: 'quick_message' })]],
       ]),
     };

@@ -10,7 +10,12 @@ export function normalizedCategory(event: CoachHubEvent): string {
   const c = lower(event.category);
   const k = lower(event.eventKey);
   if (c === 'invoice' || k.startsWith('billing:')) return 'invoice';
-  if (c === 'appointments' || c === 'appointment' || k.startsWith('appointment:') || k.startsWith('agenda:')) {
+  if (
+    c === 'appointments' ||
+    c === 'appointment' ||
+    k.startsWith('appointment:') ||
+    k.startsWith('agenda:')
+  ) {
     return 'appointments';
   }
   if (c === 'quick_message' || k.startsWith('quick_message:') || k.startsWith('message:')) {
@@ -73,7 +78,12 @@ export function canOpenAction(event: CoachHubEvent): boolean {
   return event.actionLabel.trim() !== '';
 }
 
-const bookingVerbs = ['appointment:created:', 'appointment:updated:', 'appointment:cancelled:', 'appointment:requested:'];
+const bookingVerbs = [
+  'appointment:created:',
+  'appointment:updated:',
+  'appointment:cancelled:',
+  'appointment:requested:',
+];
 const bookingWords = ['pedido', 'solicit', 'change request', 'reschedule request', 'requested'];
 
 export function requiresCoachAction(event: CoachHubEvent): boolean {

@@ -1,6 +1,9 @@
 import { textsIn } from '../../shared/localization/bilingual';
 import { initials } from '../../shared/widgets/initials';
-import { newNotificationsLine, pendingLine } from '../client/client_home_page/coach_portal/coach_portal_texts';
+import {
+  newNotificationsLine,
+  pendingLine,
+} from '../client/client_home_page/coach_portal/coach_portal_texts';
 import type { CoachHubEvent } from './coach_hub_event';
 import { normalizedCategory } from './coach_hub_rules';
 import type { CoachHubClientFilter } from './coach_messages_data';
@@ -111,7 +114,8 @@ const bodyReplacements: readonly (readonly [string, string, string])[] = [
 
 export function friendlyEventBody(body: string, pt: boolean): string {
   let text = body.trim().replace(/\s+/g, ' ');
-  for (const [sought, ptText, enText] of bodyReplacements) text = text.split(sought).join(pt ? ptText : enText);
+  for (const [sought, ptText, enText] of bodyReplacements)
+    text = text.split(sought).join(pt ? ptText : enText);
   if (text.endsWith('.')) text = text.slice(0, -1);
   return text === '' ? textsIn(coachHubTexts, pt).updateReceived : text;
 }

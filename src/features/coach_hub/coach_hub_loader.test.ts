@@ -165,18 +165,16 @@ describe('the coach hub against the local backend', () => {
 
   it('marks only real rows seen, and another coach changes nothing', async () => {
     const key = `client:${client.id}:pse:seen-test`;
-    await athlete.client
-      .from('client_coach_hub_events')
-      .upsert(
-        {
-          student_id: client.id,
-          coach_id: coach.user.id,
-          event_key: key,
-          category: 'pse',
-          requires_action: true,
-        },
-        { onConflict: 'event_key' },
-      );
+    await athlete.client.from('client_coach_hub_events').upsert(
+      {
+        student_id: client.id,
+        coach_id: coach.user.id,
+        event_key: key,
+        category: 'pse',
+        requires_action: true,
+      },
+      { onConflict: 'event_key' },
+    );
     const row = (
       await serviceClient().from('client_coach_hub_events').select('*').eq('event_key', key).single()
     ).data as Record<string, unknown>;

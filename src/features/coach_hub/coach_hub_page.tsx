@@ -274,10 +274,11 @@ export default function CoachHubPage({
   };
 
   const data = shown.state === 'data' ? shown.data : null;
+  const wantedId = (initialStudentId ?? '').trim();
 
   // The thread asked for by the opener opens once, as soon as a load holds its client.
   useEffect(() => {
-    const wanted = (initialStudentId ?? '').trim();
+    const wanted = wantedId;
     if (!data || initialOpened.current || wanted === '') return;
     const student = data.students.find((s) => idOf(s) === wanted);
     if (!student) return;
@@ -296,7 +297,7 @@ export default function CoachHubPage({
 
   if (shown.state !== 'data') {
     return (
-      <IonPage data-testid="coach-hub-page" data-state={shown.state}>
+      <IonPage data-testid="coach-hub-page" data-state={shown.state} data-initial-student-id={wantedId}>
         {shown.state === 'loading' ? (
           <ZevraLoadingView message={t.loading} />
         ) : (
@@ -325,7 +326,12 @@ export default function CoachHubPage({
   };
 
   return (
-    <IonPage data-testid="coach-hub-page" data-state="data" data-filter={filter}>
+    <IonPage
+      data-testid="coach-hub-page"
+      data-state="data"
+      data-filter={filter}
+      data-initial-student-id={wantedId}
+    >
       <div
         ref={root}
         style={{

@@ -21,6 +21,9 @@ export async function seedHubEvents(coach: E2eCoach, studentId: string, events: 
     coach_id: coach.userId,
     student_id: studentId,
     author_role: 'system',
+    body: '',
+    requires_action: false,
+    occurred_at: new Date().toISOString(),
     ...e,
   }));
   const { error } = await service().from('client_coach_hub_events').insert(rows);

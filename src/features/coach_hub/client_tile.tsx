@@ -4,19 +4,10 @@ import { AppSurfaceCard } from '../../shared/widgets/app_surface_card';
 import { StorageAvatar } from '../../shared/widgets/storage_avatar';
 import type { Student } from '../students/student';
 import type { CoachHubEvent } from './coach_hub_event';
-import { hubTimestamp, isDirectConversation, needsCoachAction, requiresCoachAction } from './coach_hub_rules';
+import { hubTimestamp, needsCoachAction } from './coach_hub_rules';
+import { primaryEvent } from './coach_messages_data';
 import { clientInitials, dateTimeLabel } from './coach_hub_text_mappers';
 import { coachHubTexts } from './coach_hub_texts';
-
-/** The event a tile speaks of: the first to do, else the first of the thread, else the first. */
-export function primaryEvent(events: readonly CoachHubEvent[]): CoachHubEvent | null {
-  return (
-    events.find(needsCoachAction) ??
-    events.find((e) => requiresCoachAction(e) || isDirectConversation(e)) ??
-    events[0] ??
-    null
-  );
-}
 
 export interface ClientTileProps {
   readonly student: Student;

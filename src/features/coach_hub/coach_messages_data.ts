@@ -6,6 +6,7 @@ import {
   isDirectConversation,
   needsCoachAction,
   replacesKeptDuplicate,
+  requiresCoachAction,
   sortNewestFirst,
 } from './coach_hub_rules';
 
@@ -121,4 +122,14 @@ export function withStudentEvents(
   const map = new Map(data.eventsByStudentId);
   map.set(studentId.trim(), events);
   return { students: data.students, eventsByStudentId: map };
+}
+
+/** The event a tile speaks of: the first to do, else the first of the thread, else the first. */
+export function primaryEvent(events: readonly CoachHubEvent[]): CoachHubEvent | null {
+  return (
+    events.find(needsCoachAction) ??
+    events.find((e) => requiresCoachAction(e) || isDirectConversation(e)) ??
+    events[0] ??
+    null
+  );
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
 import { seedHubEvents, seenKeys, storedQuickMessages } from './models/coach_hub_backend';
-import { CoachHubPage } from './models/coach_hub_page';
+import { ClientThreadSheet, CoachHubPage } from './models/coach_hub_page';
 import { patchAsService } from './models/coach_portal_backend';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, seedWorkout } from './models/session_builder_backend';
@@ -184,5 +184,27 @@ describe.runIf(hasBrowser)('the coach hub', () => {
     expect(await hub.tileNames()).toEqual(['Ana Costa', 'Bruno Dias']);
     await expect.poll(() => logLines(page, 'Coach Hub background refresh error')).toHaveLength(1);
     expect(await hub.tileNames()).toEqual(['Ana Costa', 'Bruno Dias']);
+  });
+
+  it('opens the thread a notification asked for, and closes with it after an alert is resolved', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+    const key = `client:${ana.id}:pse:${randomUUID()}`;
+    await seedHubEvents(coach, ana.id, [
+      { event_key: key, category: 'pse', body: 'RPE 9', requires_action: true, action_label: 'Ver' },
+    ]);
+    const page = await phone();
+    await HomeShell.openFixture(page, coach, { action: 'open_coach_hub', studentId: ana.id });
+    const thread = await new ClientThreadSheet(page, 'Ana Costa').waitOpen();
+    expect(await thread.pending().innerText()).toBe('1 pending action');
+    await thread.cards().first().getByRole('button', { name: 'Options' }).click();
+    await thread.root.getByRole('menuitem', { name: 'Resolve' }).click();
+    await thread.waitClosed();
+    await new CoachHubPage(page).root.waitFor({ state: 'detached' });
+    const { data } = await coach.client
+      .from('client_coach_hub_events')
+      .select('resolved_at')
+      .eq('event_key', key);
+    expect((data as { resolved_at: string | null }[])[0].resolved_at).not.toBeNull();
   });
 });

@@ -84,82 +84,78 @@ export function InvoiceStatusPill({ status, pt }: { status: string; pt: boolean 
   );
 }
 
+function OptionsButton({ pt, open, onToggle }: { pt: boolean; open: boolean; onToggle: () => void }) {
+  const t = textsIn(coachHubTexts, pt);
+  return (
+    <button
+      type="button"
+      aria-label={t.options}
+      title={t.options}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onClick={(e) => {
+        e.stopPropagation();
+        onToggle();
+      }}
+      style={{
+        flex: 'none',
+        width: 28,
+        height: 28,
+        border: 0,
+        borderRadius: 14,
+        background: 'transparent',
+        color: drimVar.textMuted,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+    </button>
+  );
+}
+
+// In the card's own flow: the thread scrolls, so a floating menu would be cut off or covered by the composer.
 function OptionsMenu({ pt, onOption }: { pt: boolean; onOption: (option: HubEventOption) => void }) {
   const t = textsIn(coachHubTexts, pt);
-  const [open, setOpen] = useState(false);
   const words: Record<HubEventOption, string> = {
     delete: t.optionDelete,
     markUnread: t.optionMarkUnread,
     markDone: t.optionMarkDone,
   };
   return (
-    <span style={{ position: 'relative', flex: 'none' }}>
-      <button
-        type="button"
-        aria-label={t.options}
-        title={t.options}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={(e) => {
-          e.stopPropagation();
-          setOpen(!open);
-        }}
-        style={{
-          width: 28,
-          height: 28,
-          border: 0,
-          borderRadius: 14,
-          background: 'transparent',
-          color: drimVar.textMuted,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </button>
-      {open && (
-        <span
-          role="menu"
+    <span
+      role="menu"
+      style={{
+        display: 'grid',
+        padding: 4,
+        borderRadius: 12,
+        background: drimVar.card,
+        border: `1px solid ${drimVar.border}`,
+      }}
+    >
+      {hubEventOptions.map((option) => (
+        <button
+          key={option}
+          type="button"
+          role="menuitem"
+          onClick={(e) => {
+            e.stopPropagation();
+            onOption(option);
+          }}
           style={{
-            position: 'absolute',
-            top: 30,
-            left: 0,
-            zIndex: 2,
-            display: 'grid',
-            minWidth: 200,
-            padding: 6,
-            borderRadius: 12,
-            background: drimVar.card,
-            border: `1px solid ${drimVar.border}`,
-            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)',
+            border: 0,
+            background: 'transparent',
+            color: drimVar.text,
+            textAlign: 'left',
+            padding: '10px 12px',
+            fontSize: 14,
+            borderRadius: 8,
           }}
         >
-          {hubEventOptions.map((option) => (
-            <button
-              key={option}
-              type="button"
-              role="menuitem"
-              onClick={(e) => {
-                e.stopPropagation();
-                setOpen(false);
-                onOption(option);
-              }}
-              style={{
-                border: 0,
-                background: 'transparent',
-                color: drimVar.text,
-                textAlign: 'left',
-                padding: '10px 12px',
-                fontSize: 14,
-                borderRadius: 8,
-              }}
-            >
-              {words[option]}
-            </button>
-          ))}
-        </span>
-      )}
+          {words[option]}
+        </button>
+      ))}
     </span>
   );
 }
@@ -191,6 +187,7 @@ export function ThreadEventCard({
   const alert = isAlert(event);
   const status = invoiceStatusValue(event);
   const background = highlighted ? `${color}14` : role === 'coach' ? drimVar.accentTint : drimVar.card;
+  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <div style={{ display: 'flex', justifyContent: side }}>
       <div
@@ -212,7 +209,7 @@ export function ThreadEventCard({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: side }}>
-          {alert && <OptionsMenu pt={pt} onOption={(option) => onOption(event, option)} />}
+          {alert && <OptionsButton pt={pt} open={menuOpen} onToggle={() => setMenuOpen(!menuOpen)} />}
           {alert && !event.requiresAction && (
             <IonIcon
               icon={checkmarkCircle}
@@ -248,6 +245,15 @@ export function ThreadEventCard({
         >
           {friendlyEventBody(event.body, pt)}
         </span>
+        {alert && menuOpen && (
+          <OptionsMenu
+            pt={pt}
+            onOption={(option) => {
+              setMenuOpen(false);
+              onOption(event, option);
+            }}
+          />
+        )}
         {opens && (
           <span style={{ fontSize: 13, fontWeight: 800, color, textAlign: align }}>
             {friendlyActionLabel(event, pt)}

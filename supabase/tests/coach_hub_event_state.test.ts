@@ -26,18 +26,16 @@ describe('the coach’s seen mark and alert options', () => {
   /** An athlete-written alert, unseen; its id. */
   const alert = async (suffix: string) => {
     const key = `client:${client.id}:pse:${suffix}`;
-    const written = await athlete.client
-      .from('client_coach_hub_events')
-      .upsert(
-        {
-          student_id: client.id,
-          coach_id: coach.user.id,
-          event_key: key,
-          category: 'pse',
-          requires_action: true,
-        },
-        { onConflict: 'event_key' },
-      );
+    const written = await athlete.client.from('client_coach_hub_events').upsert(
+      {
+        student_id: client.id,
+        coach_id: coach.user.id,
+        event_key: key,
+        category: 'pse',
+        requires_action: true,
+      },
+      { onConflict: 'event_key' },
+    );
     expect(written.error).toBeNull();
     const { data } = await serviceClient()
       .from('client_coach_hub_events')

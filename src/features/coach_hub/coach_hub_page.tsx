@@ -1,16 +1,13 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
-import { alertCircleOutline, chatbubblesOutline, checkmarkDoneOutline, refresh } from 'ionicons/icons';
+import { alertCircleOutline, chatbubblesOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion_refresher';
 import { showSheet, showSnackBar } from '../../platform/overlays';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../shared/localization/bilingual';
 import { drimVar } from '../../shared/theme/drim_vars';
-import { AppIconBadge } from '../../shared/widgets/app_icon_badge';
-import { AppSurfaceCard } from '../../shared/widgets/app_surface_card';
 import { collapseRuleIgnoringResizes } from '../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
@@ -22,6 +19,7 @@ import type { Student } from '../students/student';
 import { StudentAvatarService } from '../students/student_avatar_service';
 import { ClientThreadSheet } from './client_thread_sheet';
 import { ClientTile } from './client_tile';
+import { MessagesState } from './messages_state';
 import type { CoachHubEvent } from './coach_hub_event';
 import { loadCoachMessages } from './coach_hub_loader';
 import {
@@ -56,49 +54,6 @@ type Shown =
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : errorText(error));
 const idOf = (student: Student) => (student.supabaseId ?? '').trim();
-
-function MessagesState(props: {
-  icon: string;
-  title: string;
-  message: string;
-  compact: boolean;
-  actionLabel?: string;
-  onAction?: () => void;
-}) {
-  const body = (
-    <div
-      data-testid="coach-hub-state"
-      style={{ display: 'grid', justifyItems: 'center', gap: 8, textAlign: 'center', padding: 16 }}
-    >
-      <AppIconBadge icon={props.icon} />
-      <strong data-testid="coach-hub-state-title">{props.title}</strong>
-      <span style={{ color: drimVar.textMuted }}>{props.message}</span>
-      {props.actionLabel && props.onAction && (
-        <button
-          type="button"
-          onClick={props.onAction}
-          style={{
-            marginTop: 8,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 6,
-            border: 0,
-            borderRadius: 999,
-            padding: '10px 18px',
-            background: drimVar.accent,
-            color: drimVar.onAccent,
-            fontWeight: 800,
-          }}
-        >
-          <IonIcon icon={refresh} aria-hidden="true" />
-          {props.actionLabel}
-        </button>
-      )}
-    </div>
-  );
-  if (props.compact) return <AppSurfaceCard>{body}</AppSurfaceCard>;
-  return <div style={{ margin: 'auto', maxWidth: 420 }}>{body}</div>;
-}
 
 /** The coach's inbox of client threads: every client's messages and alerts, to-dos first. */
 export default function CoachHubPage({

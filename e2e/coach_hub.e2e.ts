@@ -27,7 +27,7 @@ describe.runIf(hasBrowser)('the coach hub', () => {
 
   it('filters clients, marks only the conversation seen and sends one message', async () => {
     const coach = await createE2eCoach();
-    const [ana, bruno] = await seedClients(coach, [{ full_name: 'Ana Costa' }, { full_name: 'Bruno Dias' }]);
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Costa' }, { full_name: 'Bruno Dias' }]);
     const quickKey = `quick_message:${randomUUID()}`;
     const pseKey = `client:${ana.id}:pse:${randomUUID()}`;
     await seedHubEvents(coach, ana.id, [
@@ -80,7 +80,6 @@ describe.runIf(hasBrowser)('the coach hub', () => {
 
     await hub.chooseFilter('New', 'newMessages');
     expect(await hub.emptyStateTitle().innerText()).toBe('No new messages');
-    expect(bruno.id).not.toBe(ana.id);
   });
 
   it('opens a booking’s workout in the builder and a booking without one in the agenda on its day', async () => {

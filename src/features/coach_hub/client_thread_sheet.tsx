@@ -1,11 +1,9 @@
-import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { textsIn } from '../../shared/localization/bilingual';
 import { drimVar } from '../../shared/theme/drim_vars';
 import { StorageAvatar } from '../../shared/widgets/storage_avatar';
-import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
+import { MessageComposer } from '../../shared/widgets/message_composer';
+import { ThreadHeader } from '../../shared/widgets/thread_header';
 import { ZevraInlineLoader } from '../../shared/zevra_brand/zevra_inline_loader';
 import { AuthService } from '../auth/auth_service';
 import type { Student } from '../students/student';
@@ -91,7 +89,6 @@ export function ClientThreadSheet(props: ClientThreadSheetProps) {
   const name = student.nome.trim() || t.client;
   const pending = events.filter(requiresCoachAction).length;
   const shown = sortNewestFirst(events.filter((e) => appearsInConversation(e) !== showLog));
-  const sendable = text.trim() !== '' && !sending;
 
   const sendMessage = async () => {
     const body = text.trim();
@@ -123,51 +120,26 @@ export function ClientThreadSheet(props: ClientThreadSheetProps) {
         color: drimVar.text,
       }}
     >
-      <ZevraPrimaryHero
-        collapsed={false}
+      <ThreadHeader
         title={name}
         onBack={props.onClose}
-        subtitle={
-          <span
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: '#FFFFFF', fontSize: 14 }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: 9,
-                height: 9,
-                borderRadius: 5,
-                background: pending < 1 ? '#45C47A' : '#F2B441',
-              }}
-            />
-            <span data-testid="thread-pending">{pendingActionsLine(pending, pt)}</span>
-          </span>
-        }
-        miniCards={[
-          <ZevraHeroMiniCard
-            key="conversation"
-            label={t.conversation}
-            value={newMessagesValue(newMessages, pt)}
-            selected={!showLog}
-            expand
-            onClick={() => {
-              setShowLog(false);
-              setNewMessages(0);
-            }}
-          />,
-          <ZevraHeroMiniCard
-            key="notifications"
-            label={t.notifications}
-            value={newNotificationsValue(newNotifications, pt)}
-            selected={showLog}
-            expand
-            onClick={() => {
-              setShowLog(true);
-              setNewNotifications(0);
-              props.onNotificationLogOpened();
-            }}
-          />,
-        ]}
+        pendingCount={pending}
+        pendingText={pendingActionsLine(pending, pt)}
+        pendingTestId="thread-pending"
+        conversationLabel={t.conversation}
+        conversationValue={newMessagesValue(newMessages, pt)}
+        notificationsLabel={t.notifications}
+        notificationsValue={newNotificationsValue(newNotifications, pt)}
+        showingLog={showLog}
+        onShowConversation={() => {
+          setShowLog(false);
+          setNewMessages(0);
+        }}
+        onShowLog={() => {
+          setShowLog(true);
+          setNewNotifications(0);
+          props.onNotificationLogOpened();
+        }}
         trailing={
           <StorageAvatar
             radius={20}
@@ -213,66 +185,15 @@ export function ClientThreadSheet(props: ClientThreadSheetProps) {
         )}
       </div>
       {!showLog && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: 8,
-            padding: 6,
-            borderRadius: 24,
-            border: `1px solid ${drimVar.border}`,
-            background: drimVar.card,
-          }}
-        >
-          <textarea
-            aria-label={t.writeMessage}
-            placeholder={t.writeMessage}
-            value={text}
-            rows={Math.min(4, Math.max(1, text.split('\n').length))}
-            disabled={sending}
-            autoCapitalize="sentences"
-            enterKeyHint="send"
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && !e.shiftKey) {
-                e.preventDefault();
-                void sendMessage();
-              }
-            }}
-            style={{
-              flex: 1,
-              resize: 'none',
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              color: drimVar.text,
-              font: 'inherit',
-              fontSize: 15,
-              padding: '8px 10px',
-            }}
-          />
-          <button
-            type="button"
-            aria-label={t.sendMessage}
-            title={t.sendMessage}
-            disabled={!sendable}
-            onClick={() => void sendMessage()}
-            style={{
-              flex: 'none',
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              border: 0,
-              background: sendable ? '#0E6B74' : drimVar.border,
-              color: '#FFFFFF',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {sending ? <ZevraInlineLoader /> : <IonIcon icon={send} aria-hidden="true" />}
-          </button>
-        </div>
+        <MessageComposer
+          text={text}
+          onTextChange={setText}
+          sending={sending}
+          sendingMark={<ZevraInlineLoader />}
+          onSend={() => void sendMessage()}
+          placeholder={t.writeMessage}
+          sendLabel={t.sendMessage}
+        />
       )}
     </div>
   );

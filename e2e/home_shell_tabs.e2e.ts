@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ClientPage } from './models/client_page';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
+import { CoachHubPage } from './models/coach_hub_page';
 import { HomeShell, type TabLabel } from './models/home_shell';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -151,13 +152,13 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
       studentId: 'st-gone',
       replaceWith: 'st-7',
     });
-    const hub = home.placeholder('coach-hub-placeholder');
-    await hub.waitFor();
+    const hub = new CoachHubPage(home.page);
+    await hub.root.waitFor();
     // The first shell's hub would have opened before this one's.
-    expect(await hub.evaluateAll((pages) => pages.map((p) => p.getAttribute('data-student-id')))).toEqual([
-      'st-7',
-    ]);
-    await home.closePlaceholder('coach-hub-placeholder');
+    expect(
+      await hub.root.evaluateAll((pages) => pages.map((p) => p.getAttribute('data-initial-student-id'))),
+    ).toEqual(['st-7']);
+    await hub.close();
     expect(await home.selectedTab()).toBe('Início');
     expect(await home.hasContent('Início')).toBe(true);
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthHomes } from './models/auth_homes';
-import { HomeShell } from './models/home_shell';
+import { CoachHubPage } from './models/coach_hub_page';
 import { AuthSignInPage } from './models/auth_sign_in_page';
 import { app, hasBrowser, newPhone } from './support/browser';
 import { createUser } from './support/users';
@@ -31,11 +31,10 @@ describe.runIf(hasBrowser)('a notification that launches the app', () => {
 
     await page.goto(launchedBy({ category: 'activity', student_id: 's-1', action: 'open_coach_hub' }));
     // The home opens under the coach hub the notification asked for, on that client's thread.
-    const shell = new HomeShell(page);
-    const hub = shell.placeholder('coach-hub-placeholder');
-    await hub.waitFor();
-    expect(await hub.getAttribute('data-student-id')).toBe('s-1');
-    await shell.closePlaceholder('coach-hub-placeholder');
+    const hub = new CoachHubPage(page);
+    await hub.root.waitFor();
+    expect(await hub.root.getAttribute('data-initial-student-id')).toBe('s-1');
+    await hub.close();
     await homes.waitForCoachHome();
     await expect.poll(() => homes.selectedTab()).toBe('Clients');
   });

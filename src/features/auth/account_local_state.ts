@@ -1,5 +1,6 @@
 import { AccountMemory } from '../../core/cache/account_memory';
 import { CacheService } from '../../core/cache/cache_service';
+import { CoachHubCache } from '../coach_hub/coach_hub_cache';
 import { studentsStore } from '../students/students_store';
 
 /** The keys of box "app" that hold the signed-in account's summaries. */
@@ -12,16 +13,8 @@ export const accountAppKeys: readonly string[] = [
   'sessions_last_changed_at',
 ];
 
-const coachSnapshotKey = 'coach_messages_snapshot';
 // Summaries stored per user ("<prefix>:" + user id); every such key goes at sign-out.
 const perUserSummaryPrefixes = ['home_clients_summary:', 'home_sessions_summary:', 'accounting_snapshot_v1:'];
-
-async function clearCoachMessageSnapshots(): Promise<void> {
-  const keys = CacheService.app
-    .keys()
-    .filter((key) => key === coachSnapshotKey || key.startsWith(`${coachSnapshotKey}_`));
-  if (keys.length > 0) await CacheService.app.deleteAll(keys);
-}
 
 /**
  * Forgets what the last account left on the device: the client list, the signed photo links and the
@@ -35,7 +28,7 @@ export async function clearAccountLocalState(): Promise<void> {
   const { clearAvatarCache } = await import('../../shared/widgets/avatar_cache');
   await clearAvatarCache();
   if (!CacheService.isReady) return;
-  await clearCoachMessageSnapshots();
+  await CoachHubCache.clearCoachSnapshots();
   await CacheService.students.clear();
   await CacheService.evaluations.clear();
   await CacheService.reports.clear();

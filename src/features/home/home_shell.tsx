@@ -33,7 +33,7 @@ import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './coach_quick_action_launchers';
-import { pushCoachHubPlaceholder } from './coach_quick_action_launchers/pushed_placeholders';
+import { pushCoachHubPage } from '../coach_hub/push_coach_hub_page';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { HomePageProps } from './home_page_props';
@@ -402,7 +402,7 @@ export function HomeShell({
       guide.runInitialCoachExperience();
       if (startAction.current !== 'open_coach_hub') return;
       timer = setTimeout(() => {
-        if (mounted.current) void pushCoachHubPlaceholder(startStudentId.current);
+        if (mounted.current) void pushCoachHubPage(startStudentId.current);
       }, coachHubDelayMs);
     });
     return () => {

@@ -8,7 +8,8 @@ import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_col
 import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { dashboardHeroFrame } from './dashboard_hero_motion';
-import { hubBadge, initials } from './dashboard_texts';
+import { initials } from '../../../shared/widgets/initials';
+import { hubBadge } from './dashboard_texts';
 import { useExpandedHeroContent } from '../../../shared/widgets/use_expanded_hero_content';
 
 export interface DashboardHeroCardProps {
@@ -46,7 +47,7 @@ function CoachHeroAvatar({ avatarUrl, name, size }: { avatarUrl: string; name: s
     >
       <StorageAvatar
         radius={size / 2}
-        initials={initials(trimmed)}
+        initials={initials(trimmed, 'ZV')}
         imageUrl={avatarUrl.trim()}
         cacheKey={`coach_${trimmed.toLowerCase().replace(/\s/g, '_')}`}
         backgroundColor="#18343A"

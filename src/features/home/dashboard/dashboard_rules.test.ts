@@ -36,11 +36,11 @@ import {
   detailSheetTitle,
   heroDateText,
   hubBadge,
-  initials,
   isCoachProfileComplete,
   listDateText,
   periodTag,
 } from './dashboard_texts';
+import { initials } from '../../../shared/widgets/initials';
 import { unreadCountOf } from './hub_unread';
 import { dashboardWindows, periodFilterFromKey } from './period_filter';
 
@@ -374,7 +374,7 @@ describe('dashboard rules', () => {
     ['   ', 'ZV'],
     ['👩‍👩‍👧 família', '👩‍👩‍👧F'],
     ['élio  ramos', 'ÉR'],
-  ])('initials of %j are %s', (name, text) => expect(initials(name)).toBe(text));
+  ])('initials of %j are %s', (name, text) => expect(initials(name, 'ZV')).toBe(text));
 
   it('words the hero, the badge, the profile test, colours, rows and sheet titles', () => {
     const day = new Date(2026, 2, 5);

@@ -36,22 +36,6 @@ export function hubBadge(count: number): { text: string; color: string } {
   return { text: count < 100 ? String(count) : '99+', color: count < 1 ? '#A9DA2D' : '#FF5D67' };
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const firstGrapheme = (text: string) =>
-  segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
-
-/** First letters of the first and last names, by user-perceived character; "ZV" without a name. */
-export function initials(name: string): string {
-  const parts = name
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  const first = parts[0];
-  if (first === undefined) return 'ZV';
-  const last = parts.length > 1 ? (parts[parts.length - 1] ?? '') : '';
-  return `${firstGrapheme(first).toUpperCase()}${last ? firstGrapheme(last).toUpperCase() : ''}`.trim();
-}
-
 const metaText = (meta: Readonly<Record<string, unknown>>, key: string, legacy: string): string => {
   const value = meta[key] === undefined || meta[key] === null ? meta[legacy] : meta[key];
   return value === undefined || value === null ? '' : String(value).trim();

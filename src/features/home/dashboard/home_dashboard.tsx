@@ -1,4 +1,5 @@
 import { pushBillingPage } from '../push_billing_page';
+import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { useRef } from 'react';
@@ -242,7 +243,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const openCoachHub = async () => {
-    await pushPlainPlaceholder('coach-hub-placeholder', 'Coach Hub', 'Coach Hub');
+    await pushCoachHubPage();
     void dash.startRefresh({ silent: true, force: true });
   };
 

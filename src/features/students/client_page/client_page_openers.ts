@@ -1,4 +1,4 @@
-import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
+import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { Evaluation } from '../../evaluations/evaluation';
 import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
@@ -40,7 +40,7 @@ export function openClientTracking(
 
 /** The Coach Hub on the client's thread; completes when it closes. */
 export function openClientCoachHub(studentId: string): Promise<unknown> {
-  return pushCoachHubPlaceholder(studentId);
+  return pushCoachHubPage(studentId);
 }
 
 /** The client's yearly protocol plan; its summaries, or nothing after the device back. */

@@ -1,11 +1,9 @@
-import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { showSnackBar } from '../../../../platform/overlays';
 import { textsIn } from '../../../../shared/localization/bilingual';
 import { drimVar } from '../../../../shared/theme/drim_vars';
-import { ZevraHeroMiniCard } from '../../../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../../../shared/widgets/zevra_primary_hero';
+import { MessageComposer } from '../../../../shared/widgets/message_composer';
+import { ThreadHeader } from '../../../../shared/widgets/thread_header';
 import { ZevraLoadingMark } from '../../../../shared/zevra_brand/zevra_loading_mark';
 import { type CoachBridgeHeaderData, fallbackCoachHeader } from './coach_header';
 import { coachPortalTexts, newMessagesLine, newNotificationsLine, pendingLine } from './coach_portal_texts';
@@ -97,7 +95,6 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
   const pending = all.filter((m) => m.requiresAction).length;
   const shown = all.filter((m) => isConversationMessage(m) !== showLog);
   const now = new Date();
-  const sendable = text.trim() !== '' && !sending;
 
   const sendMessage = async () => {
     const body = text.trim();
@@ -128,50 +125,25 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
         color: drimVar.text,
       }}
     >
-      <ZevraPrimaryHero
-        collapsed={false}
+      <ThreadHeader
         title={title}
         onBack={props.onClose}
-        subtitle={
-          <span
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: '#FFFFFF', fontSize: 14 }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: 9,
-                height: 9,
-                borderRadius: 5,
-                background: pending < 1 ? '#45C47A' : '#F2B441',
-              }}
-            />
-            <span data-testid="portal-pending">{pendingLine(pending, pt)}</span>
-          </span>
-        }
-        miniCards={[
-          <ZevraHeroMiniCard
-            key="conversation"
-            label={t.conversation}
-            value={newMessagesLine(newConversation, pt)}
-            selected={!showLog}
-            expand
-            onClick={() => {
-              setShowLog(false);
-              setNewConversation(0);
-            }}
-          />,
-          <ZevraHeroMiniCard
-            key="notifications"
-            label={t.notifications}
-            value={newNotificationsLine(newNotifications, pt)}
-            selected={showLog}
-            expand
-            onClick={() => {
-              setShowLog(true);
-              setNewNotifications(0);
-            }}
-          />,
-        ]}
+        pendingCount={pending}
+        pendingText={pendingLine(pending, pt)}
+        pendingTestId="portal-pending"
+        conversationLabel={t.conversation}
+        conversationValue={newMessagesLine(newConversation, pt)}
+        notificationsLabel={t.notifications}
+        notificationsValue={newNotificationsLine(newNotifications, pt)}
+        showingLog={showLog}
+        onShowConversation={() => {
+          setShowLog(false);
+          setNewConversation(0);
+        }}
+        onShowLog={() => {
+          setShowLog(true);
+          setNewNotifications(0);
+        }}
         trailing={
           <button
             type="button"
@@ -233,66 +205,15 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
         )}
       </div>
       {!showLog && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: 8,
-            padding: 6,
-            borderRadius: 24,
-            border: `1px solid ${drimVar.border}`,
-            background: drimVar.card,
-          }}
-        >
-          <textarea
-            aria-label={t.writeMessage}
-            placeholder={t.writeMessage}
-            value={text}
-            rows={Math.min(4, Math.max(1, text.split('\n').length))}
-            disabled={sending}
-            autoCapitalize="sentences"
-            enterKeyHint="send"
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && !e.shiftKey) {
-                e.preventDefault();
-                void sendMessage();
-              }
-            }}
-            style={{
-              flex: 1,
-              resize: 'none',
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              color: drimVar.text,
-              font: 'inherit',
-              fontSize: 15,
-              padding: '8px 10px',
-            }}
-          />
-          <button
-            type="button"
-            aria-label={t.sendMessage}
-            title={t.sendMessage}
-            disabled={!sendable}
-            onClick={() => void sendMessage()}
-            style={{
-              flex: 'none',
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              border: 0,
-              background: sendable ? '#0E6B74' : drimVar.border,
-              color: '#FFFFFF',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {sending ? <ZevraLoadingMark size={18} dark /> : <IonIcon icon={send} aria-hidden="true" />}
-          </button>
-        </div>
+        <MessageComposer
+          text={text}
+          onTextChange={setText}
+          sending={sending}
+          sendingMark={<ZevraLoadingMark size={18} dark />}
+          onSend={() => void sendMessage()}
+          placeholder={t.writeMessage}
+          sendLabel={t.sendMessage}
+        />
       )}
     </div>
   );

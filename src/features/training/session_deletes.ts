@@ -1,5 +1,5 @@
 import { toUtcIsoString } from '../../platform/dates';
-import { type BackendProvider, rowsOf, SESSION_UNAVAILABLE, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, SESSION_UNAVAILABLE, signedIn, unwrap } from './training_backend';
 import { trainingText } from './training_readers';
 import { sessionCaches } from './training_session_cache';
 

@@ -220,19 +220,23 @@ describe('deleting workouts and bookings', () => {
       rows.push(await addBooking(a, client, { series_id: series, scheduled_at: start.toISOString() }));
     const first = await savedWorkout(a, client, starts[0], { agendaItemId: rows[0].id });
     await setAsService('agenda_items', rows[1].id, { billing_status: 'paid' });
-    await expect(a.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject({
-      code: 'P0001',
-      message: 'booking is paid',
-    });
+    await expect(a.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject(
+      {
+        code: 'P0001',
+        message: 'booking is paid',
+      },
+    );
     expect(await rowsAs('agenda_items', 'series_id', series)).toHaveLength(2);
     expect(await rowsAs('training_sessions', 'id', first)).toHaveLength(1);
 
     const b = await coach();
     const open = await addBooking(a, client, { scheduled_at: past.toISOString() });
     await expect(b.api.deleteAgendaItemAndLinkedSession(open.id)).rejects.toMatchObject({ code: '42501' });
-    await expect(b.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject({
-      code: '42501',
-    });
+    await expect(b.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject(
+      {
+        code: '42501',
+      },
+    );
     expect(await rowsAs('agenda_items', 'id', open.id)).toHaveLength(1);
   });
 

@@ -79,3 +79,20 @@ export async function idsWhere(
   if (error) throw error;
   return (data as { id: string }[]).map((r) => String(r.id));
 }
+
+/** Inserts one row as the service (rows no app user may write as they are); its id. */
+export async function insertAsService(table: string, row: Record<string, unknown>): Promise<string> {
+  const response = await fetch(`${app.url}/rest/v1/${table}`, {
+    method: 'POST',
+    headers: {
+      apikey: app.serviceKey,
+      Authorization: `Bearer ${app.serviceKey}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
+    body: JSON.stringify(row),
+  });
+  if (!response.ok) throw new Error(`insert failed: ${response.status} ${await response.text()}`);
+  const [stored] = (await response.json()) as { id: string }[];
+  return String(stored.id);
+}

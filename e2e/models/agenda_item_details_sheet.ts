@@ -17,8 +17,10 @@ export class AgendaItemDetailsSheet {
     });
   }
 
+  /** Open, with its workout lookup done (the sheet may change its face when the workout comes). */
   async waitOpen(): Promise<this> {
     await this.root.waitFor();
+    await this.page.getByTestId('agenda-details-loading').waitFor({ state: 'detached' });
     return this;
   }
 

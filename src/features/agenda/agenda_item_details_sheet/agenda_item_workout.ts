@@ -14,10 +14,9 @@ export async function lookUpWorkout(
   item: AgendaItem,
 ): Promise<TrainingSession | null> {
   const templateId = item.trainingTemplateId.trim();
-  const workout =
-    isPlanOccurrence(item) && templateId !== ''
-      ? await training.fetchTrainingTemplateAsSession(templateId)
-      : await training.fetchSessionByAgendaItemId(item.id);
+  // A template comes with its own lines; its id names no stored workout.
+  if (isPlanOccurrence(item) && templateId !== '') return training.fetchTrainingTemplateAsSession(templateId);
+  const workout = await training.fetchSessionByAgendaItemId(item.id);
   if (!workout || workout.exercises.length > 0) return workout;
   const lines = await training.fetchSessionExercisesBySessionId(workout.id);
   return lines.length > 0 ? { ...workout, exercises: lines, exerciseCount: lines.length } : workout;

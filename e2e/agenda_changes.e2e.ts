@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
+import { AuthDeviceBoxes } from './models/auth_device_boxes';
+import { CalendarSyncPrompt } from './models/calendar_sync_prompt';
 import { idsWhere, patchAsService, seedRows, seedWorkoutOn } from './models/agenda_changes_backend';
 import {
   AgendaItemDetailsSheet,
@@ -276,5 +278,31 @@ describe.runIf(hasBrowser)('changing bookings from the agenda', () => {
       .poll(async () => (await idsWhere(coach, 'agenda_items', 'student_id', ana.id)).length)
       .toBe(2);
     expect(await page.getByText('Não foi possível criar a marcação', { exact: false }).count()).toBe(0);
+  });
+
+  it('the first create asks how to sync; "Mais tarde" with the box ticked is kept and not asked again', async () => {
+    const { coach } = await coachWithAna();
+    const page = await phone();
+    const agenda = await AgendaPage.openFixture(page, coach, { now: WEDNESDAY_NOON });
+    await agenda.waitForGrid();
+    for (const round of [1, 2]) {
+      await page.getByRole('button', { name: 'Nova marcação' }).click();
+      const sheet = await new BookingSheet(page).waitOpen();
+      await sheet.pickClient('Ana Silva');
+      await sheet.submit();
+      await sheet.waitClosed();
+      if (round === 1) {
+        const prompt = await new CalendarSyncPrompt(page).waitOpen();
+        await prompt.expectAccessible('calendar sync prompt');
+        await prompt.choose('Mais tarde');
+        await prompt.tickDoNotAskAgain();
+        await prompt.answer('Guardar');
+      }
+      await expect.poll(() => page.getByText('Sessão criada com sucesso.').count()).toBe(1);
+      await page.getByText('Sessão criada com sucesso.').waitFor({ state: 'detached' });
+    }
+    expect(await page.getByTestId('calendar-sync-prompt').count()).toBe(0);
+    const box = await new AuthDeviceBoxes(page).read('app');
+    expect([box.coach_calendar_sync_mode, box.coach_calendar_sync_do_not_ask_again]).toEqual(['later', true]);
   });
 });

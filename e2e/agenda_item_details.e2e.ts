@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
+import { expectNoAxeViolations } from './models/axe_check';
 import { insertAsService, seedRows } from './models/agenda_changes_backend';
 import { AgendaItemDetailsSheet, EffortDialog, PostponeSheet } from './models/agenda_item_details_sheet';
 import { seedBookingType } from './models/agenda_page_backend';
@@ -159,5 +160,59 @@ describe.runIf(hasBrowser)('the agenda item details sheet', () => {
       expect(done.map((d) => [d.planned_for, d.effort_rpe])).toEqual([['2026-01-15', 5]]);
       await page.goto('about:blank');
     }
+  });
+
+  it("edits the athlete's logged activity by its name, keeping its weekly line, and says so when a delete fails", async () => {
+    const { coach, athlete, studentId } = await coachAndAthlete();
+    const own = (notes: string, day: number) => ({
+      coach_id: coach.userId,
+      student_id: studentId,
+      item_type: 'prescribed_training',
+      scheduled_at: utc(day, 10),
+      scheduled_timezone_offset_minutes: 0,
+      activity_start_at: utc(day, 10),
+      activity_end_at: utc(day, 11),
+      status: 'scheduled',
+      billing_status: 'unpaid',
+      approval_status: 'approved',
+      requested_by_role: 'athlete',
+      notes,
+    });
+    const line = '__zevra_weekly_activity__:{"name":"Corrida","icon_key":"run"}';
+    const logged = await insertAsService('agenda_items', own(`${line}\nCorrida`, 15));
+    const yoga = await insertAsService('agenda_items', own('Yoga', 16));
+    const page = await phone();
+
+    const details = await openFocused(page, athlete, logged);
+    expect(await details.face()).toBe('activity');
+    expect(await details.buttonLabels()).toEqual(['Editar']);
+    await details.press('Editar');
+    const edit = page.locator('ion-modal').filter({ has: page.getByTestId('activity-edit-sheet') });
+    const field = edit.getByLabel('Atividade', { exact: true });
+    expect(await field.inputValue()).toBe('Corrida');
+    await expectNoAxeViolations(page, 'activity edit sheet');
+    await field.fill('Trail');
+    await edit.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await expect
+      .poll(async () => (await rowsOf(coach, 'agenda_items', { id: logged }))[0].notes)
+      .toBe('__zevra_weekly_activity__:{"name":"Trail","icon_key":"run"}\nTrail');
+
+    await page.goto('about:blank');
+    const other = await openFocused(page, athlete, yoga);
+    expect([await other.face(), await other.hasEdit(), await other.hasDelete()]).toEqual([
+      'detail',
+      true,
+      true,
+    ]);
+    await page.route('**/rest/v1/agenda_items**', (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+        : route.fallback(),
+    );
+    await other.delete();
+    const confirm = page.locator('ion-modal').filter({ has: page.getByTestId('activity-delete-confirm') });
+    await confirm.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await snack(page, 'Não foi possível eliminar a atividade. Tenta novamente.').waitFor();
+    expect(await rowsOf(coach, 'agenda_items', { id: yoga })).toHaveLength(1);
   });
 });

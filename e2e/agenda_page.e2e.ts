@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
 import { BookingSheet } from './models/booking_sheet';
-import { deleteAgendaBooking, seedAgendaBooking, seedBookingType } from './models/agenda_page_backend';
+import {
+  deleteAgendaBooking,
+  seedAgendaBooking,
+  seedBookingType,
+  storedStart,
+} from './models/agenda_page_backend';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
 import { WeeklyAgendaCard } from './models/weekly_agenda_card';
@@ -248,7 +253,7 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await agenda.expectAccessible('athlete agenda week');
   });
 
-  it('a held block is dragged to another slot and handed over; a slot tapped twice opens the booking sheet there; a pinch zooms the hours', async () => {
+  it('a held block is dragged to another slot and stored there; a slot tapped twice opens the booking sheet there; a pinch zooms the hours', async () => {
     const { coach, ana, short } = await coachWithClient();
     const hour = await seedBookingType(coach, 'Hora', 60);
     const moved = await seedAgendaBooking(coach, ana.id, hour, '2026-01-12T11:00:00Z');
@@ -260,7 +265,7 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
 
     // Two days on and 30 minutes later, as the block's top-left corner says.
     await agenda.dragBlock(moved, dayWidth * 2, 19);
-    await expect.poll(() => agenda.handed()).toEqual([`drop ${moved} 2026-01-14T11:30`]);
+    await expect.poll(() => storedStart(coach, moved)).toBe('2026-01-14T11:30:00.000Z');
     await page.getByTestId('agenda-drag-ghost').waitFor({ state: 'detached' });
 
     const layer = page.getByTestId('agenda-touch-layer');

@@ -48,7 +48,8 @@ async function tapSlot(page: Page, dayIndex: number, hour: number): Promise<void
 }
 
 async function openAgenda(page: Page, coach: E2eCoach): Promise<AgendaPage> {
-  const agenda = await AgendaPage.openFixture(page, coach, { now: WEDNESDAY_NOON });
+  // The calendar question after a create has its own test.
+  const agenda = await AgendaPage.openFixture(page, coach, { now: WEDNESDAY_NOON, calendarMode: 'later' });
   await agenda.waitForGrid();
   return agenda;
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { CalendarSyncPrompt } from './models/calendar_sync_prompt';
 import { AppSettingsPage } from './models/app_settings_page';
 import { BookingSheet } from './models/booking_sheet';
 import { AddClientSheet } from './models/clients_add_client_sheet';
@@ -241,6 +242,7 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await sheet.pickClient('Ana Silva');
     await sheet.submit();
     await sheet.waitClosed();
+    await (await new CalendarSyncPrompt(page).waitOpen()).answer('Cancelar');
     await page.getByText('Sessão criada com sucesso.').waitFor();
     await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'scheduleBooking')]);
   });

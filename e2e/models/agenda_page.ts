@@ -8,6 +8,10 @@ export interface AgendaPageOptions {
   lang?: 'pt' | 'en';
   weekStart?: 'monday' | 'sunday';
   initialDate?: string;
+  /** The coach's stored calendar choice, the prompt switched off. */
+  calendarMode?: string;
+  /** The item whose details open after the first load. */
+  focus?: string;
 }
 
 export interface AgendaBlock {
@@ -58,6 +62,8 @@ export class AgendaPage {
     });
     if (options.weekStart) params.set('weekStart', options.weekStart);
     if (options.initialDate) params.set('initialDate', options.initialDate);
+    if (options.calendarMode) params.set('calendarMode', options.calendarMode);
+    if (options.focus) params.set('focus', options.focus);
     await page.goto(`${app.url}/__fixtures/agenda_page.html?${params}`);
     await agenda.root.waitFor();
     return agenda;
@@ -177,11 +183,6 @@ export class AgendaPage {
     await send('touchStart', y);
     for (let moved = 10; moved <= dy; moved += 10) await send('touchMove', y + moved);
     await send('touchEnd', y + dy);
-  }
-
-  /** What the grid handed to the booking flows: "drop <id> <local start>", "create <local start>". */
-  async handed(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as { __agendaHanded: string[] }).__agendaHanded);
   }
 
   /** Holds a block for 200 ms, then drags it by (dx, dy) and lets go. */

@@ -52,3 +52,11 @@ export async function deleteAgendaBooking(coach: E2eCoach, id: string): Promise<
   const { error } = await coach.client.from('agenda_items').delete().eq('id', id);
   if (error) throw error;
 }
+
+/** A booking's stored start as an ISO instant, or null when the row is gone. */
+export async function storedStart(coach: E2eCoach, id: string): Promise<string | null> {
+  const { data, error } = await coach.client.from('agenda_items').select('scheduled_at').eq('id', id);
+  if (error) throw error;
+  const row = (data ?? [])[0] as { scheduled_at?: string } | undefined;
+  return row?.scheduled_at ? new Date(row.scheduled_at).toISOString() : null;
+}

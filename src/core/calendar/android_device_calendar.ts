@@ -23,3 +23,10 @@ export const AndroidDeviceCalendar = {
   label: (calendar: AndroidDeviceCalendar): string =>
     calendar.accountName.trim() === '' ? calendar.name : `${calendar.name} - ${calendar.accountName}`,
 };
+
+/** The calendar a new connection writes to: the first visible one, else the first; none from an empty list. */
+export function preferredDeviceCalendar(
+  calendars: readonly AndroidDeviceCalendar[],
+): AndroidDeviceCalendar | null {
+  return calendars.find((c) => c.visible) ?? calendars[0] ?? null;
+}

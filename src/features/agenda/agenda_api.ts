@@ -90,6 +90,12 @@ export class AgendaApi {
   ): Promise<string[]> {
     return writes.replaceAgendaSeriesFollowing(this.source, input, after, starts, firstIndex);
   }
+  fetchSeriesItemIdsAfter(seriesId: string, after: Date): Promise<string[]> {
+    return writes.fetchSeriesItemIdsAfter(this.source, seriesId, after);
+  }
+  fetchSeriesItemIdsFrom(seriesId: string, from: Date): Promise<string[]> {
+    return writes.fetchSeriesItemIdsFrom(this.source, seriesId, from);
+  }
   fetchSeriesSnapshot(seriesId: string): Promise<writes.AgendaSeriesSnapshot | null> {
     return writes.fetchSeriesSnapshot(this.source, seriesId);
   }

@@ -255,6 +255,39 @@ export async function deleteAgendaSeriesFollowing(
   );
 }
 
+async function seriesItemIds(
+  source: AgendaBackend,
+  seriesId: string,
+  bound: Date,
+  inclusive: boolean,
+): Promise<string[]> {
+  const { client, userId } = await agendaSession(source);
+  const query = client.from('agenda_items').select('id').eq('coach_id', userId).eq('series_id', seriesId);
+  const bounded = inclusive
+    ? query.gte('scheduled_at', agendaUtcIso(bound))
+    : query.gt('scheduled_at', agendaUtcIso(bound));
+  const rows = await rowsOfQuery(bounded.order('scheduled_at', { ascending: true }));
+  return rows.map((row) => readText(row.id)).filter((id) => id.trim() !== '');
+}
+
+/** The ids of the coach's rows of a series that start after `after`, in start order. */
+export function fetchSeriesItemIdsAfter(
+  source: AgendaBackend,
+  seriesId: string,
+  after: Date,
+): Promise<string[]> {
+  return seriesItemIds(source, seriesId, after, false);
+}
+
+/** The ids of the coach's rows of a series that start at or after `from`, in start order. */
+export function fetchSeriesItemIdsFrom(
+  source: AgendaBackend,
+  seriesId: string,
+  from: Date,
+): Promise<string[]> {
+  return seriesItemIds(source, seriesId, from, true);
+}
+
 /**
  * Count, last day and weekdays of a series' starts, each read as the writer's wall clock (the row's own
  * offset), so a late-evening booking keeps its own day. None without a session or readable start.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AndroidDeviceCalendar } from '../../core/calendar/android_device_calendar';
+import { AndroidDeviceCalendar, preferredDeviceCalendar } from '../../core/calendar/android_device_calendar';
 import { AndroidDeviceCalendarApi } from '../../core/calendar/android_device_calendar_api';
 import type { CoachCalendarConnection } from '../../core/calendar/coach_calendar_connection';
 import { CoachCalendarSyncApi } from '../../core/calendar/coach_calendar_sync_api';
@@ -65,12 +65,12 @@ export function useCalendarSync(pt: boolean) {
       return showSnackBar(t('Permissao de calendario recusada.', 'Calendar permission was denied.'));
     const list = await AndroidDeviceCalendarApi.listCalendars();
     if (!shown.current) return;
-    if (list.length === 0) {
+    const chosen = preferredDeviceCalendar(list);
+    if (!chosen) {
       return showSnackBar(
         t('Não encontrei calendários Android editáveis.', 'No writable Android calendars were found.'),
       );
     }
-    const chosen = list.find((c) => c.visible) ?? list[0];
     await AndroidDeviceCalendarApi.setSelectedCalendarId(chosen.id);
     await setMode('androidDevice');
     if (!shown.current) return;

@@ -1,5 +1,5 @@
 import { toUtcIsoString } from '../../platform/dates';
-import { type BackendProvider, rowsOf, SESSION_UNAVAILABLE, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, SESSION_UNAVAILABLE, signedIn, unwrap } from './training_backend';
 import { trainingText } from './training_readers';
 import { sessionCaches } from './training_session_cache';
 
@@ -10,76 +10,39 @@ export async function deleteSession(backend: BackendProvider, sessionId: string)
   sessionCaches.invalidate();
 }
 
-async function deleteWorkouts(backend: BackendProvider, sessionIds: string[]): Promise<void> {
-  if (sessionIds.length === 0) return;
-  const { client, userId } = await signedIn(backend);
-  unwrap(await client.from('training_session_exercises').delete().in('session_id', sessionIds));
-  unwrap(await client.from('training_sessions').delete().in('id', sessionIds).eq('coach_id', userId));
-}
-
-/** Deletes a booking and every workout linked to it, lines first. */
+/**
+ * Deletes a booking and every workout linked to it in one transaction: a paid booking ("booking is paid",
+ * P0001) or another coach's (42501) leaves everything as it was.
+ */
 export async function deleteAgendaItemAndLinkedSession(
   backend: BackendProvider,
   agendaItemId: string,
 ): Promise<void> {
   const id = agendaItemId.trim();
   if (id === '') throw new Error(SESSION_UNAVAILABLE);
-  const { client, userId } = await signedIn(backend);
-  const workouts = rowsOf(
-    unwrap(
-      await client.from('training_sessions').select('id').eq('coach_id', userId).eq('agenda_item_id', id),
-    ),
-  );
-  await deleteWorkouts(
-    backend,
-    workouts.map((w) => trainingText(w.id)).filter((w) => w !== ''),
-  );
-  unwrap(await client.from('agenda_items').delete().eq('id', id).eq('coach_id', userId));
+  const { client } = await signedIn(backend);
+  unwrap(await client.rpc('delete_agenda_item_with_sessions', { p_agenda_item_id: id }));
+  sessionCaches.invalidate();
 }
 
-/** Deletes a series' bookings from `start` on (compared as UTC instants) with their workouts. */
+/**
+ * Deletes a series' bookings from `start` on (compared as UTC instants) with their workouts, all or
+ * nothing; the removed booking ids in start order.
+ */
 export async function deleteAgendaSeriesFollowingAndLinkedSessions(
   backend: BackendProvider,
   start: Date,
   seriesId: string,
-): Promise<void> {
+): Promise<string[]> {
   const series = seriesId.trim();
   if (series === '') throw new Error(SESSION_UNAVAILABLE);
-  const { client, userId } = await signedIn(backend);
-  const bound = toUtcIsoString(start);
-  const bookings = rowsOf(
-    unwrap(
-      await client
-        .from('agenda_items')
-        .select('id')
-        .eq('coach_id', userId)
-        .eq('series_id', series)
-        .gte('scheduled_at', bound),
-    ),
-  )
-    .map((b) => trainingText(b.id))
-    .filter((b) => b !== '');
-  if (bookings.length > 0) {
-    const workouts = rowsOf(
-      unwrap(
-        await client
-          .from('training_sessions')
-          .select('id')
-          .eq('coach_id', userId)
-          .in('agenda_item_id', bookings),
-      ),
-    );
-    await deleteWorkouts(
-      backend,
-      workouts.map((w) => trainingText(w.id)).filter((w) => w !== ''),
-    );
-  }
-  unwrap(
-    await client
-      .from('agenda_items')
-      .delete()
-      .eq('coach_id', userId)
-      .eq('series_id', series)
-      .gte('scheduled_at', bound),
+  const { client } = await signedIn(backend);
+  const removed = unwrap(
+    await client.rpc('delete_agenda_series_following_with_sessions', {
+      p_series_id: series,
+      p_from: toUtcIsoString(start),
+    }),
   );
+  sessionCaches.invalidate();
+  return (Array.isArray(removed) ? removed : []).map((id) => trainingText(id)).filter((id) => id !== '');
 }

@@ -116,7 +116,7 @@ export class TrainingApi {
     return deletes.deleteAgendaItemAndLinkedSession(this.backend, agendaItemId);
   }
 
-  deleteAgendaSeriesFollowingAndLinkedSessions(start: Date, seriesId: string): Promise<void> {
+  deleteAgendaSeriesFollowingAndLinkedSessions(start: Date, seriesId: string): Promise<string[]> {
     return deletes.deleteAgendaSeriesFollowingAndLinkedSessions(this.backend, start, seriesId);
   }
 

@@ -200,4 +200,76 @@ describe('deleting workouts and bookings', () => {
     expect(await rowsAs('training_sessions', 'id', kept)).toHaveLength(1);
     expect(await rowsAs('training_sessions', 'id', gone)).toEqual([]);
   });
+
+  it('refuses a paid booking or another coach as a whole: bookings and workouts all stay', async () => {
+    const paid = await addBooking(a, client, { scheduled_at: past.toISOString() });
+    const workout = await savedWorkout(a, client, past, { agendaItemId: paid.id });
+    await setAsService('agenda_items', paid.id, { billing_status: 'paid' });
+    await expect(a.api.deleteAgendaItemAndLinkedSession(paid.id)).rejects.toMatchObject({
+      code: 'P0001',
+      message: 'booking is paid',
+    });
+    expect(await rowsAs('agenda_items', 'id', paid.id)).toHaveLength(1);
+    expect(await rowsAs('training_sessions', 'id', workout)).toHaveLength(1);
+    expect(await linesOf(workout)).toHaveLength(2);
+
+    const series = `${client.id}_paid_series`;
+    const starts = [3, 10].map((d) => new Date(Date.UTC(2027, 2, d, 10)));
+    const rows = [];
+    for (const start of starts)
+      rows.push(await addBooking(a, client, { series_id: series, scheduled_at: start.toISOString() }));
+    const first = await savedWorkout(a, client, starts[0], { agendaItemId: rows[0].id });
+    await setAsService('agenda_items', rows[1].id, { billing_status: 'paid' });
+    await expect(a.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject(
+      {
+        code: 'P0001',
+        message: 'booking is paid',
+      },
+    );
+    expect(await rowsAs('agenda_items', 'series_id', series)).toHaveLength(2);
+    expect(await rowsAs('training_sessions', 'id', first)).toHaveLength(1);
+
+    const b = await coach();
+    const open = await addBooking(a, client, { scheduled_at: past.toISOString() });
+    await expect(b.api.deleteAgendaItemAndLinkedSession(open.id)).rejects.toMatchObject({ code: '42501' });
+    await expect(b.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[0], series)).rejects.toMatchObject(
+      {
+        code: '42501',
+      },
+    );
+    expect(await rowsAs('agenda_items', 'id', open.id)).toHaveLength(1);
+  });
+
+  it('answers the removed ids of a series delete in start order', async () => {
+    const series = `${client.id}_ids_series`;
+    const starts = [5, 12, 19].map((d) => new Date(Date.UTC(2027, 3, d, 10)));
+    const rows = [];
+    for (const start of starts)
+      rows.push(await addBooking(a, client, { series_id: series, scheduled_at: start.toISOString() }));
+    expect(await a.api.deleteAgendaSeriesFollowingAndLinkedSessions(starts[1], series)).toEqual([
+      rows[1].id,
+      rows[2].id,
+    ]);
+  });
+
+  it('a "this and following" rewrite takes the workouts of the rows it removes', async () => {
+    const series = `${client.id}_rewrite_series`;
+    const starts = [6, 13, 20].map((d) => new Date(Date.UTC(2027, 4, d, 10)));
+    const rows = [];
+    for (const start of starts)
+      rows.push(await addBooking(a, client, { series_id: series, scheduled_at: start.toISOString() }));
+    const kept = await savedWorkout(a, client, starts[0], { agendaItemId: rows[0].id });
+    const gone = await savedWorkout(a, client, starts[2], { agendaItemId: rows[2].id });
+    const { data, error } = await a.client.rpc('replace_agenda_series_following', {
+      p_series_id: series,
+      p_after: starts[0].toISOString(),
+      p_rows: [],
+    });
+    expect(error).toBeNull();
+    expect(data).toEqual([]);
+    expect((await rowsAs('agenda_items', 'series_id', series)).map((r) => r.id)).toEqual([rows[0].id]);
+    expect(await rowsAs('training_sessions', 'id', kept)).toHaveLength(1);
+    expect(await rowsAs('training_sessions', 'id', gone)).toEqual([]);
+    expect(await linesOf(gone)).toEqual([]);
+  });
 });

@@ -1,4 +1,9 @@
 export { showBlockingProgress } from './show_blocking_progress';
 export { type DialogOptions, showDialog } from './show_dialog';
 export { type SheetOptions, showSheet } from './show_sheet';
-export { type SnackBarOptions, showSnackBar } from './show_snack_bar';
+export {
+  hideCurrentSnackBar,
+  type SnackBarAction,
+  type SnackBarOptions,
+  showSnackBar,
+} from './show_snack_bar';

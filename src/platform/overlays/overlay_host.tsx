@@ -72,7 +72,13 @@ function renderRequest(request: OverlayRequest) {
     case 'snackBar':
       return (
         <Suspense key={request.id} fallback={null}>
-          <SnackBarOverlay text={request.text} durationMs={request.durationMs} onGone={gone} />
+          <SnackBarOverlay
+            text={request.text}
+            durationMs={request.durationMs}
+            action={request.action}
+            hidden={request.hidden}
+            onGone={gone}
+          />
         </Suspense>
       );
   }

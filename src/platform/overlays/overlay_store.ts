@@ -15,6 +15,11 @@ export interface SheetOptions {
   canDismiss?: () => Promise<boolean>;
 }
 
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface DialogOptions {
   dismissible?: boolean;
 }
@@ -28,7 +33,15 @@ interface Settling {
 export type OverlayRequest =
   | (Settling & { readonly kind: 'sheet'; readonly options: SheetOptions })
   | (Settling & { readonly kind: 'dialog'; readonly options: DialogOptions })
-  | { readonly id: number; readonly kind: 'snackBar'; readonly text: string; readonly durationMs: number }
+  | {
+      readonly id: number;
+      readonly kind: 'snackBar';
+      readonly text: string;
+      readonly durationMs: number;
+      readonly action?: SnackBarAction;
+      /** Asked to go before its time; it slides away, then leaves the list. */
+      readonly hidden?: boolean;
+    }
   | { readonly id: number; readonly kind: 'progress'; readonly message?: string };
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -56,6 +69,14 @@ class OverlayStore {
   remove(id: number): void {
     if (!this.requests.some((r) => r.id === id)) return;
     this.requests = this.requests.filter((r) => r.id !== id);
+    this.publish();
+  }
+
+  /** Hides the snack bar on screen now, so the next one shows at once. */
+  hideCurrentSnackBar(): void {
+    const current = this.requests.find((r) => r.kind === 'snackBar');
+    if (current?.kind !== 'snackBar' || current.hidden) return;
+    this.requests = this.requests.map((r) => (r === current ? { ...current, hidden: true } : r));
     this.publish();
   }
 

@@ -2,20 +2,17 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { addCalendarDays } from '../../../platform/dates';
-import { AgendaApi } from '../agenda_api';
 import type { AgendaItem } from '../agenda_item';
 import { systemAgendaClock } from './agenda_clock';
 import { AgendaLoadingView } from './agenda_loading_view';
 import { showAgendaMonthNavigator } from './agenda_month_navigator';
-import { AgendaPageController, type AgendaScroller } from './agenda_page_controller';
-import { agendaPageFlowsWith } from './agenda_page_flows';
-import { createBookingFlowFor } from './booking_create_screen';
+import type { AgendaScroller } from './agenda_page_controller';
+import { wireAgendaPage } from './agenda_page_wiring';
 import type { AgendaPageInputs } from './agenda_page_inputs';
 import { agendaPageTexts } from './agenda_page_texts';
 import { AgendaPremiumHeader } from './agenda_premium_header';
@@ -47,24 +44,7 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
   const listOffset = useRef(0);
   const screen = useScreenSize();
 
-  const [{ controller, flows }] = useState(() => {
-    const api = new AgendaApi();
-    const create = createBookingFlowFor(api, inputs, () => ptRef.current);
-    const pageFlows = agendaPageFlowsWith(create);
-    const pageController = new AgendaPageController({
-      api,
-      clock: systemAgendaClock,
-      initialDate: inputs.initialDate,
-      initialItems: inputs.initialItems,
-      isPortuguese: () => ptRef.current,
-      afterNextFrame: afterNextPaint,
-      openCreateOnStart: inputs.openCreateOnStart,
-      focusAgendaItemId: inputs.focusAgendaItemId,
-      afterLoad: pageFlows,
-    });
-    create.attach(pageController);
-    return { controller: pageController, flows: pageFlows };
-  });
+  const [{ controller, flows }] = useState(() => wireAgendaPage(inputs, () => ptRef.current));
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
 
   useEffect(() => {

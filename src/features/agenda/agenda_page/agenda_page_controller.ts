@@ -336,6 +336,14 @@ export class AgendaPageController {
     return this._load({ preserveCalendarOffset: true });
   }
 
+  /** The page's own change of the shown list (a move, a delete), kept until the next load replaces it. */
+  editItems(edit: (items: readonly AgendaItem[]) => readonly AgendaItem[], focusDay?: Date): void {
+    this.set({
+      items: Object.freeze([...edit(this.state.items)]),
+      ...(focusDay ? { focusedDate: startOfLocalDay(focusDay) } : {}),
+    });
+  }
+
   /** A tap on a day of the header row. */
   focusDay(day: Date): void {
     this.set({ focusedDate: startOfLocalDay(day) });

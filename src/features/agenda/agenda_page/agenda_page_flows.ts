@@ -1,7 +1,7 @@
 import type { AgendaItem } from '../agenda_item';
-import type { AgendaDraft } from '../booking_sheet/booking_draft';
+import type { BookingChangeFlow } from '../booking_change_flow/booking_change_flow';
 import type { BookingCreateFlow } from './booking_create_flow';
-import type { AgendaAfterLoad } from './agenda_page_controller';
+import type { AgendaAfterLoad, AgendaPageController } from './agenda_page_controller';
 
 /** What the grid's taps and drops lead to. */
 export interface AgendaPageFlows extends AgendaAfterLoad {
@@ -12,26 +12,27 @@ export interface AgendaPageFlows extends AgendaAfterLoad {
   _handleGridSlotTap(slot: Date): void;
 }
 
-/**
- * The details, move and calendar flows fill these in; until then a drop leaves the booking where it
- * is and new bookings get no calendar follow-up.
- */
-export const agendaPageFlows = {
-  _openAgendaItemDetails: (_item: AgendaItem): void => {},
-  _handleEventDrop: async (_item: AgendaItem, _slot: Date): Promise<void> => {},
-  openInitialFocusAgendaItem: (_itemId: string): void => {},
-  _handlePostCreateCalendarSync: async (
-    _draft: AgendaDraft,
-    _itemIds: readonly string[],
-  ): Promise<void> => {},
-};
+export interface AgendaPageFlowParts {
+  create: BookingCreateFlow;
+  change: BookingChangeFlow;
+  controller: () => AgendaPageController;
+  /** Opens the item's details sheet over the page. */
+  openDetails: (item: AgendaItem) => void;
+}
 
-/** One page's flows: its own create flow, and the shared hooks above read at call time. */
-export function agendaPageFlowsWith(create: BookingCreateFlow): AgendaPageFlows {
+/** One page's flows: its own create, change and details flows. */
+export function agendaPageFlowsWith(parts: AgendaPageFlowParts): AgendaPageFlows {
+  const { create, change } = parts;
   return {
-    _openAgendaItemDetails: (item) => agendaPageFlows._openAgendaItemDetails(item),
-    _handleEventDrop: (item, slot) => agendaPageFlows._handleEventDrop(item, slot),
-    openInitialFocusAgendaItem: (id) => agendaPageFlows.openInitialFocusAgendaItem(id),
+    _openAgendaItemDetails: (item) => parts.openDetails(item),
+    _handleEventDrop: (item, slot) => change._handleEventDrop(item, slot),
+    openInitialFocusAgendaItem: (id) => {
+      const controller = parts.controller();
+      const item = controller.snapshot().items.find((i) => i.id === id);
+      if (!item || !controller.mounted) return;
+      controller.focusDay(item.scheduledAt);
+      parts.openDetails(item);
+    },
     _openCreateMenu: () => create._openCreateMenu(),
     _handleGridSlotTap: (slot) => create._handleGridSlotTap(slot),
     warmCreateSheetCaches: () => create.warmCreateSheetCaches(),

@@ -3,17 +3,18 @@ import { showBookingSheet } from '../booking_sheet/booking_sheet';
 import type { AgendaApi } from '../agenda_api';
 import { appAgendaBackend } from '../agenda_backend';
 import { systemAgendaClock } from './agenda_clock';
-import { agendaPageFlows } from './agenda_page_flows';
 import type { AgendaPageInputs } from './agenda_page_inputs';
 import { BookingCreateFlow } from './booking_create_flow';
 import { notifySessionsChanged } from './home_sessions_summary';
 import { askPriceQuestion } from './price_question_dialog';
+import type { AgendaDraft } from '../booking_sheet/booking_draft';
 
 /** The create flow of one agenda page, with the real sheets, dialogs and notice. */
 export function createBookingFlowFor(
   api: AgendaApi,
   inputs: AgendaPageInputs,
   isPortuguese: () => boolean,
+  afterCreate: (draft: AgendaDraft, itemIds: readonly string[]) => Promise<void>,
 ): BookingCreateFlow {
   return new BookingCreateFlow({
     api,
@@ -25,7 +26,7 @@ export function createBookingFlowFor(
       notifySessionsChanged: () => notifySessionsChanged(api, appAgendaBackend.userIdNow()),
       wait: (ms) => systemAgendaClock.delay(ms),
       pop: () => (inputs.onBack ? inputs.onBack() : rootNavigator.pop()),
-      afterCreate: (draft, ids) => agendaPageFlows._handlePostCreateCalendarSync(draft, ids),
+      afterCreate,
     },
   });
 }

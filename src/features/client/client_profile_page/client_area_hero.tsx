@@ -9,6 +9,16 @@ import type { Student } from '../../students/student';
 import type { StudentAvatarService } from '../../students/student_avatar_service';
 import { heroFigures, initialsForName } from './profile_values';
 
+// Names the photo's edit control for assistive technology without showing the text.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export interface ClientAreaHeroProps {
   collapsed: boolean;
   record: Student | null;
@@ -42,6 +52,9 @@ export function ClientAreaHero({
     <div
       ref={heroRef}
       data-testid="client-profile-hero"
+      data-birth={figures.birth}
+      data-age={figures.age}
+      data-height={figures.height}
       style={{ cursor: onEdit ? 'pointer' : 'default' }}
       onClick={(e) => {
         // The hero's back control steps back instead; the photo's button edits on its own.
@@ -62,7 +75,6 @@ export function ClientAreaHero({
           <span
             role={onEdit ? 'button' : undefined}
             tabIndex={onEdit ? 0 : undefined}
-            aria-label={onEdit ? editLabel : undefined}
             onClick={() => onEdit?.()}
             onKeyDown={(e) => {
               if (onEdit && (e.key === 'Enter' || e.key === ' ')) {
@@ -72,14 +84,17 @@ export function ClientAreaHero({
             }}
             style={{ position: 'relative', display: 'inline-flex', borderRadius: '50%' }}
           >
-            <StorageAvatar
-              radius={27}
-              initials={initialsForName(record?.nome ?? '')}
-              localPath={record?.avatarLocalPath ?? ''}
-              imageUrlPromise={link}
-              backgroundColor={drimVar.accentTint}
-              foregroundColor={drimVar.text}
-            />
+            {onEdit && <span style={visuallyHidden}>{editLabel}</span>}
+            <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+              <StorageAvatar
+                radius={27}
+                initials={initialsForName(record?.nome ?? '')}
+                localPath={record?.avatarLocalPath ?? ''}
+                imageUrlPromise={link}
+                backgroundColor={drimVar.accentTint}
+                foregroundColor={drimVar.text}
+              />
+            </span>
             {onEdit && (
               <span
                 aria-hidden="true"

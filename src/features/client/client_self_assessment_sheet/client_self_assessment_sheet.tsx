@@ -92,6 +92,8 @@ export function ClientSelfAssessmentSheet({
           </Fragment>
         ))}
         <NoteField label={pt ? 'Nota opcional' : 'Optional note'} value={note} onChange={setNote} />
+      </div>
+      <div style={{ flex: 'none', paddingTop: 12 }}>
         <SaveButton label={pt ? 'Guardar avaliação' : 'Save assessment'} onClick={submit} />
       </div>
     </ResponsiveBottomSheetBody>

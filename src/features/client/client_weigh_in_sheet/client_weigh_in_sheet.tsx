@@ -140,6 +140,8 @@ export function ClientWeighInSheet({
         </div>
         {field(4)}
         <NoteField label={pt ? 'Nota opcional' : 'Optional note'} value={note} onChange={setNote} />
+      </div>
+      <div style={{ flex: 'none', paddingTop: 12 }}>
         <SaveButton label={pt ? 'Guardar pesagem' : 'Save weigh-in'} onClick={submit} />
       </div>
     </ResponsiveBottomSheetBody>

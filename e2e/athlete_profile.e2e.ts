@@ -20,6 +20,7 @@ import { ClientProfilePage } from './models/client_profile_page';
 import { ClientTrackingPage } from './models/client_tracking_page';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { createUser } from './support/users';
 
 async function storedRecord(coach: E2eCoach, studentId: string) {
   const { data, error } = await coach.client
@@ -151,7 +152,7 @@ describe.runIf(hasBrowser)("the athlete's profile and assessments", () => {
     expect(await filters.selected()).toBe('6 months');
   });
 
-  it('refuses a self-assessment weight of 1.234,5 and stores a valid one', async () => {
+  it('refuses a self-assessment weight of 1.234,5, stores a valid one and nothing of a refused save', async () => {
     const coach = await createE2eCoach();
     const { athlete, home, profile } = await openProfile(coach, { full_name: 'Ana Costa' });
     await profile.open('client-assessments-card');
@@ -176,6 +177,20 @@ describe.runIf(hasBrowser)("the athlete's profile and assessments", () => {
     const [stored] = await storedEntries(coach, athlete.studentId);
     expect(stored.entry_source).toBe('client_self_assessment');
     expect(stored.fields).toEqual({ weight_kg: 80, cmj_cm: 31.46, client_note: 'felt strong' });
+
+    // A refused save tells the athlete, ends the add and stores nothing.
+    await home.page.route('**/rest/v1/assessments**', (route) =>
+      route.request().method() === 'POST' ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await list.add();
+    await (await new LogChoiceSheet(home.page).waitOpen()).choose('Personal assessment');
+    const again = await new SelfAssessmentSheet(home.page).waitOpen();
+    await again.type('CMJ', '33');
+    await again.save();
+    await home.snackBar('Could not save the personal assessment. Check the data and try again.').waitFor();
+    await list.waitUntilLoaded();
+    expect(await list.cards().count()).toBe(1);
+    expect(await storedEntries(coach, athlete.studentId)).toHaveLength(1);
   });
 
   it('lists own entries and shared coach assessments newest first, and opens one with its coach note', async () => {
@@ -239,6 +254,31 @@ describe.runIf(hasBrowser)("the athlete's profile and assessments", () => {
     await list.cards().first().getByRole('button').first().click();
     const unreviewed = await AssessmentPage.shown(home.page);
     expect(await unreviewed.root.getByText('Not reviewed yet').count()).toBe(0);
+  });
+
+  it('without a linked record: the Tracking tab offers a retry, the profile only settings and sign-out', async () => {
+    const home = await AthleteHomeShell.signIn(await phone(), await createUser('athlete'));
+    await home.selectTab('Tracking');
+    await home.waitForTab('Tracking');
+    const shell = home.panel('Tracking').getByTestId('client-tracking-shell');
+    await shell.getByText('Could not load the client tracking data.').waitFor();
+    await expectNoAxeViolations(home.page, 'athlete tracking error');
+    await shell.getByRole('button', { name: 'Try again' }).click();
+    await shell.getByText('Could not load the client tracking data.').waitFor();
+    expect(await home.logLines('Ainda não tens um perfil de atleta associado a esta conta.')).not.toEqual([]);
+
+    await home.selectTab('Profile');
+    await home.waitForTab('Profile');
+    const profile = await new ClientProfilePage(home.page).waitUntilLoaded();
+    expect(await profile.name()).toBe('Client area');
+    expect(await profile.figures()).toEqual({ birth: '--', age: '--', height: '--' });
+    const enabled = async (testId: string) =>
+      (await profile.card(testId).getAttribute('data-enabled')) === 'true';
+    expect(await enabled('client-profile-card')).toBe(false);
+    expect(await enabled('client-billing-card')).toBe(false);
+    expect(await enabled('client-assessments-card')).toBe(false);
+    expect(await enabled('client-app-settings-card')).toBe(true);
+    expect(await profile.root.getByRole('alert').count()).toBe(0);
   });
 
   it('opens the payments page in client view and signs out to the sign-in page', async () => {

@@ -5,6 +5,7 @@ import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { buildEvaluationTrend } from '../../evaluations/scoring/evaluation_trend';
+import { IconTile } from '../client_profile_page/hub_action_card';
 import { formatDayMonthYear } from '../client_profile_page/profile_values';
 import { type ClientAssessmentItem, metricDelta, metricText } from './assessment_items';
 
@@ -37,19 +38,9 @@ export function ClientAssessmentCard({
     >
       <AppSurfaceCard onClick={onTap} padding={14} radius={20}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 12,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: drimVar.surfaceMuted,
-            }}
-          >
+          <IconTile>
             <ZevraGradientIcon icon={pulseOutline} size={22} />
-          </span>
+          </IconTile>
           <div style={{ flex: 1, minWidth: 0 }}>
             <h2 style={{ margin: 0, fontSize: 16, fontWeight: 900, color: drimVar.text }}>
               {`${pt ? 'Avaliação' : 'Assessment'} #${item.displayNumber}`}

@@ -1,11 +1,31 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 
 const red = '#E05252';
+
+/** The small rounded tile that holds a card's icon. */
+export function IconTile({ children }: { children: ReactNode }) {
+  return (
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        borderRadius: 12,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: drimVar.surfaceMuted,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
 
 export interface HubActionCardProps {
   icon: string;
@@ -33,23 +53,13 @@ export function HubActionCard({
     <div ref={cardRef} data-testid={testId} data-enabled={enabled} style={{ display: 'grid', minWidth: 0 }}>
       <AppSurfaceCard onClick={onTap ?? undefined} padding={14} radius={20} style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 12,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: drimVar.surfaceMuted,
-            }}
-          >
+          <IconTile>
             {destructive ? (
               <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: red }} />
             ) : (
               <ZevraGradientIcon icon={icon} size={22} />
             )}
-          </span>
+          </IconTile>
           {enabled && (
             <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
           )}

@@ -4,17 +4,7 @@ import { showSheet, showSnackBar } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { edgeInsets } from '../../../shared/widgets/edge_insets';
-import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
-import {
-  DayCard,
-  DecimalField,
-  NoteField,
-  SaveButton,
-  SelfEntryTitle,
-  selfEntryDayRange,
-} from './self_entry_form';
+import { DayCard, DecimalField, NoteField, SelfEntrySheetFrame, useSelfEntryDay } from './self_entry_form';
 import { checkWeighIn, type OptionalScaleKey, type WeighInInput } from './weigh_in_rules';
 
 const heightFactor = 0.86;
@@ -47,17 +37,7 @@ export function ClientWeighInSheet({
   const [scale, setScale] = useState('');
   const [optional, setOptional] = useState(noOptional);
   const [note, setNote] = useState('');
-  const [day, setDay] = useState(() => new Date());
-
-  const pickDate = async () => {
-    const now = new Date();
-    const picked = await showAppImmediateDatePicker({
-      ...selfEntryDayRange(now),
-      initialDate: day,
-      title: pt ? 'Data' : 'Date',
-    });
-    if (picked) setDay(picked);
-  };
+  const [day, pickDate] = useSelfEntryDay(pt);
 
   const submit = () => {
     const check = checkWeighIn({ weight, scale, optional, note, day });
@@ -85,66 +65,46 @@ export function ClientWeighInSheet({
   };
 
   return (
-    <ResponsiveBottomSheetBody
-      padding={edgeInsets(18, 4, 18, 18)}
-      maxWidth={620}
+    <SelfEntrySheetFrame
+      testId="client-weigh-in-sheet"
       heightFactor={heightFactor}
-      data-testid="client-weigh-in-sheet"
+      icon={scaleOutline}
+      title={pt ? 'Registar pesagem' : 'Log weigh-in'}
+      saveLabel={pt ? 'Guardar pesagem' : 'Save weigh-in'}
+      onSave={submit}
     >
-      <SelfEntryTitle icon={scaleOutline} title={pt ? 'Registar pesagem' : 'Log weigh-in'} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'grid',
-          alignContent: 'start',
-          gap: 12,
-          paddingTop: 14,
-        }}
-      >
-        <DecimalField
-          label={pt ? 'Peso' : 'Weight'}
-          unit="kg"
-          value={weight}
-          onChange={setWeight}
-          autofocus
-        />
-        <IonInput
-          {...appFieldDecoration(pt ? 'Marca/modelo da balança' : 'Scale brand/model', {
-            hintText: 'Ex.: Withings Body Smart',
-          })}
-          autocapitalize="words"
-          maxlength={80}
-          value={scale}
-          onIonInput={(e) => setScale(String(e.detail.value ?? ''))}
-        />
-        <DayCard day={day} label={pt ? 'Data' : 'Date'} onTap={() => void pickDate()} />
-        <div>
-          <h3 style={{ margin: 0, fontSize: 14, fontWeight: 900, color: drimVar.text }}>
-            {pt ? 'Bioimpedância · opcional' : 'Bioimpedance · optional'}
-          </h3>
-          <p style={{ margin: '2px 0 0', fontSize: 13, color: drimVar.textMuted }}>
-            {pt
-              ? 'Regista apenas os valores apresentados pela tua balança.'
-              : 'Only log values displayed by your scale.'}
-          </p>
-        </div>
-        <div style={{ display: 'flex', gap: 10 }}>
-          {field(0)}
-          {field(1)}
-        </div>
-        <div style={{ display: 'flex', gap: 10 }}>
-          {field(2)}
-          {field(3)}
-        </div>
-        {field(4)}
-        <NoteField label={pt ? 'Nota opcional' : 'Optional note'} value={note} onChange={setNote} />
+      <DecimalField label={pt ? 'Peso' : 'Weight'} unit="kg" value={weight} onChange={setWeight} autofocus />
+      <IonInput
+        {...appFieldDecoration(pt ? 'Marca/modelo da balança' : 'Scale brand/model', {
+          hintText: 'Ex.: Withings Body Smart',
+        })}
+        autocapitalize="words"
+        maxlength={80}
+        value={scale}
+        onIonInput={(e) => setScale(String(e.detail.value ?? ''))}
+      />
+      <DayCard day={day} label={pt ? 'Data' : 'Date'} onTap={() => void pickDate()} />
+      <div>
+        <h3 style={{ margin: 0, fontSize: 14, fontWeight: 900, color: drimVar.text }}>
+          {pt ? 'Bioimpedância · opcional' : 'Bioimpedance · optional'}
+        </h3>
+        <p style={{ margin: '2px 0 0', fontSize: 13, color: drimVar.textMuted }}>
+          {pt
+            ? 'Regista apenas os valores apresentados pela tua balança.'
+            : 'Only log values displayed by your scale.'}
+        </p>
       </div>
-      <div style={{ flex: 'none', paddingTop: 12 }}>
-        <SaveButton label={pt ? 'Guardar pesagem' : 'Save weigh-in'} onClick={submit} />
+      <div style={{ display: 'flex', gap: 10 }}>
+        {field(0)}
+        {field(1)}
       </div>
-    </ResponsiveBottomSheetBody>
+      <div style={{ display: 'flex', gap: 10 }}>
+        {field(2)}
+        {field(3)}
+      </div>
+      {field(4)}
+      <NoteField label={pt ? 'Nota opcional' : 'Optional note'} value={note} onChange={setNote} />
+    </SelfEntrySheetFrame>
   );
 }
 

@@ -3,11 +3,14 @@ import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { IonTextarea } from '../../../platform/late_ionic/ion_textarea';
 import { calendarOutline, checkmarkOutline, chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { edgeInsets } from '../../../shared/widgets/edge_insets';
+import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { formatDayMonthYear } from '../client_profile_page/profile_values';
 
 // The pieces the athlete's weigh-in and self-assessment sheets share.
@@ -123,10 +126,69 @@ export function SaveButton({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
-/** The day picker of a self entry: a year back to tomorrow. */
-export function selfEntryDayRange(now: Date): { firstDate: Date; lastDate: Date } {
-  return {
-    firstDate: new Date(now.getTime() - 365 * 86_400_000),
-    lastDate: new Date(now.getTime() + 86_400_000),
+/** The day of a self entry, today at first, and its picker: from a year back to tomorrow. */
+export function useSelfEntryDay(pt: boolean): [Date, () => Promise<void>] {
+  const [day, setDay] = useState(() => new Date());
+  const pick = async () => {
+    const now = new Date();
+    const picked = await showAppImmediateDatePicker({
+      firstDate: new Date(now.getTime() - 365 * 86_400_000),
+      lastDate: new Date(now.getTime() + 86_400_000),
+      initialDate: day,
+      title: pt ? 'Data' : 'Date',
+    });
+    if (picked) setDay(picked);
   };
+  return [day, pick];
+}
+
+/** A self-entry sheet: its title, an optional intro, the scrolling form and the save button below it. */
+export function SelfEntrySheetFrame({
+  testId,
+  heightFactor,
+  icon,
+  title,
+  intro,
+  saveLabel,
+  onSave,
+  children,
+}: {
+  testId: string;
+  heightFactor: number;
+  icon: string;
+  title: string;
+  intro?: string;
+  saveLabel: string;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ResponsiveBottomSheetBody
+      padding={edgeInsets(18, 4, 18, 18)}
+      maxWidth={620}
+      heightFactor={heightFactor}
+      data-testid={testId}
+    >
+      <SelfEntryTitle icon={icon} title={title} />
+      {intro && (
+        <p style={{ margin: '8px 0 0', fontSize: 13, color: drimVar.textMuted, flex: 'none' }}>{intro}</p>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          alignContent: 'start',
+          gap: 12,
+          paddingTop: 14,
+        }}
+      >
+        {children}
+      </div>
+      <div style={{ flex: 'none', paddingTop: 12 }}>
+        <SaveButton label={saveLabel} onClick={onSave} />
+      </div>
+    </ResponsiveBottomSheetBody>
+  );
 }

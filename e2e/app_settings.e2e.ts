@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettingsPage, backgroundOf } from './models/app_settings_page';
 import { AuthHomes } from './models/auth_homes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
+import { ClientProfilePage } from './models/client_profile_page';
 import { createE2eCoach } from './models/clients_backend';
 import { CoachAreaTab } from './models/coach_area_tab';
 import { app, hasBrowser, newPhone } from './support/browser';
@@ -133,7 +134,8 @@ describe.runIf(hasBrowser)('the app settings page', () => {
     const homes = await signIn(page, athlete.email, athlete.password);
     await homes.waitForAthleteHome();
     await homes.selectTab('Profile');
-    await page.getByTestId('client-app-settings-card').click();
+    const profile = new ClientProfilePage(page);
+    await profile.open('client-app-settings-card');
     const settings = new AppSettingsPage(page);
     await settings.waitUntilShown();
     await expect
@@ -150,7 +152,7 @@ describe.runIf(hasBrowser)('the app settings page', () => {
     expect(await backgroundOf(settings.section('language-section'))).toBe(dark);
 
     await settings.back();
-    await page.getByTestId('client-profile-tab').getByTestId('sign-out-card').click();
+    await profile.signOut();
     await new AuthSignInPage(page).waitUntilShown();
     expect(await page.getByTestId('client-home').count()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WeighInSheet } from './models/athlete_entry_sheets';
 import { AthleteHomeShell } from './models/athlete_home_shell';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
@@ -16,7 +17,7 @@ describe.runIf(hasBrowser)('the athlete quick actions', () => {
 
   it('weigh-in reaches the profile once, also before it was built; the home button records no tab', async () => {
     const home = await signedIn();
-    const weighIns = () => home.logLines('Client profile weigh-in requested');
+    const weighInSheet = new WeighInSheet(home.page);
     let sheet = await home.openQuickActions();
     await expectNoAxeViolations(home.page, 'athlete quick actions');
     expect(await sheet.tileTexts()).toEqual([
@@ -32,7 +33,9 @@ describe.runIf(hasBrowser)('the athlete quick actions', () => {
     await sheet.choose('Weigh-in');
     await home.waitForTab('Profile');
     await expect.poll(() => home.handed('Profile', 'weigh-in-request')).toBe('1');
-    await expect.poll(weighIns).toHaveLength(1);
+    // The profile opens the weigh-in sheet once its record has loaded.
+    await weighInSheet.waitOpen();
+    await weighInSheet.dismiss();
 
     await home.selectTab('Sessions');
     await home.waitForTab('Sessions');
@@ -40,7 +43,8 @@ describe.runIf(hasBrowser)('the athlete quick actions', () => {
     await sheet.choose('Weigh-in');
     await home.waitForTab('Profile');
     await expect.poll(() => home.handed('Profile', 'weigh-in-request')).toBe('2');
-    await expect.poll(weighIns).toHaveLength(2);
+    await weighInSheet.waitOpen();
+    await weighInSheet.dismiss();
     // The sessions tab was left for the profile, so the back control returns to it.
     await home.stepBack();
     await home.waitForTab('Sessions');
@@ -51,7 +55,8 @@ describe.runIf(hasBrowser)('the athlete quick actions', () => {
     // History [2, 4]: the sessions tab left by the home button is not in it.
     await home.stepBack();
     await home.waitForTab('Profile');
-    expect(await weighIns()).toHaveLength(2);
+    // Coming back to the tab asks for nothing.
+    expect(await weighInSheet.root.count()).toBe(0);
   });
 
   it('asks the dashboard at once for an activity, and reports an issue once the sheet has gone', async () => {

@@ -28,6 +28,7 @@ import {
   isClientTabIndex,
   markTabWindowVisited,
   raise,
+  selfRecordSaved,
   showClientTab,
 } from './client_home_page/client_home_state';
 import { clientHomeTexts } from './client_home_page/client_home_texts';
@@ -245,7 +246,12 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     { label: strings.profile, icon: personCircleOutline },
   ];
 
-  const shell: ClientTabShell = { stepBack, agendaSessionsKey, onPageBuilt };
+  const shell: ClientTabShell = {
+    stepBack,
+    agendaSessionsKey,
+    onPageBuilt,
+    onRecordSaved: () => update(selfRecordSaved),
+  };
 
   return (
     <KeptAliveTabPanels

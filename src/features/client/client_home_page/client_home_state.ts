@@ -124,6 +124,11 @@ export function appointmentRequested(state: ClientHomeState): ClientHomeState {
   return raise(state, 'agendaResetToken', 'dashboardResetToken');
 }
 
+/** After a weigh-in or personal assessment was saved: the tracking and the dashboard reload. */
+export function selfRecordSaved(state: ClientHomeState): ClientHomeState {
+  return raise(state, 'trackingResetToken', 'dashboardResetToken');
+}
+
 /** The tab pages' back control: walk the history, else the dashboard, else leave the shell. */
 export function clientStepBackDecision(state: ClientHomeState): StepBackDecision {
   return stepBackDecision({

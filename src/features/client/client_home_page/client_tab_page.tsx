@@ -4,11 +4,9 @@ import { IonContent } from '../../../platform/late_ionic/ion_content';
 import type { ClientHomeState, ClientTabIndex } from './client_home_state';
 
 const AgendaPage = lazy(() => import('../../agenda/agenda_page/agenda_page'));
-const ClientProfileTab = lazy(() =>
-  import('../client_profile_tab').then((module) => ({ default: module.ClientProfileTab })),
-);
-const TrackingTabPlaceholder = lazy(() =>
-  import('./client_tab_placeholders').then((module) => ({ default: module.TrackingTabPlaceholder })),
+const ClientProfilePage = lazy(() => import('../client_profile_page/client_profile_page'));
+const ClientTrackingOverviewPage = lazy(
+  () => import('../client_tracking_overview_page/client_tracking_overview_page'),
 );
 const DashboardTabPlaceholder = lazy(() =>
   import('./client_tab_placeholders').then((module) => ({ default: module.DashboardTabPlaceholder })),
@@ -22,6 +20,8 @@ export interface ClientTabShell {
   readonly agendaSessionsKey: Ref<HTMLElement>;
   /** A tab's page has been committed for the first time, with the values it was built with. */
   readonly onPageBuilt: (index: ClientTabIndex) => void;
+  /** A weigh-in or personal assessment was saved: the tabs that show them reload. */
+  readonly onRecordSaved: () => void;
 }
 
 /** An empty page while a tab's code loads, so that the page is in place from the first frame. */
@@ -67,7 +67,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       );
     }
     case 1:
-      return <TrackingTabPlaceholder resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
+      return <ClientTrackingOverviewPage resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
     case 2:
       return (
         <DashboardTabPlaceholder
@@ -87,10 +87,14 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       );
     case 4:
       return (
-        <ClientProfileTab
+        <ClientProfilePage
           resetToken={state.profileResetToken}
           onBack={shell.stepBack}
+          onRecordSaved={shell.onRecordSaved}
+          editProfileRequest={state.editProfileRequest}
           weighInRequest={state.weighInRequest}
+          assessmentsRequest={state.assessmentsRequest}
+          billingRequest={state.billingRequest}
         />
       );
   }

@@ -28,14 +28,16 @@ import {
 import { AssessmentHero } from './assessment_hero';
 import { AssessmentInsightsCard } from './assessment_insights_card';
 import { formatAssessmentDate, heroStatValue } from './assessment_labels';
-import { AssessmentMetricSections, hasMetricSections, type MetricItem } from './assessment_metric_sections';
-import { toggleHiddenMetric, updateDraftValue } from './assessment_metric_rows';
+import { AssessmentMetricSections, hasMetricSections } from './assessment_metric_sections';
+import { hiddenMetricKeys, toggleHiddenMetric, updateDraftValue } from './assessment_metric_rows';
 import { assessmentKey, assessmentPosition } from './assessment_navigation';
 import { AssessmentNotesCard } from './assessment_notes_card';
 import type { AssessmentPageProps } from './assessment_page_contract';
 import { inLanguage, languageTexts, pageTexts } from './assessment_page_texts';
 import { prepareAssessmentSave, saveMessages } from './assessment_save';
 import { insightsRequestFor } from './insights_request';
+import type { MetricCardsContext, MetricDetailRequest } from './metric_cards';
+import { openMetricTracking } from './open_metric_tracking';
 
 /** Flings slower than this (px/s) leave the shown assessment in place. */
 const MIN_SWIPE_SPEED = 320;
@@ -190,19 +192,18 @@ export default function AssessmentPage(props: AssessmentPageProps) {
     showSnackBar(share ? saveMessages.shared : saveMessages.coachOnly);
   };
 
-  const openDetail = (item: MetricItem, asymmetryPct: number | null) => {
-    if (item.value === null) return;
+  const openDetail = (request: MetricDetailRequest) => {
     void showAssessmentMetricDetailSheet({
-      metricKey: item.definition.key,
-      label: item.label,
-      unit: item.unit,
-      value: item.value,
+      metricKey: request.definition.key,
+      label: request.label,
+      unit: request.unit,
+      value: request.value,
       age: Student.idade(student),
       sex: student.sexo,
       normativeProfile: student.normativeProfile,
-      protocolKey: protocolKey(draft.current, item.definition.key),
-      definition: item.definition,
-      asymmetryPct,
+      protocolKey: protocolKey(draft.current, request.definition.key),
+      definition: request.definition,
+      asymmetryPct: request.asymmetryPercent,
     });
   };
 
@@ -211,6 +212,31 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const notes = observationsOf(fields);
   const showInsights = !clientView || hasVisibleClientInsights(fields);
   const token = `${assessmentKey(evaluation)}#${draftGeneration}`;
+  const cards: MetricCardsContext = {
+    draft: fields,
+    stored: evaluation.fields,
+    pt,
+    editing,
+    clientView,
+    hidden: hiddenMetricKeys(fields),
+    onValueChanged: (key, text) => {
+      const outcome = updateDraftValue(draft.current, key, text);
+      setDraftEdits((n) => n + 1);
+      return outcome;
+    },
+    onToggleHidden: (key) => {
+      toggleHiddenMetric(draft.current, key);
+      setDraftEdits((n) => n + 1);
+    },
+    onOpenDetail: openDetail,
+    onOpenTracking: (key) =>
+      void openMetricTracking({
+        student,
+        evaluations: position().list,
+        metricKey: key,
+        evaluationDate: current.current.data,
+      }),
+  };
 
   return (
     <IonPage data-testid="assessment-page" style={{ background: drimVar.background }}>
@@ -267,23 +293,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
             )}
             {hasMetricSections(fields) && (
               <>
-                <AssessmentMetricSections
-                  draft={fields}
-                  stored={evaluation.fields}
-                  pt={pt}
-                  editing={editing}
-                  readOnly={readOnly}
-                  draftToken={token}
-                  onValueChanged={(key, text) => {
-                    updateDraftValue(draft.current, key, text);
-                    setDraftEdits((n) => n + 1);
-                  }}
-                  onToggleHidden={(key) => {
-                    toggleHiddenMetric(draft.current, key);
-                    setDraftEdits((n) => n + 1);
-                  }}
-                  onOpenDetail={openDetail}
-                />
+                <AssessmentMetricSections key={token} context={cards} />
                 <div style={{ height: 12 }} />
               </>
             )}

@@ -1,11 +1,13 @@
 import { pushCoachHubPlaceholder } from '../../home/coach_quick_action_launchers/pushed_placeholders';
 import type { Evaluation } from '../../evaluations/evaluation';
+import { pushAssessmentPage } from '../../evaluations/push_assessment_page';
 import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
 import { pushClientPeriodizationPage } from '../client_periodization_page/push_client_periodization_page';
 import type { ClientPeriodizationResult } from '../client_periodization_page/client_periodization_contract';
 import type { Student } from '../student';
+import type { ClientAssessmentHandlers } from './client_assessment_handlers';
 
 // The screens the client file opens that live elsewhere, one call each.
 
@@ -44,4 +46,23 @@ export function openClientCoachHub(studentId: string): Promise<unknown> {
 /** The client's yearly protocol plan; its summaries, or nothing after the device back. */
 export function openClientPeriodization(student: Student): Promise<ClientPeriodizationResult | undefined> {
   return pushClientPeriodizationPage(student);
+}
+
+/** One assessment of the client, stepping through the others; true when anything was stored or deleted. */
+export function openClientAssessment(
+  student: Student,
+  evaluation: Evaluation,
+  evaluations: readonly Evaluation[],
+  handlers: ClientAssessmentHandlers,
+): Promise<boolean> {
+  return pushAssessmentPage({
+    student,
+    evaluation,
+    evaluations,
+    onSave: handlers.updateEvaluation,
+    onDelete: handlers.deleteEvaluation,
+    readOnly: false,
+    clientView: false,
+    openInsightsOnLoad: false,
+  });
 }

@@ -13,6 +13,13 @@ export const asymmetryRiskColors: Readonly<Record<AsymmetryRiskLevel, string>> =
   low: '#207245',
 });
 
+// Words in the level's colour sit on a tint of it; the amber is deepened there to stay readable.
+export const asymmetryRiskTextColors: Readonly<Record<AsymmetryRiskLevel, string>> = Object.freeze({
+  high: '#B42318',
+  moderate: '#9A4508',
+  low: '#207245',
+});
+
 /** [Portuguese, English] label and text of each level. */
 export const asymmetryRiskTexts: Readonly<
   Record<AsymmetryRiskLevel, { label: readonly [string, string]; text: readonly [string, string] }>

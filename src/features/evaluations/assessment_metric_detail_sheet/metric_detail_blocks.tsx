@@ -2,7 +2,12 @@ import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
-import { asymmetryRiskColors, asymmetryRiskLevel, asymmetryRiskTexts } from './asymmetry_risk';
+import {
+  asymmetryRiskColors,
+  asymmetryRiskLevel,
+  asymmetryRiskTextColors,
+  asymmetryRiskTexts,
+} from './asymmetry_risk';
 import { formatPercent } from './metric_detail_format';
 
 const cardStyle = {
@@ -90,7 +95,7 @@ export function AsymmetryRiskBlock({
           <h3 style={{ margin: 0, flex: 1, fontSize: 12, fontWeight: 900, color: drimVar.text }}>{title}</h3>
           <span
             data-testid="metric-detail-asymmetry-reading"
-            style={{ fontSize: 12, fontWeight: 900, color }}
+            style={{ fontSize: 12, fontWeight: 900, color: asymmetryRiskTextColors[level] }}
           >
             {`${formatPercent(percent)}% · ${texts.label[at]}`}
           </span>

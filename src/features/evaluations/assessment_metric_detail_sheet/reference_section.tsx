@@ -86,7 +86,11 @@ export function ReferenceSection({
   const sourceBand: AssessmentMetricNormRange | null = referenceRange ?? ranges[0] ?? null;
   const source = sourceBand ? referenceSourceText(sourceBand, pt) : '';
   return (
-    <section aria-label={t.referenceLine} data-testid="metric-detail-reference">
+    <section
+      aria-label={t.referenceLine}
+      data-testid="metric-detail-reference"
+      data-matching-band={matchingRange?.bandKey ?? ''}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <IconTile icon={analyticsOutline} />
         <h3 style={{ margin: 0, fontSize: 16, fontWeight: 900, color: drimVar.text }}>{t.referenceLine}</h3>

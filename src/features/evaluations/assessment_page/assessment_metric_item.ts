@@ -33,7 +33,8 @@ export const itemHasVisibleValue = (item: MetricItem) =>
 /** The value text of a box: the value, then the unit when the metric has one. */
 export function metricValueText(item: MetricItem): string {
   const unit = item.unit.trim();
-  return unit === '' ? displayValue(item) : `${displayValue(item)} ${unit}`;
+  // "--" stands alone: a unit after it reads as if something had been measured.
+  return unit === '' || item.value === null ? displayValue(item) : `${displayValue(item)} ${unit}`;
 }
 
 const DELTA = '_delta';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ZevraAssessmentInsights } from '../src/features/evaluations/zevra_assessment_insights';
 import { AssessmentPage, AssessmentPageFixture } from './models/assessment_page';
 import { ClientPage, readStoredEntry } from './models/client_page';
+import { ClientTrackingPage } from './models/client_tracking_page';
 import { ClientsPage } from './models/clients_page';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
 import { type SeedAssessment, seedAssessments } from './models/client_tracking_backend';
@@ -108,6 +109,14 @@ describe.runIf(hasBrowser)('the assessment’s metric cards', () => {
     expect(await badgeColour('weight_kg')).toBe('rgb(132, 32, 41)');
     expect(await shown.deltaBadges('hip_flexion_deg')).toEqual(['+5']);
     await shown.expectNoAxeViolations();
+
+    // A tap on a card, outside its buttons, opens the client's evolution of that metric.
+    await shown.metric('hip_flexion_deg').locator('h3').click();
+    const tracking = await ClientTrackingPage.shown(page);
+    await expect.poll(() => tracking.metricTitle()).toBe('Flexão da anca');
+    await tracking.back();
+    await tracking.root.waitFor({ state: 'detached' });
+    expect(await shown.root.isVisible()).toBe(true);
   });
 
   it('hides metrics from the client’s copy, refuses a word as a value and unreviews the analysis on an edit', async () => {

@@ -111,9 +111,9 @@ describe.runIf(hasBrowser)('the assessment’s metric cards', () => {
     await shown.expectNoAxeViolations();
 
     // A tap on a card, outside its buttons, opens the client's evolution of that metric.
-    await shown.metric('hip_flexion_deg').locator('h3').click();
+    await shown.metric('hip_internal_rotation_deg').locator('h3').click();
     const tracking = await ClientTrackingPage.shown(page);
-    await expect.poll(() => tracking.metricTitle()).toBe('Flexão da anca');
+    await expect.poll(() => tracking.metricTitle()).toBe('Rotação interna da anca');
     await tracking.back();
     await tracking.root.waitFor({ state: 'detached' });
     expect(await shown.root.isVisible()).toBe(true);
@@ -257,7 +257,7 @@ describe.runIf(hasBrowser)('the client file’s assessment', () => {
     page
       .evaluate((n) => window.clientsFixture!.openClientPage(n, 'assessment', false), n)
       .catch(() => undefined);
-    await new ClientPage(page).waitOpen();
+    // The file is covered at once, so it is never waited for as shown.
     const shown = await AssessmentPage.shown(page);
     // The file is hidden once the push has settled; a fling before that may reach the file instead.
     await page

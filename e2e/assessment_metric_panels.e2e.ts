@@ -159,10 +159,14 @@ describe.runIf(hasBrowser)('the assessment’s metric cards', () => {
     await shown.typeValue('Flexão da anca · DIR.', '52,5');
     // The refused word keeps its message; the valid side beside it has none.
     expect(await shown.root.getByRole('alert').count()).toBe(1);
+    // A cleared value keeps its field on screen and leaves the stored fields.
+    await shown.typeValue('Altura', '');
+    expect(await shown.root.getByRole('textbox', { name: 'Altura', exact: true }).count()).toBe(1);
     await shown.saveForCoach();
     await shown.snackBar('Avaliação guardada apenas para o coach.').waitFor();
     [stored] = await storedRows(coach, client.id);
     expect([stored!.id, stored!.fields.weight_kg, stored!.fields.hip_flexion_deg_R]).toEqual([id, 80, 52.5]);
+    expect(stored!.fields).not.toHaveProperty('height_cm');
     expect(await shown.sideValue('hip_flexion_deg_R')).toBe('52.5 deg');
   });
 });
@@ -270,8 +274,22 @@ describe.runIf(hasBrowser)('the client file’s assessment', () => {
     const page = await phone();
     const coach = await createE2eCoach();
     const [client] = await seedClients(coach, [{ full_name: 'Ana Costa', sex: 'F' }]);
-    await seedAssessments(coach, client!, [{ date: '2026-03-10', fields: { weight_kg: 80 } }]);
-    await seedAssessments(coach, client!, [{ date: '2026-03-10', fields: { weight_kg: 70 } }]);
+    // Row ids chosen so that the page lists the newer one first: the step to the older is a leftward fling.
+    const rowId = (first: string) => `${first}${randomUUID().slice(1)}`;
+    for (const [id, weight] of [
+      [rowId('0'), 80],
+      [rowId('f'), 70],
+    ] as const) {
+      const { error } = await coach.client.from('assessments').insert({
+        id,
+        coach_id: coach.userId,
+        student_id: client!.id,
+        legacy_id_pessoa: client!.legacy_id_pessoa,
+        assessment_date: '2026-03-10',
+        fields: { weight_kg: weight },
+      });
+      if (error) throw error;
+    }
     const [older, newer] = await storedRows(coach, client!.id);
     const n = client!.legacy_id_pessoa;
     const clients = await ClientsPage.open(page, coach);
@@ -291,8 +309,8 @@ describe.runIf(hasBrowser)('the client file’s assessment', () => {
 
     let shown = await openLatest(page, n);
     expect(await shown.metricValue('weight_kg')).toBe('70 kg');
-    // The newest-created is open; step to its twin whichever way the page lists it.
-    await shown.fling((await shown.number()) === '#2' ? -240 : 240, 1200);
+    expect(await shown.number()).toBe('#2');
+    await shown.fling(-240, 1200);
     await expect.poll(() => shown.metricValue('weight_kg')).toBe('80 kg');
     await shown.edit();
     await shown.typeValue('Massa corporal', '78,5');

@@ -83,10 +83,16 @@ function sectionCards(
   return cards;
 }
 
-/** The draft's built-in values, one card per category, in catalog order. */
-export function AssessmentMetricSections({ context }: { context: MetricCardsContext }) {
+/** The built-in values of `shownFields` (the draft, or more while editing), one card per category. */
+export function AssessmentMetricSections({
+  context,
+  shownFields,
+}: {
+  context: MetricCardsContext;
+  shownFields: Readonly<FieldsMap>;
+}) {
   const groups = new Map<string, AssessmentMetricDefinition[]>();
-  for (const d of visibleCatalogMetrics(context.draft)) {
+  for (const d of visibleCatalogMetrics(shownFields)) {
     const list = groups.get(d.category) ?? [];
     list.push(d);
     groups.set(d.category, list);

@@ -50,6 +50,8 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const [evaluation, setEvaluationState] = useState(props.evaluation);
   const current = useRef(props.evaluation);
   const draft = useRef<FieldsMap>(normalizeAssessmentFields(props.evaluation.fields));
+  // The draft as it was made: a value cleared while editing keeps its card, so the field stays under the finger.
+  const draftStart = useRef<Readonly<FieldsMap>>({ ...draft.current });
   // Counts fresh drafts, so value fields start again from the new draft.
   const [draftGeneration, setDraftGeneration] = useState(0);
   const [, setDraftEdits] = useState(0);
@@ -76,6 +78,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const showAssessment = (next: Evaluation) => {
     current.current = next;
     draft.current = normalizeAssessmentFields(next.fields);
+    draftStart.current = { ...draft.current };
     setEvaluationState(next);
     setDraftGeneration((g) => g + 1);
   };
@@ -208,6 +211,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   };
 
   const fields = draft.current;
+  const shownFields = editing ? { ...draftStart.current, ...fields } : fields;
   const { number, total } = position();
   const notes = observationsOf(fields);
   const showInsights = !clientView || hasVisibleClientInsights(fields);
@@ -291,9 +295,9 @@ export default function AssessmentPage(props: AssessmentPageProps) {
                 <div style={{ height: 12 }} />
               </>
             )}
-            {hasMetricSections(fields) && (
+            {hasMetricSections(shownFields) && (
               <>
-                <AssessmentMetricSections key={token} context={cards} />
+                <AssessmentMetricSections key={token} context={cards} shownFields={shownFields} />
                 <div style={{ height: 12 }} />
               </>
             )}

@@ -257,7 +257,7 @@ describe.runIf(hasBrowser)('the assessment page', () => {
     ]);
     const fixture = await AssessmentPageFixture.open(page, coach);
     const shown = await fixture.openAssessment(client.id, rows[0]!.id);
-    const sheet = await shown.openMetricDetail('Rotação interna da anca · Esq.');
+    const sheet = await shown.openMetricDetail('Rotação interna da anca');
     expect(await sheet.bodyScrollRoom()).toBeGreaterThan(17);
     expect(await sheet.collapsed()).toBe('false');
     await sheet.scrollBodyTo(16);

@@ -79,9 +79,10 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
 
     const hip = await tracking.openMetricDetail();
     expect(await hip.title()).toBe('Rotação interna da anca');
-    expect(await hip.value()).toBe('35 deg');
-    await expect.poll(() => hip.benchmark()).toBe('Intervalo de referência: 30 - 45 deg');
-    expect(await hip.asymmetry()).toContain('Diferença de 7.9% entre lados.');
+    expect(await hip.valueText()).toBe('35 deg');
+    await hip.loaded();
+    expect(await hip.summaryValues()).toEqual(['30 deg - 45 deg', '30 deg - 45 deg']);
+    expect(await hip.asymmetryReading()).toBe('7.9% · Equilibrado');
     await page.keyboard.press('Escape');
     await hip.root.waitFor({ state: 'detached' });
 
@@ -100,9 +101,11 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
 
     expect(await pageTitle(tracking)).toBe('IMC');
     const bmi = await tracking.openMetricDetail();
-    expect(await bmi.value()).toBe('23.4');
-    await expect.poll(() => bmi.status()).toBe('Peso normal');
-    expect(await bmi.currentBand()).toMatch(/^Peso normal\s+18.5 - 25$/);
+    expect(await bmi.valueText()).toBe('23.4');
+    await bmi.loaded();
+    expect(await bmi.matchingBand()).toBe('normal');
+    expect(await bmi.summaryValues()).toEqual(['18.5 kg/m2 - 25 kg/m2', '18.5 kg/m2 - 25 kg/m2']);
+    expect(await bmi.source()).toBe('Fonte: WHO classification of body mass index\nAdults · 2000');
     await bmi.expectNoAxeViolations();
     await page.keyboard.press('Escape');
     await bmi.root.waitFor({ state: 'detached' });

@@ -26,10 +26,9 @@ describe.runIf(hasBrowser)('the training hub’s actions on registry rows', () =
     const hub = await HubPage.open(page, coach, { lang: 'en' });
     await hub.waitForRows(['Ana Costa', 'Rui Mota']);
 
-    await page.route('**/rest/v1/agenda_items*', (route) =>
-      route.request().method() === 'DELETE'
-        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' })
-        : route.fallback(),
+    // A booking is deleted with its workouts by one procedure.
+    await page.route('**/rest/v1/rpc/delete_*', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }),
     );
     await hub.openRow('Ana Costa');
     await hub.deleteFromSheet('Delete scheduled session?');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { StampedFinger } from '../support/stamped_fling';
 import { app } from '../support/browser';
 import { expectNoAxeViolations } from './axe_check';
+import { MetricDetailSheet } from './metric_detail_sheet';
 
 export interface PlainAssessmentFilters {
   client: string | null;
@@ -169,8 +170,59 @@ export class AssessmentPage {
     await this.finger.fling(this.root, distance, pxPerSecond);
   }
 
-  async openMetricDetail(label: string): Promise<MetricDetailSheet> {
-    await this.root.getByRole('button', { name: `${label}: detalhe` }).click();
+  /** The card of a built-in metric, by its catalog key. */
+  metric(key: string): Locator {
+    return this.root.locator(`[data-testid="assessment-metric"][data-key="${key}"]`);
+  }
+
+  /** The value box of one stored key (a side key for a paired metric). */
+  valueBox(storageKey: string): Locator {
+    return this.root.locator(`[data-testid="assessment-metric-box"][data-key="${storageKey}"]`);
+  }
+
+  sideValue(storageKey: string): Promise<string> {
+    return this.valueBox(storageKey).getByTestId('assessment-metric-value').innerText();
+  }
+
+  /** The change badges of a metric's card, in reading order. */
+  deltaBadges(key: string): Promise<string[]> {
+    return this.metric(key).getByTestId('assessment-delta-badge').allInnerTexts();
+  }
+
+  deltaBadge(storageKey: string): Locator {
+    return this.valueBox(storageKey).getByTestId('assessment-delta-badge');
+  }
+
+  /** A paired metric's asymmetry: its caption, its side and how much of that half is filled. */
+  async asymmetry(key: string): Promise<{ caption: string; side: string | null; fraction: string | null }> {
+    const bar = this.metric(key).getByTestId('assessment-asymmetry');
+    return {
+      caption: await bar.getByTestId('assessment-asymmetry-caption').innerText(),
+      side: await bar.getAttribute('data-side'),
+      fraction: await bar.getByTestId('assessment-asymmetry-fill').getAttribute('data-fraction'),
+    };
+  }
+
+  /** Hides the metric of this card title from the client, or shows it again. */
+  async toggleHidden(title: string): Promise<void> {
+    await this.root.getByRole('button', { name: new RegExp(`^(Ocultar|Mostrar) .*: ${title}$`) }).click();
+  }
+
+  hiddenState(title: string): Promise<string | null> {
+    return this.root
+      .getByRole('button', { name: new RegExp(`^(Ocultar|Mostrar) .*: ${title}$`) })
+      .getAttribute('aria-pressed');
+  }
+
+  fieldError(label: string): Locator {
+    return this.root
+      .getByRole('textbox', { name: label, exact: true })
+      .locator('xpath=ancestor::div[@data-testid="assessment-metric-box"]')
+      .getByRole('alert');
+  }
+
+  async openMetricDetail(title: string): Promise<MetricDetailSheet> {
+    await this.root.getByRole('button', { name: `Detalhes da métrica: ${title}`, exact: true }).click();
     const sheet = new MetricDetailSheet(this.page);
     await sheet.root.waitFor();
     return sheet;
@@ -178,35 +230,6 @@ export class AssessmentPage {
 
   expectNoAxeViolations(): Promise<void> {
     return expectNoAxeViolations(this.page, 'assessment page');
-  }
-}
-
-/** The metric detail sheet with its collapsing header. */
-export class MetricDetailSheet {
-  readonly root: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('assessment-metric-detail-sheet');
-  }
-
-  collapsed(): Promise<string | null> {
-    return this.root.getByTestId('metric-detail-header').getAttribute('data-collapsed');
-  }
-
-  scrollBodyTo(top: number): Promise<void> {
-    return this.root.getByTestId('metric-detail-body').evaluate((e, t) => {
-      e.scrollTop = t;
-      e.dispatchEvent(new Event('scroll'));
-    }, top);
-  }
-
-  bodyScrollRoom(): Promise<number> {
-    return this.root.getByTestId('metric-detail-body').evaluate((e) => e.scrollHeight - e.clientHeight);
-  }
-
-  async close(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Fechar' }).click();
-    await this.root.waitFor({ state: 'detached' });
   }
 }
 

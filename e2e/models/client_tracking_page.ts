@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { MetricDetailSheet } from './metric_detail_sheet';
 import { app } from '../support/browser';
 import { expectNoAxeViolations } from './axe_check';
 
@@ -335,43 +336,6 @@ export class ExerciseSelectorPage extends TrackingSelectorPage {
     const model = new ExerciseSelectorPage(page, 'exercise-selector-page', 'exercise selector page');
     await model.root.waitFor();
     return model;
-  }
-}
-
-/** The metric detail sheet: the value against its reference bands. */
-export class MetricDetailSheet {
-  readonly root: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('assessment-metric-detail-sheet');
-  }
-
-  title(): Promise<string> {
-    return this.root.locator('h2').innerText();
-  }
-
-  value(): Promise<string> {
-    return this.root.getByTestId('metric-detail-value').innerText();
-  }
-
-  status(): Promise<string> {
-    return this.root.getByTestId('metric-detail-status').innerText();
-  }
-
-  currentBand(): Promise<string> {
-    return this.root.locator('[data-testid="metric-detail-band"][data-current="true"]').innerText();
-  }
-
-  benchmark(): Promise<string> {
-    return this.root.getByTestId('metric-detail-benchmark').innerText();
-  }
-
-  asymmetry(): Promise<string> {
-    return this.root.getByTestId('metric-detail-asymmetry').innerText();
-  }
-
-  expectNoAxeViolations(): Promise<void> {
-    return expectNoAxeViolations(this.page, 'metric detail sheet');
   }
 }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { serviceClient } from '../../../server/testing/test_users';
+import { addBands } from './testing/norm_bands';
 import type { BackendProvider } from '../students/students_backend';
 import { createTestCoach, noBackend, type TestCoach } from '../students/testing/test_backend';
 import { AssessmentMetricNormsService, NormRangesRepository } from './assessment_metric_norms_repository';
@@ -9,16 +9,6 @@ let coach: TestCoach;
 beforeAll(async () => {
   coach = await createTestCoach();
 });
-
-async function addBands(table: string, rows: Record<string, unknown>[]) {
-  const { error } = await serviceClient()
-    .from(table)
-    .insert(
-      rows.map((row) => ({ age_min_years: 0, age_max_years: 150, band_order: 1, ...row })),
-      { defaultToNull: false },
-    );
-  expect(error).toBeNull();
-}
 
 const band = (keys: { band_key: string } & Record<string, unknown>) => keys;
 

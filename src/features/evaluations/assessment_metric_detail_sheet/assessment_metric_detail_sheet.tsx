@@ -1,18 +1,18 @@
+import { heartOutline, informationCircleOutline, scaleOutline, trendingUpOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { formatOneDecimal, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
+import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
-import type {
-  AssessmentMetricNormEvaluation,
-  AssessmentMetricNormRange,
-} from '../assessment_metric_norm_range';
-import {
-  AssessmentMetricNormsRepository,
-  AssessmentMetricNormsService,
-} from '../assessment_metric_norms_repository';
+import { metricHeroDescription } from '../metric_reference_content/metric_hero_descriptions';
+import { localizedContent } from '../metric_reference_content/metric_localized_content';
 import { CollapsingMetricDetailLayout } from './collapsing_metric_detail_layout';
-import { asymmetryRisk, bandLabel, bandLimitsText } from './metric_band_text';
+import { AsymmetryRiskBlock, MetricStatusBar, TextBlock } from './metric_detail_blocks';
+import { formatMetricValue } from './metric_detail_format';
+import { metricDetailTexts } from './metric_detail_texts';
+import { hasAnyReference, loadReferenceData, type MetricReferenceData } from './metric_reference_data';
+import { ReferenceSection } from './reference_section';
 
 export interface AssessmentMetricDetailSheetProps {
   readonly metricKey: string;
@@ -25,137 +25,85 @@ export interface AssessmentMetricDetailSheetProps {
   readonly normativeProfile: string;
   readonly protocolKey: string;
   readonly definition: AssessmentMetricDefinition | null;
+  /** A paired metric's asymmetry; null hides the asymmetry block. */
   readonly asymmetryPct: number | null;
   /** Closes the sheet from its header; without it the sheet is closed by its handle. */
   readonly onClose?: () => void;
 }
 
-interface Reference {
-  readonly evaluation: AssessmentMetricNormEvaluation;
-  readonly benchmark: AssessmentMetricNormRange | null;
-}
+type Loaded =
+  { readonly state: 'loading' } | { readonly state: 'done'; readonly data: MetricReferenceData | null };
 
-function numberText(value: number): string {
-  return roundHalfAwayFromZero(value) === value ? String(value) : formatOneDecimal(value);
-}
-
-const riskTexts = {
-  low: ['Assimetria baixa', 'Low asymmetry'],
-  high: ['Assimetria elevada', 'High asymmetry'],
-  severe: ['Assimetria muito relevante', 'Highly relevant asymmetry'],
-} as const;
-
-function description(definition: AssessmentMetricDefinition | null, isPt: boolean): string {
-  const own = definition ? (isPt ? definition.descriptionPt : definition.descriptionEn).trim() : '';
-  if (own !== '') return own;
-  return isPt
-    ? 'Valor registado comparado com os intervalos de referência disponíveis.'
-    : 'The recorded value compared with the available reference ranges.';
-}
-
-/** The body of a sheet that explains one metric value against its reference bands. */
+/** The body of a sheet that explains one metric value: what it means, its references and its asymmetry. */
 export function AssessmentMetricDetailSheet(props: AssessmentMetricDetailSheetProps) {
-  const isPt = usePortuguese();
-  const [reference, setReference] = useState<Reference | null>(null);
+  const pt = usePortuguese();
+  const t = textsIn(metricDetailTexts, pt);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const { age, metricKey, normativeProfile, protocolKey, sex, value } = props;
 
   useEffect(() => {
     let shown = true;
-    // Both lookups answer empty rather than fail, and are kept for the process, so a warmed cache
-    // answers at once.
-    void Promise.all([
-      AssessmentMetricNormsService.evaluate(age, metricKey, normativeProfile, protocolKey, sex, value),
-      AssessmentMetricNormsRepository.fetchBenchmarkRange(age, metricKey, normativeProfile, sex, {
-        protocolKey,
-      }),
-    ]).then(([evaluation, benchmark]) => {
-      if (shown) setReference({ evaluation, benchmark });
+    setLoaded({ state: 'loading' });
+    // Bands are kept for the process, so opening the sheet again asks the backend nothing.
+    void loadReferenceData({ age, metricKey, normativeProfile, protocolKey, sex, value }).then((data) => {
+      if (shown) setLoaded({ state: 'done', data });
     });
     return () => {
       shown = false;
     };
   }, [age, metricKey, normativeProfile, protocolKey, sex, value]);
 
-  const title = props.label.trim() === '' ? props.metricKey.replaceAll('_', ' ') : props.label;
-  const unit = props.unit.trim();
-  const band = reference?.evaluation.band ?? null;
-  const bands = reference?.evaluation.bands ?? [];
-  const benchmark = reference?.benchmark ?? null;
+  const title = props.label.trim() === '' ? metricKey.replaceAll('_', ' ') : props.label;
+  const content = localizedContent(metricKey, props.definition, pt);
+  const data = loaded.state === 'done' ? loaded.data : null;
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 14, color: drimVar.text }}>
-      <section aria-label={isPt ? 'Referência' : 'Reference'}>
-        <h3 style={{ margin: '0 0 8px', fontSize: 15, fontWeight: 800 }}>
-          {isPt ? 'Intervalos de referência' : 'Reference ranges'}
-        </h3>
-        {reference === null ? (
-          <p data-testid="metric-detail-loading">
-            {isPt ? 'A carregar referências...' : 'Loading references...'}
-          </p>
-        ) : (
-          <>
-            <p data-testid="metric-detail-status" style={{ margin: '0 0 8px', fontWeight: 800 }}>
-              {band
-                ? bandLabel(band, isPt)
-                : isPt
-                  ? 'Sem intervalo de referência para este valor.'
-                  : 'No reference range for this value.'}
-            </p>
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 6 }}>
-              {bands.map((b) => (
-                <li
-                  key={`${b.bandKey}-${b.sex}-${b.bandOrder}`}
-                  data-testid="metric-detail-band"
-                  data-current={b === band}
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    padding: '8px 12px',
-                    borderRadius: 12,
-                    border: `1px solid ${b === band ? '#16A34A' : drimVar.border}`,
-                    background: b === band ? '#ECFDF3' : drimVar.card,
-                    fontWeight: b === band ? 800 : 600,
-                    fontSize: 13,
-                  }}
-                >
-                  <span>{bandLabel(b, isPt)}</span>
-                  <span>{bandLimitsText(b)}</span>
-                </li>
-              ))}
-            </ul>
-            {benchmark && (
-              <p data-testid="metric-detail-benchmark" style={{ margin: '10px 0 0', fontSize: 13 }}>
-                {`${bandLabel(benchmark, isPt)}: ${bandLimitsText(benchmark)}${unit === '' ? '' : ` ${unit}`}`}
-              </p>
-            )}
-          </>
-        )}
-      </section>
-
-      {props.asymmetryPct !== null && (
-        <section
-          data-testid="metric-detail-asymmetry"
-          aria-label={isPt ? 'Assimetria' : 'Asymmetry'}
-          style={{ padding: '12px 14px', borderRadius: 16, background: drimVar.surfaceMuted }}
-        >
-          <h3 style={{ margin: 0, fontSize: 15, fontWeight: 800 }}>
-            {riskTexts[asymmetryRisk(props.asymmetryPct)][isPt ? 0 : 1]}
-          </h3>
-          <p style={{ margin: '4px 0 0', fontSize: 13 }}>
-            {isPt
-              ? `Diferença de ${formatOneDecimal(props.asymmetryPct)}% entre lados.`
-              : `${formatOneDecimal(props.asymmetryPct)}% difference between sides.`}
-          </p>
-        </section>
+    <div style={{ display: 'flex', flexDirection: 'column', color: drimVar.text }}>
+      {content.healthImportance !== '' && (
+        <TextBlock icon={heartOutline} title={t.healthImpact} text={content.healthImportance} />
       )}
+      {content.improvementTips !== '' && (
+        <div style={{ marginTop: 10 }}>
+          <TextBlock icon={trendingUpOutline} title={t.howToImprove} text={content.improvementTips} />
+        </div>
+      )}
+      {props.asymmetryPct !== null && (
+        <div style={{ marginTop: 10 }}>
+          <AsymmetryRiskBlock
+            percent={props.asymmetryPct}
+            pt={pt}
+            icon={scaleOutline}
+            title={t.bilateralAsymmetry}
+          />
+        </div>
+      )}
+      {loaded.state === 'done' && !hasAnyReference(data) && (
+        <div style={{ marginTop: 10 }}>
+          <MetricStatusBar icon={informationCircleOutline} text={t.noReference} />
+        </div>
+      )}
+      <div style={{ height: 12 }} />
+      {loaded.state === 'loading' ? (
+        <div data-testid="metric-detail-loading" style={{ display: 'grid', placeItems: 'center' }}>
+          <ZevraLoadingMark size={28} />
+        </div>
+      ) : (
+        data && hasAnyReference(data) && <ReferenceSection pt={pt} unit={props.unit} data={data} />
+      )}
+      <div style={{ height: 4 }} />
     </div>
   );
   return (
-    <div data-testid="assessment-metric-detail-sheet" style={{ height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="assessment-metric-detail-sheet"
+      role="region"
+      aria-label={title}
+      style={{ height: '100%', minHeight: 0 }}
+    >
       <CollapsingMetricDetailLayout
         title={title}
-        description={description(props.definition, isPt)}
-        valueText={unit === '' ? numberText(props.value) : `${numberText(props.value)} ${unit}`}
-        isPt={isPt}
+        description={metricHeroDescription(metricKey, pt)}
+        valueText={formatMetricValue(props.unit, value)}
+        isPt={pt}
         onClose={props.onClose}
         body={body}
       />

@@ -1,8 +1,9 @@
-import { closeOutline, analyticsOutline } from 'ionicons/icons';
+import { closeOutline, fitnessOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';
+import { brandGradient, heroGradient, softShadow } from '../../../shared/theme/drim_brand';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
+import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import { metricDetailCollapsed } from './metric_detail_collapse';
 
 export interface CollapsingMetricDetailLayoutProps {
@@ -23,75 +24,90 @@ function MetricDetailHeader({
   isPt,
   onClose,
 }: Omit<CollapsingMetricDetailLayoutProps, 'body'> & { readonly collapsed: boolean }) {
-  const closeSize = collapsed ? 30 : 38;
+  const closeSize = collapsed ? 34 : 40;
+  const closeLabel = isPt ? 'Fechar' : 'Close';
   return (
     <header
       data-testid="metric-detail-header"
       data-collapsed={collapsed}
       style={{
-        position: 'relative',
-        display: 'flex',
-        gap: 12,
-        alignItems: collapsed ? 'center' : 'flex-start',
-        padding: collapsed ? '10px 14px' : '16px 18px',
-        borderRadius: 22,
+        flex: 'none',
+        padding: collapsed ? '8px 10px 8px 14px' : '11px 10px 12px 14px',
+        borderRadius: 24,
         background: heroGradient,
+        boxShadow: softShadow,
         color: '#FFFFFF',
-        transition: 'padding 200ms ease-out',
       }}
     >
       {!collapsed && (
-        <span
+        <div
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 18,
-            bottom: 18,
-            width: 4,
-            borderRadius: 2,
-            background: brandGradient,
-          }}
+          style={{ width: 38, height: 3, borderRadius: 2, background: brandGradient, marginBottom: 9 }}
         />
       )}
-      {!collapsed && <ZevraGradientIcon icon={analyticsOutline} size={26} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <h2 style={{ margin: 0, fontSize: collapsed ? 16 : 22, fontWeight: 900 }}>{title}</h2>
-        <p
-          data-testid="metric-detail-value"
-          style={{
-            margin: collapsed ? '2px 0 0' : '10px 0 0',
-            fontSize: collapsed ? 15 : 28,
-            fontWeight: 900,
-          }}
-        >
-          {valueText}
-        </p>
-        {!collapsed && description.trim() !== '' && (
-          <p style={{ margin: '6px 0 0', fontSize: 13, color: 'rgba(255, 255, 255, 0.78)' }}>{description}</p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {!collapsed && (
+          <span
+            aria-hidden="true"
+            style={{
+              flex: 'none',
+              width: 36,
+              height: 36,
+              borderRadius: 12,
+              display: 'grid',
+              placeItems: 'center',
+              background: 'rgba(255, 255, 255, 0.08)',
+            }}
+          >
+            <ZevraGradientIcon icon={fitnessOutline} size={20} />
+          </span>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ margin: 0, fontSize: collapsed ? 18 : 21, fontWeight: 900, color: '#FFFFFF' }}>
+            {title}
+          </h2>
+          <div style={{ height: collapsed ? 2 : 5 }} />
+          <p data-testid="metric-detail-value" style={{ margin: 0 }}>
+            <ZevraGradientText style={{ fontSize: collapsed ? 12 : 15, fontWeight: 900 }}>
+              {valueText}
+            </ZevraGradientText>
+          </p>
+        </div>
+        {onClose && (
+          <button
+            type="button"
+            aria-label={closeLabel}
+            title={closeLabel}
+            onClick={onClose}
+            style={{
+              flex: 'none',
+              width: closeSize,
+              height: closeSize,
+              border: 'none',
+              borderRadius: '50%',
+              background: 'rgba(255, 255, 255, 0.12)',
+              color: '#FFFFFF',
+              display: 'grid',
+              placeItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: collapsed ? 18 : 20 }} />
+          </button>
         )}
       </div>
-      {onClose && (
-        <button
-          type="button"
-          aria-label={isPt ? 'Fechar' : 'Close'}
-          title={isPt ? 'Fechar' : 'Close'}
-          onClick={onClose}
+      {!collapsed && description.trim() !== '' && (
+        <p
+          data-testid="metric-detail-description"
           style={{
-            flex: 'none',
-            width: closeSize,
-            height: closeSize,
-            border: 'none',
-            borderRadius: 12,
-            background: 'rgba(255, 255, 255, 0.14)',
-            color: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
+            margin: '8px 0 0',
+            fontSize: 11.5,
+            lineHeight: 1.32,
+            color: 'rgba(255, 255, 255, 0.72)',
           }}
         >
-          <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: collapsed ? 16 : 20 }} />
-        </button>
+          {description}
+        </p>
       )}
     </header>
   );
@@ -126,7 +142,8 @@ export function CollapsingMetricDetailLayout(props: CollapsingMetricDetailLayout
         flexDirection: 'column',
         height: '100%',
         minHeight: 0,
-        padding: 16,
+        // The sheet body itself stays above the keyboard.
+        padding: '8px 16px 12px',
         boxSizing: 'border-box',
       }}
     >

@@ -1,50 +1,57 @@
 import { AssessmentCatalogSeed } from '../assessment_catalog_seed';
 import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
-import type { FieldsMap } from '../evaluation';
+import { HIDDEN_METRICS_FIELD } from '../assessment_share_filter';
+import { type FieldsMap, readFieldNumber } from '../evaluation';
 import { INSIGHTS_FIELD_KEY, ZevraAssessmentInsights } from '../zevra_assessment_insights';
 
-export const HIDDEN_METRICS_KEY = '_client_hidden_metric_keys';
+export const HIDDEN_METRICS_KEY = HIDDEN_METRICS_FIELD;
 
-const isVisibleValue = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
-
-const isPairedWithSides = (d: AssessmentMetricDefinition) =>
+export const isPairedWithSides = (d: AssessmentMetricDefinition) =>
   d.sideMode === 'paired' && !!d.leftKey && !!d.rightKey;
 
-function definitionsByStorageKey(): Map<string, AssessmentMetricDefinition> {
+let byStorageKey: ReadonlyMap<string, AssessmentMetricDefinition> | null = null;
+
+/** Every built-in key, and every side key of a paired metric, to its built-in definition. */
+export function metricByStorageKey(): ReadonlyMap<string, AssessmentMetricDefinition> {
+  if (byStorageKey) return byStorageKey;
   const map = new Map<string, AssessmentMetricDefinition>();
   for (const d of AssessmentCatalogSeed.metrics) {
     for (const key of [d.key, d.leftKey, d.rightKey]) if (key && !map.has(key)) map.set(key, d);
   }
+  byStorageKey = map;
   return map;
 }
 
-let byStorageKey: Map<string, AssessmentMetricDefinition> | null = null;
+/** The place of the first built-in metric of the category; 9999 for a category the catalog lacks. */
+export function categoryOrderIndex(category: string): number {
+  const at = AssessmentCatalogSeed.metrics.findIndex((d) => d.category === category);
+  return at < 0 ? 9999 : at;
+}
+
+/** A number, or text that is not blank. */
+export function hasVisibleValue(draft: Readonly<FieldsMap>, key: string): boolean {
+  const value = draft[key];
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+}
 
 const lower = (text: string) => text.toLowerCase();
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The catalog metrics with a value to show in the draft, ordered by category, grouping and sort order. */
+/** The built-in metrics with a value in the draft, by category, subcategory, group, sort order and label. */
 export function visibleCatalogMetrics(draft: Readonly<FieldsMap>): AssessmentMetricDefinition[] {
-  byStorageKey ??= definitionsByStorageKey();
-  const catalog = AssessmentCatalogSeed.metrics;
-  const found: AssessmentMetricDefinition[] = [];
+  const byKey = metricByStorageKey();
+  const taken: AssessmentMetricDefinition[] = [];
   for (const key of Object.keys(draft)) {
-    const d = byStorageKey.get(key);
-    if (d && !found.includes(d)) found.push(d);
+    const d = byKey.get(key);
+    if (!d || taken.includes(d)) continue;
+    const shown = isPairedWithSides(d)
+      ? hasVisibleValue(draft, d.leftKey ?? '') || hasVisibleValue(draft, d.rightKey ?? '')
+      : hasVisibleValue(draft, d.key);
+    if (shown) taken.push(d);
   }
-  const shown = found.filter((d) =>
-    isPairedWithSides(d)
-      ? isVisibleValue(draft[d.leftKey ?? '']) || isVisibleValue(draft[d.rightKey ?? ''])
-      : isVisibleValue(draft[d.key]),
-  );
-  const categoryRank = (category: string) => {
-    const at = catalog.findIndex((d) => d.category === category);
-    return at < 0 ? 9999 : at;
-  };
-  return shown.sort(
+  return taken.sort(
     (a, b) =>
-      categoryRank(a.category) - categoryRank(b.category) ||
+      categoryOrderIndex(a.category) - categoryOrderIndex(b.category) ||
       compareText(lower(a.subcategory), lower(b.subcategory)) ||
       compareText(lower(a.group), lower(b.group)) ||
       a.sortOrder - b.sortOrder ||
@@ -52,18 +59,22 @@ export function visibleCatalogMetrics(draft: Readonly<FieldsMap>): AssessmentMet
   );
 }
 
-export { isPairedWithSides };
-
 /** The draft's number at the key (text read with "," as "."), or the stored number when the draft has none. */
 export function readNumber(draft: Readonly<FieldsMap>, key: string, stored: number | null): number | null {
   if (!(key in draft)) return stored;
   const value = draft[key];
-  if (typeof value === 'number') return value;
-  if (value === undefined || value === null) return null;
-  const text = String(value).replaceAll(',', '.').trim();
-  if (text === '') return null;
-  const parsed = Number(text);
-  return Number.isNaN(parsed) ? null : parsed;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return readFieldNumber(draft, key);
+}
+
+const TYPED_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A typed decimal, comma or point; null for anything else (words, exponents, "Infinity"). */
+export function parseTypedNumber(text: string): number | null {
+  const value = text.trim().replaceAll(',', '.');
+  if (!TYPED_NUMBER.test(value)) return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /** A reviewed analysis goes back to pending once a value is edited. */
@@ -75,16 +86,22 @@ export function markInsightsPending(draft: FieldsMap): void {
   );
 }
 
-/** Writes a typed value: a number when it parses, the trimmed text otherwise; blank removes the key. */
-export function updateDraftValue(draft: FieldsMap, key: string, text: string): void {
+export type DraftValueOutcome = 'stored' | 'removed' | 'invalid';
+
+/**
+ * Writes a typed value: a number when it parses, and blank removes the key. Text that is not a number
+ * is refused and the draft keeps its value, so words never reach the stored fields.
+ */
+export function updateDraftValue(draft: FieldsMap, key: string, text: string): DraftValueOutcome {
   markInsightsPending(draft);
-  const value = text.trim().replaceAll(',', '.');
-  if (value === '') {
+  if (text.trim() === '') {
     delete draft[key];
-    return;
+    return 'removed';
   }
-  const parsed = Number(value);
-  draft[key] = Number.isNaN(parsed) ? value : parsed;
+  const parsed = parseTypedNumber(text);
+  if (parsed === null) return 'invalid';
+  draft[key] = parsed;
+  return 'stored';
 }
 
 export function hiddenMetricKeys(draft: Readonly<FieldsMap>): ReadonlySet<string> {

@@ -1,156 +1,13 @@
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { formatOneDecimal } from '../../../core/numbers/rounding';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
-import { asymmetryOf } from '../assessment_asymmetry';
-import { type AssessmentMetricDefinition, localizedDisplayLabel } from '../assessment_metric_definition';
-import { type FieldsMap, readFieldNumber } from '../evaluation';
+import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
+import type { FieldsMap } from '../evaluation';
 import { assessmentLabel, categoryColor, categoryIcon } from './assessment_labels';
-import {
-  hiddenMetricKeys,
-  isPairedWithSides,
-  readNumber,
-  visibleCatalogMetrics,
-} from './assessment_metric_rows';
-import { pageTexts } from './assessment_page_texts';
-
-/** One shown value: the draft's when it has one, else the stored number. */
-export interface MetricItem {
-  readonly label: string;
-  readonly key: string;
-  readonly value: number | null;
-  readonly delta: number | null;
-  readonly rawValue: unknown;
-  readonly unit: string;
-  readonly definition: AssessmentMetricDefinition;
-}
-
-const rawValueText = (item: MetricItem) =>
-  item.rawValue === undefined || item.rawValue === null ? '' : String(item.rawValue);
-
-export const displayValue = (item: MetricItem) =>
-  item.value === null
-    ? '--'
-    : Number.isInteger(item.value)
-      ? String(item.value)
-      : formatOneDecimal(item.value);
-
-const hasVisibleValue = (item: MetricItem) => item.value !== null || rawValueText(item).trim() !== '';
-
-export interface MetricSectionsProps {
-  readonly draft: Readonly<FieldsMap>;
-  readonly stored: Readonly<FieldsMap>;
-  readonly pt: boolean;
-  readonly editing: boolean;
-  readonly readOnly: boolean;
-  /** Remounts the value fields when another assessment or a fresh draft is shown. */
-  readonly draftToken: string;
-  readonly onValueChanged: (key: string, text: string) => void;
-  readonly onToggleHidden: (key: string) => void;
-  readonly onOpenDetail: (item: MetricItem, asymmetryPct: number | null) => void;
-}
-
-function MetricPanel({
-  item,
-  sideLabel,
-  hidden,
-  props,
-  asymmetryPct,
-}: {
-  item: MetricItem;
-  sideLabel: string | null;
-  hidden: boolean;
-  props: MetricSectionsProps;
-  asymmetryPct: number | null;
-}) {
-  const unit = item.unit.trim();
-  const name = sideLabel ? `${item.label} · ${sideLabel}` : item.label;
-  const color = categoryColor(item.definition.category);
-  const visibility = hidden ? pageTexts.showMetric : pageTexts.hideMetric;
-  return (
-    <div
-      data-testid="assessment-metric"
-      data-key={item.key}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 12px',
-        borderRadius: 16,
-        border: `1px solid ${drimVar.border}`,
-        borderLeft: `4px solid ${color}`,
-        background: drimVar.surfaceSoft,
-        opacity: hidden ? 0.6 : 1,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ margin: 0, fontSize: 13, fontWeight: 700, color: drimVar.textMuted }}>{name}</p>
-        {props.editing ? (
-          <input
-            key={props.draftToken}
-            aria-label={name}
-            inputMode="decimal"
-            defaultValue={rawValueText(item)}
-            onChange={(e) => props.onValueChanged(item.key, e.target.value)}
-            style={{
-              marginTop: 4,
-              width: '100%',
-              boxSizing: 'border-box',
-              font: 'inherit',
-              fontSize: 16,
-              fontWeight: 800,
-              padding: '6px 8px',
-              borderRadius: 10,
-              border: `1px solid ${drimVar.border}`,
-              background: drimVar.card,
-              color: drimVar.text,
-            }}
-          />
-        ) : (
-          <p
-            data-testid="assessment-metric-value"
-            style={{ margin: '2px 0 0', fontSize: 18, fontWeight: 900 }}
-          >
-            {displayValue(item)}
-            {unit !== '' && item.value !== null && (
-              <span style={{ fontSize: 13, fontWeight: 700 }}>{` ${unit}`}</span>
-            )}
-            {item.delta !== null && (
-              <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 700, color: drimVar.textMuted }}>
-                {`${item.delta > 0 ? '+' : ''}${formatOneDecimal(item.delta)}`}
-              </span>
-            )}
-          </p>
-        )}
-      </div>
-      {item.value !== null && (
-        <button
-          type="button"
-          aria-label={`${name}: ${props.pt ? 'detalhe' : 'details'}`}
-          onClick={() => props.onOpenDetail(item, asymmetryPct)}
-          style={{ border: 'none', background: 'transparent', color: drimVar.textMuted, padding: 6 }}
-        >
-          <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 20 }} />
-        </button>
-      )}
-      {!props.readOnly && (
-        <button
-          type="button"
-          aria-label={visibility}
-          title={visibility}
-          aria-pressed={hidden}
-          onClick={() => props.onToggleHidden(item.key)}
-          style={{ border: 'none', background: 'transparent', color: drimVar.textMuted, padding: 6 }}
-        >
-          <IonIcon aria-hidden="true" icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 20 }} />
-        </button>
-      )}
-    </div>
-  );
-}
+import { metricItem } from './assessment_metric_item';
+import { isPairedWithSides, visibleCatalogMetrics } from './assessment_metric_rows';
+import { type MetricCardsContext, MetricWrap, PairedMetricPanel } from './metric_cards';
 
 function CategorySection({
   category,
@@ -201,76 +58,53 @@ function CategorySection({
   );
 }
 
-/** The draft's catalog values, one card per category, in catalog order. */
-export function AssessmentMetricSections(props: MetricSectionsProps) {
-  const { draft, stored, pt } = props;
-  const languageCode = pt ? 'pt' : 'en';
-  const hidden = hiddenMetricKeys(draft);
-  const item = (definition: AssessmentMetricDefinition, key: string): MetricItem => ({
-    label: localizedDisplayLabel(definition, languageCode),
-    key,
-    value: readNumber(draft, key, readFieldNumber(stored, key)),
-    delta: readFieldNumber(stored, `${key}_delta`),
-    rawValue: draft[key],
-    unit: definition.unit ?? '',
-    definition,
-  });
-  const panel = (metric: MetricItem, side: string | null, asymmetryPct: number | null) =>
-    hasVisibleValue(metric) ? (
-      <MetricPanel
-        key={metric.key}
-        item={metric}
-        sideLabel={side}
-        hidden={hidden.has(metric.key)}
-        props={props}
-        asymmetryPct={asymmetryPct}
-      />
-    ) : null;
+/** A section's cards: each run of single-value metrics as one column, each paired metric as its own card. */
+function sectionCards(
+  definitions: readonly AssessmentMetricDefinition[],
+  context: MetricCardsContext,
+): ReactNode[] {
+  const cards: ReactNode[] = [];
+  let run: AssessmentMetricDefinition[] = [];
+  const closeRun = () => {
+    if (run.length === 0) return;
+    const items = run.map((d) => metricItem(d, d.key, context.draft, context.stored, context.pt));
+    cards.push(<MetricWrap key={`run-${run[0]!.key}`} items={items} context={context} />);
+    run = [];
+  };
+  for (const d of definitions) {
+    if (!isPairedWithSides(d)) {
+      run.push(d);
+      continue;
+    }
+    closeRun();
+    cards.push(<PairedMetricPanel key={d.key} definition={d} context={context} />);
+  }
+  closeRun();
+  return cards;
+}
 
+/** The built-in values of `shownFields` (the draft, or more while editing), one card per category. */
+export function AssessmentMetricSections({
+  context,
+  shownFields,
+}: {
+  context: MetricCardsContext;
+  shownFields: Readonly<FieldsMap>;
+}) {
   const groups = new Map<string, AssessmentMetricDefinition[]>();
-  for (const d of visibleCatalogMetrics(draft)) {
+  for (const d of visibleCatalogMetrics(shownFields)) {
     const list = groups.get(d.category) ?? [];
     list.push(d);
     groups.set(d.category, list);
   }
-
-  const sections = [...groups.entries()].map(([category, definitions]) => {
-    const children = definitions.flatMap((d) => {
-      if (!isPairedWithSides(d)) {
-        const shown = panel(item(d, d.key), null, null);
-        return shown ? [shown] : [];
-      }
-      const left = item(d, d.leftKey ?? '');
-      const right = item(d, d.rightKey ?? '');
-      const asymmetry =
-        left.value !== null && right.value !== null ? asymmetryOf(left.value, right.value).percent : null;
-      const sides = [
-        panel(left, assessmentLabel('Left', pt), asymmetry),
-        panel(right, assessmentLabel('Right', pt), asymmetry),
-      ].filter((p) => p !== null);
-      if (sides.length === 0) return [];
-      return [
-        <div key={d.key} data-testid="assessment-paired-metric" style={{ display: 'grid', gap: 6 }}>
-          {sides}
-          {asymmetry !== null && (
-            <p style={{ margin: 0, fontSize: 12, fontWeight: 700, color: drimVar.textMuted }}>
-              {`${pt ? 'Assimetria' : 'Asymmetry'} ${formatOneDecimal(asymmetry)}%`}
-            </p>
-          )}
-        </div>,
-      ];
-    });
-    if (children.length === 0) return null;
-    return (
-      <CategorySection key={category} category={category} count={definitions.length} pt={pt}>
-        {children}
-      </CategorySection>
-    );
-  });
-  const shown = sections.filter((s) => s !== null);
+  const sections = [...groups.entries()].map(([category, definitions]) => (
+    <CategorySection key={category} category={category} count={definitions.length} pt={context.pt}>
+      {sectionCards(definitions, context)}
+    </CategorySection>
+  ));
   return (
     <>
-      {shown.map((section, i) => (
+      {sections.map((section, i) => (
         <Fragment key={section.key ?? i}>
           {i > 0 && <div style={{ height: 16 }} />}
           {section}

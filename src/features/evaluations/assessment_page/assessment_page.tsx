@@ -28,14 +28,16 @@ import {
 import { AssessmentHero } from './assessment_hero';
 import { AssessmentInsightsCard } from './assessment_insights_card';
 import { formatAssessmentDate, heroStatValue } from './assessment_labels';
-import { AssessmentMetricSections, hasMetricSections, type MetricItem } from './assessment_metric_sections';
-import { toggleHiddenMetric, updateDraftValue } from './assessment_metric_rows';
+import { AssessmentMetricSections, hasMetricSections } from './assessment_metric_sections';
+import { hiddenMetricKeys, toggleHiddenMetric, updateDraftValue } from './assessment_metric_rows';
 import { assessmentKey, assessmentPosition } from './assessment_navigation';
 import { AssessmentNotesCard } from './assessment_notes_card';
 import type { AssessmentPageProps } from './assessment_page_contract';
 import { inLanguage, languageTexts, pageTexts } from './assessment_page_texts';
 import { prepareAssessmentSave, saveMessages } from './assessment_save';
 import { insightsRequestFor } from './insights_request';
+import type { MetricCardsContext, MetricDetailRequest } from './metric_cards';
+import { openMetricTracking } from './open_metric_tracking';
 
 /** Flings slower than this (px/s) leave the shown assessment in place. */
 const MIN_SWIPE_SPEED = 320;
@@ -48,6 +50,8 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const [evaluation, setEvaluationState] = useState(props.evaluation);
   const current = useRef(props.evaluation);
   const draft = useRef<FieldsMap>(normalizeAssessmentFields(props.evaluation.fields));
+  // The draft as it was made: a value cleared while editing keeps its card, so the field stays under the finger.
+  const draftStart = useRef<Readonly<FieldsMap>>({ ...draft.current });
   // Counts fresh drafts, so value fields start again from the new draft.
   const [draftGeneration, setDraftGeneration] = useState(0);
   const [, setDraftEdits] = useState(0);
@@ -74,6 +78,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const showAssessment = (next: Evaluation) => {
     current.current = next;
     draft.current = normalizeAssessmentFields(next.fields);
+    draftStart.current = { ...draft.current };
     setEvaluationState(next);
     setDraftGeneration((g) => g + 1);
   };
@@ -190,27 +195,52 @@ export default function AssessmentPage(props: AssessmentPageProps) {
     showSnackBar(share ? saveMessages.shared : saveMessages.coachOnly);
   };
 
-  const openDetail = (item: MetricItem, asymmetryPct: number | null) => {
-    if (item.value === null) return;
+  const openDetail = (request: MetricDetailRequest) => {
     void showAssessmentMetricDetailSheet({
-      metricKey: item.definition.key,
-      label: item.label,
-      unit: item.unit,
-      value: item.value,
+      metricKey: request.definition.key,
+      label: request.label,
+      unit: request.unit,
+      value: request.value,
       age: Student.idade(student),
       sex: student.sexo,
       normativeProfile: student.normativeProfile,
-      protocolKey: protocolKey(draft.current, item.definition.key),
-      definition: item.definition,
-      asymmetryPct,
+      protocolKey: protocolKey(draft.current, request.definition.key),
+      definition: request.definition,
+      asymmetryPct: request.asymmetryPercent,
     });
   };
 
   const fields = draft.current;
+  const shownFields = editing ? { ...draftStart.current, ...fields } : fields;
   const { number, total } = position();
   const notes = observationsOf(fields);
   const showInsights = !clientView || hasVisibleClientInsights(fields);
   const token = `${assessmentKey(evaluation)}#${draftGeneration}`;
+  const cards: MetricCardsContext = {
+    draft: fields,
+    stored: evaluation.fields,
+    pt,
+    editing,
+    clientView,
+    hidden: hiddenMetricKeys(fields),
+    onValueChanged: (key, text) => {
+      const outcome = updateDraftValue(draft.current, key, text);
+      setDraftEdits((n) => n + 1);
+      return outcome;
+    },
+    onToggleHidden: (key) => {
+      toggleHiddenMetric(draft.current, key);
+      setDraftEdits((n) => n + 1);
+    },
+    onOpenDetail: openDetail,
+    onOpenTracking: (key) =>
+      void openMetricTracking({
+        student,
+        evaluations: position().list,
+        metricKey: key,
+        evaluationDate: current.current.data,
+      }),
+  };
 
   return (
     <IonPage data-testid="assessment-page" style={{ background: drimVar.background }}>
@@ -265,25 +295,9 @@ export default function AssessmentPage(props: AssessmentPageProps) {
                 <div style={{ height: 12 }} />
               </>
             )}
-            {hasMetricSections(fields) && (
+            {hasMetricSections(shownFields) && (
               <>
-                <AssessmentMetricSections
-                  draft={fields}
-                  stored={evaluation.fields}
-                  pt={pt}
-                  editing={editing}
-                  readOnly={readOnly}
-                  draftToken={token}
-                  onValueChanged={(key, text) => {
-                    updateDraftValue(draft.current, key, text);
-                    setDraftEdits((n) => n + 1);
-                  }}
-                  onToggleHidden={(key) => {
-                    toggleHiddenMetric(draft.current, key);
-                    setDraftEdits((n) => n + 1);
-                  }}
-                  onOpenDetail={openDetail}
-                />
+                <AssessmentMetricSections key={token} context={cards} shownFields={shownFields} />
                 <div style={{ height: 12 }} />
               </>
             )}

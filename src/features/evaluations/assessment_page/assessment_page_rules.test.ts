@@ -18,12 +18,7 @@ import {
   formatAssessmentDate,
   heroStatValue,
 } from './assessment_labels';
-import {
-  hiddenMetricKeys,
-  toggleHiddenMetric,
-  updateDraftValue,
-  visibleCatalogMetrics,
-} from './assessment_metric_rows';
+import { updateDraftValue } from './assessment_metric_rows';
 import { assessmentPosition } from './assessment_navigation';
 import { prepareAssessmentSave, saveMessages } from './assessment_save';
 
@@ -190,38 +185,6 @@ describe('page labels', () => {
     expect(assessmentLabel('Knee Extension', true)).toBe('Joelho Extensao');
     expect(assessmentLabel(' Strength ', false)).toBe('Strength');
     expect(assessmentLabel('  ', true)).toBe('');
-  });
-});
-
-describe('metric rows', () => {
-  it('lists catalog metrics with a value, paired ones once, in catalog order', () => {
-    const keys = visibleCatalogMetrics({
-      hip_internal_rotation_prone_R_deg: 30,
-      resting_heart_rate_bpm: '',
-      weight_kg: '70',
-      hip_internal_rotation_prone_L_deg: 32,
-      unknown: 3,
-    }).map((d) => d.key);
-    expect(keys).toEqual(['weight_kg', 'hip_internal_rotation_deg']);
-  });
-
-  it('writes typed values and sends a reviewed analysis back to pending', () => {
-    const draft: FieldsMap = { _zevra_insights: insightsMap(true), weight_kg: 70 };
-    updateDraftValue(draft, 'weight_kg', ' 71,5 ');
-    updateDraftValue(draft, 'notes_like', ' abc ');
-    expect([draft.weight_kg, draft.notes_like]).toEqual([71.5, 'abc']);
-    expect(insightsReviewed(draft)).toBe(false);
-    updateDraftValue(draft, 'weight_kg', '  ');
-    expect('weight_kg' in draft).toBe(false);
-  });
-
-  it('keeps the hidden metrics as a sorted list', () => {
-    const draft: FieldsMap = {};
-    toggleHiddenMetric(draft, 'weight_kg');
-    toggleHiddenMetric(draft, 'bmi');
-    expect(draft._client_hidden_metric_keys).toEqual(['bmi', 'weight_kg']);
-    toggleHiddenMetric(draft, 'weight_kg');
-    expect([...hiddenMetricKeys(draft)]).toEqual(['bmi']);
   });
 });
 

@@ -13,16 +13,18 @@ import { clientAvatarLinks } from '../my_clients_page/client_avatar_links';
 import { studentsStore } from '../students_store';
 import { deleteClient } from './client_delete_flow';
 import { editClient } from './client_edit_flow';
+import { clientAssessmentHandlers } from './client_assessment_handlers';
 import { ClientHero } from './client_hero';
 import { paymentText, planText, statusText } from './client_hero_texts';
 import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
 import { backendIdOf, clientKeyOf } from './client_key';
-import { isClientActive, writeClientActive } from './client_local_entries';
+import { isClientActive, writeCachedEvaluations, writeClientActive } from './client_local_entries';
 import { ClientNavCards } from './client_nav_cards';
 import { type BodyEvolutionWindow, trackingKeyOf } from './client_overview_cards/body_evolution_rules';
 import { ClientOverviewCards } from './client_overview_cards/client_overview_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
 import {
+  openClientAssessment,
   openClientBilling,
   openClientCoachHub,
   openClientPeriodization,
@@ -111,6 +113,25 @@ export default function ClientPage({
   const openTracking = () =>
     void openClientTracking(shown(), model.current().evaluations, trackingKeyOf[bodyWindow]);
 
+  const openLatestAssessment = async () => {
+    const { student: client, evaluations } = model.current();
+    const latest = evaluations[0];
+    if (!latest) return;
+    const key = clientKeyOf(client);
+    const handlers = clientAssessmentHandlers({
+      api: model.evaluationsApi,
+      student: () => client,
+      evaluations: () => (model.isCurrentStudentKey(key) ? model.current().evaluations : evaluations),
+      apply: async (idPessoa, list) => {
+        await writeCachedEvaluations(idPessoa, list);
+        if (model.isCurrentStudentKey(key)) model.update({ evaluations: list });
+      },
+      isMounted: model.isMounted,
+    });
+    const changed = await openClientAssessment(client, latest, evaluations, handlers);
+    if (changed && model.isMounted()) await model.loadEvaluations();
+  };
+
   const showStatusSheet = async () => {
     await model.loadInvite();
     await model.loadClientAppLinked();
@@ -154,8 +175,9 @@ export default function ClientPage({
       case 'status':
         await weeklyAgenda.current?.openFromPortal(argument);
         return;
-      // "assessment" opens a card of the file that is not on it yet; like an unknown action,
-      // it does nothing for now.
+      case 'assessment':
+        await openLatestAssessment();
+        return;
       default:
         return;
     }

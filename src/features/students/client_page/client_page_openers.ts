@@ -1,5 +1,6 @@
 import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { Evaluation } from '../../evaluations/evaluation';
+import { pushAssessmentPage } from '../../evaluations/push_assessment_page';
 import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
@@ -8,6 +9,7 @@ import type { ClientPeriodizationResult } from '../client_periodization_page/cli
 import type { Student } from '../student';
 import type { ClientPlanEditorInputs } from './client_plan_editor/client_plan_editor_sheet';
 import type { ClientTrainingPlan } from '../client_training_plan';
+import type { ClientAssessmentHandlers } from './client_assessment_handlers';
 
 // The screens the client file opens that live elsewhere, one call each.
 
@@ -54,4 +56,23 @@ export async function openClientPlanEditor(
 ): Promise<ClientTrainingPlan | undefined> {
   const { showClientPlanEditor } = await import('./client_plan_editor/client_plan_editor_sheet');
   return showClientPlanEditor(inputs);
+}
+
+/** One assessment of the client, stepping through the others; true when anything was stored or deleted. */
+export function openClientAssessment(
+  student: Student,
+  evaluation: Evaluation,
+  evaluations: readonly Evaluation[],
+  handlers: ClientAssessmentHandlers,
+): Promise<boolean> {
+  return pushAssessmentPage({
+    student,
+    evaluation,
+    evaluations,
+    onSave: handlers.updateEvaluation,
+    onDelete: handlers.deleteEvaluation,
+    readOnly: false,
+    clientView: false,
+    openInsightsOnLoad: false,
+  });
 }

@@ -72,6 +72,7 @@ function freshView(student: Student): ClientPageView {
 export interface ClientPageModel {
   readonly view: ClientPageView;
   readonly api: StudentsApi;
+  readonly evaluationsApi: EvaluationsApi;
   /** False once the page has gone. */
   readonly isMounted: () => boolean;
   /** The page is shown and still on the client of this key. */
@@ -311,6 +312,7 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
   return {
     view,
     api,
+    evaluationsApi,
     isMounted,
     isCurrentStudentKey,
     current,

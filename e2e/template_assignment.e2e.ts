@@ -85,7 +85,11 @@ describe.runIf(hasBrowser)('assigning templates', () => {
     await sheet.toggleDay('Seg');
     if ((await sheet.root.locator('[aria-pressed="true"]').count()) === 0) await sheet.toggleDay('Ter');
     await page.setViewportSize({ width: 360, height: 780 });
-    await expectNoBrokenText(page, 'the assignment sheet at 360 px', '[data-testid="template-assignment-sheet"]');
+    await expectNoBrokenText(
+      page,
+      'the assignment sheet at 360 px',
+      '[data-testid="template-assignment-sheet"]',
+    );
     await expectNoContrastFaults(page, 'the assignment sheet');
     await sheet.toggleDay('Seg');
     await sheet.toggleDay('Seg');

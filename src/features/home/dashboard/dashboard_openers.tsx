@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
-import { rootNavigator, usePageResult } from '../../../platform/navigation';
-import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder/session_builder_routes';
@@ -10,19 +8,7 @@ import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_
 import { formatTrainingSessionSummary } from '../../training/session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
-import { PlaceholderPage } from '../placeholder_page';
 import { detailSheetTitle, detailStatusWord, type Lifecycle, prepareActionLabel } from './dashboard_texts';
-
-function PlainPlaceholder({ testId, pt: ptTitle, en: enTitle }: { testId: string; pt: string; en: string }) {
-  const pt = usePortuguese();
-  const close = usePageResult<never>();
-  return <PlaceholderPage testId={testId} title={pt ? ptTitle : enTitle} onBack={() => close()} />;
-}
-
-/** A screen that is not built yet: a plain page with its title. */
-export function pushPlainPlaceholder(testId: string, pt: string, en: string): Promise<unknown> {
-  return rootNavigator.push(<PlainPlaceholder testId={testId} pt={pt} en={en} />);
-}
 
 export interface BookingPair {
   readonly workout: TrainingSession | null;

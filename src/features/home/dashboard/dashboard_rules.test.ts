@@ -11,6 +11,7 @@ import {
 } from './dashboard_passes';
 import {
   buildClientsMonthlyCreatedTrend,
+  dayWindow,
   buildDayTrend,
   buildTrend,
   dedupeRows,
@@ -46,6 +47,18 @@ import { dashboardWindows, periodFilterFromKey } from './period_filter';
 
 describe('dashboard rules', () => {
   useTimeZone('Europe/Lisbon');
+
+  it.each([
+    ['a plain day', 4, 20, 24],
+    ['the spring change', 2, 29, 23],
+    ['the autumn change', 9, 25, 25],
+  ])('the day card reads %s from midnight to midnight', (_, month, date, hours) => {
+    const day = new Date(2026, month, date);
+    const { start, end } = dayWindow(day);
+    expect(start).toEqual(day);
+    expect(end).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1));
+    expect((end.getTime() - start.getTime()) / 3_600_000).toBe(hours);
+  });
   const now = new Date(2026, 2, 15, 12, 0);
 
   it.each([

@@ -1,6 +1,11 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { calendarDaysBetween } from '../../../platform/dates';
+import { addCalendarDays, calendarDaysBetween } from '../../../platform/dates';
 import { isRowMap, type RowMap } from '../../students/model_readers';
+
+/** The day card's window: from the day's midnight to the next day's, 23 or 25 hours on a clock change. */
+export function dayWindow(day: Date): { start: Date; end: Date } {
+  return { start: day, end: addCalendarDays(day, 1) };
+}
 
 /** Whole euros, halves away from zero, with "€" and no blank (12345 → "123€"). */
 export function eur(cents: number): string {

@@ -16,12 +16,7 @@ import { currentUser } from '../../auth/auth_session';
 import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
 import { markSessionsChanged } from '../coach_quick_action_launchers';
 import type { DashboardTabProps } from '../home_tab_props';
-import {
-  bookingPair,
-  openDashboardSessionBuilder,
-  pushPlainPlaceholder,
-  showBookingSheet,
-} from './dashboard_openers';
+import { bookingPair, openDashboardSessionBuilder, showBookingSheet } from './dashboard_openers';
 import { CollapsingDashboardHero } from './dashboard_hero_card';
 import { delta, eur, sparklinePoints } from './dashboard_rules';
 import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';

@@ -15,7 +15,7 @@ import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
 import { hasUnreadInsights } from './insights_unread';
 import type { DashboardData } from './dashboard_data';
 import { dayStep, loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
-import { firstRefreshDelayMs } from './dashboard_rules';
+import { dayWindow, firstRefreshDelayMs } from './dashboard_rules';
 import {
   dashboardSnapshotKey,
   hasFreshSnapshot,
@@ -121,8 +121,10 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     const day = selectedDayRef.current;
     if (mounted.current) setDayBookingsLoading(true);
     try {
-      const end = new Date(day.getTime() + 24 * 3_600_000);
-      const items = await agendaApi.fetchCoachSessionEventsRange(day, end, DAY_TYPES, { lightweight: true });
+      const { start, end } = dayWindow(day);
+      const items = await agendaApi.fetchCoachSessionEventsRange(start, end, DAY_TYPES, {
+        lightweight: true,
+      });
       if (!mounted.current || selectedDayRef.current.getTime() !== day.getTime()) return;
       const shown = items
         .filter((i) => i.status !== 'canceled')

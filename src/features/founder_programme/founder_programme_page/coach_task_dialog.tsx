@@ -105,7 +105,6 @@ function CoachTaskDialog({
           {options.map((option) => {
             const chosen = option === selected;
             return (
-              // biome-ignore lint/a11y/useSemanticElements: a row-wide choice with its own check mark
               <button
                 key={option}
                 type="button"

@@ -33,28 +33,21 @@ function FounderHeroAvatar({
   const visible = wallState(profile) === 'visible';
   const radius = small ? 20 : 30;
   return (
-    <button
-      type="button"
-      aria-label="Editar perfil público de Fundador"
-      onClick={onEdit}
+    // The button lies over the photo rather than around it, so its name is not mixed with the initials.
+    <span
       data-testid="founder-hero-avatar"
-      style={{
-        position: 'relative',
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        borderRadius: '50%',
-        flex: 'none',
-      }}
+      style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}
     >
-      <StorageAvatar
-        radius={radius}
-        initials={initials}
-        imageUrl={photoUrl}
-        cacheKey={`founder_${initials.toLowerCase()}`}
-        backgroundColor="#E3E7EA"
-        foregroundColor="#263238"
-      />
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <StorageAvatar
+          radius={radius}
+          initials={initials}
+          imageUrl={photoUrl}
+          cacheKey={`founder_${initials.toLowerCase()}`}
+          backgroundColor="#E3E7EA"
+          foregroundColor="#263238"
+        />
+      </span>
       <span
         aria-hidden="true"
         data-testid="founder-hero-badge"
@@ -76,7 +69,20 @@ function FounderHeroAvatar({
       >
         <IonIcon icon={visible ? eye : pencil} style={{ fontSize: 10 }} />
       </span>
-    </button>
+      <button
+        type="button"
+        aria-label="Editar perfil público de Fundador"
+        onClick={onEdit}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 0,
+          padding: 0,
+          borderRadius: '50%',
+          background: 'transparent',
+        }}
+      />
+    </span>
   );
 }
 

@@ -24,7 +24,7 @@ const quarterOf = (at: Date) => `Q${Math.floor(at.getUTCMonth() / 3) + 1} ${at.g
 /** An active founder with points, tasks, referrals, a wall profile and leads; numbers are unique per run. */
 async function seededFounder(
   founderNumber: number,
-): Promise<{ coach: E2eCoach; code: string; question: string; taskId: string }> {
+): Promise<{ coach: E2eCoach; code: string; question: string; englishQuestion: string; taskId: string }> {
   const coach = await createE2eCoach();
   const code = await seedMembership(coach, { status: 'active', founder_number: founderNumber });
   const now = new Date();
@@ -56,10 +56,11 @@ async function seededFounder(
     await seedReferral(coach, { coach_name: name, status });
   }
   await seedPublicProfile(coach, { public_name: 'Rita Lopes', location: 'Porto', publication_consent: true });
-  const question = `Usas a agenda partilhada? ${coach.userId.slice(0, 6)}`;
+  const tag = coach.userId.slice(0, 6);
+  const question = `Usas a agenda partilhada? ${tag}`;
   const taskId = await seedFounderCoachTask({
     body_pt: question,
-    body_en: 'Do you share the agenda?',
+    body_en: `Do you share the agenda? ${tag}`,
     title_pt: 'Agenda',
     points: 20,
   });
@@ -67,7 +68,7 @@ async function seededFounder(
     { contact_name: 'Marta', contact_email: 'marta@example.com', status: 'new' },
     { contact_name: 'Nuno', contact_email: 'nuno@example.com', status: 'contacted' },
   ]);
-  return { coach, code, question, taskId };
+  return { coach, code, question, englishQuestion: `Do you share the agenda? ${tag}`, taskId };
 }
 
 describe.runIf(hasBrowser)("the founders' programme page", () => {
@@ -81,6 +82,16 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
     expect(await programme.root.getByTestId('founder-hero').count()).toBe(0);
     await expectNoAxeViolations(programme.page, 'programme page, coach');
 
+    const apply = '**/rest/v1/rpc/apply_to_founder_programme*';
+    await programme.page.route(apply, (route) => route.abort('connectionrefused'));
+    await programme.root.getByRole('button', { name: 'Candidatar-me' }).click();
+    await programme
+      .snackBar('As candidaturas ainda não estão disponíveis. Tenta novamente mais tarde.')
+      .waitFor();
+    await programme.waitForStatus('coach');
+    expect(await storedMembership(coach)).toEqual([]);
+
+    await programme.page.unroute(apply);
     await programme.root.getByRole('button', { name: 'Candidatar-me' }).click();
     await programme.waitForStatus('pending');
     expect(await programme.focusedText()).toBe('Candidatura em análise');
@@ -104,7 +115,16 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
       'O teu número histórico permanece associado ao teu perfil.',
     );
     await programme.root.getByText('Estatuto inativo').waitFor();
-    await programme.root.getByRole('button', { name: 'Saber mais sobre o Programa de Fundadores' }).waitFor();
+    // The maker's site is not reached from here: its page is answered on the way.
+    await programme.page
+      .context()
+      .route('https://zevra.app/**', (route) => route.fulfill({ body: 'landing' }));
+    const [landing] = await Promise.all([
+      programme.page.waitForEvent('popup'),
+      programme.root.getByRole('button', { name: 'Saber mais sobre o Programa de Fundadores' }).click(),
+    ]);
+    expect(landing.url()).toBe('https://zevra.app/programa-fundadores');
+    await landing.close();
     for (const testId of ['founder-metrics', 'founder-tasks', 'referral-card', 'founder-benefits']) {
       expect(await programme.root.getByTestId(testId).count(), testId).toBe(0);
     }
@@ -213,17 +233,27 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
     expect(Number.parseInt(after, 10)).toBe(Number.parseInt(before, 10) + 1);
   });
 
-  it('sends nothing when the answer dialog is closed without an answer', async () => {
-    const { coach, question } = await seededFounder(8);
-    const programme = await FounderProgrammePage.open(await phone(), coach);
+  it('asks in English with the app in English and sends nothing when closed without an answer', async () => {
+    const { coach, englishQuestion } = await seededFounder(8);
+    const programme = await FounderProgrammePage.open(await phone(), coach, 'en');
     await programme.waitForStatus('active');
-    await programme.coachTaskCards().filter({ hasText: question }).click();
-    const dialog = new CoachTaskDialog(programme.page, question);
+    const card = programme.coachTaskCards().filter({ hasText: englishQuestion });
+    await expect(card.innerText()).resolves.toContain('TASK AVAILABLE');
+    await expect(card.getByTestId('coach-task-deadline').innerText()).resolves.toBe('Available now');
+    // The programme page itself stays Portuguese.
+    await programme.root.getByText('Tarefas ZEVRA').waitFor();
+    await card.click();
+    const dialog = new CoachTaskDialog(programme.page, englishQuestion);
     await dialog.waitUntilShown();
-    await dialog.choose('Não');
+    expect(await dialog.options()).toEqual(['Yes', 'No']);
+    await expect(dialog.root.getByTestId('coach-task-dialog-points').innerText()).resolves.toBe(
+      '+20 Contribution Points',
+    );
+    await dialog.choose('No');
     await dialog.later();
     await dialog.waitUntilClosed();
-    await programme.coachTaskCards().filter({ hasText: question }).waitFor();
+    await card.waitFor();
+    expect(await programme.page.getByText('Answer submitted. Thanks for contributing!').count()).toBe(0);
     expect(await storedTaskTransactions(coach)).toEqual([
       expect.objectContaining({ points: 30, transaction_type: 'task', source_id: null }),
     ]);

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AuthHomes } from './models/auth_homes';
+import { AuthSignInPage } from './models/auth_sign_in_page';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
+import { CoachAreaTab } from './models/coach_area_tab';
 import { CoachTaskDialog } from './models/coach_task_dialog';
 import {
   seedFounderCoachTask,
@@ -17,7 +20,7 @@ import { FounderProgrammePage } from './models/founder_programme_page';
 import { namedModal } from './models/named_modal';
 import { PointsSheet } from './models/points_sheet';
 import { seedLeads } from './models/zevra_insights_backend';
-import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { app, hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const quarterOf = (at: Date) => `Q${Math.floor(at.getUTCMonth() / 3) + 1} ${at.getUTCFullYear()}`;
 
@@ -73,6 +76,26 @@ async function seededFounder(
 
 describe.runIf(hasBrowser)("the founders' programme page", () => {
   const phone = phonesClosedAfterEach();
+
+  it("opens from the coach area's programme card and steps back to it", async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    await page.goto(app.url);
+    const signIn = new AuthSignInPage(page);
+    await signIn.waitUntilShown();
+    await signIn.signIn(coach.email, coach.password);
+    const homes = new AuthHomes(page);
+    await homes.waitForCoachHome();
+    await homes.selectTab('COACH');
+    const tab = new CoachAreaTab(page);
+    await tab.waitUntilShown();
+    await tab.root.getByTestId('founders-card').click();
+    const programme = new FounderProgrammePage(page);
+    await programme.waitForStatus('coach');
+    await programme.root.getByRole('button', { name: /^(Voltar atras|Step back)$/ }).click();
+    await programme.root.waitFor({ state: 'detached' });
+    await tab.root.getByTestId('founders-card').waitFor();
+  });
 
   it('invites a coach without a membership to apply and then shows the application under review', async () => {
     const coach = await createE2eCoach();

@@ -9,3 +9,13 @@ export function recoveryRedirectUrl(): string {
 export function earlyAccessUrl(): string {
   return new URL('/early-access', makerSiteUrl()).toString();
 }
+
+/** The founders' programme's landing page on the maker's site. */
+export function founderProgrammeUrl(): string {
+  return new URL('/programa-fundadores', makerSiteUrl()).toString();
+}
+
+/** The early-access page with a founder's referral code, encoded so that any code stays one parameter. */
+export function earlyAccessReferralUrl(code: string): string {
+  return `${new URL('/early-access', makerSiteUrl()).toString()}?ref=${encodeURIComponent(code)}`;
+}

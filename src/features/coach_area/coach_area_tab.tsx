@@ -24,7 +24,7 @@ import { useSignOut } from '../auth/use_sign_out';
 import { AuthService } from '../auth/auth_service';
 import { useCoachGuideTargetRef } from '../home/coach_guide/guide_target_registry';
 import type { CoachAreaTabProps } from '../home/home_tab_props';
-import { PlaceholderPage } from '../home/placeholder_page';
+import { pushFounderProgrammePage } from '../founder_programme/push_founder_programme_page';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import { CoachAvatarService } from './coach_avatar_service';
 import { CoachCard } from './coach_card';
@@ -60,12 +60,6 @@ export interface CoachAreaTabExtraProps {
 function useAuthUserVersion(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => AuthService.authStateChanges.listen(() => redraw()), []);
-}
-
-function pushPlaceholder(testId: string, title: string): void {
-  void rootNavigator.push(
-    <PlaceholderPage testId={testId} title={title} onBack={() => rootNavigator.pop()} />,
-  );
 }
 
 /** The hero with its own collapse state, so that a new key (the coach left the tab) starts it expanded. */
@@ -237,9 +231,7 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
             icon={ribbonOutline}
             title={pt ? 'Programa de Fundadores' : 'Founders Programme'}
             subtitle={pt ? 'Ajuda a moldar a ZEVRA' : 'Help shape ZEVRA'}
-            onClick={() =>
-              pushPlaceholder('founders-placeholder', pt ? 'Programa de Fundadores' : 'Founders Programme')
-            }
+            onClick={() => void pushFounderProgrammePage()}
           />
           <h2 style={{ color: drimVar.text, fontSize: 18, fontWeight: 900, margin: '20px 0 2px' }}>
             {pt ? 'Área do coach' : 'Coach area'}

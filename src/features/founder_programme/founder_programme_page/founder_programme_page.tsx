@@ -1,0 +1,348 @@
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import {
+  giftOutline,
+  hourglassOutline,
+  peopleOutline,
+  refreshOutline,
+  timeOutline,
+  clipboardOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
+import { IonContent } from '../../../platform/late_ionic/ion_content';
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { rootNavigator, usePageResult } from '../../../platform/navigation';
+import { showSnackBar } from '../../../platform/overlays';
+import { openExternalPage } from '../../../platform/url_launcher/open_external_page';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import { currentUser } from '../../auth/auth_session';
+import { founderProgrammeUrl } from '../../auth/maker_site';
+import { CoachAvatarService } from '../../coach_area/coach_avatar_service';
+import { CoachLeadsSheet } from '../../coach_leads/open_coach_leads_sheet';
+import type { ZevraCoachTask } from '../../home/coach_guide/zevra_coach_task';
+import { ZevraCoachTaskService } from '../../home/zevra_coach_task_service';
+import type { FounderProgrammeData } from '../founder_programme_models';
+import { FounderProgrammeRepository } from '../founder_programme_repository';
+import { openFounderProfileSheet } from '../open_founder_profile_sheet';
+import { CoachTaskCard, ProgrammeTaskCard } from './coach_task_cards';
+import { askCoachTaskAnswer } from './coach_task_dialog';
+import { FounderHero } from './founder_hero';
+import { founderTexts } from './founder_texts';
+import { MetricsGrid } from './metrics_grid';
+import { showPointsInfo } from './points_sheet';
+import {
+  BenefitsCard,
+  EmptyTasksCard,
+  IntroState,
+  LearnMoreLink,
+  MessageState,
+  PageColumn,
+  ProgrammeSectionHeader,
+} from './programme_sections';
+import { ReferralCard } from './referral_card';
+import './founder_programme_page.css';
+
+type View =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly data: FounderProgrammeData; readonly failed: boolean }
+  | { readonly kind: 'failed' };
+
+const LOAD_FAILED = 'Não foi possível carregar o Programa de Fundadores.';
+
+function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="founder-load-error"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        borderRadius: 16,
+        padding: '10px 14px',
+        margin: '0 0 12px',
+        background: '#FDECEA',
+        color: '#7A1A12',
+      }}
+    >
+      <span style={{ flex: 1 }}>{LOAD_FAILED}</span>
+      <button type="button" className="founder-text-button" style={{ color: '#7A1A12' }} onClick={onRetry}>
+        <IonIcon
+          icon={refreshOutline}
+          aria-hidden="true"
+          style={{ verticalAlign: 'middle', marginRight: 4 }}
+        />
+        Tentar novamente
+      </button>
+    </div>
+  );
+}
+
+/** The coach's founders' programme: apply, wait, or, as a founder, points, tasks, referrals and benefits. */
+export default function FounderProgrammePage() {
+  const pt = usePortuguese();
+  const close = usePageResult<void>();
+  const content = useRef<HTMLIonContentElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = useRef(true);
+  const ticket = useRef(0);
+  const lastGood = useRef<FounderProgrammeData | null>(null);
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [photoUrl, setPhotoUrl] = useState('');
+  const [avatars] = useState(() => new CoachAvatarService());
+  const collapsed = useZevraHeroCollapse(content);
+
+  /** Reloads the programme; false when the call failed (the last good data stay on screen). */
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const mine = ++ticket.current;
+    setView({ kind: 'loading' });
+    try {
+      const data = await FounderProgrammeRepository.load();
+      if (!shown.current || mine !== ticket.current) return true;
+      lastGood.current = data;
+      setView({ kind: 'ready', data, failed: false });
+      return true;
+    } catch (error) {
+      debugLog(`Founder programme page load failed: ${errorText(error)}`);
+      if (!shown.current || mine !== ticket.current) return false;
+      const previous = lastGood.current;
+      setView(previous ? { kind: 'ready', data: previous, failed: true } : { kind: 'failed' });
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void refresh();
+    void avatars
+      .bestAvailableSignedUrl((currentUser()?.id ?? '').trim())
+      .then((url) => {
+        if (shown.current) setPhotoUrl(url.trim());
+      })
+      .catch((error: unknown) => debugLog(`Founder programme photo lookup failed: ${errorText(error)}`));
+    return () => {
+      shown.current = false;
+    };
+  }, [refresh, avatars]);
+
+  const status = view.kind === 'ready' ? view.data.summary.status : view.kind;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the heading of each new state takes the focus
+  useEffect(() => {
+    if (view.kind !== 'loading') heading.current?.focus({ preventScroll: true });
+  }, [view.kind, status]);
+
+  const leave = () => (rootNavigator.canPop() ? close() : undefined);
+
+  const apply = async () => {
+    try {
+      await FounderProgrammeRepository.apply();
+      if (!(await refresh())) throw new Error('reload after applying failed');
+    } catch (error) {
+      debugLog(`Founder programme application failed: ${errorText(error)}`);
+      if (shown.current)
+        showSnackBar('As candidaturas ainda não estão disponíveis. Tenta novamente mais tarde.');
+    }
+  };
+
+  const openLanding = () => {
+    if (!openExternalPage(founderProgrammeUrl()) && shown.current)
+      showSnackBar('Não foi possível abrir a página.');
+  };
+
+  const answerCoachTask = async (task: ZevraCoachTask) => {
+    const answer = await askCoachTaskAnswer(task, pt);
+    if (answer === undefined || !shown.current) return;
+    const t = founderTexts;
+    try {
+      await ZevraCoachTaskService.submit(task, answer);
+      if (!(await refresh())) throw new Error('reload after answering failed');
+      if (shown.current) showSnackBar(t.answerSent[pt ? 0 : 1]);
+    } catch (error) {
+      debugLog(`Founder task answer failed: ${errorText(error)}`);
+      if (shown.current) showSnackBar(t.answerFailed[pt ? 0 : 1]);
+    }
+  };
+
+  const editProfile = async (data: FounderProgrammeData) => {
+    if ((await openFounderProfileSheet(data.profile)) && shown.current) await refresh();
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await refresh();
+    event.detail.complete();
+  };
+
+  const plainBack = (
+    <div style={{ marginBottom: 12 }}>
+      <AppStepBackButton
+        onClick={leave}
+        iconColor={drimVar.text}
+        fill={drimVar.surfaceMuted}
+        borderColor={drimVar.border}
+      />
+    </div>
+  );
+
+  const founderView = view.kind === 'ready' && (status === 'active' || status === 'inactive');
+
+  const sections = () => {
+    if (view.kind === 'loading') {
+      return (
+        <div
+          data-testid="founder-loading"
+          style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}
+        >
+          <ZevraLoadingMark size={40} />
+        </div>
+      );
+    }
+    if (view.kind === 'failed') {
+      return (
+        <>
+          {plainBack}
+          <h1
+            ref={heading}
+            tabIndex={-1}
+            style={{ margin: '0 0 12px', fontSize: 22, fontWeight: 900, color: drimVar.text }}
+          >
+            Programa de Fundadores
+          </h1>
+          <LoadFailedNotice onRetry={() => void refresh()} />
+        </>
+      );
+    }
+    const { data, failed } = view;
+    const notice = failed ? <LoadFailedNotice onRetry={() => void refresh()} /> : null;
+    switch (data.summary.status) {
+      case 'coach':
+        return (
+          <>
+            {plainBack}
+            {notice}
+            <IntroState heading={heading} onApply={() => void apply()} />
+          </>
+        );
+      case 'pending':
+        return (
+          <>
+            {plainBack}
+            {notice}
+            <MessageState
+              heading={heading}
+              icon={hourglassOutline}
+              title="Candidatura em análise"
+              message="O estatuto de Coach Fundador não é automático. Avisamos-te assim que a análise estiver concluída."
+            />
+          </>
+        );
+      case 'closed':
+        return (
+          <>
+            {plainBack}
+            {notice}
+            <MessageState
+              heading={heading}
+              icon={peopleOutline}
+              title="As 50 vagas foram preenchidas"
+              message="O Programa de Fundadores está completo. Obrigado pelo teu interesse em ajudar a moldar a ZEVRA."
+            />
+          </>
+        );
+      case 'inactive':
+        return (
+          <>
+            {notice}
+            <MessageState
+              icon={timeOutline}
+              title="Estatuto inativo"
+              message="Manténs o teu número histórico de Fundador. Os benefícios e o acesso ativo ao programa encontram-se suspensos."
+            />
+            <LearnMoreLink onOpen={openLanding} />
+          </>
+        );
+      case 'active': {
+        const noTasks = data.coachTasks.length === 0 && data.tasks.length === 0;
+        return (
+          <>
+            {notice}
+            <MetricsGrid
+              summary={data.summary}
+              coachTasks={data.coachTasks.length}
+              coachTasksCompleted={data.coachTasksCompleted}
+              onPointsInfo={() => void showPointsInfo(data, pt)}
+              onLeads={() => void CoachLeadsSheet.open()}
+            />
+            <ProgrammeSectionHeader
+              icon={clipboardOutline}
+              eyebrow="PARTICIPAÇÃO"
+              title="Tarefas ZEVRA"
+              subtitle={
+                noTasks
+                  ? 'Sem tarefas disponíveis neste momento.'
+                  : 'Ajuda a validar as próximas evoluções da ZEVRA.'
+              }
+            />
+            <div data-testid="founder-tasks" style={{ display: 'grid', gap: 10 }}>
+              {noTasks ? <EmptyTasksCard /> : null}
+              {data.coachTasks.map((task) => (
+                <CoachTaskCard key={task.id} task={task} pt={pt} onTap={() => void answerCoachTask(task)} />
+              ))}
+              {data.tasks.map((task, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: programme tasks keep reply order and carry no kept id
+                <ProgrammeTaskCard key={i} task={task} />
+              ))}
+            </div>
+            <ProgrammeSectionHeader
+              icon={giftOutline}
+              eyebrow="CRESCIMENTO"
+              title="Referrals e recompensas"
+              subtitle="Apenas referrals concluídos contam para a recompensa."
+            />
+            <ReferralCard
+              summary={data.summary}
+              referrals={data.referrals}
+              referralCode={data.referral_code}
+            />
+            <BenefitsCard />
+            <LearnMoreLink onOpen={openLanding} />
+          </>
+        );
+      }
+    }
+  };
+
+  return (
+    <IonPage data-testid="founder-programme-page" data-status={status}>
+      {founderView ? (
+        <div
+          style={{ padding: 'calc(env(safe-area-inset-top) + 12px) 16px 0', background: drimVar.background }}
+        >
+          <div style={{ maxWidth: 920, margin: '0 auto' }}>
+            <FounderHero
+              summary={view.data.summary}
+              profile={view.data.profile}
+              photoUrl={photoUrl}
+              active={status === 'active'}
+              collapsed={collapsed}
+              heading={heading}
+              onBack={leave}
+              onEdit={() => void editProfile(view.data)}
+            />
+          </div>
+        </div>
+      ) : null}
+      <IonContent ref={content} scrollEvents>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageColumn>{sections()}</PageColumn>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../shared/localization/bilingual';
-import { initials } from '../home/dashboard/dashboard_texts';
+import { initials } from '../../shared/widgets/initials';
 import {
   type ContributionTransaction,
   type FounderPointRule,
@@ -123,7 +123,7 @@ export function founderHeroTitle(summary: Pick<FounderProgrammeSummary, 'founder
 
 /** The initials by user-perceived character; "NF" for a blank name. */
 export function founderInitials(publicName: string): string {
-  return publicName.trim() === '' ? 'NF' : initials(publicName);
+  return initials(publicName, 'NF');
 }
 
 export type WallState = 'visible' | 'incomplete' | 'private';

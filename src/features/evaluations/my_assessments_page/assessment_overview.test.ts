@@ -8,6 +8,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
+import * as diagnostics from '../../../core/diagnostics/app_diagnostics';
 import { createMemoryBoxStore } from '../../../platform/boxes';
 import { Student } from '../../students/student';
 import { Evaluation } from '../evaluation';
@@ -18,6 +19,7 @@ import {
   ASSESSMENTS_OVERVIEW_KEY,
   readCachedOverview,
   storeCachedOverview,
+  storeCachedOverviewLogged,
 } from './assessment_overview_cache';
 import {
   filteredItems,
@@ -28,7 +30,7 @@ import {
 } from './assessment_overview_filtering';
 import { type AssessmentOverviewItem, numberAssessmentItems } from './assessment_overview_item';
 import { overviewFromRows } from './assessment_overview_reader';
-import { addedItem } from './use_add_assessment_flow';
+import { addedItem } from './add_assessment_flow';
 
 afterAll(() => {
   process.env.TZ = previousTz;
@@ -300,5 +302,16 @@ describe('stored overview', () => {
       await box.put(ASSESSMENTS_OVERVIEW_KEY, bad);
       expect(readCachedOverview(box)).toBeNull();
     }
+  });
+
+  it('logs a refused write and lets the load go on', async () => {
+    const box = await createMemoryBoxStore().openBox('evaluations');
+    const refusing = { ...box, put: () => Promise.reject(new Error('QuotaExceededError')) };
+    const log = vi.spyOn(diagnostics, 'debugLog');
+    await expect(
+      storeCachedOverviewLogged(refusing, { items: [], students: [client(1)] }),
+    ).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Assessments overview: cache write failed: Error: QuotaExceededError');
+    log.mockRestore();
   });
 });

@@ -70,3 +70,15 @@ export async function storeCachedOverview(
     students: overview.students.map((s) => Student.toCacheMap(s)),
   });
 }
+
+/** Writes the overview; a refused write is logged, since the list on screen is good without it. */
+export async function storeCachedOverviewLogged(
+  box: Box | null,
+  overview: AssessmentOverview,
+): Promise<void> {
+  try {
+    await storeCachedOverview(box, overview);
+  } catch (error) {
+    debugLog(`Assessments overview: cache write failed: ${errorText(error)}`);
+  }
+}

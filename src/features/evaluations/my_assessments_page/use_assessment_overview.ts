@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import type { Student } from '../../students/student';
-import { evaluationsBox, readCachedOverview, storeCachedOverview } from './assessment_overview_cache';
+import { evaluationsBox, readCachedOverview, storeCachedOverviewLogged } from './assessment_overview_cache';
 import type { AssessmentOverviewItem } from './assessment_overview_item';
 import { type AssessmentOverview, readAssessmentOverview } from './assessment_overview_reader';
 
@@ -41,12 +41,7 @@ export function useAssessmentOverview(): AssessmentOverviewState {
       latest.current = next;
       setOverview(next);
       setLoading(false);
-      try {
-        await storeCachedOverview(evaluationsBox(), next);
-      } catch (error) {
-        // The list on screen is good: only the next start lacks it.
-        debugLog(`Assessments overview: cache write failed: ${errorText(error)}`);
-      }
+      await storeCachedOverviewLogged(evaluationsBox(), next);
     } catch (error) {
       if (!mounted.current) return;
       debugLog(`Assessments overview load failed: ${errorText(error)}`);

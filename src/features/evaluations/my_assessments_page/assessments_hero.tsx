@@ -11,6 +11,8 @@ type Texts = { readonly [K in keyof typeof myAssessmentsTexts]: string };
 
 export interface AssessmentsHeroProps {
   readonly texts: Texts;
+  /** The app's word for assessments, the first counter's label. */
+  readonly assessmentsLabel: string;
   readonly collapsed: boolean;
   readonly loading: boolean;
   readonly title: string;
@@ -64,7 +66,7 @@ export function AssessmentsHero(props: AssessmentsHeroProps) {
           <ZevraHeroMiniCard
             key="assessments"
             expand
-            label={texts.assessments}
+            label={props.assessmentsLabel}
             value={shown(counts.assessments)}
             selected={props.window === 'allTime' && !props.hasClientFilter}
             onClick={props.onShowAll}

@@ -1,9 +1,9 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
+import { useHeroScrollReports } from '../../../shared/widgets/use_hero_scroll_reports';
 import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { FixedRowList } from '../../students/my_clients_page/fixed_row_list';
@@ -41,23 +41,7 @@ const keyOf = (item: AssessmentOverviewItem) => item.assessmentId;
 export const AssessmentsListArea = memo(function AssessmentsListArea(props: AssessmentsListAreaProps) {
   const { state, pt, onOpen, onOpenClient } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const notify = useRef(props.onScroll);
-  notify.current = props.onScroll;
-
-  useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | null = null;
-    void content.current?.getScrollElement().then((element) => {
-      if (gone) return;
-      setScroller(element);
-      stop = watchHeroScroll(element, (n) => notify.current(n));
-    });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, []);
+  const scroller = useHeroScrollReports(content, props.onScroll);
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {

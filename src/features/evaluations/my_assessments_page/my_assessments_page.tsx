@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton } from '../../../platform/late_ionic/ion_button';
+import { useAppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -51,6 +52,7 @@ export default function MyAssessmentsPage({
 }: AssessmentsTabProps) {
   const pt = usePortuguese();
   const texts = textsIn(myAssessmentsTexts, pt);
+  const strings = useAppStrings();
   // No legacy address: only the backend serves this tab's assessments.
   const api = useMemo(() => new EvaluationsApi(''), []);
   const overview = useAssessmentOverview();
@@ -149,11 +151,11 @@ export default function MyAssessmentsPage({
   const message = {
     error: texts.loadFailed,
     loading: texts.loading,
-    empty: texts.empty,
+    empty: strings.noAssessmentsYet,
     list: '',
     'filter-empty': texts.filterEmpty,
   }[state];
-  const title = filters.client ? `${texts.title} · ${filters.client.nome}` : texts.title;
+  const title = filters.client ? `${strings.assessments} · ${filters.client.nome}` : strings.assessments;
   const savingMessage = saving?.insights ? `${texts.saving}\n${texts.preparingInsights}` : texts.saving;
 
   return (
@@ -172,6 +174,7 @@ export default function MyAssessmentsPage({
           >
             <AssessmentsHero
               texts={texts}
+              assessmentsLabel={strings.assessments}
               collapsed={collapsed}
               loading={loading}
               title={title}

@@ -2,9 +2,7 @@ import type { Bilingual } from '../../../shared/localization/bilingual';
 
 /** The assessments tab's texts as [Portuguese, English]. */
 export const myAssessmentsTexts = {
-  title: ['Avaliações', 'Assessments'],
   caption: ['Progresso dos clientes', 'Client progress'],
-  assessments: ['Avaliações', 'Assessments'],
   clients: ['Clientes', 'Clients'],
   thisMonth: ['Este mês', 'This month'],
   newAssessment: ['Nova avaliação', 'New assessment'],
@@ -14,7 +12,6 @@ export const myAssessmentsTexts = {
   searchChip: ['Pesquisa', 'Search'],
   loadFailed: ['Não foi possível carregar as avaliações.', 'Could not load the assessments.'],
   loading: ['A carregar avaliações...', 'Loading assessments...'],
-  empty: ['Sem avaliações ainda', 'No assessments yet'],
   filterEmpty: ['No assessments for this filter.', 'No assessments for this filter.'],
   assessment: ['Avaliação', 'Assessment'],
   notShared: ['Ainda não partilhado', 'Not shared yet'],

@@ -328,4 +328,51 @@ describe.runIf(hasBrowser)('new-assessment builder', () => {
     expect(await sheet.closes()).toBe(1);
     expect((await sheet.answer())?.fields).toEqual({ height_cm: 170 });
   });
+
+  it('opens on no client and no template, and a latest assessment naming a deleted template offers neither latest set', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    const templateId = await seedAssessmentTemplate(coach, 'Base T', ['weight_kg', 'height_cm']);
+    await seedAssessment(coach, ana, '2026-01-10', {
+      assessment_template_id: templateId,
+      assessment_template_name: 'Base T',
+      weight_kg: 70,
+      height_cm: 170,
+    });
+    const page = await phone();
+    const coachLatest = (p: typeof page) =>
+      p.waitForResponse(
+        (r) =>
+          r.url().includes('/rest/v1/assessments?select=fields') && !r.url().includes('legacy_id_pessoa'),
+      );
+    const openOnAna = async () => {
+      const answered = coachLatest(page);
+      const sheet = await AddEvaluationSheet.open(page, coach);
+      await answered;
+      await sheet.pickClient('Ana Silva');
+      await sheet.stat('Template').click();
+      const templates = await new AssessmentTemplateSheet(page).waitOpen();
+      await templates.row('A carregar últimas avaliações...').waitFor({ state: 'detached' });
+      return { sheet, templates };
+    };
+
+    const fresh = await AddEvaluationSheet.open(page, coach);
+    expect([await fresh.statValue('Cliente'), await fresh.statValue('Template')]).toEqual([
+      'Cliente por definir',
+      'Escolha manual',
+    ]);
+    expect(await fresh.metricsButton().innerText()).toBe('Métricas');
+    expect(await fresh.root.getByTestId('evaluation-hero-client').innerText()).toBe('Cliente por definir');
+
+    // While the template exists, both latest sets name it.
+    let { templates } = await openOnAna();
+    expect(await templates.row('Última avaliação do coach').innerText()).toContain('Base T');
+    expect(await templates.row('Última avaliação deste cliente').innerText()).toContain('Base T');
+
+    const { error } = await coach.client.from('assessment_templates').delete().eq('id', templateId);
+    if (error) throw error;
+    ({ templates } = await openOnAna());
+    expect(await templates.row('Última avaliação do coach').count()).toBe(0);
+    expect(await templates.row('Última avaliação deste cliente').count()).toBe(0);
+  });
 });

@@ -15,6 +15,9 @@ import {
   taskKey,
 } from './models/coach_guide_page';
 import { CoachAreaTab } from './models/coach_area_tab';
+import { AddEvaluationSheet } from './models/add_evaluation_sheet';
+import { MetricSelectorSheet } from './models/metric_selector_sheet';
+import { MyAssessmentsPage } from './models/my_assessments_page';
 import { CoachProfileEditorSheet } from './models/coach_profile_editor_sheet';
 import { HomeShell } from './models/home_shell';
 import { seedWorkout } from './models/session_builder_backend';
@@ -281,8 +284,9 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     expect((await guide.appBox())[taskKey(coach, 'configureBilling')]).toBe(true);
   });
 
-  it('a step whose control is not on screen hides the spotlight while the guide goes on', async () => {
+  it('openAssessments leads to the Assessments tab and its add button, which opens the builder; saving marks it once', async () => {
     const coach = await createE2eCoach();
+    await seedClients(coach, [{ full_name: 'Ana Silva' }]);
     const page = await phone();
     const phaseZero = ['completeProfile', 'addClient', 'scheduleBooking'];
     await CoachGuidePage.seedDevice(
@@ -296,13 +300,60 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await guide.waitForStep('PASSO 1 DE 2', 'Abre Avaliações');
     await guide.tapCutout();
     await page.getByRole('tab', { name: 'Avaliações', exact: true, selected: true }).waitFor();
-    // The Assessments tab offers no add control to the guide yet: no spotlight after the retries.
+    await guide.waitForStep('PASSO 2 DE 2', '2. Nova avaliação');
+    const tab = new MyAssessmentsPage(page);
+    // A circle at least 48 across, centred on the 42 px button.
+    await expect
+      .poll(async () => {
+        const { cut, target } = await guide.boxes(tab.addButton());
+        return [
+          cut.x + cut.width / 2 - (target.x + target.width / 2),
+          cut.y + cut.height / 2 - (target.y + target.height / 2),
+        ].map((d) => Math.abs(d) < 1);
+      })
+      .toEqual([true, true]);
+    await guide.tapCutout();
+
+    const sheet = new AddEvaluationSheet(page);
+    await sheet.waitReady();
+    expect(await guide.overlay.count()).toBe(0);
+    await sheet.pickClient('Ana Silva');
+    await sheet.metricsButton().click();
+    const selector = await new MetricSelectorSheet(page).waitOpen();
+    await selector.search('altura');
+    await selector.tick('Altura');
+    await selector.apply();
+    await sheet.fill({ height_cm: '170' });
+    await sheet.save();
+    await sheet.declineTemplateOffer();
+    await guide.successDialog.waitFor();
+    expect(await guide.successDialog.count()).toBe(1);
+    await expect.poll(() => guide.taskFlagKeys()).toContain(taskKey(coach, 'openAssessments'));
+    expect((await guide.taskFlagKeys()).sort()).toEqual(
+      [...phaseZero, 'openAssessments'].map((task) => taskKey(coach, task)).sort(),
+    );
+  });
+
+  it('a step whose control is not on screen hides the spotlight while the guide goes on', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const guide = await CoachGuidePage.open(page, coach);
+    // The COACH tab's code never arrives: its profile control is not there to point at.
+    await page.route('**/coach_area_tab-*.js', () => undefined);
+    await guide.card.waitFor();
+    await guide.openSheetFromCard();
+    await guide.pickTask('Completa o perfil');
+    await guide.waitForStep('PASSO 1 DE 2', '1. Abre COACH');
+    await guide.tapCutout();
+    await page.getByRole('tab', { name: 'COACH', exact: true, selected: true }).waitFor();
+    await page.getByTestId('coach-area-loading').waitFor();
+    // No spotlight after the retries.
     await guide.overlay.waitFor({ state: 'detached' });
     // The guide still runs: back asks to postpone it.
     await guide.systemBack();
     await guide.postponeDialog.getByRole('button', { name: 'Fechar por agora' }).click();
     await guide.postponeDialog.waitFor({ state: 'detached' });
-    expect((await guide.taskFlagKeys()).sort()).toEqual(phaseZero.map((task) => taskKey(coach, task)).sort());
+    expect(await guide.taskFlagKeys()).toEqual([]);
   });
 
   it('completeProfile cuts out the COACH item, then the profile edit control, which opens the editor; saving marks it', async () => {

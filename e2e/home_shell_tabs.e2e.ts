@@ -3,6 +3,7 @@ import { ClientPage } from './models/client_page';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
 import { CoachHubPage } from './models/coach_hub_page';
+import { MyAssessmentsPage } from './models/my_assessments_page';
 import { HomeShell, type TabLabel } from './models/home_shell';
 import { hasBrowser, newPhone } from './support/browser';
 
@@ -92,7 +93,8 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
 
     await home.swipe(300);
     await home.waitForTab('Assessments');
-    expect(await home.hasContent('Assessments')).toBe(true);
+    // The tab's page loads with its own code.
+    await expect.poll(() => home.hasContent('Assessments')).toBe(true);
     await home.stepBack();
     await home.waitForTab('Clients');
   });
@@ -129,9 +131,9 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     await file.waitOpen();
     await home.page.evaluate(() => window.homeFixture!.finishClientPage('openAssessments', 'Ana Silva'));
     await home.waitForTab('Assessments');
-    const assessments = home.placeholder('assessments-placeholder');
-    expect(await assessments.getByTestId('handed-over-client').textContent()).toBe('Client: Ana Silva');
-    expect(await assessments.getAttribute('data-reset-signal')).toBe('0');
+    const assessments = new MyAssessmentsPage(home.page);
+    await expect.poll(() => assessments.chips()).toEqual(['Client: Ana Silva']);
+    expect(await assessments.title()).toBe('Assessments · Ana Silva');
     expect(await home.hasContent('Início')).toBe(false);
     // Handed over again: the step back reopens the file once more, then the history has 3 and 0.
     await home.stepBack();

@@ -46,7 +46,6 @@ import {
   showTab,
 } from './home_shell_state';
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
-import { AssessmentsTabPlaceholder } from './home_tab_placeholders';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
@@ -69,6 +68,7 @@ const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
 );
 const MySessionsPage = lazy(() => import('../training/my_sessions_page/my_sessions_page'));
+const MyAssessmentsPage = lazy(() => import('../evaluations/my_assessments_page/my_assessments_page'));
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 const handOverToAssessmentsMs = 340;
@@ -368,7 +368,10 @@ export function HomeShell({
     [guide],
   );
 
+  // The route's one guard: the assessments tab reports its save here rather than guarding itself.
+  const assessmentSaving = useRef(false);
   usePopGuard(() => {
+    if (assessmentSaving.current) return true;
     if (!guide.spotlightRunning()) return false;
     void guide.requestPostponeCoachGuide();
     return true;
@@ -459,12 +462,20 @@ export function HomeShell({
         );
       case 1:
         return (
-          <AssessmentsTabPlaceholder
-            client={state.assessmentsClient}
-            clientRequest={state.assessmentsClientRequest}
-            resetSignal={state.assessmentsResetSignal}
-            onStepBack={stepBack}
-          />
+          <Suspense fallback={null}>
+            <MyAssessmentsPage
+              client={state.assessmentsClient}
+              clientRequest={state.assessmentsClientRequest}
+              resetSignal={state.assessmentsResetSignal}
+              onStepBack={stepBack}
+              onAssessmentSaved={() =>
+                guide.completeCountedSetupTask('openAssessments', { assessmentCreated: true })
+              }
+              onSavingChange={(saving) => {
+                assessmentSaving.current = saving;
+              }}
+            />
+          </Suspense>
         );
       case 2:
         return (

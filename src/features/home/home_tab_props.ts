@@ -11,6 +11,10 @@ export interface AssessmentsTabProps {
   readonly clientRequest: number;
   readonly resetSignal: number;
   readonly onStepBack: () => void;
+  /** Awaited after a new assessment is stored. */
+  readonly onAssessmentSaved: () => Promise<void>;
+  /** Told when a new assessment starts and stops being stored: the shell's back guard holds meanwhile. */
+  readonly onSavingChange?: (saving: boolean) => void;
 }
 
 /** What the shell hands to the dashboard tab. */

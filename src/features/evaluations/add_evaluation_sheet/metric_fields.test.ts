@@ -3,6 +3,7 @@ import { AssessmentCatalogSeed } from '../assessment_catalog_seed';
 import { metricDefinition } from '../assessment_metric_definition';
 import {
   BALANCE_TIME_RANGE,
+  buildMetricRows,
   buildSections,
   GAIT_DISTANCE_MUST_BE_4,
   INVALID_NUMBER,
@@ -127,5 +128,37 @@ describe('groups and sections', () => {
       ],
       ['B', [['Geral', ['e']]]],
     ]);
+  });
+});
+
+describe('value card rows', () => {
+  const single = (key: string) => metricDefinition({ key, label: key, category: 'Body' });
+  const paired = (key: string) =>
+    metricDefinition({
+      key,
+      label: key,
+      category: 'Body',
+      sideMode: 'paired',
+      leftKey: `${key}_L`,
+      rightKey: `${key}_R`,
+    });
+  const rows = (keys: readonly ReturnType<typeof single>[]) =>
+    buildMetricRows(keys).map((row) => `${row.kind}:${row.metrics.map((m) => m.key).join('+')}`);
+
+  it.each([
+    {
+      name: 'two, paired, one',
+      metrics: [single('a'), single('b'), paired('p'), single('c')],
+      want: ['pair:a+b', 'paired:p', 'alone:c'],
+    },
+    {
+      name: 'one before a paired',
+      metrics: [single('a'), paired('p'), single('b'), single('c')],
+      want: ['alone:a', 'paired:p', 'pair:b+c'],
+    },
+    { name: 'paired ones', metrics: [paired('p'), paired('q')], want: ['paired:p', 'paired:q'] },
+    { name: 'three', metrics: [single('a'), single('b'), single('c')], want: ['pair:a+b', 'alone:c'] },
+  ])('$name', ({ metrics, want }) => {
+    expect(rows(metrics)).toEqual(want);
   });
 });

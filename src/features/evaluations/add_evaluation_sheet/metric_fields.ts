@@ -42,8 +42,32 @@ export function metricKind(definition: AssessmentMetricDefinition): MetricKind {
   return 'single';
 }
 
-function isPaired(definition: AssessmentMetricDefinition): boolean {
+export function isPaired(definition: AssessmentMetricDefinition): boolean {
   return definition.sideMode === 'paired' && !!definition.leftKey && !!definition.rightKey;
+}
+
+/** One row of a group's value cards: a paired metric alone, two others side by side, or one alone. */
+export type MetricRow =
+  | { readonly kind: 'paired'; readonly metrics: readonly [AssessmentMetricDefinition] }
+  | {
+      readonly kind: 'pair';
+      readonly metrics: readonly [AssessmentMetricDefinition, AssessmentMetricDefinition];
+    }
+  | { readonly kind: 'alone'; readonly metrics: readonly [AssessmentMetricDefinition] };
+
+/** A group's metrics in rows: a paired metric takes a row; others go two to a row unless a paired one follows. */
+export function buildMetricRows(metrics: readonly AssessmentMetricDefinition[]): MetricRow[] {
+  const rows: MetricRow[] = [];
+  for (let i = 0; i < metrics.length; i++) {
+    const current = metrics[i];
+    const next = metrics[i + 1];
+    if (isPaired(current)) rows.push({ kind: 'paired', metrics: [current] });
+    else if (next && !isPaired(next)) {
+      rows.push({ kind: 'pair', metrics: [current, next] });
+      i += 1;
+    } else rows.push({ kind: 'alone', metrics: [current] });
+  }
+  return rows;
 }
 
 /**

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { addClient } from '../../../../supabase/tests/support/clients';
+import { createTestCoach, noBackend } from '../../students/testing/test_backend';
+import { readAssessmentOverview } from './assessment_overview_reader';
+
+describe('the assessments overview against the backend', () => {
+  it("reads only the coach's own clients and assessments, with each client's full record", async () => {
+    const coach = await createTestCoach();
+    const other = await createTestCoach();
+    const athlete = await addClient(coach, {
+      full_name: 'Rui Atleta',
+      sex: 'M',
+      birth_date: '1995-04-02',
+      normative_profile: 'athlete',
+      is_active: true,
+      profession: 'Remador',
+    });
+    await addClient(coach, { full_name: 'ana sem avaliações' });
+    const foreign = await addClient(other, { full_name: 'Outro' });
+    const insert = async (owner: typeof coach, student: typeof athlete, date: string, weight: number) => {
+      const { error } = await owner.client.from('assessments').insert({
+        coach_id: owner.user.id,
+        student_id: student.id,
+        legacy_id_pessoa: student.legacy_id_pessoa,
+        assessment_date: date,
+        fields: { weight_kg: weight },
+      });
+      expect(error).toBeNull();
+    };
+    await insert(coach, athlete, '2026-01-10', 80);
+    await insert(coach, athlete, '2026-02-01', 79);
+    await insert(coach, athlete, '2026-02-01', 78);
+    await insert(other, foreign, '2026-02-02', 60);
+
+    const overview = await readAssessmentOverview(coach.backend);
+    expect(overview.students.map((s) => s.nome)).toEqual(['ana sem avaliações', 'Rui Atleta']);
+    expect(overview.items.map((i) => i.assessmentNumber)).toEqual([3, 2, 1]);
+    const ids = overview.items.slice(0, 2).map((i) => i.assessmentId);
+    expect(ids[0] > ids[1]).toBe(true);
+    const [newest] = overview.items;
+    expect(newest.student).toMatchObject({
+      supabaseId: athlete.id,
+      normativeProfile: 'athlete',
+      isActive: true,
+      profissao: 'Remador',
+    });
+    expect(newest.student.createdAt).not.toBeNull();
+    expect(newest.evaluation.rowId).toBe(newest.assessmentId);
+  });
+
+  it('fails without a backend with the session message', async () => {
+    await expect(readAssessmentOverview(noBackend)).rejects.toThrow('Sessão Supabase indisponível.');
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedAssessment } from './models/add_evaluation_backend';
 import { AssessmentInsightsPage } from './models/assessment_insights_page';
-import { AssessmentPage, MetricDetailSheet } from './models/assessment_page';
+import { AssessmentPage } from './models/assessment_page';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
 import { MetricSelectorSheet } from './models/metric_selector_sheet';
@@ -197,9 +197,9 @@ describe.runIf(hasBrowser)('the assessments tab', () => {
         r.url().includes('/rest/v1/assessment_metric_norm_ranges') &&
         r.url().includes('profile_type=eq.athlete'),
     );
-    await shown.root.getByRole('button', { name: /^Gordura corporal.*: detalhe$/ }).click();
+    const sheet = await shown.openMetricDetail('Gordura corporal estimada');
     await athleteNorms;
-    await new MetricDetailSheet(page).close();
+    await sheet.close();
     await shown.back();
     await shown.waitClosed();
 

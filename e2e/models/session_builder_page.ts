@@ -45,20 +45,20 @@ export class SessionBuilderPage {
     return this.page.getByTestId('session-builder-subtitle').innerText();
   }
 
+  /** A tile is named by its text: the label, then the value. */
   private stat(label: 'Cliente' | 'Sessão'): Locator {
-    return this.hero.getByRole('button', { name: new RegExp(`^${label}: `) });
+    return this.hero.getByRole('button', { name: new RegExp(`^${label}\\b`) });
   }
 
   /** The value shown by the "Cliente" or "Sessão" tile. */
   async statValue(label: 'Cliente' | 'Sessão'): Promise<string> {
-    const name = (await this.stat(label).getAttribute('aria-label')) ?? '';
-    return name.slice(label.length + 2);
+    return (await this.stat(label).locator('span > span').nth(1).innerText()).trim();
   }
 
   /** Waits until the tile shows `value`. */
   async waitForStat(label: 'Cliente' | 'Sessão', value: string | RegExp): Promise<void> {
     const pattern =
-      typeof value === 'string' ? `^${label}: ${escapeRegExp(value)}$` : `^${label}: ${value.source}`;
+      typeof value === 'string' ? `^${label}\\s*${escapeRegExp(value)}$` : `^${label}\\s*${value.source}`;
     await this.hero.getByRole('button', { name: new RegExp(pattern) }).waitFor();
   }
 

@@ -74,7 +74,8 @@ export default function AssessmentInsightsPage(props: AssessmentInsightsPageProp
 
   return (
     <IonPage data-testid="assessment-insights-page" style={{ background: drimVar.background }}>
-      <div style={{ overflowY: 'auto', height: '100%' }}>
+      {/* A plain scroller, so the page marks its main landmark itself. */}
+      <main style={{ overflowY: 'auto', height: '100%' }}>
         <ResponsivePageBody>
           <header
             style={{
@@ -155,7 +156,7 @@ export default function AssessmentInsightsPage(props: AssessmentInsightsPageProp
             )}
           </AppSurfaceCard>
         </ResponsivePageBody>
-      </div>
+      </main>
     </IonPage>
   );
 }

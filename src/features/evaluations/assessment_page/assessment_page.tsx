@@ -58,7 +58,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const [heroCollapsed, setHeroCollapsed] = useState(false);
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
+  const body = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -214,7 +214,8 @@ export default function AssessmentPage(props: AssessmentPageProps) {
 
   return (
     <IonPage data-testid="assessment-page" style={{ background: drimVar.background }}>
-      <div
+      {/* The page draws its own scroller, so it marks its main landmark itself. */}
+      <main
         ref={body}
         style={{
           display: 'flex',
@@ -303,7 +304,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
             </p>
           </ResponsivePageBody>
         </div>
-      </div>
+      </main>
       {saving && (
         <div
           data-testid="assessment-saving"

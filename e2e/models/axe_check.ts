@@ -22,8 +22,9 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
     ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // Filed by axe as best practice, but a dialog without a name is announced as a bare "dialog".
-      rules: { 'aria-dialog-name': { enabled: true } },
+      // Filed by axe as best practice: a dialog without a name is announced as a bare "dialog", and
+      // content outside every landmark is skipped by those who move from landmark to landmark.
+      rules: { 'aria-dialog-name': { enabled: true }, region: { enabled: true } },
       resultTypes: ['violations'],
     });
     return result.violations.map((v) => ({

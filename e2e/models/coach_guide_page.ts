@@ -142,7 +142,7 @@ export class CoachGuidePage {
 
   /** Picks a task tile of the open sheet by its title. */
   async pickTask(title: string): Promise<void> {
-    await this.sheet.getByRole('button', { name: new RegExp(`^${title}\\.`) }).click();
+    await this.sheet.getByRole('button', { name: new RegExp(`^${title} `) }).click();
     await this.sheet.waitFor({ state: 'detached' });
   }
 

@@ -109,8 +109,9 @@ export function AuthPage() {
 
   return (
     <IonPage>
-      {/* A plain scroller: the toolkit's content element would be one more component to define before the first paint. */}
-      <div data-testid="sign-in-page" style={{ height: '100%', overflowY: 'auto' }}>
+      {/* A plain scroller: the toolkit's content element would be one more component to define before the first paint.
+          It is the page's main landmark, which that element would have drawn. */}
+      <main data-testid="sign-in-page" style={{ height: '100%', overflowY: 'auto' }}>
         <div
           style={{
             minHeight: '100%',
@@ -211,7 +212,7 @@ export function AuthPage() {
             </PlainButton>
           </div>
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -13,8 +13,9 @@ const LateIonIcon = lateIonComponent<IonIconProps>('ion-icon', defineCustomEleme
  */
 export function IonIcon(props: IonIconProps) {
   const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
-  return createElement(
-    LateIonIcon,
-    named || props['aria-hidden'] !== undefined ? props : { ...props, 'aria-hidden': 'true' },
-  );
+  const hidden = props['aria-hidden'];
+  if (named || hidden === false || hidden === 'false') return createElement(LateIonIcon, props);
+  // Spelled out: a bare `aria-hidden` reaches the custom element as an empty attribute, which readers
+  // and the toolkit's own role="img" take as not hidden.
+  return createElement(LateIonIcon, { ...props, 'aria-hidden': 'true' });
 }

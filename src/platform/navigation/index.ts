@@ -3,3 +3,4 @@ export { type PagePresentation, type PushOptions, type RootNavigator, rootNaviga
 export { useNavigator } from './use_navigator';
 export { usePageResult } from './use_page_result';
 export { type PopGuard, popGuards, usePopGuard } from './pop_guards';
+export { focusPageHeadingIfLost } from './page_focus';

@@ -28,6 +28,16 @@ function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+let attached: PageFocus | null = null;
+
+/**
+ * Focuses the shown page's heading when the focus is nowhere: for what closes a dialog that opened by
+ * itself, with no control to give the focus back to.
+ */
+export function focusPageHeadingIfLost(): void {
+  attached?.focusHeadingIfLost();
+}
+
 /** What the focus does once the stack has settled. */
 export type PendingFocus =
   | { readonly kind: 'heading'; readonly id: number }
@@ -49,8 +59,18 @@ export class PageFocus {
     private readonly topId: () => number | undefined,
   ) {}
 
+  /** Focuses the top page's heading when the focus is nowhere (a dialog that closed with no opener). */
+  focusHeadingIfLost(): void {
+    const active = this.host.ownerDocument.activeElement;
+    const top = this.topId();
+    if (top !== undefined && (active === null || active === this.host.ownerDocument.body)) {
+      this.focusHeading(top);
+    }
+  }
+
   /** Follows focus and the page's changes; returns the clean-up. */
   attach(): () => void {
+    attached = this;
     const doc = this.host.ownerDocument;
     const onFocusIn = (event: FocusEvent) => {
       this.lastFocused = event.target instanceof Element ? event.target : null;
@@ -67,6 +87,7 @@ export class PageFocus {
     doc.addEventListener('focusin', onFocusIn);
     observer.observe(this.host, { childList: true, subtree: true });
     return () => {
+      if (attached === this) attached = null;
       doc.removeEventListener('focusin', onFocusIn);
       observer.disconnect();
       this.cancelWait();

@@ -19,7 +19,7 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
   return (
     <IonPage data-testid="auth-gate-retry">
       {/* Plain elements only: this page is part of the first bundle. */}
-      <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
+      <main style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -65,7 +65,7 @@ export function GateRetryPage({ onRetry, onBackToLogin }: GateRetryPageProps) {
             </PlainButton>
           </div>
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -62,7 +62,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
   const [heroCollapsed, setHeroCollapsed] = useState(false);
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
+  const body = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -244,7 +244,8 @@ export default function AssessmentPage(props: AssessmentPageProps) {
 
   return (
     <IonPage data-testid="assessment-page" style={{ background: drimVar.background }}>
-      <div
+      {/* The page draws its own scroller, so it marks its main landmark itself. */}
+      <main
         ref={body}
         style={{
           display: 'flex',
@@ -317,7 +318,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
             </p>
           </ResponsivePageBody>
         </div>
-      </div>
+      </main>
       {saving && (
         <div
           data-testid="assessment-saving"

@@ -1,8 +1,8 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { close } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { drimVar } from '../../../shared/theme/drim_vars';
+import { brandDeepTeal } from '../../../shared/theme/drim_brand';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import type { CoachPathStep, CoachSpotlightShape } from './guide_steps';
 import {
@@ -28,6 +28,8 @@ export interface CoachGuideOverlayProps {
   readonly stepCount: number;
   readonly onTargetTap: () => void;
   readonly onExit: () => void;
+  /** Escape: the keyboard's way out, which closes the task for now without asking. */
+  readonly onEscape: () => void;
 }
 
 // Above the app's sheets, dialogs and pushed pages.
@@ -68,6 +70,49 @@ function useEntrance(key: string): number {
   return t;
 }
 
+/**
+ * While shown, the spotlight holds the focus on its cut-out, Tab cycles between its two buttons, and
+ * when it goes the focus returns to what had it before, when that is still on screen.
+ */
+function useHeldFocus(
+  layer: RefObject<HTMLDivElement | null>,
+  first: RefObject<HTMLButtonElement | null>,
+  onEscape: () => void,
+) {
+  const escapeHandler = useRef(onEscape);
+  escapeHandler.current = onEscape;
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const opener = document.activeElement;
+    first.current?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      // Kept from the document, where the sheets below would take Escape as their own.
+      event.stopPropagation();
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escapeHandler.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const buttons = [...element.querySelectorAll<HTMLButtonElement>('button')];
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const next = buttons[(at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length];
+      event.preventDefault();
+      next?.focus({ preventScroll: true });
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      element.removeEventListener('keydown', onKeyDown);
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || element.contains(active);
+      if (lost && opener instanceof HTMLElement && opener.isConnected && opener.getClientRects().length > 0) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [layer, first]);
+}
+
 /** The spotlight: dims the app, cuts the target out, and only the cut-out and the exit button react. */
 export function CoachGuideOverlay({
   targetRect,
@@ -77,8 +122,14 @@ export function CoachGuideOverlay({
   stepCount,
   onTargetTap,
   onExit,
+  onEscape,
 }: CoachGuideOverlayProps) {
   const pt = usePortuguese();
+  const layer = useRef<HTMLDivElement>(null);
+  const cutoutButton = useRef<HTMLButtonElement>(null);
+  useHeldFocus(layer, cutoutButton, onEscape);
+  const titleId = useId();
+  const bodyId = useId();
   const screen = useScreenSize();
   const cutout = spotlightCutout(targetRect, shape);
   const radius = spotlightBaseRadius(cutout, shape);
@@ -93,8 +144,13 @@ export function CoachGuideOverlay({
 
   return createPortal(
     <div
+      ref={layer}
       data-testid="coach-guide-overlay"
       data-step={stepNumber}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={bodyId}
       style={{ position: 'fixed', inset: 0, zIndex: topLayerZ, pointerEvents: 'auto', touchAction: 'none' }}
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
@@ -113,6 +169,7 @@ export function CoachGuideOverlay({
         />
       </svg>
       <button
+        ref={cutoutButton}
         type="button"
         data-testid="coach-guide-cutout"
         aria-label={step.title}
@@ -171,11 +228,16 @@ export function CoachGuideOverlay({
           boxShadow: '0 12px 28px rgba(0, 0, 0, 0.25)',
         }}
       >
-        <div style={{ color: drimVar.accent, fontSize: 12, fontWeight: 800, letterSpacing: 0.9 }}>
+        {/* The card is white in both themes, so its colours are fixed rather than the theme's. */}
+        <div style={{ color: brandDeepTeal, fontSize: 12, fontWeight: 800, letterSpacing: 0.9 }}>
           {pt ? `PASSO ${stepNumber} DE ${stepCount}` : `STEP ${stepNumber} OF ${stepCount}`}
         </div>
-        <div style={{ marginTop: 6, fontWeight: 800, fontSize: 16, color: '#0E1B1F' }}>{step.title}</div>
-        <div style={{ marginTop: 4, fontSize: 14, lineHeight: 1.4, color: '#5B6B70' }}>{step.body}</div>
+        <h2 id={titleId} style={{ margin: '6px 0 0', fontWeight: 800, fontSize: 16, color: '#0E1B1F' }}>
+          {step.title}
+        </h2>
+        <div id={bodyId} style={{ marginTop: 4, fontSize: 14, lineHeight: 1.4, color: '#5B6B70' }}>
+          {step.body}
+        </div>
       </div>
     </div>,
     document.body,

@@ -1,7 +1,7 @@
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { rootNavigator } from '../../../platform/navigation';
+import { focusPageHeadingIfLost, rootNavigator } from '../../../platform/navigation';
 import { showDialog, showSheet, showSnackBar } from '../../../platform/overlays';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
 import { firstRunOffForTests } from '../../../shared/first_run_for_tests';
@@ -78,6 +78,8 @@ export interface CoachSetupGuide extends CoachGuideHooks {
   cardInputs(): SetupDoneInputs;
   handleGuideTargetTap(): Promise<void>;
   requestPostponeAndCloseQuickActions(): Promise<void>;
+  /** What "Close for now" does, without the question. */
+  postponeAndCloseQuickActions(): void;
   handleNotificationsEnabled(): void;
   dispose(): void;
 }
@@ -232,6 +234,8 @@ export function createCoachSetupGuide(
       (close) => <CoachSetupTutorialSheet inputs={inputs} pt={pt} onClose={close} />,
       { showHandle: true },
     );
+    // Opened by itself, the sheet has no control to give the focus back to.
+    focusPageHeadingIfLost();
     return answer ?? null;
   };
 
@@ -330,6 +334,11 @@ export function createCoachSetupGuide(
     void completeCoachGuideAndMarkTask();
   };
 
+  const postponeCoachGuide = () => {
+    completeCoachGuide();
+    void holdAutoOpen();
+  };
+
   const requestPostponeCoachGuide = async (): Promise<boolean> => {
     if (postponeDialogOpen) return false;
     postponeDialogOpen = true;
@@ -340,9 +349,9 @@ export function createCoachSetupGuide(
       dismissible: true,
     });
     postponeDialogOpen = false;
+    focusPageHeadingIfLost();
     if (answer === true) {
-      completeCoachGuide();
-      void holdAutoOpen();
+      postponeCoachGuide();
       return true;
     }
     if (mounted() && wasRunning) showGuideOverlayWhenReady();
@@ -448,6 +457,7 @@ export function createCoachSetupGuide(
       ),
       { dismissible: false },
     );
+    focusPageHeadingIfLost();
     if (answer === undefined || !mounted()) return false;
     try {
       await ZevraCoachTaskService.submit(task, answer);
@@ -497,6 +507,7 @@ export function createCoachSetupGuide(
     await showDialog<void>((close) => <CoachWelcomeDialog pt={pt} name={name} onEnter={() => close()} />, {
       dismissible: false,
     });
+    focusPageHeadingIfLost();
   };
 
   const runInitialCoachExperience = async () => {
@@ -564,6 +575,10 @@ export function createCoachSetupGuide(
     handleGuideTargetTap,
     requestPostponeAndCloseQuickActions: async () => {
       if (await requestPostponeCoachGuide()) bridge().closeQuickActions();
+    },
+    postponeAndCloseQuickActions: () => {
+      postponeCoachGuide();
+      bridge().closeQuickActions();
     },
     handleNotificationsEnabled,
     dispose: () => {

@@ -25,9 +25,9 @@ export function CoachWelcomeDialog({
   onEnter: () => void;
 }) {
   return (
+    // The modal around it is the dialog, named by the heading.
     <div
       data-testid="coach-welcome"
-      role="dialog"
       style={{
         boxSizing: 'border-box',
         width: 'min(400px, calc(100vw - 48px))',
@@ -36,22 +36,26 @@ export function CoachWelcomeDialog({
         color: '#FFFFFF',
       }}
     >
-      <div style={{ color: '#9AA8AD', fontWeight: 700, fontSize: 13 }}>{pt ? 'Bem-vindo,' : 'Welcome,'}</div>
-      <div
-        data-testid="coach-welcome-name"
-        style={{
-          fontSize: 30,
-          fontWeight: 900,
-          lineHeight: 1.15,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </div>
+      <h2 style={{ margin: 0 }}>
+        <span style={{ display: 'block', color: '#9AA8AD', fontWeight: 700, fontSize: 13 }}>
+          {pt ? 'Bem-vindo,' : 'Welcome,'}
+        </span>{' '}
+        <span
+          data-testid="coach-welcome-name"
+          style={{
+            fontSize: 30,
+            fontWeight: 900,
+            lineHeight: 1.15,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </span>
+      </h2>
       <p style={{ color: '#D5DEE0', lineHeight: 1.5 }}>
         {pt
           ? 'A tua área profissional está pronta. Organiza clientes, agenda, sessões e evolução num único espaço.'
@@ -98,7 +102,6 @@ export function ZevraTaskPopup({ task, position, total, pt, locale, onClose }: T
   return (
     <div
       data-testid="zevra-task-popup"
-      role="dialog"
       style={{
         boxSizing: 'border-box',
         width: 'min(420px, calc(100vw - 32px))',
@@ -138,7 +141,7 @@ export function ZevraTaskPopup({ task, position, total, pt, locale, onClose }: T
             <IonIcon icon={close} style={{ fontSize: 22 }} />
           </button>
         </div>
-        <div style={{ marginTop: 14, fontSize: 20, fontWeight: 900, lineHeight: 1.25 }}>{texts.body}</div>
+        <h2 style={{ margin: '14px 0 0', fontSize: 20, fontWeight: 900, lineHeight: 1.25 }}>{texts.body}</h2>
         <div style={{ marginTop: 6, fontSize: 14, color: '#AEBBBF' }}>{texts.title}</div>
         {task.deadline && (
           <div

@@ -35,9 +35,10 @@ const plain: CSSProperties = {
   fontWeight: 700,
 };
 
+/** The body of a dialog: the modal around it is the dialog, named by the body's heading. */
 function DialogFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} role="dialog" style={card}>
+    <div data-testid={testId} style={card}>
       {children}
     </div>
   );

@@ -76,7 +76,6 @@ function StepTile({
   onTap: () => void;
 }) {
   const [title, subtitle] = setupTileTexts[action];
-  const actionLabel = pt ? 'Começar' : 'Start';
   return (
     <button
       type="button"
@@ -85,7 +84,6 @@ function StepTile({
       data-done={done}
       disabled={done}
       onClick={onTap}
-      aria-label={`${pick(title, pt)}. ${done ? 'OK' : actionLabel}`}
       style={{
         display: 'flex',
         alignItems: 'center',

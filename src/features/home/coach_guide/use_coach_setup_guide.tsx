@@ -24,6 +24,7 @@ export function useCoachSetupGuide(bridge: () => GuideShellBridge): {
       stepCount={shown.stepCount}
       onTargetTap={() => void guide.handleGuideTargetTap()}
       onExit={() => void guide.requestPostponeAndCloseQuickActions()}
+      onEscape={() => guide.postponeAndCloseQuickActions()}
     />
   ) : null;
   return { guide, spotlight };

@@ -179,9 +179,10 @@ function ExpandedContent(props: DashboardHeroCardProps & { shownName: string }) 
         <div style={{ flex: 1, minWidth: 0 }}>
           <ZevraWordmark />
           <div style={{ opacity: 0.8, marginTop: 2 }}>{props.isPt ? 'Bem-vindo,' : 'Welcome,'}</div>
-          <div
+          <h1
             data-testid="dashboard-coach-name"
             style={{
+              margin: 0,
               fontSize: 22,
               fontWeight: 900,
               lineHeight: 1.15,
@@ -192,7 +193,7 @@ function ExpandedContent(props: DashboardHeroCardProps & { shownName: string }) 
             }}
           >
             {props.shownName}
-          </div>
+          </h1>
         </div>
         <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
           <AvatarButton
@@ -226,12 +227,12 @@ function CompactContent(props: DashboardHeroCardProps & { shownName: string }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%' }}>
       <AppStepBackButton onClick={props.onStepBack} />
       <ZevraWordmark />
-      <div
+      <h1
         data-testid="dashboard-coach-name"
-        style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: 18, fontWeight: 900 }}
+        style={{ ...oneLine, flex: 1, minWidth: 0, margin: 0, fontSize: 18, fontWeight: 900 }}
       >
         {props.shownName}
-      </div>
+      </h1>
       <AvatarButton
         avatarUrl={props.avatarUrl}
         name={props.coachName}

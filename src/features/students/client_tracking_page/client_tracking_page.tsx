@@ -374,7 +374,7 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
                 },
           ]}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+        <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
           <div style={{ flex: 1, minWidth: 0 }} data-testid="tracking-search">
             <IonInput
               {...decoration}
@@ -393,7 +393,8 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
             {t.filters}
           </IonButton>
         </div>
-        <div
+        {/* The tabs draw their own scrollers, so their frame is the page's main landmark. */}
+        <main
           style={{ flex: 1, minHeight: 0 }}
           onTouchStart={(e) => {
             const touch = e.touches[0];
@@ -410,7 +411,7 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
           >
             {tab === 0 ? metricsBody() : exercisesBody()}
           </section>
-        </div>
+        </main>
       </div>
       {props.showCoachQuickActions && CoachQuickActionLaunchers.fab()}
     </IonPage>

@@ -22,7 +22,8 @@ export interface HubControlsProps {
 export function HubControls(props: HubControlsProps) {
   const decoration = appFieldDecoration(props.searchLabel, { prefixIcon: searchIcon });
   return (
-    <div style={{ margin: '8px 0' }}>
+    // The search, its filters and their chips: one search landmark.
+    <div role="search" style={{ margin: '8px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="hub-search">
           <IonInput

@@ -64,14 +64,38 @@ export function _weeklyAgendaTaskColor(item: Looked): DrimColor {
 // Steps come before walking here, and padel before tennis.
 const TITLE_WORDS: ReadonlyArray<readonly [readonly string[], readonly [pt: string, en: string]]> = [
   [['padel'], ['Padel', 'Padel']],
-  [['tennis', 'tenis'], ['Ténis', 'Tennis']],
-  [['swimming', 'natacao'], ['Natação', 'Swimming']],
-  [['running', 'corrida'], ['Corrida', 'Running']],
-  [['steps', 'passos'], ['Passos', 'Steps']],
-  [['walking', 'caminhada'], ['Caminhada', 'Walking']],
-  [['cycling', 'ciclismo'], ['Ciclismo', 'Cycling']],
-  [['mobility', 'mobilidade'], ['Mobilidade', 'Mobility']],
-  [['recovery', 'recuperacao'], ['Recuperação', 'Recovery']],
+  [
+    ['tennis', 'tenis'],
+    ['Ténis', 'Tennis'],
+  ],
+  [
+    ['swimming', 'natacao'],
+    ['Natação', 'Swimming'],
+  ],
+  [
+    ['running', 'corrida'],
+    ['Corrida', 'Running'],
+  ],
+  [
+    ['steps', 'passos'],
+    ['Passos', 'Steps'],
+  ],
+  [
+    ['walking', 'caminhada'],
+    ['Caminhada', 'Walking'],
+  ],
+  [
+    ['cycling', 'ciclismo'],
+    ['Ciclismo', 'Cycling'],
+  ],
+  [
+    ['mobility', 'mobilidade'],
+    ['Mobilidade', 'Mobility'],
+  ],
+  [
+    ['recovery', 'recuperacao'],
+    ['Recuperação', 'Recovery'],
+  ],
 ];
 
 const KIND_TITLES: Readonly<Record<string, readonly [pt: string, en: string]>> = {

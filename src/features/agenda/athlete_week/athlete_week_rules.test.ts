@@ -31,7 +31,11 @@ describe('sessions summary', () => {
   it.each([
     { name: 'no sessions', items: [], shown: [] },
     { name: 'five past', items: [1, 2, 3, 4, 5].map(past), shown: ['p1', 'p2', 'p3'] },
-    { name: 'four past and one upcoming', items: [next(1), ...[4, 3, 2, 1].map(past)], shown: ['p1', 'p2', 'u1'] },
+    {
+      name: 'four past and one upcoming',
+      items: [next(1), ...[4, 3, 2, 1].map(past)],
+      shown: ['p1', 'p2', 'u1'],
+    },
     { name: 'one past and one upcoming', items: [past(1), next(1)], shown: ['p1', 'u1'] },
     { name: 'five upcoming', items: [5, 4, 3, 2, 1].map(next), shown: ['u1', 'u2', 'u3'] },
     {
@@ -51,7 +55,10 @@ describe('sessions summary', () => {
     const at = local(2026, 3, 10, 11, 30);
     expect(tileChipState(item('a', local(2026, 3, 9), { status: 'completed' }), now)).toBe('completed');
     expect(
-      tileChipState(item('b', next(1).scheduledAt, { requested_by_role: 'athlete', approval_status: 'pending' }), now),
+      tileChipState(
+        item('b', next(1).scheduledAt, { requested_by_role: 'athlete', approval_status: 'pending' }),
+        now,
+      ),
     ).toBe('pending');
     expect(tileChipState(item('c', next(1).scheduledAt, { status: 'canceled' }), now)).toBe('canceled');
     expect(tileChipState(item('d', at, { booking_types: { duration_minutes: 60 } }), now)).toBe('ongoing');
@@ -78,7 +85,11 @@ describe('week schedule', () => {
   });
 
   it('lists a day latest first', () => {
-    const items = [item('a', local(2026, 3, 10, 8)), item('c', local(2026, 3, 10, 18)), item('b', local(2026, 3, 10, 12))];
+    const items = [
+      item('a', local(2026, 3, 10, 8)),
+      item('c', local(2026, 3, 10, 18)),
+      item('b', local(2026, 3, 10, 12)),
+    ];
     expect(ids(daySheetItems(items))).toEqual(['c', 'b', 'a']);
   });
 });
@@ -112,7 +123,10 @@ describe.each(AGENDA_TEST_ZONES)('relative days in %s', (zone) => {
     { now: [2026, 3, 31, 1, 0], when: [2026, 3, 26, 23, 0], pt: 'há 5 dias', en: '5 days ago' },
     { now: [2026, 3, 31, 1, 0], when: [2026, 3, 25, 23, 0], pt: '25/03/2026', en: '25/03/2026' },
   ])('$when from $now', ({ now, when, pt: p, en: e }) => {
-    const [a, b] = [local(...(now as [number, number, number, number, number])), local(...(when as [number, number, number, number, number]))];
+    const [a, b] = [
+      local(...(now as [number, number, number, number, number])),
+      local(...(when as [number, number, number, number, number])),
+    ];
     expect(_sessionDistanceLabel(a, b, pt)).toBe(p);
     expect(_sessionDistanceLabel(a, b, en)).toBe(e);
   });

@@ -31,7 +31,9 @@ export function _athleteWeekScheduleItems(
 /** Up to three coach sessions: the two latest past ones, the next ones, then older past ones. */
 export function _athleteSessionSummaryItems(items: readonly AgendaItem[], now: Date): AgendaItem[] {
   const sessions = items.filter((item) => item.itemType === 'pt_session' && !canceledAt(item, now));
-  const past = sessions.filter((item) => item.scheduledAt.getTime() < now.getTime()).sort((a, b) => byStart(b, a));
+  const past = sessions
+    .filter((item) => item.scheduledAt.getTime() < now.getTime())
+    .sort((a, b) => byStart(b, a));
   const upcoming = sessions.filter((item) => item.scheduledAt.getTime() >= now.getTime()).sort(byStart);
   const result = past.slice(0, 2);
   for (const item of upcoming) {

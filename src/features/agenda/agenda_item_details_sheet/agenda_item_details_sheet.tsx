@@ -1,11 +1,10 @@
-import { checkmark, close as closeIcon, createOutline, alarmOutline, trashOutline } from 'ionicons/icons';
+import { checkmark, close as closeIcon, alarmOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';

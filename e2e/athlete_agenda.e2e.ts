@@ -7,6 +7,7 @@ import { ClientActivitySheet } from './models/client_activity_sheet';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { StampedFinger } from './support/stamped_fling';
 
 // Wednesday 14 January 2026, 12:00 in Lisbon (winter time, UTC+0).
 const NOW = '2026-01-14T12:00:00Z';
@@ -211,5 +212,18 @@ describe.runIf(hasBrowser)("the athlete's agenda", () => {
     const coachDetails = await new ActivityDetailSheet(coachPage).waitOpen();
     expect(await coachDetails.title()).toBe('Corrida da manhã');
     expect(await coachDetails.menuEntries()).toEqual(['Editar', 'Cancelar', 'Eliminar']);
+  });
+
+  it('moves a week with a sideways fling on the week card, to the next week leftwards and back rightwards', async () => {
+    const { athlete } = await coachWithAthlete([]);
+    const agenda = await AthleteAgendaPage.open(await phone(), athlete, NOW);
+    const card = agenda.root.getByTestId('client-weekly-agenda-card');
+    const range = card.locator('[data-role="range"]');
+    expect(await range.innerText()).toBe('12.01.26 - 18.01.26');
+    const finger = new StampedFinger(agenda.page);
+    await finger.fling(card, -120, 600);
+    await expect.poll(() => range.innerText()).toBe('19.01.26 - 25.01.26');
+    await finger.fling(card, 120, 600);
+    await expect.poll(() => range.innerText()).toBe('12.01.26 - 18.01.26');
   });
 });

@@ -4,6 +4,7 @@ import { AgendaPage } from './models/agenda_page';
 import { expectNoAxeViolations } from './models/axe_check';
 import { insertAsService, seedRows } from './models/agenda_changes_backend';
 import { AgendaItemDetailsSheet, EffortDialog, PostponeSheet } from './models/agenda_item_details_sheet';
+import { ActivityDetailSheet } from './models/athlete_agenda_page';
 import { seedBookingType } from './models/agenda_page_backend';
 import { retireSeededTypes, rowsOf } from './models/booking_sheet_backend';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
@@ -185,8 +186,9 @@ describe.runIf(hasBrowser)('the agenda item details sheet', () => {
 
     const details = await openFocused(page, athlete, logged);
     expect(await details.face()).toBe('activity');
-    expect(await details.buttonLabels()).toEqual(['Editar']);
-    await details.press('Editar');
+    const activity = new ActivityDetailSheet(page);
+    expect(await activity.menuEntries()).toEqual(['Editar']);
+    await activity.choose('Editar');
     const edit = page.locator('ion-modal').filter({ has: page.getByTestId('activity-edit-sheet') });
     const field = edit.getByLabel('Atividade', { exact: true });
     expect(await field.inputValue()).toBe('Corrida');

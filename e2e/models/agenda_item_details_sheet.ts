@@ -12,7 +12,7 @@ export class AgendaItemDetailsSheet {
   constructor(readonly page: Page) {
     this.root = page.locator('ion-modal').filter({
       has: page.locator(
-        '[data-testid="session-detail-sheet"], [data-testid="agenda-activity-sheet"], [data-testid="session-viewer-sheet"], [data-testid="agenda-details-error"]',
+        '[data-testid="session-detail-sheet"], [data-testid="activity-detail-sheet"], [data-testid="session-viewer-sheet"], [data-testid="agenda-details-error"]',
       ),
     });
   }
@@ -32,7 +32,7 @@ export class AgendaItemDetailsSheet {
   async face(): Promise<string> {
     for (const [id, face] of [
       ['session-detail-sheet', 'detail'],
-      ['agenda-activity-sheet', 'activity'],
+      ['activity-detail-sheet', 'activity'],
       ['session-viewer-sheet', 'viewer'],
       ['agenda-details-error', 'error'],
     ] as const) {

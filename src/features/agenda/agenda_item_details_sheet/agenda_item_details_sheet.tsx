@@ -1,11 +1,10 @@
-import { checkmark, close as closeIcon, createOutline, alarmOutline, trashOutline } from 'ionicons/icons';
+import { checkmark, close as closeIcon, alarmOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
@@ -21,6 +20,8 @@ import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_
 import type { TrainingSession } from '../../training/training_session';
 import type { AgendaItem } from '../agenda_item';
 import { _activityTime, _displayBookingTypeName, _relativeDayLabel } from '../agenda_page/agenda_labels';
+import { HealthConnectActivityDetailSheet } from '../activity_details_sheet/health_activity_detail_sheet';
+import { tryParse } from '../activity_details_sheet/health_activity';
 import { confirmActivityDelete, showActivityEditSheet } from './activity_edit_sheet';
 import { AgendaItemActions, type AgendaItemActionScreens } from './agenda_item_actions';
 import {
@@ -100,14 +101,15 @@ interface ContentProps {
   close: () => void;
 }
 
-/** A logged or imported activity: its name and time, and what the viewer may do with it. */
+/** A logged or imported activity: its own detail sheet, with what the viewer may do with it. */
 function ActivitySheet({ item, host, actions, facts, close }: ContentProps) {
-  const t = textsIn(agendaItemDetailsTexts, facts.pt);
   const live = agendaItemLiveState(item, facts, host.now());
+  const activity = tryParse(item, facts.pt);
   const run = (flow: () => Promise<void>) => () => {
     close();
     void flow();
   };
+  if (!activity) return null;
   const edit = facts.coach
     ? host.editAgendaItem && run(() => host.editAgendaItem!(item))
     : facts.ownActivity
@@ -117,20 +119,16 @@ function ActivitySheet({ item, host, actions, facts, close }: ContentProps) {
     facts.coach && !live.cancelled ? run(() => actions._setAthleteItemStatus(item, 'canceled')) : undefined;
   const remove = facts.coach && host.deleteAgendaItem ? run(() => host.deleteAgendaItem!(item)) : undefined;
   return (
-    <ResponsiveBottomSheetBody
-      data-testid="agenda-activity-sheet"
-      padding={edgeInsets(20, 0, 20, 20)}
-      maxWidth={560}
-      heightFactor={0.5}
-    >
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900 }}>{activityNameOf(item, facts.pt)}</h2>
-      <div style={{ color: drimVar.textMuted, margin: '4px 0 16px' }}>{facts.whenText}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {edit && <ActionButton label={t.edit} icon={createOutline} onPress={edit} />}
-        {cancel && <ActionButton label={t.cancel} icon={closeIcon} onPress={cancel} dangerous />}
-        {remove && <ActionButton label={t.delete} icon={trashOutline} onPress={remove} dangerous />}
-      </div>
-    </ResponsiveBottomSheetBody>
+    <HealthConnectActivityDetailSheet
+      activity={activity}
+      item={item}
+      pt={facts.pt}
+      now={() => host.now()}
+      mounted={() => host.mounted()}
+      onEdit={edit}
+      onCancel={cancel}
+      onDelete={remove}
+    />
   );
 }
 

@@ -1,13 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import { addCalendarDays } from '../../../platform/dates';
-import type { AgendaItem } from '../agenda_item';
 import { systemAgendaClock } from './agenda_clock';
 import { AgendaLoadingView } from './agenda_loading_view';
 import { showAgendaMonthNavigator } from './agenda_month_navigator';
@@ -21,6 +18,8 @@ import { _athleteMonthlyAverageLabel, agendaHeaderCounts, previewItems } from '.
 import { BASE_HOUR_HEIGHT, dragWidth, timeColumnWidth } from './week_grid_geometry';
 import { useAgendaPull } from './use_agenda_pull';
 import { WeeklyCalendarCard } from './weekly_calendar_card';
+
+const AthleteAgendaFace = lazy(() => import('../athlete_week/athlete_agenda_face'));
 
 function useScreenSize(): { width: number; height: number } {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -152,26 +151,19 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
     );
   } else {
     body = (
-      <>
-        <h1 style={{ margin: '0 0 12px', fontSize: 24, fontWeight: 900 }}>{texts.schedule}</h1>
-        {errorCard}
-        <div
-          ref={inputs.summaryCardKey as React.Ref<HTMLDivElement>}
-          data-focus-item-id={inputs.focusAgendaItemId?.trim() || undefined}
-        >
-          <ClientWeeklyAgendaCard
-            days={days}
-            items={weekOf(state.items, weekStart)}
-            isPt={pt}
-            onDayTap={() => {}}
-            onAddActivity={() => {}}
-            onPreviousWeek={() => void controller._changeWeek(-1)}
-            onNextWeek={() => void controller._changeWeek(1)}
-            isLoading={state.loading}
-            errorText={state.loadError}
+      <div data-focus-item-id={inputs.focusAgendaItemId?.trim() || undefined}>
+        <Suspense fallback={<AgendaLoadingView message={texts.loadingSchedule} />}>
+          <AthleteAgendaFace
+            state={state}
+            controller={controller}
+            pt={pt}
+            errorCard={errorCard}
+            summaryCardKey={inputs.summaryCardKey}
+            openDetails={(item) => flows._openAgendaItemDetails(item)}
+            onBack={onBack}
           />
-        </div>
-      </>
+        </Suspense>
+      </div>
     );
   }
 
@@ -234,11 +226,3 @@ const retryStyle = {
   color: '#FFFFFF',
   fontWeight: 800,
 } as const;
-
-/** Every item of the week, the client's own activities included. */
-function weekOf(items: readonly AgendaItem[], weekStart: Date): AgendaItem[] {
-  const end = addCalendarDays(weekStart, 7).getTime();
-  return items.filter(
-    (item) => item.scheduledAt.getTime() >= weekStart.getTime() && item.scheduledAt.getTime() < end,
-  );
-}

@@ -93,7 +93,7 @@ describe('the exercise catalogue', () => {
     );
   });
 
-  it('reads the catalogue in pages of 500 after the last id', async () => {
+  it('reads the catalogue in pages of 500 after the last id, and the usage as counts', async () => {
     const a = await coach();
     const { count } = await serviceClient()
       .from('exercise_library')
@@ -104,6 +104,10 @@ describe('the exercise catalogue', () => {
     await a.api.fetchExercises({ forceRefresh: true });
     const pages = from.mock.calls.filter(([table]) => table === 'exercise_library_effective').length;
     expect(pages).toBe(Math.floor((count ?? 0) / EXERCISE_PAGE_SIZE) + 1);
+    // The usage comes counted by the server; the workout lines are not downloaded.
+    const tables = from.mock.calls.map(([table]) => table);
+    expect(tables).toContain('coach_exercise_usage');
+    expect(tables).not.toContain('training_session_exercises');
   });
 
   it('serves a fresh device copy, refreshes a stale one and falls back to it when the refresh fails', async () => {

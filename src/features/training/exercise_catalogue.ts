@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { CacheService } from '../../core/cache/cache_service';
+import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
 import {
   type BackendProvider,
@@ -138,7 +139,16 @@ async function favouriteIds(client: SupabaseClient, userId: string): Promise<Set
   );
 }
 
+/** How often the coach used each exercise, by id and name, counted on the server. */
 async function usageRows(client: SupabaseClient): Promise<RowMap[]> {
+  try {
+    return rowsOf(
+      unwrap(await client.from('coach_exercise_usage').select('exercise_id, exercise_name, line_count')),
+    );
+  } catch (error) {
+    if (!isMissingTableError(error, 'coach_exercise_usage')) return [];
+  }
+  // An older database: the lines themselves, one count each, as far as one read goes.
   try {
     return rowsOf(
       unwrap(
@@ -153,8 +163,14 @@ async function usageRows(client: SupabaseClient): Promise<RowMap[]> {
   }
 }
 
-function tally(map: Map<string, number>, key: string): void {
-  if (key !== '') map.set(key, (map.get(key) ?? 0) + 1);
+function tally(map: Map<string, number>, key: string, count: number): void {
+  if (key !== '') map.set(key, (map.get(key) ?? 0) + count);
+}
+
+/** A usage row's count: a counted row carries it, a plain line is one. */
+function lineCount(row: RowMap): number {
+  const count = Number(row.line_count ?? 1);
+  return Number.isFinite(count) && count > 0 ? count : 0;
 }
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -169,8 +185,9 @@ export function buildCatalogue(
   const byId = new Map<string, number>();
   const byName = new Map<string, number>();
   for (const line of usage) {
-    tally(byId, asText(line.exercise_id).trim());
-    tally(byName, asText(line.exercise_name).trim().toLowerCase());
+    const count = lineCount(line);
+    tally(byId, asText(line.exercise_id).trim(), count);
+    tally(byName, asText(line.exercise_name).trim().toLowerCase(), count);
   }
   const folded = new Map<string, TrainingExercise>();
   for (const row of rows) {

@@ -35,10 +35,10 @@ describe('the coach exercise usage', () => {
   const usage = async (who: TestUser) => {
     const { data, error } = await who.client
       .from('coach_exercise_usage')
-      .select('exercise_id, exercise_name, line_count')
-      .order('exercise_name');
+      .select('exercise_id, exercise_name, line_count');
     expect(error).toBeNull();
-    return data;
+    // Sorted here: the database's collation orders names by its own locale.
+    return [...(data ?? [])].sort((a, b) => (a.exercise_name < b.exercise_name ? -1 : 1));
   };
 
   it('counts the coach own lines by exercise and by name, and nothing for another coach or an athlete', async () => {

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { type RowMap, readText } from '../students/model_readers';
-import { type AgendaBackend, agendaSession, distinctIds, rowOfQuery, rowsOfQuery } from './agenda_backend';
+import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
 import { profileRoleText } from '../auth/profile_role_lookup';
 import { agendaUtcIso } from './agenda_time';
 import { AgendaItem } from './agenda_item';

@@ -105,7 +105,7 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     close = () => context.close();
     const pages: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/rpc/get_coach_session_registry_fast')) pages.push(r.url());
+      if (r.url().includes('/rpc/get_coach_session_registry_listed')) pages.push(r.url());
     });
     const hub = await HubPage.open(page, coach, { lang: 'en' });
     await expect

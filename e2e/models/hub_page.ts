@@ -137,7 +137,7 @@ export class HubPage {
   countRegistryPages(): () => number {
     let n = 0;
     this.page.on('request', (r) => {
-      if (r.url().includes('/rpc/get_coach_session_registry_fast')) n += 1;
+      if (r.url().includes('/rpc/get_coach_session_registry_listed')) n += 1;
     });
     return () => n;
   }

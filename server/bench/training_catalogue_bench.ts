@@ -2,6 +2,7 @@
 // rows of the imported data set (plus our own seed), 2,000 coach exercises and 10,000 workout lines, and
 // 1,000 template assignments.
 import { randomUUID } from 'node:crypto';
+import { readCatalogueRows, readCatalogueStamp } from '../../src/features/training/exercise_catalogue_rows';
 import { TrainingApi } from '../../src/features/training/training_api';
 import { startBackend } from '../backend';
 import { benchServerConfig, measureRuns, type RunFigures } from './bench_support';
@@ -76,6 +77,22 @@ async function main(): Promise<void> {
     const catalogue = await api.fetchExercises({ forceRefresh: true });
     const cold = await measure(() => api.fetchExercises({ forceRefresh: true }));
     const warm = await measure(() => api.fetchExercises());
+    const userId = created.data.user.id;
+    const stamp = await readCatalogueStamp(client, userId);
+    const allRows = await readCatalogueRows(client, userId, stamp);
+    const pagesTogether = await measure(() => readCatalogueRows(client, userId, stamp));
+    const pagesInTurn = await measure(() => readCatalogueRows(client, userId, null));
+    const stampCheck = await measure(() => readCatalogueStamp(client, userId));
+    const usageRows = (
+      await client.from('coach_exercise_usage').select('exercise_id, exercise_name, line_count')
+    ).data;
+    const usageCounted = await measure(
+      async () => await client.from('coach_exercise_usage').select('exercise_id, exercise_name, line_count'),
+    );
+    const usageLines = await measure(
+      async () =>
+        await client.from('training_session_exercises').select('exercise_id, exercise_name').limit(10_000),
+    );
     const occurrences = await api.fetchCoachTrainingPlanAssignments({ forceRefresh: true });
     const expansion = await measure(() => api.fetchCoachTrainingPlanAssignments({ forceRefresh: true }));
 
@@ -90,8 +107,13 @@ async function main(): Promise<void> {
       console.log(
         `| ${name} | ${count} | ${f.medianMs.toFixed(2)} | ${f.meanMs.toFixed(2)} | ${f.maxMs.toFixed(2)} |`,
       );
-    row('fetchExercises (cold: backend read)', catalogue.length, cold);
+    row('fetchExercises (forced: change check, favourites, usage)', catalogue.length, cold);
     row('fetchExercises (warm: memory)', catalogue.length, warm);
+    row('catalogue full read, pages together', allRows.length, pagesTogether);
+    row('catalogue full read, pages one after another (before)', allRows.length, pagesInTurn);
+    row('catalogue change check (count and newest change)', stamp?.count ?? 0, stampCheck);
+    row('most used: counted on the server', usageRows?.length ?? 0, usageCounted);
+    row('most used: workout lines downloaded (before)', 10_000, usageLines);
     row('coach occurrence expansion (1,000 assignments)', occurrences.length, expansion);
   } finally {
     await backend.close();

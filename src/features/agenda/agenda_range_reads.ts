@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { type RowMap, readText } from '../students/model_readers';
-import { type AgendaBackend, agendaSession, distinctIds, rowOfQuery, rowsOfQuery } from './agenda_backend';
+import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
+import { profileRoleText } from '../auth/profile_role_lookup';
 import { agendaUtcIso } from './agenda_time';
 import { AgendaItem } from './agenda_item';
 import {
@@ -39,8 +40,7 @@ export interface EventReadOptions {
 }
 
 async function viewerRoleOf(client: SupabaseClient, userId: string): Promise<string> {
-  const profile = await rowOfQuery(client.from('profiles').select('role').eq('id', userId).limit(1));
-  const role = readText(profile?.role);
+  const role = await profileRoleText(client, userId);
   if (role.trim() !== '') return role;
   const linked = await rowsOfQuery(
     client.from('students').select('id').eq('athlete_user_id', userId).limit(1),

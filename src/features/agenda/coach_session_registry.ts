@@ -144,13 +144,24 @@ async function writeBootstrap(userId: string, entry: 'items' | 'summary', value:
   await CacheService.app.put(bootstrapKey(userId), record);
 }
 
+/**
+ * The newest page of what the hub lists by default, with the soonest coming sessions; read by the
+ * newest bookings only on an older database.
+ */
+async function readRegistryPage(client: SupabaseClient): Promise<unknown> {
+  try {
+    return dataOf(await client.rpc('get_coach_session_registry_listed', { p_limit: REGISTRY_PAGE_SIZE }));
+  } catch (error) {
+    if (!isMissingProcedure(error, 'get_coach_session_registry_listed')) throw error;
+  }
+  return dataOf(await client.rpc('get_coach_session_registry_fast', { p_limit: REGISTRY_PAGE_SIZE }));
+}
+
 /** The first page of the registry, numbered within itself; it also becomes the bootstrap record's rows. */
 export async function fetchCoachSessionRegistryPage(source: AgendaBackend): Promise<AgendaItem[]> {
   try {
     const { client, userId } = await agendaSession(source);
-    const reply = dataOf(
-      await client.rpc('get_coach_session_registry_fast', { p_limit: REGISTRY_PAGE_SIZE }),
-    );
+    const reply = await readRegistryPage(client);
     await writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue);
     const rows = Array.isArray(reply) ? reply.filter(isRowMap) : [];
     return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));

@@ -5,6 +5,7 @@ import { AuthServiceError, BackendQueryError, FormatError } from './auth_errors'
 import { currentSession, followedClient } from './auth_session';
 import { ProfileAccessRole } from './profile_access_role';
 import { fetchProfileRole, isMap, noAuthenticatedSession } from './profile_lookups';
+import { rememberProfileRole } from './profile_role_lookup';
 import { TrialSetupProgress } from './trial_setup_progress';
 
 /** What the gate waits for after a sign-in: the role (fails when it cannot be read) and the setup counts (never fails). */
@@ -65,6 +66,13 @@ function fetchAuthenticatedAppBootstrap(): Promise<AuthenticatedAppBootstrap> {
   if (!context) return Promise.reject(new AuthServiceError(noAuthenticatedSession));
   if (inFlight && inFlightToken === context.accessToken) return inFlight;
   const request = loadAuthenticatedAppBootstrap(context.client);
+  // A coach's role comes with the bootstrap: the screens that ask for it again are answered from here.
+  request.then(
+    (bootstrap) => {
+      if (bootstrap.role === ProfileAccessRole.coach) rememberProfileRole(context.userId, bootstrap.role);
+    },
+    () => {},
+  );
   inFlight = request;
   inFlightToken = context.accessToken;
   request.catch(() => {

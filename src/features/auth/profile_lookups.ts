@@ -1,36 +1,15 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { AuthServiceError, BackendQueryError, FormatError } from './auth_errors';
+import { profileRoleText } from './profile_role_lookup';
 import { currentUser, followedClient } from './auth_session';
 import { ProfileAccessRole } from './profile_access_role';
 import { TrialSetupProgress } from './trial_setup_progress';
-
-const profileRoleAttempts = 3;
-const attemptPauseMs = 350;
 
 export const noAuthenticatedSession = 'No authenticated session.';
 export const invalidSetupProgress = 'Invalid coach setup progress response.';
 
 export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// A device clock slightly behind the server's makes a fresh token look issued in the future for a moment.
-function isTokenFromTheFuture(error: unknown): boolean {
-  return error instanceof BackendQueryError && error.message.toLowerCase().includes('jwt issued at future');
-}
-
-async function readProfileRoleText(client: SupabaseClient, userId: string): Promise<string> {
-  for (let attempt = 1; ; attempt += 1) {
-    const { data, error } = await client.from('profiles').select('role').eq('id', userId).maybeSingle();
-    if (!error) return String((data as { role?: unknown } | null)?.role ?? '');
-    const failure = new BackendQueryError(error);
-    if (!isTokenFromTheFuture(failure) || attempt >= profileRoleAttempts) throw failure;
-    await pause(attemptPauseMs * attempt);
-  }
 }
 
 async function isLinkedClient(client: SupabaseClient, userId: string): Promise<boolean> {
@@ -49,7 +28,7 @@ export async function fetchProfileRole(): Promise<ProfileAccessRole> {
   const client = followedClient();
   const user = currentUser();
   if (!client || !user) throw new AuthServiceError(noAuthenticatedSession);
-  const role = ProfileAccessRole.parse(await readProfileRoleText(client, user.id));
+  const role = ProfileAccessRole.parse(await profileRoleText(client, user.id));
   if (role) return role;
   if (await isLinkedClient(client, user.id)) return ProfileAccessRole.athlete;
   throw new AuthServiceError('Account profile could not be validated.');

@@ -1,5 +1,6 @@
 import { CacheService } from '../../core/cache/cache_service';
 import { clearAccountLocalState } from './account_local_state';
+import { forgetProfileRole } from './profile_role_lookup';
 import { forgetCurrentBootstrap } from './auth_bootstrap';
 import { currentUser, followedClient } from './auth_session';
 import { AuthSessionHooks } from './auth_session_hooks';
@@ -14,6 +15,7 @@ export async function signOut(): Promise<void> {
   const client = followedClient();
   const userId = (currentUser()?.id ?? '').trim();
   forgetCurrentBootstrap();
+  forgetProfileRole();
   if (client && userId !== '') await AuthSessionHooks.runBeforeSignOut(userId);
   await clearAccountLocalState();
   if (client) {

@@ -5,7 +5,7 @@ import * as boxes from '../../platform/boxes';
 import { anonClient, serviceClient } from '../../../server/testing/test_users';
 import { _persistedExerciseCacheKey, EXERCISE_PAGE_SIZE } from './exercise_catalogue';
 import { athleteOf, type Coach, clientOf, coach, draft, savedWorkout } from './testing/training_fixtures';
-import { isCatalogVisible, TrainingExercise } from './training_exercise';
+import { isCatalogVisible } from './training_exercise';
 
 async function referenceRow(fields: Record<string, unknown>): Promise<string> {
   const id = `test-ref-${randomUUID()}`;
@@ -20,6 +20,12 @@ async function ownRow(owner: Coach, fields: Record<string, unknown>): Promise<st
   const { data, error } = await owner.client.from('exercise_library').insert(fields).select('id').single();
   expect(error).toBeNull();
   return String((data as { id: string }).id);
+}
+
+/** The same coach as after a new start: another user's read empties the process-wide memory. */
+async function signedInAgain(owner: Coach): Promise<Coach> {
+  await (await coach()).api.fetchExercises();
+  return owner;
 }
 
 describe('the exercise catalogue', () => {
@@ -70,8 +76,11 @@ describe('the exercise catalogue', () => {
     // Memory, then the device copy, serve without asking the backend.
     expect(await a.api.fetchExercises()).toBe(catalogue);
     expect(a.api.cachedExercises()).toBe(catalogue);
-    const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as { items: unknown[] };
-    expect(copy.items).toHaveLength(catalogue.length);
+    const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
+      rows: unknown[];
+      stamp: { count: number };
+    };
+    expect(copy.rows.length).toBeGreaterThanOrEqual(catalogue.length);
 
     await a.api.setExerciseFavorite(usageId, true);
     expect(a.api.cachedExercises().find((e) => e.id === usageId)?.isFavorite).toBe(true);
@@ -93,7 +102,7 @@ describe('the exercise catalogue', () => {
     );
   });
 
-  it('reads the catalogue in pages of 500 after the last id', async () => {
+  it('reads the catalogue in pages of 500 after the last id, and the usage as counts', async () => {
     const a = await coach();
     const { count } = await serviceClient()
       .from('exercise_library')
@@ -104,43 +113,52 @@ describe('the exercise catalogue', () => {
     await a.api.fetchExercises({ forceRefresh: true });
     const pages = from.mock.calls.filter(([table]) => table === 'exercise_library_effective').length;
     expect(pages).toBe(Math.floor((count ?? 0) / EXERCISE_PAGE_SIZE) + 1);
+    // The usage comes counted by the server; the workout lines are not downloaded.
+    const tables = from.mock.calls.map(([table]) => table);
+    expect(tables).toContain('coach_exercise_usage');
+    expect(tables).not.toContain('training_session_exercises');
   });
 
-  it('serves a fresh device copy, refreshes a stale one and falls back to it when the refresh fails', async () => {
+  it('answers from the device copy at once and asks only for what changed since its stamp', async () => {
     const a = await coach();
-    const key = _persistedExerciseCacheKey(a.user.id);
-    const kept = TrainingExercise.toCacheRow(TrainingExercise.fromRow({ id: 'kept', name_en: 'Kept' }));
-    const justFresh = new Date(Date.now() - 86_400_000 + 60_000).toISOString();
-    await CacheService.app.put(key, { cached_at: justFresh, items: [kept] });
-    expect((await a.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
+    const first = await a.api.fetchExercises();
+    const tag = randomUUID().slice(0, 8);
+    const added = await ownRow(a, { name_en: `Added ${tag}`, name_pt: `Junta ${tag}` });
 
-    const b = await coach();
-    const stale = new Date(Date.now() - 86_400_001).toISOString();
-    await CacheService.app.put(_persistedExerciseCacheKey(b.user.id), { cached_at: stale, items: [kept] });
-    const from = vi.spyOn(b.client, 'from').mockImplementation(() => {
+    // A later start: another session of the same coach, with the device copy only.
+    const later = await signedInAgain(a);
+    const from = vi.spyOn(later.client, 'from');
+    const shown = await later.api.fetchExercises();
+    expect(shown.map((e) => e.id).sort()).toEqual(first.map((e) => e.id).sort());
+    await expect.poll(() => later.api.cachedExercises().some((e) => e.id === added)).toBe(true);
+    const reads = from.mock.calls.map(([table]) => table).filter((t) => t.startsWith('exercise_library'));
+    // The stamp, then the changed rows only.
+    expect(reads).toEqual(['exercise_library', 'exercise_library']);
+    expect((await later.api.fetchExercises()).some((e) => e.id === added)).toBe(true);
+
+    // A row switched off leaves; a copy that lost rows since is read again in full.
+    await a.client.from('exercise_library').update({ is_active: false }).eq('id', added);
+    const gone = await later.api.fetchExercises({ forceRefresh: true });
+    expect(gone.some((e) => e.id === added)).toBe(false);
+    const stored = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
+      rows: unknown[];
+      stamp: { count: number };
+    };
+    await CacheService.app.put(_persistedExerciseCacheKey(a.user.id), {
+      ...(stored as Record<string, boxes.JsonValue>),
+      stamp: { ...stored.stamp, count: stored.stamp.count + 1 },
+      rows: [],
+    });
+    const again = await signedInAgain(a);
+    expect((await again.api.fetchExercises({ forceRefresh: true })).length).toBe(gone.length);
+
+    // Offline: the copy answers, and the failed check leaves it as it was.
+    const offline = await signedInAgain(a);
+    vi.spyOn(offline.client, 'from').mockImplementation(() => {
       throw new Error('offline');
     });
-    expect((await b.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
-    expect((await b.api.fetchExercises()).map((e) => e.id)).toEqual(['kept']);
-    // One refresh tried the view, the table and the table's reduced columns; the second call used memory.
-    expect(from.mock.calls.map(([table]) => table)).toEqual([
-      'exercise_library_effective',
-      'exercise_library',
-      'exercise_library',
-    ]);
-    from.mockRestore();
-    const refreshed = await b.api.fetchExercises({ forceRefresh: true });
-    expect(refreshed.some((e) => e.id === 'zevra-deadlift')).toBe(true);
-
-    await b.api.createExercise(' Sled Drag ', 'conditioning', ' ', false, ['conditioning']);
-    expect(b.api.cachedExercises()).toEqual([]);
-    const created = (await b.api.fetchExercises()).find((e) => e.nameEn === 'Sled Drag');
-    expect(created).toMatchObject({
-      scope: 'coach',
-      namePt: 'Sled Drag',
-      equipment: '',
-      modalities: ['conditioning'],
-    });
+    expect((await offline.api.fetchExercises()).length).toBe(gone.length);
+    vi.restoreAllMocks();
   });
 
   it('shows a coach row to its coach and linked athlete only, and keeps client rows coach-scoped', async () => {

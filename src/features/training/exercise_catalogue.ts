@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { CacheService } from '../../core/cache/cache_service';
+import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
 import {
   type BackendProvider,
@@ -10,123 +11,89 @@ import {
   unwrap,
   userIdOf,
 } from './training_backend';
+import {
+  type CatalogueStamp,
+  EXERCISE_PAGE_SIZE,
+  readCatalogueChanges,
+  readCatalogueRows,
+  readCatalogueStamp,
+  sameStamp,
+} from './exercise_catalogue_rows';
 import { isRowMap, type RowMap } from './training_readers';
 import { libraryIdentityKey, qualityScore, TrainingExercise } from './training_exercise';
 
-export const EXERCISE_CATALOG_KEY_PREFIX = 'exercise_catalog_v2_';
-export const EXERCISE_PAGE_SIZE = 500;
+export const EXERCISE_CATALOG_KEY_PREFIX = 'exercise_catalog_v3_';
+export { EXERCISE_PAGE_SIZE };
 const USAGE_SCAN_LIMIT = 10_000;
-const FRESH_FOR_MS = 86_400_000;
-
-const FULL_COLUMNS =
-  'id, source, scope, name_en, name_pt, description_en, description_pt, instructions_en, instructions_pt, ' +
-  'category, body_region, body_part, movement_family, movement_pattern, movement_detail, movement_plane, ' +
-  'difficulty, force_type, mechanic, exercise_type, primary_muscle_group, equipment, equipment_group, ' +
-  'is_unilateral, is_time_based, is_weighted, muscle_groups, secondary_muscle_groups, equipment_tags, ' +
-  'goal_tags, coaching_cues, search_terms, primary_anatomy_regions, secondary_anatomy_regions, modalities, ' +
-  'media_url, demo_image_url, media_bucket, media_path_180, media_path_360, is_active, coach_id, ' +
-  'demo_video_url, storage_video_url';
-const REDUCED_COLUMNS =
-  'id, source, scope, name_en, name_pt, category, body_region, movement_pattern, movement_plane, difficulty, ' +
-  'force_type, mechanic, exercise_type, primary_muscle_group, equipment, is_unilateral, is_time_based, ' +
-  'is_weighted, muscle_groups, secondary_muscle_groups, equipment_tags, goal_tags, coaching_cues, media_url, ' +
-  'demo_image_url, demo_video_url, storage_video_url, is_active, coach_id';
-
-const SOURCES: readonly { table: string; columns: string }[] = [
-  { table: 'exercise_library_effective', columns: FULL_COLUMNS },
-  { table: 'exercise_library', columns: FULL_COLUMNS },
-  { table: 'exercise_library', columns: REDUCED_COLUMNS },
-];
 
 export const EXERCISE_ID_REQUIRED = 'Exercise id is required.';
+
+/** What the catalogue is built from; kept on the device so a later start asks only for changes. */
+interface CatalogueParts {
+  readonly stamp: CatalogueStamp | null;
+  readonly rows: readonly RowMap[];
+  readonly favourites: ReadonlySet<string>;
+  readonly usage: readonly RowMap[];
+}
 
 /** The catalogue state, process-wide and shared by every service instance. */
 const state: {
   owner: string;
   memory: readonly TrainingExercise[] | null;
+  parts: CatalogueParts | null;
+  /** Set by a change made here: the next read waits for the backend rather than serving the copy. */
+  changedHere: boolean;
   inFlight: Promise<readonly TrainingExercise[]> | null;
-} = { owner: '', memory: null, inFlight: null };
+} = { owner: '', memory: null, parts: null, changedHere: false, inFlight: null };
 
 function checkOwner(userId: string): void {
   if (state.owner === userId) return;
   state.owner = userId;
   state.memory = null;
+  state.parts = null;
+  state.changedHere = false;
   state.inFlight = null;
 }
 
 export const _persistedExerciseCacheKey = (userId: string) => `${EXERCISE_CATALOG_KEY_PREFIX}${userId}`;
 
-interface PersistedCopy {
-  readonly cachedAt: Date | null;
-  readonly items: readonly TrainingExercise[];
+function readStamp(value: unknown): CatalogueStamp | null {
+  if (!isRowMap(value) || typeof value.count !== 'number' || typeof value.changed_at !== 'string')
+    return null;
+  return { count: value.count, changedAt: value.changed_at };
 }
 
-export function _readPersistedExerciseCache(userId: string): PersistedCopy | null {
+export function _readPersistedExerciseCache(userId: string): CatalogueParts | null {
   if (!CacheService.isReady) return null;
   try {
     const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
-    if (!isRowMap(stored) || !Array.isArray(stored.items)) return null;
-    const items = (stored.items as unknown[])
-      .filter(isRowMap)
-      .map((row) => TrainingExercise.fromRow(row))
-      .filter((e) => e.id !== '');
-    const time = typeof stored.cached_at === 'string' ? new Date(stored.cached_at) : null;
-    return { cachedAt: time && !Number.isNaN(time.getTime()) ? time : null, items };
+    if (!isRowMap(stored) || !Array.isArray(stored.rows)) return null;
+    return {
+      stamp: readStamp(stored.stamp),
+      rows: (stored.rows as unknown[]).filter(isRowMap),
+      favourites: new Set(
+        Array.isArray(stored.favourites) ? stored.favourites.filter((id) => typeof id === 'string') : [],
+      ),
+      usage: Array.isArray(stored.usage) ? (stored.usage as unknown[]).filter(isRowMap) : [],
+    };
   } catch {
     return null;
   }
 }
 
-export async function _persistExerciseCache(
-  userId: string,
-  items: readonly TrainingExercise[],
-): Promise<void> {
+export async function _persistExerciseCache(userId: string, parts: CatalogueParts): Promise<void> {
   if (!CacheService.isReady) return;
   try {
     await CacheService.app.put(_persistedExerciseCacheKey(userId), {
       cached_at: new Date().toISOString(),
-      items: items.map((e) => TrainingExercise.toCacheRow(e)) as JsonValue[],
+      stamp: parts.stamp ? { count: parts.stamp.count, changed_at: parts.stamp.changedAt } : null,
+      rows: parts.rows as JsonValue[],
+      favourites: [...parts.favourites],
+      usage: parts.usage as JsonValue[],
     });
   } catch {
     // The device copy only speeds up the next start.
   }
-}
-
-/** All rows of one source with one column list, 500 at a time after the last id. */
-export async function _fetchAllExerciseRows(
-  client: SupabaseClient,
-  table: string,
-  columns: string,
-  userId: string,
-): Promise<RowMap[]> {
-  const rows: RowMap[] = [];
-  let after: string | null = null;
-  for (;;) {
-    let query = client
-      .from(table)
-      .select(columns)
-      .eq('is_active', true)
-      .or(`coach_id.is.null,coach_id.eq.${userId}`);
-    if (after !== null) query = query.gt('id', after);
-    const page = rowsOf(unwrap(await query.order('id', { ascending: true }).limit(EXERCISE_PAGE_SIZE)));
-    rows.push(...page);
-    if (page.length < EXERCISE_PAGE_SIZE) return rows;
-    const last = page[page.length - 1].id;
-    after = last === undefined || last === null ? '' : String(last);
-    if (after === '') return rows;
-  }
-}
-
-async function catalogueRows(client: SupabaseClient, userId: string): Promise<RowMap[]> {
-  let lastError: unknown = null;
-  for (const source of SOURCES) {
-    try {
-      return await _fetchAllExerciseRows(client, source.table, source.columns, userId);
-    } catch (error) {
-      lastError = error;
-    }
-  }
-  throw lastError;
 }
 
 async function favouriteIds(client: SupabaseClient, userId: string): Promise<Set<string>> {
@@ -138,7 +105,16 @@ async function favouriteIds(client: SupabaseClient, userId: string): Promise<Set
   );
 }
 
+/** How often the coach used each exercise, by id and name, counted on the server. */
 async function usageRows(client: SupabaseClient): Promise<RowMap[]> {
+  try {
+    return rowsOf(
+      unwrap(await client.from('coach_exercise_usage').select('exercise_id, exercise_name, line_count')),
+    );
+  } catch (error) {
+    if (!isMissingTableError(error, 'coach_exercise_usage')) return [];
+  }
+  // An older database: the lines themselves, one count each, as far as one read goes.
   try {
     return rowsOf(
       unwrap(
@@ -153,8 +129,14 @@ async function usageRows(client: SupabaseClient): Promise<RowMap[]> {
   }
 }
 
-function tally(map: Map<string, number>, key: string): void {
-  if (key !== '') map.set(key, (map.get(key) ?? 0) + 1);
+function tally(map: Map<string, number>, key: string, count: number): void {
+  if (key !== '') map.set(key, (map.get(key) ?? 0) + count);
+}
+
+/** A usage row's count: a counted row carries it, a plain line is one. */
+function lineCount(row: RowMap): number {
+  const count = Number(row.line_count ?? 1);
+  return Number.isFinite(count) && count > 0 ? count : 0;
 }
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -169,8 +151,9 @@ export function buildCatalogue(
   const byId = new Map<string, number>();
   const byName = new Map<string, number>();
   for (const line of usage) {
-    tally(byId, asText(line.exercise_id).trim());
-    tally(byName, asText(line.exercise_name).trim().toLowerCase());
+    const count = lineCount(line);
+    tally(byId, asText(line.exercise_id).trim(), count);
+    tally(byName, asText(line.exercise_name).trim().toLowerCase(), count);
   }
   const folded = new Map<string, TrainingExercise>();
   for (const row of rows) {
@@ -204,18 +187,48 @@ export function buildCatalogue(
   );
 }
 
-async function _fetchExercisesFromRemote(backend: BackendProvider): Promise<readonly TrainingExercise[]> {
-  const { client, userId } = await signedIn(backend);
-  const rows = await catalogueRows(client, userId);
-  const [favourites, usage] = await Promise.all([favouriteIds(client, userId), usageRows(client)]);
-  const catalogue = Object.freeze(buildCatalogue(rows, favourites, usage));
-  if (state.owner === userId) state.memory = catalogue;
-  await _persistExerciseCache(userId, catalogue);
+function built(userId: string, parts: CatalogueParts): readonly TrainingExercise[] {
+  const catalogue = Object.freeze(buildCatalogue(parts.rows, parts.favourites, parts.usage));
+  if (state.owner === userId) {
+    state.memory = catalogue;
+    state.parts = parts;
+  }
   return catalogue;
 }
 
-function startRefresh(backend: BackendProvider): Promise<readonly TrainingExercise[]> {
-  const refresh = _fetchExercisesFromRemote(backend);
+/**
+ * The catalogue brought up to date: the stamp, favourites and usage together; then nothing more when
+ * the stamp is the stored one, the changed rows when it moved, and every row (pages together) otherwise.
+ */
+async function synchronise(
+  backend: BackendProvider,
+  stored: CatalogueParts | null,
+): Promise<readonly TrainingExercise[]> {
+  const { client, userId } = await signedIn(backend);
+  const [stamp, favourites, usage] = await Promise.all([
+    readCatalogueStamp(client, userId),
+    favouriteIds(client, userId),
+    usageRows(client),
+  ]);
+  let rows: readonly RowMap[] | null = null;
+  if (stored && stamp && sameStamp(stored.stamp, stamp)) rows = stored.rows;
+  else if (stored?.stamp && stamp) {
+    rows = await readCatalogueChanges(client, userId, stored.rows, stored.stamp, stamp).catch(() => null);
+  }
+  rows ??= await readCatalogueRows(client, userId, stamp);
+  const parts: CatalogueParts = { stamp, rows, favourites, usage };
+  const catalogue = built(userId, parts);
+  await _persistExerciseCache(userId, parts);
+  return catalogue;
+}
+
+function startRefresh(
+  backend: BackendProvider,
+  stored: CatalogueParts | null,
+): Promise<readonly TrainingExercise[]> {
+  if (state.inFlight) return state.inFlight;
+  state.changedHere = false;
+  const refresh = synchronise(backend, stored);
   state.inFlight = refresh;
   const clear = () => {
     if (state.inFlight === refresh) state.inFlight = null;
@@ -231,13 +244,14 @@ export function cachedExercises(backend: BackendProvider): readonly TrainingExer
   checkOwner(userId);
   if (state.memory && state.memory.length > 0) return state.memory;
   const copy = _readPersistedExerciseCache(userId);
-  if (copy && copy.items.length > 0) {
-    state.memory = copy.items;
-    return copy.items;
-  }
+  if (copy && copy.rows.length > 0) return built(userId, copy);
   return [];
 }
 
+/**
+ * The coach's catalogue. Memory answers at once; so does the device copy, while its changes are asked
+ * for behind it (the next reader gets them). Without either, or forced, it waits for the backend.
+ */
 export async function fetchExercises(
   backend: BackendProvider,
   forceRefresh = false,
@@ -245,21 +259,18 @@ export async function fetchExercises(
   const userId = await userIdOf(backend()?.client);
   if (userId === '') throw new Error(SESSION_UNAVAILABLE);
   checkOwner(userId);
-  if (!forceRefresh) {
-    if (state.memory) return state.memory;
-    const copy = _readPersistedExerciseCache(userId);
-    if (copy && copy.items.length > 0) {
-      state.memory = copy.items;
-      if (copy.cachedAt && Date.now() - copy.cachedAt.getTime() <= FRESH_FOR_MS) return copy.items;
-      try {
-        return await (state.inFlight ?? startRefresh(backend));
-      } catch {
-        return copy.items;
-      }
-    }
-    if (state.inFlight) return state.inFlight;
+  const stored = state.parts ?? _readPersistedExerciseCache(userId);
+  if (forceRefresh || state.changedHere) return startRefresh(backend, stored);
+  if (state.memory) return state.memory;
+  if (state.inFlight) return state.inFlight;
+  if (stored && stored.rows.length > 0) {
+    const catalogue = built(userId, stored);
+    startRefresh(backend, stored).catch(() => {
+      // The copy stays; the next opening asks again.
+    });
+    return catalogue;
   }
-  return startRefresh(backend);
+  return startRefresh(backend, null);
 }
 
 export async function setExerciseFavorite(
@@ -286,7 +297,12 @@ export async function setExerciseFavorite(
   state.memory = Object.freeze(
     state.memory.map((e) => (e.id === exerciseId ? TrainingExercise.copyWith(e, favorite) : e)),
   );
-  await _persistExerciseCache(userId, state.memory);
+  if (!state.parts) return;
+  const favourites = new Set(state.parts.favourites);
+  if (favorite) favourites.add(exerciseId);
+  else favourites.delete(exerciseId);
+  state.parts = { ...state.parts, favourites };
+  await _persistExerciseCache(userId, state.parts);
 }
 
 export interface NewExercise {
@@ -313,12 +329,8 @@ export async function createExercise(backend: BackendProvider, exercise: NewExer
       modalities: [...exercise.modalities],
     }),
   );
-  if (state.owner === userId) state.memory = null;
-  if (CacheService.isReady) {
-    try {
-      await CacheService.app.delete(_persistedExerciseCacheKey(userId));
-    } catch {
-      // A stale copy is refreshed after a day at the latest.
-    }
-  }
+  // The device copy stays: the next read finds the new row by the change stamp.
+  checkOwner(userId);
+  state.memory = null;
+  state.changedHere = true;
 }

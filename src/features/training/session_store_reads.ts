@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { formatLocalDate } from '../../platform/dates';
+import { profileRoleText } from '../auth/profile_role_lookup';
 import { type ProtocolBlockInfo, protocolContextFields, protocolContextFromBlocks } from './protocol_context';
 import {
   _fetchProtocolBlocksByStudentIds,
@@ -45,8 +46,7 @@ export async function _resolveCoachScopeId(client: SupabaseClient): Promise<stri
   const remembered = sessionCaches.coachScopeByUser.get(userId);
   if (remembered) return remembered;
   try {
-    const { data } = await client.from('profiles').select('id, role').eq('id', userId).limit(1);
-    if (trainingText(rowsOf(data)[0]?.role) === 'coach') {
+    if ((await profileRoleText(client, userId)) === 'coach') {
       sessionCaches.coachScopeByUser.set(userId, userId);
       return userId;
     }

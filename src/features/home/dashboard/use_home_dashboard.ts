@@ -106,15 +106,28 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     [trainingApi],
   );
 
+  // The workouts of the day's bookings in one request, each booking's lookup answered from it.
   const prewarm = useCallback(
     (bookings: readonly AgendaItem[]) => {
-      for (const b of bookings) {
-        if (b.itemType === 'pt_session' && b.id.trim() !== '' && !lookups.current.has(b.id.trim())) {
-          void sessionFutureForBooking(b).catch(() => undefined);
-        }
+      const ids = [
+        ...new Set(
+          bookings
+            .filter((b) => b.itemType === 'pt_session')
+            .map((b) => b.id.trim())
+            .filter((id) => id !== '' && !lookups.current.has(id)),
+        ),
+      ];
+      if (ids.length === 0) return;
+      const batch = trainingApi.fetchSessionsByAgendaItemIds(ids);
+      for (const id of ids) {
+        const lookup = batch.then((sessions) => sessions.get(id) ?? null);
+        lookups.current.set(id, lookup);
+        lookup.catch(() => {
+          if (lookups.current.get(id) === lookup) lookups.current.delete(id);
+        });
       }
     },
-    [sessionFutureForBooking],
+    [trainingApi],
   );
 
   const refreshSelectedDayBookings = useCallback(async () => {

@@ -33,8 +33,7 @@ describe('a new exercise of the coach own', () => {
       is_unilateral: false,
       modalities: ['strength_training'],
     });
-    // Memory and the device copy are gone, so the next read goes to the backend.
-    expect(a.api.cachedExercises()).toEqual([]);
+    // The device copy stays; the next read waits for the backend, which names the new row as a change.
 
     const created = await readNewExercise(a.api, form);
     expect(created).toMatchObject({ id: rows[0].id, nameEn: 'Goblet squat', scope: 'coach' });

@@ -1,4 +1,5 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { startOfLocalDay } from '../../platform/dates';
 import { SESSION_UNAVAILABLE_EN } from '../students/students_backend';
 import { type RowMap, readLenientInt, readText } from '../students/model_readers';
 import { type AgendaBackend, optionalAgendaSession, rowOfQuery, rowsOfQuery } from './agenda_backend';
@@ -82,6 +83,11 @@ export interface ClientActivityInput {
   readonly linked?: { readonly studentId: string; readonly coachId: string };
 }
 
+/** The dashboard files an activity by its day: one later today is already done, one from tomorrow is ahead. */
+function dayStatus(start: Date, now: Date = new Date()): 'scheduled' | 'completed' {
+  return startOfLocalDay(start).getTime() > startOfLocalDay(now).getTime() ? 'scheduled' : 'completed';
+}
+
 /** Logs one of the athlete's own activities as an agenda row of the client's coach. */
 export async function writeClientActivityRow(
   source: AgendaBackend,
@@ -133,7 +139,7 @@ export async function writeClientActivityRow(
       scheduled_timezone_offset_minutes: agendaTimezoneOffsetMinutes(input.start),
       activity_start_at: start,
       activity_end_at: agendaUtcIso(input.end),
-      status: clientActivityStatus(input.start),
+      status: input.writer === 'dashboard' ? dayStatus(input.start) : clientActivityStatus(input.start),
       approval_status: 'approved',
       requested_by_role: 'athlete',
     }),

@@ -9,9 +9,8 @@ import {
   remove,
 } from 'ionicons/icons';
 import { showSheet } from '../../../platform/overlays';
-import { withOpacity } from '../../../shared/theme/drim_color';
+import { readableShade, withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
@@ -26,11 +25,15 @@ import {
   summaryLine,
   type TrendRow,
 } from './body_metrics';
+import { TappableCard } from './card_tap_area';
 import type { DashboardEvaluation } from './dashboard_evaluation';
 import { dashboardTexts } from './dashboard_texts';
 import { sparklineArea, sparklinePath, sparklinePoints } from './sparkline_geometry';
 
 const SPARK_W = 200;
+
+// The judgement colours are light greens and greys; small text takes a shade that reads on the tint.
+const readableText = (color: `#${string}`) => readableShade(color, '#F0F1F2');
 const SPARK_H = 42;
 
 function Sparkline({ values, color }: { values: readonly number[]; color: `#${string}` }) {
@@ -99,7 +102,10 @@ function Chip({ label, chip, currentText }: { label: string; chip: MetricChip; c
       <div data-role="value" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {`${label} ${chip.value}`}
       </div>
-      <div data-role="change" style={{ color, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <div
+        data-role="change"
+        style={{ color: readableText(color), display: 'flex', alignItems: 'center', gap: 2 }}
+      >
         {icon && (
           <IonIcon icon={icon} aria-hidden="true" data-icon={chip.kind === 'change' ? chip.verdict : ''} />
         )}
@@ -124,7 +130,11 @@ function TrendRowView({ row, pt }: { row: TrendRow; pt: boolean }) {
         <div
           data-role="change"
           data-color={row.changeColor ?? 'muted'}
-          style={{ fontSize: 12, fontWeight: 800, color: row.changeColor ?? drimVar.textMuted }}
+          style={{
+            fontSize: 12,
+            fontWeight: 800,
+            color: row.changeColor ? readableText(row.changeColor) : drimVar.textMuted,
+          }}
         >
           {row.change}
         </div>
@@ -139,7 +149,7 @@ export function showBodyMetricFilterSheet(current: BodyMetricFilter, pt: boolean
   const title = dashboardTexts.metricFilter[pt ? 0 : 1];
   return showSheet<BodyMetricFilter>(
     (close) => (
-      <section data-testid="body-metric-filter-sheet" aria-label={title} style={{ padding: 16 }}>
+      <section data-testid="body-metric-filter-sheet" style={{ padding: 16 }}>
         <h2 style={{ margin: '0 0 8px', fontSize: 17, fontWeight: 900, color: drimVar.text }}>{title}</h2>
         {BODY_METRIC_FILTERS.map((filter) => (
           <button
@@ -217,15 +227,15 @@ export function BodyMetricsPanel({
   );
   if (evaluations.length === 0) {
     return (
-      <AppSurfaceCard data-testid="client-dashboard-body-metrics" onClick={onOpenTracking}>
+      <TappableCard testId="client-dashboard-body-metrics" label={t('bodyEvolution')} onTap={onOpenTracking}>
         {header}
         <p style={{ margin: '8px 0 0', color: drimVar.textMuted }}>{t('bodyInvite')}</p>
-      </AppSurfaceCard>
+      </TappableCard>
     );
   }
   const view = bodyMetricsView(evaluations, filter);
   return (
-    <AppSurfaceCard data-testid="client-dashboard-body-metrics" onClick={onOpenTracking}>
+    <TappableCard testId="client-dashboard-body-metrics" label={t('bodyEvolution')} onTap={onOpenTracking}>
       {header}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
         <span
@@ -255,6 +265,7 @@ export function BodyMetricsPanel({
             borderRadius: 999,
             padding: '4px 10px',
             border: 'none',
+            pointerEvents: 'auto',
             background: drimVar.accentTint,
             color: drimVar.accent,
             fontWeight: 800,
@@ -299,6 +310,6 @@ export function BodyMetricsPanel({
           </div>
         )}
       </div>
-    </AppSurfaceCard>
+    </TappableCard>
   );
 }

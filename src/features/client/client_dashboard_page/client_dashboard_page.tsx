@@ -215,6 +215,7 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
       data-loading={dash.state.loading}
       data-week-start={dash.state.weekStart.toISOString()}
       data-add-activity-request={props.addActivityRequestToken}
+      data-reset-token={props.resetToken}
       style={{ background: drimVar.background }}
     >
       <h1 style={visuallyHidden}>{dashboardTexts.title[pt ? 0 : 1]}</h1>

@@ -31,7 +31,6 @@ export async function openDashboardDaySheet(request: DaySheetRequest): Promise<v
     (close) => (
       <section
         data-testid="dashboard-day-sheet"
-        aria-label={title}
         data-height-factor={daySheetHeightFactor(items.length)}
         style={{
           display: 'flex',

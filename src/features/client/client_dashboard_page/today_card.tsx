@@ -1,17 +1,19 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { calendarClearOutline, chevronForward } from 'ionicons/icons';
-import type { DrimColor } from '../../../shared/theme/drim_color';
+import { type DrimColor, readableShade } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { bookingPillText, byScheduledTime, itemMinutes, timeLabel, todayCardTitle } from './dashboard_counts';
+import { TappableCard } from './card_tap_area';
 import { dashboardTexts } from './dashboard_texts';
 import { activityColor, eventTitle } from './item_labels';
 
 export function Pill({ color, text }: { color: string; text: string }) {
+  // A palette colour is a variable; a fixed colour is darkened until it reads on its own tint.
+  const ink = color.startsWith('#') ? readableShade(color as DrimColor, '#E9F8EF') : color;
   return (
     <span
       style={{
@@ -20,7 +22,7 @@ export function Pill({ color, text }: { color: string; text: string }) {
         fontSize: 12,
         fontWeight: 800,
         whiteSpace: 'nowrap',
-        color,
+        color: ink,
         background: `color-mix(in srgb, ${color} 12%, transparent)`,
         border: `1px solid color-mix(in srgb, ${color} 16%, transparent)`,
       }}
@@ -48,8 +50,9 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
   const count = all.length;
   const pill = bookingPillText(count, pt);
   const isDone = (item: AgendaItem) => completed.includes(item);
+  const title = todayCardTitle(day, new Date(), pt);
   return (
-    <AppSurfaceCard data-testid="client-dashboard-today-card" onClick={() => onOpenDay(all)}>
+    <TappableCard testId="client-dashboard-today-card" label={title} onTap={() => onOpenDay(all)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span
           style={{
@@ -65,7 +68,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
           <ZevraGradientIcon icon={materialIcon('calendar_month_outlined')} size={20} />
         </span>
         <ZevraGradientText maxLines={1} style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>
-          <span data-role="title">{todayCardTitle(day, new Date(), pt)}</span>
+          <span data-role="title">{title}</span>
         </ZevraGradientText>
         {count === 0 ? (
           <button
@@ -75,7 +78,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
               event.stopPropagation();
               onRequestAppointment();
             }}
-            style={{ background: 'none', border: 'none', padding: 0 }}
+            style={{ background: 'none', border: 'none', padding: 0, pointerEvents: 'auto' }}
           >
             <Pill color={drimVar.accent} text={pill} />
           </button>
@@ -109,6 +112,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
               gap: 10,
               width: '100%',
               padding: '10px 0',
+              pointerEvents: 'auto',
               background: 'none',
               border: 'none',
               borderTop: i === 0 ? 'none' : `1px solid ${drimVar.border}`,
@@ -143,7 +147,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
           </button>
         ))
       )}
-    </AppSurfaceCard>
+    </TappableCard>
   );
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AthleteHomeShell } from './models/athlete_home_shell';
 import { linkedProfileAthlete, seedCoachAssessment } from './models/athlete_profile_backend';
 import { expectNoAxeViolations } from './models/axe_check';
+import { ClientActivitySheet } from './models/client_activity_sheet';
 import { ClientDashboardPage, DashboardDaySheet } from './models/client_dashboard_page';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
@@ -87,5 +88,53 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
     await expect.poll(() => dashboard.weekStart()).toBe('2026-03-16T00:00:00.000Z');
     await dashboard.moveWeek('next');
     await expect.poll(() => dashboard.todayRows()).toEqual(['Pernas']);
+  });
+
+  it('starts again from the cache, fetching only the week, and logs an activity', async () => {
+    const coach = await createE2eCoach();
+    const athlete = await linkedProfileAthlete(coach, { full_name: 'Ana Costa' });
+    await seedCoachAssessment(coach, athlete, {
+      date: '2026-03-05',
+      fields: { weight_kg: 61 },
+      shared: true,
+    });
+    const page = await phone();
+    await page.clock.setFixedTime(NOW);
+    const home = await AthleteHomeShell.signIn(page, athlete.user);
+    let dashboard = await new ClientDashboardPage(page).waitShown();
+    await expect.poll(() => dashboard.bodySummary()).toBe('Latest assessment: 05.03.26.');
+    const loads = async () =>
+      (await home.logLines('Client dashboard loaded')).map((line) => line.replace(/^\[[^\]]*\] /, ''));
+    expect(await loads()).toEqual(['Client dashboard loaded (record and assessments fetched)']);
+
+    await page.reload();
+    dashboard = await new ClientDashboardPage(page).waitShown();
+    // The cached record is drawn with the page, before any answer.
+    expect(await dashboard.loadingMark().count()).toBe(0);
+    expect(await dashboard.firstName()).toBe('Ana');
+    await expect.poll(() => dashboard.root.getAttribute('data-loading')).toBe('false');
+    await expect.poll(() => dashboard.todayPill()).toBe('Request appointment');
+    await expect.poll(loads).toEqual(['Client dashboard loaded (record and assessments reused)']);
+
+    await dashboard.addActivity();
+    const activity = await new ClientActivitySheet(page).waitOpen();
+    await activity.setTime('start', '08:00');
+    await activity.setTime('finish', '08:45');
+    await activity.save();
+    await home.snackBar('Activity logged.').waitFor();
+    const { data } = await coach.client
+      .from('agenda_items')
+      .select('item_type, approval_status, requested_by_role, series_id, price_cents')
+      .eq('student_id', athlete.studentId);
+    expect(data).toEqual([
+      {
+        item_type: 'prescribed_training',
+        approval_status: 'approved',
+        requested_by_role: 'athlete',
+        series_id: `client_weekly_activity:${athlete.studentId}:2026-03-25T00:00:00.000`,
+        price_cents: null,
+      },
+    ]);
+    await expect.poll(() => dashboard.todayRows()).toHaveLength(1);
   });
 });

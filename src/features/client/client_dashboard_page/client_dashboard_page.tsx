@@ -32,6 +32,8 @@ export interface ClientDashboardPageProps {
   onOpenCoachPortal: () => void;
   onRequestAppointment: () => void;
   onActivityLogged: () => void;
+  /** The shell's back control: the tab history, else out of the home. */
+  onBack: () => void;
 }
 
 interface BodyProps extends ClientDashboardPageProps {
@@ -107,6 +109,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           onPickDay={() => void pickDay()}
           onOpenProfile={props.onOpenProfile}
           onOpenCoachPortal={props.onOpenCoachPortal}
+          onStepBack={props.onBack}
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>

@@ -6,6 +6,7 @@ import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
+import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { hubBadgeText } from './dashboard_counts';
 import { dashboardTexts } from './dashboard_texts';
@@ -24,6 +25,7 @@ export interface DashboardHeroProps {
   onPickDay: () => void;
   onOpenProfile: () => void;
   onOpenCoachPortal: () => void;
+  onStepBack: () => void;
 }
 
 function HeroAvatar(props: {
@@ -168,6 +170,7 @@ export function DashboardHero(props: DashboardHeroProps) {
           color: '#FFFFFF',
         }}
       >
+        <AppStepBackButton onClick={props.onStepBack} />
         <ZevraWordmark />
         <span style={{ flex: 1 }} />
         <span style={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -195,6 +198,7 @@ export function DashboardHero(props: DashboardHeroProps) {
           style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <AppStepBackButton onClick={props.onStepBack} />
             <ZevraWordmark />
             <span
               style={{

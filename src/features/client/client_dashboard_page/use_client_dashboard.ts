@@ -145,6 +145,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
         }
         void refreshAvatar(backendId(student));
       }
+      debugLog(`Client dashboard loaded (record and assessments ${reuse ? 'reused' : 'fetched'})`);
     } catch (error) {
       debugLog(`Client dashboard load failed: ${errorText(error)}`);
       patch({ errorMessage: localizedMessage(dashboardTexts.loadFailed[1], dashboardTexts.loadFailed[0]) });

@@ -85,6 +85,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           onOpenCoachPortal={shell.openCoachPortal}
           onRequestAppointment={shell.requestAppointment}
           onActivityLogged={shell.onActivityLogged}
+          onBack={shell.stepBack}
         />
       );
     case 3:

@@ -14,11 +14,11 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import { openAddActivitySheet } from './activity_logging';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
-import { activityCountLabel, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
+import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
 import { openDashboardDaySheet } from './dashboard_day_sheet';
 import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
-import { dayItems, TodayCard } from './today_card';
+import { TodayCard } from './today_card';
 import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
 
 export interface ClientDashboardPageProps {

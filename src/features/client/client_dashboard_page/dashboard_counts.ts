@@ -1,4 +1,4 @@
-import type { AgendaItem } from '../../agenda/agenda_item';
+import { AgendaItem } from '../../agenda/agenda_item';
 import { WEEKDAY_NAMES } from './dashboard_texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -66,3 +66,22 @@ export const sameDay = (a: Date, b: Date) =>
 
 export const byScheduledTime = (a: AgendaItem, b: AgendaItem) =>
   a.scheduledAt.getTime() - b.scheduledAt.getTime();
+
+/** The day's items that are not canceled, split into done and still ahead. */
+export function dayItems(items: readonly AgendaItem[], day: Date, now: Date = new Date()) {
+  const completed: AgendaItem[] = [];
+  const upcoming: AgendaItem[] = [];
+  for (const item of items) {
+    const at = item.scheduledAt;
+    if (
+      at.getFullYear() !== day.getFullYear() ||
+      at.getMonth() !== day.getMonth() ||
+      at.getDate() !== day.getDate()
+    )
+      continue;
+    const status = AgendaItem.effectiveLifecycleStatus(item, now);
+    if (status === 'completed') completed.push(item);
+    else if (status !== 'canceled') upcoming.push(item);
+  }
+  return { completed: completed.sort(byScheduledTime), upcoming: upcoming.sort(byScheduledTime) };
+}

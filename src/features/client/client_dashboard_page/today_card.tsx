@@ -5,7 +5,7 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
-import { AgendaItem } from '../../agenda/agenda_item';
+import type { AgendaItem } from '../../agenda/agenda_item';
 import { bookingPillText, byScheduledTime, itemMinutes, timeLabel, todayCardTitle } from './dashboard_counts';
 import { TappableCard } from './card_tap_area';
 import { dashboardTexts } from './dashboard_texts';
@@ -149,23 +149,4 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
       )}
     </TappableCard>
   );
-}
-
-/** The day's items that are not canceled, split into done and still ahead. */
-export function dayItems(items: readonly AgendaItem[], day: Date, now: Date = new Date()) {
-  const completed: AgendaItem[] = [];
-  const upcoming: AgendaItem[] = [];
-  for (const item of items) {
-    const at = item.scheduledAt;
-    if (
-      at.getFullYear() !== day.getFullYear() ||
-      at.getMonth() !== day.getMonth() ||
-      at.getDate() !== day.getDate()
-    )
-      continue;
-    const status = AgendaItem.effectiveLifecycleStatus(item, now);
-    if (status === 'completed') completed.push(item);
-    else if (status !== 'canceled') upcoming.push(item);
-  }
-  return { completed: completed.sort(byScheduledTime), upcoming: upcoming.sort(byScheduledTime) };
 }

@@ -70,7 +70,9 @@ export class ClientDashboardPage {
 
   async openToday(): Promise<void> {
     // The whole-card tap is the card's first button, under its content; its header lets taps through.
-    await this.root.getByTestId('client-dashboard-today-card').locator(':scope > button')
+    await this.root
+      .getByTestId('client-dashboard-today-card')
+      .locator(':scope > button')
       .click({ position: { x: 24, y: 24 } });
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WeighInSheet } from './models/athlete_entry_sheets';
 import { AthleteHomeShell } from './models/athlete_home_shell';
+import { ClientActivitySheet } from './models/client_activity_sheet';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
 import { NotifReportSheet } from './models/notif_report_sheet';
@@ -64,8 +65,10 @@ describe.runIf(hasBrowser)('the athlete quick actions', () => {
     let sheet = await home.openQuickActions();
     await sheet.choose('Add activity');
     await expect.poll(() => home.handed('Dashboard', 'add-activity-request')).toBe('1');
-    expect(await home.logLines('Client dashboard add-activity requested')).toHaveLength(1);
+    const activity = await new ClientActivitySheet(home.page).waitOpen();
     expect(await home.selectedTab()).toBe('Dashboard');
+    await home.page.keyboard.press('Escape');
+    await activity.waitClosed();
 
     sheet = await home.openQuickActions();
     await sheet.choose('Report issue');

@@ -251,6 +251,13 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     agendaSessionsKey,
     onPageBuilt,
     onRecordSaved: () => update(selfRecordSaved),
+    selectTab: (index) => selectTab(index),
+    openCoachPortal: () => void openClientCoachPortal(),
+    requestAppointment: () =>
+      void openAppointmentRequestDirectly().catch((error) =>
+        debugLog(`Client appointment request error: ${errorText(error)}`),
+      ),
+    onActivityLogged: () => update((s) => raise(s, 'agendaResetToken')),
   };
 
   return (

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, type Ref, Suspense, useEffect, useRef } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
+import { markClientDashboardStaticStale } from '../client_dashboard_page/dashboard_static_stale';
 import type { ClientHomeState, ClientTabIndex } from './client_home_state';
 
 const AgendaPage = lazy(() => import('../../agenda/agenda_page/agenda_page'));
@@ -8,9 +9,7 @@ const ClientProfilePage = lazy(() => import('../client_profile_page/client_profi
 const ClientTrackingOverviewPage = lazy(
   () => import('../client_tracking_overview_page/client_tracking_overview_page'),
 );
-const DashboardTabPlaceholder = lazy(() =>
-  import('./client_tab_placeholders').then((module) => ({ default: module.DashboardTabPlaceholder })),
-);
+const ClientDashboardPage = lazy(() => import('../client_dashboard_page/client_dashboard_page'));
 const ClientTrainingsPage = lazy(() => import('../client_trainings_page/client_trainings_page'));
 
 /** What every tab page gets from the shell besides the state. */
@@ -22,6 +21,11 @@ export interface ClientTabShell {
   readonly onPageBuilt: (index: ClientTabIndex) => void;
   /** A weigh-in or personal assessment was saved: the tabs that show them reload. */
   readonly onRecordSaved: () => void;
+  readonly selectTab: (index: ClientTabIndex) => void;
+  readonly openCoachPortal: () => void;
+  readonly requestAppointment: () => void;
+  /** An activity was logged on the dashboard: the agenda tab reloads. */
+  readonly onActivityLogged: () => void;
 }
 
 /** An empty page while a tab's code loads, so that the page is in place from the first frame. */
@@ -70,9 +74,17 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       return <ClientTrackingOverviewPage resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
     case 2:
       return (
-        <DashboardTabPlaceholder
+        <ClientDashboardPage
           resetToken={state.dashboardResetToken}
           addActivityRequestToken={state.quickAddActivityRequest}
+          coachHubUnreadCount={state.unreadCoachAlerts}
+          onOpenAgenda={() => shell.selectTab(0)}
+          onOpenTracking={() => shell.selectTab(1)}
+          onOpenTrainingPlans={() => shell.selectTab(3)}
+          onOpenProfile={() => shell.selectTab(4)}
+          onOpenCoachPortal={shell.openCoachPortal}
+          onRequestAppointment={shell.requestAppointment}
+          onActivityLogged={shell.onActivityLogged}
           onBack={shell.stepBack}
         />
       );
@@ -90,7 +102,10 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
         <ClientProfilePage
           resetToken={state.profileResetToken}
           onBack={shell.stepBack}
-          onRecordSaved={shell.onRecordSaved}
+          onRecordSaved={() => {
+            markClientDashboardStaticStale();
+            shell.onRecordSaved();
+          }}
           editProfileRequest={state.editProfileRequest}
           weighInRequest={state.weighInRequest}
           assessmentsRequest={state.assessmentsRequest}

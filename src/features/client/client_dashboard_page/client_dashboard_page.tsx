@@ -1,0 +1,234 @@
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { addCalendarDays } from '../../../platform/dates';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
+import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
+import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
+import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import type { AgendaItem } from '../../agenda/agenda_item';
+import { openAddActivitySheet } from './activity_logging';
+import type { BodyMetricFilter } from './body_metrics';
+import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
+import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
+import { openDashboardDaySheet } from './dashboard_day_sheet';
+import { DashboardHero } from './dashboard_hero';
+import { dashboardTexts } from './dashboard_texts';
+import { TodayCard } from './today_card';
+import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
+
+export interface ClientDashboardPageProps {
+  resetToken: number;
+  addActivityRequestToken: number;
+  coachHubUnreadCount: number;
+  onOpenAgenda: () => void;
+  onOpenTracking: () => void;
+  onOpenTrainingPlans: () => void;
+  onOpenProfile: () => void;
+  onOpenCoachPortal: () => void;
+  onRequestAppointment: () => void;
+  onActivityLogged: () => void;
+  /** The shell's back control: the tab history, else out of the home. */
+  onBack: () => void;
+}
+
+interface BodyProps extends ClientDashboardPageProps {
+  dash: ClientDashboard;
+  pt: boolean;
+  openActivity: () => Promise<void>;
+}
+
+/** The hero and the list; rebuilt for each reset token, so the list is back at its top and the hero open. */
+function DashboardBody({ dash, pt, ...props }: BodyProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const collapsed = useZevraHeroCollapse(content, () =>
+    collapseRuleIgnoringResizes(() => content.current?.clientHeight ?? 0),
+  );
+  const [filter, setFilter] = useState<BodyMetricFilter>('all');
+  const { state } = dash;
+  const t = (key: keyof typeof dashboardTexts) => dashboardTexts[key][pt ? 0 : 1];
+  const name = state.student?.nome ?? null;
+  const { completed, upcoming } = dayItems(state.agendaItems, state.selectedDay);
+  const days = Array.from({ length: 7 }, (_, i) => addCalendarDays(state.weekStart, i));
+
+  const openDay = (day: Date, items: readonly AgendaItem[]) =>
+    openDashboardDaySheet({
+      day,
+      items,
+      pt,
+      onOpenAgenda: props.onOpenAgenda,
+      onOpenItem: () => props.onOpenTrainingPlans(),
+    });
+
+  const pickDay = async () => {
+    const now = new Date();
+    const picked = await showAppImmediateDatePicker({
+      title: t('chooseDay'),
+      initialDate: state.selectedDay,
+      firstDate: new Date(2020, 0, 1),
+      lastDate: new Date(now.getFullYear() + 3, 11, 31),
+    });
+    if (picked && dash.isShown()) await dash.pickDay(picked);
+  };
+
+  const pickFilter = async () => {
+    const chosen = await showBodyMetricFilterSheet(filter, pt);
+    if (chosen && dash.isShown()) setFilter(chosen);
+  };
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await dash.load({ forceStatic: true });
+    event.detail.complete();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          maxWidth: 860,
+          width: '100%',
+          margin: '0 auto',
+          padding: '12px 12px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <DashboardHero
+          collapsed={collapsed}
+          pt={pt}
+          firstName={firstNameOf(name)}
+          initials={initialsOf(name ?? '')}
+          avatarLocalPath={state.student?.avatarLocalPath ?? ''}
+          avatarUrl={state.studentAvatarUrl}
+          dateLabel={heroDateLabel(state.selectedDay, pt)}
+          countLabel={activityCountLabel(completed.length + upcoming.length, pt)}
+          unreadCount={props.coachHubUnreadCount}
+          onPickDay={() => void pickDay()}
+          onOpenProfile={props.onOpenProfile}
+          onOpenCoachPortal={props.onOpenCoachPortal}
+          onStepBack={props.onBack}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <ResponsiveListScaffold
+          contentRef={content}
+          refresher={
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+              <IonRefresherContent />
+            </IonRefresher>
+          }
+        >
+          <div
+            style={{ display: 'grid', gap: 12, paddingBottom: 'calc(env(safe-area-inset-bottom) + 112px)' }}
+          >
+            {state.loading && (
+              <div
+                data-testid="client-dashboard-loading"
+                style={{ display: 'flex', justifyContent: 'center' }}
+              >
+                <ZevraLoadingMark size={48} />
+              </div>
+            )}
+            {state.errorMessage && (
+              <p
+                role="alert"
+                data-testid="client-dashboard-error"
+                style={{ margin: 0, color: '#B42318', fontWeight: 700 }}
+              >
+                {state.errorMessage}
+              </p>
+            )}
+            <TodayCard
+              day={state.selectedDay}
+              completed={completed}
+              upcoming={upcoming}
+              pt={pt}
+              onRequestAppointment={props.onRequestAppointment}
+              onOpenDay={(items) => void openDay(state.selectedDay, items)}
+            />
+            <BodyMetricsPanel
+              evaluations={state.evaluations}
+              filter={filter}
+              pt={pt}
+              onOpenTracking={props.onOpenTracking}
+              onPickFilter={() => void pickFilter()}
+            />
+            <ClientWeeklyAgendaCard
+              days={days}
+              items={state.agendaItems}
+              isPt={pt}
+              onDayTap={(day, items) => openDay(day, items)}
+              onAddActivity={() => void props.openActivity()}
+              onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
+              onNextWeek={() => void dash.changeAgendaWeek(1)}
+              isLoading={state.loading}
+              errorText={state.errorMessage}
+            />
+          </div>
+        </ResponsiveListScaffold>
+      </div>
+    </div>
+  );
+}
+
+// The hero greets rather than titles; the heading is there for screen readers.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The athlete's start tab: the hero, the selected day, the body trends and the week. */
+export default function ClientDashboardPage(props: ClientDashboardPageProps) {
+  const pt = usePortuguese();
+  const dash = useClientDashboard(props.resetToken);
+  const latest = useRef({ dash, props, pt });
+  latest.current = { dash, props, pt };
+
+  const openActivity = () =>
+    openAddActivitySheet({
+      pt: () => latest.current.pt,
+      isShown: latest.current.dash.isShown,
+      student: () => latest.current.dash.state.student,
+      weekItems: () => latest.current.dash.state.agendaItems,
+      reloadWeek: () => latest.current.dash.loadAgendaWeek(),
+      onActivityLogged: () => latest.current.props.onActivityLogged(),
+    });
+
+  // The shell's quick action asks for the sheet by raising the token; its first value asks for nothing.
+  const lastRequest = useRef(props.addActivityRequestToken);
+  useEffect(() => {
+    if (lastRequest.current === props.addActivityRequestToken) return;
+    lastRequest.current = props.addActivityRequestToken;
+    const frame = requestAnimationFrame(() => {
+      if (latest.current.dash.isShown()) void openActivity();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <IonPage
+      data-testid="client-dashboard-page"
+      data-loading={dash.state.loading}
+      data-week-start={dash.state.weekStart.toISOString()}
+      data-add-activity-request={props.addActivityRequestToken}
+      data-reset-token={props.resetToken}
+      style={{ background: drimVar.background }}
+    >
+      <h1 style={visuallyHidden}>{dashboardTexts.title[pt ? 0 : 1]}</h1>
+      <DashboardBody
+        key={`client-dashboard-scroll-${props.resetToken}`}
+        {...props}
+        dash={dash}
+        pt={pt}
+        openActivity={openActivity}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,87 @@
+import { AgendaItem } from '../../agenda/agenda_item';
+import { WEEKDAY_NAMES } from './dashboard_texts';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The first word of the record's name; null without one. */
+export function firstNameOf(name: string | null): string | null {
+  const words = (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return words[0] ?? null;
+}
+
+const firstGrapheme = (word: string) => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
+};
+
+/** First letters of the first and last words, upper case; "C" without a name. */
+export function initialsOf(name: string): string {
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length === 0) return 'C';
+  const first = firstGrapheme(words[0]).toUpperCase();
+  return words.length === 1 ? first : first + firstGrapheme(words[words.length - 1]).toUpperCase();
+}
+
+/** "Segunda-feira - 16.12.26". */
+export function heroDateLabel(day: Date, pt: boolean): string {
+  const weekday = WEEKDAY_NAMES[(day.getDay() + 6) % 7][pt ? 0 : 1];
+  return `${weekday} - ${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+}
+
+export function activityCountLabel(count: number, pt: boolean): string {
+  if (count === 1) return pt ? '1 atividade' : '1 activity';
+  return `${count}${pt ? ' atividades' : ' activities'}`;
+}
+
+export function bookingPillText(count: number, pt: boolean): string {
+  if (count === 0) return pt ? 'Pedir marcação' : 'Request appointment';
+  if (count === 1) return pt ? '1 marcação' : '1 booking';
+  return `${count}${pt ? ' marcações' : ' bookings'}`;
+}
+
+/** The today card's title: "Hoje" for today, else dd/MM. */
+export function todayCardTitle(day: Date, now: Date, pt: boolean): string {
+  if (sameDay(day, now)) return pt ? 'Hoje' : 'Today';
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}`;
+}
+
+export const hubBadgeText = (count: number) => (count <= 0 ? null : count > 9 ? '9+' : String(count));
+
+export const timeLabel = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
+
+/** The booking type's minutes; 60 when it has none. */
+export const itemMinutes = (item: AgendaItem) => (item.durationMinutes < 1 ? 60 : item.durationMinutes);
+
+/** The share of the screen the day sheet takes for its number of items. */
+export const daySheetHeightFactor = (count: number) => (count > 5 ? 0.82 : count >= 3 ? 0.62 : 0.42);
+
+export const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export const byScheduledTime = (a: AgendaItem, b: AgendaItem) =>
+  a.scheduledAt.getTime() - b.scheduledAt.getTime();
+
+/** The day's items that are not canceled, split into done and still ahead. */
+export function dayItems(items: readonly AgendaItem[], day: Date, now: Date = new Date()) {
+  const completed: AgendaItem[] = [];
+  const upcoming: AgendaItem[] = [];
+  for (const item of items) {
+    const at = item.scheduledAt;
+    if (
+      at.getFullYear() !== day.getFullYear() ||
+      at.getMonth() !== day.getMonth() ||
+      at.getDate() !== day.getDate()
+    )
+      continue;
+    const status = AgendaItem.effectiveLifecycleStatus(item, now);
+    if (status === 'completed') completed.push(item);
+    else if (status !== 'canceled') upcoming.push(item);
+  }
+  return { completed: completed.sort(byScheduledTime), upcoming: upcoming.sort(byScheduledTime) };
+}

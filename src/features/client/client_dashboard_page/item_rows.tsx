@@ -1,0 +1,65 @@
+import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { chevronForward } from 'ionicons/icons';
+import { withOpacity } from '../../../shared/theme/drim_color';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { materialIcon } from '../../../shared/widgets/material_icons';
+import type { AgendaItem } from '../../agenda/agenda_item';
+import { itemMinutes, timeLabel } from './dashboard_counts';
+import { activityColor, activityIcon, eventTitle } from './item_labels';
+
+/** One tile of the day sheet: the item's icon in its colour, its title, start and minutes. */
+export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boolean; onTap: () => void }) {
+  const color = activityColor(item);
+  return (
+    <button
+      type="button"
+      data-testid="dashboard-day-tile"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 12,
+        borderRadius: 14,
+        border: `1px solid ${drimVar.border}`,
+        background: drimVar.card,
+        textAlign: 'left',
+        color: drimVar.text,
+      }}
+    >
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          background: withOpacity(color, 0.13),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <IonIcon icon={materialIcon(activityIcon(item))} aria-hidden="true" style={{ color, fontSize: 20 }} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          data-role="title"
+          style={{
+            display: 'block',
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {eventTitle(item, pt)}
+        </span>
+        <span data-role="time" style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
+          {`${timeLabel(item.scheduledAt)} - ${itemMinutes(item)}min`}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
+    </button>
+  );
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { serviceClient, type TestUser } from '../../../../server/testing/test_users';
-import { addCalendarDays, startOfLocalDay, toLocalIsoString } from '../../../platform/dates';
+import { startOfLocalDay, toLocalIsoString } from '../../../platform/dates';
 import { agendaApiOf, coachWithLinkedAthlete } from '../../agenda/testing/agenda_test_backend';
 import { composeClientActivityNotes } from '../../agenda/client_activity';
 

@@ -3,6 +3,7 @@ import { foldPortugueseAccents } from '../../../shared/localization/fold_accents
 import { agendaActivitySource } from '../../../shared/widgets/client_weekly_agenda_rules';
 import { AgendaItem } from '../agenda_item';
 import { startOfWeek } from '../agenda_week';
+import { ACTIVITY_WORDS } from '../activity_words';
 
 /** 00:00 of the Monday of the date's week, whatever the app's week-start setting. */
 export const _weekStart = startOfWeek;
@@ -24,35 +25,8 @@ export function _foldAgendaText(text: string): string {
   return foldPortugueseAccents(text.toLowerCase());
 }
 
-const EXTRA_ACTIVITY_WORDS = [
-  'padel',
-  'tennis',
-  'tenis',
-  'running',
-  'run ',
-  'corrida',
-  'steps',
-  'passos',
-  'walking',
-  'caminhada',
-  'cycling',
-  'ciclismo',
-  'bike',
-  'bicicleta',
-  'swimming',
-  'natacao',
-  'mobility',
-  'mobilidade',
-  'recovery',
-  'recuperacao',
-  'gym',
-  'ginasio',
-  'strength',
-  'forca',
-];
-
 export function _isExtraActivityLabelSource(source: string): boolean {
-  return EXTRA_ACTIVITY_WORDS.some((word) => source.includes(word));
+  return ACTIVITY_WORDS.some((word) => source.includes(word));
 }
 
 const PLAN_ITEM_TYPES = new Set([

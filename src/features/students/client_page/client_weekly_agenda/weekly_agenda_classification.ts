@@ -7,6 +7,7 @@ import {
 } from '../../../agenda/client_activity';
 import type { DrimColor } from '../../../../shared/theme/drim_color';
 import type { MaterialIconName } from '../../../../shared/widgets/material_icons';
+import { ACTIVITY_WORDS } from '../../../agenda/activity_words';
 
 type Item = Pick<
   AgendaItem,
@@ -25,34 +26,7 @@ export function agendaActivitySource(item: Item): string {
 
 const hasTemplate = (item: Item) => item.trainingTemplateId.trim() !== '';
 
-const ACTIVITY_KEYWORDS = [
-  WEEKLY_ACTIVITY_MARKER,
-  'zevra_weekly_activity',
-  'padel',
-  'tennis',
-  'tenis',
-  'running',
-  'run ',
-  'corrida',
-  'steps',
-  'passos',
-  'walking',
-  'caminhada',
-  'cycling',
-  'ciclismo',
-  'bike',
-  'bicicleta',
-  'swimming',
-  'natacao',
-  'mobility',
-  'mobilidade',
-  'recovery',
-  'recuperacao',
-  'gym',
-  'ginasio',
-  'strength',
-  'forca',
-];
+const ACTIVITY_KEYWORDS = [WEEKLY_ACTIVITY_MARKER, 'zevra_weekly_activity', ...ACTIVITY_WORDS];
 
 /** Whether a folded text names an activity (or carries the weekly-activity marker). */
 export function isExtraActivityLabelSource(source: string): boolean {

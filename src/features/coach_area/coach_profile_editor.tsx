@@ -11,7 +11,7 @@ import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
 import { showAppImmediateDatePicker } from '../../shared/widgets/app_immediate_date_picker_sheet';
 import { AppSheetScaffold } from '../../shared/widgets/app_sheet_scaffold';
 import { CoachHeroAvatar } from './coach_hero_avatar';
-import { type CoachProfileDraft, type CoachSex, coachSexOf } from './coach_profile_save';
+import { type CoachProfileDraft, coachSexOf } from './coach_profile_save';
 import {
   coachPhotoFromMetadata,
   formatDatePt,
@@ -19,6 +19,7 @@ import {
   metadataText,
   parseIsoDate,
 } from './coach_profile_values';
+import { SexChoice } from '../../shared/widgets/sex_choice';
 
 export interface CoachProfileEditorProps {
   pt: boolean;
@@ -46,49 +47,6 @@ export function draftFromUser(user: User): CoachProfileDraft {
 
 export function editorPhotoLink(tabLink: string, user: User): string {
   return tabLink.trim() !== '' ? tabLink.trim() : coachPhotoFromMetadata(metadataOf(user));
-}
-
-function SexChoice({
-  pt,
-  value,
-  onChange,
-}: {
-  pt: boolean;
-  value: CoachSex;
-  onChange: (sex: CoachSex) => void;
-}) {
-  const options: [CoachSex, string][] = [
-    ['M', pt ? 'Masculino' : 'Male'],
-    ['F', pt ? 'Feminino' : 'Female'],
-  ];
-  return (
-    <fieldset style={{ border: 'none', margin: 0, padding: 0, flex: 1, minWidth: 0 }}>
-      <legend style={{ color: drimVar.textMuted, fontSize: 12, marginBottom: 4 }}>
-        {pt ? 'Sexo' : 'Sex'}
-      </legend>
-      <div style={{ display: 'flex', gap: 6 }}>
-        {options.map(([sex, label]) => (
-          <button
-            key={sex}
-            type="button"
-            aria-pressed={value === sex}
-            onClick={() => onChange(sex)}
-            style={{
-              flex: 1,
-              padding: '10px 6px',
-              borderRadius: 12,
-              border: `1px solid ${value === sex ? drimVar.accent : drimVar.border}`,
-              background: value === sex ? drimVar.accentTint : 'transparent',
-              color: drimVar.text,
-              fontWeight: 700,
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </fieldset>
-  );
 }
 
 /** The body of the coach's profile sheet: photo, identity and professional fields. */

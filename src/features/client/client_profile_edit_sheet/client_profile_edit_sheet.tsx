@@ -21,44 +21,9 @@ import { StudentAvatarService } from '../../students/student_avatar_service';
 import { EditSheetSectionTitle } from '../client_profile_page/edit_sheet_section_title';
 import { formatDayMonthYear, initialsForName } from '../client_profile_page/profile_values';
 import { heightProblem, type ProfileEditResult } from './profile_edit_rules';
+import { SexChoice } from '../../../shared/widgets/sex_choice';
 
 const heightFactor = 0.84;
-
-function SexChoice({ pt, value, onChange }: { pt: boolean; value: string; onChange: (sex: string) => void }) {
-  const options: [string, string][] = [
-    ['M', pt ? 'Masculino' : 'Male'],
-    ['F', pt ? 'Feminino' : 'Female'],
-  ];
-  return (
-    <fieldset style={{ border: 'none', margin: 0, padding: 0, flex: 1, minWidth: 0 }}>
-      <legend style={{ color: drimVar.textMuted, fontSize: 12, marginBottom: 4 }}>
-        {pt ? 'Sexo' : 'Sex'}
-      </legend>
-      <div style={{ display: 'flex', gap: 6 }}>
-        {options.map(([sex, label]) => (
-          <button
-            key={sex}
-            type="button"
-            aria-pressed={value === sex}
-            onClick={() => onChange(sex)}
-            style={{
-              flex: 1,
-              padding: '12px 6px',
-              borderRadius: 12,
-              border: `1px solid ${value === sex ? drimVar.accent : drimVar.border}`,
-              background: value === sex ? drimVar.accentTint : 'transparent',
-              color: drimVar.text,
-              font: 'inherit',
-              fontWeight: 700,
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </fieldset>
-  );
-}
 
 function Card({ children }: { children: ReactNode }) {
   return (

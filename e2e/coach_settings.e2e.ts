@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { serverClient } from '../server/functions/server_clients';
+import { openAppWithLook } from './models/app_look';
 import { AuthHomes } from './models/auth_homes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
 import { createE2eCoach } from './models/clients_backend';
+import { expectNoContrastFaults } from './models/axe_check';
 import { CoachAreaTab } from './models/coach_area_tab';
 import { CoachSettingsPage } from './models/coach_settings_page';
 import { app, hasBrowser, newPhone } from './support/browser';
@@ -79,5 +81,19 @@ describe.runIf(hasBrowser)('the coach settings page', () => {
     await settings.requestDeletion('Brand-new-1');
     await settings.snackBar('Já existe um pedido de eliminação em curso.').waitFor();
     expect((await coach.client.from('account_deletion_requests').select('id')).data).toHaveLength(1);
+  });
+
+  it('keeps the delete-account row readable in the dark theme', async () => {
+    const coach = await createE2eCoach();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await openAppWithLook(page, '/', { lang: 'en', theme: 'dark' });
+    await new AuthSignInPage(page).signIn(coach.email, coach.password);
+    const homes = new AuthHomes(page);
+    await homes.waitForCoachHome();
+    await homes.selectTab('COACH');
+    await new CoachAreaTab(page).openCoachSettings();
+    await new CoachSettingsPage(page).waitUntilShown();
+    await expectNoContrastFaults(page, 'coach settings, dark');
   });
 });

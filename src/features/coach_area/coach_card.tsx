@@ -14,7 +14,8 @@ export interface CoachCardProps {
   testId?: string;
 }
 
-const danger = '#C62828';
+// Red mixed a little toward the theme's text: deeper on a light card, lighter on a dark one, readable on both.
+const danger = `color-mix(in srgb, #C62828 70%, ${drimVar.text})`;
 
 /** One way out of the coach area: an icon, a title, a short subtitle and a chevron; texts wrap, never cut. */
 export function CoachCard({

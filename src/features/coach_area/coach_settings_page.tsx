@@ -21,7 +21,8 @@ import { showDeleteAccountDialog } from './delete_account_dialog';
 import { deletionRequestedMessage, failureOwnText } from './deletion_message';
 import { SettingsSectionCard } from './settings_section_card';
 
-const warning = '#C62828';
+// Red mixed a little toward the theme's text: deeper on a light card, lighter on a dark one, readable on both.
+const warning = `color-mix(in srgb, #C62828 70%, ${drimVar.text})`;
 
 function SettingsRow(props: {
   icon: string;

@@ -20,7 +20,7 @@ export interface InsightsClientViewProps {
 export function InsightsClientView({ subtitle, note, pt, onBack }: InsightsClientViewProps) {
   const t = textsIn(insightsReviewTexts, pt);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}>
+    <main style={{ height: '100%', overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}>
       <ResponsivePageBody maxWidth={760}>
         <ZevraPrimaryHero
           collapsed={false}
@@ -61,6 +61,6 @@ export function InsightsClientView({ subtitle, note, pt, onBack }: InsightsClien
           )}
         </AppSurfaceCard>
       </ResponsivePageBody>
-    </div>
+    </main>
   );
 }

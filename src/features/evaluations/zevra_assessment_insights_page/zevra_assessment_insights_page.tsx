@@ -244,7 +244,8 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
   return (
     <IonPage data-testid="assessment-insights-page" style={{ background: drimVar.background }}>
       <ZevraBlockingLoader loading={saving} message={t.saving}>
-        <div
+        {/* The page draws its own scroller, so it marks its main landmark itself. */}
+        <main
           style={{
             display: 'flex',
             flexDirection: 'column',
@@ -379,7 +380,7 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
               )}
             </ResponsivePageBody>
           </div>
-        </div>
+        </main>
       </ZevraBlockingLoader>
     </IonPage>
   );

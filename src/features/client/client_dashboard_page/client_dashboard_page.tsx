@@ -87,7 +87,9 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
+      {/* The hero sits above the scroller's main landmark, so it is a named region of its own. */}
+      <section
+        aria-label={dashboardTexts.title[pt ? 0 : 1]}
         style={{
           maxWidth: 860,
           width: '100%',
@@ -96,6 +98,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           boxSizing: 'border-box',
         }}
       >
+        <h1 style={visuallyHidden}>{dashboardTexts.title[pt ? 0 : 1]}</h1>
         <DashboardHero
           collapsed={collapsed}
           pt={pt}
@@ -111,7 +114,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           onOpenCoachPortal={props.onOpenCoachPortal}
           onStepBack={props.onBack}
         />
-      </div>
+      </section>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <ResponsiveListScaffold
           contentRef={content}
@@ -221,7 +224,6 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
       data-reset-token={props.resetToken}
       style={{ background: drimVar.background }}
     >
-      <h1 style={visuallyHidden}>{dashboardTexts.title[pt ? 0 : 1]}</h1>
       <DashboardBody
         key={`client-dashboard-scroll-${props.resetToken}`}
         {...props}

@@ -198,7 +198,7 @@ export default function MyAssessmentsPage({
               onAdd={() => void addEvaluation()}
               onBack={onStepBack}
             />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+            <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
               <div style={{ flex: 1, minWidth: 0 }} data-testid="assessment-search">
                 <ClientSearchField key={searchKey} label={texts.search} onSearch={setQuery} />
               </div>

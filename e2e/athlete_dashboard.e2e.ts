@@ -4,6 +4,7 @@ import { linkedProfileAthlete, seedCoachAssessment } from './models/athlete_prof
 import { expectNoAxeViolations } from './models/axe_check';
 import { ClientActivitySheet } from './models/client_activity_sheet';
 import { ClientDashboardPage, DashboardDaySheet } from './models/client_dashboard_page';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -88,6 +89,58 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
     await expect.poll(() => dashboard.weekStart()).toBe('2026-03-16T00:00:00.000Z');
     await dashboard.moveWeek('next');
     await expect.poll(() => dashboard.todayRows()).toEqual(['Pernas']);
+  });
+
+  it("opens a day's session with its workout in the viewer", async () => {
+    const coach = await createE2eCoach();
+    const athlete = await linkedProfileAthlete(coach, { full_name: 'Rui Pedro Melo' });
+    const booking = await coach.client
+      .from('agenda_items')
+      .insert({
+        coach_id: coach.userId,
+        student_id: athlete.studentId,
+        item_type: 'pt_session',
+        scheduled_at: '2026-03-25T09:00:00Z',
+        status: 'scheduled',
+        notes: 'Pernas',
+      })
+      .select('id')
+      .single();
+    if (booking.error) throw booking.error;
+    const workout = await coach.client
+      .from('training_sessions')
+      .insert({
+        coach_id: coach.userId,
+        student_id: athlete.studentId,
+        agenda_item_id: booking.data.id,
+        session_date: '2026-03-25',
+        status: 'planned',
+      })
+      .select('id')
+      .single();
+    if (workout.error) throw workout.error;
+    const line = await coach.client.from('training_session_exercises').insert({
+      session_id: workout.data.id,
+      order_index: 0,
+      exercise_id: 'zevra-back-squat',
+      exercise_name: 'Agachamento',
+      sets: 4,
+      reps_text: '8',
+    });
+    if (line.error) throw line.error;
+
+    const page = await phone();
+    await page.clock.setFixedTime(NOW);
+    await AthleteHomeShell.signIn(page, athlete.user);
+    const dashboard = await new ClientDashboardPage(page).waitShown();
+    await expect.poll(() => dashboard.todayRows()).toEqual(['Pernas']);
+    await dashboard.openToday();
+    const day = await new DashboardDaySheet(page, 'today').waitOpen();
+    await day.root.getByTestId('dashboard-day-tile').first().click();
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await expect.poll(() => viewer.names()).toEqual(['Agachamento']);
+    await viewer.close();
   });
 
   it('starts again from the cache, fetching only the week, and logs an activity', async () => {

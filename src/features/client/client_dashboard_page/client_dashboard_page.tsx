@@ -20,6 +20,7 @@ import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
 import { TodayCard } from './today_card';
 import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
+import { openDaySession } from './open_day_session';
 
 export interface ClientDashboardPageProps {
   resetToken: number;
@@ -61,7 +62,12 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
       items,
       pt,
       onOpenAgenda: props.onOpenAgenda,
-      onOpenItem: () => props.onOpenTrainingPlans(),
+      onOpenItem: (item) =>
+        void openDaySession(item, {
+          pt,
+          isShown: dash.isShown,
+          openTrainingPlans: props.onOpenTrainingPlans,
+        }),
     });
 
   const pickDay = async () => {

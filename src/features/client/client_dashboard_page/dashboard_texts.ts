@@ -20,6 +20,7 @@ export const dashboardTexts = {
   dayEmpty: ['Sem marcações ou atividades neste dia.', 'No appointments or activities on this day.'],
   finishBeforeStart: ['A hora de fim deve ser após o início.', 'Finish time must be after start time.'],
   activityLogged: ['Atividade registada.', 'Activity logged.'],
+  workoutFailed: ['Não foi possível abrir o treino.', 'Could not open the workout.'],
   activityFailed: [
     'Não foi possível registar a atividade. Tenta novamente.',
     'Could not log the activity. Please try again.',

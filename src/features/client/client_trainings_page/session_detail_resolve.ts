@@ -24,7 +24,7 @@ async function lookUp(
  */
 export async function resolveSessionForEntry(
   api: TrainingApi,
-  entry: SessionBoardEntry,
+  entry: Pick<SessionBoardEntry, 'trainingSessionId' | 'agendaItemId'>,
 ): Promise<TrainingSession | null> {
   const sessionId = (entry.trainingSessionId ?? '').trim();
   const agendaItemId = (entry.agendaItemId ?? '').trim();

@@ -20,7 +20,7 @@ import {
 import { showClientFiltersSheet } from './client_filters_sheet';
 import { pushClientPage } from './push_client_page';
 import { ActiveFilterChips } from './my_clients_page/active_filter_chips';
-import { ClientSearchField } from './my_clients_page/client_search_field';
+import { ListSearchField } from '../../shared/widgets/list_search_field';
 import { ClientsHero } from './my_clients_page/clients_hero';
 import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
@@ -201,7 +201,7 @@ export function MyClientsPage({
         {mountStage >= 3 && (
           <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }} data-testid="client-search">
-              <ClientSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
+              <ListSearchField key={searchKey} label={strings.searchClient} onSearch={setSearch} />
             </div>
             <IonButton fill="outline" onClick={() => void openFilters()} data-testid="open-filters">
               <InlineIcon slot="start" icon={filterOutline} style={filterIconStyle} />

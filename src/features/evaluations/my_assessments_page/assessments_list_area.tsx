@@ -6,7 +6,7 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { useHeroScrollReports } from '../../../shared/widgets/use_hero_scroll_reports';
 import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
-import { FixedRowList } from '../../students/my_clients_page/fixed_row_list';
+import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
 import type { Student } from '../../students/student';
 import type { AssessmentOverviewItem } from './assessment_overview_item';
 import { ASSESSMENT_TILE_HEIGHT, AssessmentTile } from './assessment_tile';

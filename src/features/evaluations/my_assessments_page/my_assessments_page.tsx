@@ -13,7 +13,7 @@ import {
 import { ZevraBlockingLoader } from '../../../shared/zevra_brand/zevra_blocking_loader';
 import { guideTargetRegistry, useCoachGuideTargetRef } from '../../home/coach_guide/guide_target_registry';
 import type { AssessmentsTabProps } from '../../home/home_tab_props';
-import { ClientSearchField } from '../../students/my_clients_page/client_search_field';
+import { ListSearchField } from '../../../shared/widgets/list_search_field';
 import type { Student } from '../../students/student';
 import { EvaluationsApi } from '../evaluations_api';
 import { ActiveAssessmentFilterChips, hasActiveChips } from './active_assessment_filter_chips';
@@ -200,7 +200,7 @@ export default function MyAssessmentsPage({
             />
             <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
               <div style={{ flex: 1, minWidth: 0 }} data-testid="assessment-search">
-                <ClientSearchField key={searchKey} label={texts.search} onSearch={setQuery} />
+                <ListSearchField key={searchKey} label={texts.search} onSearch={setQuery} />
               </div>
               <IonButton
                 color="dark"

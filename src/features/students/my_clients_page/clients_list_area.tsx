@@ -7,7 +7,7 @@ import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
 import type { HeroScrollNotification } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import type { Student } from '../student';
-import { FixedRowList } from './fixed_row_list';
+import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
 import { STUDENT_TILE_HEIGHT, StudentTile, studentTileListStyle } from './student_tile';
 import { useMountStage } from './use_mount_stage';
 

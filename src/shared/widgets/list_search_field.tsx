@@ -1,11 +1,11 @@
 import { search as searchIcon } from 'ionicons/icons';
 import { memo, startTransition, useEffect, useId, useRef } from 'react';
-import { iconMaskImage } from '../../../shared/zevra_brand/icon_mask_image';
-import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
-import '../../../shared/widgets/outlined_field.css';
-import './client_search_field.css';
+import { iconMaskImage } from '../zevra_brand/icon_mask_image';
+import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
+import './outlined_field.css';
+import './list_search_field.css';
 
-export interface ClientSearchFieldProps {
+export interface ListSearchFieldProps {
   label: string;
   /** Hears the text after the typed key has been painted; the latest text only when keys come fast. */
   onSearch: (text: string) => void;
@@ -15,15 +15,12 @@ const searchMask = `${iconMaskImage(searchIcon)} center / contain no-repeat`;
 const icon = { mask: searchMask, WebkitMask: searchMask } as const;
 
 /**
- * The list's outlined search field with a floating label. The input keeps its own text, so a key
+ * A list's outlined search field with a floating label. The input keeps its own text, so a key
  * renders nothing and paints at once; the list hears of it after that paint, in a render the next
  * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
  * A new `key` empties it.
  */
-export const ClientSearchField = memo(function ClientSearchField({
-  label,
-  onSearch,
-}: ClientSearchFieldProps) {
+export const ListSearchField = memo(function ListSearchField({ label, onSearch }: ListSearchFieldProps) {
   const id = useId();
   const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
   latest.current.onSearch = onSearch;
@@ -50,8 +47,8 @@ export const ClientSearchField = memo(function ClientSearchField({
   };
 
   return (
-    <div className="zevra-outlined-field zevra-client-search">
-      <span aria-hidden="true" className="zevra-client-search-icon" style={icon} />
+    <div className="zevra-outlined-field zevra-list-search">
+      <span aria-hidden="true" className="zevra-list-search-icon" style={icon} />
       <input
         id={id}
         type="text"

@@ -1,4 +1,5 @@
 import { firstStartOnDevice } from './app/early_cache_open';
+import './app/page_registrations';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';

@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
+import { loadRegisteredPage } from '../../../platform/navigation/page_registry';
 import type { Student } from '../student';
 import type { ClientPeriodizationResult } from './client_periodization_contract';
 
-const ClientPeriodizationPage = lazy(() => import('./client_periodization_page'));
+// Reached by name: the yearly plan opens pages that open it again.
+const ClientPeriodizationPage = lazy(() => loadRegisteredPage('clientPeriodizationPage'));
 
 /** Opens a client's yearly protocol plan; resolves with its summaries, or nothing after the device back. */
 export function pushClientPeriodizationPage(

@@ -1,6 +1,6 @@
-// The import-circle check that `npm test` runs (`npm run cycles`). A lazy `import()` does not count:
-// pages open each other through lazy openers, whose code loads only when a page is opened, after every
-// module has loaded. Type-only imports do count, as they still tie the two files together.
+// The import-circle check that `npm test` runs (`npm run cycles`). Type-only imports count, as they
+// still tie the two files together. Lazy `import()` edges are checked on their own: a page opened from
+// pages it opens goes through the page registry (docs/structure.md).
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -15,6 +15,14 @@ module.exports = {
         dependencyTypesNot: ['dynamic-import'],
         viaOnly: { dependencyTypesNot: ['dynamic-import'] },
       },
+    },
+    {
+      name: 'no-circular-lazy',
+      severity: 'error',
+      comment:
+        'Pages that open each other through lazy openers: reach one of them through the page registry (docs/structure.md).',
+      from: {},
+      to: { circular: true },
     },
   ],
   options: {

@@ -168,7 +168,9 @@ describe('update_founder_public_profile and the founders wall', () => {
     expect((profile.public_name as string).length).toBe(80);
     expect((await save(coach, profile)).error).toBeNull();
     expect(await wallRows(profile.public_name as string)).toHaveLength(1);
-    expect((await save(coach, { ...profile, professional_url: 'https://[2001:db8::1]:8443/x' })).error).toBeNull();
+    expect(
+      (await save(coach, { ...profile, professional_url: 'https://[2001:db8::1]:8443/x' })).error,
+    ).toBeNull();
   });
 
   it('stores markup as typed and gives the wall only escaped text', async () => {
@@ -198,7 +200,9 @@ describe('update_founder_public_profile and the founders wall', () => {
     const path = `coaches/${coach.user.id}/avatar.jpg`;
     const upload = await coach.client.storage
       .from('student-photos')
-      .upload(path, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), { contentType: 'image/jpeg' });
+      .upload(path, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), {
+        contentType: 'image/jpeg',
+      });
     expect(upload.error).toBeNull();
     expect((await wallRows(profile.public_name))[0]?.photo_path).toBe(path);
   });
@@ -228,7 +232,9 @@ describe('update_founder_public_profile and the founders wall', () => {
     const [rita, other] = await Promise.all([founder(), founder()]);
     expect((await save(other, completeProfile({ public_name: 'Outro' }))).error).toBeNull();
     // A coach id in the profile is ignored: the row is always the caller's.
-    expect((await save(rita, completeProfile({ coach_id: other.user.id, public_name: 'Rita' }))).error).toBeNull();
+    expect(
+      (await save(rita, completeProfile({ coach_id: other.user.id, public_name: 'Rita' }))).error,
+    ).toBeNull();
     expect((await storedProfile(other))?.public_name).toBe('Outro');
     expect((await storedProfile(rita))?.public_name).toBe('Rita');
   });

@@ -4,7 +4,6 @@ import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import { textsIn } from '../../shared/localization/bilingual';
-import { drimVar } from '../../shared/theme/drim_vars';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../shared/zevra_brand/zevra_loading_mark';
 import { pickLocation } from './billing_location_picker/location_choice_sheet';

@@ -163,11 +163,11 @@ describe.runIf(hasBrowser)("the founder's public profile", () => {
       .not.toBe('COMPLETA O PERFIL PARA PUBLICAR');
   });
 
-  it('offers a retry when the country list cannot be read, and still saves the location it has', async () => {
+  it('offers a retry when the country list cannot be read, still saves the location it has, and reports a failed save', async () => {
     const coach = await founderWith(23, { location: 'Lyon, Atlantis' });
     const page = await phone();
     await page.route(COUNTRY_LIST, (route) => route.abort('connectionrefused'));
-    const { sheet } = await openSheetFromHero(page, coach, 'en');
+    const { programme, sheet } = await openSheetFromHero(page, coach, 'en');
     const picker = sheet.picker();
     await picker.waitUntilPhase('failed');
     await expect(picker.root.innerText()).resolves.toContain('Could not load the country list.');
@@ -179,6 +179,20 @@ describe.runIf(hasBrowser)("the founder's public profile", () => {
     // A country the list does not know: nothing chosen, the locality off, the host's texts kept.
     expect(await picker.countryValue()).toBe('Select');
     expect(await picker.localityField().isDisabled()).toBe(true);
+
+    // A failed save says so in the app's language and keeps nothing of the sheet.
+    const saveCall = '**/rest/v1/rpc/update_founder_public_profile*';
+    await page.route(saveCall, (route) => route.abort('connectionrefused'));
+    await sheet.fill('name', 'Rita Nova');
+    await sheet.save();
+    await sheet.waitUntilClosed();
+    await page.getByText('Unable to save the public profile.', { exact: true }).waitFor();
+    await page.unroute(saveCall);
+    await programme.root.getByRole('button', { name: 'Editar perfil público de Fundador' }).click();
+    await sheet.waitUntilShown();
+    expect(await sheet.value('name')).toBe('Rita Lopes');
+    await sheet.picker().waitUntilPhase('ready');
+
     await sheet.save();
     await sheet.waitUntilClosed();
     await page.getByText('Profile saved as a private draft.', { exact: true }).waitFor();

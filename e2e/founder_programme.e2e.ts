@@ -19,6 +19,7 @@ import {
 import { FounderProgrammePage } from './models/founder_programme_page';
 import { namedModal } from './models/named_modal';
 import { PointsSheet } from './models/points_sheet';
+import { ProfilePromptDialog } from './models/profile_prompt_dialog';
 import { seedLeads } from './models/zevra_insights_backend';
 import { app, hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -168,6 +169,8 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
     });
     const programme = await FounderProgrammePage.open(page, coach);
     await programme.waitForStatus('active');
+    // The profile lacks a bio: the daily prompt comes first, and the heading has the focus again after it.
+    await new ProfilePromptDialog(page).decline();
 
     expect(await programme.heroTitle().innerText()).toBe('FUNDADOR #7');
     expect(await programme.focusedText()).toBe('FUNDADOR #7');
@@ -260,6 +263,7 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
     const { coach, englishQuestion } = await seededFounder(8);
     const programme = await FounderProgrammePage.open(await phone(), coach, 'en');
     await programme.waitForStatus('active');
+    await new ProfilePromptDialog(programme.page).decline();
     const card = programme.coachTaskCards().filter({ hasText: englishQuestion });
     await expect(card.innerText()).resolves.toContain('TASK AVAILABLE');
     await expect(card.getByTestId('coach-task-deadline').innerText()).resolves.toBe('Available now');
@@ -314,6 +318,7 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
     const page: Page = await phone();
     const programme = await FounderProgrammePage.open(page, coach);
     await programme.waitForStatus('active');
+    await new ProfilePromptDialog(page).decline();
     await page.route('**/rest/v1/rpc/get_coach_programme_dashboard*', (route) =>
       route.abort('connectionrefused'),
     );

@@ -19,3 +19,8 @@ export function founderProgrammeUrl(): string {
 export function earlyAccessReferralUrl(code: string): string {
   return `${new URL('/early-access', makerSiteUrl()).toString()}?ref=${encodeURIComponent(code)}`;
 }
+
+/** The site's privacy notice, at its section on the founders' wall. */
+export function founderWallPrivacyUrl(): string {
+  return new URL('/legal/privacy#mural-fundadores', makerSiteUrl()).toString();
+}

@@ -51,3 +51,31 @@ describe('FounderProgrammeRepository', () => {
     });
   });
 });
+
+describe('FounderProgrammeRepository.savePublicProfile', () => {
+  it('sends the profile trimmed with the consent notice and loads it back; a refusal names the field', async () => {
+    const { repository } = await signedIn();
+    await repository.apply();
+    const { FounderProfile } = await import('./founder_programme_models');
+    await repository.savePublicProfile({
+      ...FounderProfile.empty(),
+      public_name: '  Rita Lopes ',
+      location: 'Porto, Portugal ',
+      specialties: [' Força ', ''],
+      bio: ' Treino <b>de força</b> ',
+      publication_consent: true,
+    });
+    expect((await repository.load()).profile).toMatchObject({
+      public_name: 'Rita Lopes',
+      location: 'Porto, Portugal',
+      specialties: ['Força'],
+      bio: 'Treino <b>de força</b>',
+      publication_consent: true,
+    });
+
+    await expect(
+      repository.savePublicProfile({ ...FounderProfile.empty(), professional_url: 'javascript:alert(1)' }),
+    ).rejects.toMatchObject({ code: '22023', message: expect.stringContaining('professional_url') });
+    expect((await repository.load()).profile.public_name).toBe('Rita Lopes');
+  });
+});

@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
+import { errorText, stackTraceOf } from '../../../core/diagnostics/error_text';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
@@ -21,12 +21,16 @@ import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button'
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
+import { CacheService } from '../../../core/cache/cache_service';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { currentUser } from '../../auth/auth_session';
 import { founderProgrammeUrl } from '../../auth/maker_site';
 import { CoachAvatarService } from '../../coach_area/coach_avatar_service';
 import { CoachLeadsSheet } from '../../coach_leads/open_coach_leads_sheet';
 import type { ZevraCoachTask } from '../../home/coach_guide/zevra_coach_task';
 import { ZevraCoachTaskService } from '../../home/zevra_coach_task_service';
+import { askToCompleteProfile } from '../founder_profile_prompt_dialog';
+import { profilePromptDay, profilePromptKey, profilePromptWanted } from '../founder_profile_prompt_rules';
 import type { FounderProgrammeData } from '../founder_programme_models';
 import { FounderProgrammeRepository } from '../founder_programme_repository';
 import { openFounderProfileSheet } from '../open_founder_profile_sheet';
@@ -93,6 +97,8 @@ export default function FounderProgrammePage() {
   const shown = useRef(true);
   const ticket = useRef(0);
   const lastGood = useRef<FounderProgrammeData | null>(null);
+  const lastLoadError = useRef<unknown>(null);
+  const promptConsidered = useRef(false);
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [photoUrl, setPhotoUrl] = useState('');
   const [avatars] = useState(() => new CoachAvatarService());
@@ -109,6 +115,7 @@ export default function FounderProgrammePage() {
       setView({ kind: 'ready', data, failed: false });
       return true;
     } catch (error) {
+      lastLoadError.current = error;
       debugLog(`Founder programme page load failed: ${errorText(error)}`);
       if (!shown.current || mine !== ticket.current) return false;
       const previous = lastGood.current;
@@ -169,9 +176,44 @@ export default function FounderProgrammePage() {
     }
   };
 
-  const editProfile = async (data: FounderProgrammeData) => {
-    if ((await openFounderProfileSheet(data.profile)) && shown.current) await refresh();
-  };
+  const editProfile = useCallback(
+    async (data: FounderProgrammeData) => {
+      if (!(await openFounderProfileSheet(data.profile, () => shown.current)) || !shown.current) return;
+      if (await refresh()) return;
+      const error = lastLoadError.current;
+      debugLog(
+        `Founder programme refresh after save failed: ${errorText(error)}\n${stackTraceOf(error) ?? ''}`.trimEnd(),
+      );
+    },
+    [refresh],
+  );
+
+  // At most once in the page's life, and not again on a day the coach said "not now".
+  const scheduleProfilePrompt = useCallback(
+    (data: FounderProgrammeData) => {
+      if (promptConsidered.current || !profilePromptWanted(data)) return;
+      promptConsidered.current = true;
+      const key = profilePromptKey(currentUser()?.id ?? '');
+      if (CacheService.isReady && CacheService.app.get(key) === profilePromptDay(new Date())) return;
+      afterNextPaint(() => {
+        if (!shown.current) return;
+        void askToCompleteProfile().then((yes) => {
+          if (yes) return editProfile(data);
+          if (!CacheService.isReady) return;
+          return CacheService.app
+            .put(key, profilePromptDay(new Date()))
+            .catch((error: unknown) =>
+              debugLog(`Founder profile prompt date save failed: ${errorText(error)}`),
+            );
+        });
+      });
+    },
+    [editProfile],
+  );
+
+  useEffect(() => {
+    if (view.kind === 'ready') scheduleProfilePrompt(view.data);
+  }, [view, scheduleProfilePrompt]);
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await refresh();

@@ -29,7 +29,7 @@ describe('the athlete spotlight geometry', () => {
     // Centre above 55 % of the height: below the hole, 12 apart.
     { name: 'upper target', hole: { left: 100, top: 200, width: 80, height: 40 }, top: 252, left: 12 },
     // Centre at 55 % exactly: 132 above the hole's top.
-    { name: 'target at 55 %', hole: { left: 200, top: 420, width: 80, height: 40 }, top: 288, left: 92 },
+    { name: 'target at 55 %', hole: { left: 150, top: 420, width: 80, height: 40 }, top: 288, left: 42 },
     { name: 'bottom-bar item', hole: { left: 300, top: 740, width: 80, height: 60 }, top: 608, left: 82 },
     // Kept 68 from the top and 170 from the bottom.
     { name: 'top edge', hole: { left: 0, top: 0, width: 40, height: 30 }, top: 68, left: 12 },

@@ -237,6 +237,10 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
       latest.current.selectTab(clientDashboardTab, { animate: false, trackHistory: !clearHistory });
     },
     selectTab: (index) => latest.current.selectTab(index, { animate: false }),
+    whenTabBuilt: (index, work) => {
+      if (builtPages.current.has(index)) work();
+      else afterBuilt.current.set(index, [...(afterBuilt.current.get(index) ?? []), work]);
+    },
     raise: (counter) => update((s) => raise(s, counter)),
     record: recordSetupTask,
     openCoachPortal: () => void latest.current.openClientCoachPortal(),

@@ -27,6 +27,8 @@ const screens = () => import('../../client_setup_tutorial/client_setup_screens')
 /** The step on screen, and the run of the path it belongs to. */
 export interface ShownClientSpotlight {
   readonly rect: GuideRect;
+  /** The control pointed at; the hole follows it while the page's layout settles. */
+  readonly element: Element;
   readonly title: string;
   readonly body: string;
   readonly onTargetTap: () => void;
@@ -38,6 +40,8 @@ export interface ClientPathsHome {
   mounted(): boolean;
   pt(): boolean;
   selectTab(index: ClientTabIndex): void;
+  /** Runs `work` once the tab's page has been built (its code may still be loading). */
+  whenTabBuilt(index: ClientTabIndex, work: () => void): void;
   raise(counter: ClientHomeCounter): void;
   record(action: ClientSetupAction): void;
   openCoachPortal(): void;
@@ -62,7 +66,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const assessmentSettleMs = 360;
 const scrollMs = 220;
 
-const rectOf = (element: Element): GuideRect => {
+export const rectOf = (element: Element): GuideRect => {
   const box = element.getBoundingClientRect();
   return { left: box.left, top: box.top, width: box.width, height: box.height };
 };
@@ -119,6 +123,7 @@ export function createClientGuidedPaths(home: () => ClientPathsHome) {
     setShown({
       run,
       rect: rectOf(element),
+      element,
       title,
       body,
       onTargetTap: () => {
@@ -293,11 +298,18 @@ export function createClientGuidedPaths(home: () => ClientPathsHome) {
       if (live(run)) work(run);
     });
 
-  const continueAfterTab = (run: PathRun, action: ClientSetupAction) => {
+  const continueAfterTab = (run: PathRun, action: ClientSetupAction, tab: ClientTabIndex) => {
     const next = afterTabTap(action);
     if (next.kind === 'record') home().record(action);
     if (next.kind !== 'step') return;
-    switch (next.step) {
+    // A tab opened for the first time loads its code first; its controls are looked for from then on.
+    home().whenTabBuilt(tab, () => {
+      if (live(run)) followUp(run, next.step);
+    });
+  };
+
+  const followUp = (run: PathRun, step: ClientFollowUpStep) => {
+    switch (step) {
       case 'profileHero':
         return afterFrame(run, heroStep);
       case 'appSettings':
@@ -331,7 +343,7 @@ export function createClientGuidedPaths(home: () => ClientPathsHome) {
       const pt = home().pt();
       showTargetOverlay(run, item, `1. ${clientPathTitle(action, pt)}`, clientPathBody(action, pt), () => {
         home().selectTab(tab);
-        continueAfterTab(run, action);
+        continueAfterTab(run, action, tab);
       });
     });
   };

@@ -283,4 +283,38 @@ describe.runIf(hasBrowser)('the athlete setup guide', () => {
       .toContain(clientTaskKey(athlete.user, 'exploreSessionExercises'));
     await new ClientSetupSuccessDialog(page).named('Phase 2 complete').waitFor();
   });
+
+  it('the profile path points at the hero, which opens the edit sheet; the next session at the agenda’s sessions', async () => {
+    const { athlete } = await seededAthlete();
+    const page = await phone();
+    const home = await ClientGuideHome.open(page, athlete.user);
+    const card = new ClientSetupGuideCard(page);
+    const spotlight = new ClientSpotlight(page);
+    await (await card.open()).start();
+    await spotlight.waitForStep('1. Open Profile');
+    await expect.poll(() => spotlight.surrounds(home.tab('Profile'))).toBe(true);
+    await spotlight.tapHole();
+    await spotlight.waitForStep('2. Tap the HERO');
+    await spotlight.tapHole();
+    await page.getByTestId('client-profile-edit-sheet').waitFor();
+    expect(await spotlight.root.count()).toBe(0);
+    // Only a save records the task.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('client-profile-edit-sheet').waitFor({ state: 'detached' });
+    expect(await home.taskKeys()).toEqual([]);
+
+    await ClientGuideHome.seedDevice(
+      page,
+      Object.fromEntries(phase1.map((task) => [clientTaskKey(athlete.user, task), true])),
+    );
+    await ClientGuideHome.open(page, athlete.user);
+    await (await card.open()).start();
+    await spotlight.waitForStep('1. Open Agenda');
+    await spotlight.tapHole();
+    await spotlight.waitForStep('2. Open Sessions');
+    await spotlight.tapHole();
+    await expect.poll(() => home.taskKeys()).toContain(clientTaskKey(athlete.user, 'viewNextSession'));
+    await new ClientSetupSuccessDialog(page).choose('Task complete', 'Stay here');
+    expect(await page.getByRole('tab', { name: 'Schedule', selected: true }).count()).toBe(1);
+  });
 });

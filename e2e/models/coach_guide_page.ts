@@ -63,6 +63,28 @@ export async function seedAssessment(coach: E2eCoach, studentId: string): Promis
 export const taskKey = (coach: E2eCoach, task: string) =>
   `coach_tutorial_task_${coach.userId}_${task}${task === 'openSessions' || task === 'logRpeLoads' ? '_saved_v2' : ''}`;
 
+/** What the Android back button sends (Ionic's hardware back button must be on). */
+export async function deviceBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Whether a pointer at the centre of `control` lands on the guide layer named by `layerTestId` instead. */
+export async function layerTakesPointerOver(
+  page: Page,
+  layerTestId: string,
+  control: Locator,
+): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not shown');
+  return page.evaluate(
+    ([x, y, id]) => {
+      const hit = document.elementFromPoint(x as number, y as number);
+      return hit !== null && hit.closest(`[data-testid="${id}"]`) !== null;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, layerTestId] as const,
+  );
+}
+
 /** The coach home with its setup guide: the welcome, pop-ups, guide sheet and card, and the spotlight. */
 export class CoachGuidePage {
   constructor(readonly page: Page) {}
@@ -169,8 +191,8 @@ export class CoachGuidePage {
   }
 
   /** What the Android back button sends. */
-  async systemBack(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  systemBack(): Promise<void> {
+    return deviceBack(this.page);
   }
 
   async cardCount(): Promise<string> {
@@ -178,16 +200,8 @@ export class CoachGuidePage {
   }
 
   /** Whether a pointer at the centre of `control` lands on the spotlight's layer instead. */
-  async takesPointerOver(control: Locator): Promise<boolean> {
-    const box = await control.boundingBox();
-    if (!box) throw new Error('the control is not shown');
-    return this.page.evaluate(
-      ([x, y]) => {
-        const hit = document.elementFromPoint(x as number, y as number);
-        return hit?.closest('[data-testid="coach-guide-overlay"]') !== null && hit !== null;
-      },
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
+  takesPointerOver(control: Locator): Promise<boolean> {
+    return layerTakesPointerOver(this.page, 'coach-guide-overlay', control);
   }
 
   /** The coach-area tab's controls the guide points at. */

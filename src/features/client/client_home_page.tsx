@@ -1,8 +1,10 @@
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { createRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createRef, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { rootNavigator, usePageResult } from '../../platform/navigation';
+import { rootNavigator, usePageResult, usePopGuard } from '../../platform/navigation';
+import { rootRouteStack } from '../../platform/navigation/root_navigator';
+import { RouteContext } from '../../platform/navigation/route_context';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import { AppPreferencesController } from '../../shared/app_preferences_controller';
 import { useAppStrings } from '../../shared/localization/app_strings';
@@ -35,6 +37,10 @@ import { clientHomeTexts } from './client_home_page/client_home_texts';
 import { ClientTabPage, type ClientTabShell } from './client_home_page/client_tab_page';
 import { clientWelcomeFlow } from './client_home_page/client_welcome_flow';
 import { restoredHubBadge, useCoachHub } from './client_home_page/coach_portal/use_coach_hub';
+import { clientGuideTargetRegistry } from './client_home_page/setup_guide/client_guide_registry';
+import { useClientSetupGuide } from './client_home_page/setup_guide/use_client_setup_guide';
+import { navTargets } from './client_setup_tutorial/client_path_steps';
+import { type ClientSetupAction, isClientSetupAction } from './client_setup_tutorial/client_setup_actions';
 
 const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
@@ -73,6 +79,17 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
   const pending = useRef<number | null>(null);
   const [navItemRefs] = useState(() => Array.from({ length: 5 }, () => createRef<HTMLButtonElement>()));
   const [agendaSessionsKey] = useState(() => createRef<HTMLElement>());
+  const [guideRefs] = useState(() => ({
+    profileHero: createRef<HTMLDivElement>(),
+    appSettingsCard: createRef<HTMLDivElement>(),
+    assessmentsCard: createRef<HTMLDivElement>(),
+    billingCard: createRef<HTMLDivElement>(),
+    assessmentItem: createRef<HTMLDivElement>(),
+    plansTab: createRef<HTMLButtonElement>(),
+    sessionsTab: createRef<HTMLButtonElement>(),
+    completedSession: createRef<HTMLDivElement>(),
+  }));
+  const routeId = useContext(RouteContext);
   const [loadAuthenticatedStudent] = useState(() => authenticatedStudentLoader());
   const [runWelcome] = useState(() => clientWelcomeFlow(() => mounted.current, isPt));
   const leaveShell = usePageResult<never>();
@@ -145,9 +162,20 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   };
 
-  /** The setup guide's one task callback; the guide fills it. */
+  /** The setup guide's one task callback, for the tasks done outside the guide's paths too. */
   const completeClientSetupAction = async (task: string) => {
-    debugLog(`Client setup action completed: ${task}`);
+    if (isClientSetupAction(task)) await latest.current.guide.completeAction(task);
+  };
+  const recordSetupTask = (task: ClientSetupAction) => {
+    completeClientSetupAction(task).catch((error) =>
+      debugLog(`Client setup action ${task} error: ${errorText(error)}`),
+    );
+  };
+
+  // The route that holds the home; the guide pops back to it.
+  const homeDepth = () => {
+    const index = rootRouteStack.entries().findIndex((entry) => entry.id === routeId);
+    return Math.max(index, 0);
   };
 
   const { openClientCoachPortal, showClientFeedbackDialog } = useCoachHub({
@@ -200,9 +228,56 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   };
 
+  const { guide, paths, spotlight } = useClientSetupGuide(() => ({
+    mounted: isMounted,
+    pt: isPt,
+    returnHome: (clearHistory) => {
+      rootRouteStack.popToDepth(homeDepth());
+      if (clearHistory) update((s) => ({ ...s, history: [] }));
+      latest.current.selectTab(clientDashboardTab, { animate: false, trackHistory: !clearHistory });
+    },
+    selectTab: (index) => latest.current.selectTab(index, { animate: false }),
+    whenTabBuilt: (index, work) => {
+      if (builtPages.current.has(index)) work();
+      else afterBuilt.current.set(index, [...(afterBuilt.current.get(index) ?? []), work]);
+    },
+    raise: (counter) => update((s) => raise(s, counter)),
+    record: recordSetupTask,
+    openCoachPortal: () => void latest.current.openClientCoachPortal(),
+    openFeedback: () => void latest.current.showClientFeedbackDialog(),
+    homeDepth,
+  }));
+
   // The setup guide starts the feedback dialog from its task.
-  const latest = useRef({ selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog });
-  latest.current = { selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog };
+  const latest = useRef({ selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog, guide });
+  latest.current = { selectTab, openClientCoachPortal, runWelcome, showClientFeedbackDialog, guide };
+
+  // While a spotlight shows, the device back asks whether to leave the path.
+  usePopGuard(() => {
+    if (!paths.overlayShown()) return false;
+    void paths.confirmClosePath();
+    return true;
+  });
+
+  useEffect(() => {
+    const registrations = [
+      ...navTargets.map((target, index) =>
+        clientGuideTargetRegistry.register(target, () => navItemRefs[index]?.current ?? null),
+      ),
+      clientGuideTargetRegistry.register('agendaSessions', () => agendaSessionsKey.current),
+      ...(Object.keys(guideRefs) as (keyof typeof guideRefs)[]).map((target) =>
+        clientGuideTargetRegistry.register(target, () => guideRefs[target].current),
+      ),
+    ];
+    return () => {
+      for (const unregister of registrations) unregister();
+    };
+  }, [navItemRefs, agendaSessionsKey, guideRefs]);
+
+  // However the athlete got to Tracking, its task is done.
+  useEffect(() => {
+    guide.completeForOpenedTab(state.currentIndex);
+  }, [guide, state.currentIndex]);
 
   useEffect(
     () =>
@@ -224,7 +299,12 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
           if (mounted.current) store.value = markTabWindowVisited(store.value, store.value.currentIndex);
         }, prewarmDelayMs),
       );
-      latest.current.runWelcome().catch((error) => debugLog(`Client welcome error: ${errorText(error)}`));
+      // The guide loads its progress once the welcome step is over, shown or not.
+      latest.current
+        .runWelcome()
+        .catch((error) => debugLog(`Client welcome error: ${errorText(error)}`))
+        .then(() => latest.current.guide.loadProgress())
+        .catch((error) => debugLog(`Client setup progress error: ${errorText(error)}`));
       if (startAction.current !== 'open_coach_hub') return;
       timers.push(
         setTimeout(() => {
@@ -258,35 +338,48 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
         debugLog(`Client appointment request error: ${errorText(error)}`),
       ),
     onActivityLogged: () => update((s) => raise(s, 'agendaResetToken')),
+    setupGuide: {
+      completed: new Set(guide.completed()),
+      show: guide.showClientTutorial(),
+      open: () =>
+        void guide.showGuide().catch((error) => debugLog(`Client setup guide error: ${errorText(error)}`)),
+    },
+    guideRefs,
+    recordSetupTask,
+    onRegisterCompletedSessionOpener: paths.setCompletedSessionOpener,
+    onRegisterOpenAssessment: paths.setAssessmentItemOpener,
   };
 
   return (
-    <KeptAliveTabPanels
-      testId="client-home"
-      tabKeys={tabKeys}
-      items={items}
-      initialIndex={clientDashboardTab}
-      currentIndex={state.currentIndex}
-      visited={state.visited}
-      onTap={(index) => {
-        if (isClientTabIndex(index)) selectTab(index);
-      }}
-      onPageChanged={handlePageChanged}
-      handleRef={pager}
-      itemRefs={navItemRefs}
-      renderPanel={(index) =>
-        isClientTabIndex(index) ? <ClientTabPage index={index} state={state} shell={shell} /> : null
-      }
-      floatingButton={
-        <ZevraQuickActionsButton
-          tooltip={pt ? clientHomeTexts.quickActions[0] : clientHomeTexts.quickActions[1]}
-          onClick={() =>
-            openClientQuickActions().catch((error) =>
-              debugLog(`Client quick actions error: ${errorText(error)}`),
-            )
-          }
-        />
-      }
-    />
+    <>
+      <KeptAliveTabPanels
+        testId="client-home"
+        tabKeys={tabKeys}
+        items={items}
+        initialIndex={clientDashboardTab}
+        currentIndex={state.currentIndex}
+        visited={state.visited}
+        onTap={(index) => {
+          if (isClientTabIndex(index)) selectTab(index);
+        }}
+        onPageChanged={handlePageChanged}
+        handleRef={pager}
+        itemRefs={navItemRefs}
+        renderPanel={(index) =>
+          isClientTabIndex(index) ? <ClientTabPage index={index} state={state} shell={shell} /> : null
+        }
+        floatingButton={
+          <ZevraQuickActionsButton
+            tooltip={pt ? clientHomeTexts.quickActions[0] : clientHomeTexts.quickActions[1]}
+            onClick={() =>
+              openClientQuickActions().catch((error) =>
+                debugLog(`Client quick actions error: ${errorText(error)}`),
+              )
+            }
+          />
+        }
+      />
+      {spotlight}
+    </>
   );
 }

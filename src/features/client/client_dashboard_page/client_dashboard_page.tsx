@@ -18,6 +18,8 @@ import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } 
 import { openDashboardDaySheet } from './dashboard_day_sheet';
 import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
+import { ClientSetupGuideCard } from '../client_setup_tutorial/client_setup_guide_card';
+import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import { TodayCard } from './today_card';
 import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
 import { openDaySession } from './open_day_session';
@@ -33,6 +35,10 @@ export interface ClientDashboardPageProps {
   onOpenCoachPortal: () => void;
   onRequestAppointment: () => void;
   onActivityLogged: () => void;
+  /** The setup guide's card shows only while `showSetupGuide` is true. */
+  completedSetupActions?: ReadonlySet<ClientSetupAction>;
+  showSetupGuide?: boolean;
+  onOpenSetupGuide?: () => void;
   /** The shell's back control: the tab history, else out of the home. */
   onBack: () => void;
 }
@@ -149,6 +155,9 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               >
                 {state.errorMessage}
               </p>
+            )}
+            {props.showSetupGuide && props.completedSetupActions && props.onOpenSetupGuide && (
+              <ClientSetupGuideCard completed={props.completedSetupActions} onOpen={props.onOpenSetupGuide} />
             )}
             <TodayCard
               day={state.selectedDay}

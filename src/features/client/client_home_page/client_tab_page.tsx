@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, type Ref, Suspense, useEffect, useRef } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { markClientDashboardStaticStale } from '../client_dashboard_page/dashboard_static_stale';
+import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import type { ClientHomeState, ClientTabIndex } from './client_home_state';
 
 const AgendaPage = lazy(() => import('../../agenda/agenda_page/agenda_page'));
@@ -26,6 +27,26 @@ export interface ClientTabShell {
   readonly requestAppointment: () => void;
   /** An activity was logged on the dashboard: the agenda tab reloads. */
   readonly onActivityLogged: () => void;
+  /** The setup guide's card: the done tasks, whether it shows, and its sheet. */
+  readonly setupGuide: {
+    readonly completed: ReadonlySet<ClientSetupAction>;
+    readonly show: boolean;
+    readonly open: () => void;
+  };
+  /** The controls the setup guide's spotlight points at. */
+  readonly guideRefs: {
+    readonly profileHero: Ref<HTMLDivElement>;
+    readonly appSettingsCard: Ref<HTMLDivElement>;
+    readonly assessmentsCard: Ref<HTMLDivElement>;
+    readonly billingCard: Ref<HTMLDivElement>;
+    readonly assessmentItem: Ref<HTMLDivElement>;
+    readonly plansTab: Ref<HTMLButtonElement>;
+    readonly sessionsTab: Ref<HTMLButtonElement>;
+    readonly completedSession: Ref<HTMLDivElement>;
+  };
+  readonly recordSetupTask: (task: ClientSetupAction) => void;
+  readonly onRegisterCompletedSessionOpener: (open: () => void) => void;
+  readonly onRegisterOpenAssessment: (open: () => void) => void;
 }
 
 /** An empty page while a tab's code loads, so that the page is in place from the first frame. */
@@ -85,6 +106,9 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           onOpenCoachPortal={shell.openCoachPortal}
           onRequestAppointment={shell.requestAppointment}
           onActivityLogged={shell.onActivityLogged}
+          completedSetupActions={shell.setupGuide.completed}
+          showSetupGuide={shell.setupGuide.show}
+          onOpenSetupGuide={shell.setupGuide.open}
           onBack={shell.stepBack}
         />
       );
@@ -95,6 +119,13 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           plansRequest={state.trainingPlansRequest}
           sessionsRequest={state.trainingSessionsRequest}
           onBack={shell.stepBack}
+          onViewNextSession={() => shell.recordSetupTask('viewNextSession')}
+          onExploreSessionExercises={() => shell.recordSetupTask('exploreSessionExercises')}
+          onViewTrainingHistory={() => shell.recordSetupTask('viewTrainingHistory')}
+          plansTabKey={shell.guideRefs.plansTab}
+          sessionsTabKey={shell.guideRefs.sessionsTab}
+          completedSessionKey={shell.guideRefs.completedSession}
+          onRegisterCompletedSessionOpener={shell.onRegisterCompletedSessionOpener}
         />
       );
     case 4:
@@ -110,6 +141,14 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           weighInRequest={state.weighInRequest}
           assessmentsRequest={state.assessmentsRequest}
           billingRequest={state.billingRequest}
+          onProfileUpdated={() => shell.recordSetupTask('confirmProfile')}
+          onNotificationsEnabled={() => shell.recordSetupTask('enableNotifications')}
+          heroRef={shell.guideRefs.profileHero}
+          appSettingsCardRef={shell.guideRefs.appSettingsCard}
+          assessmentsCardRef={shell.guideRefs.assessmentsCard}
+          billingCardRef={shell.guideRefs.billingCard}
+          assessmentItemRef={shell.guideRefs.assessmentItem}
+          onRegisterOpenAssessment={shell.onRegisterOpenAssessment}
         />
       );
   }

@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { close } from 'ionicons/icons';
-import { type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { brandDeepTeal } from '../../../shared/theme/drim_brand';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -33,12 +33,12 @@ export interface CoachGuideOverlayProps {
 }
 
 // Above the app's sheets, dialogs and pushed pages.
-const topLayerZ = 2147480000;
+export const guideTopLayerZ = 2147480000;
 
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-function useScreenSize() {
+export function useScreenSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
     const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
@@ -74,7 +74,7 @@ function useEntrance(key: string): number {
  * While shown, the spotlight holds the focus on its cut-out, Tab cycles between its two buttons, and
  * when it goes the focus returns to what had it before, when that is still on screen.
  */
-function useHeldFocus(
+export function useHeldFocus(
   layer: RefObject<HTMLDivElement | null>,
   first: RefObject<HTMLButtonElement | null>,
   onEscape: () => void,
@@ -113,6 +113,49 @@ function useHeldFocus(
   }, [layer, first]);
 }
 
+export interface GuideTopLayerProps {
+  readonly layerRef: RefObject<HTMLDivElement | null>;
+  readonly testId: string;
+  readonly labelledBy: string;
+  readonly describedBy: string;
+  readonly step?: number;
+  readonly children: ReactNode;
+}
+
+/** A guide's modal layer above everything else, which keeps every pointer and tap from the app below. */
+export function GuideTopLayer({
+  layerRef,
+  testId,
+  labelledBy,
+  describedBy,
+  step,
+  children,
+}: GuideTopLayerProps) {
+  return createPortal(
+    <div
+      ref={layerRef}
+      data-testid={testId}
+      data-step={step}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: guideTopLayerZ,
+        pointerEvents: 'auto',
+        touchAction: 'none',
+      }}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}
+
 /** The spotlight: dims the app, cuts the target out, and only the cut-out and the exit button react. */
 export function CoachGuideOverlay({
   targetRect,
@@ -142,18 +185,13 @@ export function CoachGuideOverlay({
   const left = helpCardLeft(cutout, screen);
   const exitLabel = pt ? 'Sair da tarefa' : 'Exit task';
 
-  return createPortal(
-    <div
-      ref={layer}
-      data-testid="coach-guide-overlay"
-      data-step={stepNumber}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={bodyId}
-      style={{ position: 'fixed', inset: 0, zIndex: topLayerZ, pointerEvents: 'auto', touchAction: 'none' }}
-      onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => event.stopPropagation()}
+  return (
+    <GuideTopLayer
+      layerRef={layer}
+      testId="coach-guide-overlay"
+      step={stepNumber}
+      labelledBy={titleId}
+      describedBy={bodyId}
     >
       <svg
         aria-hidden="true"
@@ -239,7 +277,6 @@ export function CoachGuideOverlay({
           {step.body}
         </div>
       </div>
-    </div>,
-    document.body,
+    </GuideTopLayer>
   );
 }

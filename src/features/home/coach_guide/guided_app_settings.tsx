@@ -1,5 +1,6 @@
 import { createRef, lazy, Suspense } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
+import type { TutorialAudience } from '../../../shared/tutorial_preferences';
 import { guideTargetRegistry } from './guide_target_registry';
 
 const AppSettingsPage = lazy(() =>
@@ -12,23 +13,39 @@ export interface GuidedAppSettingsInputs {
   readonly onTargetReady: () => void;
 }
 
+/** Whose settings the guide opens, and where it offers their switch and its enable action. */
+export interface GuidedSettingsFace {
+  readonly audience: TutorialAudience;
+  readonly offerSwitch: (source: () => Element | null) => () => void;
+  readonly offerEnable: (enable: () => Promise<boolean>) => () => void;
+}
+
+export const coachSettingsFace: GuidedSettingsFace = {
+  audience: 'coach',
+  offerSwitch: (source) => guideTargetRegistry.register('appNotificationsSwitch', source),
+  offerEnable: (enable) => guideTargetRegistry.registerAction('appNotificationsSwitch', enable),
+};
+
 /**
- * Pushes the coach's app settings with its notifications switch offered to the guide, and waits
- * until that route is gone; the switch and its enable action are withdrawn with it.
+ * Pushes the app settings with their notifications switch offered to the guide, and waits until that
+ * route is gone, however it went; the switch and its enable action are withdrawn with it.
  */
-export async function openGuidedAppSettings(inputs: GuidedAppSettingsInputs): Promise<void> {
+export async function openGuidedAppSettings(
+  inputs: GuidedAppSettingsInputs,
+  face: GuidedSettingsFace = coachSettingsFace,
+): Promise<void> {
   const switchKey = createRef<HTMLDivElement>();
   const enableAction: { unregister: (() => void) | null } = { unregister: null };
-  const unregisterSwitch = guideTargetRegistry.register('appNotificationsSwitch', () => switchKey.current);
+  const unregisterSwitch = face.offerSwitch(() => switchKey.current);
   try {
     await rootNavigator.push(
       <Suspense fallback={null}>
         <AppSettingsPage
-          audience="coach"
+          audience={face.audience}
           notificationsTargetKey={switchKey}
           onRegisterEnableNotifications={(enable) => {
             enableAction.unregister?.();
-            enableAction.unregister = guideTargetRegistry.registerAction('appNotificationsSwitch', enable);
+            enableAction.unregister = face.offerEnable(enable);
           }}
           onNotificationsEnabled={inputs.onNotificationsEnabled}
           revealNotificationsTarget

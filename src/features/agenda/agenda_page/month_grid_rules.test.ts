@@ -30,7 +30,7 @@ describe.each(AGENDA_TEST_ZONES)('the month navigator in %s', (zone) => {
   ])('$name', ({ month, blanks, last }) => {
     const cells = monthCells(new Date(month[0], month[1], 1));
     expect(cells).toHaveLength(42);
-    expect(cells.findIndex((c) => c === 1)).toBe(blanks);
+    expect(cells.indexOf(1)).toBe(blanks);
     expect(cells.lastIndexOf(cells.filter((c) => c !== null).at(-1) ?? -1)).toBe(last);
   });
 

@@ -225,8 +225,6 @@ export async function runTrainingScreens(
         css: '[data-testid="registry-tab-sessions"] [data-testid="registry-row"]',
       }),
     );
-    if (wanted('hubSearch'))
-      out.hubSearch = await keyToPaint(page, page.getByTestId('hub-search').locator('input'), keyRounds);
     if (wanted('hubHistory'))
       out.hubHistory = timed(
         await timeTap(
@@ -241,6 +239,9 @@ export async function runTrainingScreens(
           1500,
         ),
       );
+    // The search runs over the whole history, as a coach who loaded it searches.
+    if (wanted('hubSearch'))
+      out.hubSearch = await keyToPaint(page, page.getByTestId('hub-search').locator('input'), keyRounds);
     if (wanted('exercisesTab'))
       out.exercisesTab = timed(
         await timeTap(

@@ -1,5 +1,6 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { barbellOutline, play } from 'ionicons/icons';
+import { memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
 import { ExerciseDemoImage } from '../exercise_visuals/exercise_demo_image';
@@ -40,7 +41,7 @@ function ViewerExerciseFallbackIcon({ color }: { color: string }) {
 }
 
 /** The 96 px square of a card: picture, loader or icon, with the line's number and a play mark for videos. */
-export function ViewerExercisePicture({
+export const ViewerExercisePicture = memo(function ViewerExercisePicture({
   exercise,
   mediaLoading,
   number,
@@ -100,4 +101,4 @@ export function ViewerExercisePicture({
       )}
     </div>
   );
-}
+});

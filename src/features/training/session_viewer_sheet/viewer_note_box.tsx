@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { documentTextOutline, pencil } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 
 const boxStyle: CSSProperties = {
@@ -20,7 +20,15 @@ const boxStyle: CSSProperties = {
 };
 
 /** The line's note, or an invitation to add one; a button only when the note can be edited. */
-export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: boolean; onEdit?: () => void }) {
+export const ViewerNoteBox = memo(function ViewerNoteBox({
+  note,
+  isPt,
+  onEdit,
+}: {
+  note: string;
+  isPt: boolean;
+  onEdit?: () => void;
+}) {
   const text = note.trim();
   const content = (
     <>
@@ -56,4 +64,4 @@ export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: bool
       {content}
     </button>
   );
-}
+});

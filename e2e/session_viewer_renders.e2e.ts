@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 import { seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
@@ -24,6 +25,17 @@ async function openViewer(lines: ReturnType<typeof viewerLine>[]) {
 /** The cards and set rows React ran, sorted; the boxes inside a row are the row's own business. */
 const cardsAndRows = (renders: string[]) =>
   renders.filter((name) => /^viewer-(exercise-card|set-row)@/.test(name)).sort();
+
+/** The cards and rows React ran since the last call, waiting for a typed value's redraw after the key's paint. */
+async function expectRedrawn(page: Page, expected: string[]): Promise<void> {
+  const seen: string[] = [];
+  await expect
+    .poll(async () => {
+      seen.push(...(await takeRenders(page)));
+      return cardsAndRows(seen);
+    })
+    .toEqual(expected);
+}
 
 describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () => {
   let close: () => Promise<void> = async () => {};
@@ -79,21 +91,15 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
     await takeRenders(page);
     await page.keyboard.press('5');
     expect(await load.inputValue()).toBe('405');
-    expect(cardsAndRows(await takeRenders(page))).toEqual([
-      `viewer-exercise-card@${ids[1]}`,
-      `viewer-set-row@${ids[1]}#1`,
-    ]);
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[1]}`, `viewer-set-row@${ids[1]}#1`]);
 
     await viewer.card(0).getByTestId('viewer-add-set').click();
     await viewer.card(0).getByTestId('viewer-set-row').nth(3).waitFor();
-    expect(cardsAndRows(await takeRenders(page))).toEqual([
-      `viewer-exercise-card@${ids[0]}`,
-      `viewer-set-row@${ids[0]}#3`,
-    ]);
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[0]}`, `viewer-set-row@${ids[0]}#3`]);
 
     await viewer.effort(2, 7);
     await viewer.pseChip(2).getByText('PSE 7').waitFor();
-    expect(cardsAndRows(await takeRenders(page))).toEqual([`viewer-exercise-card@${ids[2]}`]);
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[2]}`]);
 
     // The edits are the sheet's: the typed load stands and the added set copies the last one.
     expect(await viewer.boxes(1)).toEqual([

@@ -81,7 +81,24 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const isTemplate = props.isTemplateViewer ?? false;
   // A template's viewer logs nothing: a save there would report success and store nothing.
   const logs = coachMode && !isTemplate;
-  const [exercises, setExercises] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
+  const [exercises, setShownLines] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
+  // The lines as edited, ahead of what is drawn: a typed value reaches the cards in a transition, after
+  // the key's paint, while a save or an effort check right after it still reads every key.
+  const editedLines = useRef(exercises);
+  const setExercises = useCallback(
+    (
+      next:
+        | readonly TrainingSessionExerciseItem[]
+        | ((now: readonly TrainingSessionExerciseItem[]) => readonly TrainingSessionExerciseItem[]),
+      options: { afterPaint?: boolean } = {},
+    ) => {
+      editedLines.current = typeof next === 'function' ? next(editedLines.current) : next;
+      const drawn = editedLines.current;
+      if (options.afterPaint) startTransition(() => setShownLines(drawn));
+      else setShownLines(drawn);
+    },
+    [],
+  );
   const [setIds, setSetIds] = useState(() => initialSetIds(session.exercises));
   const [sessionNotes, setSessionNotes] = useState(session.notes);
   const [saving, setSaving] = useState(false);
@@ -167,14 +184,21 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const editable = (props.canEdit ?? coachMode) && !isTemplate && !locked && !saving;
   const stores = (line: TrainingSessionExerciseItem) =>
     _storesLoadOrIntensity(lookup(line), line.exerciseName);
-  const editLine = (id: string, edit: (line: TrainingSessionExerciseItem) => TrainingSessionExerciseItem) =>
-    setExercises((now) => {
-      const line = now.find((l) => l.id === id);
-      return line ? _replaceLineById(now, edit(line)) : now;
-    });
+  const editLine = (
+    id: string,
+    edit: (line: TrainingSessionExerciseItem) => TrainingSessionExerciseItem,
+    afterPaint = false,
+  ) =>
+    setExercises(
+      (now) => {
+        const line = now.find((l) => l.id === id);
+        return line ? _replaceLineById(now, edit(line)) : now;
+      },
+      { afterPaint },
+    );
 
   const addSet = (id: string) => {
-    const line = exercises.find((l) => l.id === id);
+    const line = editedLines.current.find((l) => l.id === id);
     if (!line) return;
     const edited = _changeExerciseSetCount(line, stores(line), true);
     setSetIds((ids) => {
@@ -186,7 +210,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     editLine(id, () => edited);
   };
   const removeSet = (id: string, index: number) => {
-    const line = exercises.find((l) => l.id === id);
+    const line = editedLines.current.find((l) => l.id === id);
     if (!line) return;
     const before = _viewerSetCount(line);
     const edited = _changeExerciseSetCount(line, stores(line), false, index);
@@ -196,7 +220,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     editLine(id, () => edited);
   };
   const editNote = async (id: string) => {
-    const line = exercises.find((l) => l.id === id);
+    const line = editedLines.current.find((l) => l.id === id);
     if (!line) return;
     const text = await editPlainNote('Nota do exercício', line.notes, {
       minLines: 2,
@@ -216,8 +240,10 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       onAddSet: (id: string) => latest.current.addSet(id),
       onRemoveSet: (id: string, index: number) => latest.current.removeSet(id, index),
       onSetValueChanged: (id: string, index: number, change: ViewerSetValueChange) =>
-        latest.current.editLine(id, (l) =>
-          _updateExerciseSetValue(l, latest.current.stores(l), index, change),
+        latest.current.editLine(
+          id,
+          (l) => _updateExerciseSetValue(l, latest.current.stores(l), index, change),
+          true,
         ),
       onEffortSelected: (id: string, value: number) =>
         latest.current.editLine(id, (l) => _copyExerciseWithRpe(l, value)),
@@ -267,8 +293,8 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
 
   /** The lines with their effort as the setting asks, or none when completing must wait. */
   const linesWithEffort = async (): Promise<readonly TrainingSessionExerciseItem[] | null> => {
-    const needed = _effortNeeded(exercises, pseMode);
-    if (needed === 'none') return exercises;
+    const needed = _effortNeeded(editedLines.current, pseMode);
+    if (needed === 'none') return editedLines.current;
     if (needed === 'refuse') {
       showSnackBar(
         isPt
@@ -279,7 +305,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     }
     const rating = await showPsePicker();
     if (rating === undefined || !shown.current) return null;
-    const rated = _withSessionEffort(exercises, rating);
+    const rated = _withSessionEffort(editedLines.current, rating);
     setExercises(rated);
     return rated;
   };

@@ -398,7 +398,10 @@ async function homeRun(browser: Browser, base: string, seeded: Seeded): Promise<
   return {
     figuresMs,
     scriptKb: scripts.reduce((s, r) => s + r.bytes, 0) / 1000,
-    scripts: scripts.map((r) => `${new URL(r.url).pathname.split('/').pop()} ${(r.bytes / 1000).toFixed(1)}`),
+    scripts: scripts.map(
+      (r) =>
+        `${new URL(r.url).pathname.split('/').pop()} ${(r.bytes / 1000).toFixed(1)} kB ${round((r.sent - tapCdp) * 1000)}-${round((r.done - tapCdp) * 1000)} ms`,
+    ),
     roleReads: api.filter((r) => /\/rest\/v1\/profiles\?.*select=role/.test(r.url)).length,
     workoutReads: api.filter((r) => /\/rest\/v1\/training_sessions\?/.test(r.url)).length,
     requests: apiShown.map(
@@ -456,7 +459,7 @@ async function main() {
       console.log(
         `role reads ${last.roleReads}, workout reads ${last.workoutReads}, longest request chain ${last.chain}`,
       );
-      console.log(`scripts: ${last.scripts.join(', ')}`);
+      console.log(`scripts:\n  ${last.scripts.join('\n  ')}`);
       console.log(`requests:\n  ${last.requests.join('\n  ')}`);
       console.log(
         JSON.stringify(home.map((h) => ({ figuresMs: h.figuresMs, scriptKb: h.scriptKb, chain: h.chain }))),

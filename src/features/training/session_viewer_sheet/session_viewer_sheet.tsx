@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../shared/user_feedback';
@@ -85,6 +86,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   // The lines as edited, ahead of what is drawn: a typed value reaches the cards in a transition, after
   // the key's paint, while a save or an effort check right after it still reads every key.
   const editedLines = useRef(exercises);
+  const drawPending = useRef(false);
   const setExercises = useCallback(
     (
       next:
@@ -93,9 +95,18 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       options: { afterPaint?: boolean } = {},
     ) => {
       editedLines.current = typeof next === 'function' ? next(editedLines.current) : next;
-      const drawn = editedLines.current;
-      if (options.afterPaint) startTransition(() => setShownLines(drawn));
-      else setShownLines(drawn);
+      if (!options.afterPaint) {
+        setShownLines(editedLines.current);
+        return;
+      }
+      // Keys that come faster than frames are drawn together.
+      if (drawPending.current) return;
+      drawPending.current = true;
+      afterNextPaint(() => {
+        drawPending.current = false;
+        const drawn = editedLines.current;
+        startTransition(() => setShownLines(drawn));
+      });
     },
     [],
   );

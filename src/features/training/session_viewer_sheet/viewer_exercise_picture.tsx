@@ -60,6 +60,7 @@ export const ViewerExercisePicture = memo(function ViewerExercisePicture({
         position: 'relative',
         width: 96,
         height: 96,
+        contain: 'strict',
         flex: 'none',
         borderRadius: 16,
         overflow: 'hidden',

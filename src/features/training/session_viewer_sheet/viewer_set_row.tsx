@@ -21,8 +21,10 @@ function SetBox({
   testId: string;
   onChange: (text: string) => void;
 }) {
-  // The box owns its text while it lives; its key is the set's stable id, so removing a set drops its own boxes.
-  const [text, setText] = useState(initial);
+  // The input owns its text while it lives, so a key draws nothing in React; its row's key is the set's
+  // stable id, so removing a set drops its own boxes. The first text stays the default: a later one
+  // would replace the text of a box the user has not typed in.
+  const [first] = useState(initial);
   return (
     <label
       style={{
@@ -41,13 +43,10 @@ function SetBox({
       {label}
       <input
         data-testid={testId}
-        value={text}
+        defaultValue={first}
         disabled={!enabled}
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
+        onChange={(e) => onChange(e.target.value)}
         style={{
           width: '100%',
           boxSizing: 'border-box',
@@ -84,7 +83,8 @@ export interface ViewerSetRowProps {
 export const ViewerSetRow = memo(function ViewerSetRow(props: ViewerSetRowProps) {
   const { index: r, timed, isPt, editable, removable, onChange, onRemove } = props;
   return (
-    <div data-testid="viewer-set-row" style={{ display: 'flex', gap: 6, marginTop: 6 }}>
+    // Contained, so that a key in one of its boxes repaints the row alone, not the whole list.
+    <div data-testid="viewer-set-row" style={{ display: 'flex', gap: 6, marginTop: 6, contain: 'content' }}>
       <SetBox
         testId="viewer-set-reps"
         label={timed ? 'Dur.' : 'Reps'}

@@ -1,4 +1,5 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { barbellOutline, play } from 'ionicons/icons';
 import { memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -35,7 +36,7 @@ function ViewerExerciseFallbackIcon({ color }: { color: string }) {
         background: '#EEF0F2',
       }}
     >
-      <IonIcon icon={barbellOutline} aria-hidden="true" style={{ fontSize: 20, color }} />
+      <InlineIcon icon={barbellOutline} style={{ fontSize: 20, color }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { documentTextOutline, pencil } from 'ionicons/icons';
 import { type CSSProperties, memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -32,7 +32,7 @@ export const ViewerNoteBox = memo(function ViewerNoteBox({
   const text = note.trim();
   const content = (
     <>
-      <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
+      <InlineIcon icon={documentTextOutline} style={{ fontSize: 16, flex: 'none' }} />
       <span
         style={{
           flex: 1,
@@ -44,7 +44,7 @@ export const ViewerNoteBox = memo(function ViewerNoteBox({
       >
         {text || (isPt ? 'Adicionar nota' : 'Add note')}
       </span>
-      {onEdit && <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 13, flex: 'none' }} />}
+      {onEdit && <InlineIcon icon={pencil} style={{ fontSize: 13, flex: 'none' }} />}
     </>
   );
   if (!onEdit) {

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { add } from 'ionicons/icons';
 import { formatFixed } from '../../../core/numbers/rounding';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -76,7 +76,7 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
             fontWeight: 700,
           }}
         >
-          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 16 }} />
+          <InlineIcon icon={add} style={{ fontSize: 16 }} />
           {isPt ? 'Adicionar série' : 'Add set'}
         </button>
       )}

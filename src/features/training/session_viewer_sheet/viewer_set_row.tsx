@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { removeCircleOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -129,7 +129,7 @@ export const ViewerSetRow = memo(function ViewerSetRow(props: ViewerSetRowProps)
             color: removable ? drimVar.text : drimVar.textMuted,
           }}
         >
-          <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          <InlineIcon icon={removeCircleOutline} style={{ fontSize: 20 }} />
         </button>
       )}
     </div>

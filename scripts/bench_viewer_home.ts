@@ -5,7 +5,9 @@
 //   chip to its open menu, a digit typed into a load box against a plain input of the same page;
 // - sign-in tap to the dashboard's figures, the script it downloads on the way (gzipped), the
 //   requests it makes (role reads, workout reads) and the longest chain of requests sent one after another.
-// Usage: npx tsx scripts/bench_viewer_home.ts   (BENCH_RUNS=5 by default; BENCH_PARTS=viewer or home)
+// Usage: npx tsx scripts/bench_viewer_home.ts   (BENCH_RUNS=5 by default; BENCH_PARTS=viewer or home;
+// BENCH_BUILT=<folder> keeps the build there and reuses it, BENCH_BUILD=1 rebuilds it)
+// The coach is smaller than the full training-screens benchmark's: 200 clients, five bookings today.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

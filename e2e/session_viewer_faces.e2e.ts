@@ -124,7 +124,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
       viewerLine('Bench press', 2, '8', '50'),
     ]);
     await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+    await viewer.waitForAllCards();
 
     const applyRating = async (rating: number, answer: 'Aplicar a todos' | 'Escolher individualmente') => {
       await viewer.root.getByTestId('viewer-session-pse').click();
@@ -218,7 +218,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   it('the effort menu works from the keyboard and stays inside the sheet at the foot of the list', async () => {
     const { page, fixture, viewer, workoutId } = await openCoachViewer(longWorkout);
     await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+    await viewer.waitForAllCards();
 
     const chip = viewer.pseChip(0);
     const focused = () =>
@@ -279,14 +279,14 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
 
     // 90 px at the top closes.
     await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+    await viewer.waitForAllCards();
     await fixture.pull(90, 10, 16);
     await viewer.root.waitFor({ state: 'detached' });
     expect(await fixture.events()).toEqual(['closed:false']);
 
     // Scrolled: a slow 90 px stays, a 120 px flick at 4000 px/s closes.
     await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+    await viewer.waitForAllCards();
     await fixture.scrollTo(600);
     await fixture.pull(90, 10, 40);
     expect(await fixture.scrollTop()).toBeGreaterThan(1);
@@ -309,7 +309,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
   it('the pinned header shrinks to the compact bar on scroll and comes back at the top', async () => {
     const { fixture, viewer, workoutId } = await openCoachViewer(longWorkout);
     await fixture.show(workoutId, { coachMode: true });
-    await viewer.root.waitFor();
+    await viewer.waitForAllCards();
 
     const hero = viewer.root.getByTestId('session-hero-card');
     const compact = viewer.root.getByTestId('session-hero-compact');

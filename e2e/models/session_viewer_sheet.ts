@@ -8,6 +8,11 @@ export class SessionViewerSheet {
     this.root = page.getByTestId('session-viewer-sheet');
   }
 
+  /** The first screen's cards come first; this waits for the rest. */
+  async waitForAllCards(): Promise<void> {
+    await this.page.locator('[data-testid="session-viewer-sheet"][data-cards="all"]').waitFor();
+  }
+
   card(index: number): Locator {
     return this.root.getByTestId('viewer-exercise-card').nth(index);
   }

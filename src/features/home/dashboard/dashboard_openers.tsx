@@ -1,19 +1,10 @@
-import { useEffect, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
-import { AgendaItem } from '../../agenda/agenda_item';
+import { showFriendlyError } from '../../../shared/user_feedback';
+import type { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder/session_builder_routes';
-import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
-import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_viewer_sheet';
-import { formatTrainingSessionSummary } from '../../training/session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
-import { detailSheetTitle, detailStatusWord, type Lifecycle, prepareActionLabel } from './dashboard_texts';
-
-export interface BookingPair {
-  readonly workout: TrainingSession | null;
-  readonly sessionNumber: number;
-}
+import type { BookingPair } from './booking_sheet_body';
 
 /** The workout of a booking and its session number (the workout's, the booking's, else the suggested one). */
 export async function bookingPair(
@@ -29,85 +20,12 @@ export async function bookingPair(
   return { workout, sessionNumber: n };
 }
 
-type SheetState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; pair: BookingPair };
+// The viewer and the detail sheet come with the first booking opened, not with the dashboard.
+const loadBookingSheetBody = () => import('./booking_sheet_body');
 
-function BookingSheet({
-  booking,
-  state,
-  isPt,
-  api,
-  onPrepare,
-  onSaved,
-  onClose,
-}: {
-  booking: AgendaItem;
-  state: SheetState;
-  isPt: boolean;
-  api: TrainingApi;
-  onPrepare: (workout: TrainingSession | null) => void;
-  /** A workout logged in the viewer: the opener tells the screens that list sessions. */
-  onSaved?: () => void;
-  onClose: () => void;
-}) {
-  const lifecycle = AgendaItem.effectiveLifecycleStatus(booking) as Lifecycle;
-  const summary = (n: number) =>
-    formatTrainingSessionSummary(isPt, n, booking.scheduledAt, { durationMinutes: booking.durationMinutes });
-  if (state.kind === 'failed') {
-    return (
-      <SessionDetailSheet
-        heroTitle={detailSheetTitle(booking.sessionNumber, lifecycle, isPt)}
-        title={booking.studentName}
-        subtitle={summary(booking.sessionNumber)}
-        statusLabel={detailStatusWord(lifecycle, isPt)}
-        sectionTitle={isPt ? 'Sessão' : 'Session'}
-        emptyMessage={isPt ? 'Não foi possível carregar esta sessão.' : 'Could not load this session.'}
-        onClose={onClose}
-      />
-    );
-  }
-  const waiting = state.kind === 'waiting';
-  const n = state.kind === 'ready' ? state.pair.sessionNumber : booking.sessionNumber;
-  const workout = state.kind === 'ready' ? state.pair.workout : null;
-  const common = {
-    heroTitle: detailSheetTitle(n, lifecycle, isPt),
-    title: n >= 1 ? `${booking.studentName} - #${n}` : booking.studentName,
-    subtitle: summary(n),
-    statusLabel: detailStatusWord(lifecycle, isPt),
-    sectionTitle: isPt ? 'Plano da sessão' : 'Session plan',
-    onClose,
-  };
-  // A workout with lines opens in the workout viewer, where the coach logs and saves it.
-  if (workout && workout.exercises.length > 0) {
-    return (
-      <SessionViewerSheet
-        session={workout}
-        api={api}
-        isPt={isPt}
-        coachMode
-        onEdit={() => onPrepare(workout)}
-        onSaved={onSaved}
-        onClose={() => onClose()}
-      />
-    );
-  }
-  return (
-    <SessionDetailSheet
-      {...common}
-      sectionChildren={waiting ? [<ZevraLoadingMark key="loading" size={28} />] : []}
-      emptyMessage={
-        waiting
-          ? isPt
-            ? 'A carregar treino...'
-            : 'Loading workout...'
-          : isPt
-            ? 'Ainda não existem exercícios nesta sessão.'
-            : 'There are no exercises in this session yet.'
-      }
-      actionLabel={waiting ? undefined : prepareActionLabel(lifecycle, isPt)}
-      onAction={waiting ? undefined : () => onPrepare(workout)}
-      actionInEmptyCard={!waiting}
-    />
-  );
+/** Fetches the booking sheet's code ahead of a tap, once the dashboard has its figures. */
+export function warmBookingSheet(): void {
+  loadBookingSheetBody().catch(() => undefined);
 }
 
 /** The builder for a booking; resolves when it closes. */
@@ -140,13 +58,25 @@ export function openDashboardSessionBuilder(
  * The sheet of a booking: the workout viewer for a workout with exercise lines, else the detail sheet.
  * Resolves with the workout to prepare, when chosen.
  */
-export function showBookingSheet(
+export async function showBookingSheet(
   booking: AgendaItem,
   pair: Promise<BookingPair>,
   isPt: boolean,
   api: TrainingApi,
   onSaved?: () => void,
 ): Promise<{ prepare: TrainingSession | null } | undefined> {
+  let LiveBookingSheet: typeof import('./booking_sheet_body').LiveBookingSheet;
+  try {
+    ({ LiveBookingSheet } = await loadBookingSheetBody());
+  } catch (error) {
+    showFriendlyError(
+      'dashboard: open booking',
+      'Could not open this session. Check your connection and try again.',
+      error,
+      'Não foi possível abrir esta sessão. Verifica a ligação e tenta novamente.',
+    );
+    return undefined;
+  }
   return showSheet<{ prepare: TrainingSession | null }>(
     (close) => (
       <LiveBookingSheet
@@ -160,46 +90,5 @@ export function showBookingSheet(
       />
     ),
     { showHandle: true },
-  );
-}
-
-function LiveBookingSheet({
-  booking,
-  pair,
-  isPt,
-  api,
-  onPrepare,
-  onSaved,
-  onClose,
-}: {
-  booking: AgendaItem;
-  pair: Promise<BookingPair>;
-  isPt: boolean;
-  api: TrainingApi;
-  onPrepare: (workout: TrainingSession | null) => void;
-  onSaved?: () => void;
-  onClose: () => void;
-}) {
-  const [state, setState] = useState<SheetState>({ kind: 'waiting' });
-  useEffect(() => {
-    let alive = true;
-    pair.then(
-      (p) => alive && setState({ kind: 'ready', pair: p }),
-      () => alive && setState({ kind: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [pair]);
-  return (
-    <BookingSheet
-      booking={booking}
-      state={state}
-      isPt={isPt}
-      api={api}
-      onPrepare={onPrepare}
-      onSaved={onSaved}
-      onClose={onClose}
-    />
   );
 }

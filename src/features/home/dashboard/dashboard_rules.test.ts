@@ -171,6 +171,7 @@ describe('dashboard rules', () => {
       [100_000, 130_000, -10_000].map((ms) => firstRefreshDelayMs(hasFreshSnapshot(local(ms), now))),
     ).toEqual([5_000, 250, 250]);
     expect(firstRefreshDelayMs(hasFreshSnapshot(undefined, now))).toBe(250);
+    expect(firstRefreshDelayMs(hasFreshSnapshot(undefined, now), false)).toBe(0);
   });
 
   it('reads a bundle reply, padding only the revenue lines and failing on a wrong kind', () => {

@@ -132,8 +132,12 @@ export function sparklinePoints(values: readonly number[], width: number, height
   }));
 }
 
-/** Delay of the first refresh: a snapshot younger than two minutes waits five seconds. */
-export function firstRefreshDelayMs(fresh: boolean): number {
+/**
+ * Delay of the first refresh: a snapshot younger than two minutes waits five seconds, an older one a
+ * moment; with no snapshot the tab has no figures to show, and asks at once.
+ */
+export function firstRefreshDelayMs(fresh: boolean, stored = true): number {
+  if (!stored) return 0;
   return fresh ? 5_000 : 250;
 }
 

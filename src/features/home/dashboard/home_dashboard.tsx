@@ -2,7 +2,7 @@ import { pushBillingPage } from '../push_billing_page';
 import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
@@ -16,7 +16,12 @@ import { currentUser } from '../../auth/auth_session';
 import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
 import { markSessionsChanged } from '../coach_quick_action_launchers';
 import type { DashboardTabProps } from '../home_tab_props';
-import { bookingPair, openDashboardSessionBuilder, showBookingSheet } from './dashboard_openers';
+import {
+  bookingPair,
+  openDashboardSessionBuilder,
+  showBookingSheet,
+  warmBookingSheet,
+} from './dashboard_openers';
 import { CollapsingDashboardHero } from './dashboard_hero_card';
 import { delta, eur, sparklinePoints } from './dashboard_rules';
 import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
@@ -228,6 +233,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
   const today = new Date();
   const name = periodLabel(period, isPt);
   const tag = periodTag(period, today, isPt);
+  const hasDayBookings = dash.dayBookings.length > 0;
+  // The booking sheet's code follows the figures, so that the first tap on a booking opens at once.
+  useEffect(() => {
+    if (hasDayBookings) warmBookingSheet();
+  }, [hasDayBookings]);
 
   const openPeriodSheet = async () => {
     const chosen = await showAppSingleSelectorSheet({

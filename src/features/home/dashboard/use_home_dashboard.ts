@@ -248,10 +248,13 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     mounted.current = true;
     prewarm(dataRef.current.dayEvents);
     void refreshUnreadInsights();
-    const fresh = hasFreshSnapshot(readApp(dashboardSnapshotKey(userId(), periodRef.current)));
-    const first = setTimeout(() => {
-      if (mounted.current) void startRefresh({ silent: true });
-    }, firstRefreshDelayMs(fresh));
+    const stored = readApp(dashboardSnapshotKey(userId(), periodRef.current));
+    const first = setTimeout(
+      () => {
+        if (mounted.current) void startRefresh({ silent: true });
+      },
+      firstRefreshDelayMs(hasFreshSnapshot(stored), stored !== undefined),
+    );
     let debounce: ReturnType<typeof setTimeout> | undefined;
     const stopWatch = CacheService.isReady
       ? CacheService.app.watch(SESSIONS_CHANGED_KEY, () => {

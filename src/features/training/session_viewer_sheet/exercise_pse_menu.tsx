@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, memo, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { _pseChipLabel, _pseFace, _pseRating } from './viewer_card_rules';
 import { _pseMenuPlacement, PSE_MENU_HEIGHT, type PseMenuPlacement } from './viewer_pse_menu_rules';
@@ -25,7 +25,7 @@ function visibleArea(from: HTMLElement): { top: number; bottom: number } {
 }
 
 /** The effort chip of an exercise line and its menu of ratings 1 to 10. */
-export function ExercisePseMenu({ value, onSelected }: ExercisePseMenuProps) {
+export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected }: ExercisePseMenuProps) {
   const rating = _pseRating(value);
   const [placement, setPlacement] = useState<PseMenuPlacement | null>(null);
   const chipRef = useRef<HTMLButtonElement>(null);
@@ -182,4 +182,4 @@ export function ExercisePseMenu({ value, onSelected }: ExercisePseMenuProps) {
       )}
     </span>
   );
-}
+});

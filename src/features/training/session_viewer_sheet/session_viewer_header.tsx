@@ -1,3 +1,4 @@
+import { memo, type RefObject } from 'react';
 import { formatTrainingSessionDate } from '../session_preview_widgets/format_training_session_date';
 import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
 import type { TrainingProtocolContext } from '../protocol_context';
@@ -13,6 +14,7 @@ import {
   _viewerTimeText,
   _viewerTitle,
 } from './viewer_header_rules';
+import { useScrollTop } from './use_scroll_top';
 
 function textScale(): number {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
@@ -27,7 +29,8 @@ export interface SessionViewerHeaderProps {
   titleOverride?: string;
   protocolContext: TrainingProtocolContext | null;
   lineCount: number;
-  scrollOffset: number;
+  /** The list it pins above; only the header follows its scrolling. */
+  scroller: RefObject<HTMLElement | null>;
   onClose: () => void;
   onEdit?: () => void;
   onDelete?: () => void;
@@ -36,8 +39,9 @@ export interface SessionViewerHeaderProps {
 }
 
 /** The viewer's pinned header: the full hero card, collapsing into the compact bar as the list scrolls. */
-export function SessionViewerHeader(props: SessionViewerHeaderProps) {
+export const SessionViewerHeader = memo(function SessionViewerHeader(props: SessionViewerHeaderProps) {
   const { session, isPt, coachMode, protocolContext } = props;
+  const scrollOffset = useScrollTop(props.scroller);
   const isTemplate = props.isTemplateViewer;
   const when = trainingSessionEffectiveDateTime(session);
   const title = _viewerTitle(session, isPt, props.titleOverride, isTemplate);
@@ -95,7 +99,7 @@ export function SessionViewerHeader(props: SessionViewerHeaderProps) {
         <CompactSessionViewerHero title={title} clientName={session.studentName} onClose={props.onClose} />
       }
       expandedHeight={height}
-      scrollOffset={props.scrollOffset}
+      scrollOffset={scrollOffset}
     />
   );
-}
+});

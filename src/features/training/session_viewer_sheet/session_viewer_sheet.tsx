@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../shared/user_feedback';
@@ -33,6 +34,7 @@ import {
   _updateExerciseSetValue,
   _viewerSetCount,
   _withExerciseNote,
+  type ViewerSetValueChange,
 } from './viewer_set_values';
 
 export interface SessionViewerSheetProps {
@@ -60,6 +62,11 @@ export interface SessionViewerSheetProps {
   onClose: (saved: boolean) => void;
 }
 
+/** The cards of the first screen, drawn before the rest so that the sheet shows at once. */
+export const FIRST_VIEWER_CARDS = 3;
+
+const noSetIds: readonly string[] = [];
+
 let nextSetId = 0;
 const newSetId = () => `set-${++nextSetId}`;
 
@@ -75,7 +82,34 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const isTemplate = props.isTemplateViewer ?? false;
   // A template's viewer logs nothing: a save there would report success and store nothing.
   const logs = coachMode && !isTemplate;
-  const [exercises, setExercises] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
+  const [exercises, setShownLines] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
+  // The lines as edited, ahead of what is drawn: a typed value reaches the cards in a transition, after
+  // the key's paint, while a save or an effort check right after it still reads every key.
+  const editedLines = useRef(exercises);
+  const drawPending = useRef(false);
+  const setExercises = useCallback(
+    (
+      next:
+        | readonly TrainingSessionExerciseItem[]
+        | ((now: readonly TrainingSessionExerciseItem[]) => readonly TrainingSessionExerciseItem[]),
+      options: { afterPaint?: boolean } = {},
+    ) => {
+      editedLines.current = typeof next === 'function' ? next(editedLines.current) : next;
+      if (!options.afterPaint) {
+        setShownLines(editedLines.current);
+        return;
+      }
+      // Keys that come faster than frames are drawn together.
+      if (drawPending.current) return;
+      drawPending.current = true;
+      afterNextPaint(() => {
+        drawPending.current = false;
+        const drawn = editedLines.current;
+        startTransition(() => setShownLines(drawn));
+      });
+    },
+    [],
+  );
   const [setIds, setSetIds] = useState(() => initialSetIds(session.exercises));
   const [sessionNotes, setSessionNotes] = useState(session.notes);
   const [saving, setSaving] = useState(false);
@@ -85,7 +119,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const [lastLoads, setLastLoads] = useState<ReadonlyMap<string, string>>(new Map());
   const [protocolContext, setProtocolContext] = useState<TrainingProtocolContext | null>(null);
   const [coachNotesExpanded, setCoachNotesExpanded] = useState(false);
-  const [scrollOffset, setScrollOffset] = useState(0);
+  const [allCardsShown, setAllCardsShown] = useState(session.exercises.length <= FIRST_VIEWER_CARDS);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const linesAtStart = useRef(exercises);
@@ -103,8 +137,11 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     api.fetchExercises().then(
       (list) => {
         if (!shown.current) return;
-        setCatalogue(list);
-        setCatalogueWaiting(false);
+        // Every card redraws with its picture: in a transition, so that a tap or key goes first.
+        startTransition(() => {
+          setCatalogue(list);
+          setCatalogueWaiting(false);
+        });
         const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
         void warmUpViewerMedia(
           _viewerWarmUpTargets(linesAtStart.current, list, resolve),
@@ -136,6 +173,19 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     );
   }, [api, coachMode]);
 
+  // The rest of the cards after the first screen has painted, in a transition a tap may interrupt.
+  useEffect(() => {
+    if (allCardsShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllCardsShown(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [allCardsShown]);
+
   usePullToDismiss(scroller, () => onClose(false));
 
   const lookup = useMemo(
@@ -145,10 +195,22 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const editable = (props.canEdit ?? coachMode) && !isTemplate && !locked && !saving;
   const stores = (line: TrainingSessionExerciseItem) =>
     _storesLoadOrIntensity(lookup(line), line.exerciseName);
-  const current = (id: string) => exercises.find((l) => l.id === id);
-  const apply = (edited: TrainingSessionExerciseItem) => setExercises((now) => _replaceLineById(now, edited));
+  const editLine = (
+    id: string,
+    edit: (line: TrainingSessionExerciseItem) => TrainingSessionExerciseItem,
+    afterPaint = false,
+  ) =>
+    setExercises(
+      (now) => {
+        const line = now.find((l) => l.id === id);
+        return line ? _replaceLineById(now, edit(line)) : now;
+      },
+      { afterPaint },
+    );
 
-  const addSet = (line: TrainingSessionExerciseItem) => {
+  const addSet = (id: string) => {
+    const line = editedLines.current.find((l) => l.id === id);
+    if (!line) return;
     const edited = _changeExerciseSetCount(line, stores(line), true);
     setSetIds((ids) => {
       const own = ids[line.id] ?? [];
@@ -156,28 +218,52 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         ? { ...ids, [line.id]: [...own, newSetId()] }
         : ids;
     });
-    apply(edited);
+    editLine(id, () => edited);
   };
-  const removeSet = (line: TrainingSessionExerciseItem, index: number) => {
+  const removeSet = (id: string, index: number) => {
+    const line = editedLines.current.find((l) => l.id === id);
+    if (!line) return;
     const before = _viewerSetCount(line);
     const edited = _changeExerciseSetCount(line, stores(line), false, index);
     if ((edited.actualSetsCompleted ?? before) < before) {
       setSetIds((ids) => ({ ...ids, [line.id]: (ids[line.id] ?? []).filter((_, i) => i !== index) }));
     }
-    apply(edited);
+    editLine(id, () => edited);
   };
-  const editNote = async (line: TrainingSessionExerciseItem) => {
+  const editNote = async (id: string) => {
+    const line = editedLines.current.find((l) => l.id === id);
+    if (!line) return;
     const text = await editPlainNote('Nota do exercício', line.notes, {
       minLines: 2,
       maxLines: 5,
       focused: false,
     });
     if (text === undefined || !shown.current) return;
-    setExercises((now) => {
-      const latest = now.find((l) => l.id === line.id);
-      return latest ? _replaceLineById(now, _withExerciseNote(latest, stores(latest), text)) : now;
-    });
+    editLine(id, (latest) => _withExerciseNote(latest, stores(latest), text));
   };
+
+  // The cards get the same functions on every render, which reach the latest state through this box:
+  // a change then redraws only its own card.
+  const latest = useRef({ addSet, removeSet, editNote, editLine, stores });
+  latest.current = { addSet, removeSet, editNote, editLine, stores };
+  const cardActions = useMemo(
+    () => ({
+      onAddSet: (id: string) => latest.current.addSet(id),
+      onRemoveSet: (id: string, index: number) => latest.current.removeSet(id, index),
+      onSetValueChanged: (id: string, index: number, change: ViewerSetValueChange) =>
+        latest.current.editLine(
+          id,
+          (l) => _updateExerciseSetValue(l, latest.current.stores(l), index, change),
+          true,
+        ),
+      onEffortSelected: (id: string, value: number) =>
+        latest.current.editLine(id, (l) => _copyExerciseWithRpe(l, value)),
+      onEditNote: (id: string) => void latest.current.editNote(id),
+    }),
+    [],
+  );
+  const closeAsked = useCallback(() => onClose(false), [onClose]);
+  const toggleCoachNotes = useCallback(() => setCoachNotesExpanded((e) => !e), []);
 
   const registerSessionNotes = async () => {
     if (locked) return;
@@ -218,8 +304,8 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
 
   /** The lines with their effort as the setting asks, or none when completing must wait. */
   const linesWithEffort = async (): Promise<readonly TrainingSessionExerciseItem[] | null> => {
-    const needed = _effortNeeded(exercises, pseMode);
-    if (needed === 'none') return exercises;
+    const needed = _effortNeeded(editedLines.current, pseMode);
+    if (needed === 'none') return editedLines.current;
     if (needed === 'refuse') {
       showSnackBar(
         isPt
@@ -230,7 +316,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     }
     const rating = await showPsePicker();
     if (rating === undefined || !shown.current) return null;
-    const rated = _withSessionEffort(exercises, rating);
+    const rated = _withSessionEffort(editedLines.current, rating);
     setExercises(rated);
     return rated;
   };
@@ -284,7 +370,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         ref={scroller}
         data-testid="session-viewer-sheet"
         data-locked={locked ? 'true' : 'false'}
-        onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
+        data-cards={allCardsShown ? 'all' : 'first'}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
         <SessionViewerHeader
@@ -295,8 +381,8 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
           titleOverride={props.titleOverride}
           protocolContext={protocolContext}
           lineCount={exercises.length}
-          scrollOffset={scrollOffset}
-          onClose={() => onClose(false)}
+          scroller={scroller}
+          onClose={closeAsked}
           onEdit={props.onEdit}
           onDelete={props.onDelete}
           onDuplicate={props.onDuplicate}
@@ -308,7 +394,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               note={coachNote}
               expanded={coachNotesExpanded}
               isPt={isPt}
-              onToggle={() => setCoachNotesExpanded((e) => !e)}
+              onToggle={toggleCoachNotes}
             />
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -331,13 +417,13 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               {isPt ? 'Ainda sem exercícios neste treino.' : 'No exercises in this workout yet.'}
             </p>
           )}
-          {exercises.map((line) => {
+          {(allCardsShown ? exercises : exercises.slice(0, FIRST_VIEWER_CARDS)).map((line) => {
             const resolved = lookup(line);
             return (
               <ViewerExerciseCard
                 key={line.id}
                 line={line}
-                setIds={setIds[line.id] ?? []}
+                setIds={setIds[line.id] ?? noSetIds}
                 number={line.orderIndex + 1}
                 timed={_viewerUsesTimedPrescription(resolved, line.exerciseName)}
                 isPt={isPt}
@@ -347,31 +433,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
                 estimatedOneRm={line.estimatedOneRm}
                 busy={false}
-                {...(editable
-                  ? {
-                      onAddSet: () => {
-                        const l = current(line.id);
-                        if (l) addSet(l);
-                      },
-                      onRemoveSet: (i: number) => {
-                        const l = current(line.id);
-                        if (l) removeSet(l, i);
-                      },
-                      onSetValueChanged: (i: number, change: Parameters<typeof _updateExerciseSetValue>[3]) =>
-                        setExercises((now) => {
-                          const l = now.find((x) => x.id === line.id);
-                          return l
-                            ? _replaceLineById(now, _updateExerciseSetValue(l, stores(l), i, change))
-                            : now;
-                        }),
-                      onEffortSelected: (v: number) =>
-                        setExercises((now) => {
-                          const l = now.find((x) => x.id === line.id);
-                          return l ? _replaceLineById(now, _copyExerciseWithRpe(l, v)) : now;
-                        }),
-                      onEditNote: () => void editNote(line),
-                    }
-                  : {})}
+                {...(editable ? cardActions : {})}
               />
             );
           })}

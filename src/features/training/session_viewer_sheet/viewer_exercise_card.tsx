@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, memo, useCallback } from 'react';
 import { useDrimThemeMode } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
@@ -28,17 +28,33 @@ export interface ViewerExerciseCardProps {
   estimatedOneRm?: number | null;
   /** Shows a small loader at the card's right edge. */
   busy?: boolean;
-  /** All absent for a read-only card. */
-  onAddSet?: () => void;
-  onRemoveSet?: (index: number) => void;
-  onSetValueChanged?: (index: number, change: ViewerSetValueChange) => void;
-  onEffortSelected?: (value: number) => void;
-  onEditNote?: () => void;
+  /**
+   * All absent for a read-only card. They name the line, so that the sheet can hand every card the same
+   * functions and a change redraws only the card, and the set row, it concerns.
+   */
+  onAddSet?: (lineId: string) => void;
+  onRemoveSet?: (lineId: string, index: number) => void;
+  onSetValueChanged?: (lineId: string, index: number, change: ViewerSetValueChange) => void;
+  onEffortSelected?: (lineId: string, value: number) => void;
+  onEditNote?: (lineId: string) => void;
 }
 
 /** One exercise line of the viewer: set boxes, note and effort; it only reports changes. */
-export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
+export const ViewerExerciseCard = memo(function ViewerExerciseCard(props: ViewerExerciseCardProps) {
   const { line, timed, isPt } = props;
+  const { onAddSet, onRemoveSet, onSetValueChanged, onEffortSelected, onEditNote } = props;
+  const lineId = line.id;
+  const addSet = useCallback(() => onAddSet?.(lineId), [onAddSet, lineId]);
+  const removeSet = useCallback((index: number) => onRemoveSet?.(lineId, index), [onRemoveSet, lineId]);
+  const changeSet = useCallback(
+    (index: number, change: ViewerSetValueChange) => onSetValueChanged?.(lineId, index, change),
+    [onSetValueChanged, lineId],
+  );
+  const pickEffort = useCallback(
+    (value: number) => onEffortSelected?.(lineId, value),
+    [onEffortSelected, lineId],
+  );
+  const editNote = useCallback(() => onEditNote?.(lineId), [onEditNote, lineId]);
   const showNoteRow = line.notes.trim() !== '' || props.onEditNote !== undefined;
   const exercise = props.exercise ?? null;
   const dark = useDrimThemeMode() === 'tech';
@@ -91,14 +107,14 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
           estimatedOneRm={props.estimatedOneRm ?? null}
           isPt={isPt}
           timed={timed}
-          onAddSet={props.onAddSet}
-          onRemoveSet={props.onRemoveSet}
-          onSetValueChanged={props.onSetValueChanged}
+          onAddSet={onAddSet && addSet}
+          onRemoveSet={onRemoveSet && removeSet}
+          onSetValueChanged={onSetValueChanged && changeSet}
         />
         {showNoteRow && (
           <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
-            <ViewerNoteBox note={line.notes} isPt={isPt} onEdit={props.onEditNote} />
-            <ExercisePseMenu value={line.effortRpe} onSelected={props.onEffortSelected} />
+            <ViewerNoteBox note={line.notes} isPt={isPt} onEdit={onEditNote && editNote} />
+            <ExercisePseMenu value={line.effortRpe} onSelected={onEffortSelected && pickEffort} />
           </div>
         )}
       </div>
@@ -109,4 +125,4 @@ export function ViewerExerciseCard(props: ViewerExerciseCardProps) {
       )}
     </section>
   );
-}
+});

@@ -1,5 +1,7 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { barbellOutline, play } from 'ionicons/icons';
+import { memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
 import { ExerciseDemoImage } from '../exercise_visuals/exercise_demo_image';
@@ -34,13 +36,13 @@ function ViewerExerciseFallbackIcon({ color }: { color: string }) {
         background: '#EEF0F2',
       }}
     >
-      <IonIcon icon={barbellOutline} aria-hidden="true" style={{ fontSize: 20, color }} />
+      <InlineIcon icon={barbellOutline} style={{ fontSize: 20, color }} />
     </div>
   );
 }
 
 /** The 96 px square of a card: picture, loader or icon, with the line's number and a play mark for videos. */
-export function ViewerExercisePicture({
+export const ViewerExercisePicture = memo(function ViewerExercisePicture({
   exercise,
   mediaLoading,
   number,
@@ -59,6 +61,7 @@ export function ViewerExercisePicture({
         position: 'relative',
         width: 96,
         height: 96,
+        contain: 'strict',
         flex: 'none',
         borderRadius: 16,
         overflow: 'hidden',
@@ -100,4 +103,4 @@ export function ViewerExercisePicture({
       )}
     </div>
   );
-}
+});

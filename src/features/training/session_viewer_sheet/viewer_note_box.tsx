@@ -1,6 +1,6 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { documentTextOutline, pencil } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 
 const boxStyle: CSSProperties = {
@@ -20,11 +20,19 @@ const boxStyle: CSSProperties = {
 };
 
 /** The line's note, or an invitation to add one; a button only when the note can be edited. */
-export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: boolean; onEdit?: () => void }) {
+export const ViewerNoteBox = memo(function ViewerNoteBox({
+  note,
+  isPt,
+  onEdit,
+}: {
+  note: string;
+  isPt: boolean;
+  onEdit?: () => void;
+}) {
   const text = note.trim();
   const content = (
     <>
-      <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
+      <InlineIcon icon={documentTextOutline} style={{ fontSize: 16, flex: 'none' }} />
       <span
         style={{
           flex: 1,
@@ -36,7 +44,7 @@ export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: bool
       >
         {text || (isPt ? 'Adicionar nota' : 'Add note')}
       </span>
-      {onEdit && <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 13, flex: 'none' }} />}
+      {onEdit && <InlineIcon icon={pencil} style={{ fontSize: 13, flex: 'none' }} />}
     </>
   );
   if (!onEdit) {
@@ -56,4 +64,4 @@ export function ViewerNoteBox({ note, isPt, onEdit }: { note: string; isPt: bool
       {content}
     </button>
   );
-}
+});

@@ -1,10 +1,12 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { add, removeCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { add } from 'ionicons/icons';
 import { formatFixed } from '../../../core/numbers/rounding';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { _initialBoxText, _loadLabel, _rowValue, _viewerSetValues } from './viewer_card_rules';
 import type { ViewerSetValueChange } from './viewer_set_values';
+import { ViewerSetRow } from './viewer_set_row';
+
+const ignoreChange = () => undefined;
 
 export interface ViewerSetPrescriptionProps {
   /** Already clamped to 1 to 12. */
@@ -18,69 +20,10 @@ export interface ViewerSetPrescriptionProps {
   estimatedOneRm: number | null;
   isPt: boolean;
   timed: boolean;
+  /** Keep these stable: a row then redraws only when its own values change. */
   onAddSet?: () => void;
   onRemoveSet?: (index: number) => void;
   onSetValueChanged?: (index: number, change: ViewerSetValueChange) => void;
-}
-
-function SetBox({
-  label,
-  initial,
-  numeric,
-  decimal,
-  enabled,
-  testId,
-  onChange,
-}: {
-  label: string;
-  initial: string;
-  numeric: boolean;
-  decimal: boolean;
-  enabled: boolean;
-  testId: string;
-  onChange: (text: string) => void;
-}) {
-  // The box owns its text while it lives; its key is the set's stable id, so removing a set drops its own boxes.
-  const [text, setText] = useState(initial);
-  return (
-    <label
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minWidth: 0,
-        padding: '4px 8px',
-        borderRadius: 10,
-        background: drimVar.surfaceMuted,
-        color: drimVar.textMuted,
-        fontSize: 10,
-        fontWeight: 700,
-      }}
-    >
-      {label}
-      <input
-        data-testid={testId}
-        value={text}
-        disabled={!enabled}
-        inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '2px 0',
-          border: 'none',
-          outlineOffset: 2,
-          background: 'transparent',
-          color: drimVar.text,
-          fontSize: 14,
-          fontWeight: 600,
-        }}
-      />
-    </label>
-  );
 }
 
 /** One row of boxes per set, the add-a-set button and the last-load line. */
@@ -98,58 +41,19 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
         const rawLoad = _rowValue(loads, r) ?? '';
         const loadValue = (timed ? rawLoad : _loadLabel(rawLoad)) || '-';
         return (
-          <div key={setId} data-testid="viewer-set-row" style={{ display: 'flex', gap: 6, marginTop: 6 }}>
-            <SetBox
-              key={`${setId}-0`}
-              testId="viewer-set-reps"
-              label={timed ? 'Dur.' : 'Reps'}
-              initial={_initialBoxText(repsValue)}
-              numeric={!timed}
-              decimal
-              enabled={editable}
-              onChange={(t) => onSetValueChanged?.(r, { reps: t })}
-            />
-            <SetBox
-              key={`${setId}-1`}
-              testId="viewer-set-load"
-              label={timed ? (isPt ? 'Int./Vel.' : 'Int./Spd.') : isPt ? 'Carga' : 'Load'}
-              initial={_initialBoxText(loadValue)}
-              numeric={!timed}
-              decimal
-              enabled={editable}
-              onChange={(t) => onSetValueChanged?.(r, { load: t })}
-            />
-            <SetBox
-              key={`${setId}-2`}
-              testId="viewer-set-rest"
-              label={isPt ? 'Desc.' : 'Rest'}
-              initial={restSeconds === null ? '' : String(restSeconds)}
-              numeric
-              decimal={false}
-              enabled={editable}
-              onChange={(t) => onSetValueChanged?.(r, { rest: t })}
-            />
-            {onRemoveSet && (
-              <button
-                type="button"
-                data-testid="viewer-remove-set"
-                title={isPt ? 'Remover série' : 'Remove set'}
-                aria-label={isPt ? 'Remover série' : 'Remove set'}
-                disabled={rows < 2}
-                onClick={() => onRemoveSet?.(r)}
-                style={{
-                  flex: 'none',
-                  width: 32,
-                  alignSelf: 'center',
-                  border: 'none',
-                  background: 'transparent',
-                  color: rows < 2 ? drimVar.textMuted : drimVar.text,
-                }}
-              >
-                <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-              </button>
-            )}
-          </div>
+          <ViewerSetRow
+            key={setId}
+            index={r}
+            repsText={_initialBoxText(repsValue)}
+            loadText={_initialBoxText(loadValue)}
+            restText={restSeconds === null ? '' : String(restSeconds)}
+            isPt={isPt}
+            timed={timed}
+            editable={editable}
+            removable={rows >= 2}
+            onChange={onSetValueChanged ?? ignoreChange}
+            onRemove={onRemoveSet}
+          />
         );
       })}
       {onAddSet && (
@@ -172,7 +76,7 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
             fontWeight: 700,
           }}
         >
-          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 16 }} />
+          <InlineIcon icon={add} style={{ fontSize: 16 }} />
           {isPt ? 'Adicionar série' : 'Add set'}
         </button>
       )}

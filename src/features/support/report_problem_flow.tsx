@@ -252,7 +252,7 @@ export function ReportProblemSheetContent({ screenshot, close }: ReportProblemSh
 }
 
 /** The problem report: captures the screen, asks for consent, then shows the report sheet. */
-export const ReportProblemSheet = {
+export const ReportProblemFlow = {
   async open(options: { isShown?: () => boolean } = {}): Promise<void> {
     const stillShown = options.isShown ?? (() => true);
     const screenshot = await AppDiagnostics.captureScreenshotPng();

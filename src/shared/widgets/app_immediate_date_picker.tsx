@@ -60,11 +60,9 @@ export function AppImmediateDatePicker({
   );
 }
 
-export type AppImmediateDatePickerRequest = Omit<AppImmediateDatePickerProps, 'onPick'>;
-
-/** Opens the one-tap date picker; resolves with the tapped day, or `undefined` when dismissed. */
-export function showAppImmediateDatePicker(
-  request: AppImmediateDatePickerRequest,
+/** Opens the one-tap date picker; the sheet's lazy opener calls this once the calendar's code is in. */
+export function openAppImmediateDatePicker(
+  request: Omit<AppImmediateDatePickerProps, 'onPick'>,
 ): Promise<Date | undefined> {
   return showSheet<Date>((close) => <AppImmediateDatePicker {...request} onPick={(day) => close(day)} />, {
     heightFactor,

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createE2eCoach, seedClients } from './models/clients_backend';
+import { seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
+import { SessionViewerFixturePage } from './models/session_viewer_fixture_page';
+import { hasBrowser, newPhone } from './support/browser';
+import { installRenderCounter, takeRenders } from './support/react_render_counter';
+
+const minute = () => new Date(Math.floor(Date.now() / 60_000) * 60_000);
+
+/** A coach's client with yesterday's squat at 50 kg and today's workout of `lines`, in the viewer's page. */
+async function openViewer(lines: ReturnType<typeof viewerLine>[]) {
+  const coach = await createE2eCoach();
+  const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
+  await seedViewerWorkout(coach, client.id, new Date(minute().getTime() - 86_400_000), [
+    viewerLine('Barbell squat', 1, '5', '50'),
+  ]);
+  const workoutId = await seedViewerWorkout(coach, client.id, minute(), lines);
+  const { context, page } = await newPhone();
+  await installRenderCounter(context);
+  const fixture = await SessionViewerFixturePage.open(context, page, coach, 'en');
+  return { context, page, fixture, viewer: fixture.viewer, workoutId };
+}
+
+/** The cards and set rows React ran, sorted; the boxes inside a row are the row's own business. */
+const cardsAndRows = (renders: string[]) =>
+  renders.filter((name) => /^viewer-(exercise-card|set-row)@/.test(name)).sort();
+
+/** The cards and rows React ran since the last call, waiting for a typed value's redraw after the key's paint. */
+async function expectRedrawn(page: Page, expected: string[]): Promise<void> {
+  const seen: string[] = [];
+  await expect
+    .poll(async () => {
+      seen.push(...(await takeRenders(page)));
+      return cardsAndRows(seen);
+    })
+    .toEqual(expected);
+}
+
+describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('draws the first screen of cards before the rest', async () => {
+    const lines = Array.from({ length: 12 }, (_, i) => viewerLine(`Exercise ${i + 1}`, 3, '10', '40'));
+    const { context, page, fixture, viewer, workoutId } = await openViewer(lines);
+    close = () => context.close();
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      (window as unknown as { __cardCounts: number[] }).__cardCounts = counts;
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('[data-testid="viewer-exercise-card"]').length;
+        if (n !== (counts.at(-1) ?? 0)) counts.push(n);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    expect(await fixture.show(workoutId, { coachMode: true })).toBe('');
+    await viewer.waitForAllCards();
+    expect(await viewer.root.getByTestId('viewer-exercise-count').innerText()).toBe('12');
+    expect(await page.evaluate(() => (window as unknown as { __cardCounts: number[] }).__cardCounts)).toEqual(
+      [3, 12],
+    );
+    expect(await viewer.names()).toEqual(lines.map((l) => l.exerciseName));
+  });
+
+  it('a typed load, an added set and a picked effort redraw only their own card and set row', async () => {
+    const { context, page, fixture, viewer, workoutId } = await openViewer([
+      viewerLine('Barbell squat', 3, '10 / 8 / 6', '60'),
+      viewerLine('Bench press', 2, '8', '40'),
+      viewerLine('Plank', 2, '30', ''),
+    ]);
+    close = () => context.close();
+    expect(await fixture.show(workoutId, { coachMode: true })).toBe('');
+    // Settled: the catalogue has answered (no picture is waiting) and the client's last loads are in.
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText('Last load: 50 kg', { exact: false })
+      .waitFor();
+    await expect
+      .poll(() => viewer.root.locator('[data-testid="viewer-exercise-picture"][data-face="loading"]').count())
+      .toBe(0);
+    const ids = await viewer.root
+      .getByTestId('viewer-exercise-card')
+      .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.lineId ?? ''));
+    await takeRenders(page);
+
+    const load = viewer.card(1).getByTestId('viewer-set-row').nth(1).getByTestId('viewer-set-load');
+    await load.focus();
+    await page.keyboard.press('End');
+    await takeRenders(page);
+    await page.keyboard.press('5');
+    expect(await load.inputValue()).toBe('405');
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[1]}`, `viewer-set-row@${ids[1]}#1`]);
+
+    await viewer.card(0).getByTestId('viewer-add-set').click();
+    await viewer.card(0).getByTestId('viewer-set-row').nth(3).waitFor();
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[0]}`, `viewer-set-row@${ids[0]}#3`]);
+
+    await viewer.effort(2, 7);
+    await viewer.pseChip(2).getByText('PSE 7').waitFor();
+    await expectRedrawn(page, [`viewer-exercise-card@${ids[2]}`]);
+
+    // The edits are the sheet's: the typed load stands and the added set copies the last one.
+    expect(await viewer.boxes(1)).toEqual([
+      ['8', '40', '90'],
+      ['8', '405', '90'],
+    ]);
+    expect(await viewer.boxes(0)).toEqual([
+      ['10', '60', '90'],
+      ['8', '60', '90'],
+      ['6', '60', '90'],
+      ['6', '60', '90'],
+    ]);
+  });
+});

@@ -1,0 +1,137 @@
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { removeCircleOutline } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import type { ViewerSetValueChange } from './viewer_set_values';
+
+function SetBox({
+  label,
+  initial,
+  numeric,
+  decimal,
+  enabled,
+  testId,
+  onChange,
+}: {
+  label: string;
+  initial: string;
+  numeric: boolean;
+  decimal: boolean;
+  enabled: boolean;
+  testId: string;
+  onChange: (text: string) => void;
+}) {
+  // The input owns its text while it lives, so a key draws nothing in React; its row's key is the set's
+  // stable id, so removing a set drops its own boxes. The first text stays the default: a later one
+  // would replace the text of a box the user has not typed in.
+  const [first] = useState(initial);
+  return (
+    <label
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minWidth: 0,
+        padding: '4px 8px',
+        borderRadius: 10,
+        background: drimVar.surfaceMuted,
+        color: drimVar.textMuted,
+        fontSize: 10,
+        fontWeight: 700,
+      }}
+    >
+      {label}
+      <input
+        data-testid={testId}
+        defaultValue={first}
+        disabled={!enabled}
+        inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
+        onChange={(e) => onChange(e.target.value)}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '2px 0',
+          border: 'none',
+          outlineOffset: 2,
+          background: 'transparent',
+          color: drimVar.text,
+          fontSize: 14,
+          fontWeight: 600,
+        }}
+      />
+    </label>
+  );
+}
+
+export interface ViewerSetRowProps {
+  /** The set's place in the line. */
+  index: number;
+  repsText: string;
+  loadText: string;
+  restText: string;
+  isPt: boolean;
+  timed: boolean;
+  editable: boolean;
+  /** The last set left cannot go. */
+  removable: boolean;
+  /** Both stable for the card's life, so that a row redraws only when its own values change. */
+  onChange: (index: number, change: ViewerSetValueChange) => void;
+  onRemove?: (index: number) => void;
+}
+
+/** One set: reps, load and rest boxes and the remove button. */
+export const ViewerSetRow = memo(function ViewerSetRow(props: ViewerSetRowProps) {
+  const { index: r, timed, isPt, editable, removable, onChange, onRemove } = props;
+  return (
+    // Contained, so that a key in one of its boxes repaints the row alone, not the whole list.
+    <div data-testid="viewer-set-row" style={{ display: 'flex', gap: 6, marginTop: 6, contain: 'content' }}>
+      <SetBox
+        testId="viewer-set-reps"
+        label={timed ? 'Dur.' : 'Reps'}
+        initial={props.repsText}
+        numeric={!timed}
+        decimal
+        enabled={editable}
+        onChange={(t) => onChange(r, { reps: t })}
+      />
+      <SetBox
+        testId="viewer-set-load"
+        label={timed ? (isPt ? 'Int./Vel.' : 'Int./Spd.') : isPt ? 'Carga' : 'Load'}
+        initial={props.loadText}
+        numeric={!timed}
+        decimal
+        enabled={editable}
+        onChange={(t) => onChange(r, { load: t })}
+      />
+      <SetBox
+        testId="viewer-set-rest"
+        label={isPt ? 'Desc.' : 'Rest'}
+        initial={props.restText}
+        numeric
+        decimal={false}
+        enabled={editable}
+        onChange={(t) => onChange(r, { rest: t })}
+      />
+      {onRemove && (
+        <button
+          type="button"
+          data-testid="viewer-remove-set"
+          title={isPt ? 'Remover série' : 'Remove set'}
+          aria-label={isPt ? 'Remover série' : 'Remove set'}
+          disabled={!removable}
+          onClick={() => onRemove(r)}
+          style={{
+            flex: 'none',
+            width: 32,
+            alignSelf: 'center',
+            border: 'none',
+            background: 'transparent',
+            color: removable ? drimVar.text : drimVar.textMuted,
+          }}
+        >
+          <InlineIcon icon={removeCircleOutline} style={{ fontSize: 20 }} />
+        </button>
+      )}
+    </div>
+  );
+});

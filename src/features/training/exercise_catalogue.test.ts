@@ -77,10 +77,10 @@ describe('the exercise catalogue', () => {
     expect(await a.api.fetchExercises()).toBe(catalogue);
     expect(a.api.cachedExercises()).toBe(catalogue);
     const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
-      rows: unknown[];
+      rows_text: string;
       stamp: { count: number };
     };
-    expect(copy.rows.length).toBeGreaterThanOrEqual(catalogue.length);
+    expect((JSON.parse(copy.rows_text) as unknown[]).length).toBeGreaterThanOrEqual(catalogue.length);
 
     await a.api.setExerciseFavorite(usageId, true);
     expect(a.api.cachedExercises().find((e) => e.id === usageId)?.isFavorite).toBe(true);
@@ -141,13 +141,13 @@ describe('the exercise catalogue', () => {
     const gone = await later.api.fetchExercises({ forceRefresh: true });
     expect(gone.some((e) => e.id === added)).toBe(false);
     const stored = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
-      rows: unknown[];
+      rows_text: string;
       stamp: { count: number };
     };
     await CacheService.app.put(_persistedExerciseCacheKey(a.user.id), {
       ...(stored as Record<string, boxes.JsonValue>),
       stamp: { ...stored.stamp, count: stored.stamp.count + 1 },
-      rows: [],
+      rows_text: '[]',
     });
     const again = await signedInAgain(a);
     expect((await again.api.fetchExercises({ forceRefresh: true })).length).toBe(gone.length);

@@ -106,6 +106,32 @@ interface Opening {
   catalogueRequests: number;
 }
 
+/**
+ * Scripts and styles the page has loaded once are served from memory after: an installed app has
+ * them on the device, and a browser keeps built assets for good, while the test server sends them
+ * uncached. The first opening still downloads them over the phone network.
+ */
+async function keepAssets(context: BrowserContext): Promise<void> {
+  const loadedAssets = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  await context.route('**/__fixtures/assets/**', async (route) => {
+    const kept = loadedAssets.get(route.request().url());
+    if (kept) await route.fulfill(kept);
+    else await route.continue();
+  });
+  context.on('response', async (response) => {
+    if (!response.url().includes('/__fixtures/assets/') || loadedAssets.has(response.url())) return;
+    try {
+      const body = await response.body();
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      loadedAssets.set(response.url(), { status: response.status(), headers, body });
+    } catch {
+      // A response without a body (a redirect) is left to the network.
+    }
+  });
+}
+
 async function throttledContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -123,6 +149,7 @@ async function throttledContext(browser: Browser): Promise<BrowserContext> {
         w.__benchTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
+  await keepAssets(context);
   return context;
 }
 
@@ -141,10 +168,14 @@ async function openBuilder(page: Page, url: string, reload: boolean): Promise<Op
   // The sign-in's own work is over before the tap.
   await page.waitForTimeout(2000);
   let catalogueRequests = 0;
+  const sent: { url: string; at: number }[] = [];
   const count = (r: { url(): string }) => {
     if (r.url().includes('/rest/v1/exercise_library')) catalogueRequests += 1;
+    if (profiling) sent.push({ url: r.url(), at: Date.now() });
   };
   page.on('request', count);
+  const startedAt = Date.now();
+  // The tap is the page's own click, so the time is read in the same task.
   const tappedAt = await page.evaluate(() => {
     const w = window as unknown as { __benchTiles: Promise<number> };
     w.__benchTiles = new Promise<number>((resolve) => {
@@ -161,9 +192,15 @@ async function openBuilder(page: Page, url: string, reload: boolean): Promise<Op
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-    return performance.now();
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Open builder');
+    const at = performance.now();
+    button?.click();
+    return at;
   });
-  await opener.click();
+  // A mark in a profile: a named function the profile shows at the tap.
+  await page.evaluate(
+    '(function benchTapMark() { const t = performance.now(); while (performance.now() - t < 3); })()',
+  );
   const tilesAt = await page.evaluate(
     () => (window as unknown as { __benchTiles: Promise<number> }).__benchTiles,
   );
@@ -179,6 +216,10 @@ async function openBuilder(page: Page, url: string, reload: boolean): Promise<Op
     { polling: 250, timeout: 120_000 },
   );
   page.off('request', count);
+  if (profiling)
+    console.log(
+      `requests after the tap: ${sent.map((r) => `${r.at - startedAt} ms ${new URL(r.url).pathname.split('/').pop()}${new URL(r.url).search.slice(0, 60)}`).join('\n  ')}`,
+    );
   const tasks = await page.evaluate(
     (from) =>
       (window as unknown as { __benchTasks: { start: number; duration: number }[] }).__benchTasks.filter(
@@ -211,7 +252,8 @@ function describeTasks(profile: { nodes: ProfileNode[]; samples: number[]; timeD
   const label = (node: ProfileNode) =>
     `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber + 1}`;
   const out: string[] = [];
-  let run: { samples: number[]; ms: number } = { samples: [], ms: 0 };
+  let clock = 0;
+  let run: { samples: number[]; ms: number; at: number } = { samples: [], ms: 0, at: 0 };
   const flush = () => {
     if (run.ms >= 50) {
       const inclusive = new Map<string, number>();
@@ -229,14 +271,21 @@ function describeTasks(profile: { nodes: ProfileNode[]; samples: number[]; timeD
       const perSample = run.ms / run.samples.length;
       const top = [...inclusive.entries()]
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 40)
+        .slice(0, 25)
         .map(([key, n]) => `    ${(n * perSample).toFixed(0)} ms ${key}`);
-      out.push(`  task of ${run.ms.toFixed(0)} ms:`, ...top);
+      out.push(`  task of ${run.ms.toFixed(0)} ms at ${run.at.toFixed(0)} ms:`, ...top);
     }
-    run = { samples: [], ms: 0 };
+    run = { samples: [], ms: 0, at: clock };
   };
+  let tapAt = -1;
   profile.samples.forEach((sample, i) => {
     const node = byId.get(sample);
+    clock += profile.timeDeltas[i] / 1000;
+    if (tapAt < 0) {
+      for (let id: number | undefined = sample; id !== undefined; id = parent.get(id)) {
+        if (byId.get(id)?.callFrame.functionName === 'benchTapMark') tapAt = clock;
+      }
+    }
     if (!node || node.callFrame.functionName === '(idle)') {
       flush();
       return;
@@ -245,7 +294,7 @@ function describeTasks(profile: { nodes: ProfileNode[]; samples: number[]; timeD
     run.ms += profile.timeDeltas[i] / 1000;
   });
   flush();
-  return out;
+  return [`  (the tap at ${tapAt.toFixed(0)} ms)`, ...out];
 }
 
 async function closeBuilder(page: Page): Promise<void> {

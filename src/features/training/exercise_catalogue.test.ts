@@ -76,11 +76,10 @@ describe('the exercise catalogue', () => {
     // Memory, then the device copy, serve without asking the backend.
     expect(await a.api.fetchExercises()).toBe(catalogue);
     expect(a.api.cachedExercises()).toBe(catalogue);
-    const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
-      rows_text: string;
-      stamp: { count: number };
+    const copy = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
+      rows: unknown[];
     };
-    expect((JSON.parse(copy.rows_text) as unknown[]).length).toBeGreaterThanOrEqual(catalogue.length);
+    expect(copy.rows.length).toBeGreaterThanOrEqual(catalogue.length);
 
     await a.api.setExerciseFavorite(usageId, true);
     expect(a.api.cachedExercises().find((e) => e.id === usageId)?.isFavorite).toBe(true);
@@ -140,14 +139,14 @@ describe('the exercise catalogue', () => {
     await a.client.from('exercise_library').update({ is_active: false }).eq('id', added);
     const gone = await later.api.fetchExercises({ forceRefresh: true });
     expect(gone.some((e) => e.id === added)).toBe(false);
-    const stored = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
-      rows_text: string;
+    // Stored as a value, as an older copy is.
+    const stored = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
       stamp: { count: number };
     };
     await CacheService.app.put(_persistedExerciseCacheKey(a.user.id), {
       ...(stored as Record<string, boxes.JsonValue>),
       stamp: { ...stored.stamp, count: stored.stamp.count + 1 },
-      rows_text: '[]',
+      rows: [],
     });
     const again = await signedInAgain(a);
     expect((await again.api.fetchExercises({ forceRefresh: true })).length).toBe(gone.length);

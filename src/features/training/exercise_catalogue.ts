@@ -2,8 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { CacheService } from '../../core/cache/cache_service';
 import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import { jsonArrayText } from '../../core/cache/json_array_text';
-import type { JsonValue } from '../../platform/boxes';
-import { mapSlices } from '../../platform/timeouts/next_task';
+import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
 import {
   type BackendProvider,
   knownUserId,
@@ -68,25 +67,24 @@ function readStamp(value: unknown): CatalogueStamp | null {
   return { count: value.count, changedAt: value.changed_at };
 }
 
-/** The stored rows: one JSON text (a copy of the whole list is then a single step), or a list as before. */
-function storedRows(stored: RowMap): RowMap[] | null {
-  if (typeof stored.rows_text === 'string') {
-    const rows: unknown = JSON.parse(stored.rows_text);
-    return Array.isArray(rows) ? rows.filter(isRowMap) : null;
-  }
-  return Array.isArray(stored.rows) ? (stored.rows as unknown[]).filter(isRowMap) : null;
+/**
+ * The stored copy. It is kept as one JSON text: the box hands a text back as it is, where a value of
+ * thousands of maps is copied map by map on every read. A copy stored as a value still reads.
+ */
+function storedCopy(userId: string): RowMap | null {
+  const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
+  const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  return isRowMap(value) ? value : null;
 }
 
 export function _readPersistedExerciseCache(userId: string): CatalogueParts | null {
   if (!CacheService.isReady) return null;
   try {
-    const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
-    if (!isRowMap(stored)) return null;
-    const rows = storedRows(stored);
-    if (rows === null) return null;
+    const stored = storedCopy(userId);
+    if (!stored || !Array.isArray(stored.rows)) return null;
     return {
       stamp: readStamp(stored.stamp),
-      rows,
+      rows: (stored.rows as unknown[]).filter(isRowMap),
       favourites: new Set(
         Array.isArray(stored.favourites) ? stored.favourites.filter((id) => typeof id === 'string') : [],
       ),
@@ -100,15 +98,15 @@ export function _readPersistedExerciseCache(userId: string): CatalogueParts | nu
 export async function _persistExerciseCache(userId: string, parts: CatalogueParts): Promise<void> {
   if (!CacheService.isReady) return;
   try {
-    // Thousands of rows as one text, written a slice per task; the box keeps the value as given.
-    const rowsText = await jsonArrayText(parts.rows);
-    await CacheService.app.putOwned(_persistedExerciseCacheKey(userId), {
+    const head = JSON.stringify({
       cached_at: new Date().toISOString(),
       stamp: parts.stamp ? { count: parts.stamp.count, changed_at: parts.stamp.changedAt } : null,
-      rows_text: rowsText,
       favourites: [...parts.favourites],
-      usage: parts.usage as JsonValue[],
+      usage: parts.usage,
     });
+    // The rows are thousands: their text is made a slice per task.
+    const text = `${head.slice(0, -1)},"rows":${await jsonArrayText(parts.rows)}}`;
+    await CacheService.app.putOwned(_persistedExerciseCacheKey(userId), text);
   } catch {
     // The device copy only speeds up the next start.
   }
@@ -232,6 +230,7 @@ async function buildCatalogueInSlices(
   const slices = await mapSlices(rows, BUILD_SLICE, (slice) =>
     slice.map((row) => exerciseOf(row, favourites, counts)),
   );
+  await nextTask();
   return foldedCatalogue(slices.flat());
 }
 

@@ -4,7 +4,8 @@
 // and a second opening in the same run; then the library search, key to paint, beside a plain input
 // on the same page. The coach has the reference exercises plus 2,000 of their own, 200 clients and
 // 3,000 workouts of five lines. Medians of BENCH_RUNS runs (5 by default).
-// Usage: npx tsx scripts/bench_session_builder.ts
+// Usage: npm run bench:builder   (BENCH_RUNS=5 by default; BENCH_PROFILE=1 prints where each long task
+// of a later start's opening spends its time, from an unminified build)
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -28,7 +29,7 @@ const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 200_000
 const QUIET_MS = 1500;
 // BENCH_PROFILE=1 builds without minifying and prints, for each long task of a later start's opening,
 // the functions it spent its time in.
-const profiling = process.env.BENCH_PROFILE === '1';
+const profiling = process.env.BENCH_PROFILE === '1' || process.env.BENCH_PROFILE === 'minified';
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,7 +51,7 @@ function buildFixtures(root: string): void {
       '--outDir',
       join(root, 'dist-fixtures'),
       '--emptyOutDir',
-      ...(profiling ? ['--minify', 'false'] : []),
+      ...(process.env.BENCH_PROFILE === '1' ? ['--minify', 'false'] : []),
     ],
     { stdio: 'inherit' },
   );

@@ -1,10 +1,10 @@
-import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
 import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
+import { iconMaskImage } from '../../../../../shared/zevra_brand/icon_mask_image';
 import { ZevraGradientIconButton } from '../../../../../shared/zevra_brand/zevra_gradient_icon_button';
 import {
   detailedMovementPattern,
@@ -33,6 +33,24 @@ export interface BuilderExerciseTileProps {
   readonly strings: ExerciseStrings;
   readonly inPlan: boolean;
   readonly actions: BuilderExerciseTileActions;
+}
+
+// The tile's own icons are drawn as masks of their pictures rather than icon elements: a list mounts
+// many tiles, and each icon element sets itself up on mount.
+const masks = Object.fromEntries(
+  Object.entries({ star, starOutline, barbellOutline }).map(([name, icon]) => [
+    name,
+    `${iconMaskImage(icon)} center / contain no-repeat`,
+  ]),
+) as Record<'star' | 'starOutline' | 'barbellOutline', string>;
+
+function MaskIcon({ mask, size, color }: { mask: string; size: number; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'block', width: size, height: size, background: color, mask, WebkitMask: mask }}
+    />
+  );
 }
 
 /** Every tile is this tall, gap below included: the library places its rows by arithmetic. */
@@ -139,11 +157,7 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
               </div>
             ) : (
-              <IonIcon
-                icon={barbellOutline}
-                aria-hidden="true"
-                style={{ fontSize: 28, color: drimVar.textMuted }}
-              />
+              <MaskIcon mask={masks.barbellOutline} size={28} color={drimVar.textMuted} />
             )}
             <div style={{ position: 'absolute', top: 2, right: 2 }}>
               <ExerciseModalityBadge
@@ -188,10 +202,10 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 onClick={stop(onToggleFavorite)}
                 style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
               >
-                <IonIcon
-                  icon={exercise.isFavorite ? star : starOutline}
-                  aria-hidden="true"
-                  style={{ fontSize: 20, color: exercise.isFavorite ? '#F5B400' : drimVar.textMuted }}
+                <MaskIcon
+                  mask={exercise.isFavorite ? masks.star : masks.starOutline}
+                  size={20}
+                  color={exercise.isFavorite ? '#F5B400' : drimVar.textMuted}
                 />
               </button>
               <span data-testid="library-tile-add" onClick={(event) => event.stopPropagation()}>

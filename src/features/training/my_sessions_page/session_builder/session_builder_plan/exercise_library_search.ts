@@ -132,9 +132,10 @@ function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
   }
   let text = byLanguage.get(languageCode);
   if (!text) {
-    // The tokens wait for a query: the list without one needs only the name.
+    // The tokens and the bonus wait for a query: the list without one needs only the name.
     let tokens: readonly string[] | null = null;
     let joined: string | null = null;
+    let bonus: number | null = null;
     const tokensOf = () => {
       tokens ??= searchTokens(e, languageCode).map((token) => token.toLowerCase());
       return tokens;
@@ -148,7 +149,10 @@ function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
         return joined;
       },
       name: displayName(e, languageCode).toLowerCase(),
-      bonus: (e.scope === 'coach' ? 8 : 0) + (hasMedia(e) ? 3 : 0),
+      get bonus() {
+        bonus ??= (e.scope === 'coach' ? 8 : 0) + (hasMedia(e) ? 3 : 0);
+        return bonus;
+      },
     };
     byLanguage.set(languageCode, text);
   }

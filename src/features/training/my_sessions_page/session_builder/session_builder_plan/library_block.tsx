@@ -216,6 +216,7 @@ export const LibraryBlock = memo(function LibraryBlock({
                 scroller={scroller}
                 items={cards}
                 rowHeight={BUILDER_TILE_ROW_HEIGHT}
+                initialHeight={boxHeight}
                 keyOf={keyOf}
                 renderRow={(exercise) => (
                   <BuilderExerciseTile

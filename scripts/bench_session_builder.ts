@@ -1,11 +1,12 @@
-// The session builder on a full coach's data, in Chromium with a 4x slower CPU and a phone network:
-// from the tap that opens the builder to its library's first tiles on screen, with the longest task
-// of the opening, on a first opening (nothing stored on the device), a later start (the device copy)
-// and a second opening in the same run; then the library search, key to paint, beside a plain input
-// on the same page. The coach has the reference exercises plus 2,000 of their own, 200 clients and
-// 3,000 workouts of five lines. Medians of BENCH_RUNS runs (5 by default).
+// The session builder on a full coach's data, in Chromium with a 4x slower CPU and a phone network.
+// From the tap that opens the builder, as "New workout" does, to its library's first tiles on screen,
+// with the longest task of the opening: on a first opening (nothing stored on the device), a later
+// start (the device copy), a second opening in the same run, and a later start whose opener warmed
+// the builder's code first. Then the library search, key to paint, beside a plain input on the same
+// page. The coach has the reference exercises plus 2,000 of their own, 200 clients and 3,000
+// workouts of five lines. Medians of BENCH_RUNS runs.
 // Usage: npm run bench:builder   (BENCH_RUNS=5 by default; BENCH_PROFILE=1 prints where each long task
-// of a later start's opening spends its time, from an unminified build)
+// of a later start's opening spends its time, from an unminified build; BENCH_PROFILE=minified as built)
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -162,10 +163,15 @@ async function throttle(page: Page): Promise<void> {
 }
 
 /** Taps "Open builder" and times the library's first tiles, after the fixture page has signed in. */
-async function openBuilder(page: Page, url: string, reload: boolean): Promise<Opening> {
+async function openBuilder(page: Page, url: string, reload: boolean, warm = false): Promise<Opening> {
   if (reload) await page.goto(url);
   const opener = page.getByRole('button', { name: 'Open builder' });
   await opener.waitFor({ timeout: 120_000 });
+  // As a menu that offers the builder would, before the tap.
+  if (warm)
+    await page.evaluate(() =>
+      (window as unknown as { __warmSessionBuilder?: () => void }).__warmSessionBuilder?.(),
+    );
   // The sign-in's own work is over before the tap.
   await page.waitForTimeout(2000);
   let catalogueRequests = 0;
@@ -429,6 +435,7 @@ async function main() {
     const first: Opening[] = [];
     const later: Opening[] = [];
     const again: Opening[] = [];
+    const warmed: Opening[] = [];
     let keys: Awaited<ReturnType<typeof keyToPaint>> | null = null;
     for (let i = 0; i < runs; i++) {
       const context = await throttledContext(browser);
@@ -451,6 +458,8 @@ async function main() {
       }
       await closeBuilder(page);
       again.push(await openBuilder(page, url, false));
+      await closeBuilder(page);
+      warmed.push(await openBuilder(page, url, true, true));
       if (i === runs - 1) keys = await keyToPaint(page, keyRounds);
       await context.close();
     }
@@ -466,12 +475,19 @@ async function main() {
     line('first opening, nothing on the device', first);
     line('later start, the device copy', later);
     line('second opening, same run', again);
+    line('later start, the code warmed before the tap', warmed);
     if (keys)
       console.log(
         `library search: key to paint ${keys.typeMs} ms (Backspace ${keys.eraseMs} ms) against a plain input's ${keys.plainTypeMs} ms (${keys.plainEraseMs} ms) = ${(keys.typeMs / keys.plainTypeMs).toFixed(2)}x (${(keys.eraseMs / keys.plainEraseMs).toFixed(2)}x); target 1.5x`,
       );
     console.log(
-      JSON.stringify({ first: summary(first), later: summary(later), again: summary(again), keys }),
+      JSON.stringify({
+        first: summary(first),
+        later: summary(later),
+        again: summary(again),
+        warmed: summary(warmed),
+        keys,
+      }),
     );
   } finally {
     await browser.close();

@@ -76,9 +76,8 @@ describe('the exercise catalogue', () => {
     // Memory, then the device copy, serve without asking the backend.
     expect(await a.api.fetchExercises()).toBe(catalogue);
     expect(a.api.cachedExercises()).toBe(catalogue);
-    const copy = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
+    const copy = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
       rows: unknown[];
-      stamp: { count: number };
     };
     expect(copy.rows.length).toBeGreaterThanOrEqual(catalogue.length);
 
@@ -140,8 +139,8 @@ describe('the exercise catalogue', () => {
     await a.client.from('exercise_library').update({ is_active: false }).eq('id', added);
     const gone = await later.api.fetchExercises({ forceRefresh: true });
     expect(gone.some((e) => e.id === added)).toBe(false);
-    const stored = CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as {
-      rows: unknown[];
+    // Stored as a value, as an older copy is.
+    const stored = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
       stamp: { count: number };
     };
     await CacheService.app.put(_persistedExerciseCacheKey(a.user.id), {

@@ -1,7 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { CacheService } from '../../core/cache/cache_service';
 import { isMissingTableError } from '../../core/supabase/schema_tolerance';
-import type { JsonValue } from '../../platform/boxes';
+import { jsonArrayText } from '../../core/cache/json_array_text';
+import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
 import {
   type BackendProvider,
   knownUserId,
@@ -44,7 +45,9 @@ const state: {
   /** Set by a change made here: the next read waits for the backend rather than serving the copy. */
   changedHere: boolean;
   inFlight: Promise<readonly TrainingExercise[]> | null;
-} = { owner: '', memory: null, parts: null, changedHere: false, inFlight: null };
+  /** The device copy being made into the catalogue. */
+  opening: Promise<readonly TrainingExercise[]> | null;
+} = { owner: '', memory: null, parts: null, changedHere: false, inFlight: null, opening: null };
 
 function checkOwner(userId: string): void {
   if (state.owner === userId) return;
@@ -53,6 +56,7 @@ function checkOwner(userId: string): void {
   state.parts = null;
   state.changedHere = false;
   state.inFlight = null;
+  state.opening = null;
 }
 
 export const _persistedExerciseCacheKey = (userId: string) => `${EXERCISE_CATALOG_KEY_PREFIX}${userId}`;
@@ -63,11 +67,21 @@ function readStamp(value: unknown): CatalogueStamp | null {
   return { count: value.count, changedAt: value.changed_at };
 }
 
+/**
+ * The stored copy. It is kept as one JSON text: the box hands a text back as it is, where a value of
+ * thousands of maps is copied map by map on every read. A copy stored as a value still reads.
+ */
+function storedCopy(userId: string): RowMap | null {
+  const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
+  const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  return isRowMap(value) ? value : null;
+}
+
 export function _readPersistedExerciseCache(userId: string): CatalogueParts | null {
   if (!CacheService.isReady) return null;
   try {
-    const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
-    if (!isRowMap(stored) || !Array.isArray(stored.rows)) return null;
+    const stored = storedCopy(userId);
+    if (!stored || !Array.isArray(stored.rows)) return null;
     return {
       stamp: readStamp(stored.stamp),
       rows: (stored.rows as unknown[]).filter(isRowMap),
@@ -84,13 +98,15 @@ export function _readPersistedExerciseCache(userId: string): CatalogueParts | nu
 export async function _persistExerciseCache(userId: string, parts: CatalogueParts): Promise<void> {
   if (!CacheService.isReady) return;
   try {
-    await CacheService.app.put(_persistedExerciseCacheKey(userId), {
+    const head = JSON.stringify({
       cached_at: new Date().toISOString(),
       stamp: parts.stamp ? { count: parts.stamp.count, changed_at: parts.stamp.changedAt } : null,
-      rows: parts.rows as JsonValue[],
       favourites: [...parts.favourites],
-      usage: parts.usage as JsonValue[],
+      usage: parts.usage,
     });
+    // The rows are thousands: their text is made a slice per task.
+    const text = `${head.slice(0, -1)},"rows":${await jsonArrayText(parts.rows)}}`;
+    await CacheService.app.putOwned(_persistedExerciseCacheKey(userId), text);
   } catch {
     // The device copy only speeds up the next start.
   }
@@ -142,12 +158,12 @@ function lineCount(row: RowMap): number {
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Rows with favourites and usage made into one list: duplicates folded, most used first. */
-export function buildCatalogue(
-  rows: readonly RowMap[],
-  favourites: ReadonlySet<string>,
-  usage: readonly RowMap[],
-): TrainingExercise[] {
+interface UsageCounts {
+  readonly byId: ReadonlyMap<string, number>;
+  readonly byName: ReadonlyMap<string, number>;
+}
+
+function usageCounts(usage: readonly RowMap[]): UsageCounts {
   const byId = new Map<string, number>();
   const byName = new Map<string, number>();
   for (const line of usage) {
@@ -155,19 +171,23 @@ export function buildCatalogue(
     tally(byId, asText(line.exercise_id).trim(), count);
     tally(byName, asText(line.exercise_name).trim().toLowerCase(), count);
   }
+  return { byId, byName };
+}
+
+function exerciseOf(row: RowMap, favourites: ReadonlySet<string>, counts: UsageCounts): TrainingExercise {
+  const id = asText(row.id);
+  const usageCount = Math.max(
+    counts.byId.get(id.trim()) ?? 0,
+    counts.byName.get(asText(row.name_en).trim().toLowerCase()) ?? 0,
+    counts.byName.get(asText(row.name_pt).trim().toLowerCase()) ?? 0,
+  );
+  return TrainingExercise.fromRow({ ...row, is_favorite: favourites.has(id), usage_count: usageCount });
+}
+
+/** Duplicates folded into their best entry, then most used first. */
+function foldedCatalogue(exercises: Iterable<TrainingExercise>): TrainingExercise[] {
   const folded = new Map<string, TrainingExercise>();
-  for (const row of rows) {
-    const id = asText(row.id);
-    const usageCount = Math.max(
-      byId.get(id.trim()) ?? 0,
-      byName.get(asText(row.name_en).trim().toLowerCase()) ?? 0,
-      byName.get(asText(row.name_pt).trim().toLowerCase()) ?? 0,
-    );
-    const exercise = TrainingExercise.fromRow({
-      ...row,
-      is_favorite: favourites.has(id),
-      usage_count: usageCount,
-    });
+  for (const exercise of exercises) {
     const key = libraryIdentityKey(exercise);
     if (key === '') continue;
     const held = folded.get(key);
@@ -187,13 +207,60 @@ export function buildCatalogue(
   );
 }
 
-function built(userId: string, parts: CatalogueParts): readonly TrainingExercise[] {
-  const catalogue = Object.freeze(buildCatalogue(parts.rows, parts.favourites, parts.usage));
+/** Rows with favourites and usage made into one list: duplicates folded, most used first. */
+export function buildCatalogue(
+  rows: readonly RowMap[],
+  favourites: ReadonlySet<string>,
+  usage: readonly RowMap[],
+): TrainingExercise[] {
+  const counts = usageCounts(usage);
+  return foldedCatalogue(rows.map((row) => exerciseOf(row, favourites, counts)));
+}
+
+// Rows read into exercises per task: a full catalogue is thousands, and each row's texts are repaired.
+const BUILD_SLICE = 400;
+
+/** As `buildCatalogue`, a slice of rows per task, so a full catalogue holds no single task for long. */
+async function buildCatalogueInSlices(
+  rows: readonly RowMap[],
+  favourites: ReadonlySet<string>,
+  usage: readonly RowMap[],
+): Promise<TrainingExercise[]> {
+  const counts = usageCounts(usage);
+  const slices = await mapSlices(rows, BUILD_SLICE, (slice) =>
+    slice.map((row) => exerciseOf(row, favourites, counts)),
+  );
+  await nextTask();
+  return foldedCatalogue(slices.flat());
+}
+
+const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+const sameUsage = (a: readonly RowMap[], b: readonly RowMap[]) =>
+  a.length === b.length &&
+  a.every(
+    (row, i) =>
+      row.exercise_id === b[i].exercise_id &&
+      row.exercise_name === b[i].exercise_name &&
+      lineCount(row) === lineCount(b[i]),
+  );
+
+function keep(userId: string, parts: CatalogueParts, list: TrainingExercise[]): readonly TrainingExercise[] {
+  const catalogue = Object.freeze(list);
   if (state.owner === userId) {
     state.memory = catalogue;
     state.parts = parts;
   }
   return catalogue;
+}
+
+function built(userId: string, parts: CatalogueParts): readonly TrainingExercise[] {
+  return keep(userId, parts, buildCatalogue(parts.rows, parts.favourites, parts.usage));
+}
+
+async function builtInSlices(userId: string, parts: CatalogueParts): Promise<readonly TrainingExercise[]> {
+  return keep(userId, parts, await buildCatalogueInSlices(parts.rows, parts.favourites, parts.usage));
 }
 
 /**
@@ -216,8 +283,18 @@ async function synchronise(
     rows = await readCatalogueChanges(client, userId, stored.rows, stored.stamp, stamp).catch(() => null);
   }
   rows ??= await readCatalogueRows(client, userId, stamp);
+  // Nothing moved: the catalogue at hand stays as it is, neither built again nor stored again.
+  const unchanged =
+    stored !== null &&
+    rows === stored.rows &&
+    sameIds(favourites, stored.favourites) &&
+    sameUsage(usage, stored.usage);
+  if (unchanged && state.owner === userId && state.parts === stored) {
+    if (state.memory) return state.memory;
+    if (state.opening) return state.opening;
+  }
   const parts: CatalogueParts = { stamp, rows, favourites, usage };
-  const catalogue = built(userId, parts);
+  const catalogue = await builtInSlices(userId, parts);
   await _persistExerciseCache(userId, parts);
   return catalogue;
 }
@@ -262,13 +339,21 @@ export async function fetchExercises(
   const stored = state.parts ?? _readPersistedExerciseCache(userId);
   if (forceRefresh || state.changedHere) return startRefresh(backend, stored);
   if (state.memory) return state.memory;
+  if (state.opening) return state.opening;
   if (state.inFlight) return state.inFlight;
   if (stored && stored.rows.length > 0) {
-    const catalogue = built(userId, stored);
+    // The copy is made into exercises while its changes are asked for, the network beside the work.
+    state.parts = stored;
+    const opening = builtInSlices(userId, stored);
+    state.opening = opening;
+    const clear = () => {
+      if (state.opening === opening) state.opening = null;
+    };
+    opening.then(clear, clear);
     startRefresh(backend, stored).catch(() => {
       // The copy stays; the next opening asks again.
     });
-    return catalogue;
+    return opening;
   }
   return startRefresh(backend, null);
 }

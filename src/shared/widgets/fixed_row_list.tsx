@@ -9,6 +9,8 @@ export interface FixedRowListProps<T> {
   rowHeight: number;
   keyOf: (item: T) => string;
   renderRow: (item: T) => ReactNode;
+  /** How tall the scroller is before it has been measured; the window's height unless given. */
+  initialHeight?: number;
 }
 
 interface RowRange {
@@ -30,9 +32,16 @@ function rangeFor(top: number, height: number, rowHeight: number, count: number)
  * so nothing is measured per row: the first rows are drawn from the window's height before any
  * layout, and a scroll reads the scroller's position once per frame.
  */
-export function FixedRowList<T>({ scroller, items, rowHeight, keyOf, renderRow }: FixedRowListProps<T>) {
+export function FixedRowList<T>({
+  scroller,
+  items,
+  rowHeight,
+  keyOf,
+  renderRow,
+  initialHeight,
+}: FixedRowListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [view, setView] = useState(() => ({ top: 0, height: initialHeight ?? window.innerHeight }));
 
   useEffect(() => {
     let frame = 0;

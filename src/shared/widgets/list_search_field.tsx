@@ -1,5 +1,5 @@
 import { search as searchIcon } from 'ionicons/icons';
-import { memo, startTransition, useEffect, useId, useRef } from 'react';
+import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
 import { iconMaskImage } from '../zevra_brand/icon_mask_image';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import './outlined_field.css';
@@ -15,13 +15,11 @@ const searchMask = `${iconMaskImage(searchIcon)} center / contain no-repeat`;
 const icon = { mask: searchMask, WebkitMask: searchMask } as const;
 
 /**
- * A list's outlined search field with a floating label. The input keeps its own text, so a key
- * renders nothing and paints at once; the list hears of it after that paint, in a render the next
- * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
- * A new `key` empties it.
+ * What a search input calls with its text on each change: `onSearch` hears the latest text after
+ * the key has been painted, inside a transition the next key may interrupt. For an input that keeps
+ * its own text (`defaultValue`), so a key renders nothing.
  */
-export const ListSearchField = memo(function ListSearchField({ label, onSearch }: ListSearchFieldProps) {
-  const id = useId();
+export function useSearchAfterPaint(onSearch: (text: string) => void): (text: string) => void {
   const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
   latest.current.onSearch = onSearch;
   useEffect(() => {
@@ -31,8 +29,7 @@ export const ListSearchField = memo(function ListSearchField({ label, onSearch }
       state.gone = true;
     };
   }, []);
-
-  const change = (next: string) => {
+  const [change] = useState(() => (next: string) => {
     const state = latest.current;
     state.text = next;
     if (state.waiting) return;
@@ -44,7 +41,19 @@ export const ListSearchField = memo(function ListSearchField({ label, onSearch }
       const told = state.text;
       startTransition(() => state.onSearch(told));
     });
-  };
+  });
+  return change;
+}
+
+/**
+ * A list's outlined search field with a floating label. The input keeps its own text, so a key
+ * renders nothing and paints at once; the list hears of it after that paint, in a render the next
+ * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
+ * A new `key` empties it.
+ */
+export const ListSearchField = memo(function ListSearchField({ label, onSearch }: ListSearchFieldProps) {
+  const id = useId();
+  const change = useSearchAfterPaint(onSearch);
 
   return (
     <div className="zevra-outlined-field zevra-list-search">

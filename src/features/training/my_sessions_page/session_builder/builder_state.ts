@@ -40,7 +40,6 @@ export interface BuilderState {
   readonly templateName: string;
   readonly drafts: readonly BuilderDraft[];
   readonly draftCounter: number;
-  readonly exerciseQuery: string;
   readonly heroCollapsed: boolean;
   readonly saving: boolean;
   readonly closeAllowed: boolean;
@@ -83,7 +82,6 @@ export function initialBuilderState(inputs: SessionBuilderInputs, now: Date): Bu
     templateName: '',
     drafts: [],
     draftCounter: 0,
-    exerciseQuery: '',
     heroCollapsed: false,
     saving: false,
     closeAllowed: false,

@@ -3,8 +3,6 @@ import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import { addCalendarDays } from '../../../../platform/dates';
 import { showSnackBar } from '../../../../platform/overlays';
-import { showAppImmediateDatePicker } from '../../../../shared/widgets/app_immediate_date_picker_sheet';
-import { showZevraClientPickerSheet } from '../../../../shared/widgets/zevra_client_picker_sheet';
 import type { Student } from '../../../students/student';
 import type { StudentsApi } from '../../../students/students_api';
 import type { SessionBoardEntry } from '../../session_board_entry';
@@ -15,9 +13,14 @@ import { durationFieldAfterPreset, planDurationPreset, protocolContextKey } from
 import { existingSessionPatch } from './builder_existing_session';
 import { copiedNotesDropped } from './builder_editing';
 import { wholeNumberOf } from './builder_labels';
-import { showBuilderSessionAlert } from './builder_session_alert';
-import { showSessionSelectorSheet, showSessionTargetListSheet } from './builder_session_sheets';
-import { showBuilderTimePicker } from './builder_time_picker';
+import {
+  showAppImmediateDatePicker,
+  showBuilderSessionAlert,
+  showBuilderTimePicker,
+  showSessionSelectorSheet,
+  showSessionTargetListSheet,
+  showZevraClientPickerSheet,
+} from './builder_lazy_sheets';
 import { atTimeOfDay, nextRoundedSessionDateTime, timeOfDayOf } from './builder_session_slot';
 import { type BuilderState, bookingTarget, initialBuilderState } from './builder_state';
 import {

@@ -3,6 +3,7 @@ import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { calendarOutline, close, filterOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { brandGradient, deepShadow, heroGradient } from '../../../../shared/theme/drim_brand';
+import { useSearchAfterPaint } from '../../../../shared/widgets/list_search_field';
 import { filterButtonLabel } from './builder_labels';
 
 export interface SessionBuilderHeroProps {
@@ -13,9 +14,9 @@ export interface SessionBuilderHeroProps {
   clientLabel: string;
   sessionLabel: string;
   activeFilterCount: number;
-  searchText: string;
   searchHint: string;
-  onSearchChange: (text: string) => void;
+  /** Hears the search text after the key has been painted, in a transition. */
+  onSearch: (text: string) => void;
   onClientTap: () => void;
   onSessionTap: () => void;
   onFiltersTap: () => void;
@@ -91,6 +92,7 @@ function HeroStat({
 /** The builder's dark header card: what is built, for whom and when, and the library's search. */
 export function SessionBuilderHero(props: SessionBuilderHeroProps) {
   const { collapsed, pt } = props;
+  const search = useSearchAfterPaint(props.onSearch);
   const transition = `all 220ms ${easing}`;
   const clientText = pt ? 'Cliente' : 'Client';
   const sessionText = pt ? 'Sessão' : 'Session';
@@ -196,8 +198,9 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
             type="search"
             aria-label={props.searchHint}
             placeholder={props.searchHint}
-            value={props.searchText}
-            onChange={(e) => props.onSearchChange(e.target.value)}
+            // The field keeps its own text, so a key paints at once; the library hears of it after.
+            defaultValue=""
+            onChange={(e) => search(e.target.value)}
             style={{ ...field, paddingLeft: 38 }}
           />
         </div>

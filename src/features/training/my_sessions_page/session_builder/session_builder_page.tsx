@@ -120,9 +120,8 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
                   clientLabel={clientLabel}
                   sessionLabel={sessionLabel}
                   activeFilterCount={activeFilterCount(plan.filters)}
-                  searchText={state.exerciseQuery}
                   searchHint={pt ? 'Pesquisar exercício...' : 'Search exercise...'}
-                  onSearchChange={(text) => controller.patch({ exerciseQuery: text })}
+                  onSearch={plan.search}
                   onClientTap={() => void controller.openBuilderClientSelector()}
                   onSessionTap={() => void controller.openBuilderSessionSelectorFromHero()}
                   onFiltersTap={plan.openFilters}

@@ -3,8 +3,19 @@ import { rootNavigator } from '../../../../platform/navigation';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
 
-const SessionBuilderPage = lazy(() => import('./session_builder_page'));
+const loadSessionBuilderPage = () => import('./session_builder_page');
+const SessionBuilderPage = lazy(loadSessionBuilderPage);
 const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
+
+/**
+ * Loads the builder's code ahead of its opening, for an opener that knows it may come (a menu that
+ * offers it has opened): the opening then neither fetches nor evaluates it in the tap's own task.
+ */
+export function warmSessionBuilder(): void {
+  void loadSessionBuilderPage().catch(() => {
+    // The opening loads it again and reports a failure there.
+  });
+}
 
 /** Opens the session builder full screen; resolves true after a save, and with nothing otherwise. */
 export async function pushSessionBuilder(

@@ -1,9 +1,10 @@
-import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
 import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
+import { iconMaskImage } from '../../../../../shared/zevra_brand/icon_mask_image';
 import { ZevraGradientIconButton } from '../../../../../shared/zevra_brand/zevra_gradient_icon_button';
 import {
   detailedMovementPattern,
@@ -19,15 +20,44 @@ import { translateBuilderExerciseTerm } from './exercise_library_search';
 import { primaryExerciseModality } from '../../exercises_tab/exercise_modality';
 import { ExerciseModalityBadge } from '../../exercises_tab/exercise_modality_badge';
 
+/** What a tile does; one object for the whole list, so a tile's props stay the same between renders. */
+export interface BuilderExerciseTileActions {
+  openExerciseDetail(exercise: TrainingExercise): Promise<void>;
+  toggleExerciseFavorite(exercise: TrainingExercise): Promise<void>;
+  addExerciseToBlock(exercise: TrainingExercise): void;
+}
+
 export interface BuilderExerciseTileProps {
   readonly exercise: TrainingExercise;
   readonly languageCode: string;
   readonly strings: ExerciseStrings;
   readonly inPlan: boolean;
-  readonly onOpen: () => void;
-  readonly onToggleFavorite: () => void;
-  readonly onAdd: () => void;
+  readonly actions: BuilderExerciseTileActions;
 }
+
+// The tile's own icons are drawn as masks of their pictures rather than icon elements: a list mounts
+// many tiles, and each icon element sets itself up on mount.
+const masks = Object.fromEntries(
+  Object.entries({ star, starOutline, barbellOutline }).map(([name, icon]) => [
+    name,
+    `${iconMaskImage(icon)} center / contain no-repeat`,
+  ]),
+) as Record<'star' | 'starOutline' | 'barbellOutline', string>;
+
+function MaskIcon({ mask, size, color }: { mask: string; size: number; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'block', width: size, height: size, background: color, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+/** Every tile is this tall, gap below included: the library places its rows by arithmetic. */
+export const BUILDER_TILE_ROW_HEIGHT = 112;
+const TILE_GAP = 8;
+// Two lines of chips at most, so every tile has the one height.
+const CHIPS_HEIGHT = 40;
 
 function MiniChip({ label, value, inPlan }: { label: string; value: string; inPlan: boolean }) {
   return (
@@ -51,15 +81,16 @@ function MiniChip({ label, value, inPlan }: { label: string; value: string; inPl
 }
 
 /** An exercise of the library: image, name, star, add, and up to four detail chips. */
-export function BuilderExerciseTile({
+export const BuilderExerciseTile = memo(function BuilderExerciseTile({
   exercise,
   languageCode,
   strings,
   inPlan,
-  onOpen,
-  onToggleFavorite,
-  onAdd,
+  actions,
 }: BuilderExerciseTileProps) {
+  const onOpen = () => void actions.openExerciseDetail(exercise);
+  const onToggleFavorite = () => void actions.toggleExerciseFavorite(exercise);
+  const onAdd = () => actions.addExerciseToBlock(exercise);
   const pt = isPortugueseLocale(languageCode);
   const modality = primaryExerciseModality(exercise);
   const chips = [
@@ -95,13 +126,14 @@ export function BuilderExerciseTile({
       data-exercise-id={exercise.id}
       data-in-plan={inPlan}
       onClick={onOpen}
-      style={{ marginBottom: 8, cursor: 'pointer' }}
+      style={{ height: BUILDER_TILE_ROW_HEIGHT - TILE_GAP, cursor: 'pointer' }}
     >
       <AppSurfaceCard
         padding={10}
         radius={18}
         fill={inPlan ? drimVar.accentTint : drimVar.card}
         borderColor={inPlan ? drimVar.accent : drimVar.border}
+        style={{ boxSizing: 'border-box', height: '100%', overflow: 'hidden' }}
       >
         <div style={{ display: 'flex', gap: 10 }}>
           <div
@@ -125,11 +157,7 @@ export function BuilderExerciseTile({
                 <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
               </div>
             ) : (
-              <IonIcon
-                icon={barbellOutline}
-                aria-hidden="true"
-                style={{ fontSize: 28, color: drimVar.textMuted }}
-              />
+              <MaskIcon mask={masks.barbellOutline} size={28} color={drimVar.textMuted} />
             )}
             <div style={{ position: 'absolute', top: 2, right: 2 }}>
               <ExerciseModalityBadge
@@ -174,10 +202,10 @@ export function BuilderExerciseTile({
                 onClick={stop(onToggleFavorite)}
                 style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
               >
-                <IonIcon
-                  icon={exercise.isFavorite ? star : starOutline}
-                  aria-hidden="true"
-                  style={{ fontSize: 20, color: exercise.isFavorite ? '#F5B400' : drimVar.textMuted }}
+                <MaskIcon
+                  mask={exercise.isFavorite ? masks.star : masks.starOutline}
+                  size={20}
+                  color={exercise.isFavorite ? '#F5B400' : drimVar.textMuted}
                 />
               </button>
               <span data-testid="library-tile-add" onClick={(event) => event.stopPropagation()}>
@@ -190,7 +218,16 @@ export function BuilderExerciseTile({
                 />
               </span>
             </div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 6 }}>
+            <div
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: 4,
+                marginTop: 6,
+                maxHeight: CHIPS_HEIGHT,
+                overflow: 'hidden',
+              }}
+            >
               {chips.map(([label, value]) => (
                 <MiniChip key={label} label={label} value={value} inPlan={inPlan} />
               ))}
@@ -200,4 +237,4 @@ export function BuilderExerciseTile({
       </AppSurfaceCard>
     </div>
   );
-}
+});

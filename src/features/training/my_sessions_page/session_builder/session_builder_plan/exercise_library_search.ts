@@ -132,12 +132,27 @@ function searchTextOf(e: TrainingExercise, languageCode: string): SearchText {
   }
   let text = byLanguage.get(languageCode);
   if (!text) {
-    const tokens = searchTokens(e, languageCode).map((token) => token.toLowerCase());
+    // The tokens and the bonus wait for a query: the list without one needs only the name.
+    let tokens: readonly string[] | null = null;
+    let joined: string | null = null;
+    let bonus: number | null = null;
+    const tokensOf = () => {
+      tokens ??= searchTokens(e, languageCode).map((token) => token.toLowerCase());
+      return tokens;
+    };
     text = {
-      tokens,
-      joined: tokens.join(' '),
+      get tokens() {
+        return tokensOf();
+      },
+      get joined() {
+        joined ??= tokensOf().join(' ');
+        return joined;
+      },
       name: displayName(e, languageCode).toLowerCase(),
-      bonus: (e.scope === 'coach' ? 8 : 0) + (hasMedia(e) ? 3 : 0),
+      get bonus() {
+        bonus ??= (e.scope === 'coach' ? 8 : 0) + (hasMedia(e) ? 3 : 0);
+        return bonus;
+      },
     };
     byLanguage.set(languageCode, text);
   }

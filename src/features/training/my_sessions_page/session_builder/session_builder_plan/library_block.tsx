@@ -1,19 +1,21 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppFilterChip } from '../../../../../shared/widgets/app_filter_chip';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
+import { FixedRowList } from '../../../../../shared/widgets/fixed_row_list';
 import type { TrainingExercise } from '../../../training_exercise';
 import type { BuilderDraft } from '../builder_drafts';
 import { activeFilterCount, type LibraryFilters } from '../builder_labels';
-import { BuilderExerciseTile } from './builder_exercise_tile';
-import type { LibraryResults } from './exercise_library_search';
+import { BUILDER_TILE_ROW_HEIGHT, BuilderExerciseTile } from './builder_exercise_tile';
+import { searchExerciseLibrary } from './exercise_library_search';
 import type { BuilderPlanController } from './plan_controller';
 
 export interface LibraryBlockProps {
   readonly plan: BuilderPlanController;
   readonly filters: LibraryFilters;
-  readonly results: LibraryResults;
+  /** The coach's catalogue; none while it loads. */
+  readonly catalog: readonly TrainingExercise[] | null;
   readonly drafts: readonly BuilderDraft[];
   readonly strings: ExerciseStrings;
   readonly languageCode: string;
@@ -55,17 +57,32 @@ const rail = (testId: string, children: ReactNode) => (
   </div>
 );
 
-/** The library card: shortcut rail, active filters, the count and the grouped results. */
-export function LibraryBlock({
+const keyOf = (exercise: TrainingExercise) => exercise.id;
+
+/**
+ * The library card: shortcut rail, active filters, the count and the grouped results. The search
+ * text comes to it alone, in a transition, so a key re-renders the library and nothing else; the
+ * results draw only the tiles in view.
+ */
+export const LibraryBlock = memo(function LibraryBlock({
   plan,
   filters,
-  results,
+  catalog,
   drafts,
   strings,
   languageCode,
   pt,
   boxHeight,
 }: LibraryBlockProps) {
+  const [query, setQuery] = useState(() => plan.query);
+  useEffect(() => plan.listenToQuery(setQuery), [plan]);
+  // A new catalogue (the first, or one with changes) is ranked in a render that gives way to input.
+  const shownCatalog = useDeferredValue(catalog);
+  const results = useMemo(
+    () => searchExerciseLibrary(shownCatalog ?? [], { query, filters, languageCode }),
+    [shownCatalog, query, filters, languageCode],
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const f = filters;
   const active: [string, string, () => void][] = [
     [f.modality, strings.exerciseModalityLabel(f.modality), () => plan.setFilters({ modality: '' })],
@@ -87,9 +104,9 @@ export function LibraryBlock({
   ];
   const shown = active.filter(([value]) => value !== '');
   const count = activeFilterCount(f);
-  const inPlan = (e: TrainingExercise) => drafts.some((d) => d.exercise.id === e.id);
   const { favorites, mostUsed, others } = results.groups;
-  const cards = [...favorites, ...mostUsed, ...others];
+  const cards = useMemo(() => [...favorites, ...mostUsed, ...others], [favorites, mostUsed, others]);
+  const planned = useMemo(() => new Set(drafts.map((d) => d.exercise.id)), [drafts]);
   return (
     <AppSurfaceCard data-testid="library-block" fill={drimVar.card} borderColor={drimVar.border} padding={12}>
       <div style={{ fontWeight: 800, fontSize: 16 }}>{pt ? 'Biblioteca' : 'Library'}</div>
@@ -166,7 +183,9 @@ export function LibraryBlock({
         {`${results.count}${pt ? ' exercícios encontrados' : ' exercises found'}`}
       </div>
       <div
+        ref={setScroller}
         data-testid="library-results"
+        data-query={query}
         style={{ height: boxHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {results.count === 0 ? (
@@ -192,21 +211,27 @@ export function LibraryBlock({
             <div style={{ fontWeight: 700, fontSize: 13, margin: '4px 0 8px' }}>
               {pt ? 'Sugeridos' : 'Suggested'}
             </div>
-            {cards.map((exercise) => (
-              <BuilderExerciseTile
-                key={exercise.id}
-                exercise={exercise}
-                languageCode={languageCode}
-                strings={strings}
-                inPlan={inPlan(exercise)}
-                onOpen={() => void plan.openExerciseDetail(exercise)}
-                onToggleFavorite={() => void plan.toggleExerciseFavorite(exercise)}
-                onAdd={() => plan.addExerciseToBlock(exercise)}
+            {scroller ? (
+              <FixedRowList
+                scroller={scroller}
+                items={cards}
+                rowHeight={BUILDER_TILE_ROW_HEIGHT}
+                initialHeight={boxHeight}
+                keyOf={keyOf}
+                renderRow={(exercise) => (
+                  <BuilderExerciseTile
+                    exercise={exercise}
+                    languageCode={languageCode}
+                    strings={strings}
+                    inPlan={planned.has(exercise.id)}
+                    actions={plan}
+                  />
+                )}
               />
-            ))}
+            ) : null}
           </>
         )}
       </div>
     </AppSurfaceCard>
   );
-}
+});

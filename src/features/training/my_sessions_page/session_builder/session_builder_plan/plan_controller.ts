@@ -64,6 +64,8 @@ export class BuilderPlanController {
   private oneRmKeys: ReadonlySet<string> = new Set();
   private recentKey = '';
   private unwatch: () => void = () => {};
+  private libraryQuery = '';
+  private queryListener: ((query: string) => void) | null = null;
 
   constructor(
     private readonly builder: SessionBuilderController,
@@ -165,6 +167,25 @@ export class BuilderPlanController {
   }
 
   // ---- the library
+
+  /** The library search's text. */
+  get query(): string {
+    return this.libraryQuery;
+  }
+
+  /** Tells the library list alone, so a key re-renders nothing else of the builder. */
+  setQuery = (text: string): void => {
+    this.libraryQuery = text;
+    this.queryListener?.(text);
+  };
+
+  /** The library list's hold on the query; the answer lets go of it. */
+  listenToQuery(listener: (query: string) => void): () => void {
+    this.queryListener = listener;
+    return () => {
+      if (this.queryListener === listener) this.queryListener = null;
+    };
+  }
 
   addExerciseToBlock(exercise: TrainingExercise): void {
     const s = this.b;

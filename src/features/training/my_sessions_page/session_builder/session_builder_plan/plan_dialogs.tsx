@@ -2,10 +2,6 @@ import { documentTextOutline, sparklesOutline } from 'ionicons/icons';
 import { showDialog } from '../../../../../platform/overlays';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { ZevraDecisionDialog } from '../../../../../shared/widgets/zevra_decision_dialog';
-import { pushClientPeriodizationPage } from '../../../../students/client_periodization_page/push_client_periodization_page';
-import { showBuilderExerciseDetail } from '../builder_exercise_detail';
-import { showExerciseFilterSheet } from '../../exercises_tab/exercise_filter_sheet';
-import { showProtocolSelectorSheet } from '../../protocols_tab/protocol_selector_sheet';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { libraryOptionLists } from './exercise_library_search';
 import type { BuilderPlanController, PlanDialogs } from './plan_controller';
@@ -70,7 +66,10 @@ function askUseProtocol(label: string, pt: boolean): Promise<boolean> {
   )).then((yes) => yes === true);
 }
 
-/** The sheets and dialogs the plan opens. */
+/**
+ * The sheets and dialogs the plan opens. The larger ones load when first opened, so the builder's
+ * own opening does not wait for their code.
+ */
 export function planDialogs(
   builder: SessionBuilderController,
   plan: () => BuilderPlanController,
@@ -79,12 +78,23 @@ export function planDialogs(
   return {
     editNote: (note) => showNoteDialog(note, pt()),
     askUseProtocol: (label) => askUseProtocol(label, pt()),
-    pickFilters: (filters, catalog) =>
-      showExerciseFilterSheet(filters, libraryOptionLists(catalog), pt()).then((picked) => picked ?? null),
-    showDetail: (exercise) => showBuilderExerciseDetail(exercise, plan(), builder),
-    pickProtocol: (protocols, currentId) => showProtocolSelectorSheet(protocols, currentId, pt()),
+    pickFilters: async (filters, catalog) => {
+      const { showExerciseFilterSheet } = await import('../../exercises_tab/exercise_filter_sheet');
+      return (await showExerciseFilterSheet(filters, libraryOptionLists(catalog), pt())) ?? null;
+    },
+    showDetail: async (exercise) => {
+      const { showBuilderExerciseDetail } = await import('../builder_exercise_detail');
+      await showBuilderExerciseDetail(exercise, plan(), builder);
+    },
+    pickProtocol: async (protocols, currentId) => {
+      const { showProtocolSelectorSheet } = await import('../../protocols_tab/protocol_selector_sheet');
+      return showProtocolSelectorSheet(protocols, currentId, pt());
+    },
     // The result is not needed: the controller reads the protocol context again once the page closes.
     openPeriodization: async (student) => {
+      const { pushClientPeriodizationPage } = await import(
+        '../../../../students/client_periodization_page/push_client_periodization_page'
+      );
       await pushClientPeriodizationPage(student);
     },
   };

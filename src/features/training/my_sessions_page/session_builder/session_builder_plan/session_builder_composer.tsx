@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../../../platform/late_ionic/ion_icon';
 import { barbellOutline, listOutline } from 'ionicons/icons';
-import { type TouchEvent, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type TouchEvent, useRef, useSyncExternalStore } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
@@ -9,7 +9,6 @@ import { builderClientLabel, builderSessionIdentity } from '../builder_labels';
 import { editsStoredWorkout, sessionLabelInput } from '../builder_state_views';
 import type { SessionBuilderController } from '../session_builder_controller';
 import { BuilderSaveActions } from '../session_builder_save/builder_save_actions';
-import { searchExerciseLibrary } from './exercise_library_search';
 import { LibraryBlock } from './library_block';
 import { PlanCard } from './plan_card';
 import type { BuilderPlanController } from './plan_controller';
@@ -52,15 +51,6 @@ export function SessionBuilderComposer({
   const page = p.pageIndex;
   const templateMode = builder.templateMode;
   const hasClient = (state.selectedStudentId ?? '').trim() !== '';
-  const results = useMemo(
-    () =>
-      searchExerciseLibrary(p.catalog ?? [], {
-        query: state.exerciseQuery,
-        filters: p.filters,
-        languageCode,
-      }),
-    [p.catalog, state.exerciseQuery, p.filters, languageCode],
-  );
   const boxHeight = Math.min(520, Math.max(320, Math.round(window.innerHeight * 0.42)));
   const touch = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: TouchEvent) => {
@@ -179,7 +169,7 @@ export function SessionBuilderComposer({
               <LibraryBlock
                 plan={plan}
                 filters={p.filters}
-                results={results}
+                catalog={p.catalog}
                 drafts={state.drafts}
                 strings={strings}
                 languageCode={languageCode}

@@ -12,6 +12,8 @@ import { SessionBuilderComposer } from './session_builder_composer';
 export interface BuilderPlanHandle {
   readonly filters: LibraryFilters;
   readonly openFilters: () => void;
+  /** The hero's search field tells the library through this. */
+  readonly search: (text: string) => void;
   readonly body: (state: BuilderState) => ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function useBuilderPlan(
   return {
     filters: state.filters,
     openFilters: () => void plan.openExerciseFilters(),
+    search: plan.setQuery,
     body: (builderState) => (
       <SessionBuilderComposer
         builder={builder}

@@ -8,7 +8,12 @@ import { wholeNumberOf } from '../builder_labels';
 import type { BuilderState } from '../builder_state';
 import { resolvedSessionDurationMinutes, sessionScheduledAt } from '../builder_state_views';
 import { exerciseDraftsForSubmit, type SessionBuilderController } from '../session_builder_controller';
-import { showNewDurationDialog, showPtSessionTypeSheet, showWorkoutNoteDialog } from './builder_save_dialogs';
+import {
+  showNewDurationDialog,
+  showPtSessionTypeSheet,
+  showTemplateAssignmentSheet,
+  showWorkoutNoteDialog,
+} from './save_lazy_dialogs';
 import {
   appointmentOnlyBookingId,
   type BookingInput,
@@ -20,7 +25,6 @@ import {
 } from './save_rules';
 import { buildOccurrences } from './template_assignment_draft';
 import { templateAssignmentRefusal } from './template_assignment_checks';
-import { showTemplateAssignmentSheet } from './template_assignment_sheet';
 import { templateSavedSignal } from './template_saved_signal';
 
 export function bookingInputOf(s: BuilderState): BookingInput {

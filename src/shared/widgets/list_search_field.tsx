@@ -7,6 +7,8 @@ import './list_search_field.css';
 
 export interface ListSearchFieldProps {
   label: string;
+  /** The text it opens with (a field shown again keeps what was typed); empty when not given. */
+  initialText?: string;
   /** Hears the text after the typed key has been painted; the latest text only when keys come fast. */
   onSearch: (text: string) => void;
 }
@@ -20,9 +22,13 @@ const icon = { mask: searchMask, WebkitMask: searchMask } as const;
  * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
  * A new `key` empties it.
  */
-export const ListSearchField = memo(function ListSearchField({ label, onSearch }: ListSearchFieldProps) {
+export const ListSearchField = memo(function ListSearchField({
+  label,
+  initialText = '',
+  onSearch,
+}: ListSearchFieldProps) {
   const id = useId();
-  const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
+  const latest = useRef({ text: initialText, onSearch, told: initialText, waiting: false, gone: false });
   latest.current.onSearch = onSearch;
   useEffect(() => {
     const state = latest.current;
@@ -52,7 +58,7 @@ export const ListSearchField = memo(function ListSearchField({ label, onSearch }
       <input
         id={id}
         type="text"
-        defaultValue=""
+        defaultValue={initialText}
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}

@@ -99,6 +99,8 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampTab(props.initialTab ?? 0)]));
   const [collapsed, setCollapsed] = useState(false);
   const [searches, setSearches] = useState<Searches>(noSearches);
+  // A new value empties the search field, which otherwise keeps its own text.
+  const [searchClears, setSearchClears] = useState(0);
   const [exerciseFilters, setExerciseFilters] = useState<ExerciseLibraryFilters>(noExerciseLibraryFilters);
   // The filter sheet waits for the catalogue; it opens on the filters set by then.
   const exerciseFiltersRef = useRef(exerciseFilters);
@@ -206,6 +208,7 @@ export function MySessionsPage(props: MySessionsPageProps) {
     setProtocolSource('all');
     setProtocolLoad('all');
     setSearches(noSearches);
+    setSearchClears((n) => n + 1);
     setExerciseFilters(noExerciseLibraryFilters);
     setCollapsed(false);
   }, [animateToTab]);
@@ -222,8 +225,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
       requestAnimationFrame(() => shown.current && runQuickAction.current());
   });
 
-  const setSearch = (index: number, text: string) =>
-    setSearches((current) => current.map((s, i) => (i === index ? text : s)) as unknown as Searches);
+  const setSearch = useCallback(
+    (index: number, text: string) =>
+      setSearches((current) =>
+        current[index] === text
+          ? current
+          : (current.map((s, i) => (i === index ? text : s)) as unknown as Searches),
+      ),
+    [],
+  );
 
   const onScroll = useCallback(
     (n: HeroScrollNotification) => setCollapsed((current) => zevraHeroCollapsedForScroll(n, current)),
@@ -303,8 +313,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
   );
   const onChipRemoved = (chip: HubChip) => {
     const r = chip.removal;
-    if (r.kind === 'search') setSearch(tab, '');
-    else if (r.kind === 'client') {
+    if (r.kind === 'search') {
+      setSearch(tab, '');
+      setSearchClears((n) => n + 1);
+    } else if (r.kind === 'client') {
       sessionsTab.current?.clearClientFilter();
       setClientFilter(null);
     } else if (r.kind === 'exerciseFilter')
@@ -465,9 +477,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
           <HubControls
             tab={tab}
             searchText={searches[tab]}
+            searchClears={searchClears}
             searchLabel={hubSearchHint(tab, copy)}
             chips={chips}
-            onSearchChanged={(text) => setSearch(tab, text)}
+            onSearchChanged={setSearch}
             onChipRemoved={onChipRemoved}
             filtersLabel={copy('Filters', 'Filtros')}
             onFilters={onFilters}

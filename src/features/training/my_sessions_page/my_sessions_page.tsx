@@ -444,7 +444,13 @@ export function MySessionsPage(props: MySessionsPageProps) {
     });
 
   return (
-    <IonPage data-testid="my-sessions-page" data-tab={tab} data-hero-collapsed={collapsed}>
+    <IonPage
+      data-testid="my-sessions-page"
+      data-tab={tab}
+      data-hero-collapsed={collapsed}
+      // The search the tab lists by: the field tells it a paint after the key.
+      data-search={searches[tab]}
+    >
       <div
         style={{
           flex: 'none',

@@ -194,7 +194,7 @@ export function ExercisesTab({
             data-testid="exercises-section-header"
             style={{
               padding: '4px 2px 10px',
-              color: '#00838F',
+              color: '#00747F',
               fontSize: 13,
               fontWeight: 900,
               letterSpacing: 1.4,

@@ -258,6 +258,18 @@ async function traced<T>(browser: Browser, page: Page, label: string, work: () =
   const result = await work();
   const buffer = await browser.stopTracing();
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const tasks = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 20_000);
+  const first = Math.min(...tasks.map((t) => t.ts));
+  console.log(
+    `${label}: tasks over 20 ms (start ms: duration ms): ${tasks
+      .sort((a, b) => a.ts - b.ts)
+      .map((t) => `${((t.ts - first) / 1000).toFixed(0)}:${((t.dur ?? 0) / 1000).toFixed(0)}`)
+      .join(' ')}`,
+  );
+  const requests = events.filter((e) => e.name === 'ResourceFinish' || e.name === 'ResourceSendRequest');
+  console.log(
+    `${label}: requests sent or finished at ${requests.map((r) => ((r.ts - first) / 1000).toFixed(0)).join(' ')}`,
+  );
   const long = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 200_000 * 0.5);
   for (const task of long) {
     const inside = events.filter(
@@ -285,6 +297,12 @@ async function traced<T>(browser: Browser, page: Page, label: string, work: () =
 }
 
 async function exercisesTab(page: Page) {
+  const tapped = Date.now();
+  let catalogueAt = Number.NEGATIVE_INFINITY;
+  page.on('requestfinished', (request) => {
+    if (/exercise_library|coach_exercise_usage|exercise_favorites/.test(request.url()))
+      catalogueAt = Math.max(catalogueAt, Date.now());
+  });
   const since = await now(page);
   await page.getByTestId('hub-tab-chips').getByRole('button', { name: 'Exercises', exact: true }).click();
   await page.locator('[data-testid="exercises-list"] [data-testid="exercise-library-card"]').first().waitFor({
@@ -292,7 +310,9 @@ async function exercisesTab(page: Page) {
   });
   const tookMs = (await now(page)) - since;
   await settle(page);
-  return { tookMs: round(tookMs), longestTaskMs: await longestSince(page, since) };
+  // The hub asks for the catalogue as it opens; a tap before it is in waits for it.
+  const catalogueAfterTapMs = Number.isFinite(catalogueAt) ? catalogueAt - tapped : null;
+  return { tookMs: round(tookMs), longestTaskMs: await longestSince(page, since), catalogueAfterTapMs };
 }
 
 async function main() {
@@ -322,6 +342,7 @@ async function main() {
       historyTaskMs: [] as number[],
       exercisesMs: [] as number[],
       exercisesTaskMs: [] as number[],
+      catalogueAfterTapMs: [] as (number | null)[],
     };
     let hubSearch: Awaited<ReturnType<typeof keyToPaint>> | null = null;
     let exerciseSearch: Awaited<ReturnType<typeof keyToPaint>> | null = null;
@@ -344,6 +365,7 @@ async function main() {
       );
       figures.exercisesMs.push(tab.tookMs);
       figures.exercisesTaskMs.push(tab.longestTaskMs);
+      figures.catalogueAfterTapMs.push(tab.catalogueAfterTapMs);
       if (i === 0)
         exerciseSearch = await keyToPaint(again.page, '[data-testid="hub-search"] input', keyRounds);
       await again.close();

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
@@ -144,7 +144,8 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const showTab = useCallback(
     (index: number) => {
       setTab(index);
-      setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      // A tab's first build follows the chip's own render, so the tap paints first.
+      startTransition(() => setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index]))));
       ensureTabData(index);
     },
     [ensureTabData],

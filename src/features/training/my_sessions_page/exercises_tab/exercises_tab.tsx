@@ -53,9 +53,9 @@ export function ExercisesTab({
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useHeroScrollReports(content, onScroll);
   const shown = useRef(true);
-  // The tab opens in three tasks rather than one long one: its frame, then the catalogue's order
-  // with the pull-to-refresh control, then the cards.
-  const stage = useMountStage(2);
+  // The tab opens in four tasks rather than one long one: its frame, the catalogue's order with the
+  // pull-to-refresh control, the listed groups, then the cards.
+  const stage = useMountStage(3);
 
   useEffect(() => {
     shown.current = true;
@@ -82,9 +82,10 @@ export function ExercisesTab({
     () => (ordered ? exerciseLibraryBase(ordered, localeCode) : []),
     [ordered, localeCode],
   );
+  const listed = stage >= 2 ? base : null;
   const list = useMemo(
-    () => exerciseLibraryList(base, searchText, filters, localeCode),
-    [base, searchText, filters, localeCode],
+    () => exerciseLibraryList(listed ?? [], searchText, filters, localeCode),
+    [listed, searchText, filters, localeCode],
   );
   const rows = useMemo<readonly TrainingExercise[]>(
     () => (emptyLibraryList(list) ? [] : [...list.favorites, ...list.mostUsed, ...list.rest]),
@@ -146,7 +147,7 @@ export function ExercisesTab({
   };
 
   const state =
-    exercises.state === 'loading' || (exercises.state === 'done' && stage < 2)
+    exercises.state === 'loading' || (exercises.state === 'done' && stage < 3)
       ? 'loading'
       : exercises.state === 'failed'
         ? 'failed'

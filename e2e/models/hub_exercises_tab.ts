@@ -72,7 +72,7 @@ export class HubExercisesTab {
   }
 
   async search(text: string): Promise<void> {
-    await this.page.getByTestId('hub-search').locator('input').fill(text);
+    await new HubPage(this.page).search(text);
   }
 
   /** The labels of the active filter chips under the search field. */

@@ -151,6 +151,16 @@ export class HubPage {
     await this.page.evaluate((next) => window.hubFixture!.setInputs(next), inputs);
   }
 
+  /** Types into the active tab's search and waits until the tab lists by it (a paint after the key). */
+  async search(text: string): Promise<void> {
+    await this.searchField().locator('input').fill(text);
+    await this.page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="my-sessions-page"]')?.getAttribute('data-search') === expected,
+      text,
+    );
+  }
+
   /** The text in the search field of the active tab. */
   async searchText(): Promise<string> {
     return this.searchField().locator('input').inputValue();

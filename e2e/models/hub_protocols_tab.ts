@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { E2eCoach } from './clients_backend';
 import { HomeShell } from './home_shell';
+import { HubPage } from './hub_page';
 
 const protocolReads = /\/rest\/v1\/training_protocols\?/;
 
@@ -94,7 +95,7 @@ export class HubProtocolsTab {
   }
 
   async search(text: string): Promise<void> {
-    await this.page.getByTestId('hub-search').locator('input').fill(text);
+    await new HubPage(this.page).search(text);
   }
 
   get root(): Locator {

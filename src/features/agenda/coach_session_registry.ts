@@ -4,6 +4,7 @@ import { CacheService } from '../../core/cache/cache_service';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
+import { mapSlices } from '../../platform/timeouts/next_task';
 import { isRowMap, type RowMap } from '../students/model_readers';
 import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
 import { AgendaItem } from './agenda_item';
@@ -20,6 +21,8 @@ import { withRegistrySessionNumbers } from './session_numbering';
 export const REGISTRY_FRESH_MS = 120_000;
 export const REGISTRY_PAGE_SIZE = 20;
 const EXERCISE_COUNT_CHUNK = 75;
+// Rows decoded per task: a full coach's registry decoded at once holds the screen too long.
+const DECODE_SLICE = 300;
 const REGISTRY_KEY = 'registry';
 export const REGISTRY_BOOTSTRAP_KEY_PREFIX = 'coach_session_registry_bootstrap_v1_';
 
@@ -98,7 +101,10 @@ async function exerciseCounts(
 async function readRegistry(client: SupabaseClient, coachId: string): Promise<AgendaItem[]> {
   try {
     const rows = await rowsOfQuery(client.rpc('get_coach_session_registry'));
-    return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));
+    const slices = await mapSlices(rows, DECODE_SLICE, (slice) =>
+      slice.map((row) => AgendaItem.fromRow(row)),
+    );
+    return withRegistrySessionNumbers(slices.flat());
   } catch (error) {
     if (!isMissingProcedure(error, 'get_coach_session_registry')) throw error;
   }

@@ -7,6 +7,8 @@ import './list_search_field.css';
 
 export interface ListSearchFieldProps {
   label: string;
+  /** The text it opens with (a field shown again keeps what was typed); empty when not given. */
+  initialText?: string;
   /** Hears the text after the typed key has been painted; the latest text only when keys come fast. */
   onSearch: (text: string) => void;
 }
@@ -19,8 +21,11 @@ const icon = { mask: searchMask, WebkitMask: searchMask } as const;
  * the key has been painted, inside a transition the next key may interrupt. For an input that keeps
  * its own text (`defaultValue`), so a key renders nothing.
  */
-export function useSearchAfterPaint(onSearch: (text: string) => void): (text: string) => void {
-  const latest = useRef({ text: '', onSearch, told: '', waiting: false, gone: false });
+export function useSearchAfterPaint(
+  onSearch: (text: string) => void,
+  initialText = '',
+): (text: string) => void {
+  const latest = useRef({ text: initialText, onSearch, told: initialText, waiting: false, gone: false });
   latest.current.onSearch = onSearch;
   useEffect(() => {
     const state = latest.current;
@@ -51,9 +56,13 @@ export function useSearchAfterPaint(onSearch: (text: string) => void): (text: st
  * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
  * A new `key` empties it.
  */
-export const ListSearchField = memo(function ListSearchField({ label, onSearch }: ListSearchFieldProps) {
+export const ListSearchField = memo(function ListSearchField({
+  label,
+  initialText = '',
+  onSearch,
+}: ListSearchFieldProps) {
   const id = useId();
-  const change = useSearchAfterPaint(onSearch);
+  const change = useSearchAfterPaint(onSearch, initialText);
 
   return (
     <div className="zevra-outlined-field zevra-list-search">
@@ -61,7 +70,7 @@ export const ListSearchField = memo(function ListSearchField({ label, onSearch }
       <input
         id={id}
         type="text"
-        defaultValue=""
+        defaultValue={initialText}
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
@@ -99,6 +99,8 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampTab(props.initialTab ?? 0)]));
   const [collapsed, setCollapsed] = useState(false);
   const [searches, setSearches] = useState<Searches>(noSearches);
+  // A new value empties the search field, which otherwise keeps its own text.
+  const [searchClears, setSearchClears] = useState(0);
   const [exerciseFilters, setExerciseFilters] = useState<ExerciseLibraryFilters>(noExerciseLibraryFilters);
   // The filter sheet waits for the catalogue; it opens on the filters set by then.
   const exerciseFiltersRef = useRef(exerciseFilters);
@@ -142,7 +144,8 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const showTab = useCallback(
     (index: number) => {
       setTab(index);
-      setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      // A tab's first build follows the chip's own render, so the tap paints first.
+      startTransition(() => setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index]))));
       ensureTabData(index);
     },
     [ensureTabData],
@@ -206,6 +209,7 @@ export function MySessionsPage(props: MySessionsPageProps) {
     setProtocolSource('all');
     setProtocolLoad('all');
     setSearches(noSearches);
+    setSearchClears((n) => n + 1);
     setExerciseFilters(noExerciseLibraryFilters);
     setCollapsed(false);
   }, [animateToTab]);
@@ -222,8 +226,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
       requestAnimationFrame(() => shown.current && runQuickAction.current());
   });
 
-  const setSearch = (index: number, text: string) =>
-    setSearches((current) => current.map((s, i) => (i === index ? text : s)) as unknown as Searches);
+  const setSearch = useCallback(
+    (index: number, text: string) =>
+      setSearches((current) =>
+        current[index] === text
+          ? current
+          : (current.map((s, i) => (i === index ? text : s)) as unknown as Searches),
+      ),
+    [],
+  );
 
   const onScroll = useCallback(
     (n: HeroScrollNotification) => setCollapsed((current) => zevraHeroCollapsedForScroll(n, current)),
@@ -303,8 +314,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
   );
   const onChipRemoved = (chip: HubChip) => {
     const r = chip.removal;
-    if (r.kind === 'search') setSearch(tab, '');
-    else if (r.kind === 'client') {
+    if (r.kind === 'search') {
+      setSearch(tab, '');
+      setSearchClears((n) => n + 1);
+    } else if (r.kind === 'client') {
       sessionsTab.current?.clearClientFilter();
       setClientFilter(null);
     } else if (r.kind === 'exerciseFilter')
@@ -432,7 +445,13 @@ export function MySessionsPage(props: MySessionsPageProps) {
     });
 
   return (
-    <IonPage data-testid="my-sessions-page" data-tab={tab} data-hero-collapsed={collapsed}>
+    <IonPage
+      data-testid="my-sessions-page"
+      data-tab={tab}
+      data-hero-collapsed={collapsed}
+      // The search the tab lists by: the field tells it a paint after the key.
+      data-search={searches[tab]}
+    >
       <div
         style={{
           flex: 'none',
@@ -465,9 +484,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
           <HubControls
             tab={tab}
             searchText={searches[tab]}
+            searchClears={searchClears}
             searchLabel={hubSearchHint(tab, copy)}
             chips={chips}
-            onSearchChanged={(text) => setSearch(tab, text)}
+            onSearchChanged={setSearch}
             onChipRemoved={onChipRemoved}
             filtersLabel={copy('Filters', 'Filtros')}
             onFilters={onFilters}

@@ -1,4 +1,3 @@
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import {
   fitnessOutline,
   gridOutline,
@@ -22,6 +21,7 @@ import {
   primaryLabel,
   type TrainingExercise,
 } from '../../training_exercise';
+import { CardMaskIcon } from './card_mask_icon';
 import { primaryExerciseModality } from './exercise_modality';
 import { ExerciseModalityBadge } from './exercise_modality_badge';
 
@@ -48,7 +48,7 @@ export function ExerciseCardMedia({
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 34, color: '#9AA5A8' }} />
+        <CardMaskIcon icon={imageOutline} size={34} color="#9AA5A8" />
       </div>
     );
   }
@@ -68,6 +68,16 @@ export function ExerciseCardMedia({
     </div>
   );
 }
+
+// Every card has the same height, so the list places its rows by arithmetic: a fact holds its
+// label and two lines of value, the facts take two rows whether all four are there or not, and the
+// name takes one line. The card is 12 + 184 (picture) + 12 + 36 (name and star) + 10 + 128 (facts)
+// + 12 px plus its 1 px border, with 12 px below it.
+const FACT_HEIGHT = 60;
+const FACTS_HEIGHT = 2 * FACT_HEIGHT + 8;
+const CARD_HEIGHT = 12 + 184 + 12 + 36 + 10 + FACTS_HEIGHT + 12 + 2;
+const CARD_GAP = 12;
+export const EXERCISE_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** The card's four facts; a fact without a value is left out. */
 export function ExerciseCardMetadata({
@@ -99,7 +109,10 @@ export function ExerciseCardMetadata({
     },
   ].filter((fact) => fact.value.trim() !== '');
   return (
-    <div data-testid="exercise-card-facts" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div
+      data-testid="exercise-card-facts"
+      style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 8, height: FACTS_HEIGHT }}
+    >
       {facts.map((fact) => (
         <div
           key={fact.label}
@@ -107,7 +120,7 @@ export function ExerciseCardMetadata({
           style={{
             boxSizing: 'border-box',
             width: 'calc(50% - 4px)',
-            minHeight: 54,
+            height: FACT_HEIGHT,
             padding: '8px 10px',
             borderRadius: 14,
             background: '#F4F7F8',
@@ -116,16 +129,13 @@ export function ExerciseCardMetadata({
             alignItems: 'center',
           }}
         >
-          <IonIcon
-            icon={fact.icon}
-            aria-hidden="true"
-            style={{ color: '#00AEBB', fontSize: 16, flex: 'none' }}
-          />
+          <CardMaskIcon icon={fact.icon} size={16} color="#00AEBB" />
           <span style={{ minWidth: 0 }}>
             <span
               style={{
                 display: 'block',
                 fontSize: 10,
+                lineHeight: '12px',
                 fontWeight: 900,
                 textTransform: 'uppercase',
                 color: '#5E6B6F',
@@ -140,6 +150,7 @@ export function ExerciseCardMetadata({
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
                 fontSize: 13,
+                lineHeight: '16px',
                 fontWeight: 700,
                 color: '#10181B',
               }}
@@ -179,12 +190,12 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
       : 'Add to favorites';
   const name = displayName(exercise, languageCode);
   return (
-    <div style={{ paddingBottom: 12 }}>
+    <div style={{ paddingBottom: CARD_GAP }}>
       <AppSurfaceCard
         data-testid="exercise-library-card"
         padding={12}
         radius={24}
-        style={{ position: 'relative' }}
+        style={{ position: 'relative', boxSizing: 'border-box', height: CARD_HEIGHT, overflow: 'hidden' }}
       >
         {/* The whole card opens the exercise, beside (not around) the star, which is a button of its own. */}
         <button
@@ -210,10 +221,19 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
           style={{ position: 'relative', pointerEvents: 'none' }}
         >
           <ExerciseCardMedia exercise={exercise} height={184} strings={strings} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, height: 36 }}>
             <span
               data-testid="exercise-card-name"
-              style={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, color: drimVar.text }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 17,
+                fontWeight: 800,
+                color: drimVar.text,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
             >
               {name}
             </span>
@@ -233,10 +253,10 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
                 pointerEvents: 'auto',
               }}
             >
-              <IonIcon
+              <CardMaskIcon
                 icon={favorite ? star : starOutline}
-                aria-hidden="true"
-                style={{ fontSize: 24, color: favorite ? '#F5A623' : '#9AA5A8' }}
+                size={24}
+                color={favorite ? '#F5A623' : '#9AA5A8'}
               />
             </button>
           </div>

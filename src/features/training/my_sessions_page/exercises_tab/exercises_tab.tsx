@@ -1,7 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../../platform/late_ionic/ion_content';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
@@ -9,10 +8,12 @@ import { showSnackBar } from '../../../../platform/overlays';
 import { useAppPreferences } from '../../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../../shared/theme/drim_vars';
+import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
+import { useMountStage } from '../../../students/my_clients_page/use_mount_stage';
 import type { TrainingExercise } from '../../training_exercise';
-import { ExerciseLibraryCard } from './exercise_card';
+import { EXERCISE_CARD_ROW_HEIGHT, ExerciseLibraryCard } from './exercise_card';
 import {
   emptyLibraryList,
   exerciseLibraryBase,
@@ -21,8 +22,6 @@ import {
 } from './exercise_library_view';
 import { showHubExerciseDetailSheet } from '../hub_page/hub_exercise_detail_sheet';
 import type { ExercisesTabProps } from '../hub_page/hub_tab_contracts';
-
-type Row = { kind: 'header' } | { kind: 'exercise'; exercise: TrainingExercise };
 
 interface WorkingCopy {
   readonly generation: number;
@@ -38,7 +37,7 @@ const body = {
   minHeight: 'calc(100% + 1px)',
 } as const;
 
-const rowKey = (_: number, row: Row) => (row.kind === 'header' ? 'header' : `e:${row.exercise.id}`);
+const keyOf = (exercise: TrainingExercise) => exercise.id;
 
 /** The Exercises tab of the training hub: the exercise catalogue. */
 export function ExercisesTab({
@@ -54,6 +53,9 @@ export function ExercisesTab({
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useHeroScrollReports(content, onScroll);
   const shown = useRef(true);
+  // The tab opens in four tasks rather than one long one: its frame, the catalogue's order with the
+  // pull-to-refresh control, the listed groups, then the cards.
+  const stage = useMountStage(3);
 
   useEffect(() => {
     shown.current = true;
@@ -75,24 +77,18 @@ export function ExercisesTab({
   const workingRef = useRef(working);
   workingRef.current = working;
 
+  const ordered = stage >= 1 ? working : null;
   const base = useMemo(
-    () => (working ? exerciseLibraryBase(working, localeCode) : []),
-    [working, localeCode],
+    () => (ordered ? exerciseLibraryBase(ordered, localeCode) : []),
+    [ordered, localeCode],
   );
+  const listed = stage >= 2 ? base : null;
   const list = useMemo(
-    () => exerciseLibraryList(base, searchText, filters, localeCode),
-    [base, searchText, filters, localeCode],
+    () => exerciseLibraryList(listed ?? [], searchText, filters, localeCode),
+    [listed, searchText, filters, localeCode],
   );
-  const rows = useMemo<Row[]>(
-    () =>
-      emptyLibraryList(list)
-        ? []
-        : [
-            { kind: 'header' },
-            ...[...list.favorites, ...list.mostUsed, ...list.rest].map(
-              (exercise): Row => ({ kind: 'exercise', exercise }),
-            ),
-          ],
+  const rows = useMemo<readonly TrainingExercise[]>(
+    () => (emptyLibraryList(list) ? [] : [...list.favorites, ...list.mostUsed, ...list.rest]),
     [list],
   );
 
@@ -151,7 +147,7 @@ export function ExercisesTab({
   };
 
   const state =
-    exercises.state === 'loading'
+    exercises.state === 'loading' || (exercises.state === 'done' && stage < 3)
       ? 'loading'
       : exercises.state === 'failed'
         ? 'failed'
@@ -160,9 +156,11 @@ export function ExercisesTab({
           : 'list';
   return (
     <IonContent ref={content} data-testid="exercises-tab" data-state={state}>
-      <IonRefresher slot="fixed" disabled={state === 'loading'} onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {stage >= 1 && (
+        <IonRefresher slot="fixed" disabled={state === 'loading'} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {state === 'loading' && (
         <div style={{ height: '100%' }}>
           <ZevraLoadingView
@@ -193,34 +191,31 @@ export function ExercisesTab({
       )}
       {state === 'list' && scroller && (
         <div style={body} data-testid="exercises-list">
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            computeItemKey={rowKey}
-            increaseViewportBy={400}
-            itemContent={(_, row) =>
-              row.kind === 'header' ? (
-                <div
-                  data-testid="exercises-section-header"
-                  style={{
-                    padding: '4px 2px 10px',
-                    color: '#00838F',
-                    fontSize: 13,
-                    fontWeight: 900,
-                    letterSpacing: 1.4,
-                  }}
-                >
-                  {pt ? 'Sugeridos' : 'Suggested'}
-                </div>
-              ) : (
-                <ExerciseLibraryCard
-                  exercise={row.exercise}
-                  languageCode={localeCode}
-                  onOpen={openExercise}
-                  onToggleFavorite={pressFavorite}
-                />
-              )
-            }
+          <div
+            data-testid="exercises-section-header"
+            style={{
+              padding: '4px 2px 10px',
+              color: '#00747F',
+              fontSize: 13,
+              fontWeight: 900,
+              letterSpacing: 1.4,
+            }}
+          >
+            {pt ? 'Sugeridos' : 'Suggested'}
+          </div>
+          <FixedRowList
+            scroller={scroller}
+            items={rows}
+            rowHeight={EXERCISE_CARD_ROW_HEIGHT}
+            keyOf={keyOf}
+            renderRow={(exercise) => (
+              <ExerciseLibraryCard
+                exercise={exercise}
+                languageCode={localeCode}
+                onOpen={openExercise}
+                onToggleFavorite={pressFavorite}
+              />
+            )}
           />
         </div>
       )}

@@ -1,18 +1,20 @@
 import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../../../platform/late_ionic/ion_input';
-import { filterOutline, search as searchIcon } from 'ionicons/icons';
-import { flushSync } from 'react-dom';
-import { appFieldDecoration } from '../../../../shared/widgets/app_field_decoration';
+import { filterOutline } from 'ionicons/icons';
 import { AppFilterChip } from '../../../../shared/widgets/app_filter_chip';
+import { ListSearchField } from '../../../../shared/widgets/list_search_field';
 import type { HubChip } from './hub_page_chips';
 
 export interface HubControlsProps {
   readonly tab: number;
+  /** The tab's search text; the field opens with it and keeps its own text from then on. */
   readonly searchText: string;
+  /** A new value empties the field (a removed search chip, a reset). */
+  readonly searchClears: number;
   readonly searchLabel: string;
   readonly chips: readonly HubChip[];
-  readonly onSearchChanged: (text: string) => void;
+  /** Hears the text after the typed key was painted, in a render the next key may interrupt. */
+  readonly onSearchChanged: (tab: number, text: string) => void;
   readonly onChipRemoved: (chip: HubChip) => void;
   readonly filtersLabel: string;
   readonly onFilters: () => void;
@@ -20,22 +22,18 @@ export interface HubControlsProps {
 
 /** Under the expanded hero: the active tab's search field, its Filters button and its filter chips. */
 export function HubControls(props: HubControlsProps) {
-  const decoration = appFieldDecoration(props.searchLabel, { prefixIcon: searchIcon });
   return (
     // The search, its filters and their chips: one search landmark.
     <div role="search" style={{ margin: '8px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="hub-search">
-          <IonInput
+          <ListSearchField
             // One field per tab, so each keeps its own text and caret.
-            key={props.tab}
-            {...decoration}
-            value={props.searchText}
-            style={{ ...decoration.style, fontWeight: 700 }}
-            onIonInput={(e) => flushSync(() => props.onSearchChanged(String(e.detail.value ?? '')))}
-          >
-            {decoration.children}
-          </IonInput>
+            key={`${props.tab}:${props.searchClears}`}
+            label={props.searchLabel}
+            initialText={props.searchText}
+            onSearch={(text) => props.onSearchChanged(props.tab, text)}
+          />
         </div>
         <IonButton
           fill="outline"

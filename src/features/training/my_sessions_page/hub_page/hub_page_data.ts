@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
+import { nextTask } from '../../../../platform/timeouts/next_task';
 import type { AgendaApi } from '../../../agenda/agenda_api';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import {
@@ -21,6 +22,24 @@ export interface HubDataSets {
 }
 
 type Slot = keyof HubDataSets;
+
+// Rows the full history adds to the list per task: each slice is one render of the list.
+const HISTORY_SLICE = 500;
+
+/**
+ * The list while the full history is appended: its first `end` rows, then the rows already shown
+ * that it has not reached yet, so nothing listed before leaves the screen on the way.
+ */
+export function historyWithShown(
+  full: readonly AgendaItem[],
+  end: number,
+  shownBefore: readonly AgendaItem[],
+): readonly AgendaItem[] {
+  if (end >= full.length) return full;
+  const head = full.slice(0, end);
+  const reached = new Set(head.map((item) => item.id));
+  return [...head, ...shownBefore.filter((item) => item.id.trim() === '' || !reached.has(item.id))];
+}
 
 /** The value of a data set when it has one, else `fallback` (loading and failed look alike to figures). */
 export function valueOr<T>(data: HubData<T>, fallback: T): T {
@@ -142,20 +161,35 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     if (started.current.templates) track('templates', loadCoachTemplates(agenda, training, true));
   }, [agenda, training, track]);
 
+  // The rows already listed stay while the whole registry is read, decoded and appended a slice a
+  // task; the slices share one generation, as they are one load.
   const loadFullSessionHistory = useCallback(async () => {
-    const full = agenda
-      .fetchCoachSessionRegistry()
-      .then((items) => training.enrichAgendaItemsWithProtocol(items));
-    track('sessions', full);
+    const gen = ++generation.current;
+    latest.current.sessions = gen;
+    const current = (): boolean => shown.current && latest.current.sessions === gen;
     let items: readonly AgendaItem[];
     try {
-      items = await full;
-    } catch {
+      items = await agenda
+        .fetchCoachSessionRegistry()
+        .then((registry) => training.enrichAgendaItemsWithProtocol(registry));
+    } catch (error) {
       // The tab shows the failure with its retry.
+      if (current()) setData((data) => ({ ...data, sessions: { generation: gen, state: 'failed', error } }));
       return;
     }
+    let shownBefore: readonly AgendaItem[] = [];
+    for (let end = HISTORY_SLICE; ; end += HISTORY_SLICE) {
+      if (!current()) return;
+      setData((data) => {
+        if (end === HISTORY_SLICE) shownBefore = data.sessions.state === 'done' ? data.sessions.value : [];
+        const value = historyWithShown(items, end, shownBefore);
+        return { ...data, sessions: { generation: gen, state: 'done', value } };
+      });
+      if (end >= items.length) break;
+      await nextTask();
+    }
     void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
-  }, [agenda, training, track]);
+  }, [agenda, training]);
 
   const ensureTemplatesStarted = useCallback(() => {
     if (started.current.templates) return;

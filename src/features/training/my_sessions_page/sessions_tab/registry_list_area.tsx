@@ -3,17 +3,17 @@ import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { IonContent } from '../../../../platform/late_ionic/ion_content';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { HubData, HubScrollListener } from '../hub_page/hub_tab_contracts';
 import { RegistryLoadError } from './registry_load_error';
-import { RegistryRowCard, type RegistryRowView } from './registry_row_card';
+import { REGISTRY_ROW_HEIGHT, RegistryRowCard, type RegistryRowView } from './registry_row_card';
 
 export interface RegistryListAreaProps {
   testId: string;
@@ -78,6 +78,9 @@ export function RegistryListArea(props: RegistryListAreaProps) {
     onRefresh();
   };
 
+  // The list draws rows by their place, since a row's view is worked out from its index.
+  const places = useMemo(() => rows.map((_, index) => index), [rows]);
+
   const [loadingHistory, setLoadingHistory] = useState(false);
   const loadHistory = async () => {
     if (!onLoadFullHistory || loadingHistory) return;
@@ -105,24 +108,29 @@ export function RegistryListArea(props: RegistryListAreaProps) {
         </div>
       )}
       {items.state === 'done' && (
-        <div key={`sessions-list-${resetToken}`} style={body} data-testid="registry-list">
+        <div
+          key={`sessions-list-${resetToken}`}
+          style={body}
+          data-testid="registry-list"
+          data-rows={rows.length}
+        >
           {rows.length === 0 ? (
             <AppSurfaceCard padding={16} data-testid="registry-empty">
               <span style={{ color: drimVar.textMuted, fontSize: 15 }}>{props.emptyText}</span>
             </AppSurfaceCard>
           ) : (
             scroller && (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={rows}
-                computeItemKey={(index) => `${index}:${viewOf(index).key}`}
-                increaseViewportBy={300}
-                itemContent={(index, row) => (
+              <FixedRowList
+                scroller={scroller}
+                items={places}
+                rowHeight={REGISTRY_ROW_HEIGHT}
+                keyOf={(index) => `${index}:${viewOf(index).key}`}
+                renderRow={(index) => (
                   <RegistryRowCard
                     view={viewOf(index)}
-                    onOpen={() => props.onOpen(row)}
-                    onOpenClient={() => props.onOpenClient(row)}
-                    onInfo={() => props.onInfo(row)}
+                    onOpen={() => props.onOpen(rows[index])}
+                    onOpenClient={() => props.onOpenClient(rows[index])}
+                    onInfo={() => props.onInfo(rows[index])}
                   />
                 )}
               />

@@ -31,6 +31,13 @@ export interface RegistryRowCardProps {
 }
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+// Every row has the same height, so the list places rows by arithmetic: the lines have set heights
+// (title row 23 px with its pill, two 17 px lines and a 16 px protocol line, 3 px apart), the card
+// adds 14 px of padding and its 1 px border on each side and 8 px below, and a row without a
+// protocol line sits centred in the same height.
+const CARD_HEIGHT = 23 + 3 + 17 + 3 + 17 + 3 + 16 + 2 * 14 + 2;
+export const REGISTRY_ROW_HEIGHT = CARD_HEIGHT + 8;
 const raised = { position: 'relative', zIndex: 1 } as const;
 
 function StatusPill({ pill }: { pill: RegistryPill }) {
@@ -42,6 +49,7 @@ function StatusPill({ pill }: { pill: RegistryPill }) {
         alignItems: 'center',
         gap: 4,
         padding: '4px 10px',
+        lineHeight: '15px',
         borderRadius: 999,
         background: pill.background,
         color: pill.text,
@@ -67,7 +75,19 @@ export const RegistryRowCard = memo(function RegistryRowCard({
 }: RegistryRowCardProps) {
   const accent = resolveClientColor(view.clientColorHex, view.colorSeed);
   return (
-    <AppSurfaceCard padding={14} data-testid="registry-row" style={{ marginBottom: 8 }}>
+    <AppSurfaceCard
+      padding={14}
+      data-testid="registry-row"
+      style={{
+        marginBottom: 8,
+        boxSizing: 'border-box',
+        height: CARD_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <button
         type="button"
         aria-label={`${view.title}, ${view.slotLabel}`}
@@ -99,6 +119,7 @@ export const RegistryRowCard = memo(function RegistryRowCard({
                   color: drimVar.text,
                   font: 'inherit',
                   fontSize: 16,
+                  lineHeight: '20px',
                   fontWeight: 800,
                   textDecoration: 'underline',
                   cursor: 'pointer',
@@ -108,7 +129,10 @@ export const RegistryRowCard = memo(function RegistryRowCard({
                 {view.title}
               </button>
             ) : (
-              <span data-testid="registry-row-title" style={{ ...oneLine, fontSize: 16, fontWeight: 800 }}>
+              <span
+                data-testid="registry-row-title"
+                style={{ ...oneLine, fontSize: 16, lineHeight: '20px', fontWeight: 800 }}
+              >
                 {view.title}
               </span>
             )}
@@ -116,13 +140,17 @@ export const RegistryRowCard = memo(function RegistryRowCard({
           </div>
           <span
             data-testid="registry-row-slot"
-            style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: drimVar.text }}
+            style={{ ...oneLine, fontSize: 13, lineHeight: '17px', fontWeight: 700, color: drimVar.text }}
           >
             {view.slotLabel}
           </span>
-          <span style={{ ...oneLine, fontSize: 13, color: drimVar.textMuted }}>{view.subtitle}</span>
+          <span style={{ ...oneLine, fontSize: 13, lineHeight: '17px', color: drimVar.textMuted }}>
+            {view.subtitle}
+          </span>
           {view.protocolLine !== null && (
-            <span style={{ ...oneLine, fontSize: 12, color: drimVar.textMuted }}>{view.protocolLine}</span>
+            <span style={{ ...oneLine, fontSize: 12, lineHeight: '16px', color: drimVar.textMuted }}>
+              {view.protocolLine}
+            </span>
           )}
         </div>
         {view.isTemplate ? (

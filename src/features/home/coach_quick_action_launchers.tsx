@@ -3,7 +3,10 @@ import { rootNavigator } from '../../platform/navigation';
 import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
-import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
+import {
+  pushSessionBuilder,
+  warmSessionBuilder,
+} from '../training/my_sessions_page/session_builder/session_builder_routes';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 import { markSessionsChanged } from './sessions_changed_mark';
@@ -17,6 +20,9 @@ export const coachQuickActionsFabLocation = {
   bottom: 132,
   zIndex: 10,
 } as const;
+
+// The sheet offers a new workout: the builder's code loads while the coach looks at it.
+const launcherSheetOptions = () => ({ onOpened: warmSessionBuilder });
 
 function LaunchersFab() {
   const shown = useRef(true);
@@ -36,6 +42,7 @@ function LaunchersFab() {
         onNewWorkout={() => CoachQuickActionLaunchers.openNewWorkout()}
         onLogSessionReview={CoachQuickActionLaunchers.openSessionsAction}
         onReportIssue={() => ReportProblemSheet.open({ isShown })}
+        sheet={launcherSheetOptions}
       />
     </div>
   );

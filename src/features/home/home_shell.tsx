@@ -35,7 +35,10 @@ import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './coach_quick_action_launchers';
 import { pushCoachHubPage } from '../coach_hub/push_coach_hub_page';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
-import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
+import {
+  pushSessionBuilder,
+  warmSessionBuilder,
+} from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
@@ -285,6 +288,8 @@ export function HomeShell({
       },
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;
+        // The sheet offers a new workout: the builder's code loads while the coach looks at it.
+        warmSessionBuilder();
         if (!targeted) return;
         if (context.guided) {
           if (context.buttonTargeted) guide.advancePastQuickActionsButton();

@@ -1,5 +1,4 @@
 import { firstStartOnDevice } from './app/early_cache_open';
-import './app/page_registrations';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -35,6 +34,8 @@ async function main(): Promise<void> {
 
   AppDiagnostics.install();
   exposeTestDebug();
+  // How the pages that open one another load; kept out of the sign-in page's own code.
+  void import('./app/page_registrations');
   installPushSessionHooks(AuthSessionHooks);
 
   const startBackend = () =>

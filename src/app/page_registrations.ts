@@ -7,7 +7,7 @@ declare module '../platform/navigation/page_registry' {
   }
 }
 
-// Imported for its effect by every entry (the app and each test page), before anything opens a page.
+// Loaded for its effect by every entry (the app and each test page).
 registerPages({
   clientPage: () => import('../features/students/client_page/client_page'),
   clientPeriodizationPage: () =>

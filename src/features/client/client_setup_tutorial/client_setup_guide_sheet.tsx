@@ -24,6 +24,7 @@ import { brandGradient, haloGreen, heroGradient } from '../../../shared/theme/dr
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { GuideProgressBar } from '../../home/coach_guide/guide_progress_bar';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { type ClientSetupAction, clientSetupSheetFigures } from './client_setup_actions';
 import {
@@ -232,21 +233,7 @@ export function ClientSetupGuideSheet({ completed, unavailable, onClose }: Clien
           <div data-testid="client-setup-progress" style={{ marginTop: 12, fontSize: 13, color: '#C9D3D6' }}>
             {sheetProgressLine(figures.done, figures.tasks.length, pt)}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
-            <div style={{ flex: 1, height: 8, borderRadius: 999, background: 'rgba(255, 255, 255, 0.16)' }}>
-              <div
-                style={{
-                  width: `${figures.percent}%`,
-                  height: '100%',
-                  borderRadius: 999,
-                  background: haloGreen,
-                }}
-              />
-            </div>
-            <span data-testid="client-setup-percent" style={{ fontWeight: 800 }}>
-              {figures.percent}%
-            </span>
-          </div>
+          <GuideProgressBar percent={figures.percent} fill={haloGreen} percentTestId="client-setup-percent" />
         </div>
         {figures.allDone ? (
           <p style={{ margin: 0, fontWeight: 800 }}>{pick(clientSetupTexts.setupComplete, pt)}</p>

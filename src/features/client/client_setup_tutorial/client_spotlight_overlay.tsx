@@ -1,10 +1,10 @@
-import { close, handLeftOutline } from 'ionicons/icons';
+import { handLeftOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { GuideTopLayer, useHeldFocus, useScreenSize } from '../../home/coach_guide/coach_guide_overlay';
+import { SpotlightCloseButton } from '../../home/coach_guide/spotlight_close_button';
 import { type GuideRect, spotlightPath } from '../../home/coach_guide/spotlight_geometry';
 import {
   clientCardLeft,
@@ -124,27 +124,7 @@ export function ClientSetupSpotlightOverlay({
           cursor: 'pointer',
         }}
       />
-      <button
-        type="button"
-        title="Fechar"
-        aria-label="Fechar"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 'calc(12px + env(safe-area-inset-top))',
-          right: 'calc(12px + env(safe-area-inset-right))',
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 'none',
-          background: '#FFFFFF',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22, color: '#0E1B1F' }} />
-      </button>
+      <SpotlightCloseButton label="Fechar" onClick={onClose} />
       <div
         data-testid="client-spotlight-card"
         style={{ position: 'absolute', left, top, width: clientCardWidth, opacity: t, pointerEvents: 'none' }}

@@ -1,5 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { close } from 'ionicons/icons';
+import { SpotlightCloseButton } from './spotlight_close_button';
 import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { brandDeepTeal } from '../../../shared/theme/drim_brand';
@@ -227,28 +226,7 @@ export function CoachGuideOverlay({
           cursor: 'pointer',
         }}
       />
-      <button
-        type="button"
-        title={exitLabel}
-        aria-label={exitLabel}
-        onClick={onExit}
-        style={{
-          position: 'absolute',
-          top: 'calc(12px + env(safe-area-inset-top))',
-          right: 'calc(12px + env(safe-area-inset-right))',
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 'none',
-          background: '#FFFFFF',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-          opacity: phases.help,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22, color: '#0E1B1F' }} />
-      </button>
+      <SpotlightCloseButton label={exitLabel} onClick={onExit} opacity={phases.help} />
       <div
         data-testid="coach-guide-card"
         style={{

@@ -32,6 +32,7 @@ import {
   setupTileTexts,
 } from './setup_guide_texts';
 import { isSetupTaskDone, type SetupDoneInputs, setupPhases, setupSheetSummary } from './setup_tasks';
+import { GuideProgressBar } from './guide_progress_bar';
 
 const taskIcons: Readonly<Record<CoachSetupAction, string>> = {
   completeProfile: idCard,
@@ -188,19 +189,7 @@ export function CoachSetupTutorialSheet({ inputs, pt, onClose }: CoachSetupTutor
             ? `${summary.doneInPhase} de ${summary.totalInPhase} tarefas concluídas nesta fase`
             : `${summary.doneInPhase} of ${summary.totalInPhase} tasks completed in this phase`}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
-          <div style={{ flex: 1, height: 8, borderRadius: 999, background: 'rgba(255, 255, 255, 0.16)' }}>
-            <div
-              style={{
-                width: `${summary.percent}%`,
-                height: '100%',
-                borderRadius: 999,
-                background: brandGradient,
-              }}
-            />
-          </div>
-          <span style={{ fontWeight: 800 }}>{summary.percent}%</span>
-        </div>
+        <GuideProgressBar percent={summary.percent} fill={brandGradient} />
       </div>
       {successCards.map(([title, subtitle], index) => (
         <div

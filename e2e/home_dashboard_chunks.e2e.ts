@@ -6,13 +6,16 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { app, hasBrowser, newPhone } from './support/browser';
 import { createE2eCoach, seedClients } from './models/clients_backend';
 
-// The code of the date-time component, of the booking viewer and of the problem report's form.
+// The code of the date-time component, of the booking viewer, of the problem report's form and of the quick
+// actions of the pages above the home.
 const pickerChunk = /\/assets\/ion_datetime-[\w-]+\.js$/;
 const laterChunks = [
   pickerChunk,
   /\/assets\/session_viewer_sheet-[\w-]+\.js$/,
   /\/assets\/ion_select-[\w-]+\.js$/,
+  /\/assets\/coach_quick_action_launchers-[\w-]+\.js$/,
 ];
+const bundleRead = /\/rest\/v1\/rpc\/get_coach_home_dashboard_bundle_v2$/;
 
 describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', () => {
   let context: BrowserContext | null = null;
@@ -28,8 +31,11 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
     context = phone.context;
     const { page } = phone;
     const scripts: string[] = [];
+    const bundleReads: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      if (request.resourceType() === 'script') scripts.push(path);
+      if (bundleRead.test(path)) bundleReads.push(path);
     });
     await page.goto(app.url);
     const signIn = new AuthSignInPage(page);
@@ -40,6 +46,8 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
     await dashboard.waitForValue('clients', '1');
 
     expect(scripts.filter((path) => laterChunks.some((chunk) => chunk.test(path)))).toEqual([]);
+    // The read started with the sign-in is the one the dashboard shows, not one more.
+    expect(bundleReads).toHaveLength(1);
 
     await page.getByTestId('dashboard-day-button').click();
     await page.locator('ion-datetime .calendar-day').first().waitFor();

@@ -32,7 +32,7 @@ import { guideTargetRegistry } from './coach_guide/guide_target_registry';
 import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
-import { markSessionsChanged } from './coach_quick_action_launchers';
+import { markSessionsChanged } from './sessions_changed_mark';
 import { pushCoachHubPage } from '../coach_hub/push_coach_hub_page';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
 import {

@@ -10,7 +10,7 @@ import type { TrialSetupProgress } from '../trial_setup_progress';
 import { shouldOpenCoachSetupGuide } from './coach_setup_guide_decision';
 import { GateLoadingScreen } from './gate_loading_screen';
 import { idleWindowExceeded } from './idle_window_exceeded';
-import { ClientHomePage, HomePage } from './lazy_homes';
+import { ClientHomePage, HomePage, warmCoachHome } from './lazy_homes';
 import { RoleResolver } from './role_resolver';
 import { SessionGuard } from './session_guard';
 import { useAuthState } from './use_auth_state';
@@ -126,6 +126,8 @@ export function FollowingGate({
   }, [state, retries, decide]);
 
   const remember = useCallback((userId: string, role: ProfileAccessRole, progress: TrialSetupProgress) => {
+    // A home opened from a notification may not start on the dashboard.
+    if (role === 'coach' && !route.current) warmCoachHome();
     const home = guardedHome(userId, role, progress, route.current);
     cached.current = { userId, home };
     setView({ kind: 'home', home });

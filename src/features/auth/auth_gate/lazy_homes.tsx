@@ -9,6 +9,19 @@ const AthleteHome = lazy(() =>
   import('../../client/client_home_page').then((module) => ({ default: module.ClientHomePage })),
 );
 
+/**
+ * A coach is known: the home's shell, its dashboard and the dashboard's read are all asked for now, together,
+ * rather than each after the code before it has arrived and run.
+ */
+export function warmCoachHome(): void {
+  void import('../../home/home_page').catch(() => undefined);
+  void import('../../home/home_shell').catch(() => undefined);
+  import('../../home/dashboard/dashboard_first_read')
+    .then(({ startDashboardFirstRead }) => startDashboardFirstRead())
+    .catch(() => undefined);
+  void import('../../home/dashboard/home_dashboard').catch(() => undefined);
+}
+
 export function HomePage(props: HomePageProps) {
   return (
     <Suspense fallback={<GateLoadingScreen />}>

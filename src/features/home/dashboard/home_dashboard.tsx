@@ -14,7 +14,7 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import { pushAgendaPage } from '../../agenda/agenda_page/push_agenda_page';
 import { currentUser } from '../../auth/auth_session';
 import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
-import { markSessionsChanged } from '../coach_quick_action_launchers';
+import { markSessionsChanged } from '../sessions_changed_mark';
 import type { DashboardTabProps } from '../home_tab_props';
 import {
   bookingPair,

@@ -2,13 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import type { JsonValue } from '../../../platform/boxes';
 import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { currentUser } from '../../auth/auth_session';
-import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary';
-import { sessionsSummaryKey } from '../../training/my_sessions_page/sessions_tab/sessions_summary_key';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
@@ -23,21 +19,21 @@ import {
   readCachedDashboard,
   SESSIONS_CHANGED_KEY,
   snapshotOf,
-  type SummaryKeys,
 } from './dashboard_snapshot';
-import { type HomePeriodFilter, periodFilterFromKey, periodKey } from './period_filter';
-
-const readApp = (key: string): JsonValue | undefined =>
-  CacheService.isReady ? CacheService.app.get(key) : undefined;
+import { type HomePeriodFilter, periodKey } from './period_filter';
+import {
+  dashboardUserId,
+  readApp,
+  storedPeriod,
+  storedSummaries,
+  summaryKeysOf,
+  takeDashboardFirstRead,
+} from './dashboard_first_read';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-const userId = () => currentUser()?.id ?? '';
-const summaryKeysOf = (id: string): SummaryKeys => ({
-  clients: clientsSummaryKey(id),
-  sessions: sessionsSummaryKey(id),
-});
+const userId = dashboardUserId;
 
 const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -63,10 +59,7 @@ export interface HomeDashboardController {
 
 /** The dashboard tab's figures, day bookings and refresh policy. */
 export function useHomeDashboard(isActive: boolean): HomeDashboardController {
-  const [period, setPeriod] = useState<HomePeriodFilter>(() => {
-    const stored = readApp(PERIOD_FILTER_KEY);
-    return periodFilterFromKey(typeof stored === 'string' ? stored : 'current_month');
-  });
+  const [period, setPeriod] = useState<HomePeriodFilter>(storedPeriod);
   const readCached = useCallback(
     (p: HomePeriodFilter) =>
       readCachedDashboard(readApp, dashboardSnapshotKey(userId(), p), debugLog, summaryKeysOf(userId())),
@@ -183,13 +176,9 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       lastStartedAt.current = Date.now();
       const p = periodRef.current;
       const key = dashboardSnapshotKey(userId(), p);
-      const summaries = () => {
-        const keys = summaryKeysOf(userId());
-        return { clients: readApp(keys.clients), sessions: readApp(keys.sessions) };
-      };
       try {
         const record = await loadAndStore(
-          () => loadDashboard(appAgendaBackend, p, summaries),
+          () => takeDashboardFirstRead(userId(), p) ?? loadDashboard(appAgendaBackend, p, storedSummaries),
           async (r) => {
             if (CacheService.isReady) await CacheService.app.put(key, snapshotOf(r));
           },

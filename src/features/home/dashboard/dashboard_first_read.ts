@@ -1,0 +1,78 @@
+import { CacheService } from '../../../core/cache/cache_service';
+import type { JsonValue } from '../../../platform/boxes';
+import { appAgendaBackend } from '../../agenda/agenda_backend';
+import { currentUser } from '../../auth/auth_session';
+import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary';
+import { sessionsSummaryKey } from '../../training/my_sessions_page/sessions_tab/sessions_summary_key';
+import { loadDashboard } from './dashboard_bundle';
+import type { DashboardData } from './dashboard_data';
+import type { DashboardSummaries } from './dashboard_fallback';
+import {
+  dashboardSnapshotKey,
+  hasFreshSnapshot,
+  PERIOD_FILTER_KEY,
+  type SummaryKeys,
+} from './dashboard_snapshot';
+import { type HomePeriodFilter, periodFilterFromKey, periodKey } from './period_filter';
+
+export const readApp = (key: string): JsonValue | undefined =>
+  CacheService.isReady ? CacheService.app.get(key) : undefined;
+
+export const dashboardUserId = (): string => currentUser()?.id ?? '';
+
+export const summaryKeysOf = (id: string): SummaryKeys => ({
+  clients: clientsSummaryKey(id),
+  sessions: sessionsSummaryKey(id),
+});
+
+/** The client and session summaries the fallback loader starts from, as stored on the device now. */
+export function storedSummaries(): DashboardSummaries {
+  const keys = summaryKeysOf(dashboardUserId());
+  return { clients: readApp(keys.clients), sessions: readApp(keys.sessions) };
+}
+
+export function storedPeriod(): HomePeriodFilter {
+  const stored = readApp(PERIOD_FILTER_KEY);
+  return periodFilterFromKey(typeof stored === 'string' ? stored : 'current_month');
+}
+
+/** A first read older than this is not handed to the dashboard: its figures may have moved. */
+export const FIRST_READ_MAX_AGE_MS = 20_000;
+
+interface FirstRead {
+  readonly userId: string;
+  readonly period: string;
+  readonly startedAt: number;
+  readonly record: Promise<DashboardData>;
+}
+
+let pending: FirstRead | null = null;
+
+/**
+ * Starts the dashboard's read as soon as a coach is known, so that it travels while the home's code downloads
+ * instead of after it has run. Skipped when the device holds a fresh snapshot, which the dashboard shows
+ * without reading.
+ */
+export function startDashboardFirstRead(now: number = Date.now()): void {
+  const userId = dashboardUserId();
+  if (userId === '') return;
+  const period = storedPeriod();
+  if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now))) return;
+  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now));
+  // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
+  record.catch(() => undefined);
+  pending = { userId, period: periodKey(period), startedAt: now, record };
+}
+
+/** The first read for this coach and period, handed out once; null when none is waiting or it is too old. */
+export function takeDashboardFirstRead(
+  userId: string,
+  period: HomePeriodFilter,
+  now: number = Date.now(),
+): Promise<DashboardData> | null {
+  const read = pending;
+  pending = null;
+  if (!read || read.userId !== userId || read.period !== periodKey(period)) return null;
+  if (now - read.startedAt > FIRST_READ_MAX_AGE_MS) return null;
+  return read.record;
+}

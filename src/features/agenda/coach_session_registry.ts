@@ -1,6 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { CacheService } from '../../core/cache/cache_service';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
@@ -168,7 +170,10 @@ export async function fetchCoachSessionRegistryPage(source: AgendaBackend): Prom
   try {
     const { client, userId } = await agendaSession(source);
     const reply = await readRegistryPage(client);
-    await writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue);
+    // The device copy is in memory once this returns; the rows do not wait for it to reach the disk.
+    void writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue).catch((error) =>
+      debugLog(`Coach session registry: storing the first page failed: ${errorText(error)}`),
+    );
     const rows = Array.isArray(reply) ? reply.filter(isRowMap) : [];
     return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));
   } catch (error) {

@@ -2,8 +2,6 @@ import { AppPreferencesController } from '../../../../shared/app_preferences_con
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
 import { TrainingApi } from '../../training_api';
 import type { TrainingExercise } from '../../training_exercise';
-import { showCreateExerciseSheet } from './create_exercise_sheet';
-import { showExerciseFilterSheet } from './exercise_filter_sheet';
 import { readNewExercise } from './new_exercise';
 import type { ExerciseLibraryFilters } from '../hub_page/hub_tab_contracts';
 import { libraryOptionLists } from '../session_builder/session_builder_plan/exercise_library_search';
@@ -24,6 +22,8 @@ export async function openExerciseLibraryFilters(
   if (filterSheetOpen) return undefined;
   filterSheetOpen = true;
   try {
+    // The sheets load when first shown: the hub's opening waits for none of their code.
+    const { showExerciseFilterSheet } = await import('./exercise_filter_sheet');
     return await showExerciseFilterSheet(current, libraryOptionLists(exercises, 'codes'), appIsPortuguese());
   } finally {
     filterSheetOpen = false;
@@ -38,6 +38,7 @@ export async function openExerciseLibraryFilters(
 export async function openCreateExercise(
   api: TrainingApi = new TrainingApi(),
 ): Promise<TrainingExercise | undefined> {
+  const { showCreateExerciseSheet } = await import('./create_exercise_sheet');
   const saved = await showCreateExerciseSheet(api, appIsPortuguese());
   if (saved === undefined) return undefined;
   return readNewExercise(api, saved);

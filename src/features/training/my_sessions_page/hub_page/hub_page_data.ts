@@ -118,6 +118,16 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     };
   });
   const hadBootstrap = useRef(data.sessions.state === 'done');
+  // Asked for in the first render, not after the page's first commit: the rows wait on this answer
+  // and nothing else, so it goes out before the rest of the page is drawn.
+  const firstPage = useRef<Promise<readonly AgendaItem[]> | null>(null);
+  const firstPageAsked = useRef(false);
+  if (!firstPageAsked.current) {
+    firstPageAsked.current = true;
+    firstPage.current = loadCoachRegistryPage(agenda, training);
+    // A render React drops before its commit leaves this answer unread; its failure is not news.
+    firstPage.current.catch(() => {});
+  }
 
   const track = useCallback(<K extends Slot>(slot: K, promise: Promise<unknown>) => {
     const gen = ++generation.current;
@@ -151,15 +161,20 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     setData((current) => ({ ...current, [slot]: { generation: gen, state: 'done', value } }));
   }, []);
 
+  const reloadSessionsWith = useCallback(
+    (page: Promise<readonly AgendaItem[]>) => {
+      track('sessions', page);
+      track(
+        'summary',
+        page.then(() => agenda.fetchCoachSessionRegistrySummary()),
+      );
+      if (started.current.templates) track('templates', loadCoachTemplates(agenda, training, true));
+    },
+    [agenda, training, track],
+  );
   const reloadSessions = useCallback(() => {
-    const page = loadCoachRegistryPage(agenda, training);
-    track('sessions', page);
-    track(
-      'summary',
-      page.then(() => agenda.fetchCoachSessionRegistrySummary()),
-    );
-    if (started.current.templates) track('templates', loadCoachTemplates(agenda, training, true));
-  }, [agenda, training, track]);
+    reloadSessionsWith(loadCoachRegistryPage(agenda, training));
+  }, [agenda, training, reloadSessionsWith]);
 
   // The rows already listed stay while the whole registry is read, decoded and appended a slice a
   // task; the slices share one generation, as they are one load.
@@ -240,13 +255,17 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page.
   useEffect(() => {
     shown.current = true;
-    ensureExercisesStarted();
+    const page = firstPage.current ?? loadCoachRegistryPage(agenda, training);
+    firstPage.current = null;
+    // The catalogue is for the Exercises tab: read after the first rows, so its pages do not share
+    // the line with the rows' requests. Opening that tab earlier starts it at once.
+    void page.catch(() => {}).then(() => shown.current && ensureExercisesStarted());
     if (!hadBootstrap.current) {
-      reloadSessions();
+      reloadSessionsWith(page);
     } else {
       void (async () => {
         try {
-          const items = await loadCoachRegistryPage(agenda, training);
+          const items = await page;
           if (!shown.current) return;
           settle('sessions', items);
           const summary = await agenda.fetchCoachSessionRegistrySummary();

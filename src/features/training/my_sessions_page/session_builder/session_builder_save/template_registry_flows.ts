@@ -7,7 +7,7 @@ import type { TrainingApi } from '../../../training_api';
 import type { TrainingSession } from '../../../training_session';
 import { buildOccurrences, isoWeekdayOf } from './template_assignment_draft';
 import { replaceableOccurrence } from './template_assignment_groups';
-import { showTemplateAssignmentSheet } from './template_assignment_sheet';
+import { showTemplateAssignmentSheet } from './save_lazy_dialogs';
 import { showTemplateClientsSheet } from './template_clients_sheet';
 import { seriesWeekCount } from './template_series_summary';
 

@@ -37,6 +37,20 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
       if (request.resourceType() === 'script') scripts.push(path);
       if (bundleRead.test(path)) bundleReads.push(path);
     });
+    // Notes when the clients figure is first drawn: code asked for after that (warm-ups of the next
+    // screens) is not the dashboard's.
+    await page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(5000);
+      const watch = new MutationObserver(() => {
+        const value = document.querySelector(
+          '[data-testid="dashboard-clients-card"] [data-testid="metric-value"]',
+        );
+        if (value?.textContent?.trim() !== '1') return;
+        (window as unknown as { __figuresShownAt: number }).__figuresShownAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto(app.url);
     const signIn = new AuthSignInPage(page);
     await signIn.waitUntilShown();
@@ -45,7 +59,15 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
     const dashboard = new HomeDashboardPage(page);
     await dashboard.waitForValue('clients', '1');
 
-    expect(scripts.filter((path) => laterChunks.some((chunk) => chunk.test(path)))).toEqual([]);
+    const askedBeforeFigures = await page.evaluate(() => {
+      const shownAt = (window as unknown as { __figuresShownAt: number }).__figuresShownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(askedBeforeFigures.filter((path) => laterChunks.some((chunk) => chunk.test(path)))).toEqual([]);
+    expect(askedBeforeFigures.some((path) => /\/assets\/home_dashboard-[\w-]+\.js$/.test(path))).toBe(true);
     // The read started with the sign-in is the one the dashboard shows, not one more.
     expect(bundleReads).toHaveLength(1);
 

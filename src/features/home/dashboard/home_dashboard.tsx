@@ -14,6 +14,8 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import { pushAgendaPage } from '../../agenda/agenda_page/push_agenda_page';
 import { currentUser } from '../../auth/auth_session';
 import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
+import { warmTrainingHub } from '../../training/my_sessions_page/hub_page/warm_training_hub';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { markSessionsChanged } from '../sessions_changed_mark';
 import type { DashboardTabProps } from '../home_tab_props';
 import {
@@ -238,6 +240,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
   useEffect(() => {
     if (hasDayBookings) warmBookingSheet();
   }, [hasDayBookings]);
+  // The training hub's code follows once the day is drawn, so that its first rows need no download.
+  const dayShown = !dash.dayBookingsLoading;
+  useEffect(() => {
+    if (dayShown) afterNextPaint(warmTrainingHub);
+  }, [dayShown]);
 
   const openPeriodSheet = async () => {
     const chosen = await showAppSingleSelectorSheet({

@@ -20,24 +20,15 @@ import { loadConfig } from '../server/core/config';
 import type { Database } from '../server/core/database';
 import { serverClient } from '../server/functions/server_clients';
 import { findReferenceExerciseDataSet } from '../server/testing/reference_data';
+import { cpuSlowdown, median, phoneNetwork, round } from './bench_support/throttled_browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const keyRounds = runs * 3;
-const cpuSlowdown = 4;
-// 150 ms round trip, 1.6 Mbps down, 750 kbps up.
-const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 // After the first tiles, the opening counts as over once the page has been quiet this long.
 const QUIET_MS = 1500;
 // BENCH_PROFILE=1 builds without minifying and prints, for each long task of a later start's opening,
 // the functions it spent its time in.
 const profiling = process.env.BENCH_PROFILE === '1' || process.env.BENCH_PROFILE === 'minified';
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const round = (value: number) => Number(value.toFixed(1));
 
 function buildFixtures(root: string): void {
   const r = spawnSync(

@@ -51,9 +51,18 @@ describe.runIf(hasBrowser)("the dashboard's day", () => {
     await expect.poll(() => workoutReads.length).toBeGreaterThan(0);
     expect(workoutReads.filter((url) => url.includes('agenda_item_id=eq.'))).toEqual([]);
 
+    // The viewer shows no suggested session number, so its opening waits on no numbering read of the
+    // client alone (the dashboard's own numbering reads ask for the day's clients together).
+    const numberingReads: string[] = [];
+    page.on('request', (r) => {
+      const url = decodeURIComponent(r.url());
+      if (url.includes('agenda_item_id=is.null') && url.includes(`student_id=in.(${clients[0].id})`))
+        numberingReads.push(url);
+    });
     await dashboard.openBooking('Ana Silva');
     const edit = home.page.getByTestId('session-hero-edit').first();
     await expect.poll(() => edit.isEnabled()).toBe(true);
     expect(workoutReads.filter((url) => url.includes('agenda_item_id=eq.'))).toEqual([]);
+    expect(numberingReads).toEqual([]);
   });
 });

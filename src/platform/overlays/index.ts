@@ -1,6 +1,6 @@
 export { showBlockingProgress } from './show_blocking_progress';
 export { type DialogOptions, showDialog } from './show_dialog';
-export { type SheetOptions, showSheet } from './show_sheet';
+export { type SheetOptions, showSheet, warmSheets } from './show_sheet';
 export {
   hideCurrentSnackBar,
   type SnackBarAction,

@@ -1,12 +1,30 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ModalOverlayProps } from './modal_overlay';
 import { type OverlayRequest, overlayStore } from './overlay_store';
 import { sheetLayout } from './sheet_layout';
 import './overlays.css';
 
 // The sheets, dialogs, toast and blocking spinner load when first shown, not with the first screen.
-const ModalOverlay = lazy(() =>
-  import('./modal_overlay').then((module) => ({ default: module.ModalOverlay })),
-);
+type ModalModule = typeof import('./modal_overlay');
+let modalModule: ModalModule | null = null;
+const loadModal = () =>
+  import('./modal_overlay').then((module) => {
+    modalModule = module;
+    return module;
+  });
+const LazyModalOverlay = lazy(() => loadModal().then((module) => ({ default: module.ModalOverlay })));
+
+/** Fetches the sheets' code, so that the next sheet opens without suspending. */
+export function preloadModalOverlay(): void {
+  loadModal().catch(() => undefined);
+}
+
+// Once the code is here a sheet draws in its first render: a suspended one would wait for the toolkit's
+// throttled reveal. Each overlay keeps the component it started with, so a later load never remounts it.
+function ModalOverlay(props: ModalOverlayProps) {
+  const [Modal] = useState(() => modalModule?.ModalOverlay ?? LazyModalOverlay);
+  return <Modal {...props} />;
+}
 type ProgressModule = typeof import('./progress_overlay');
 let progressModule: ProgressModule | null = null;
 

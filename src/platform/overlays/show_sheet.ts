@@ -12,3 +12,8 @@ export function showSheet<T>(
     overlayStore.add({ kind: 'sheet', render, options, settle: resolve as (result: unknown) => void });
   });
 }
+
+/** Fetches the sheets' code ahead of a likely first sheet, which then opens in the tap's own frame. */
+export function warmSheets(): void {
+  import('./overlay_host').then((host) => host.preloadModalOverlay()).catch(() => undefined);
+}

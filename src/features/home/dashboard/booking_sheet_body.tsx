@@ -100,29 +100,34 @@ export function LiveBookingSheet({
   pair,
   isPt,
   api,
+  settled,
   onPrepare,
   onSaved,
   onClose,
 }: {
   booking: AgendaItem;
   pair: Promise<BookingPair>;
+  /** The pair when it had already arrived: the sheet then draws it at once, without a loading face. */
+  settled?: BookingPair;
   isPt: boolean;
   api: TrainingApi;
   onPrepare: (workout: TrainingSession | null) => void;
   onSaved?: () => void;
   onClose: () => void;
 }) {
-  const [state, setState] = useState<SheetState>({ kind: 'waiting' });
+  const [state, setState] = useState<SheetState>(
+    settled ? { kind: 'ready', pair: settled } : { kind: 'waiting' },
+  );
   useEffect(() => {
     let alive = true;
     pair.then(
-      (p) => alive && setState({ kind: 'ready', pair: p }),
+      (p) => alive && p !== settled && setState({ kind: 'ready', pair: p }),
       () => alive && setState({ kind: 'failed' }),
     );
     return () => {
       alive = false;
     };
-  }, [pair]);
+  }, [pair, settled]);
   return (
     <BookingSheet
       booking={booking}

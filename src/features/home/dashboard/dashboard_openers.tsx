@@ -1,4 +1,4 @@
-import { showSheet } from '../../../platform/overlays';
+import { showSheet, warmSheets } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder/session_builder_routes';
@@ -14,7 +14,8 @@ export async function bookingPair(
 ): Promise<BookingPair> {
   const workout = await lookup;
   let n = workout && workout.sessionNumber >= 1 ? workout.sessionNumber : booking.sessionNumber;
-  if (n < 1 && booking.studentId.trim() !== '') {
+  // A workout with lines opens in the viewer, which shows no suggested number: it waits on no read.
+  if (n < 1 && !workout?.exercises.length && booking.studentId.trim() !== '') {
     n = await api.fetchSuggestedSessionNumber(booking.studentId.trim(), booking.scheduledAt).catch(() => 0);
   }
   return { workout, sessionNumber: n };
@@ -26,6 +27,7 @@ const loadBookingSheetBody = () => import('./booking_sheet_body');
 /** Fetches the booking sheet's code ahead of a tap, once the dashboard has its figures. */
 export function warmBookingSheet(): void {
   loadBookingSheetBody().catch(() => undefined);
+  warmSheets();
 }
 
 /** The builder for a booking; resolves when it closes. */
@@ -77,11 +79,13 @@ export async function showBookingSheet(
     );
     return undefined;
   }
+  const settled = await Promise.race([pair, undefined]).catch(() => undefined);
   return showSheet<{ prepare: TrainingSession | null }>(
     (close) => (
       <LiveBookingSheet
         booking={booking}
         pair={pair}
+        settled={settled}
         isPt={isPt}
         api={api}
         onPrepare={(w) => close({ prepare: w })}

@@ -135,9 +135,11 @@ export async function seedTrainingCoach(bench: BenchBench): Promise<TrainingCoac
              case when at > now() then 'unpaid' else 'paid' end, 'approved', 'coach', ''
         from c cross join t cross join generate_series(0, 14) j
         cross join lateral (
-          select date_trunc('hour', now()) - interval '680 days'
+          select date_trunc('day', now()) - interval '680 days'
                  + make_interval(days => j * 47 + (c.n::int % 47), hours => 7 + (c.n::int + j) % 12) as at
-        ) s;
+        ) s
+       -- Today's day card holds only the viewer's booking, whatever the hour the bench runs at.
+       where s.at::date <> now()::date;
     with b as (
       select a.id, a.student_id, a.scheduled_at, a.status,
              row_number() over (partition by a.student_id order by a.scheduled_at) as k

@@ -26,7 +26,7 @@ import { ClientsListArea } from './my_clients_page/clients_list_area';
 import { buildClientsSummary, persistClientsSummary } from './my_clients_page/clients_summary';
 import { useAddClientFlow } from './my_clients_page/use_add_client_flow';
 import { useClientListLoads } from './my_clients_page/use_client_list_loads';
-import { useMountStage } from './my_clients_page/use_mount_stage';
+import { useMountStage } from '../../shared/widgets/use_mount_stage';
 import { filteredClients, searchedClients } from './listed_clients';
 import { Student } from './student';
 import { StudentsApi } from './students_api';

@@ -6,7 +6,7 @@ import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
 import { ListSearchField } from '../../../shared/widgets/list_search_field';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
-import { useFocusWhenShown } from '../../training/session_viewer_sheet/use_focus_when_shown';
+import { useFocusWhenShown } from '../../../shared/widgets/use_focus_when_shown';
 import { locationPickerTexts } from './location_picker_texts';
 import { itemsMatching } from './world_locations';
 

@@ -9,7 +9,7 @@ import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view
 import type { Student } from '../student';
 import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
 import { STUDENT_TILE_HEIGHT, StudentTile, studentTileListStyle } from './student_tile';
-import { useMountStage } from './use_mount_stage';
+import { useMountStage } from '../../../shared/widgets/use_mount_stage';
 
 export interface ClientsListAreaProps {
   pt: boolean;

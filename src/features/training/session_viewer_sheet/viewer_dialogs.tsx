@@ -3,7 +3,7 @@ import { calendarOutline, createOutline, trendingUpOutline } from 'ionicons/icon
 import { useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
-import { useFocusWhenShown } from './use_focus_when_shown';
+import { useFocusWhenShown } from '../../../shared/widgets/use_focus_when_shown';
 import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
 
 function NoteDialog({

@@ -11,7 +11,7 @@ import { drimVar } from '../../../../shared/theme/drim_vars';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
-import { useMountStage } from '../../../students/my_clients_page/use_mount_stage';
+import { useMountStage } from '../../../../shared/widgets/use_mount_stage';
 import type { TrainingExercise } from '../../training_exercise';
 import { EXERCISE_CARD_ROW_HEIGHT, ExerciseLibraryCard } from './exercise_card';
 import {

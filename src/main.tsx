@@ -34,8 +34,6 @@ async function main(): Promise<void> {
 
   AppDiagnostics.install();
   exposeTestDebug();
-  // How the pages that open one another load; kept out of the sign-in page's own code.
-  void import('./app/page_registrations');
   installPushSessionHooks(AuthSessionHooks);
 
   const startBackend = () =>

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import type { HomePageProps } from './home_page_props';
 import type { HomeTabIndex } from './home_tab_index';
+// How the pages the coach opens from one another load.
+import './page_registrations';
 
 export type { HomePageProps, HomeTabIndex };
 

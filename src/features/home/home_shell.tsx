@@ -35,10 +35,6 @@ import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './sessions_changed_mark';
 import { pushCoachHubPage } from '../coach_hub/push_coach_hub_page';
 import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
-import {
-  pushSessionBuilder,
-  warmSessionBuilder,
-} from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
@@ -77,6 +73,9 @@ const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', '
 const handOverToAssessmentsMs = 340;
 const newClientMoveMs = 340;
 const coachHubDelayMs = 350;
+
+// The builder's routes bring the training service with them: they load with the quick-actions sheet.
+const builderRoutes = () => import('../training/my_sessions_page/session_builder/session_builder_routes');
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -254,7 +253,7 @@ export function HomeShell({
   };
 
   const openNewTrainingSessionDirect = async () => {
-    const saved = await pushSessionBuilder();
+    const saved = await (await builderRoutes()).pushSessionBuilder();
     if (saved !== true || !mounted.current) return;
     markSessionsChanged();
     await guide.markCoachSetupTaskCompleted('openSessions');
@@ -289,7 +288,10 @@ export function HomeShell({
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;
         // The sheet offers a new workout: the builder's code loads while the coach looks at it.
-        warmSessionBuilder();
+        void builderRoutes().then(
+          ({ warmSessionBuilder }) => warmSessionBuilder(),
+          () => undefined,
+        );
         if (!targeted) return;
         if (context.guided) {
           if (context.buttonTargeted) guide.advancePastQuickActionsButton();

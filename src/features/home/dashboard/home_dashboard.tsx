@@ -2,12 +2,10 @@ import { pushBillingPage } from '../push_billing_page';
 import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { useEffect, useRef } from 'react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
+import { warmCoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
@@ -31,6 +29,8 @@ import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
+
+const DashboardRefresher = lazy(() => import('./dashboard_refresher'));
 
 const LINE_SLOTS = ['first', 'second', 'third'] as const;
 const SPARK_W = 78;
@@ -243,10 +243,19 @@ export default function HomeDashboard(props: DashboardTabProps) {
   // The training hub's code follows once the day is drawn, so that its first rows need no download.
   const dayShown = !dash.dayBookingsLoading;
   useEffect(() => {
-    if (dayShown) afterNextPaint(warmTrainingHub);
+    if (!dayShown) return;
+    afterNextPaint(() => {
+      warmTrainingHub();
+      warmCoachQuickActions();
+    });
   }, [dayShown]);
 
+  // Pull to refresh is not needed for the first frame; its code comes after it.
+  const [refresherShown, setRefresherShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setRefresherShown(true)), []);
+
   const openPeriodSheet = async () => {
+    const { showAppSingleSelectorSheet } = await import('../../../shared/widgets/app_single_selector_sheet');
     const chosen = await showAppSingleSelectorSheet({
       title: isPt ? 'Período' : 'Period',
       currentValue: period,
@@ -256,6 +265,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const pickDay = async () => {
+    const { showAppImmediateDatePicker } = await import(
+      '../../../shared/widgets/app_immediate_date_picker_sheet'
+    );
     const picked = await showAppImmediateDatePicker({
       title: isPt ? 'Escolher dia' : 'Choose day',
       initialDate: dash.selectedDay,
@@ -266,10 +278,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const openBooking = async (booking: AgendaItem) => {
-    const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
-    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi, markSessionsChanged);
+    const trainingApi = await dash.loadTrainingApi();
+    const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), trainingApi);
+    const result = await showBookingSheet(booking, pair, isPt, trainingApi, markSessionsChanged);
     if (result) {
-      const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
+      const saved = await openDashboardSessionBuilder(booking, result.prepare, trainingApi);
       if (saved === true) markSessionsChanged();
     }
     // The viewer may have logged the workout: the next open reads it afresh.
@@ -309,9 +322,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
         onStepBack={props.onStepBack}
       />
       <IonContent ref={content} style={{ flex: 1 }}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherShown && (
+          <Suspense fallback={null}>
+            <DashboardRefresher onRefresh={(e) => void onRefresh(e)} />
+          </Suspense>
+        )}
         <div style={{ display: 'grid', gap: 12, padding: 12 }}>
           {props.guideCard}
           <DayCard

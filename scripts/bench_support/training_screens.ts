@@ -2,7 +2,6 @@
 // the dashboard's figures, the hub's first rows, its search and full history, the Exercises tab, the
 // session builder from "New workout" and its search, and today's workout in the viewer. Elements are
 // found as the browser tests' page models find them (roles, names, texts and their test ids).
-import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -134,17 +133,6 @@ async function timeTap(
 
 const timed = ({ ms, longestTaskMs }: Timed): Timed => ({ ms, longestTaskMs });
 
-const logRequests = process.env.BENCH_LOG_REQUESTS === '1';
-
-function printRequests(list: { url: string; start: number; end?: number; afterTap: boolean }[]): void {
-  const first = Math.min(...list.filter((r) => r.afterTap).map((r) => r.start));
-  const at = (t: number | undefined) => (t === undefined ? '…' : String(Math.round((t - first) * 1000)));
-  for (const r of [...list].sort((a, b) => a.start - b.start))
-    console.error(
-      `${at(r.start).padStart(6)} ${at(r.end).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
-    );
-}
-
 const builderSearchName = 'Pesquisar exercício|Search exercise';
 
 /** "New workout" from the quick actions, timed to the library's tiles and its search field. */
@@ -204,21 +192,13 @@ export async function runTrainingScreens(
     const scripts = new Map<string, { afterTap: boolean; bytes: number }>();
     let tapped = false;
     let counting = true;
-    // BENCH_LOG_REQUESTS=1 prints what the sign-in asks for after the tap, for finding the waits.
-    const requests = new Map<string, { url: string; start: number; end?: number; afterTap: boolean }>();
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Script' && counting) scripts.set(e.requestId, { afterTap: tapped, bytes: 0 });
     });
     cdp.on('Network.loadingFinished', (e) => {
       const script = scripts.get(e.requestId);
       if (script) script.bytes = e.encodedDataLength;
-      const sent = requests.get(e.requestId);
-      if (sent) sent.end = e.timestamp;
     });
-    if (logRequests || process.env.BENCH_PROFILE_SIGN_IN)
-      cdp.on('Network.requestWillBeSent', (e) => {
-        if (counting) requests.set(e.requestId, { url: e.request.url, start: e.timestamp, afterTap: tapped });
-      });
 
     await page.goto(`${bench.url}/`);
     const signInPage = new AuthSignInPage(page);
@@ -226,35 +206,11 @@ export async function runTrainingScreens(
     await signInPage.fillIn(coach.email, coach.password);
     const dashboard = new HomeDashboardPage(page);
     tapped = true;
-    const profileTo = process.env.BENCH_PROFILE_SIGN_IN;
-    const traceTo = process.env.BENCH_TRACE_SIGN_IN;
-    if (traceTo)
-      await bench.browser.startTracing(page, {
-        path: traceTo,
-        categories: [
-          'devtools.timeline',
-          'v8.execute',
-          'disabled-by-default-devtools.timeline',
-          'blink.user_timing',
-        ],
-      });
-    if (profileTo) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     const signIn = await timeTap(page, page.getByRole('button', { name: /^(Sign in|Entrar)$/ }), {
       css: '[data-testid="dashboard-sessions-card"] [data-testid="metric-value"]',
       text: '^[1-9]',
     });
     counting = false;
-    if (traceTo) await bench.browser.stopTracing();
-    if (profileTo) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(profileTo, JSON.stringify(profile));
-      writeFileSync(`${profileTo}.requests.json`, JSON.stringify([...requests.values()]));
-    }
-    if (logRequests) printRequests([...requests.values()]);
     const kb = (list: { bytes: number }[]) => round(list.reduce((sum, s) => sum + s.bytes, 0) / 1000);
     out.signIn = {
       ...timed(signIn),

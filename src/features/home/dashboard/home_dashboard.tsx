@@ -1,5 +1,3 @@
-import { pushBillingPage } from '../push_billing_page';
-import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
@@ -9,9 +7,8 @@ import { warmCoachQuickActions } from '../../../shared/widgets/coach_quick_actio
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { pushAgendaPage } from '../../agenda/agenda_page/push_agenda_page';
 import { currentUser } from '../../auth/auth_session';
-import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
+import { loadHomePageOpeners, warmHomePageOpeners } from '../load_home_page_openers';
 import { warmTrainingHub } from '../../training/my_sessions_page/hub_page/warm_training_hub';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { markSessionsChanged } from '../sessions_changed_mark';
@@ -247,6 +244,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
     afterNextPaint(() => {
       warmTrainingHub();
       warmCoachQuickActions();
+      warmHomePageOpeners();
     });
   }, [dayShown]);
 
@@ -291,7 +289,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const openCoachHub = async () => {
-    await pushCoachHubPage();
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    await openers.pushCoachHubPage();
     void dash.startRefresh({ silent: true, force: true });
   };
 
@@ -335,17 +335,22 @@ export default function HomeDashboard(props: DashboardTabProps) {
             loading={dash.dayBookingsLoading}
             isPt={isPt}
             hasUnreadInsights={dash.hasUnreadInsights}
-            onOpen={() => {
+            onOpen={async () => {
               dash.clearUnreadInsights();
-              void pushZevraInsightsPage({
-                referenceDate: dash.selectedDay,
-                agendaItems: dash.dayBookings,
-                onOpenAgenda: (date) => void pushAgendaPage({ initialDate: date }),
-                onOpenItem: async (item) => {
-                  if (item.itemType === 'pt_session') await openBooking(item);
-                  else await pushAgendaPage({ initialDate: item.scheduledAt });
-                },
-              }).then(() => dash.refreshUnreadInsights());
+              const openers = await loadHomePageOpeners();
+              if (!openers) return;
+              const { pushAgendaPage } = openers;
+              void openers
+                .pushZevraInsightsPage({
+                  referenceDate: dash.selectedDay,
+                  agendaItems: dash.dayBookings,
+                  onOpenAgenda: (date) => void pushAgendaPage({ initialDate: date }),
+                  onOpenItem: async (item) => {
+                    if (item.itemType === 'pt_session') await openBooking(item);
+                    else await pushAgendaPage({ initialDate: item.scheduledAt });
+                  },
+                })
+                .then(() => dash.refreshUnreadInsights());
             }}
             onBookingTap={(b) => void openBooking(b)}
           />
@@ -369,7 +374,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
             details={data.revenueDetails}
             trend={data.revenueTrend}
             footer={`${name} · ${isPt ? 'Pendente' : 'Pending'}: ${eur(data.revenuePending)}`}
-            onTap={() => void pushBillingPage()}
+            onTap={() => void loadHomePageOpeners().then((openers) => openers?.pushBillingPage())}
           />
           <MetricCard
             testId="dashboard-clients-card"

@@ -41,7 +41,9 @@ const ionicReactPure = {
 };
 
 // The icon package is one module of constants, so every icon any lazy screen uses would sit in the first
-// bundle; giving each icon a module of its own lets it travel with the screens that draw it.
+// bundle. Our own files get the icons they name written in as constants, so each travels with the
+// screens that draw it and costs no request of its own (a chunk per shared icon was a quarter of the
+// home's requests); anything else importing the package gets a module per icon.
 const iconsModule = '\0zevra-icons';
 const iconPrefix = '\0zevra-icon:';
 let iconTexts: Map<string, string> | null = null;
@@ -63,6 +65,27 @@ const iconsPerModule = {
   resolveId(id: string) {
     if (id === 'ionicons/icons') return iconsModule;
     return id.startsWith(iconPrefix) ? id : null;
+  },
+  transform(code: string, id: string) {
+    if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
+    const icons = readIcons();
+    const written = code.replace(
+      /import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g,
+      (_whole, names: string) => {
+        const constants = names
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n !== '')
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            const text = icons.get(name);
+            if (text === undefined) throw new Error(`${id}: no icon named ${name}`);
+            return `${local} = ${text}`;
+          });
+        return `const ${constants.join(', ')};`;
+      },
+    );
+    return { code: written, map: null };
   },
   load(id: string) {
     if (id === iconsModule) {

@@ -15,6 +15,17 @@ const laterChunks = [
   /\/assets\/ion_select-[\w-]+\.js$/,
   /\/assets\/coach_quick_action_launchers-[\w-]+\.js$/,
 ];
+// Code the dashboard asks for itself once it runs, so none of it comes with the home's first download:
+// the training service, pull to refresh, the quick-actions sheet, the setup guide's dialogs and the
+// toolkit's icon element.
+const afterTheDashboard = [
+  /\/assets\/training_api-[\w-]+\.js$/,
+  /\/assets\/ion_refresher-[\w-]+\.js$/,
+  /\/assets\/coach_quick_actions_sheet-[\w-]+\.js$/,
+  /\/assets\/first_run_dialogs-[\w-]+\.js$/,
+  /\/assets\/ion_icon-[\w-]+\.js$/,
+];
+const dashboardChunk = /\/assets\/home_dashboard-[\w-]+\.js$/;
 const bundleRead = /\/rest\/v1\/rpc\/get_coach_home_dashboard_bundle_v2$/;
 
 describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', () => {
@@ -24,7 +35,7 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
     context = null;
   });
 
-  it('signs in to the figures without the calendar, which comes with the day picker', async () => {
+  it('signs in to the figures without the calendar, which comes with the day picker, nor what the dashboard loads itself', async () => {
     const coach = await createE2eCoach();
     await seedClients(coach, [{ full_name: 'Ana Costa' }]);
     const phone = await newPhone();
@@ -67,7 +78,17 @@ describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', (
         .map((entry) => new URL(entry.name).pathname);
     });
     expect(askedBeforeFigures.filter((path) => laterChunks.some((chunk) => chunk.test(path)))).toEqual([]);
-    expect(askedBeforeFigures.some((path) => /\/assets\/home_dashboard-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(askedBeforeFigures.some((path) => dashboardChunk.test(path))).toBe(true);
+    const askedWithTheHome = await page.evaluate((dashboard) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const arrived = entries.find((entry) => new RegExp(dashboard).test(new URL(entry.name).pathname));
+      return entries
+        .filter((entry) => arrived !== undefined && entry.startTime < arrived.responseEnd)
+        .map((entry) => new URL(entry.name).pathname);
+    }, dashboardChunk.source);
+    expect(askedWithTheHome.filter((path) => afterTheDashboard.some((chunk) => chunk.test(path)))).toEqual(
+      [],
+    );
     // The read started with the sign-in is the one the dashboard shows, not one more.
     expect(bundleReads).toHaveLength(1);
 

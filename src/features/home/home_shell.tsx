@@ -22,10 +22,8 @@ import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_botto
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { AuthService } from '../auth/auth_service';
 import { TrialSetupProgress } from '../auth/trial_setup_progress';
-import { pushClientPage } from '../students/push_client_page';
 import type { Student } from '../students/student';
 import { studentsStore } from '../students/students_store';
-import { ReportProblemSheet } from '../support/report_problem_sheet';
 import { resolveCurrentClientSnapshot } from './client_snapshot';
 import type { GuideShellBridge } from './coach_guide/coach_setup_guide';
 import { guideTargetRegistry } from './coach_guide/guide_target_registry';
@@ -33,12 +31,7 @@ import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { markSessionsChanged } from './sessions_changed_mark';
-import { pushCoachHubPage } from '../coach_hub/push_coach_hub_page';
-import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
-import {
-  pushSessionBuilder,
-  warmSessionBuilder,
-} from '../training/my_sessions_page/session_builder/session_builder_routes';
+import { loadHomePageOpeners } from './load_home_page_openers';
 import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
@@ -77,6 +70,9 @@ const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', '
 const handOverToAssessmentsMs = 340;
 const newClientMoveMs = 340;
 const coachHubDelayMs = 350;
+
+// The builder's routes bring the training service with them: they load with the quick-actions sheet.
+const builderRoutes = () => import('../training/my_sessions_page/session_builder/session_builder_routes');
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -199,7 +195,9 @@ export function HomeShell({
   const openClientPageFromStepBack = async (student: Student) => {
     const client = resolveCurrentClientSnapshot(student, studentsStore.students);
     const listed = studentsStore.students.length > 0 ? studentsStore.students : [client];
-    const result = await pushClientPage({
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    const result = await openers.pushClientPage({
       student: client,
       students: listed,
       legacyEndpointUrl: legacyEndpointUrl(),
@@ -244,7 +242,9 @@ export function HomeShell({
 
   const openNewBooking = async () => {
     // Marked when a booking is created: the browser's back pops the agenda with no result.
-    await pushAgendaPage({
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    await openers.pushAgendaPage({
       openCreateOnStart: true,
       onBookingCreated: () =>
         void guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true }),
@@ -254,7 +254,7 @@ export function HomeShell({
   };
 
   const openNewTrainingSessionDirect = async () => {
-    const saved = await pushSessionBuilder();
+    const saved = await (await builderRoutes()).pushSessionBuilder();
     if (saved !== true || !mounted.current) return;
     markSessionsChanged();
     await guide.markCoachSetupTaskCompleted('openSessions');
@@ -289,7 +289,10 @@ export function HomeShell({
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;
         // The sheet offers a new workout: the builder's code loads while the coach looks at it.
-        warmSessionBuilder();
+        void builderRoutes().then(
+          ({ warmSessionBuilder }) => warmSessionBuilder(),
+          () => undefined,
+        );
         if (!targeted) return;
         if (context.guided) {
           if (context.buttonTargeted) guide.advancePastQuickActionsButton();
@@ -312,7 +315,8 @@ export function HomeShell({
     onLogSessionReview: () => {
       if (mounted.current) openSessionsQuickAction();
     },
-    onReportIssue: () => ReportProblemSheet.open({ isShown: () => mounted.current }),
+    onReportIssue: async () =>
+      (await loadHomePageOpeners())?.ReportProblemSheet.open({ isShown: () => mounted.current }),
     onSheetClosed: () => {
       quickActionsSheet.current = null;
       const newClient = newClientAfterwards.current;
@@ -410,7 +414,8 @@ export function HomeShell({
       guide.runInitialCoachExperience();
       if (startAction.current !== 'open_coach_hub') return;
       timer = setTimeout(() => {
-        if (mounted.current) void pushCoachHubPage(startStudentId.current);
+        if (mounted.current)
+          void loadHomePageOpeners().then((openers) => openers?.pushCoachHubPage(startStudentId.current));
       }, coachHubDelayMs);
     });
     return () => {

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { localDateFromParts } from './local_date';
+import { formatLocalDate, localDateFromParts, padded } from './local_date';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -12,7 +11,8 @@ export function toUtcIsoString(date: Date): string {
 /** Local wall-clock time in ISO 8601 without a zone, e.g. "2026-03-29T01:30:00.000". */
 export function toLocalIsoString(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const time = `${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}`;
+  return `${formatLocalDate(date)}T${time}.${padded(date.getMilliseconds(), 3)}`;
 }
 
 function zoneOffsetMinutes(zone: string): number {

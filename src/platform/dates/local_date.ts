@@ -1,4 +1,6 @@
-import { format } from 'date-fns';
+// Written by hand: the formatting library's general formatter and its locale weigh more than the
+// home screen's other date code together.
+export const padded = (value: number, width: number) => String(value).padStart(width, '0');
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_OF_TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ]|$)/;
@@ -33,5 +35,6 @@ export function parseLocalDateOfTimestamp(text: string): Date | null {
 
 /** The local calendar date of `date` as "yyyy-mm-dd". */
 export function formatLocalDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}`;
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { InlineIcon } from './inline_icon';
 import { drimVar } from '../theme/drim_vars';
 import { themeDefault } from './theme_default';
 
@@ -37,7 +37,7 @@ export function AppIconBadge({
         color: iconColor,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      <InlineIcon icon={icon} style={{ fontSize: iconSize }} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { InlineIcon } from './inline_icon';
 import { drimVar } from '../theme/drim_vars';
 import { TappableButton } from './tappable_button';
 
@@ -43,7 +43,7 @@ export function AppRoundIconButton({
         color,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      <InlineIcon icon={icon} style={{ fontSize: iconSize }} />
     </TappableButton>
   );
 }

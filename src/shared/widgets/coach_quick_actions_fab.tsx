@@ -1,11 +1,7 @@
 import { type Ref, useEffect, useRef } from 'react';
 import { showSheet } from '../../platform/overlays';
 import { ZevraQuickActionsButton } from '../zevra_brand/zevra_quick_actions_button';
-import {
-  type CoachQuickAction,
-  CoachQuickActionsSheet,
-  type CoachQuickActionsSheetOptions,
-} from './coach_quick_actions_sheet';
+import type { CoachQuickAction, CoachQuickActionsSheetOptions } from './coach_quick_actions_sheet';
 import { usePortuguese } from './use_portuguese';
 
 type Action = () => void | Promise<void>;
@@ -31,6 +27,15 @@ export interface CoachQuickActionsFabProps extends CoachQuickActions {
 /** Wait after the sheet closes before the report sheet opens, so the two sheets do not overlap. */
 const reportDelayMs = 180;
 
+const loadSheet = () => import('./coach_quick_actions_sheet');
+
+/** Loads the sheet's code ahead of the first tap, once the screen under the button has drawn. */
+export function warmCoachQuickActions(): void {
+  void loadSheet().catch(() => {
+    // The tap loads it again and reports a failure there.
+  });
+}
+
 /**
  * Shows the quick-actions sheet and, once it has closed, runs the chosen action. `isShown` tells
  * whether the opener is still on screen when the report sheet is due.
@@ -40,6 +45,7 @@ export async function openCoachQuickActions(
   options: CoachQuickActionsSheetOptions = {},
   isShown: () => boolean = () => true,
 ): Promise<void> {
+  const { CoachQuickActionsSheet } = await loadSheet();
   const chosen = await showSheet<CoachQuickAction>(
     (close) => <CoachQuickActionsSheet {...options} onChoose={close} />,
     { showHandle: true, animated: !options.openWithoutAnimation, canDismiss: options.dismissGuard },

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { InlineIcon } from './inline_icon';
 import { type KeyboardEvent, type Ref, useRef } from 'react';
 import { brandGradient } from '../theme/drim_brand';
 import { drimFloatingShadow, drimVar } from '../theme/drim_vars';
@@ -123,11 +123,7 @@ export function ZevraBottomNavigation({
                   transition: `width ${ease}, height ${ease}, background ${ease}`,
                 }}
               >
-                <IonIcon
-                  icon={item.icon}
-                  style={{ fontSize: item.emphasised ? 26 : 22 }}
-                  aria-hidden="true"
-                />
+                <InlineIcon icon={item.icon} style={{ fontSize: item.emphasised ? 26 : 22 }} />
               </span>
               <ScaleDownText
                 text={item.label}

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../widgets/inline_icon';
 import { add } from 'ionicons/icons';
 import { quickActionGradient } from '../theme/drim_brand';
 import './zevra_brand.css';
@@ -30,7 +30,7 @@ export function ZevraQuickActionsButton({ onClick, tooltip }: ZevraQuickActionsB
         color: '#FFFFFF',
       }}
     >
-      <IonIcon icon={add} style={{ fontSize: 30 }} aria-hidden="true" />
+      <InlineIcon icon={add} style={{ fontSize: 30 }} />
       <IonRippleEffect />
     </button>
   );

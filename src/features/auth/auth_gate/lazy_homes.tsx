@@ -11,14 +11,15 @@ const AthleteHome = lazy(() =>
 
 /**
  * A coach is known: the home's shell, its dashboard and the dashboard's read are all asked for now, together,
- * rather than each after the code before it has arrived and run.
+ * rather than each after the code before it has arrived and run. The read's code is asked for first, so
+ * its request goes out while the screens' code still downloads.
  */
 export function warmCoachHome(): void {
-  void import('../../home/home_page').catch(() => undefined);
-  void import('../../home/home_shell').catch(() => undefined);
   import('../../home/dashboard/dashboard_first_read')
     .then(({ startDashboardFirstRead }) => startDashboardFirstRead())
     .catch(() => undefined);
+  void import('../../home/home_page').catch(() => undefined);
+  void import('../../home/home_shell').catch(() => undefined);
   void import('../../home/dashboard/home_dashboard').catch(() => undefined);
 }
 

@@ -14,7 +14,6 @@ import type { CoachGuideHooks, CoachGuideTarget, CoachSetupAction, CountedFlags 
 import { isCoachProfileComplete } from '../dashboard/dashboard_texts';
 import type { HomeTabIndex } from '../home_tab_index';
 import { ZevraCoachTaskService } from '../zevra_coach_task_service';
-import { CoachWelcomeDialog, ZevraTaskPopup } from './first_run_dialogs';
 import {
   coachWelcomeName,
   isTaskPopupSnoozed,
@@ -24,9 +23,8 @@ import {
   taskSnoozeUntilText,
   welcomeKeyOf,
 } from './first_run_rules';
-import { PostponeGuideDialog, type SetupSuccessChoice, SetupSuccessDialog } from './guide_dialogs';
+import type { SetupSuccessChoice } from './guide_dialogs';
 import { guideTargetRegistry } from './guide_target_registry';
-import { openGuidedAppSettings } from './guided_app_settings';
 import {
   type CoachPathStep,
   type CoachSpotlightShape,
@@ -36,7 +34,7 @@ import {
   stepsForSetupAction,
 } from './guide_steps';
 import { setupDoneInputs, storedSetupFlag, writeSetupFlag } from './setup_flags';
-import { CoachSetupTutorialSheet, type SetupSheetAnswer, sheetProgress } from './setup_guide_sheet';
+import type { SetupSheetAnswer } from './setup_guide_sheet';
 import { setupSuccessTexts } from './setup_guide_texts';
 import {
   activeSetupPhaseIndex,
@@ -227,6 +225,7 @@ export function createCoachSetupGuide(
 
   const showCoachSetupTutorial = async (): Promise<SetupSheetAnswer | null> => {
     if (!showCoachTutorial()) return null;
+    const { CoachSetupTutorialSheet, sheetProgress } = await import('./setup_guide_sheet');
     const progress = sheetProgress(bridge().liveProgress(), studentsStore.students.length);
     const inputs = inputsNow(progress);
     const pt = portuguese();
@@ -269,6 +268,7 @@ export function createCoachSetupGuide(
       return;
     const pt = portuguese();
     const { title, text } = setupSuccessTexts(action, phaseComplete, phase, pt);
+    const { SetupSuccessDialog } = await import('./guide_dialogs');
     const choice = await showDialog<SetupSuccessChoice>(
       (close) => (
         <SetupSuccessDialog
@@ -345,6 +345,7 @@ export function createCoachSetupGuide(
     const wasRunning = running();
     removeGuideOverlay();
     const pt = portuguese();
+    const { PostponeGuideDialog } = await import('./guide_dialogs');
     const answer = await showDialog<boolean>((close) => <PostponeGuideDialog pt={pt} onAnswer={close} />, {
       dismissible: true,
     });
@@ -390,7 +391,7 @@ export function createCoachSetupGuide(
         return;
       case 'appSettingsAction':
         stepIndex += 1;
-        await openGuidedAppSettings({
+        await (await import('./guided_app_settings')).openGuidedAppSettings({
           onNotificationsEnabled: handleNotificationsEnabled,
           onTargetReady: () => {
             showGuideOverlayWhenReady();
@@ -444,6 +445,7 @@ export function createCoachSetupGuide(
   ): Promise<boolean> => {
     const pt = portuguese();
     const locale = localeCode();
+    const { ZevraTaskPopup } = await import('./first_run_dialogs');
     const answer = await showDialog<string>(
       (close) => (
         <ZevraTaskPopup
@@ -504,6 +506,7 @@ export function createCoachSetupGuide(
   const showCoachWelcome = async () => {
     const pt = portuguese();
     const name = coachWelcomeName(metadata());
+    const { CoachWelcomeDialog } = await import('./first_run_dialogs');
     await showDialog<void>((close) => <CoachWelcomeDialog pt={pt} name={name} onEnter={() => close()} />, {
       dismissible: false,
     });

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { chevronForward, navigate } from 'ionicons/icons';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
@@ -55,11 +55,7 @@ export function DashboardSetupGuideCard({ inputs, isPortuguese: pt, onTap }: Das
         >
           {percent}%
         </span>
-        <IonIcon
-          icon={chevronForward}
-          aria-hidden="true"
-          style={{ color: drimVar.textMuted, fontSize: 20 }}
-        />
+        <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted, fontSize: 20 }} />
       </div>
       <div
         data-testid="setup-guide-phase"

@@ -14,7 +14,7 @@ import {
   TEXT_LIST_KEYS,
   TREND_KEYS,
 } from './dashboard_data';
-import { type DashboardSummaries, loadLegacy } from './dashboard_fallback';
+import type { DashboardSummaries } from './dashboard_fallback';
 import {
   type DashboardWindows,
   dashboardWindows,
@@ -124,6 +124,8 @@ export async function loadDashboard(
     return dashboardFromBundle(reply, period, now);
   } catch (error) {
     debugLog(`Dashboard summary RPC fallback: ${errorText(error)}`);
+    // An older database's path; its code stays off the dashboard's first load.
+    const { loadLegacy } = await import('./dashboard_fallback');
     const record = await loadLegacy(source, period, summaries(), now);
     fallbackRecords.add(record);
     return record;

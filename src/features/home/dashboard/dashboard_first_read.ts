@@ -2,7 +2,7 @@ import { CacheService } from '../../../core/cache/cache_service';
 import type { JsonValue } from '../../../platform/boxes';
 import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { currentUser } from '../../auth/auth_session';
-import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary';
+import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary_key';
 import { sessionsSummaryKey } from '../../training/my_sessions_page/sessions_tab/sessions_summary_key';
 import { loadDashboard } from './dashboard_bundle';
 import type { DashboardData } from './dashboard_data';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { calendarOutline, chatbubbleEllipsesOutline, chevronDown } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { brandGradient, heroGradient, softShadow } from '../../../shared/theme/drim_brand';
@@ -109,7 +109,7 @@ function HeroCoachHubButton({
         padding: 0,
       }}
     >
-      <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 16 }} aria-hidden="true" />
+      <InlineIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 16 }} />
       <span
         data-testid="dashboard-hub-badge"
         style={{
@@ -153,7 +153,7 @@ function HeroDatePeriodBar(props: {
         onClick={props.onDateTap}
         style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', gap: 8, padding: '0 12px' }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <InlineIcon icon={calendarOutline} />
         <span style={oneLine}>{props.dateLabel}</span>
       </button>
       <span style={{ width: 1, height: 22, background: 'rgba(255, 255, 255, 0.24)' }} />
@@ -164,7 +164,7 @@ function HeroDatePeriodBar(props: {
         style={{ ...plainButton, display: 'flex', gap: 4, alignItems: 'center', padding: '0 12px' }}
       >
         <span style={oneLine}>{props.periodLabel}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <InlineIcon icon={chevronDown} />
       </button>
     </div>
   );

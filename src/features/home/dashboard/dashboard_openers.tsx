@@ -1,7 +1,6 @@
 import { showSheet, warmSheets } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { pushSessionBuilder } from '../../training/my_sessions_page/session_builder/session_builder_routes';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import type { BookingPair } from './booking_sheet_body';
@@ -31,11 +30,14 @@ export function warmBookingSheet(): void {
 }
 
 /** The builder for a booking; resolves when it closes. */
-export function openDashboardSessionBuilder(
+export async function openDashboardSessionBuilder(
   booking: AgendaItem,
   workout: TrainingSession | null,
   api: TrainingApi,
 ): Promise<unknown> {
+  const { pushSessionBuilder } = await import(
+    '../../training/my_sessions_page/session_builder/session_builder_routes'
+  );
   return pushSessionBuilder(
     {
       studentId: workout ? workout.studentId : booking.studentId,

@@ -1,19 +1,14 @@
-import { pushBillingPage } from '../push_billing_page';
-import { pushCoachHubPage } from '../../coach_hub/push_coach_hub_page';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { useEffect, useRef } from 'react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
+import { warmCoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { pushAgendaPage } from '../../agenda/agenda_page/push_agenda_page';
 import { currentUser } from '../../auth/auth_session';
-import { pushZevraInsightsPage } from '../../insights/push_zevra_insights_page';
+import { loadHomePageOpeners, warmHomePageOpeners } from '../load_home_page_openers';
 import { warmTrainingHub } from '../../training/my_sessions_page/hub_page/warm_training_hub';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { markSessionsChanged } from '../sessions_changed_mark';
@@ -31,6 +26,8 @@ import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
+
+const DashboardRefresher = lazy(() => import('./dashboard_refresher'));
 
 const LINE_SLOTS = ['first', 'second', 'third'] as const;
 const SPARK_W = 78;
@@ -243,10 +240,20 @@ export default function HomeDashboard(props: DashboardTabProps) {
   // The training hub's code follows once the day is drawn, so that its first rows need no download.
   const dayShown = !dash.dayBookingsLoading;
   useEffect(() => {
-    if (dayShown) afterNextPaint(warmTrainingHub);
+    if (!dayShown) return;
+    afterNextPaint(() => {
+      warmTrainingHub();
+      warmCoachQuickActions();
+      warmHomePageOpeners();
+    });
   }, [dayShown]);
 
+  // Pull to refresh is not needed for the first frame; its code comes after it.
+  const [refresherShown, setRefresherShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setRefresherShown(true)), []);
+
   const openPeriodSheet = async () => {
+    const { showAppSingleSelectorSheet } = await import('../../../shared/widgets/app_single_selector_sheet');
     const chosen = await showAppSingleSelectorSheet({
       title: isPt ? 'Período' : 'Period',
       currentValue: period,
@@ -256,6 +263,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const pickDay = async () => {
+    const { showAppImmediateDatePicker } = await import(
+      '../../../shared/widgets/app_immediate_date_picker_sheet'
+    );
     const picked = await showAppImmediateDatePicker({
       title: isPt ? 'Escolher dia' : 'Choose day',
       initialDate: dash.selectedDay,
@@ -266,10 +276,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const openBooking = async (booking: AgendaItem) => {
-    const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), dash.trainingApi);
-    const result = await showBookingSheet(booking, pair, isPt, dash.trainingApi, markSessionsChanged);
+    const trainingApi = await dash.loadTrainingApi();
+    const pair = bookingPair(booking, dash.sessionFutureForBooking(booking), trainingApi);
+    const result = await showBookingSheet(booking, pair, isPt, trainingApi, markSessionsChanged);
     if (result) {
-      const saved = await openDashboardSessionBuilder(booking, result.prepare, dash.trainingApi);
+      const saved = await openDashboardSessionBuilder(booking, result.prepare, trainingApi);
       if (saved === true) markSessionsChanged();
     }
     // The viewer may have logged the workout: the next open reads it afresh.
@@ -278,7 +289,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
   };
 
   const openCoachHub = async () => {
-    await pushCoachHubPage();
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    await openers.pushCoachHubPage();
     void dash.startRefresh({ silent: true, force: true });
   };
 
@@ -309,9 +322,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
         onStepBack={props.onStepBack}
       />
       <IonContent ref={content} style={{ flex: 1 }}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherShown && (
+          <Suspense fallback={null}>
+            <DashboardRefresher onRefresh={(e) => void onRefresh(e)} />
+          </Suspense>
+        )}
         <div style={{ display: 'grid', gap: 12, padding: 12 }}>
           {props.guideCard}
           <DayCard
@@ -320,17 +335,22 @@ export default function HomeDashboard(props: DashboardTabProps) {
             loading={dash.dayBookingsLoading}
             isPt={isPt}
             hasUnreadInsights={dash.hasUnreadInsights}
-            onOpen={() => {
+            onOpen={async () => {
               dash.clearUnreadInsights();
-              void pushZevraInsightsPage({
-                referenceDate: dash.selectedDay,
-                agendaItems: dash.dayBookings,
-                onOpenAgenda: (date) => void pushAgendaPage({ initialDate: date }),
-                onOpenItem: async (item) => {
-                  if (item.itemType === 'pt_session') await openBooking(item);
-                  else await pushAgendaPage({ initialDate: item.scheduledAt });
-                },
-              }).then(() => dash.refreshUnreadInsights());
+              const openers = await loadHomePageOpeners();
+              if (!openers) return;
+              const { pushAgendaPage } = openers;
+              void openers
+                .pushZevraInsightsPage({
+                  referenceDate: dash.selectedDay,
+                  agendaItems: dash.dayBookings,
+                  onOpenAgenda: (date) => void pushAgendaPage({ initialDate: date }),
+                  onOpenItem: async (item) => {
+                    if (item.itemType === 'pt_session') await openBooking(item);
+                    else await pushAgendaPage({ initialDate: item.scheduledAt });
+                  },
+                })
+                .then(() => dash.refreshUnreadInsights());
             }}
             onBookingTap={(b) => void openBooking(b)}
           />
@@ -354,7 +374,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
             details={data.revenueDetails}
             trend={data.revenueTrend}
             footer={`${name} · ${isPt ? 'Pendente' : 'Pending'}: ${eur(data.revenuePending)}`}
-            onTap={() => void pushBillingPage()}
+            onTap={() => void loadHomePageOpeners().then((openers) => openers?.pushBillingPage())}
           />
           <MetricCard
             testId="dashboard-clients-card"

@@ -3,12 +3,11 @@ import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { appAgendaBackend } from '../../agenda/agenda_backend';
-import { AgendaApi } from '../../agenda/agenda_api';
+import { fetchCoachSessionEventsRange } from '../../agenda/agenda_range_reads';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { TrainingApi } from '../../training/training_api';
+import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { isFallbackRecord, loadDashboard } from './dashboard_bundle';
-import { hasUnreadInsights } from './insights_unread';
 import type { DashboardData } from './dashboard_data';
 import { dayStep, loadAndStore, mayRefresh, SESSIONS_CHANGED_DEBOUNCE_MS } from './dashboard_refresh';
 import { dayWindow, firstRefreshDelayMs } from './dashboard_rules';
@@ -45,7 +44,8 @@ export interface HomeDashboardController {
   readonly selectedDay: Date;
   readonly dayBookings: readonly AgendaItem[];
   readonly dayBookingsLoading: boolean;
-  readonly trainingApi: TrainingApi;
+  /** The training service, whose code loads after the dashboard's first frame. */
+  loadTrainingApi(): Promise<TrainingApi>;
   readonly hasUnreadInsights: boolean;
   refreshUnreadInsights(): Promise<void>;
   clearUnreadInsights(): void;
@@ -78,8 +78,14 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
   const loading = useRef(false);
   const lastStartedAt = useRef<number | null>(null);
   const lookups = useRef(new Map<string, Promise<TrainingSession | null>>());
-  const trainingApi = useRef(new TrainingApi()).current;
-  const agendaApi = useRef(new AgendaApi()).current;
+  const trainingApi = useRef<Promise<TrainingApi> | null>(null);
+  const loadTrainingApi = useCallback(
+    () =>
+      (trainingApi.current ??= import('../../training/training_api').then(
+        ({ TrainingApi }) => new TrainingApi(),
+      )),
+    [],
+  );
   periodRef.current = period;
   dataRef.current = data;
   selectedDayRef.current = selectedDay;
@@ -89,14 +95,14 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       const id = booking.id.trim();
       const known = lookups.current.get(id);
       if (known) return known;
-      const lookup = trainingApi.fetchSessionByAgendaItemId(id);
+      const lookup = loadTrainingApi().then((api) => api.fetchSessionByAgendaItemId(id));
       lookups.current.set(id, lookup);
       lookup.catch(() => {
         if (lookups.current.get(id) === lookup) lookups.current.delete(id);
       });
       return lookup;
     },
-    [trainingApi],
+    [loadTrainingApi],
   );
 
   // The workouts of the day's bookings in one request, each booking's lookup answered from it.
@@ -111,7 +117,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
         ),
       ];
       if (ids.length === 0) return;
-      const batch = trainingApi.fetchSessionsByAgendaItemIds(ids);
+      const batch = loadTrainingApi().then((api) => api.fetchSessionsByAgendaItemIds(ids));
       for (const id of ids) {
         const lookup = batch.then((sessions) => sessions.get(id) ?? null);
         lookups.current.set(id, lookup);
@@ -120,7 +126,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
         });
       }
     },
-    [trainingApi],
+    [loadTrainingApi],
   );
 
   const refreshSelectedDayBookings = useCallback(async () => {
@@ -128,7 +134,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     if (mounted.current) setDayBookingsLoading(true);
     try {
       const { start, end } = dayWindow(day);
-      const items = await agendaApi.fetchCoachSessionEventsRange(start, end, DAY_TYPES, {
+      const items = await fetchCoachSessionEventsRange(appAgendaBackend, start, end, DAY_TYPES, {
         lightweight: true,
       });
       if (!mounted.current || selectedDayRef.current.getTime() !== day.getTime()) return;
@@ -142,7 +148,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       debugLog(`Dashboard day bookings failed: ${errorText(error)}`);
       if (mounted.current && selectedDayRef.current.getTime() === day.getTime()) setDayBookingsLoading(false);
     }
-  }, [agendaApi, prewarm]);
+  }, [prewarm]);
 
   const applyToday = useCallback(
     (record: DashboardData) => {
@@ -225,6 +231,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
 
   const refreshUnreadInsights = useCallback(async () => {
     try {
+      const { hasUnreadInsights } = await import('./insights_unread');
       const unread = await hasUnreadInsights();
       if (mounted.current) setUnreadInsights(unread);
     } catch (error) {
@@ -278,7 +285,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
     selectedDay,
     dayBookings,
     dayBookingsLoading,
-    trainingApi,
+    loadTrainingApi,
     hasUnreadInsights: unreadInsights,
     refreshUnreadInsights,
     clearUnreadInsights: () => setUnreadInsights(false),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Student } from '../student';
-import { buildClientsSummary, clientsSummaryKey } from './clients_summary';
+import { buildClientsSummary } from './clients_summary';
+import { clientsSummaryKey } from './clients_summary_key';
 
 const now = new Date(2026, 11, 21, 12);
 const client = (map: Record<string, unknown>) =>

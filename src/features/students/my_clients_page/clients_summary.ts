@@ -1,4 +1,4 @@
-import { accountKeyPart } from '../../../core/cache/account_key';
+import { clientsSummaryKey } from './clients_summary_key';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
@@ -8,8 +8,6 @@ import { toLocalIsoString } from '../../../platform/dates';
 import { ageRangeOf, type ClientAgeRangeFilter, clientAgeRangeFilters, clientSexOf } from '../client_filters';
 import { Student } from '../student';
 
-const KEY_PREFIX = 'home_clients_summary';
-
 const ageBandLabels: Record<ClientAgeRangeFilter, string> = {
   under18: '-18',
   age18To29: '18-29',
@@ -17,11 +15,6 @@ const ageBandLabels: Record<ClientAgeRangeFilter, string> = {
   age40To49: '40-49',
   age50Plus: '+50',
 };
-
-/** Where the dashboard reads the signed-in coach's summary; sign-out clears every key with this prefix. */
-export function clientsSummaryKey(userId: string | null | undefined): string {
-  return `${KEY_PREFIX}:${accountKeyPart(userId)}`;
-}
 
 function topTag(all: readonly Student[]): { tag: string; count: number } {
   const counts = new Map<string, number>();

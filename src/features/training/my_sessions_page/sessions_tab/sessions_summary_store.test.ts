@@ -4,7 +4,7 @@ import { addClient } from '../../../../../supabase/tests/support/clients';
 import { CacheService } from '../../../../core/cache/cache_service';
 import * as boxes from '../../../../platform/boxes';
 import { agendaSourceOf } from '../../../agenda/testing/agenda_test_backend';
-import { clientsSummaryKey } from '../../../students/my_clients_page/clients_summary';
+import { clientsSummaryKey } from '../../../students/my_clients_page/clients_summary_key';
 import { readCachedDashboard } from '../../../home/dashboard/dashboard_snapshot';
 import { sessionsSummaryKey } from './sessions_summary_key';
 import {

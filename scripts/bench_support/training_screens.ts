@@ -4,7 +4,7 @@
 // found as the browser tests' page models find them (roles, names, texts and their test ids).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { AuthSignInPage } from '../../e2e/models/auth_sign_in_page';
 import { HomeDashboardPage } from '../../e2e/models/home_dashboard_page';
 import { SessionViewerSheet } from '../../e2e/models/session_viewer_sheet';
@@ -89,6 +89,31 @@ const traced = (process.env.BENCH_TRACE ?? '')
   .map((r) => r.trim())
   .filter((r) => r !== '');
 
+// BENCH_PROFILE=exercisesTab prints that row's busiest functions (self time, from the tap to the frame).
+const profiled = process.env.BENCH_PROFILE ?? '';
+let profilerSession: CDPSession | null = null;
+
+async function printProfile(cdp: CDPSession, row: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
+  };
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`
+      : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.error(`profile ${row}:\n${top.map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`).join('\n')}`);
+}
+
 async function printTrace(page: Page, row: string, from: number, frame: number, to: number): Promise<void> {
   const { requests, tasks } = await page.evaluate(
     ([from, to]) => ({
@@ -150,8 +175,15 @@ async function timeTap(
   const seen = [shown, ...more].map((s) => frameWhenShown(page, s, since));
   // A failure below closes the page; the watchers' own rejections then say nothing new.
   for (const watcher of seen) watcher.catch(() => {});
+  const profiler = profiled === row && row !== '' ? profilerSession : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await target.click();
   const [end, ...moreEnds] = await Promise.all(seen);
+  if (profiler) await printProfile(profiler, row);
   const start = await tapAt(page);
   await page.waitForTimeout(tailMs + 300);
   const tasks = await longTasks(page);
@@ -220,6 +252,7 @@ export async function runTrainingScreens(
   wanted: (row: Row) => boolean,
 ): Promise<Partial<TrainingRun>> {
   const { page, cdp, close } = await throttledPage(bench.browser, { gzipOnly: true, asInTests: true });
+  profilerSession = cdp;
   if (traced.length > 0) await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
   const out: Partial<TrainingRun> = {};
   try {

@@ -4,7 +4,7 @@
 // found as the browser tests' page models find them (roles, names, texts and their test ids).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { AuthSignInPage } from '../../e2e/models/auth_sign_in_page';
 import { HomeDashboardPage } from '../../e2e/models/home_dashboard_page';
 import { SessionViewerSheet } from '../../e2e/models/session_viewer_sheet';
@@ -83,6 +83,62 @@ const shownProbe = `(spec, after) => {
         return performance.now();
       }`;
 
+// BENCH_TRACE=hubOpen,exercisesTab prints those rows' requests and long tasks, times from the tap.
+const traced = (process.env.BENCH_TRACE ?? '')
+  .split(',')
+  .map((r) => r.trim())
+  .filter((r) => r !== '');
+
+// BENCH_PROFILE=exercisesTab prints that row's busiest functions (self time, from the tap to the frame).
+const profiled = process.env.BENCH_PROFILE ?? '';
+let profilerSession: CDPSession | null = null;
+
+async function printProfile(cdp: CDPSession, row: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
+  };
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`
+      : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.error(`profile ${row}:\n${top.map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`).join('\n')}`);
+}
+
+async function printTrace(page: Page, row: string, from: number, frame: number, to: number): Promise<void> {
+  const { requests, tasks } = await page.evaluate(
+    ([from, to]) => ({
+      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd >= from && e.startTime <= to)
+        .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kb: e.encodedBodySize / 1000 })),
+      tasks: (
+        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+      ).__benchLongTasks.filter((t) => t.start + t.duration >= from && t.start <= to),
+    }),
+    [from, to],
+  );
+  const at = (t: number) => String(Math.round(t - from)).padStart(6);
+  const lines = [
+    ...requests.map((r) => ({
+      t: r.start,
+      text: `${at(r.start)} →${at(r.end)}  ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 110)} ${r.kb.toFixed(1)} kB`,
+    })),
+    ...tasks.map((t) => ({ t: t.start, text: `${at(t.start)}  task ${Math.round(t.duration)} ms` })),
+  ].sort((a, b) => a.t - b.t);
+  console.error(
+    `trace ${row} (frame at ${Math.round(frame - from)} ms):\n${lines.map((l) => l.text).join('\n')}`,
+  );
+}
+
 /** Resolves with the page time of the first frame at which `shown` holds after a tap later than `since`. */
 function frameWhenShown(page: Page, shown: Shown, since: number, timeout = 120_000): Promise<number> {
   return page
@@ -112,18 +168,27 @@ async function timeTap(
   shown: Shown,
   more: Shown[] = [],
   tailMs = 500,
+  row = '',
 ): Promise<Timed & { moreMs: number[] }> {
   await target.waitFor();
   const since = await pageNow(page);
   const seen = [shown, ...more].map((s) => frameWhenShown(page, s, since));
   // A failure below closes the page; the watchers' own rejections then say nothing new.
   for (const watcher of seen) watcher.catch(() => {});
+  const profiler = profiled === row && row !== '' ? profilerSession : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await target.click();
   const [end, ...moreEnds] = await Promise.all(seen);
+  if (profiler) await printProfile(profiler, row);
   const start = await tapAt(page);
   await page.waitForTimeout(tailMs + 300);
   const tasks = await longTasks(page);
   const last = Math.max(end, ...moreEnds);
+  if (traced.includes(row)) await printTrace(page, row, start, last, last + tailMs);
   return {
     ms: round(end - start),
     longestTaskMs: longestBetween(tasks, start, last + tailMs),
@@ -187,6 +252,8 @@ export async function runTrainingScreens(
   wanted: (row: Row) => boolean,
 ): Promise<Partial<TrainingRun>> {
   const { page, cdp, close } = await throttledPage(bench.browser, { gzipOnly: true, asInTests: true });
+  profilerSession = cdp;
+  if (traced.length > 0) await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
   const out: Partial<TrainingRun> = {};
   try {
     const scripts = new Map<string, { afterTap: boolean; bytes: number }>();
@@ -206,10 +273,17 @@ export async function runTrainingScreens(
     await signInPage.fillIn(coach.email, coach.password);
     const dashboard = new HomeDashboardPage(page);
     tapped = true;
-    const signIn = await timeTap(page, page.getByRole('button', { name: /^(Sign in|Entrar)$/ }), {
-      css: '[data-testid="dashboard-sessions-card"] [data-testid="metric-value"]',
-      text: '^[1-9]',
-    });
+    const signIn = await timeTap(
+      page,
+      page.getByRole('button', { name: /^(Sign in|Entrar)$/ }),
+      {
+        css: '[data-testid="dashboard-sessions-card"] [data-testid="metric-value"]',
+        text: '^[1-9]',
+      },
+      [],
+      500,
+      'signIn',
+    );
     counting = false;
     const kb = (list: { bytes: number }[]) => round(list.reduce((sum, s) => sum + s.bytes, 0) / 1000);
     out.signIn = {
@@ -221,9 +295,14 @@ export async function runTrainingScreens(
 
     const sessionsTab = page.getByRole('tab', { name: either('Sessões', 'Sessions'), exact: true });
     out.hubOpen = timed(
-      await timeTap(page, sessionsTab, {
-        css: '[data-testid="registry-tab-sessions"] [data-testid="registry-row"]',
-      }),
+      await timeTap(
+        page,
+        sessionsTab,
+        { css: '[data-testid="registry-tab-sessions"] [data-testid="registry-row"]' },
+        [],
+        500,
+        'hubOpen',
+      ),
     );
     if (wanted('hubHistory'))
       out.hubHistory = timed(
@@ -237,6 +316,7 @@ export async function runTrainingScreens(
           [],
           // Rows may still be appended after the button is back.
           1500,
+          'hubHistory',
         ),
       );
     // The search runs over the whole history, as a coach who loaded it searches.
@@ -251,6 +331,9 @@ export async function runTrainingScreens(
             css: '[data-testid="exercises-tab"][data-state="list"]',
             inner: '[data-testid="exercise-library-card"]',
           },
+          [],
+          500,
+          'exercisesTab',
         ),
       );
 

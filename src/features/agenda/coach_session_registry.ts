@@ -6,7 +6,7 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
-import { mapSlices } from '../../platform/timeouts/next_task';
+import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
 import { isRowMap, type RowMap } from '../students/model_readers';
 import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
 import { AgendaItem } from './agenda_item';
@@ -24,7 +24,7 @@ export const REGISTRY_FRESH_MS = 120_000;
 export const REGISTRY_PAGE_SIZE = 20;
 const EXERCISE_COUNT_CHUNK = 75;
 // Rows decoded per task: a full coach's registry decoded at once holds the screen too long.
-const DECODE_SLICE = 300;
+const DECODE_SLICE = 200;
 const REGISTRY_KEY = 'registry';
 export const REGISTRY_BOOTSTRAP_KEY_PREFIX = 'coach_session_registry_bootstrap_v1_';
 
@@ -103,10 +103,15 @@ async function exerciseCounts(
 async function readRegistry(client: SupabaseClient, coachId: string): Promise<AgendaItem[]> {
   try {
     const rows = await rowsOfQuery(client.rpc('get_coach_session_registry'));
+    // The reply's parse, the slices, the numbering and the callers' own work each get a task.
+    await nextTask();
     const slices = await mapSlices(rows, DECODE_SLICE, (slice) =>
       slice.map((row) => AgendaItem.fromRow(row)),
     );
-    return withRegistrySessionNumbers(slices.flat());
+    await nextTask();
+    const numbered = withRegistrySessionNumbers(slices.flat());
+    await nextTask();
+    return numbered;
   } catch (error) {
     if (!isMissingProcedure(error, 'get_coach_session_registry')) throw error;
   }

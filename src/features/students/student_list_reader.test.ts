@@ -34,6 +34,37 @@ describe('fetchCoachClientBlocks', () => {
     expect(listed?.map((c) => c.nome)).toEqual(['C0', 'C1', 'C2']);
   });
 
+  it('answers callers that ask while a read is out from that one read, each with a list of its own', async () => {
+    const coach = await createTestCoach();
+    const rows = Array.from({ length: 3 }, (_, i) => ({ coach_id: coach.user.id, full_name: `C${i}` }));
+    expect((await coach.client.from('students').insert(rows)).error).toBeNull();
+    const access = coach.backend()!;
+    const functions = access.client.functions;
+    let calls = 0;
+    const countedFunctions = {
+      invoke: (name: string, options?: Parameters<typeof functions.invoke>[1]) => {
+        calls += 1;
+        return functions.invoke(name, options);
+      },
+    };
+    const client = new Proxy(access.client, {
+      get: (target, key, receiver) =>
+        key === 'functions' ? countedFunctions : Reflect.get(target, key, receiver),
+    });
+    const counted = () => ({ ...access, client });
+    const [first, second] = await Promise.all([
+      fetchCoachClientBlocks(counted),
+      fetchCoachClientBlocks(counted),
+    ]);
+    expect(calls).toBe(1);
+    expect(first?.map((c) => c.nome)).toEqual(['C0', 'C1', 'C2']);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    // Once it has answered, the next caller reads afresh.
+    await fetchCoachClientBlocks(counted);
+    expect(calls).toBe(2);
+  });
+
   it('gives nothing to a caller the function turns away, so the plain read is used', async () => {
     const noRole = await createTestCoach(null);
     expect(await fetchCoachClientBlocks(noRole.backend)).toBeNull();

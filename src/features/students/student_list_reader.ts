@@ -30,11 +30,41 @@ interface ClientBlocksPage {
   whole: boolean;
 }
 
-/** The ready-made list of the server function, or null whenever it cannot give one. */
+// The read out for each backend client and user: the dashboard, the start-up warm-up and the hub
+// ask for the list at about the same time, and share one read of it.
+const blocksInFlight = new WeakMap<object, { userId: string; read: Promise<ClientMap[] | null> }>();
+
+/**
+ * The ready-made list of the server function, or null whenever it cannot give one. Callers that ask
+ * while a read for the same user is out share it; each gets a list of its own over the same maps.
+ */
 export async function fetchCoachClientBlocks(backend: BackendProvider): Promise<ClientMap[] | null> {
   const access = backend();
   try {
-    if (!access || !(await currentSession(access.client))) return null;
+    const userId = access ? ((await currentSession(access.client))?.user?.id ?? '') : '';
+    if (!access || userId === '') return null;
+    const out = blocksInFlight.get(access.client);
+    let read = out?.userId === userId ? out.read : null;
+    if (!read) {
+      const started = readCoachClientBlocks(backend, access);
+      read = started;
+      blocksInFlight.set(access.client, { userId, read: started });
+      void started.finally(() => {
+        if (blocksInFlight.get(access.client)?.read === started) blocksInFlight.delete(access.client);
+      });
+    }
+    const list = await read;
+    return list ? [...list] : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readCoachClientBlocks(
+  backend: BackendProvider,
+  access: BackendAccess,
+): Promise<ClientMap[] | null> {
+  try {
     const avatars = new StudentAvatarService(backend);
     const pageAt = async (offset: number): Promise<ClientBlocksPage | null> => {
       const reply = await withTimeout(

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { showSnackBar } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { useExerciseStrings } from '../../../shared/localization/exercise_strings';
@@ -14,7 +15,6 @@ import type { Student } from '../../students/student';
 import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import { openCreateExercise, openExerciseLibraryFilters } from './exercises_tab/exercise_library_actions';
-import { ExercisesTab } from './exercises_tab/exercises_tab';
 import { type HubChip, hubActiveFilterChips, hubSearchHint } from './hub_page/hub_page_chips';
 import { HubChangeSignal } from './hub_page/hub_page_change_signal';
 import { HubControls } from './hub_page/hub_page_controls';
@@ -27,6 +27,7 @@ import {
   templateFigures,
 } from './hub_page/hub_page_figures';
 import { HubHero } from './hub_page/hub_page_hero';
+import { LazyExercisesTab, LazyProtocolsTab, warmHubTabs } from './hub_page/hub_lazy_tabs';
 import { useHubActions } from './hub_page/use_hub_actions';
 import { HubTabPager, type HubTabPagerHandle } from './hub_page/hub_page_tab_pager';
 import {
@@ -37,7 +38,6 @@ import {
   type RegistryTabHandle,
 } from './hub_page/hub_tab_contracts';
 import { openCreateProtocol, openProtocolFilters } from './protocols_tab/protocol_library_actions';
-import { ProtocolsTab } from './protocols_tab/protocols_tab';
 import { SessionsTab } from './sessions_tab/sessions_tab';
 import { templateHeroCounts } from './session_builder/template_plan_key';
 
@@ -171,6 +171,12 @@ export function MySessionsPage(props: MySessionsPageProps) {
       props.onSessionSaved?.();
     },
   });
+
+  // The other tabs' code follows the first rows (or the first failure), off the opening's line.
+  const sessionsSettled = data.sessions.state !== 'loading';
+  useEffect(() => {
+    if (sessionsSettled) afterNextPaint(warmHubTabs);
+  }, [sessionsSettled]);
 
   // Every change of the signal, made anywhere but here, reloads the registry at once.
   const reloadSessions = hub.reloadSessions;
@@ -393,29 +399,33 @@ export function MySessionsPage(props: MySessionsPageProps) {
         );
       case 1:
         return (
-          <ExercisesTab
-            key={`exercises-tab-${resetToken}`}
-            exercises={data.exercises}
-            searchText={searches[1]}
-            filters={exerciseFilters}
-            onRefresh={() => hub.reloadExercises(false)}
-            onToggleFavorite={onToggleFavorite}
-            onScroll={onScroll}
-          />
+          <Suspense fallback={null}>
+            <LazyExercisesTab
+              key={`exercises-tab-${resetToken}`}
+              exercises={data.exercises}
+              searchText={searches[1]}
+              filters={exerciseFilters}
+              onRefresh={() => hub.reloadExercises(false)}
+              onToggleFavorite={onToggleFavorite}
+              onScroll={onScroll}
+            />
+          </Suspense>
         );
       case 2:
         return (
-          <ProtocolsTab
-            key={`protocols-tab-${resetToken}`}
-            protocols={data.protocols}
-            heroCollapsed={collapsed}
-            onRefresh={hub.reloadProtocols}
-            onEdit={(protocol) => void onEditProtocol(protocol)}
-            sourceFilter={protocolSource}
-            loadFilter={protocolLoad}
-            searchText={searches[2]}
-            onScroll={onScroll}
-          />
+          <Suspense fallback={null}>
+            <LazyProtocolsTab
+              key={`protocols-tab-${resetToken}`}
+              protocols={data.protocols}
+              heroCollapsed={collapsed}
+              onRefresh={hub.reloadProtocols}
+              onEdit={(protocol) => void onEditProtocol(protocol)}
+              sourceFilter={protocolSource}
+              loadFilter={protocolLoad}
+              searchText={searches[2]}
+              onScroll={onScroll}
+            />
+          </Suspense>
         );
       default:
         return (

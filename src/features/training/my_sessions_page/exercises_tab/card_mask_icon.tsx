@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { iconMaskImage } from '../../../../shared/zevra_brand/icon_mask_image';
+import './exercise_card.css';
 
 // Pictures are made once per icon: a list of cards asks for the same few again and again.
 const masks = new Map<string, CSSProperties>();
@@ -19,17 +20,6 @@ function maskOf(icon: string): CSSProperties {
  * several at once, and each icon element is a component of its own to set up.
  */
 export function CardMaskIcon({ icon, size, color }: { icon: string; size: number; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        background: color,
-        ...maskOf(icon),
-      }}
-    />
-  );
+  const style = { '--zevra-mask-size': `${size}px`, background: color, ...maskOf(icon) } as CSSProperties;
+  return <span aria-hidden="true" className="zevra-card-mask-icon" style={style} />;
 }

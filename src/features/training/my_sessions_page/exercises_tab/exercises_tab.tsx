@@ -53,9 +53,9 @@ export function ExercisesTab({
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useHeroScrollReports(content, onScroll);
   const shown = useRef(true);
-  // The tab opens in four tasks rather than one long one: its frame, the catalogue's order with the
-  // pull-to-refresh control, the listed groups, then the cards.
-  const stage = useMountStage(3);
+  // The tab opens in five tasks rather than one long one: its frame, the catalogue's order with the
+  // pull-to-refresh control, the listed groups, the cards of the first screen, then those beyond it.
+  const stage = useMountStage(4);
 
   useEffect(() => {
     shown.current = true;
@@ -90,6 +90,11 @@ export function ExercisesTab({
   const rows = useMemo<readonly TrainingExercise[]>(
     () => (emptyLibraryList(list) ? [] : [...list.favorites, ...list.mostUsed, ...list.rest]),
     [list],
+  );
+
+  const drawn = useMemo(
+    () => (stage >= 4 ? rows : rows.slice(0, Math.ceil(window.innerHeight / EXERCISE_CARD_ROW_HEIGHT))),
+    [rows, stage],
   );
 
   const setFavorite = useCallback(
@@ -205,7 +210,7 @@ export function ExercisesTab({
           </div>
           <FixedRowList
             scroller={scroller}
-            items={rows}
+            items={drawn}
             rowHeight={EXERCISE_CARD_ROW_HEIGHT}
             keyOf={keyOf}
             renderRow={(exercise) => (

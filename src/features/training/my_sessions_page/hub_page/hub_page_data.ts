@@ -12,6 +12,7 @@ import type { TrainingApi } from '../../training_api';
 import type { TrainingExercise } from '../../training_exercise';
 import type { TrainingProtocol } from '../../training_protocol';
 import type { HubData } from './hub_tab_contracts';
+import { readCoachRegistryPage, takeWarmRegistryPage } from './warm_registry_page';
 
 export interface HubDataSets {
   readonly sessions: HubData<readonly AgendaItem[]>;
@@ -48,15 +49,23 @@ export function valueOr<T>(data: HubData<T>, fallback: T): T {
 
 export const emptySummary = CoachSessionRegistrySummary.empty();
 
+/** Warms the session-details cache behind a registry page that has answered. */
+function withDetailsWarmed(
+  training: TrainingApi,
+  page: Promise<readonly AgendaItem[]>,
+): Promise<readonly AgendaItem[]> {
+  return page.then((items) => {
+    void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
+    return items;
+  });
+}
+
 /** The first registry page, enriched with protocol values; warms the session-details cache behind it. */
-export async function loadCoachRegistryPage(
+export function loadCoachRegistryPage(
   agenda: AgendaApi,
   training: TrainingApi,
 ): Promise<readonly AgendaItem[]> {
-  const page = await agenda.fetchCoachSessionRegistryPage();
-  const items = await training.enrichAgendaItemsWithProtocol(page);
-  void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
-  return items;
+  return withDetailsWarmed(training, readCoachRegistryPage(agenda, training));
 }
 
 /** The whole registry, then the templates and the plan occurrences, in that order. */
@@ -107,27 +116,30 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     protocols: 0,
   });
   const done = <T>(value: T): HubData<T> => ({ generation: ++generation.current, state: 'done', value });
+  // The first page is asked for in the first render, not after the page's first commit: the rows
+  // wait on this answer and nothing else, so it goes out before the rest of the page is drawn. A
+  // page the home read ahead is taken instead; its rows are drawn at once when it has answered, as
+  // the device's stored page is, and read again unless they are recent.
+  const firstPage = useRef<Promise<readonly AgendaItem[]> | null>(null);
   const [data, setData] = useState<HubDataSets>(() => {
-    const bootstrap = agenda.cachedCoachSessionRegistryBootstrap();
+    const stored = agenda.cachedCoachSessionRegistryBootstrap();
+    const warm = takeWarmRegistryPage();
+    firstPage.current = warm?.fresh
+      ? withDetailsWarmed(training, warm.page)
+      : loadCoachRegistryPage(agenda, training);
+    // A render React drops before its commit leaves this answer unread; its failure is not news.
+    firstPage.current.catch(() => {});
+    const shownRows = warm?.value ?? stored?.items;
     return {
-      sessions: bootstrap ? done(bootstrap.items) : { generation: 0, state: 'loading' },
-      summary: bootstrap ? done(bootstrap.summary) : { generation: 0, state: 'loading' },
+      sessions: shownRows ? done(shownRows) : { generation: 0, state: 'loading' },
+      summary: stored ? done(stored.summary) : { generation: 0, state: 'loading' },
       templates: done<readonly AgendaItem[]>([]),
       exercises: { generation: 0, state: 'loading' },
       protocols: done<readonly TrainingProtocol[]>([]),
     };
   });
   const hadBootstrap = useRef(data.sessions.state === 'done');
-  // Asked for in the first render, not after the page's first commit: the rows wait on this answer
-  // and nothing else, so it goes out before the rest of the page is drawn.
-  const firstPage = useRef<Promise<readonly AgendaItem[]> | null>(null);
-  const firstPageAsked = useRef(false);
-  if (!firstPageAsked.current) {
-    firstPageAsked.current = true;
-    firstPage.current = loadCoachRegistryPage(agenda, training);
-    // A render React drops before its commit leaves this answer unread; its failure is not news.
-    firstPage.current.catch(() => {});
-  }
+  const bootstrapRows = useRef(data.sessions.state === 'done' ? data.sessions.value : null);
 
   const track = useCallback(<K extends Slot>(slot: K, promise: Promise<unknown>) => {
     const gen = ++generation.current;
@@ -267,7 +279,8 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
         try {
           const items = await page;
           if (!shown.current) return;
-          settle('sessions', items);
+          // A page read ahead and drawn already is not drawn again.
+          if (items !== bootstrapRows.current) settle('sessions', items);
           const summary = await agenda.fetchCoachSessionRegistrySummary();
           if (!shown.current) return;
           settle('summary', summary);

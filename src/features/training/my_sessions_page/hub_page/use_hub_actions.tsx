@@ -23,7 +23,7 @@ import {
   isTemplateRowId,
   postSessionCandidates,
 } from './hub_page_session_rules';
-import { HubRegistryDetail, HubTemplateViewer, HubWorkoutViewer } from './hub_page_sheets';
+import { loadHubSheets } from './hub_lazy_tabs';
 
 export interface HubActionsDeps {
   readonly training: TrainingApi;
@@ -181,6 +181,7 @@ export class HubActions {
     const initial = hasLines ? session : training.cachedSessionById(session.id);
     const load = hasLines ? null : () => training.fetchSessionById(session.id);
     let after: (() => Promise<void>) | null = null;
+    const { HubWorkoutViewer } = await loadHubSheets();
     await showSheet<boolean>(
       (close) => (
         <HubWorkoutViewer
@@ -270,6 +271,7 @@ export class HubActions {
         ? () => training.fetchSessionByAgendaItemId(agendaId, { boardEntryHint: entry })
         : null;
     let after: (() => Promise<void>) | null = null;
+    const { HubRegistryDetail } = await loadHubSheets();
     await showSheet<boolean>(
       (close) => (
         <HubRegistryDetail
@@ -335,6 +337,7 @@ export class HubActions {
     const { training } = this.deps;
     const templateId = row.trainingTemplateId;
     let after: (() => Promise<void>) | null = null;
+    const { HubTemplateViewer } = await loadHubSheets();
     await showSheet<boolean>(
       (close) => (
         <HubTemplateViewer

@@ -3,6 +3,7 @@ import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import type { JsonValue } from '../../../../platform/boxes';
 import { toLocalIsoString } from '../../../../platform/dates';
+import { nextTask } from '../../../../platform/timeouts/next_task';
 import type { AgendaBackend } from '../../../agenda/agenda_backend';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import { fetchCoachSessionRegistry } from '../../../agenda/coach_session_registry';
@@ -58,15 +59,17 @@ export function buildSessionsSummary(registry: readonly AgendaItem[], now: Date)
   let restOfMonth = 0;
   const thisMonth: AgendaItem[] = [];
   for (const row of registry) {
-    if (row.itemType !== 'pt_session' || isImportedActivityAgendaItem(row)) continue;
+    // The time first: a full history is mostly older months, and the status is the costly part.
     const at = row.scheduledAt.getTime();
+    if (at < previousMonthStart || at >= nextMonthStart) continue;
+    if (row.itemType !== 'pt_session' || isImportedActivityAgendaItem(row)) continue;
     const status = AgendaItem.effectiveLifecycleStatus(row, now);
-    if (at >= monthStart && at < nextMonthStart) {
+    if (at >= monthStart) {
       thisMonth.push(row);
       if (status !== 'canceled') month += 1;
       if (status === 'completed') completedMonth += 1;
       if ((status === 'scheduled' || status === 'ongoing') && at > now.getTime()) restOfMonth += 1;
-    } else if (at >= previousMonthStart && at < monthStart) {
+    } else {
       if (status !== 'canceled') previous += 1;
       if (status === 'completed') completedPrevious += 1;
     }
@@ -119,6 +122,8 @@ export async function refreshStoredSessionsSummary(
     changeStampOfLastRead = stamp;
     hasRead = true;
     const registry = await fetchCoachSessionRegistry(source, { forceRefresh });
+    // Not in the task that hands the registry to the hub's full history as well.
+    await nextTask();
     // A user who signed out meanwhile gets nothing written under their key.
     if (source.userIdNow() !== userId || !CacheService.isReady) return;
     const key = sessionsSummaryKey(userId);

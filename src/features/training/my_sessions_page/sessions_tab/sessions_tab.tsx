@@ -16,7 +16,6 @@ import {
   templateHeroFilter,
   withScheduledShown,
 } from './registry_filters';
-import { showRegistryFilterSheet } from './registry_filter_sheet';
 import { buildRegistryList, registryRowKey, registryRowViews } from './registry_list';
 import { RegistryListArea } from './registry_list_area';
 import { useRegistryClientActions } from './use_registry_client_actions';
@@ -53,7 +52,7 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
   const filtersRef = useRef(filters);
   const notifyChanged = useRef(onFiltersChanged);
   notifyChanged.current = onFiltersChanged;
-  const { meta, reload: reloadMeta } = useStudentsMeta();
+  const { meta, reload: reloadMeta } = useStudentsMeta(items.state !== 'loading');
   const [assignmentBusy, setAssignmentBusy] = useState(false);
 
   // The hub reads the handle during its own render, so the ref moves before the tab re-renders.
@@ -72,6 +71,8 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
     if (filtersOpen.current) return;
     filtersOpen.current = true;
     try {
+      // The sheet's code (and its pickers') loads with its first opening, not with the hub.
+      const { showRegistryFilterSheet } = await import('./registry_filter_sheet');
       const applied = await showRegistryFilterSheet({
         filters: filtersRef.current,
         type: typeFilter,

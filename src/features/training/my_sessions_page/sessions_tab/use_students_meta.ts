@@ -2,18 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import { isRowMap, type RowMap } from '../../../students/model_readers';
-import { StudentsApi } from '../../../students/students_api';
+import type { StudentsApi } from '../../../students/students_api';
 
-/** The coach's clients as raw rows by id, for the client, sex, age and tag filters and for opening a client. */
-export function useStudentsMeta(): { meta: ReadonlyMap<string, RowMap>; reload: () => Promise<void> } {
+/**
+ * The coach's clients as raw rows by id, for the client, sex, age and tag filters and for opening a
+ * client. Read once `ready` (the tab's first rows are in), so the read and its code stay off the
+ * rows' way.
+ */
+export function useStudentsMeta(ready: boolean): {
+  meta: ReadonlyMap<string, RowMap>;
+  reload: () => Promise<void>;
+} {
   const [meta, setMeta] = useState<ReadonlyMap<string, RowMap>>(() => new Map());
   const mounted = useRef(true);
   const api = useRef<StudentsApi | null>(null);
 
   const reload = useCallback(async () => {
-    api.current ??= new StudentsApi('');
     let rows: unknown[] = [];
     try {
+      if (!api.current) {
+        const { StudentsApi } = await import('../../../students/students_api');
+        api.current = new StudentsApi('');
+      }
       rows = await api.current.fetchStudentsRaw();
     } catch (error) {
       // Without client rows the filters see no client data; the list itself still shows.
@@ -32,11 +42,16 @@ export function useStudentsMeta(): { meta: ReadonlyMap<string, RowMap>; reload: 
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!ready || asked.current) return;
+    asked.current = true;
+    void reload();
+  }, [ready, reload]);
 
   return { meta, reload };
 }

@@ -4,10 +4,11 @@
 // found as the browser tests' page models find them (roles, names, texts and their test ids).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { AuthSignInPage } from '../../e2e/models/auth_sign_in_page';
 import { HomeDashboardPage } from '../../e2e/models/home_dashboard_page';
 import { SessionViewerSheet } from '../../e2e/models/session_viewer_sheet';
+import { profiled, traced } from './cpu_profile';
 import type { TrainingCoach } from './training_coach_seed';
 import {
   type BenchBench,
@@ -135,19 +136,32 @@ const timed = ({ ms, longestTaskMs }: Timed): Timed => ({ ms, longestTaskMs });
 
 const builderSearchName = 'Pesquisar exercício|Search exercise';
 
+// BENCH_PROFILE=builderOpen,builderReopen prints where those openings' long tasks spend their time;
+// BENCH_TRACE=… saves a trace of them instead.
+const profiledRows = (process.env.BENCH_PROFILE ?? '').split(',');
+const tracedRows = (process.env.BENCH_TRACE ?? '').split(',');
+
 /** "New workout" from the quick actions, timed to the library's tiles and its search field. */
-async function openBuilder(page: Page): Promise<Timed> {
+async function openBuilder(page: Page, cdp: CDPSession, row: Row): Promise<Timed> {
   await page.getByRole('button', { name: either('Ações rápidas', 'Quick actions') }).click();
   const sheet = page.getByTestId('coach-quick-actions-sheet');
-  const { ms, longestTaskMs } = await timeTap(
-    page,
-    sheet.getByRole('button', { name: /^(Novo treino|New workout)/ }),
-    {
+  const tap = () =>
+    timeTap(page, sheet.getByRole('button', { name: /^(Novo treino|New workout)/ }), {
       css: '[data-testid="library-results"]',
       inner: '[data-testid="library-tile"]',
       field: builderSearchName,
-    },
-  );
+    });
+  const markedTap = async () => {
+    await page.evaluate(
+      '(function benchTapMark() { const t = performance.now(); while (performance.now() - t < 3); })()',
+    );
+    return tap();
+  };
+  const { ms, longestTaskMs } = profiledRows.includes(row)
+    ? await profiled(cdp, row, markedTap)
+    : tracedRows.includes(row)
+      ? await traced(cdp, row, markedTap)
+      : await tap();
   return { ms, longestTaskMs };
 }
 
@@ -255,7 +269,7 @@ export async function runTrainingScreens(
       );
 
     if (wanted('builderOpen') || wanted('builderSearch') || wanted('builderReopen')) {
-      out.builderOpen = await openBuilder(page);
+      out.builderOpen = await openBuilder(page, cdp, 'builderOpen');
       const builder = page.getByTestId('session-builder-page');
       const search = builder
         .getByRole('searchbox', { name: new RegExp(builderSearchName) })
@@ -265,7 +279,7 @@ export async function runTrainingScreens(
       await closeBuilder(page);
       if (wanted('builderReopen')) {
         // A later opening, with the catalogue on the device.
-        out.builderReopen = await openBuilder(page);
+        out.builderReopen = await openBuilder(page, cdp, 'builderReopen');
         await closeBuilder(page);
       }
     }

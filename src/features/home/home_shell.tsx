@@ -269,6 +269,8 @@ export function HomeShell({
   const newClientAfterwards = useRef<{ guided: boolean } | null>(null);
 
   const quickActionsSheetOptions = (): CoachQuickActionsSheetOptions => {
+    // The sheet offers a new workout: the builder's code loads from the press, while the sheet opens.
+    warmSessionBuilder();
     const context = quickActionsGuideContext(guide.activeGuideTarget(), guide.guidedTask());
     const targeted = context.buttonTargeted || context.tileTargeted;
     newClientAfterwards.current = null;
@@ -288,8 +290,6 @@ export function HomeShell({
       },
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;
-        // The sheet offers a new workout: the builder's code loads while the coach looks at it.
-        warmSessionBuilder();
         if (!targeted) return;
         if (context.guided) {
           if (context.buttonTargeted) guide.advancePastQuickActionsButton();

@@ -20,6 +20,7 @@ import { loadConfig } from '../server/core/config';
 import type { Database } from '../server/core/database';
 import { serverClient } from '../server/functions/server_clients';
 import { findReferenceExerciseDataSet } from '../server/testing/reference_data';
+import { describeTasks } from './bench_support/cpu_profile';
 import { cpuSlowdown, median, phoneNetwork, round } from './bench_support/throttled_browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -231,68 +232,6 @@ async function openBuilder(page: Page, url: string, reload: boolean, warm = fals
     tasksOver200: tasks.filter((t) => t.duration > 200).length,
     catalogueRequests,
   };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-
-/** The opening's tasks over 50 ms, told apart by their idle gaps, each with its heaviest functions. */
-function describeTasks(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): string[] {
-  const parent = new Map<number, number>();
-  const byId = new Map<number, ProfileNode>();
-  for (const node of profile.nodes) {
-    byId.set(node.id, node);
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  }
-  const label = (node: ProfileNode) =>
-    `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber + 1}`;
-  const out: string[] = [];
-  let clock = 0;
-  let run: { samples: number[]; ms: number; at: number } = { samples: [], ms: 0, at: 0 };
-  const flush = () => {
-    if (run.ms >= 50) {
-      const inclusive = new Map<string, number>();
-      for (const sample of run.samples) {
-        const seen = new Set<string>();
-        for (let id: number | undefined = sample; id !== undefined; id = parent.get(id)) {
-          const node = byId.get(id);
-          if (!node || node.callFrame.functionName === '(root)') continue;
-          const key = label(node);
-          if (seen.has(key)) continue;
-          seen.add(key);
-          inclusive.set(key, (inclusive.get(key) ?? 0) + 1);
-        }
-      }
-      const perSample = run.ms / run.samples.length;
-      const top = [...inclusive.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([key, n]) => `    ${(n * perSample).toFixed(0)} ms ${key}`);
-      out.push(`  task of ${run.ms.toFixed(0)} ms at ${run.at.toFixed(0)} ms:`, ...top);
-    }
-    run = { samples: [], ms: 0, at: clock };
-  };
-  let tapAt = -1;
-  profile.samples.forEach((sample, i) => {
-    const node = byId.get(sample);
-    clock += profile.timeDeltas[i] / 1000;
-    if (tapAt < 0) {
-      for (let id: number | undefined = sample; id !== undefined; id = parent.get(id)) {
-        if (byId.get(id)?.callFrame.functionName === 'benchTapMark') tapAt = clock;
-      }
-    }
-    if (!node || node.callFrame.functionName === '(idle)') {
-      flush();
-      return;
-    }
-    run.samples.push(sample);
-    run.ms += profile.timeDeltas[i] / 1000;
-  });
-  flush();
-  return [`  (the tap at ${tapAt.toFixed(0)} ms)`, ...out];
 }
 
 async function closeBuilder(page: Page): Promise<void> {

@@ -32,7 +32,9 @@ export function buildForBench(root: string): void {
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env });
     if (r.status !== 0) process.exit(r.status ?? 1);
   };
-  vite(['--outDir', join(root, 'dist'), '--emptyOutDir']);
+  // BENCH_UNMINIFIED=1 keeps the app's function names, for reading a profile.
+  const minify = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : [];
+  vite(['--outDir', join(root, 'dist'), '--emptyOutDir', ...minify]);
   vite(['--config', 'vite.fixtures.config.ts', '--outDir', join(root, 'dist-fixtures'), '--emptyOutDir']);
   for (const page of ['bench_floor', 'bench_floor_backend'])
     vite(['--config', 'scripts/bench_floor/vite.config.ts', '--outDir', join(root, 'dist-fixtures', page)], {

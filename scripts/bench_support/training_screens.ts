@@ -8,6 +8,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { AuthSignInPage } from '../../e2e/models/auth_sign_in_page';
 import { HomeDashboardPage } from '../../e2e/models/home_dashboard_page';
 import { SessionViewerSheet } from '../../e2e/models/session_viewer_sheet';
+import { profiled, traced } from './cpu_profile';
 import type { TrainingCoach } from './training_coach_seed';
 import {
   type BenchBench,
@@ -83,36 +84,17 @@ const shownProbe = `(spec, after) => {
         return performance.now();
       }`;
 
-// BENCH_TRACE=hubOpen,exercisesTab prints those rows' requests and long tasks, times from the tap.
-const traced = (process.env.BENCH_TRACE ?? '')
-  .split(',')
-  .map((r) => r.trim())
-  .filter((r) => r !== '');
-
-// BENCH_PROFILE=exercisesTab prints that row's busiest functions (self time, from the tap to the frame).
-const profiled = process.env.BENCH_PROFILE ?? '';
-let profilerSession: CDPSession | null = null;
-
-async function printProfile(cdp: CDPSession, row: string): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: {
-      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-      samples: number[];
-      timeDeltas: number[];
-    };
-  };
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = nodes.get(id)?.callFrame;
-    const name = frame
-      ? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`
-      : '?';
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  console.error(`profile ${row}:\n${top.map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`).join('\n')}`);
-}
+const rowsIn = (name: string) =>
+  (process.env[name] ?? '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter((r) => r !== '');
+// BENCH_PROFILE=builderOpen,viewerOpen prints where those rows' long tasks spend their time (and saves
+// the profile); BENCH_TRACE=hubOpen,exercisesTab prints their requests and long tasks, times from the
+// tap, and saves a Chromium trace of them.
+const profiledRows = rowsIn('BENCH_PROFILE');
+const tracedRows = rowsIn('BENCH_TRACE');
+let benchCdp: CDPSession | null = null;
 
 async function printTrace(page: Page, row: string, from: number, frame: number, to: number): Promise<void> {
   const { requests, tasks } = await page.evaluate(
@@ -175,20 +157,29 @@ async function timeTap(
   const seen = [shown, ...more].map((s) => frameWhenShown(page, s, since));
   // A failure below closes the page; the watchers' own rejections then say nothing new.
   for (const watcher of seen) watcher.catch(() => {});
-  const profiler = profiled === row && row !== '' ? profilerSession : null;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profiler.send('Profiler.start');
-  }
-  await target.click();
-  const [end, ...moreEnds] = await Promise.all(seen);
-  if (profiler) await printProfile(profiler, row);
+  const tap = async () => {
+    // Marks the tap in a profile.
+    await page.evaluate(
+      '(function benchTapMark() { const t = performance.now(); while (performance.now() - t < 3); })()',
+    );
+    await target.click();
+    return Promise.all(seen);
+  };
+  const cdp = row === '' ? null : benchCdp;
+  const [end, ...moreEnds] =
+    cdp && profiledRows.includes(row)
+      ? await profiled(cdp, row, tap)
+      : cdp && tracedRows.includes(row)
+        ? await traced(cdp, row, tap)
+        : await (async () => {
+            await target.click();
+            return Promise.all(seen);
+          })();
   const start = await tapAt(page);
   await page.waitForTimeout(tailMs + 300);
   const tasks = await longTasks(page);
   const last = Math.max(end, ...moreEnds);
-  if (traced.includes(row)) await printTrace(page, row, start, last, last + tailMs);
+  if (tracedRows.includes(row)) await printTrace(page, row, start, last, last + tailMs);
   return {
     ms: round(end - start),
     longestTaskMs: longestBetween(tasks, start, last + tailMs),
@@ -201,7 +192,7 @@ const timed = ({ ms, longestTaskMs }: Timed): Timed => ({ ms, longestTaskMs });
 const builderSearchName = 'Pesquisar exercício|Search exercise';
 
 /** "New workout" from the quick actions, timed to the library's tiles and its search field. */
-async function openBuilder(page: Page): Promise<Timed> {
+async function openBuilder(page: Page, row: Row): Promise<Timed> {
   await page.getByRole('button', { name: either('Ações rápidas', 'Quick actions') }).click();
   const sheet = page.getByTestId('coach-quick-actions-sheet');
   const { ms, longestTaskMs } = await timeTap(
@@ -212,6 +203,9 @@ async function openBuilder(page: Page): Promise<Timed> {
       inner: '[data-testid="library-tile"]',
       field: builderSearchName,
     },
+    [],
+    500,
+    row,
   );
   return { ms, longestTaskMs };
 }
@@ -252,8 +246,8 @@ export async function runTrainingScreens(
   wanted: (row: Row) => boolean,
 ): Promise<Partial<TrainingRun>> {
   const { page, cdp, close } = await throttledPage(bench.browser, { gzipOnly: true, asInTests: true });
-  profilerSession = cdp;
-  if (traced.length > 0) await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
+  benchCdp = cdp;
+  if (tracedRows.length > 0) await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
   const out: Partial<TrainingRun> = {};
   try {
     const scripts = new Map<string, { afterTap: boolean; bytes: number }>();
@@ -338,7 +332,7 @@ export async function runTrainingScreens(
       );
 
     if (wanted('builderOpen') || wanted('builderSearch') || wanted('builderReopen')) {
-      out.builderOpen = await openBuilder(page);
+      out.builderOpen = await openBuilder(page, 'builderOpen');
       const builder = page.getByTestId('session-builder-page');
       const search = builder
         .getByRole('searchbox', { name: new RegExp(builderSearchName) })
@@ -348,7 +342,7 @@ export async function runTrainingScreens(
       await closeBuilder(page);
       if (wanted('builderReopen')) {
         // A later opening, with the catalogue on the device.
-        out.builderReopen = await openBuilder(page);
+        out.builderReopen = await openBuilder(page, 'builderReopen');
         await closeBuilder(page);
       }
     }

@@ -21,8 +21,11 @@ export const coachQuickActionsFabLocation = {
   zIndex: 10,
 } as const;
 
-// The sheet offers a new workout: the builder's code loads while the coach looks at it.
-const launcherSheetOptions = () => ({ onOpened: warmSessionBuilder });
+// The sheet offers a new workout: the builder's code loads from the press, while the sheet opens.
+const launcherSheetOptions = () => {
+  warmSessionBuilder();
+  return {};
+};
 
 function LaunchersFab() {
   const shown = useRef(true);

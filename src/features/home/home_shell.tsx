@@ -269,6 +269,11 @@ export function HomeShell({
   const newClientAfterwards = useRef<{ guided: boolean } | null>(null);
 
   const quickActionsSheetOptions = (): CoachQuickActionsSheetOptions => {
+    // The sheet offers a new workout: the builder's code loads from the press, while the sheet opens.
+    void builderRoutes().then(
+      ({ warmSessionBuilder }) => warmSessionBuilder(),
+      () => undefined,
+    );
     const context = quickActionsGuideContext(guide.activeGuideTarget(), guide.guidedTask());
     const targeted = context.buttonTargeted || context.tileTargeted;
     newClientAfterwards.current = null;
@@ -288,11 +293,6 @@ export function HomeShell({
       },
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;
-        // The sheet offers a new workout: the builder's code loads while the coach looks at it.
-        void builderRoutes().then(
-          ({ warmSessionBuilder }) => warmSessionBuilder(),
-          () => undefined,
-        );
         if (!targeted) return;
         if (context.guided) {
           if (context.buttonTargeted) guide.advancePastQuickActionsButton();

@@ -11,6 +11,8 @@ export interface FixedRowListProps<T> {
   renderRow: (item: T) => ReactNode;
   /** How tall the scroller is before it has been measured; the window's height unless given. */
   initialHeight?: number;
+  /** Rows drawn beyond each edge of the visible part; 4 unless given. */
+  overscanRows?: number;
 }
 
 interface RowRange {
@@ -21,9 +23,9 @@ interface RowRange {
 // Rows drawn beyond each edge of the visible part, so a quick scroll finds them ready.
 const OVERSCAN_ROWS = 4;
 
-function rangeFor(top: number, height: number, rowHeight: number, count: number): RowRange {
-  const first = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS);
-  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + OVERSCAN_ROWS);
+function rangeFor(top: number, height: number, rowHeight: number, count: number, overscan: number): RowRange {
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
   return { first, end: Math.max(first, end) };
 }
 
@@ -39,6 +41,7 @@ export function FixedRowList<T>({
   keyOf,
   renderRow,
   initialHeight,
+  overscanRows = OVERSCAN_ROWS,
 }: FixedRowListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState(() => ({ top: 0, height: initialHeight ?? window.innerHeight }));
@@ -67,7 +70,7 @@ export function FixedRowList<T>({
     };
   }, [scroller]);
 
-  const { first, end } = rangeFor(view.top, view.height, rowHeight, items.length);
+  const { first, end } = rangeFor(view.top, view.height, rowHeight, items.length, overscanRows);
   const rows: ReactNode[] = [];
   for (let index = first; index < end; index++) {
     const item = items[index];

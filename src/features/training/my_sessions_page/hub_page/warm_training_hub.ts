@@ -1,5 +1,3 @@
-import { AgendaApi } from '../../../agenda/agenda_api';
-import { TrainingApi } from '../../training_api';
 import { warmRegistryPage } from './warm_registry_page';
 
 /**
@@ -8,10 +6,14 @@ import { warmRegistryPage } from './warm_registry_page';
  * first fetching its code or waiting for their request.
  */
 export function warmTrainingHub(): void {
-  // The rows' request goes first: the code's many files would otherwise hold the connections it waits for.
-  void warmRegistryPage(new AgendaApi(), new TrainingApi()).then(() =>
-    import('../my_sessions_page').catch(() => {
-      // The tab loads it again and reports a failure there.
-    }),
-  );
+  // The rows' request goes first: the code's many files would otherwise hold the connections it waits
+  // for. The two services come with it, not with the home's first screen.
+  void Promise.all([import('../../../agenda/agenda_api'), import('../../training_api')])
+    .then(([{ AgendaApi }, { TrainingApi }]) => warmRegistryPage(new AgendaApi(), new TrainingApi()))
+    .catch(() => undefined)
+    .then(() =>
+      import('../my_sessions_page').catch(() => {
+        // The tab loads it again and reports a failure there.
+      }),
+    );
 }

@@ -6,7 +6,7 @@ import type { BuilderExercise } from './builder_catalogue';
 import type { BuilderDraft } from './builder_drafts';
 import { type TimeOfDay, timeOfDayOf } from './builder_session_slot';
 import type { BuilderSessionType } from './builder_target';
-import type { SessionBuilderInputs } from './session_builder_inputs';
+import { isBlank, type SessionBuilderInputs, sessionBuilderMode } from './session_builder_inputs';
 
 /** Everything the builder page shows and saves from. */
 export interface BuilderState {
@@ -87,6 +87,9 @@ export function initialBuilderState(inputs: SessionBuilderInputs, now: Date): Bu
     closeAllowed: false,
     loadFailure: null,
   };
+  // A new workout for nobody yet has nothing to load: the page draws without its loading view.
+  if (sessionBuilderMode(inputs) === 'newSession' && isBlank(inputs.studentId))
+    return { ...base, initializing: false };
   const agendaItemId = (inputs.agendaItemId ?? '').trim();
   if (agendaItemId === '' || (inputs.trainingSessionId ?? '').trim() !== '') return base;
   // A booking without workout is ready at once: its time alone tells past from scheduled.

@@ -1,9 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { calendarOutline, close, filterOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { brandGradient, deepShadow, heroGradient } from '../../../../shared/theme/drim_brand';
 import { useSearchAfterPaint } from '../../../../shared/widgets/list_search_field';
+import { CardMaskIcon } from '../exercises_tab/card_mask_icon';
 import { filterButtonLabel } from './builder_labels';
 
 export interface SessionBuilderHeroProps {
@@ -76,7 +76,7 @@ function HeroStat({
         font: 'inherit',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+      <CardMaskIcon icon={icon} size={20} color="currentColor" />
       <span style={{ minWidth: 0 }}>
         <span style={{ ...oneLine, display: 'block', fontSize: 11, opacity: 0.7 }}>{label}</span>
         {/* The value wraps on a narrow phone rather than losing its end. */}
@@ -155,7 +155,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
             transition,
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: collapsed ? 18 : 22 }} />
+          <CardMaskIcon icon={close} size={collapsed ? 18 : 22} color="currentColor" />
         </button>
       </div>
       {!collapsed && props.templateMode ? (
@@ -189,11 +189,9 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
       ) : null}
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1 }}>
-          <IonIcon
-            icon={searchOutline}
-            aria-hidden="true"
-            style={{ position: 'absolute', left: 12, top: 13, fontSize: 18, opacity: 0.7 }}
-          />
+          <span style={{ position: 'absolute', left: 12, top: 13, display: 'flex', opacity: 0.7 }}>
+            <CardMaskIcon icon={searchOutline} size={18} color="currentColor" />
+          </span>
           <input
             type="search"
             aria-label={props.searchHint}
@@ -209,7 +207,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
           onClick={props.onFiltersTap}
           style={{ ...field, width: 'auto', display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}
         >
-          <IonIcon icon={filterOutline} aria-hidden="true" />
+          <CardMaskIcon icon={filterOutline} size={15} color="currentColor" />
           {filterButtonLabel(props.activeFilterCount)}
         </button>
       </div>

@@ -8,6 +8,7 @@ import { usePageResult, usePopGuard } from '../../../../platform/navigation';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsivePageBody } from '../../../../shared/widgets/responsive_page_body';
+import { useMountStage } from '../../../../shared/widgets/use_mount_stage';
 import { useZevraHeroCollapse } from '../../../../shared/widgets/use_zevra_hero_collapse';
 import { usePortuguese } from '../../../../shared/widgets/use_portuguese';
 import { ZevraBlockingLoader } from '../../../../shared/zevra_brand/zevra_blocking_loader';
@@ -73,6 +74,8 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
     return () => controller.detach();
   }, [controller]);
 
+  // The frame and the hero first; the library and plan a task later, so no one task draws it all.
+  const stage = useMountStage(1);
   const content = useRef<HTMLIonContentElement | null>(null);
   const collapsed = useZevraHeroCollapse(content, builderHeroCollapseRule);
   const templateMode = controller.templateMode;
@@ -152,11 +155,11 @@ export default function SessionBuilderPage({ api, clock, ...inputs }: SessionBui
                     <span>{state.loadFailure}</span>
                   </div>
                 </ResponsivePageBody>
-              ) : (
+              ) : stage > 0 ? (
                 <ResponsivePageBody padding={edgeInsets(16, 4, 16, 16)} maxWidth={860}>
                   {plan.body(state)}
                 </ResponsivePageBody>
-              )}
+              ) : null}
             </IonContent>
           </div>
         )}

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../../../platform/navigation';
+import { nextTask } from '../../../../platform/timeouts/next_task';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
 
@@ -22,6 +23,9 @@ export async function pushSessionBuilder(
   inputs: SessionBuilderInputs = {},
   api: TrainingApi = new TrainingApi(),
 ): Promise<true | undefined> {
+  // Out of the opener's own task (a tap, a sheet closing): the page then draws in a task of its own,
+  // not in one with the tap's work.
+  await nextTask();
   const result = await rootNavigator.push<boolean>(
     <Suspense fallback={null}>
       <SessionBuilderPage api={api} {...inputs} />

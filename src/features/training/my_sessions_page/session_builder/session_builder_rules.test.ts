@@ -80,7 +80,7 @@ describe('in Europe/Lisbon', () => {
     );
   });
 
-  it('a booking launch is ready at once, past or scheduled by its time against now', () => {
+  it('a booking launch and a new workout for nobody are ready at once, a booking past or scheduled by its time', () => {
     const now = at('2026-03-29T12:00:00');
     const past = initialBuilderState({ agendaItemId: ' a1 ', initialDate: at('2026-03-29T12:00:00') }, now);
     expect(past).toMatchObject({
@@ -93,8 +93,10 @@ describe('in Europe/Lisbon', () => {
     });
     const upcoming = initialBuilderState({ agendaItemId: 'a1', initialDate: at('2026-03-29T12:01:00') }, now);
     expect(upcoming).toMatchObject({ sessionType: 'scheduled', selectedScheduledAgendaItemId: 'a1' });
-    // With its workout the booking waits for start-up.
+    // With its workout the booking waits for start-up, as a new workout for a client does.
     expect(initialBuilderState({ agendaItemId: 'a1', trainingSessionId: 't1' }, now).initializing).toBe(true);
+    expect(initialBuilderState({ studentId: 's1' }, now).initializing).toBe(true);
+    expect(initialBuilderState({}, now).initializing).toBe(false);
   });
 
   it('the fingerprint writes the local wall-clock time and every line field', () => {

@@ -1,11 +1,12 @@
 import { add, barbellOutline, checkmark, star, starOutline } from 'ionicons/icons';
 import { memo } from 'react';
+import './builder_exercise_tile.css';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
-import { drimVar } from '../../../../../shared/theme/drim_vars';
+import { drimDisabledColor, drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
 import { iconMaskImage } from '../../../../../shared/zevra_brand/icon_mask_image';
-import { ZevraGradientIconButton } from '../../../../../shared/zevra_brand/zevra_gradient_icon_button';
+import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
 import {
   detailedMovementPattern,
   displayName,
@@ -38,46 +39,32 @@ export interface BuilderExerciseTileProps {
 // The tile's own icons are drawn as masks of their pictures rather than icon elements: a list mounts
 // many tiles, and each icon element sets itself up on mount.
 const masks = Object.fromEntries(
-  Object.entries({ star, starOutline, barbellOutline }).map(([name, icon]) => [
+  Object.entries({ star, starOutline, barbellOutline, add, checkmark }).map(([name, icon]) => [
     name,
     `${iconMaskImage(icon)} center / contain no-repeat`,
   ]),
-) as Record<'star' | 'starOutline' | 'barbellOutline', string>;
+) as Record<'star' | 'starOutline' | 'barbellOutline' | 'add' | 'checkmark', string>;
 
 function MaskIcon({ mask, size, color }: { mask: string; size: number; color: string }) {
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'block', width: size, height: size, background: color, mask, WebkitMask: mask }}
+      className="zevra-builder-tile-mark"
+      style={{ width: size, height: size, background: color, mask, WebkitMask: mask }}
     />
   );
 }
 
-/** Every tile is this tall, gap below included: the library places its rows by arithmetic. */
+/** Every tile is this tall, gap below included (the tile's own height is in its stylesheet): the
+ * library places its rows by arithmetic. */
 export const BUILDER_TILE_ROW_HEIGHT = 112;
-const TILE_GAP = 8;
-// Two lines of chips at most, so every tile has the one height.
-const CHIPS_HEIGHT = 40;
+const ADD_DIAMETER = 34;
+const addStyle = { display: 'inline-flex', flex: 'none', width: ADD_DIAMETER } as const;
+// A disabled icon button is paler than a disabled text button.
+const addedStyle = { ...addStyle, background: drimDisabledColor(0.16), color: 'rgba(0, 0, 0, 0.26)' };
 
-function MiniChip({ label, value, inPlan }: { label: string; value: string; inPlan: boolean }) {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        fontSize: 10,
-        padding: '3px 8px',
-        borderRadius: 8,
-        background: inPlan ? drimVar.accent : drimVar.surfaceMuted,
-        color: inPlan ? drimVar.onAccent : drimVar.text,
-      }}
-    >
-      {`${label.toUpperCase()}  ${value}`}
-    </span>
-  );
+function MiniChip({ label, value }: { label: string; value: string }) {
+  return <span className="zevra-builder-tile-chip">{`${label.toUpperCase()}  ${value}`}</span>;
 }
 
 /** An exercise of the library: image, name, star, add, and up to four detail chips. */
@@ -126,40 +113,21 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
       data-exercise-id={exercise.id}
       data-in-plan={inPlan}
       onClick={onOpen}
-      style={{ height: BUILDER_TILE_ROW_HEIGHT - TILE_GAP, cursor: 'pointer' }}
+      className="zevra-builder-tile"
     >
-      <AppSurfaceCard
-        padding={10}
-        radius={18}
-        fill={inPlan ? drimVar.accentTint : drimVar.card}
-        borderColor={inPlan ? drimVar.accent : drimVar.border}
-        style={{ boxSizing: 'border-box', height: '100%', overflow: 'hidden' }}
-      >
-        <div style={{ display: 'flex', gap: 10 }}>
-          <div
-            style={{
-              position: 'relative',
-              width: 64,
-              height: 64,
-              flex: 'none',
-              borderRadius: 12,
-              background: drimVar.surfaceSoft,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+      <AppSurfaceCard className={`zevra-builder-tile-card${inPlan ? ' zevra-builder-tile-in-plan' : ''}`}>
+        <div className="zevra-builder-tile-row">
+          <div className="zevra-builder-tile-media">
             {/* As in the hub: public pictures by address, private ones through the signed cache; a tile
                 this small shows a mark, not the words, when there is no picture at all. */}
             {preferredImageUrl(exercise) !== '' || hasPrivateImage(exercise) ? (
-              <div style={{ position: 'absolute', inset: 0 }}>
+              <div className="zevra-builder-tile-picture">
                 <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
               </div>
             ) : (
               <MaskIcon mask={masks.barbellOutline} size={28} color={drimVar.textMuted} />
             )}
-            <div style={{ position: 'absolute', top: 2, right: 2 }}>
+            <div className="zevra-builder-tile-badge">
               <ExerciseModalityBadge
                 modality={modality}
                 label={strings.exerciseModalityLabel(modality)}
@@ -167,29 +135,13 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
               />
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+          <div className="zevra-builder-tile-text">
+            <div className="zevra-builder-tile-head">
               <button
                 type="button"
                 data-testid="library-tile-name"
+                className="zevra-builder-tile-name"
                 onClick={stop(onOpen)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  padding: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  color: 'inherit',
-                  font: 'inherit',
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                  fontWeight: 700,
-                  fontSize: 14,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
               >
                 {displayName(exercise, languageCode)}
               </button>
@@ -199,8 +151,8 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 data-favorite={exercise.isFavorite}
                 title={favoriteLabel}
                 aria-label={favoriteLabel}
+                className="zevra-builder-tile-favorite"
                 onClick={stop(onToggleFavorite)}
-                style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
               >
                 <MaskIcon
                   mask={exercise.isFavorite ? masks.star : masks.starOutline}
@@ -209,27 +161,21 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 />
               </button>
               <span data-testid="library-tile-add" onClick={(event) => event.stopPropagation()}>
-                <ZevraGradientIconButton
-                  icon={inPlan ? checkmark : add}
-                  tooltip={inPlan ? (pt ? 'Já no plano' : 'Already in plan') : pt ? 'Adicionar' : 'Add'}
+                {/* The gradient icon button's look, its icon drawn as a mask like the tile's others. */}
+                <ZevraGradientButton
                   onClick={inPlan ? undefined : onAdd}
-                  diameter={34}
-                  iconSize={18}
-                />
+                  label={inPlan ? (pt ? 'Já no plano' : 'Already in plan') : pt ? 'Adicionar' : 'Add'}
+                  height={ADD_DIAMETER}
+                  radius={ADD_DIAMETER / 2}
+                  style={inPlan ? addedStyle : addStyle}
+                >
+                  <MaskIcon mask={inPlan ? masks.checkmark : masks.add} size={18} color="currentColor" />
+                </ZevraGradientButton>
               </span>
             </div>
-            <div
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: 4,
-                marginTop: 6,
-                maxHeight: CHIPS_HEIGHT,
-                overflow: 'hidden',
-              }}
-            >
+            <div className="zevra-builder-tile-chips">
               {chips.map(([label, value]) => (
-                <MiniChip key={label} label={label} value={value} inPlan={inPlan} />
+                <MiniChip key={label} label={label} value={value} />
               ))}
             </div>
           </div>

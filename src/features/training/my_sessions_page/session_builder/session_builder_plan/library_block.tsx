@@ -59,6 +59,20 @@ const rail = (testId: string, children: ReactNode) => (
 
 const keyOf = (exercise: TrainingExercise) => exercise.id;
 
+// The first tiles' frame draws only those in view; the rows beyond its edges come a task later.
+const OVERSCAN_ROWS = 4;
+
+/** 0 until the list first has rows, then the overscan, set a task after that first drawing. */
+function useOverscanAfterFirstRows(hasRows: boolean): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (!hasRows || overscan > 0) return;
+    const timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    return () => clearTimeout(timer);
+  }, [hasRows, overscan]);
+  return overscan;
+}
+
 /**
  * The library card: shortcut rail, active filters, the count and the grouped results. The search
  * text comes to it alone, in a transition, so a key re-renders the library and nothing else; the
@@ -76,8 +90,9 @@ export const LibraryBlock = memo(function LibraryBlock({
 }: LibraryBlockProps) {
   const [query, setQuery] = useState(() => plan.query);
   useEffect(() => plan.listenToQuery(setQuery), [plan]);
-  // A new catalogue (the first, or one with changes) is ranked in a render that gives way to input.
-  const shownCatalog = useDeferredValue(catalog);
+  // A new catalogue (the first, or one with changes) is ranked in a render that gives way to input;
+  // so is one at hand when the card mounts, whose first frame then draws the card alone.
+  const shownCatalog = useDeferredValue(catalog, null);
   const results = useMemo(
     () => searchExerciseLibrary(shownCatalog ?? [], { query, filters, languageCode }),
     [shownCatalog, query, filters, languageCode],
@@ -107,6 +122,7 @@ export const LibraryBlock = memo(function LibraryBlock({
   const { favorites, mostUsed, others } = results.groups;
   const cards = useMemo(() => [...favorites, ...mostUsed, ...others], [favorites, mostUsed, others]);
   const planned = useMemo(() => new Set(drafts.map((d) => d.exercise.id)), [drafts]);
+  const overscan = useOverscanAfterFirstRows(cards.length > 0 && scroller !== null);
   return (
     <AppSurfaceCard data-testid="library-block" fill={drimVar.card} borderColor={drimVar.border} padding={12}>
       <div style={{ fontWeight: 800, fontSize: 16 }}>{pt ? 'Biblioteca' : 'Library'}</div>
@@ -217,6 +233,7 @@ export const LibraryBlock = memo(function LibraryBlock({
                 items={cards}
                 rowHeight={BUILDER_TILE_ROW_HEIGHT}
                 initialHeight={boxHeight}
+                overscanRows={overscan}
                 keyOf={keyOf}
                 renderRow={(exercise) => (
                   <BuilderExerciseTile

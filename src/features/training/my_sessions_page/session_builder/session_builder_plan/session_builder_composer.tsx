@@ -3,6 +3,7 @@ import { barbellOutline, listOutline } from 'ionicons/icons';
 import { type TouchEvent, useRef, useSyncExternalStore } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
+import { useMountStage } from '../../../../../shared/widgets/use_mount_stage';
 import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
 import type { BuilderState } from '../builder_state';
 import { builderClientLabel, builderSessionIdentity } from '../builder_labels';
@@ -49,6 +50,8 @@ export function SessionBuilderComposer({
   const p = useSyncExternalStore(plan.subscribe, plan.snapshot);
   const t = (ptText: string, en: string) => (pt ? ptText : en);
   const page = p.pageIndex;
+  // The plan page is out of view at first: it is drawn a task after the library.
+  const planDrawn = useMountStage(1) > 0 || page === 1;
   const templateMode = builder.templateMode;
   const hasClient = (state.selectedStudentId ?? '').trim() !== '';
   const boxHeight = Math.min(520, Math.max(320, Math.round(window.innerHeight * 0.42)));
@@ -180,27 +183,31 @@ export function SessionBuilderComposer({
             {hint}
           </section>
           <section data-testid="builder-page-plan" aria-hidden={page !== 1} style={pageStyle(1)}>
-            <ActiveProtocolArea
-              templateMode={templateMode}
-              hasClient={hasClient}
-              context={state.protocolContext}
-              pt={pt}
-              onApply={() => void plan.applyProtocolDefaultsToDrafts()}
-              onChooseTemplateProtocol={() => void plan.openTemplateProtocolSelector()}
-              onDefineForClient={() => void plan.openCreateProtocolFromBuilder()}
-            />
-            <PlanCard
-              title={title}
-              protocolLine={protocolContextLine(state.protocolContext, pt)}
-              drafts={state.drafts}
-              pt={pt}
-              languageCode={languageCode}
-              onReorder={(from, to) => plan.reorderDrafts(from, to)}
-              onEdit={(id, edit) => plan.updateDraftPrescription(id, edit)}
-              onNote={(id) => void plan.editDraftNote(id)}
-              onRemove={(id) => plan.removeExercise(id)}
-            />
-            {hint}
+            {planDrawn ? (
+              <>
+                <ActiveProtocolArea
+                  templateMode={templateMode}
+                  hasClient={hasClient}
+                  context={state.protocolContext}
+                  pt={pt}
+                  onApply={() => void plan.applyProtocolDefaultsToDrafts()}
+                  onChooseTemplateProtocol={() => void plan.openTemplateProtocolSelector()}
+                  onDefineForClient={() => void plan.openCreateProtocolFromBuilder()}
+                />
+                <PlanCard
+                  title={title}
+                  protocolLine={protocolContextLine(state.protocolContext, pt)}
+                  drafts={state.drafts}
+                  pt={pt}
+                  languageCode={languageCode}
+                  onReorder={(from, to) => plan.reorderDrafts(from, to)}
+                  onEdit={(id, edit) => plan.updateDraftPrescription(id, edit)}
+                  onNote={(id) => void plan.editDraftNote(id)}
+                  onRemove={(id) => plan.removeExercise(id)}
+                />
+                {hint}
+              </>
+            ) : null}
           </section>
         </div>
       </div>

@@ -63,8 +63,8 @@ export interface SessionViewerSheetProps {
   onClose: (saved: boolean) => void;
 }
 
-/** The cards of the first screen, drawn before the rest so that the sheet shows at once. */
-export const FIRST_VIEWER_CARDS = 3;
+/** The cards of the first frame, drawn before the rest so that the sheet shows at once. */
+export const FIRST_VIEWER_CARDS = 1;
 
 const noSetIds: readonly string[] = [];
 
@@ -436,7 +436,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               />
             );
           })}
-          {logs && (
+          {logs && allCardsShown && (
             <ViewerSessionActions
               isPt={isPt}
               locked={locked}
@@ -446,7 +446,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               onSave={() => void save()}
             />
           )}
-          {!coachMode && props.onLogWorkout && (
+          {!coachMode && allCardsShown && props.onLogWorkout && (
             <ViewerLogWorkoutButton isPt={isPt} onPress={props.onLogWorkout} />
           )}
         </div>

@@ -61,6 +61,9 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
       [1, 12],
     );
     expect(await viewer.names()).toEqual(lines.map((l) => l.exerciseName));
+    // Drawn together with its sheet, the body still names the sheet's dialog by its title.
+    const title = (await viewer.root.getByTestId('session-hero-title').innerText()).trim();
+    await expect.poll(() => page.getByRole('dialog', { name: title, exact: true }).count()).toBe(1);
   });
 
   it('a typed load, an added set and a picked effort redraw only their own card and set row', async () => {

@@ -93,6 +93,6 @@ export async function showBookingSheet(
         onClose={() => close()}
       />
     ),
-    { showHandle: true },
+    { showHandle: true, drawnAtOnce: true },
   );
 }

@@ -464,6 +464,7 @@ export async function showSessionViewerSheet(
     {
       heightFactor: 0.9,
       showHandle: true,
+      drawnAtOnce: true,
     },
   );
   return saved === true;

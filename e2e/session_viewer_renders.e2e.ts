@@ -41,7 +41,7 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
-  it('draws the first screen of cards before the rest', async () => {
+  it('draws the first card before the rest', async () => {
     const lines = Array.from({ length: 12 }, (_, i) => viewerLine(`Exercise ${i + 1}`, 3, '10', '40'));
     const { context, page, fixture, viewer, workoutId } = await openViewer(lines);
     close = () => context.close();
@@ -58,9 +58,12 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
     await viewer.waitForAllCards();
     expect(await viewer.root.getByTestId('viewer-exercise-count').innerText()).toBe('12');
     expect(await page.evaluate(() => (window as unknown as { __cardCounts: number[] }).__cardCounts)).toEqual(
-      [3, 12],
+      [1, 12],
     );
     expect(await viewer.names()).toEqual(lines.map((l) => l.exerciseName));
+    // Drawn together with its sheet, the body still names the sheet's dialog by its title.
+    const title = (await viewer.root.getByTestId('session-hero-title').innerText()).trim();
+    await expect.poll(() => page.getByRole('dialog', { name: title, exact: true }).count()).toBe(1);
   });
 
   it('a typed load, an added set and a picked effort redraw only their own card and set row', async () => {

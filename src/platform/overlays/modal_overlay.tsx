@@ -15,27 +15,40 @@ export interface ModalOverlayProps {
   dismissible: boolean;
   animated?: boolean;
   canDismiss?: () => Promise<boolean>;
+  drawnAtOnce?: boolean;
   className: string;
   sheet?: { breakpoints: number[]; initialBreakpoint: number; showHandle: boolean };
 }
 
 /** One Ionic modal that resolves its opener with the value it was closed with. */
 export function ModalOverlay(props: ModalOverlayProps) {
-  const { render, settle, onGone, dismissible, animated, canDismiss, className, sheet } = props;
+  const { render, settle, onGone, dismissible, animated, canDismiss, drawnAtOnce, className, sheet } = props;
   const [open, setOpen] = useState(true);
   const closing = useRef<{ result: unknown } | null>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
 
   // Every sheet and dialog is named by its title, whatever draws it and however late. The body mounts
-  // only once the modal presents, so it is followed through its ref.
+  // once the modal presents (or with the modal, when drawn at once), so it is followed through its ref.
   const stopNaming = useRef<(() => void) | null>(null);
-  const attachBody = useCallback((element: HTMLDivElement | null) => {
-    bodyRef.current = element;
-    stopNaming.current?.();
-    stopNaming.current = null;
+  const attachBody = useCallback(
+    (element: HTMLDivElement | null) => {
+      bodyRef.current = element;
+      stopNaming.current?.();
+      stopNaming.current = null;
+      const modal = element?.closest('ion-modal');
+      // A body drawn together with the sheet comes before the modal's own dialog element: it is named
+      // when the modal presents.
+      if (element && modal && (!drawnAtOnce || modal.shadowRoot?.querySelector('[role="dialog"]'))) {
+        stopNaming.current = nameDialogByTitle(modal, element);
+      }
+    },
+    [drawnAtOnce],
+  );
+  const nameWhenPresented = useCallback(() => {
+    const element = bodyRef.current;
     const modal = element?.closest('ion-modal');
-    if (element && modal) stopNaming.current = nameDialogByTitle(modal, element);
+    if (element && modal && !stopNaming.current) stopNaming.current = nameDialogByTitle(modal, element);
   }, []);
 
   const close: CloseOverlay = useCallback((result) => {
@@ -70,6 +83,7 @@ export function ModalOverlay(props: ModalOverlayProps) {
       canDismiss={async () =>
         closing.current !== null || (dismissible && (canDismiss ? await canDismiss() : true))
       }
+      {...(drawnAtOnce ? { keepContentsMounted: true, onWillPresent: nameWhenPresented } : {})}
       breakpoints={sheet?.breakpoints}
       initialBreakpoint={sheet?.initialBreakpoint}
       handle={sheet ? sheet.showHandle : undefined}

@@ -63,6 +63,7 @@ function renderRequest(request: OverlayRequest) {
             dismissible={request.options.dismissible ?? true}
             animated={request.options.animated}
             canDismiss={request.options.canDismiss}
+            drawnAtOnce={request.options.drawnAtOnce}
             className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
             sheet={{
               breakpoints: layout.breakpoints,

@@ -13,6 +13,11 @@ export interface SheetOptions {
   animated?: boolean;
   /** Asked before a dismissal by the user; resolves true to let it through. */
   canDismiss?: () => Promise<boolean>;
+  /**
+   * Draws the body together with the sheet, before it presents: one render, and the sheet shows without
+   * waiting two frames for a body drawn later. For heavy bodies opened from a tap.
+   */
+  drawnAtOnce?: boolean;
 }
 
 export interface SnackBarAction {

@@ -7,6 +7,7 @@ export interface InlineIconProps {
   icon: string;
   style?: CSSProperties;
   slot?: string;
+  'data-testid'?: string;
 }
 
 /**
@@ -14,10 +15,11 @@ export interface InlineIconProps {
  * that must paint before the rest of the toolkit loads. The markup is one of our bundled icon
  * constants, never outside input.
  */
-export function InlineIcon({ icon, style, slot }: InlineIconProps) {
+export function InlineIcon({ icon, style, slot, 'data-testid': testId }: InlineIconProps) {
   return (
     <span
       className="zevra-inline-icon"
+      data-testid={testId}
       slot={slot}
       aria-hidden="true"
       style={style}

@@ -95,6 +95,6 @@ export async function showBookingSheet(
         onClose={() => close()}
       />
     ),
-    { showHandle: true },
+    { showHandle: true, drawnAtOnce: true },
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { chevronDown, chevronUp, documentTextOutline } from 'ionicons/icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
@@ -34,13 +34,7 @@ export function CompactCoachNotes(props: {
           {props.note}
         </span>
       </span>
-      {expandable && (
-        <IonIcon
-          icon={props.expanded ? chevronUp : chevronDown}
-          aria-hidden="true"
-          style={{ fontSize: 18 }}
-        />
-      )}
+      {expandable && <InlineIcon icon={props.expanded ? chevronUp : chevronDown} style={{ fontSize: 18 }} />}
     </>
   );
   const card = {

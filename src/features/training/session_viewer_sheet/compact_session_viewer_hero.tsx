@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -46,7 +46,7 @@ export function CompactSessionViewerHero(props: {
           color: '#FFFFFF',
         }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 18 }} />
+        <InlineIcon icon={close} style={{ fontSize: 18 }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { heroBrandGreen } from './session_hero_palette';
 
 /** A small pill of the hero: a green icon and a short text. */
@@ -20,7 +20,7 @@ export function HeroMetaChip({ icon, text, testId }: { icon: string; text: strin
         fontWeight: 600,
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 12, color: heroBrandGreen, flex: 'none' }} />
+      <InlineIcon icon={icon} style={{ fontSize: 12, color: heroBrandGreen, flex: 'none' }} />
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </span>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { heroDangerFill, heroDangerIcon, heroMenuBackground } from './session_hero_palette';
@@ -47,7 +47,7 @@ function HeroIconButton(props: {
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 18 }} />
+      <InlineIcon icon={props.icon} style={{ fontSize: 18 }} />
     </button>
   );
 }
@@ -124,7 +124,7 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
             color: '#FFFFFF',
           }}
         >
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: 18 }} />
+          <InlineIcon icon={ellipsisHorizontal} style={{ fontSize: 18 }} />
         </button>
       )}
       {open && (

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { calendarOutline, close, personOutline, trailSignOutline, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { HeroMetaChip } from './hero_meta_chip';
@@ -44,10 +44,9 @@ function StatusPill({ label }: { label: string }) {
       }}
     >
       {isNoWorkoutStatus(label) && (
-        <IonIcon
+        <InlineIcon
           icon={warning}
           data-testid="session-hero-status-warning"
-          aria-hidden="true"
           style={{ fontSize: 12, color: heroAmber }}
         />
       )}
@@ -107,7 +106,7 @@ export function SessionViewerHeroCard(props: SessionViewerHeroCardProps) {
             color: '#FFFFFF',
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 18 }} />
+          <InlineIcon icon={close} style={{ fontSize: 18 }} />
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: dense ? 8 : 9 }}>
@@ -152,11 +151,7 @@ export function SessionViewerHeroCard(props: SessionViewerHeroCardProps) {
             border: '1px solid rgba(255, 255, 255, 0.08)',
           }}
         >
-          <IonIcon
-            icon={trailSignOutline}
-            aria-hidden="true"
-            style={{ fontSize: 16, color: heroBrandGreen }}
-          />
+          <InlineIcon icon={trailSignOutline} style={{ fontSize: 16, color: heroBrandGreen }} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div
               style={{

@@ -21,6 +21,7 @@ import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effor
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
+import { matchLinesInSlices } from './viewer_catalogue_slices';
 import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
 import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
 import { oneRmCandidates, reviewInputOf } from './viewer_save_lines';
@@ -62,8 +63,8 @@ export interface SessionViewerSheetProps {
   onClose: (saved: boolean) => void;
 }
 
-/** The cards of the first screen, drawn before the rest so that the sheet shows at once. */
-export const FIRST_VIEWER_CARDS = 3;
+/** The cards of the first frame, drawn before the rest so that the sheet shows at once. */
+export const FIRST_VIEWER_CARDS = 1;
 
 const noSetIds: readonly string[] = [];
 
@@ -134,19 +135,17 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   }, []);
 
   useEffect(() => {
+    const isShown = () => shown.current;
     api.fetchExercises().then(
-      (list) => {
-        if (!shown.current) return;
+      async (list) => {
+        if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
         // Every card redraws with its picture: in a transition, so that a tap or key goes first.
         startTransition(() => {
           setCatalogue(list);
           setCatalogueWaiting(false);
         });
         const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
-        void warmUpViewerMedia(
-          _viewerWarmUpTargets(linesAtStart.current, list, resolve),
-          () => shown.current,
-        );
+        void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
       },
       // Without the catalogue the names decide the load kind; the sheet stays usable.
       () => shown.current && setCatalogueWaiting(false),
@@ -437,7 +436,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               />
             );
           })}
-          {logs && (
+          {logs && allCardsShown && (
             <ViewerSessionActions
               isPt={isPt}
               locked={locked}
@@ -447,7 +446,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               onSave={() => void save()}
             />
           )}
-          {!coachMode && props.onLogWorkout && (
+          {!coachMode && allCardsShown && props.onLogWorkout && (
             <ViewerLogWorkoutButton isPt={isPt} onPress={props.onLogWorkout} />
           )}
         </div>
@@ -465,6 +464,7 @@ export async function showSessionViewerSheet(
     {
       heightFactor: 0.9,
       showHandle: true,
+      drawnAtOnce: true,
     },
   );
   return saved === true;

@@ -1,4 +1,3 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { barbellOutline, play } from 'ionicons/icons';
 import { memo } from 'react';
@@ -94,10 +93,9 @@ export const ViewerExercisePicture = memo(function ViewerExercisePicture({
         {number}
       </span>
       {hasVideo && (
-        <IonIcon
+        <InlineIcon
           icon={play}
           data-testid="viewer-exercise-video-mark"
-          aria-hidden="true"
           style={{ position: 'absolute', right: 6, bottom: 6, fontSize: 18, color: '#FFFFFF' }}
         />
       )}

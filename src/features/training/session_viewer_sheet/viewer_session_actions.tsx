@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { checkmarkOutline, documentTextOutline, lockClosedOutline, speedometerOutline } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 
@@ -55,7 +55,7 @@ export function ViewerSessionActions(props: {
           onClick={props.onNotes}
           style={outlinedButton}
         >
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <InlineIcon icon={documentTextOutline} />
           {isPt ? 'Registar notas' : 'Add notes'}
         </button>
         {/* "Registar PSE" in both languages. */}
@@ -66,7 +66,7 @@ export function ViewerSessionActions(props: {
           onClick={props.onEffort}
           style={outlinedButton}
         >
-          <IonIcon icon={speedometerOutline} aria-hidden="true" />
+          <InlineIcon icon={speedometerOutline} />
           Registar PSE
         </button>
       </div>
@@ -77,7 +77,7 @@ export function ViewerSessionActions(props: {
         onClick={props.onSave}
         style={filledButton}
       >
-        <IonIcon icon={locked ? lockClosedOutline : checkmarkOutline} aria-hidden="true" />
+        <InlineIcon icon={locked ? lockClosedOutline : checkmarkOutline} />
         {saveLabel(isPt, locked, saving)}
       </button>
     </>
@@ -88,7 +88,7 @@ export function ViewerSessionActions(props: {
 export function ViewerLogWorkoutButton({ isPt, onPress }: { isPt: boolean; onPress: () => void }) {
   return (
     <button type="button" data-testid="viewer-log-workout" onClick={onPress} style={filledButton}>
-      <IonIcon icon={checkmarkOutline} aria-hidden="true" />
+      <InlineIcon icon={checkmarkOutline} />
       {isPt ? 'Registar realização e PSE' : 'Log workout and RPE'}
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { speedometerOutline } from 'ionicons/icons';
 import { showDialog, showSheet } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -83,7 +83,7 @@ export function ViewerZevraConfirmDialog(props: ViewerZevraConfirmDialogProps) {
             background: 'rgba(255, 255, 255, 0.08)',
           }}
         >
-          <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 22, color: heroBrandGreen }} />
+          <InlineIcon icon={props.icon} style={{ fontSize: 22, color: heroBrandGreen }} />
         </span>
         <span style={{ minWidth: 0 }}>
           <span

@@ -2,7 +2,6 @@
 // the dashboard's figures, the hub's first rows, its search and full history, the Exercises tab, the
 // session builder from "New workout" and its search, and today's workout in the viewer. Elements are
 // found as the browser tests' page models find them (roles, names, texts and their test ids).
-import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -190,36 +189,6 @@ async function timeTap(
 
 const timed = ({ ms, longestTaskMs }: Timed): Timed => ({ ms, longestTaskMs });
 
-/**
- * With `BENCH_PROFILE=<path prefix>`, a CPU profile of the step is written to
- * `<prefix>-<row>-<time>.cpuprofile`, and with `BENCH_TRACE=<path prefix>` a timeline trace to
- * `<prefix>-<row>-<time>.json` (both open in the browser's developer tools); else the step runs as it is.
- */
-async function profiled<T>(page: Page, cdp: CDPSession, row: Row, step: () => Promise<T>): Promise<T> {
-  const profile = process.env.BENCH_PROFILE;
-  const trace = process.env.BENCH_TRACE;
-  const browser = page.context().browser();
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
-  if (trace && browser)
-    await browser.startTracing(page, {
-      path: `${trace}-${row}-${Date.now()}.json`,
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
-    });
-  try {
-    return await step();
-  } finally {
-    if (trace && browser) await browser.stopTracing();
-    if (profile) {
-      const { profile: taken } = await cdp.send('Profiler.stop');
-      writeFileSync(`${profile}-${row}-${Date.now()}.cpuprofile`, JSON.stringify(taken));
-    }
-  }
-}
-
 const builderSearchName = 'Pesquisar exercício|Search exercise';
 
 /** "New workout" from the quick actions, timed to the library's tiles and its search field. */
@@ -383,29 +352,36 @@ export async function runTrainingScreens(
       await dashboard.root.waitFor();
       const viewer = new SessionViewerSheet(page);
       const cards = '[data-testid="session-viewer-sheet"] [data-testid="viewer-exercise-card"]';
-      const opened = await profiled(page, cdp, 'viewerOpen', () =>
-        timeTap(page, dashboard.dayRows.filter({ hasText: coach.viewerClient }), { css: cards }, [
+      const opened = await timeTap(
+        page,
+        dashboard.dayRows.filter({ hasText: coach.viewerClient }),
+        { css: cards },
+        [
           {
             css: '[data-testid="session-viewer-sheet"]',
             inner: '[data-testid="viewer-exercise-card"]',
             min: 12,
             attached: true,
           },
-        ]),
+        ],
+        500,
+        'viewerOpen',
       );
       out.viewerOpen = { ms: opened.ms, longestTaskMs: opened.longestTaskMs, allCardsMs: opened.moreMs[0] };
       const rows = await viewer.card(0).getByTestId('viewer-set-row').count();
       out.viewerAddSet = timed(
-        await profiled(page, cdp, 'viewerAddSet', () =>
-          timeTap(page, viewer.card(0).getByTestId('viewer-add-set'), {
-            css: cards,
-            nth: 0,
-            inner: '[data-testid="viewer-set-row"]',
-            min: rows + 1,
-          }),
+        await timeTap(
+          page,
+          viewer.card(0).getByTestId('viewer-add-set'),
+          { css: cards, nth: 0, inner: '[data-testid="viewer-set-row"]', min: rows + 1 },
+          [],
+          500,
+          'viewerAddSet',
         ),
       );
-      out.viewerEffort = timed(await timeTap(page, viewer.pseChip(0), { css: `${cards} [role="menu"]` }));
+      out.viewerEffort = timed(
+        await timeTap(page, viewer.pseChip(0), { css: `${cards} [role="menu"]` }, [], 500, 'viewerEffort'),
+      );
       await page.keyboard.press('Escape');
       const menu = viewer.pseMenu(0);
       if (

@@ -10,10 +10,13 @@ export const WARM_PAGE_FRESH_MS = 15_000;
 // Past this age a page read ahead is not drawn at all.
 const WARM_PAGE_KEPT_MS = 120_000;
 
+export type RegistryPageSource = Pick<AgendaApi, 'fetchCoachSessionRegistryPage'>;
+export type ProtocolFiller = Pick<TrainingApi, 'enrichAgendaItemsWithProtocol'>;
+
 /** The hub's first registry page with the protocol in force filled in; `answered` hears of the page itself. */
 export async function readCoachRegistryPage(
-  agenda: AgendaApi,
-  training: TrainingApi,
+  agenda: RegistryPageSource,
+  training: ProtocolFiller,
   answered?: () => void,
 ): Promise<readonly AgendaItem[]> {
   const page = await agenda.fetchCoachSessionRegistryPage().finally(answered);
@@ -39,7 +42,11 @@ function changeMarkNow(): unknown {
  * Asks for the hub's first page ahead of its opening; the hub takes it once (see
  * `takeWarmRegistryPage`). Resolves once the page itself has answered or failed.
  */
-export function warmRegistryPage(agenda: AgendaApi, training: TrainingApi, now = Date.now()): Promise<void> {
+export function warmRegistryPage(
+  agenda: RegistryPageSource,
+  training: ProtocolFiller,
+  now = Date.now(),
+): Promise<void> {
   const userId = appAgendaBackend.userIdNow();
   if (userId === '') return Promise.resolve();
   let answered = () => {};

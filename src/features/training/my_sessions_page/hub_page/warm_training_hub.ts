@@ -1,4 +1,22 @@
-import { warmRegistryPage } from './warm_registry_page';
+import { appAgendaBackend } from '../../../agenda/agenda_backend';
+import { fetchCoachSessionRegistryPage } from '../../../agenda/coach_session_registry';
+import type { ProtocolFillable } from '../../protocol_context_reads';
+import { type ProtocolFiller, type RegistryPageSource, warmRegistryPage } from './warm_registry_page';
+
+// The registry's read comes with the dashboard's own code, so the rows' request needs no download first;
+// the protocols' read loads while the page is out.
+const registry: RegistryPageSource = {
+  fetchCoachSessionRegistryPage: () => fetchCoachSessionRegistryPage(appAgendaBackend),
+};
+const protocols: ProtocolFiller = {
+  async enrichAgendaItemsWithProtocol<T extends ProtocolFillable>(items: readonly T[]) {
+    const [{ enrichAgendaItemsWithProtocol }, { appBackend }] = await Promise.all([
+      import('../../protocol_context_reads'),
+      import('../../training_backend'),
+    ]);
+    return enrichAgendaItemsWithProtocol(appBackend, items);
+  },
+};
 
 /**
  * Reads the training hub's first rows and loads its code ahead of its opening, for an opener with time
@@ -6,14 +24,10 @@ import { warmRegistryPage } from './warm_registry_page';
  * first fetching its code or waiting for their request.
  */
 export function warmTrainingHub(): void {
-  // The rows' request goes first: the code's many files would otherwise hold the connections it waits
-  // for. The two services come with it, not with the home's first screen.
-  void Promise.all([import('../../../agenda/agenda_api'), import('../../training_api')])
-    .then(([{ AgendaApi }, { TrainingApi }]) => warmRegistryPage(new AgendaApi(), new TrainingApi()))
-    .catch(() => undefined)
-    .then(() =>
-      import('../my_sessions_page').catch(() => {
-        // The tab loads it again and reports a failure there.
-      }),
-    );
+  // The rows' request goes first: the code's many files would otherwise hold the connections it waits for.
+  void warmRegistryPage(registry, protocols).then(() =>
+    import('../my_sessions_page').catch(() => {
+      // The tab loads it again and reports a failure there.
+    }),
+  );
 }

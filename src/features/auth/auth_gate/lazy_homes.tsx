@@ -34,8 +34,6 @@ export function warmCoachHome(): void {
   ]);
   void coachHomeMayLoad.then(() => {
     void import('../../home/home_page').catch(() => undefined);
-    void import('../../home/home_shell').catch(() => undefined);
-    void import('../../home/dashboard/home_dashboard').catch(() => undefined);
   });
 }
 

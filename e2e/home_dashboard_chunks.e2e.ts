@@ -25,7 +25,8 @@ const afterTheDashboard = [
   /\/assets\/first_run_dialogs-[\w-]+\.js$/,
   /\/assets\/ion_icon-[\w-]+\.js$/,
 ];
-const dashboardChunk = /\/assets\/home_dashboard-[\w-]+\.js$/;
+// The home's first screen, its shell and dashboard, is one file.
+const dashboardChunk = /\/assets\/home_page-[\w-]+\.js$/;
 const bundleRead = /\/rest\/v1\/rpc\/get_coach_home_dashboard_bundle_v2$/;
 
 describe.runIf(hasBrowser)('the coach dashboard downloads only what it draws', () => {

@@ -30,6 +30,7 @@ import { guideTargetRegistry } from './coach_guide/guide_target_registry';
 import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
+import HomeDashboard from './dashboard/home_dashboard';
 import { markSessionsChanged } from './sessions_changed_mark';
 import { loadHomePageOpeners } from './load_home_page_openers';
 import type { HomePageProps } from './home_page_props';
@@ -59,7 +60,6 @@ function CoachAreaLoading() {
   );
 }
 
-const HomeDashboard = lazy(() => import('./dashboard/home_dashboard'));
 const MyClientsPage = lazy(() =>
   import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
 );

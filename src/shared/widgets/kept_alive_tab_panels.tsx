@@ -74,8 +74,9 @@ function usePager(initialIndex: number, onReport: (page: number) => void) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    place(shown.current);
-    // A new width (rotation, keyboard) keeps the current page in view instead of reporting another.
+    // The first page is placed by the observer's first call, which comes after the frame's layout: placing
+    // it here would lay the whole home out inside the commit, and again for the frame. A new width
+    // (rotation, keyboard) keeps the current page in view instead of reporting another.
     const observer = new ResizeObserver(() => {
       if (animation.current === null) place(shown.current);
     });

@@ -1,26 +1,40 @@
 import { lazy, Suspense } from 'react';
 import type { ClientHomePageProps } from '../../client/client_home_page';
 import type { HomePageProps } from '../../home/home_page';
+import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
 import { GateLoadingScreen } from './gate_loading_screen';
 
+// Held back a moment after a sign-in, while the dashboard's read leaves first (see `warmCoachHome`).
+let coachHomeMayLoad: Promise<unknown> = Promise.resolve();
+
 // The homes load after sign-in, so the sign-in screen does not carry their code.
-const CoachHome = lazy(() => import('../../home/home_page').then((module) => ({ default: module.HomePage })));
+const CoachHome = lazy(() =>
+  coachHomeMayLoad
+    .then(() => import('../../home/home_page'))
+    .then((module) => ({ default: module.HomePage })),
+);
 const AthleteHome = lazy(() =>
   import('../../client/client_home_page').then((module) => ({ default: module.ClientHomePage })),
 );
 
+const READ_FIRST_LIMIT_MS = 150;
+
 /**
- * A coach is known: the home's shell, its dashboard and the dashboard's read are all asked for now, together,
- * rather than each after the code before it has arrived and run. The read's code is asked for first, so
- * its request goes out while the screens' code still downloads.
+ * A coach is known: the dashboard's read goes out now, and the home's shell and dashboard are asked for
+ * together, rather than each after the code before it has arrived and run. The read's code comes with the
+ * gate's, so its request leaves before the screens' code queues for the connections.
  */
 export function warmCoachHome(): void {
-  import('../../home/dashboard/dashboard_first_read')
-    .then(({ startDashboardFirstRead }) => startDashboardFirstRead())
-    .catch(() => undefined);
-  void import('../../home/home_page').catch(() => undefined);
-  void import('../../home/home_shell').catch(() => undefined);
-  void import('../../home/dashboard/home_dashboard').catch(() => undefined);
+  // The screens' code follows the read's request: its forty-odd files would otherwise hold the
+  // connections the request waits for. Not for long, should the session be slow to tell.
+  const asked = startDashboardFirstRead();
+  coachHomeMayLoad = Promise.race([
+    asked,
+    new Promise((resolve) => setTimeout(resolve, READ_FIRST_LIMIT_MS)),
+  ]);
+  void coachHomeMayLoad.then(() => {
+    void import('../../home/home_page').catch(() => undefined);
+  });
 }
 
 export function HomePage(props: HomePageProps) {

@@ -106,14 +106,18 @@ const fallbackRecords = new WeakSet<DashboardData>();
 
 export const isFallbackRecord = (record: DashboardData): boolean => fallbackRecords.has(record);
 
-/** The bundle procedure's record, or the fallback loader's when the procedure fails or is late. */
+/**
+ * The bundle procedure's record, or the fallback loader's when the procedure fails or is late. `onAsked`
+ * hears when the request is about to leave (or will not be sent).
+ */
 export async function loadDashboard(
   source: AgendaBackend,
   period: HomePeriodFilter,
   summaries: () => DashboardSummaries,
   now: Date = new Date(),
+  onAsked: () => void = () => {},
 ): Promise<DashboardData> {
-  const session = await optionalAgendaSession(source);
+  const session = await optionalAgendaSession(source).finally(onAsked);
   if (!session) return EMPTY_DASHBOARD;
   try {
     const params = bundleParams(dashboardWindows(period, now));

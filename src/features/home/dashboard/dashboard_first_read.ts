@@ -51,17 +51,24 @@ let pending: FirstRead | null = null;
 /**
  * Starts the dashboard's read as soon as a coach is known, so that it travels while the home's code downloads
  * instead of after it has run. Skipped when the device holds a fresh snapshot, which the dashboard shows
- * without reading.
+ * without reading. Resolves once the read's request has left (at once when none is sent).
  */
-export function startDashboardFirstRead(now: number = Date.now()): void {
+export function startDashboardFirstRead(now: number = Date.now()): Promise<void> {
   const userId = dashboardUserId();
-  if (userId === '') return;
+  if (userId === '') return Promise.resolve();
   const period = storedPeriod();
-  if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now))) return;
-  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now));
+  if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now)))
+    return Promise.resolve();
+  let asked = () => {};
+  // The request itself is handed to the network a task after its session is known.
+  const left = new Promise<void>((resolve) => {
+    asked = () => setTimeout(resolve, 0);
+  });
+  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), asked);
   // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
   record.catch(() => undefined);
   pending = { userId, period: periodKey(period), startedAt: now, record };
+  return left;
 }
 
 /** The first read for this coach and period, handed out once; null when none is waiting or it is too old. */

@@ -220,10 +220,16 @@ async function readRegistryPage(client: SupabaseClient): Promise<unknown> {
 }
 
 /** The first page of the registry, numbered within itself; it also becomes the bootstrap record's rows. */
-export async function fetchCoachSessionRegistryPage(source: AgendaBackend): Promise<AgendaItem[]> {
+export async function fetchCoachSessionRegistryPage(
+  source: AgendaBackend,
+  { asked }: { asked?: () => void } = {},
+): Promise<AgendaItem[]> {
   try {
     const { client, userId } = await agendaSession(source);
-    const reply = await readRegistryPage(client);
+    const replied = readRegistryPage(client);
+    // The client sends the request once its token check settles, within the current task's microtasks.
+    if (asked) void nextTask().then(asked);
+    const reply = await replied;
     // The device copy is in memory once this returns; the rows do not wait for it to reach the disk.
     void writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue).catch((error) =>
       debugLog(`Coach session registry: storing the first page failed: ${errorText(error)}`),

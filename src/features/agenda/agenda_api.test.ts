@@ -282,6 +282,33 @@ describe('the session registry', () => {
     const page = await api.fetchCoachSessionRegistryPage();
     expect(page).toHaveLength(4);
   });
+
+  it('reads a long registry in pages that together hold every booking once, newest first', async () => {
+    const { coach, client } = await coachWithLinkedAthlete();
+    const start = local(2024, 1, 1, 10).getTime();
+    const { error } = await coach.client.from('agenda_items').insert(
+      Array.from({ length: 1600 }, (_, i) => ({
+        coach_id: coach.user.id,
+        student_id: client.id,
+        item_type: 'pt_session',
+        scheduled_at: new Date(start + i * 3_600_000).toISOString(),
+        scheduled_timezone_offset_minutes: 0,
+        billing_status: 'unpaid',
+        approval_status: 'approved',
+        requested_by_role: 'coach',
+      })),
+    );
+    expect(error).toBeNull();
+    const rpc = vi.spyOn(coach.client, 'rpc');
+    const items = await agendaApiOf(coach).fetchCoachSessionRegistry();
+    expect(rpc.mock.calls.map(([name]) => name)).toEqual(Array(3).fill('get_coach_session_registry_page'));
+    rpc.mockRestore();
+    expect(new Set(items.map((i) => i.id)).size).toBe(1600);
+    const times = items.map((i) => i.scheduledAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(items.at(-1)?.sessionNumber).toBe(1);
+    expect(items[0].sessionNumber).toBe(1600);
+  });
 });
 
 describe('per-client prices', () => {

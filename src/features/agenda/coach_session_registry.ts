@@ -25,6 +25,8 @@ export const REGISTRY_PAGE_SIZE = 20;
 const EXERCISE_COUNT_CHUNK = 75;
 // Rows decoded per task: a full coach's registry decoded at once holds the screen too long.
 const DECODE_SLICE = 200;
+// Rows per page of the whole registry's read: a page's reply is parsed in one task of its own.
+const REGISTRY_READ_PAGE = 750;
 const REGISTRY_KEY = 'registry';
 export const REGISTRY_BOOTSTRAP_KEY_PREFIX = 'coach_session_registry_bootstrap_v1_';
 
@@ -100,9 +102,56 @@ async function exerciseCounts(
   return counts;
 }
 
+function pageOf(reply: unknown): { total: number; rows: RowMap[] } {
+  const page = isRowMap(reply) ? reply : {};
+  const total = typeof page.total === 'number' && Number.isFinite(page.total) ? page.total : 0;
+  return { total, rows: Array.isArray(page.rows) ? page.rows.filter(isRowMap) : [] };
+}
+
+async function readWholeRegistryPage(client: SupabaseClient, offset: number) {
+  return pageOf(
+    dataOf(
+      await client.rpc('get_coach_session_registry_page', { p_offset: offset, p_limit: REGISTRY_READ_PAGE }),
+    ),
+  );
+}
+
+/**
+ * The whole registry's rows in pages, so that no reply is too big to parse in one short task: the first page
+ * tells the count, the others are asked together. Null on a database without the paged read.
+ */
+async function readRegistryPages(client: SupabaseClient): Promise<RowMap[] | null> {
+  let first: { total: number; rows: RowMap[] };
+  try {
+    first = await readWholeRegistryPage(client, 0);
+  } catch (error) {
+    if (isMissingProcedure(error, 'get_coach_session_registry_page')) return null;
+    throw error;
+  }
+  const offsets: number[] = [];
+  for (
+    let offset = first.rows.length;
+    offset < first.total && first.rows.length > 0;
+    offset += REGISTRY_READ_PAGE
+  ) {
+    offsets.push(offset);
+  }
+  const rest = await Promise.all(offsets.map((offset) => readWholeRegistryPage(client, offset)));
+  // Rows saved or deleted between pages may shift one across an edge: keep each booking once.
+  const seen = new Set<unknown>();
+  const rows: RowMap[] = [];
+  for (const row of [first, ...rest].flatMap((page) => page.rows)) {
+    if (seen.has(row.id)) continue;
+    seen.add(row.id);
+    rows.push(row);
+  }
+  return rows;
+}
+
 async function readRegistry(client: SupabaseClient, coachId: string): Promise<AgendaItem[]> {
   try {
-    const rows = await rowsOfQuery(client.rpc('get_coach_session_registry'));
+    const rows =
+      (await readRegistryPages(client)) ?? (await rowsOfQuery(client.rpc('get_coach_session_registry')));
     // The reply's parse, the slices, the numbering and the callers' own work each get a task.
     await nextTask();
     const slices = await mapSlices(rows, DECODE_SLICE, (slice) =>
@@ -171,10 +220,16 @@ async function readRegistryPage(client: SupabaseClient): Promise<unknown> {
 }
 
 /** The first page of the registry, numbered within itself; it also becomes the bootstrap record's rows. */
-export async function fetchCoachSessionRegistryPage(source: AgendaBackend): Promise<AgendaItem[]> {
+export async function fetchCoachSessionRegistryPage(
+  source: AgendaBackend,
+  { asked }: { asked?: () => void } = {},
+): Promise<AgendaItem[]> {
   try {
     const { client, userId } = await agendaSession(source);
-    const reply = await readRegistryPage(client);
+    const replied = readRegistryPage(client);
+    // The client sends the request once its token check settles, within the current task's microtasks.
+    if (asked) void nextTask().then(asked);
+    const reply = await replied;
     // The device copy is in memory once this returns; the rows do not wait for it to reach the disk.
     void writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue).catch((error) =>
       debugLog(`Coach session registry: storing the first page failed: ${errorText(error)}`),

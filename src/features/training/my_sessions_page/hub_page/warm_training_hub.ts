@@ -5,9 +5,9 @@ import { type ProtocolFiller, type RegistryPageSource, warmRegistryPage } from '
 
 // The registry's read comes with the dashboard's own code, so the rows' request needs no download first;
 // the protocols' read loads while the page is out.
-const registry: RegistryPageSource = {
-  fetchCoachSessionRegistryPage: () => fetchCoachSessionRegistryPage(appAgendaBackend),
-};
+function registrySource(asked: () => void): RegistryPageSource {
+  return { fetchCoachSessionRegistryPage: () => fetchCoachSessionRegistryPage(appAgendaBackend, { asked }) };
+}
 const protocols: ProtocolFiller = {
   async enrichAgendaItemsWithProtocol<T extends ProtocolFillable>(items: readonly T[]) {
     const [{ enrichAgendaItemsWithProtocol }, { appBackend }] = await Promise.all([
@@ -25,9 +25,14 @@ const protocols: ProtocolFiller = {
  */
 export function warmTrainingHub(): void {
   // The rows' request goes first: the code's many files would otherwise hold the connections it waits for.
-  void warmRegistryPage(registry, protocols).then(() =>
+  // The code follows as soon as that request is out, not once it has answered.
+  let asked = false;
+  const loadCode = () => {
+    if (asked) return;
+    asked = true;
     import('../my_sessions_page').catch(() => {
       // The tab loads it again and reports a failure there.
-    }),
-  );
+    });
+  };
+  void warmRegistryPage(registrySource(loadCode), protocols).then(loadCode);
 }

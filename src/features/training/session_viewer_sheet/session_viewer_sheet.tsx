@@ -153,14 +153,14 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   }, [api]);
 
   // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
-  // from the coach's cached workout list (no read per client or exercise).
+  // from one read of this client's workouts with their loads only.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per sheet from the workout as opened
   useEffect(() => {
     const studentId = session.studentId.trim();
     if (!coachMode || studentId === '') return;
     Promise.all([
       api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-      api.fetchSessions(),
+      api.fetchStudentLoadHistory(studentId),
     ]).then(
       ([context, sessions]) => {
         if (!shown.current) return;

@@ -164,8 +164,12 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     ]).then(
       ([context, sessions]) => {
         if (!shown.current) return;
-        setProtocolContext(context);
-        setLastLoads(_lastLoadsByExerciseKey(session, sessions));
+        const loads = _lastLoadsByExerciseKey(session, sessions);
+        // Every card redraws with its hint: in a transition, so that a tap or key goes first.
+        startTransition(() => {
+          setProtocolContext(context);
+          setLastLoads(loads);
+        });
       },
       // Guidance only: the sheet logs and saves without it.
       () => undefined,

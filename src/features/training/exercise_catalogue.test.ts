@@ -3,7 +3,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '../../core/cache/cache_service';
 import * as boxes from '../../platform/boxes';
 import { anonClient, serviceClient } from '../../../server/testing/test_users';
-import { _persistedExerciseCacheKey, EXERCISE_PAGE_SIZE } from './exercise_catalogue';
+import {
+  _persistedExerciseCacheKey,
+  _persistedExerciseCacheText,
+  EXERCISE_PAGE_SIZE,
+} from './exercise_catalogue';
 import { athleteOf, type Coach, clientOf, coach, draft, savedWorkout } from './testing/training_fixtures';
 import { isCatalogVisible } from './training_exercise';
 
@@ -76,7 +80,7 @@ describe('the exercise catalogue', () => {
     // Memory, then the device copy, serve without asking the backend.
     expect(await a.api.fetchExercises()).toBe(catalogue);
     expect(a.api.cachedExercises()).toBe(catalogue);
-    const copy = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
+    const copy = JSON.parse(_persistedExerciseCacheText(a.user.id) ?? '') as {
       rows: unknown[];
     };
     expect(copy.rows.length).toBeGreaterThanOrEqual(catalogue.length);
@@ -140,7 +144,7 @@ describe('the exercise catalogue', () => {
     const gone = await later.api.fetchExercises({ forceRefresh: true });
     expect(gone.some((e) => e.id === added)).toBe(false);
     // Stored as a value, as an older copy is.
-    const stored = JSON.parse(CacheService.app.get(_persistedExerciseCacheKey(a.user.id)) as string) as {
+    const stored = JSON.parse(_persistedExerciseCacheText(a.user.id) ?? '') as {
       stamp: { count: number };
     };
     await CacheService.app.put(_persistedExerciseCacheKey(a.user.id), {

@@ -68,14 +68,57 @@ function readStamp(value: unknown): CatalogueStamp | null {
 }
 
 /**
- * The stored copy. It is kept as one JSON text: the box hands a text back as it is, where a value of
- * thousands of maps is copied map by map on every read. A copy stored as a value still reads.
+ * The stored copy. It is kept as one JSON text, in parts when long: the box hands a text back as it is,
+ * where a value of thousands of maps is copied map by map on every read. A copy stored as a value still reads.
  */
 function storedCopy(userId: string): RowMap | null {
   const stored = CacheService.app.get(_persistedExerciseCacheKey(userId));
-  const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  const value: unknown =
+    typeof stored === 'string' ? JSON.parse(_persistedExerciseCacheText(userId) ?? '') : stored;
   return isRowMap(value) ? value : null;
 }
+
+/** The stored copy's text with its parts joined; null when it is not stored as text or a part is missing. */
+export function _persistedExerciseCacheText(userId: string): string | null {
+  const key = _persistedExerciseCacheKey(userId);
+  let text = CacheService.app.get(key);
+  if (typeof text !== 'string') return null;
+  const count = CacheService.app.get(partCountKey(key));
+  const parts = typeof count === 'number' ? count : 1;
+  for (let i = 1; i < parts; i += 1) {
+    const part = CacheService.app.get(partKey(key, i));
+    if (typeof part !== 'string') return null;
+    text += part;
+  }
+  return text;
+}
+
+// The copy's text is stored in parts of this many characters, a part per task: the local store copies
+// a value in one step, which for the whole catalogue is one long task.
+const COPY_PART_CHARS = 100_000;
+const partKey = (key: string, index: number) => `${key}#${index}`;
+const partCountKey = (key: string) => `${key}#parts`;
+
+/** Stores `text` in parts, the first under `key` and written last, so a copy left half-written does not parse. */
+async function putInParts(key: string, text: string): Promise<void> {
+  const box = CacheService.app;
+  const count = Math.max(1, Math.ceil(text.length / COPY_PART_CHARS));
+  const before = box.get(partCountKey(key));
+  const stale = typeof before === 'number' ? before : 1;
+  for (let i = 1; i < count; i += 1) {
+    await box.putOwned(partKey(key, i), text.slice(i * COPY_PART_CHARS, (i + 1) * COPY_PART_CHARS));
+    await nextTask();
+  }
+  if (count > 1) await box.putOwned(partCountKey(key), count);
+  else if (typeof before === 'number') await box.delete(partCountKey(key));
+  await box.putOwned(key, text.slice(0, COPY_PART_CHARS));
+  const unused: string[] = [];
+  for (let i = count; i < stale; i += 1) unused.push(partKey(key, i));
+  if (unused.length > 0) await box.deleteAll(unused);
+}
+
+// One write at a time, so that the parts of two copies never mix.
+let copyWrite: Promise<void> = Promise.resolve();
 
 export function _readPersistedExerciseCache(userId: string): CatalogueParts | null {
   if (!CacheService.isReady) return null;
@@ -106,7 +149,9 @@ export async function _persistExerciseCache(userId: string, parts: CataloguePart
     });
     // The rows are thousands: their text is made a slice per task.
     const text = `${head.slice(0, -1)},"rows":${await jsonArrayText(parts.rows)}}`;
-    await CacheService.app.putOwned(_persistedExerciseCacheKey(userId), text);
+    const write = copyWrite.then(() => putInParts(_persistedExerciseCacheKey(userId), text));
+    copyWrite = write.catch(() => undefined);
+    await write;
   } catch {
     // The device copy only speeds up the next start.
   }

@@ -249,6 +249,40 @@ export async function fetchSessions(backend: BackendProvider): Promise<TrainingS
 }
 
 const LISTED_BOOKING_TYPES = new Set(['', 'pt_session', 'physical_assessment']);
+
+const LOAD_HISTORY_SELECT =
+  'id, student_id, session_date, agenda_items(scheduled_at, scheduled_timezone_offset_minutes, item_type), training_session_exercises(exercise_id, exercise_name, order_index, load_text, actual_load_text)';
+
+/**
+ * One client's workouts with only their times and their lines' loads, as the coach's list would hold
+ * them: the last-load hints need no more, and the whole list of a full coach is one long decode.
+ */
+export async function fetchStudentLoadHistory(
+  backend: BackendProvider,
+  studentId: string,
+): Promise<TrainingSession[]> {
+  const client = backend()?.client;
+  const userId = await userIdOf(client);
+  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE);
+  sessionCaches.ensureActor(userId);
+  const id = studentId.trim();
+  if (id === '') return [];
+  const listed = sessionCaches.sessions;
+  if (listed) return listed.filter((s) => s.studentId === id);
+  const rows = rowsOf(
+    unwrap(
+      await client
+        .from('training_sessions')
+        .select(LOAD_HISTORY_SELECT)
+        .eq('coach_id', userId)
+        .eq('student_id', id)
+        .order('session_date', { ascending: false }),
+    ),
+  );
+  return rows
+    .filter((row) => LISTED_BOOKING_TYPES.has(trainingText(embeddedMap(row.agenda_items).item_type).trim()))
+    .map(TrainingSession.fromRow);
+}
 const BOOKING_LIST_SELECT = (students: string) =>
   `id, student_id, scheduled_at, scheduled_timezone_offset_minutes, created_at, item_type, status, approval_status, requested_by_role, notes, series_id, booking_type_id, ${students}, booking_types(id, name, duration_minutes, price_eur), training_sessions(id, name, notes, session_date, status, session_number_override, training_session_exercises(id))`;
 

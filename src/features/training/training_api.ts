@@ -75,6 +75,10 @@ export class TrainingApi {
     return reads.fetchSessions(this.backend);
   }
 
+  fetchStudentLoadHistory(studentId: string): Promise<TrainingSession[]> {
+    return reads.fetchStudentLoadHistory(this.backend, studentId);
+  }
+
   fetchSessionsByAgendaItemIds(agendaItemIds: Iterable<string>): Promise<Map<string, TrainingSession>> {
     return reads.fetchSessionsByAgendaItemIds(this.backend, agendaItemIds);
   }

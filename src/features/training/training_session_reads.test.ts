@@ -2,7 +2,16 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { anonClient } from '../../../server/testing/test_users';
 import { addBooking } from '../../../supabase/tests/support/agenda';
 import type { ClientRow } from '../../../supabase/tests/support/clients';
-import { athleteOf, type Coach, clientOf, coach, rowsAs, savedWorkout } from './testing/training_fixtures';
+import { _lastLoadsByExerciseKey } from './session_viewer_sheet/viewer_guidance';
+import {
+  athleteOf,
+  type Coach,
+  clientOf,
+  coach,
+  draft,
+  rowsAs,
+  savedWorkout,
+} from './testing/training_fixtures';
 
 const day = 24 * 3600_000;
 
@@ -145,5 +154,39 @@ describe('workout reads, caches and who may read them', () => {
       exerciseCount: 2,
     });
     expect(warm.api.cachedSessionByAgendaItemId(booked.id)?.id).toBe(id);
+  });
+
+  it("reads one client's load history, giving the same last loads as the coach's whole list", async () => {
+    const owner = await coach();
+    const own = await clientOf(owner, 'Loads');
+    const other = await clientOf(owner, 'Someone else');
+    await savedWorkout(owner, own, new Date(Date.now() - 5 * day), {
+      lines: [draft('Squat', { loadText: '40 kg' }), draft('Row', { loadText: '30 kg' })],
+    });
+    await savedWorkout(owner, own, new Date(Date.now() - 2 * day), {
+      lines: [draft('Squat', { loadText: '50 kg' }), draft('Row', { loadText: ' ' })],
+    });
+    await savedWorkout(owner, own, new Date(Date.now() + 2 * day), {
+      lines: [draft('Squat', { loadText: '90 kg' })],
+    });
+    await savedWorkout(owner, other, new Date(Date.now() - day), {
+      lines: [draft('Squat', { loadText: '70 kg' }), draft('Row', { loadText: '60 kg' })],
+    });
+    const current = await savedWorkout(owner, own, new Date(), { lines: [draft('Squat'), draft('Row')] });
+
+    const history = await owner.api.fetchStudentLoadHistory(` ${own.id} `);
+    expect(history).toHaveLength(4);
+    const opened = history.find((s) => s.id === current);
+    if (!opened) throw new Error('the opened workout is missing from its client history');
+    const loads = _lastLoadsByExerciseKey(opened, history);
+    expect(Object.fromEntries(loads)).toEqual({ 'id:ex-Squat': '50 kg', 'id:ex-Row': '30 kg' });
+    expect(loads).toEqual(_lastLoadsByExerciseKey(opened, await owner.api.fetchSessions()));
+    // Once the whole list is cached it answers without a read, with the same workouts.
+    expect((await owner.api.fetchStudentLoadHistory(own.id)).map((s) => s.id).sort()).toEqual(
+      history.map((s) => s.id).sort(),
+    );
+
+    const stranger = await coach();
+    expect(await stranger.api.fetchStudentLoadHistory(own.id)).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@ import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { calendarOutline, close, personOutline, trailSignOutline, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { HeroMetaChip } from './hero_meta_chip';
-import { heroAmber, heroBrandGreen, heroGradient, heroLime } from './session_hero_palette';
+import { heroAmber, heroBrandGreen } from './session_hero_palette';
 import { heroCalendarChipText, isNoWorkoutStatus } from './session_hero_rules';
+import './session_viewer_hero_card.css';
 
 export interface SessionViewerHeroCardProps {
   title: string;
@@ -24,25 +25,9 @@ export interface SessionViewerHeroCardProps {
   height?: number;
 }
 
-const capsStyle = { fontSize: 10, fontWeight: 800, letterSpacing: 1.6, textTransform: 'uppercase' } as const;
-
 function StatusPill({ label }: { label: string }) {
   return (
-    <span
-      data-testid="session-hero-status"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '3px 9px',
-        borderRadius: 999,
-        background: 'rgba(169, 218, 45, 0.18)',
-        border: '1px solid rgba(169, 218, 45, 0.35)',
-        color: '#FFFFFF',
-        fontSize: 11,
-        fontWeight: 800,
-      }}
-    >
+    <span data-testid="session-hero-status" className="zevra-hero-status">
       {isNoWorkoutStatus(label) && (
         <InlineIcon
           icon={warning}
@@ -67,25 +52,16 @@ export function SessionViewerHeroCard(props: SessionViewerHeroCardProps) {
   return (
     <section
       data-testid="session-hero-card"
-      style={{
-        boxSizing: 'border-box',
-        height: props.height,
-        overflow: 'hidden',
-        padding: dense ? 12 : 14,
-        borderRadius: 24,
-        border: '1px solid rgba(53, 211, 138, 0.24)',
-        boxShadow: '0 10px 24px 0 rgba(5, 10, 16, 0.18)',
-        background: heroGradient,
-        color: '#FFFFFF',
-      }}
+      className="zevra-hero-card"
+      style={{ height: props.height, padding: dense ? 12 : 14 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...capsStyle, color: heroBrandGreen }}>ZEVRA</span>
-        <span aria-hidden="true" style={{ width: 4, height: 4, borderRadius: 2, background: heroLime }} />
-        <span style={{ ...capsStyle, color: 'rgba(255, 255, 255, 0.58)' }}>
+      <div className="zevra-hero-row">
+        <span className="zevra-hero-caps zevra-hero-brand">ZEVRA</span>
+        <span aria-hidden="true" className="zevra-hero-dot" />
+        <span className="zevra-hero-caps zevra-hero-kind">
           {props.isTemplate ? 'TEMPLATE' : isPt ? 'SESSÃO' : 'SESSION'}
         </span>
-        <span style={{ flex: 1 }} />
+        <span className="zevra-hero-spacer" />
         {status !== '' && <StatusPill label={status} />}
         <button
           type="button"
@@ -93,44 +69,19 @@ export function SessionViewerHeroCard(props: SessionViewerHeroCardProps) {
           aria-label={closeLabel}
           data-testid="session-hero-close"
           onClick={props.onClose}
-          style={{
-            width: 32,
-            height: 32,
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 16,
-            border: 'none',
-            background: 'rgba(255, 255, 255, 0.08)',
-            color: '#FFFFFF',
-          }}
+          className="zevra-hero-close"
         >
           <InlineIcon icon={close} style={{ fontSize: 18 }} />
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: dense ? 8 : 9 }}>
-        <h2
-          data-testid="session-hero-title"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            fontSize: 24,
-            lineHeight: 1.15,
-            fontWeight: 900,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="zevra-hero-title-row" style={{ marginTop: dense ? 8 : 9 }}>
+        <h2 data-testid="session-hero-title" className="zevra-hero-title">
           {props.title}
         </h2>
-        {props.actions && <div style={{ maxWidth: 150, flex: 'none' }}>{props.actions}</div>}
+        {props.actions && <div className="zevra-hero-actions">{props.actions}</div>}
       </div>
       {(client !== '' || calendar !== '') && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+        <div className="zevra-hero-chips">
           {client !== '' && <HeroMetaChip icon={personOutline} text={client} testId="session-hero-client" />}
           {calendar !== '' && (
             <HeroMetaChip icon={calendarOutline} text={calendar} testId="session-hero-date" />

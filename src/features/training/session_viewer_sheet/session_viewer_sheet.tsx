@@ -153,19 +153,23 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   }, [api]);
 
   // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
-  // from the coach's cached workout list (no read per client or exercise).
+  // from one read of this client's workouts with their loads only.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per sheet from the workout as opened
   useEffect(() => {
     const studentId = session.studentId.trim();
     if (!coachMode || studentId === '') return;
     Promise.all([
       api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-      api.fetchSessions(),
+      api.fetchStudentLoadHistory(studentId),
     ]).then(
       ([context, sessions]) => {
         if (!shown.current) return;
-        setProtocolContext(context);
-        setLastLoads(_lastLoadsByExerciseKey(session, sessions));
+        const loads = _lastLoadsByExerciseKey(session, sessions);
+        // Every card redraws with its hint: in a transition, so that a tap or key goes first.
+        startTransition(() => {
+          setProtocolContext(context);
+          setLastLoads(loads);
+        });
       },
       // Guidance only: the sheet logs and saves without it.
       () => undefined,

@@ -1,6 +1,5 @@
 import { type MouseEvent, memo, useCallback } from 'react';
 import { useDrimThemeMode } from '../../../shared/theme';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { showExerciseDetailSheet } from '../session_preview_widgets/exercise_detail_sheet';
 import type { TrainingExercise } from '../training_exercise';
@@ -9,6 +8,7 @@ import { ExercisePseMenu } from './exercise_pse_menu';
 import { ViewerExercisePicture } from './viewer_exercise_picture';
 import { ViewerNoteBox } from './viewer_note_box';
 import { ViewerSetPrescription } from './viewer_set_prescription';
+import './viewer_exercise_card.css';
 import type { ViewerSetValueChange } from './viewer_set_values';
 import { _viewerSetCount, _workingLoadText, _workingRepsText } from './viewer_set_values';
 
@@ -68,14 +68,9 @@ export const ViewerExerciseCard = memo(function ViewerExerciseCard(props: Viewer
       data-testid="viewer-exercise-card"
       data-line-id={line.id}
       onClick={openExercise}
+      className="zevra-viewer-card"
       style={{
-        display: 'flex',
-        gap: 12,
-        alignItems: 'flex-start',
-        borderRadius: 18,
-        padding: 12,
         cursor: exercise ? 'pointer' : 'default',
-        background: drimVar.card,
         boxShadow: dark ? '0 4px 16px rgba(0, 0, 0, 0.36)' : '0 2px 10px rgba(0, 0, 0, 0.08)',
       }}
     >
@@ -84,17 +79,8 @@ export const ViewerExerciseCard = memo(function ViewerExerciseCard(props: Viewer
         mediaLoading={props.mediaLoading ?? false}
         number={props.number}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-testid="viewer-exercise-name"
-          style={{
-            fontWeight: 800,
-            fontSize: 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="zevra-viewer-card-body">
+        <div data-testid="viewer-exercise-name" className="zevra-viewer-card-name">
           {line.exerciseName}
         </div>
         <ViewerSetPrescription

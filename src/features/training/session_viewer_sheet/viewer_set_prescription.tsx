@@ -1,7 +1,6 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { add } from 'ionicons/icons';
 import { formatFixed } from '../../../core/numbers/rounding';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { _initialBoxText, _loadLabel, _rowValue, _viewerSetValues } from './viewer_card_rules';
 import type { ViewerSetValueChange } from './viewer_set_values';
 import { ViewerSetRow } from './viewer_set_row';
@@ -61,27 +60,14 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
           type="button"
           data-testid="viewer-add-set"
           onClick={onAddSet}
-          style={{
-            width: '100%',
-            minHeight: 36,
-            marginTop: 6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            borderRadius: 10,
-            border: `1px solid ${drimVar.border}`,
-            background: 'transparent',
-            color: drimVar.accent,
-            fontWeight: 700,
-          }}
+          className="zevra-viewer-add-set"
         >
           <InlineIcon icon={add} style={{ fontSize: 16 }} />
           {isPt ? 'Adicionar série' : 'Add set'}
         </button>
       )}
       {!timed && (lastLoadText.trim() !== '' || estimatedOneRm !== null) && (
-        <div data-testid="viewer-last-load" style={{ fontSize: 12, marginTop: 6 }}>
+        <div data-testid="viewer-last-load" className="zevra-viewer-last-load">
           {`${isPt ? 'Última carga' : 'Last load'}: ${_loadLabel(lastLoadText) || '--'}  ·  1RM = ${
             estimatedOneRm === null ? '--' : `${formatFixed(estimatedOneRm, 1)} kg`
           }`}

@@ -1,7 +1,6 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { removeCircleOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import type { ViewerSetValueChange } from './viewer_set_values';
 
 function SetBox({
@@ -26,20 +25,7 @@ function SetBox({
   // would replace the text of a box the user has not typed in.
   const [first] = useState(initial);
   return (
-    <label
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minWidth: 0,
-        padding: '4px 8px',
-        borderRadius: 10,
-        background: drimVar.surfaceMuted,
-        color: drimVar.textMuted,
-        fontSize: 10,
-        fontWeight: 700,
-      }}
-    >
+    <label className="zevra-viewer-set-box">
       {label}
       <input
         data-testid={testId}
@@ -47,17 +33,7 @@ function SetBox({
         disabled={!enabled}
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '2px 0',
-          border: 'none',
-          outlineOffset: 2,
-          background: 'transparent',
-          color: drimVar.text,
-          fontSize: 14,
-          fontWeight: 600,
-        }}
+        className="zevra-viewer-set-input"
       />
     </label>
   );
@@ -83,8 +59,7 @@ export interface ViewerSetRowProps {
 export const ViewerSetRow = memo(function ViewerSetRow(props: ViewerSetRowProps) {
   const { index: r, timed, isPt, editable, removable, onChange, onRemove } = props;
   return (
-    // Contained, so that a key in one of its boxes repaints the row alone, not the whole list.
-    <div data-testid="viewer-set-row" style={{ display: 'flex', gap: 6, marginTop: 6, contain: 'content' }}>
+    <div data-testid="viewer-set-row" className="zevra-viewer-set-row">
       <SetBox
         testId="viewer-set-reps"
         label={timed ? 'Dur.' : 'Reps'}
@@ -120,14 +95,7 @@ export const ViewerSetRow = memo(function ViewerSetRow(props: ViewerSetRowProps)
           aria-label={isPt ? 'Remover série' : 'Remove set'}
           disabled={!removable}
           onClick={() => onRemove(r)}
-          style={{
-            flex: 'none',
-            width: 32,
-            alignSelf: 'center',
-            border: 'none',
-            background: 'transparent',
-            color: removable ? drimVar.text : drimVar.textMuted,
-          }}
+          className="zevra-viewer-set-remove"
         >
           <InlineIcon icon={removeCircleOutline} style={{ fontSize: 20 }} />
         </button>

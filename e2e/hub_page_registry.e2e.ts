@@ -78,7 +78,7 @@ describe.runIf(hasBrowser)('the training hub’s actions on registry rows', () =
     await failed.getByRole('button', { name: 'Try again' }).click();
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Back squat', 'Row']);
+    await expect.poll(() => viewer.names()).toEqual(['Back squat', 'Row']);
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
   });
 
@@ -103,7 +103,7 @@ describe.runIf(hasBrowser)('the training hub’s actions on registry rows', () =
     await hub.openRow(name, 'templates');
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Back squat', 'Lunge']);
+    await expect.poll(() => viewer.names()).toEqual(['Back squat', 'Lunge']);
     // A refused change is told, leaves the template as it was and keeps the viewer open.
     await page.route('**/rpc/manage_training_template_lifecycle', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }),

@@ -35,7 +35,7 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     await rows.first().click();
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Bench press', 'Row']);
+    await expect.poll(() => viewer.names()).toEqual(['Bench press', 'Row']);
   });
 
   it('the post-session flow says when the workouts cannot be read, and when none is past, and opens nothing', async () => {
@@ -69,7 +69,7 @@ describe.runIf(hasBrowser)('the training hub and the workouts it opens', () => {
     await HubPage.open(page, coach, { lang: 'en', trainingSessionId: workout.sessionId });
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Back squat', 'Plank']);
+    await expect.poll(() => viewer.names()).toEqual(['Back squat', 'Plank']);
     expect(await viewer.saveButton().innerText()).toBe('Session completed');
   });
 

@@ -175,7 +175,7 @@ describe.runIf(hasBrowser)('the session detail sheet from the coach dashboard', 
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
     expect(await viewer.root.getByTestId('session-hero-client').innerText()).toBe('Ana Costa');
-    expect(await viewer.names()).toEqual(LINES.map((l) => l.exerciseName));
+    await expect.poll(() => viewer.names()).toEqual(LINES.map((l) => l.exerciseName));
     expect(await viewer.saveButton().innerText()).toBe(want.save);
     await viewer.close();
   });

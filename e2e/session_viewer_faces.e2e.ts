@@ -47,7 +47,7 @@ describe.runIf(hasBrowser)('workout viewer faces and gestures', () => {
     expect(await fixture.show(workoutId, { coachMode: false, logAction: true })).toBe('');
     const { viewer } = fixture;
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Barbell squat', 'Bench press']);
+    await expect.poll(() => viewer.names()).toEqual(['Barbell squat', 'Bench press']);
     expect(await viewer.boxes(0)).toEqual([
       ['10', '60', '90'],
       ['8', '60', '90'],

@@ -60,7 +60,7 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
     expect(await page.evaluate(() => (window as unknown as { __cardCounts: number[] }).__cardCounts)).toEqual(
       [1, 12],
     );
-    expect(await viewer.names()).toEqual(lines.map((l) => l.exerciseName));
+    await expect.poll(() => viewer.names()).toEqual(lines.map((l) => l.exerciseName));
     // Drawn together with its sheet, the body still names the sheet's dialog by its title.
     const title = (await viewer.root.getByTestId('session-hero-title').innerText()).trim();
     await expect.poll(() => page.getByRole('dialog', { name: title, exact: true }).count()).toBe(1);

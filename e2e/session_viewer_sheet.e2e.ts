@@ -78,7 +78,7 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     await dashboard.openBooking('Ana Costa');
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
-    expect(await viewer.names()).toEqual(['Barbell squat', 'Walking lunge']);
+    await expect.poll(() => viewer.names()).toEqual(['Barbell squat', 'Walking lunge']);
     await viewer
       .card(0)
       .getByTestId('viewer-last-load')

@@ -17,21 +17,15 @@ const AthleteHome = lazy(() =>
   import('../../client/client_home_page').then((module) => ({ default: module.ClientHomePage })),
 );
 
-const READ_FIRST_LIMIT_MS = 150;
-
 /**
  * A coach is known: the dashboard's read goes out now, and the home's shell and dashboard are asked for
  * together, rather than each after the code before it has arrived and run. The read's code comes with the
  * gate's, so its request leaves before the screens' code queues for the connections.
  */
 export function warmCoachHome(): void {
-  // The screens' code follows the read's request: its forty-odd files would otherwise hold the
-  // connections the request waits for. Not for long, should the session be slow to tell.
-  const asked = startDashboardFirstRead();
-  coachHomeMayLoad = Promise.race([
-    asked,
-    new Promise((resolve) => setTimeout(resolve, READ_FIRST_LIMIT_MS)),
-  ]);
+  // The screens' code follows the read's request: its files would otherwise hold the connections the
+  // request waits for.
+  coachHomeMayLoad = startDashboardFirstRead();
   void coachHomeMayLoad.then(() => {
     void import('../../home/home_page').catch(() => undefined);
   });

@@ -1,5 +1,6 @@
 import { CacheService } from '../../../core/cache/cache_service';
 import type { JsonValue } from '../../../platform/boxes';
+import { requestLeftSignal } from '../../../platform/timeouts/request_left';
 import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { currentUser } from '../../auth/auth_session';
 import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary_key';
@@ -36,6 +37,9 @@ export function storedPeriod(): HomePeriodFilter {
   return periodFilterFromKey(typeof stored === 'string' ? stored : 'current_month');
 }
 
+// Code asked for behind the read waits no longer than this, should the session be slow to tell.
+const READ_FIRST_LIMIT_MS = 150;
+
 /** A first read older than this is not handed to the dashboard: its figures may have moved. */
 export const FIRST_READ_MAX_AGE_MS = 20_000;
 
@@ -51,7 +55,8 @@ let pending: FirstRead | null = null;
 /**
  * Starts the dashboard's read as soon as a coach is known, so that it travels while the home's code downloads
  * instead of after it has run. Skipped when the device holds a fresh snapshot, which the dashboard shows
- * without reading. Resolves once the read's request has left (at once when none is sent).
+ * without reading. Resolves once the read's request has left (at once when none is sent, and within
+ * 150 ms whatever happens).
  */
 export function startDashboardFirstRead(now: number = Date.now()): Promise<void> {
   const userId = dashboardUserId();
@@ -59,16 +64,12 @@ export function startDashboardFirstRead(now: number = Date.now()): Promise<void>
   const period = storedPeriod();
   if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now)))
     return Promise.resolve();
-  let asked = () => {};
-  // The request itself is handed to the network a task after its session is known.
-  const left = new Promise<void>((resolve) => {
-    asked = () => setTimeout(resolve, 0);
-  });
-  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), asked);
+  const request = requestLeftSignal(READ_FIRST_LIMIT_MS);
+  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), request.sent);
   // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
   record.catch(() => undefined);
   pending = { userId, period: periodKey(period), startedAt: now, record };
-  return left;
+  return request.left;
 }
 
 /** The first read for this coach and period, handed out once; null when none is waiting or it is too old. */

@@ -3,13 +3,11 @@ import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import { warmCoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { currentUser } from '../../auth/auth_session';
-import { loadHomePageOpeners, warmHomePageOpeners } from '../load_home_page_openers';
-import { warmTrainingHub } from '../../training/my_sessions_page/hub_page/warm_training_hub';
+import { loadHomePageOpeners } from '../load_home_page_openers';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { markSessionsChanged } from '../sessions_changed_mark';
 import type { DashboardTabProps } from '../home_tab_props';
@@ -26,6 +24,7 @@ import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
+import { warmAfterDayDrawn } from './dashboard_warm_ups';
 
 const DashboardRefresher = lazy(() => import('./dashboard_refresher'));
 
@@ -237,15 +236,11 @@ export default function HomeDashboard(props: DashboardTabProps) {
   useEffect(() => {
     if (hasDayBookings) warmBookingSheet();
   }, [hasDayBookings]);
-  // The training hub's code follows once the day is drawn, so that its first rows need no download.
+  // The next taps' code and the hub's rows follow once the day is drawn.
   const dayShown = !dash.dayBookingsLoading;
   useEffect(() => {
     if (!dayShown) return;
-    afterNextPaint(() => {
-      warmTrainingHub();
-      warmCoachQuickActions();
-      warmHomePageOpeners();
-    });
+    afterNextPaint(warmAfterDayDrawn);
   }, [dayShown]);
 
   // Pull to refresh is not needed for the first frame; its code comes after it.

@@ -1,7 +1,11 @@
 import { appAgendaBackend } from '../../../agenda/agenda_backend';
 import { fetchCoachSessionRegistryPage } from '../../../agenda/coach_session_registry';
+import { requestLeftSignal } from '../../../../platform/timeouts/request_left';
 import type { ProtocolFillable } from '../../protocol_context_reads';
 import { type ProtocolFiller, type RegistryPageSource, warmRegistryPage } from './warm_registry_page';
+
+// The hub's code waits for the rows' request no longer than this.
+const CODE_AFTER_ROWS_LIMIT_MS = 150;
 
 // The registry's read comes with the dashboard's own code, so the rows' request needs no download first;
 // the protocols' read loads while the page is out.
@@ -26,13 +30,12 @@ const protocols: ProtocolFiller = {
 export function warmTrainingHub(): void {
   // The rows' request goes first: the code's many files would otherwise hold the connections it waits for.
   // The code follows as soon as that request is out, not once it has answered.
-  let asked = false;
-  const loadCode = () => {
-    if (asked) return;
-    asked = true;
+  const request = requestLeftSignal(CODE_AFTER_ROWS_LIMIT_MS);
+  // Nothing sent (no coach signed in, or a failure before the request): the code loads at once.
+  void warmRegistryPage(registrySource(request.sent), protocols).finally(request.sent);
+  void request.left.then(() =>
     import('../my_sessions_page').catch(() => {
       // The tab loads it again and reports a failure there.
-    });
-  };
-  void warmRegistryPage(registrySource(loadCode), protocols).then(loadCode);
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { loadedComponent } from '../../../platform/code_loading/loaded_component';
 import type { ClientHomePageProps } from '../../client/client_home_page';
 import type { HomePageProps } from '../../home/home_page';
 import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
@@ -8,13 +8,13 @@ import { GateLoadingScreen } from './gate_loading_screen';
 let coachHomeMayLoad: Promise<unknown> = Promise.resolve();
 
 // The homes load after sign-in, so the sign-in screen does not carry their code.
-const CoachHome = lazy(() =>
-  coachHomeMayLoad
-    .then(() => import('../../home/home_page'))
-    .then((module) => ({ default: module.HomePage })),
+const CoachHome = loadedComponent<HomePageProps>(
+  () => coachHomeMayLoad.then(() => import('../../home/home_page')).then((module) => module.HomePage),
+  GateLoadingScreen,
 );
-const AthleteHome = lazy(() =>
-  import('../../client/client_home_page').then((module) => ({ default: module.ClientHomePage })),
+const AthleteHome = loadedComponent<ClientHomePageProps>(
+  () => import('../../client/client_home_page').then((module) => module.ClientHomePage),
+  GateLoadingScreen,
 );
 
 /**
@@ -26,23 +26,8 @@ export function warmCoachHome(): void {
   // The screens' code follows the read's request: its files would otherwise hold the connections the
   // request waits for.
   coachHomeMayLoad = startDashboardFirstRead();
-  void coachHomeMayLoad.then(() => {
-    void import('../../home/home_page').catch(() => undefined);
-  });
+  CoachHome.preload();
 }
 
-export function HomePage(props: HomePageProps) {
-  return (
-    <Suspense fallback={<GateLoadingScreen />}>
-      <CoachHome {...props} />
-    </Suspense>
-  );
-}
-
-export function ClientHomePage(props: ClientHomePageProps) {
-  return (
-    <Suspense fallback={<GateLoadingScreen />}>
-      <AthleteHome {...props} />
-    </Suspense>
-  );
-}
+export const HomePage = CoachHome;
+export const ClientHomePage = AthleteHome;

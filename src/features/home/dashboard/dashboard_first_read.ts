@@ -48,6 +48,8 @@ interface FirstRead {
   readonly period: string;
   readonly startedAt: number;
   readonly record: Promise<DashboardData>;
+  /** The record once it has answered, so the dashboard's first render can draw it. */
+  answered: DashboardData | null;
 }
 
 let pending: FirstRead | null = null;
@@ -66,10 +68,21 @@ export function startDashboardFirstRead(now: number = Date.now()): Promise<void>
     return Promise.resolve();
   const request = requestLeftSignal(READ_FIRST_LIMIT_MS);
   const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), request.sent);
-  // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
-  record.catch(() => undefined);
-  pending = { userId, period: periodKey(period), startedAt: now, record };
+  const read: FirstRead = { userId, period: periodKey(period), startedAt: now, record, answered: null };
+  record.then(
+    (value) => {
+      read.answered = value;
+    },
+    // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
+    () => undefined,
+  );
+  pending = read;
   return request.left;
+}
+
+function usable(read: FirstRead | null, userId: string, period: HomePeriodFilter, now: number) {
+  if (!read || read.userId !== userId || read.period !== periodKey(period)) return null;
+  return now - read.startedAt > FIRST_READ_MAX_AGE_MS ? null : read;
 }
 
 /** The first read for this coach and period, handed out once; null when none is waiting or it is too old. */
@@ -78,9 +91,16 @@ export function takeDashboardFirstRead(
   period: HomePeriodFilter,
   now: number = Date.now(),
 ): Promise<DashboardData> | null {
-  const read = pending;
+  const read = usable(pending, userId, period, now);
   pending = null;
-  if (!read || read.userId !== userId || read.period !== periodKey(period)) return null;
-  if (now - read.startedAt > FIRST_READ_MAX_AGE_MS) return null;
-  return read.record;
+  return read?.record ?? null;
+}
+
+/** The first read's record when it has answered already (it stays to be taken). */
+export function answeredDashboardFirstRead(
+  userId: string,
+  period: HomePeriodFilter,
+  now: number = Date.now(),
+): DashboardData | null {
+  return usable(pending, userId, period, now)?.answered ?? null;
 }

@@ -232,9 +232,9 @@ export default function HomeDashboard(props: DashboardTabProps) {
   const name = periodLabel(period, isPt);
   const tag = periodTag(period, today, isPt);
   const hasDayBookings = dash.dayBookings.length > 0;
-  // The booking sheet's code follows the figures, so that the first tap on a booking opens at once.
+  // The booking sheet's code follows the figures' frame, so that the first tap on a booking opens at once.
   useEffect(() => {
-    if (hasDayBookings) warmBookingSheet();
+    if (hasDayBookings) afterNextPaint(warmBookingSheet);
   }, [hasDayBookings]);
   // The next taps' code and the hub's rows follow once the day is drawn.
   const dayShown = !dash.dayBookingsLoading;

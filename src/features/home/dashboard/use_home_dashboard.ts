@@ -21,6 +21,7 @@ import {
 } from './dashboard_snapshot';
 import { type HomePeriodFilter, periodKey } from './period_filter';
 import {
+  answeredDashboardFirstRead,
   dashboardUserId,
   readApp,
   storedPeriod,
@@ -65,7 +66,10 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
       readCachedDashboard(readApp, dashboardSnapshotKey(userId(), p), debugLog, summaryKeysOf(userId())),
     [],
   );
-  const [data, setData] = useState<DashboardData>(() => readCached(period));
+  // A first read that has answered while the home's code was loading is drawn by the first render.
+  const [data, setData] = useState<DashboardData>(
+    () => answeredDashboardFirstRead(userId(), period) ?? readCached(period),
+  );
   const [selectedDay, setSelectedDay] = useState(() => localMidnight(new Date()));
   const [dayBookings, setDayBookings] = useState<readonly AgendaItem[]>(() => data.dayEvents);
   const [dayBookingsLoading, setDayBookingsLoading] = useState(true);

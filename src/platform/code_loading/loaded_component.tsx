@@ -1,0 +1,54 @@
+import { type ComponentType, useEffect, useReducer } from 'react';
+
+export interface LoadedComponent<P> {
+  (props: P): React.ReactNode;
+  /** Starts loading the code ahead of the first render. */
+  preload(): void;
+}
+
+/**
+ * A lazily loaded component drawn by an ordinary update once its code is in. A suspended render's retry
+ * is worked through in slices between frames, which on a slow phone makes a whole screen's first render
+ * take about twice its work; this one renders in one go. `Fallback` is drawn meanwhile, and a failed
+ * load is thrown from the render, as a lazy component's is.
+ */
+export function loadedComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType,
+): LoadedComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let failed: { error: unknown } | null = null;
+  let loading: Promise<void> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        failed = { error };
+      },
+    );
+    return loading;
+  };
+
+  function Loaded(props: P) {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      void start().then(() => {
+        if (live) rerender();
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failed) throw failed.error;
+    const Component = loaded;
+    return Component ? <Component {...props} /> : <Fallback />;
+  }
+  Loaded.preload = () => {
+    void start();
+  };
+  return Loaded;
+}

@@ -55,6 +55,27 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     expect(await home.selectedTab()).toBe('Início');
   });
 
+  it('draws the dashboard in place in the first frame that holds it', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    // Each frame's left edge of the dashboard, from before the app starts.
+    await page.addInitScript(`(() => {
+      const edges = [];
+      window.__dashboardEdges = edges;
+      function look() {
+        const dashboard = document.querySelector('[data-testid="home-dashboard"]');
+        if (dashboard) edges.push(Math.round(dashboard.getBoundingClientRect().left));
+        if (edges.length < 3) requestAnimationFrame(look);
+      }
+      requestAnimationFrame(look);
+    })()`);
+    await HomeShell.signIn(page, coach);
+    await expect
+      .poll(() => page.evaluate('window.__dashboardEdges.length'), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(3);
+    expect(await page.evaluate('window.__dashboardEdges')).toEqual([0, 0, 0]);
+  });
+
   it('builds a tab only when shown, keeps it, and records the tab a swipe left', async () => {
     const coach = await createE2eCoach();
     await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);

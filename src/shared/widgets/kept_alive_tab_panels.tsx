@@ -205,6 +205,7 @@ export function KeptAliveTabPanels(props: KeptAliveTabPanelsProps) {
                 data-testid={key}
                 data-built={visited.has(index)}
                 className="kept-alive-tab-page"
+                data-initial-page={index === initialIndex || undefined}
                 // Only the current page is in the accessibility tree: one main landmark per screen.
                 inert={!isCurrent}
                 aria-hidden={isCurrent ? undefined : true}

@@ -5,12 +5,12 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import type { NotificationHomeRoute } from '../../../core/notifications/notification_home_route';
 import type { AuthBootstrapSnapshot } from '../auth_bootstrap';
 import { AuthService } from '../auth_service';
-import type { ProfileAccessRole } from '../profile_access_role';
+import { ProfileAccessRole } from '../profile_access_role';
 import type { TrialSetupProgress } from '../trial_setup_progress';
 import { shouldOpenCoachSetupGuide } from './coach_setup_guide_decision';
 import { GateLoadingScreen } from './gate_loading_screen';
 import { idleWindowExceeded } from './idle_window_exceeded';
-import { ClientHomePage, HomePage, warmCoachHome } from './lazy_homes';
+import { ClientHomePage, HomePage, warmAthleteHome, warmCoachHome } from './lazy_homes';
 import { RoleResolver } from './role_resolver';
 import { SessionGuard } from './session_guard';
 import { useAuthState } from './use_auth_state';
@@ -24,6 +24,16 @@ type GateView =
 interface CachedHome {
   readonly userId: string;
   readonly home: ReactElement;
+}
+
+/**
+ * The sign-in's own answer carries the role the account was made with: its home's code (and a coach's
+ * dashboard read) start on it while the role lookup is out. The lookup still decides which home is drawn.
+ */
+function warmHomeOnHint(session: Session): void {
+  const hint = ProfileAccessRole.parse(session.user.app_metadata?.role);
+  if (hint === 'coach') warmCoachHome();
+  else if (hint === 'athlete') warmAthleteHome();
 }
 
 function startSignOut(): void {
@@ -117,6 +127,8 @@ export function FollowingGate({
     if (cached.current?.userId === userId) return { kind: 'home', home: cached.current.home };
     const snapshot = AuthService.ensureBootstrapForCurrentSession(forceRefresh.current);
     forceRefresh.current = false;
+    // A home opened from a notification may not start on the dashboard.
+    if (!route.current) warmHomeOnHint(session);
     return snapshot ? { kind: 'resolving', userId, snapshot } : { kind: 'loading' };
   }, []);
 

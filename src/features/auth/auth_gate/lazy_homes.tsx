@@ -29,5 +29,10 @@ export function warmCoachHome(): void {
   CoachHome.preload();
 }
 
+/** The athlete's home code, asked for as soon as the account is likely an athlete's. */
+export function warmAthleteHome(): void {
+  AthleteHome.preload();
+}
+
 export const HomePage = CoachHome;
 export const ClientHomePage = AthleteHome;

@@ -48,6 +48,8 @@ interface FirstRead {
   readonly period: string;
   readonly startedAt: number;
   readonly record: Promise<DashboardData>;
+  /** Resolves once its request has left. */
+  readonly left: Promise<void>;
   /** The record once it has answered, so the dashboard's first render can draw it. */
   answered: DashboardData | null;
 }
@@ -64,11 +66,21 @@ export function startDashboardFirstRead(now: number = Date.now()): Promise<void>
   const userId = dashboardUserId();
   if (userId === '') return Promise.resolve();
   const period = storedPeriod();
+  // Asked again for the same coach (the sign-in's hint, then the role lookup): the read already out serves.
+  const out = usable(pending, userId, period, now);
+  if (out) return out.left;
   if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now)))
     return Promise.resolve();
   const request = requestLeftSignal(READ_FIRST_LIMIT_MS);
   const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), request.sent);
-  const read: FirstRead = { userId, period: periodKey(period), startedAt: now, record, answered: null };
+  const read: FirstRead = {
+    userId,
+    period: periodKey(period),
+    startedAt: now,
+    record,
+    left: request.left,
+    answered: null,
+  };
   record.then(
     (value) => {
       read.answered = value;
@@ -77,7 +89,7 @@ export function startDashboardFirstRead(now: number = Date.now()): Promise<void>
     () => undefined,
   );
   pending = read;
-  return request.left;
+  return read.left;
 }
 
 function usable(read: FirstRead | null, userId: string, period: HomePeriodFilter, now: number) {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../timeouts/after_next_paint';
 import type { RouteEntry } from './route_stack';
 
 /** How long a page that draws its heading late (a lazy page) is waited for before its content takes focus. */
@@ -135,8 +136,17 @@ export class PageFocus {
       return true;
     };
     if (tryFocus()) return;
+    let live = true;
+    let queued = false;
+    // The heading's check reads the layout: it waits for the frame's own instead of forcing one in the
+    // middle of the commit that drew the page (a whole home laid out twice on a slow phone).
     const observer = new MutationObserver(() => {
-      if (tryFocus()) this.cancelWait();
+      if (queued) return;
+      queued = true;
+      afterNextPaint(() => {
+        queued = false;
+        if (live && tryFocus()) this.cancelWait();
+      });
     });
     observer.observe(this.host, { childList: true, subtree: true, attributes: true });
     const timer = setTimeout(() => {
@@ -149,6 +159,7 @@ export class PageFocus {
       if (layer && stray && !layer.contains(active)) focusQuietly(pageContent(layer));
     }, headingWaitMs);
     this.stopWaiting = () => {
+      live = false;
       observer.disconnect();
       clearTimeout(timer);
     };

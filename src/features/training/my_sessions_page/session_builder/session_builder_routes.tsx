@@ -4,7 +4,16 @@ import { nextTask } from '../../../../platform/timeouts/next_task';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
 
-const loadSessionBuilderPage = () => import('./session_builder_page');
+type SessionBuilderPageType = typeof import('./session_builder_page').default;
+
+// The page once its code is in: an opening then draws it at once, instead of suspending for a task and
+// drawing it again in a retry the scheduler slices between frames.
+let loadedPage: SessionBuilderPageType | null = null;
+const loadSessionBuilderPage = () =>
+  import('./session_builder_page').then((module) => {
+    loadedPage = module.default;
+    return module;
+  });
 const SessionBuilderPage = lazy(loadSessionBuilderPage);
 const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
 
@@ -26,9 +35,10 @@ export async function pushSessionBuilder(
   // Out of the opener's own task (a tap, a sheet closing): the page then draws in a task of its own,
   // not in one with the tap's work.
   await nextTask();
+  const Page = loadedPage ?? SessionBuilderPage;
   const result = await rootNavigator.push<boolean>(
     <Suspense fallback={null}>
-      <SessionBuilderPage api={api} {...inputs} />
+      <Page api={api} {...inputs} />
     </Suspense>,
     { presentation: 'fullscreen' },
   );

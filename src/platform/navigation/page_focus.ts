@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../timeouts/after_next_paint';
 import type { RouteEntry } from './route_stack';
 
 /** How long a page that draws its heading late (a lazy page) is waited for before its content takes focus. */
@@ -134,10 +135,18 @@ export class PageFocus {
       focusQuietly(heading);
       return true;
     };
-    if (tryFocus()) return;
-    const observer = new MutationObserver(() => {
-      if (tryFocus()) this.cancelWait();
-    });
+    // Looked for after the next paint, when the frame has laid the page out: asking whether a heading
+    // is shown inside the commit lays the new page out there first, in the task that draws it.
+    let looking = false;
+    const look = () => {
+      if (looking) return;
+      looking = true;
+      afterNextPaint(() => {
+        looking = false;
+        if (this.stopWaiting === stop && tryFocus()) this.cancelWait();
+      });
+    };
+    const observer = new MutationObserver(look);
     observer.observe(this.host, { childList: true, subtree: true, attributes: true });
     const timer = setTimeout(() => {
       this.cancelWait();
@@ -148,10 +157,12 @@ export class PageFocus {
       const stray = active === null || active === doc.body || this.host.contains(active);
       if (layer && stray && !layer.contains(active)) focusQuietly(pageContent(layer));
     }, headingWaitMs);
-    this.stopWaiting = () => {
+    const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
     };
+    this.stopWaiting = stop;
+    look();
   }
 
   private cancelWait(): void {

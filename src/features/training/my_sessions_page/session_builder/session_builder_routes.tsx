@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../../../platform/navigation';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { nextTask } from '../../../../platform/timeouts/next_task';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
@@ -19,12 +20,17 @@ const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
 
 /**
  * Loads the builder's code ahead of its opening, for an opener that knows it may come (a menu that
- * offers it has opened): the opening then neither fetches nor evaluates it in the tap's own task.
+ * offers it has opened): the opening then neither fetches nor evaluates it in the tap's own task, nor
+ * ranks a catalogue already in memory.
  */
 export function warmSessionBuilder(): void {
-  void loadSessionBuilderPage().catch(() => {
-    // The opening loads it again and reports a failure there.
-  });
+  loadSessionBuilderPage().then(
+    // The library's first ranking too, once the opener's own frame is out.
+    (module) => afterNextPaint(module.warmLibraryRanking),
+    () => {
+      // The opening loads it again and reports a failure there.
+    },
+  );
 }
 
 /** Opens the session builder full screen; resolves true after a save, and with nothing otherwise. */

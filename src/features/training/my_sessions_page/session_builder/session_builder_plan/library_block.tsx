@@ -8,7 +8,8 @@ import type { TrainingExercise } from '../../../training_exercise';
 import type { BuilderDraft } from '../builder_drafts';
 import { activeFilterCount, type LibraryFilters } from '../builder_labels';
 import { BUILDER_TILE_ROW_HEIGHT, BuilderExerciseTile } from './builder_exercise_tile';
-import { type LibrarySearch, type LibraryResults, searchExerciseLibrary } from './exercise_library_search';
+import type { LibrarySearch } from './exercise_library_search';
+import { rankedLibrary } from './library_ranking';
 import type { BuilderPlanController } from './plan_controller';
 
 export interface LibraryBlockProps {
@@ -71,27 +72,6 @@ function useOverscanAfterFirstRows(hasRows: boolean): number {
     return () => clearTimeout(timer);
   }, [hasRows, overscan]);
   return overscan;
-}
-
-// The last ranking, so that the one made ahead of a render is not made again inside it.
-let lastRanking: {
-  catalog: readonly TrainingExercise[];
-  search: LibrarySearch;
-  results: LibraryResults;
-} | null = null;
-
-function rankedLibrary(catalog: readonly TrainingExercise[], search: LibrarySearch): LibraryResults {
-  const last = lastRanking;
-  if (
-    last?.catalog === catalog &&
-    last.search.query === search.query &&
-    last.search.filters === search.filters &&
-    last.search.languageCode === search.languageCode
-  )
-    return last.results;
-  const results = searchExerciseLibrary(catalog, search);
-  lastRanking = { catalog, search, results };
-  return results;
 }
 
 /**

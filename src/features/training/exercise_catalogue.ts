@@ -370,6 +370,12 @@ export function cachedExercises(backend: BackendProvider): readonly TrainingExer
   return [];
 }
 
+/** The catalogue already in memory for the user last seen on the client; null when there is none. */
+export function exercisesInMemory(backend: BackendProvider): readonly TrainingExercise[] | null {
+  const userId = knownUserId(backend()?.client);
+  return userId !== '' && state.owner === userId ? state.memory : null;
+}
+
 /**
  * The coach's catalogue. Memory answers at once; so does the device copy, while its changes are asked
  * for behind it (the next reader gets them). Without either, or forced, it waits for the backend.

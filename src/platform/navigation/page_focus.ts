@@ -135,19 +135,18 @@ export class PageFocus {
       focusQuietly(heading);
       return true;
     };
-    if (tryFocus()) return;
-    let live = true;
-    let queued = false;
-    // The heading's check reads the layout: it waits for the frame's own instead of forcing one in the
-    // middle of the commit that drew the page (a whole home laid out twice on a slow phone).
-    const observer = new MutationObserver(() => {
-      if (queued) return;
-      queued = true;
+    // Looked for after the next paint, when the frame has laid the page out: asking whether a heading
+    // is shown inside the commit lays the new page out there first, in the task that draws it.
+    let looking = false;
+    const look = () => {
+      if (looking) return;
+      looking = true;
       afterNextPaint(() => {
-        queued = false;
-        if (live && tryFocus()) this.cancelWait();
+        looking = false;
+        if (this.stopWaiting === stop && tryFocus()) this.cancelWait();
       });
-    });
+    };
+    const observer = new MutationObserver(look);
     observer.observe(this.host, { childList: true, subtree: true, attributes: true });
     const timer = setTimeout(() => {
       this.cancelWait();
@@ -158,11 +157,12 @@ export class PageFocus {
       const stray = active === null || active === doc.body || this.host.contains(active);
       if (layer && stray && !layer.contains(active)) focusQuietly(pageContent(layer));
     }, headingWaitMs);
-    this.stopWaiting = () => {
-      live = false;
+    const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
     };
+    this.stopWaiting = stop;
+    look();
   }
 
   private cancelWait(): void {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import type { HeroScrollNotification } from './zevra_hero_scroll';
 
 /**
@@ -10,10 +11,16 @@ export function watchHeroScroll(
   notify: (notification: HeroScrollNotification) => void,
 ): () => void {
   let dragging = false;
-  let lastTop = scroller.scrollTop;
+  // Read after the next paint: reading it now would lay a page out that is only being drawn.
+  let lastTop = 0;
+  let moved = false;
+  afterNextPaint(() => {
+    if (!moved) lastTop = scroller.scrollTop;
+  });
   let lastFingerY: number | null = null;
 
   const onTouchStart = (e: TouchEvent) => {
+    moved = true;
     dragging = true;
     lastTop = scroller.scrollTop;
     lastFingerY = e.touches[0]?.clientY ?? null;
@@ -37,6 +44,7 @@ export function watchHeroScroll(
     notify({ kind: 'end', axis: 'vertical' });
   };
   const onScroll = () => {
+    moved = true;
     const top = scroller.scrollTop;
     const delta = top - lastTop;
     lastTop = top;

@@ -118,6 +118,9 @@ export class SessionBuilderController {
   /** One rebuild with these fields changed; ignored once the page is gone. */
   patch(changes: Partial<BuilderState>): void {
     if (!this.shown) return;
+    // A patch that changes nothing draws nothing: each one re-renders the whole page.
+    const keys = Object.keys(changes) as (keyof BuilderState)[];
+    if (keys.every((key) => Object.is(this.current[key], changes[key]))) return;
     this.current = { ...this.current, ...changes };
     for (const listener of this.listeners) listener();
   }

@@ -3,7 +3,7 @@ import { calendarOutline, close, filterOutline, personOutline, searchOutline } f
 import type { CSSProperties } from 'react';
 import { brandGradient, deepShadow, heroGradient } from '../../../../shared/theme/drim_brand';
 import { useSearchAfterPaint } from '../../../../shared/widgets/list_search_field';
-import { CardMaskIcon } from '../exercises_tab/card_mask_icon';
+import { InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { filterButtonLabel } from './builder_labels';
 
 export interface SessionBuilderHeroProps {
@@ -76,7 +76,7 @@ function HeroStat({
         font: 'inherit',
       }}
     >
-      <CardMaskIcon icon={icon} size={20} color="currentColor" />
+      <InlineIcon icon={icon} style={{ fontSize: 20 }} />
       <span style={{ minWidth: 0 }}>
         <span style={{ ...oneLine, display: 'block', fontSize: 11, opacity: 0.7 }}>{label}</span>
         {/* The value wraps on a narrow phone rather than losing its end. */}
@@ -155,7 +155,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
             transition,
           }}
         >
-          <CardMaskIcon icon={close} size={collapsed ? 18 : 22} color="currentColor" />
+          <InlineIcon icon={close} style={{ fontSize: collapsed ? 18 : 22 }} />
         </button>
       </div>
       {!collapsed && props.templateMode ? (
@@ -190,7 +190,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1 }}>
           <span style={{ position: 'absolute', left: 12, top: 13, display: 'flex', opacity: 0.7 }}>
-            <CardMaskIcon icon={searchOutline} size={18} color="currentColor" />
+            <InlineIcon icon={searchOutline} style={{ fontSize: 18 }} />
           </span>
           <input
             type="search"
@@ -207,7 +207,7 @@ export function SessionBuilderHero(props: SessionBuilderHeroProps) {
           onClick={props.onFiltersTap}
           style={{ ...field, width: 'auto', display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}
         >
-          <CardMaskIcon icon={filterOutline} size={15} color="currentColor" />
+          <InlineIcon icon={filterOutline} style={{ fontSize: 15 }} />
           {filterButtonLabel(props.activeFilterCount)}
         </button>
       </div>

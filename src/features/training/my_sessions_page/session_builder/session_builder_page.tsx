@@ -32,6 +32,8 @@ import { installSaveFlows } from './session_builder_save/builder_save_actions';
 import { BuilderSaveFlows } from './session_builder_save/builder_save_flows';
 import type { SessionBuilderInputs } from './session_builder_inputs';
 
+export { warmLibraryRanking } from './session_builder_plan/library_ranking';
+
 export interface SessionBuilderPageProps extends SessionBuilderInputs {
   readonly api: TrainingApi;
   /** Now; fixed by tests. */

@@ -1,21 +1,36 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../../../platform/navigation';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { nextTask } from '../../../../platform/timeouts/next_task';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
 
-const loadSessionBuilderPage = () => import('./session_builder_page');
+type SessionBuilderPageType = typeof import('./session_builder_page').default;
+
+// The page once its code is in: an opening then draws it at once, instead of suspending for a task and
+// drawing it again in a retry the scheduler slices between frames.
+let loadedPage: SessionBuilderPageType | null = null;
+const loadSessionBuilderPage = () =>
+  import('./session_builder_page').then((module) => {
+    loadedPage = module.default;
+    return module;
+  });
 const SessionBuilderPage = lazy(loadSessionBuilderPage);
 const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
 
 /**
  * Loads the builder's code ahead of its opening, for an opener that knows it may come (a menu that
- * offers it has opened): the opening then neither fetches nor evaluates it in the tap's own task.
+ * offers it has opened): the opening then neither fetches nor evaluates it in the tap's own task, nor
+ * ranks a catalogue already in memory.
  */
 export function warmSessionBuilder(): void {
-  void loadSessionBuilderPage().catch(() => {
-    // The opening loads it again and reports a failure there.
-  });
+  loadSessionBuilderPage().then(
+    // The library's first ranking too, once the opener's own frame is out.
+    (module) => afterNextPaint(module.warmLibraryRanking),
+    () => {
+      // The opening loads it again and reports a failure there.
+    },
+  );
 }
 
 /** Opens the session builder full screen; resolves true after a save, and with nothing otherwise. */
@@ -26,9 +41,10 @@ export async function pushSessionBuilder(
   // Out of the opener's own task (a tap, a sheet closing): the page then draws in a task of its own,
   // not in one with the tap's work.
   await nextTask();
+  const Page = loadedPage ?? SessionBuilderPage;
   const result = await rootNavigator.push<boolean>(
     <Suspense fallback={null}>
-      <SessionBuilderPage api={api} {...inputs} />
+      <Page api={api} {...inputs} />
     </Suspense>,
     { presentation: 'fullscreen' },
   );

@@ -5,7 +5,7 @@ import type { ExerciseStrings } from '../../../../../shared/localization/exercis
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { drimDisabledColor, drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
-import { iconMaskImage } from '../../../../../shared/zevra_brand/icon_mask_image';
+import { InlineIcon } from '../../../../../shared/widgets/inline_icon';
 import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
 import {
   detailedMovementPattern,
@@ -36,23 +36,10 @@ export interface BuilderExerciseTileProps {
   readonly actions: BuilderExerciseTileActions;
 }
 
-// The tile's own icons are drawn as masks of their pictures rather than icon elements: a list mounts
-// many tiles, and each icon element sets itself up on mount.
-const masks = Object.fromEntries(
-  Object.entries({ star, starOutline, barbellOutline, add, checkmark }).map(([name, icon]) => [
-    name,
-    `${iconMaskImage(icon)} center / contain no-repeat`,
-  ]),
-) as Record<'star' | 'starOutline' | 'barbellOutline' | 'add' | 'checkmark', string>;
-
-function MaskIcon({ mask, size, color }: { mask: string; size: number; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="zevra-builder-tile-mark"
-      style={{ width: size, height: size, background: color, mask, WebkitMask: mask }}
-    />
-  );
+// The tile's own icons are inline SVG rather than icon elements or masks: a list mounts many tiles, an
+// icon element sets itself up on mount, and each mask's picture is a document of its own to build.
+function TileIcon({ icon, size, color }: { icon: string; size: number; color: string }) {
+  return <InlineIcon icon={icon} style={{ display: 'block', fontSize: size, color }} />;
 }
 
 /** Every tile is this tall, gap below included (the tile's own height is in its stylesheet): the
@@ -125,7 +112,7 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 <ExerciseDemoImage exercise={exercise} aspectRatio={1} fit="contain" preferSmall />
               </div>
             ) : (
-              <MaskIcon mask={masks.barbellOutline} size={28} color={drimVar.textMuted} />
+              <TileIcon icon={barbellOutline} size={28} color={drimVar.textMuted} />
             )}
             <div className="zevra-builder-tile-badge">
               <ExerciseModalityBadge
@@ -154,14 +141,14 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                 className="zevra-builder-tile-favorite"
                 onClick={stop(onToggleFavorite)}
               >
-                <MaskIcon
-                  mask={exercise.isFavorite ? masks.star : masks.starOutline}
+                <TileIcon
+                  icon={exercise.isFavorite ? star : starOutline}
                   size={20}
                   color={exercise.isFavorite ? '#F5B400' : drimVar.textMuted}
                 />
               </button>
               <span data-testid="library-tile-add" onClick={(event) => event.stopPropagation()}>
-                {/* The gradient icon button's look, its icon drawn as a mask like the tile's others. */}
+                {/* The gradient icon button's look, its icon inline like the tile's others. */}
                 <ZevraGradientButton
                   onClick={inPlan ? undefined : onAdd}
                   label={inPlan ? (pt ? 'Já no plano' : 'Already in plan') : pt ? 'Adicionar' : 'Add'}
@@ -169,7 +156,7 @@ export const BuilderExerciseTile = memo(function BuilderExerciseTile({
                   radius={ADD_DIAMETER / 2}
                   style={inPlan ? addedStyle : addStyle}
                 >
-                  <MaskIcon mask={inPlan ? masks.checkmark : masks.add} size={18} color="currentColor" />
+                  <TileIcon icon={inPlan ? checkmark : add} size={18} color="currentColor" />
                 </ZevraGradientButton>
               </span>
             </div>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppFilterChip } from '../../../../../shared/widgets/app_filter_chip';
@@ -8,7 +8,8 @@ import type { TrainingExercise } from '../../../training_exercise';
 import type { BuilderDraft } from '../builder_drafts';
 import { activeFilterCount, type LibraryFilters } from '../builder_labels';
 import { BUILDER_TILE_ROW_HEIGHT, BuilderExerciseTile } from './builder_exercise_tile';
-import { searchExerciseLibrary } from './exercise_library_search';
+import type { LibrarySearch } from './exercise_library_search';
+import { rankedLibrary } from './library_ranking';
 import type { BuilderPlanController } from './plan_controller';
 
 export interface LibraryBlockProps {
@@ -74,6 +75,29 @@ function useOverscanAfterFirstRows(hasRows: boolean): number {
 }
 
 /**
+ * The catalogue the list shows: a new one (the first, or one with changes) is taken a task after it
+ * arrives, and ranked in that task. The card's first frame then draws the card alone, and the render
+ * that draws the tiles has only them to draw, in one go rather than in slices between frames.
+ */
+function useShownCatalog(
+  catalog: readonly TrainingExercise[] | null,
+  search: LibrarySearch,
+): readonly TrainingExercise[] | null {
+  const [shown, setShown] = useState<readonly TrainingExercise[] | null>(null);
+  const latest = useRef(search);
+  latest.current = search;
+  useEffect(() => {
+    if (catalog === shown) return;
+    const timer = setTimeout(() => {
+      if (catalog) rankedLibrary(catalog, latest.current);
+      setShown(catalog);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [catalog, shown]);
+  return shown;
+}
+
+/**
  * The library card: shortcut rail, active filters, the count and the grouped results. The search
  * text comes to it alone, in a transition, so a key re-renders the library and nothing else; the
  * results draw only the tiles in view.
@@ -90,11 +114,9 @@ export const LibraryBlock = memo(function LibraryBlock({
 }: LibraryBlockProps) {
   const [query, setQuery] = useState(() => plan.query);
   useEffect(() => plan.listenToQuery(setQuery), [plan]);
-  // A new catalogue (the first, or one with changes) is ranked in a render that gives way to input;
-  // so is one at hand when the card mounts, whose first frame then draws the card alone.
-  const shownCatalog = useDeferredValue(catalog, null);
+  const shownCatalog = useShownCatalog(catalog, { query, filters, languageCode });
   const results = useMemo(
-    () => searchExerciseLibrary(shownCatalog ?? [], { query, filters, languageCode }),
+    () => rankedLibrary(shownCatalog ?? [], { query, filters, languageCode }),
     [shownCatalog, query, filters, languageCode],
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -4,6 +4,7 @@ import { type TouchEvent, useRef, useSyncExternalStore } from 'react';
 import type { ExerciseStrings } from '../../../../../shared/localization/exercise_strings';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { useMountStage } from '../../../../../shared/widgets/use_mount_stage';
+import { InlineIcon } from '../../../../../shared/widgets/inline_icon';
 import { ZevraGradientButton } from '../../../../../shared/zevra_brand/zevra_gradient_button';
 import type { BuilderState } from '../builder_state';
 import { builderClientLabel, builderSessionIdentity } from '../builder_labels';
@@ -109,7 +110,7 @@ export function SessionBuilderComposer({
         color: page === index ? drimVar.onAccent : drimVar.text,
       }}
     >
-      <IonIcon icon={icon} />
+      <InlineIcon icon={icon} />
       {label}
     </button>
   );

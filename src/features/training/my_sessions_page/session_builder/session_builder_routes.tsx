@@ -1,21 +1,18 @@
 import { lazy, Suspense } from 'react';
+import { loadedComponent } from '../../../../platform/code_loading/loaded_component';
 import { rootNavigator } from '../../../../platform/navigation';
 import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { nextTask } from '../../../../platform/timeouts/next_task';
 import { TrainingApi } from '../../training_api';
 import type { SessionBuilderInputs, TemplateBuilderInputs } from './session_builder_inputs';
 
-type SessionBuilderPageType = typeof import('./session_builder_page').default;
-
-// The page once its code is in: an opening then draws it at once, instead of suspending for a task and
-// drawing it again in a retry the scheduler slices between frames.
-let loadedPage: SessionBuilderPageType | null = null;
-const loadSessionBuilderPage = () =>
-  import('./session_builder_page').then((module) => {
-    loadedPage = module.default;
-    return module;
-  });
-const SessionBuilderPage = lazy(loadSessionBuilderPage);
+const loadSessionBuilderPage = () => import('./session_builder_page');
+// Drawn at once when its code is in, and by one ordinary update once it arrives, rather than by a
+// suspended render's retry that the scheduler slices between frames.
+const SessionBuilderPage = loadedComponent(
+  () => loadSessionBuilderPage().then((module) => module.default),
+  () => null,
+);
 const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
 
 /**
@@ -24,6 +21,7 @@ const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
  * ranks a catalogue already in memory.
  */
 export function warmSessionBuilder(): void {
+  SessionBuilderPage.preload();
   loadSessionBuilderPage().then(
     // The library's first ranking too, once the opener's own frame is out.
     (module) => afterNextPaint(module.warmLibraryRanking),
@@ -41,13 +39,9 @@ export async function pushSessionBuilder(
   // Out of the opener's own task (a tap, a sheet closing): the page then draws in a task of its own,
   // not in one with the tap's work.
   await nextTask();
-  const Page = loadedPage ?? SessionBuilderPage;
-  const result = await rootNavigator.push<boolean>(
-    <Suspense fallback={null}>
-      <Page api={api} {...inputs} />
-    </Suspense>,
-    { presentation: 'fullscreen' },
-  );
+  const result = await rootNavigator.push<boolean>(<SessionBuilderPage api={api} {...inputs} />, {
+    presentation: 'fullscreen',
+  });
   return result === true ? true : undefined;
 }
 

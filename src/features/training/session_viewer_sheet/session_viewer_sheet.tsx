@@ -15,7 +15,7 @@ import type { TrainingSession, TrainingSessionExerciseItem } from '../training_s
 import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
 import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
-import { _sessionIsLocked } from './viewer_card_rules';
+import { PSE_FACE_SET, _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
 import { ViewerExerciseCard } from './viewer_exercise_card';
@@ -440,6 +440,13 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               />
             );
           })}
+          {editable && allCardsShown && (
+            // The effort menu's faces, laid out once while nothing waits on them: the first layout of
+            // each picture character looks its font up, which would otherwise land in the menu's tap.
+            <span aria-hidden="true" className="zevra-viewer-pse-faces">
+              {PSE_FACE_SET}
+            </span>
+          )}
           {logs && allCardsShown && (
             <ViewerSessionActions
               isPt={isPt}

@@ -24,6 +24,24 @@ function visibleArea(from: HTMLElement): { top: number; bottom: number } {
   return { top: 0, bottom: window.innerHeight };
 }
 
+/**
+ * The menu's entries drawn once, hidden, where nothing waits on them: the first layout of each face
+ * looks its font up and shapes it, which would otherwise land in the tap that opens the first menu.
+ * The same markup as the menu's, so that the menu finds its text shaped.
+ */
+export function PseMenuFacesWarmUp() {
+  return (
+    <div aria-hidden="true" className="zevra-viewer-pse-menu zevra-viewer-pse-warm-up">
+      {PSE_SCALE.map((n) => (
+        <button key={n} type="button" disabled tabIndex={-1} className="zevra-viewer-pse-item">
+          <span className="zevra-viewer-pse-face">{_pseFace(n)}</span>
+          <span>{n}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The effort chip of an exercise line and its menu of ratings 1 to 10. */
 export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected }: ExercisePseMenuProps) {
   const rating = _pseRating(value);

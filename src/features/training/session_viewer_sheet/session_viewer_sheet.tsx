@@ -15,9 +15,10 @@ import type { TrainingSession, TrainingSessionExerciseItem } from '../training_s
 import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
 import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
-import { PSE_FACE_SET, _sessionIsLocked } from './viewer_card_rules';
+import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
+import { PseMenuFacesWarmUp } from './exercise_pse_menu';
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
@@ -134,22 +135,27 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     };
   }, []);
 
+  // The reads start once the first screen has painted: the sheet draws without them, and their set-up
+  // would otherwise run in the task that draws it.
   useEffect(() => {
     const isShown = () => shown.current;
-    api.fetchExercises().then(
-      async (list) => {
-        if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
-        // Every card redraws with its picture: in a transition, so that a tap or key goes first.
-        startTransition(() => {
-          setCatalogue(list);
-          setCatalogueWaiting(false);
-        });
-        const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
-        void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
-      },
-      // Without the catalogue the names decide the load kind; the sheet stays usable.
-      () => shown.current && setCatalogueWaiting(false),
-    );
+    afterNextPaint(() => {
+      if (!shown.current) return;
+      api.fetchExercises().then(
+        async (list) => {
+          if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
+          // Every card redraws with its picture: in a transition, so that a tap or key goes first.
+          startTransition(() => {
+            setCatalogue(list);
+            setCatalogueWaiting(false);
+          });
+          const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
+          void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
+        },
+        // Without the catalogue the names decide the load kind; the sheet stays usable.
+        () => shown.current && setCatalogueWaiting(false),
+      );
+    });
   }, [api]);
 
   // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
@@ -158,22 +164,25 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   useEffect(() => {
     const studentId = session.studentId.trim();
     if (!coachMode || studentId === '') return;
-    Promise.all([
-      api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-      api.fetchStudentLoadHistory(studentId),
-    ]).then(
-      ([context, sessions]) => {
-        if (!shown.current) return;
-        const loads = _lastLoadsByExerciseKey(session, sessions);
-        // Every card redraws with its hint: in a transition, so that a tap or key goes first.
-        startTransition(() => {
-          setProtocolContext(context);
-          setLastLoads(loads);
-        });
-      },
-      // Guidance only: the sheet logs and saves without it.
-      () => undefined,
-    );
+    afterNextPaint(() => {
+      if (!shown.current) return;
+      Promise.all([
+        api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
+        api.fetchStudentLoadHistory(studentId),
+      ]).then(
+        ([context, sessions]) => {
+          if (!shown.current) return;
+          const loads = _lastLoadsByExerciseKey(session, sessions);
+          // Every card redraws with its hint: in a transition, so that a tap or key goes first.
+          startTransition(() => {
+            setProtocolContext(context);
+            setLastLoads(loads);
+          });
+        },
+        // Guidance only: the sheet logs and saves without it.
+        () => undefined,
+      );
+    });
   }, [api, coachMode]);
 
   // The rest of the cards after the first screen has painted, in a transition a tap may interrupt.
@@ -187,6 +196,12 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
+  }, [allCardsShown]);
+
+  // The effort menu's faces, a task after the rest of the cards have painted.
+  const [facesWarm, setFacesWarm] = useState(false);
+  useEffect(() => {
+    if (allCardsShown) afterNextPaint(() => shown.current && setFacesWarm(true));
   }, [allCardsShown]);
 
   usePullToDismiss(scroller, () => onClose(false));
@@ -440,13 +455,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               />
             );
           })}
-          {editable && allCardsShown && (
-            // The effort menu's faces, laid out once while nothing waits on them: the first layout of
-            // each picture character looks its font up, which would otherwise land in the menu's tap.
-            <span aria-hidden="true" className="zevra-viewer-pse-faces">
-              {PSE_FACE_SET}
-            </span>
-          )}
+          {editable && facesWarm && <PseMenuFacesWarmUp />}
           {logs && allCardsShown && (
             <ViewerSessionActions
               isPt={isPt}

@@ -4,9 +4,6 @@ import type { TrainingSession } from '../training_session';
 const PSE_FACES: readonly string[] = ['😌', '😌', '🙂', '🙂', '😐', '😅', '😓', '🥵', '😫', '🤯'];
 const NO_PSE_FACE = '🙂';
 
-/** Every face the effort chip and menu may show, once each. */
-export const PSE_FACE_SET: string = [...new Set([...PSE_FACES, NO_PSE_FACE])].join('');
-
 /** The per-set values of a box text; empty or "-" holds none. */
 export function _viewerSetValues(text: string): string[] {
   const trimmed = text.trim();

@@ -45,14 +45,8 @@ export function ModalOverlay(props: ModalOverlayProps) {
     },
     [drawnAtOnce],
   );
-  // A body drawn at once sits out of style and layout until the modal presents: the toolkit measures
-  // its safe area by laying the whole sheet out once, in a size a sheet does not use, before the frame
-  // that lays it out again to show it.
-  const waitingToPresent = useRef(drawnAtOnce === true);
   const nameWhenPresented = useCallback(() => {
     const element = bodyRef.current;
-    waitingToPresent.current = false;
-    element?.classList.remove('zevra-overlay-body-waiting');
     const modal = element?.closest('ion-modal');
     if (element && modal && !stopNaming.current) stopNaming.current = nameDialogByTitle(modal, element);
   }, []);
@@ -74,10 +68,7 @@ export function ModalOverlay(props: ModalOverlayProps) {
 
   const style = { bottom: `${inset}px`, '--zevra-keyboard-inset': `${inset}px` } as CSSProperties;
   const body: ReactNode = (
-    <div
-      ref={attachBody}
-      className={`zevra-overlay-body ion-content-scroll-host${waitingToPresent.current ? ' zevra-overlay-body-waiting' : ''}`}
-    >
+    <div ref={attachBody} className="zevra-overlay-body ion-content-scroll-host">
       {render(close)}
     </div>
   );

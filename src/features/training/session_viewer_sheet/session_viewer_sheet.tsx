@@ -135,27 +135,22 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     };
   }, []);
 
-  // The reads start once the first screen has painted: the sheet draws without them, and their set-up
-  // would otherwise run in the task that draws it.
   useEffect(() => {
     const isShown = () => shown.current;
-    afterNextPaint(() => {
-      if (!shown.current) return;
-      api.fetchExercises().then(
-        async (list) => {
-          if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
-          // Every card redraws with its picture: in a transition, so that a tap or key goes first.
-          startTransition(() => {
-            setCatalogue(list);
-            setCatalogueWaiting(false);
-          });
-          const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
-          void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
-        },
-        // Without the catalogue the names decide the load kind; the sheet stays usable.
-        () => shown.current && setCatalogueWaiting(false),
-      );
-    });
+    api.fetchExercises().then(
+      async (list) => {
+        if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
+        // Every card redraws with its picture: in a transition, so that a tap or key goes first.
+        startTransition(() => {
+          setCatalogue(list);
+          setCatalogueWaiting(false);
+        });
+        const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
+        void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
+      },
+      // Without the catalogue the names decide the load kind; the sheet stays usable.
+      () => shown.current && setCatalogueWaiting(false),
+    );
   }, [api]);
 
   // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
@@ -164,25 +159,22 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   useEffect(() => {
     const studentId = session.studentId.trim();
     if (!coachMode || studentId === '') return;
-    afterNextPaint(() => {
-      if (!shown.current) return;
-      Promise.all([
-        api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-        api.fetchStudentLoadHistory(studentId),
-      ]).then(
-        ([context, sessions]) => {
-          if (!shown.current) return;
-          const loads = _lastLoadsByExerciseKey(session, sessions);
-          // Every card redraws with its hint: in a transition, so that a tap or key goes first.
-          startTransition(() => {
-            setProtocolContext(context);
-            setLastLoads(loads);
-          });
-        },
-        // Guidance only: the sheet logs and saves without it.
-        () => undefined,
-      );
-    });
+    Promise.all([
+      api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
+      api.fetchStudentLoadHistory(studentId),
+    ]).then(
+      ([context, sessions]) => {
+        if (!shown.current) return;
+        const loads = _lastLoadsByExerciseKey(session, sessions);
+        // Every card redraws with its hint: in a transition, so that a tap or key goes first.
+        startTransition(() => {
+          setProtocolContext(context);
+          setLastLoads(loads);
+        });
+      },
+      // Guidance only: the sheet logs and saves without it.
+      () => undefined,
+    );
   }, [api, coachMode]);
 
   // The rest of the cards after the first screen has painted, in a transition a tap may interrupt.

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, memo, useEffect, useRef, useState } from 'react';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { _pseChipLabel, _pseFace, _pseRating } from './viewer_card_rules';
+import './exercise_pse_menu.css';
 import { _pseMenuPlacement, PSE_MENU_HEIGHT, type PseMenuPlacement } from './viewer_pse_menu_rules';
 
 const PSE_SCALE = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
@@ -22,6 +22,24 @@ function visibleArea(from: HTMLElement): { top: number; bottom: number } {
     }
   }
   return { top: 0, bottom: window.innerHeight };
+}
+
+/**
+ * The menu's entries drawn once, hidden, where nothing waits on them: the first layout of each face
+ * looks its font up and shapes it, which would otherwise land in the tap that opens the first menu.
+ * The same markup as the menu's, so that the menu finds its text shaped.
+ */
+export function PseMenuFacesWarmUp() {
+  return (
+    <div aria-hidden="true" className="zevra-viewer-pse-menu zevra-viewer-pse-warm-up">
+      {PSE_SCALE.map((n) => (
+        <button key={n} type="button" disabled tabIndex={-1} className="zevra-viewer-pse-item">
+          <span className="zevra-viewer-pse-face">{_pseFace(n)}</span>
+          <span>{n}</span>
+        </button>
+      ))}
+    </div>
+  );
 }
 
 /** The effort chip of an exercise line and its menu of ratings 1 to 10. */
@@ -84,32 +102,19 @@ export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected
     }
   };
 
-  const menuStyle: CSSProperties = {
-    position: 'absolute',
-    right: 0,
-    zIndex: 31,
-    minWidth: 96,
-    boxSizing: 'border-box',
-    padding: '6px 0',
-    borderRadius: 14,
-    border: `1px solid ${drimVar.border}`,
-    background: drimVar.card,
-    color: drimVar.text,
-    boxShadow: '0 12px 28px 0 rgba(0, 0, 0, 0.22)',
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    ...(placement === null
-      ? {}
+  // Only the placement is inline; the looks are the stylesheet's, so the ten entries mount without
+  // setting their properties one by one.
+  const menuStyle: CSSProperties | undefined =
+    placement === null
+      ? undefined
       : {
           maxHeight: Math.min(PSE_MENU_HEIGHT, placement.maxHeight),
           ...(placement.side === 'down' ? { top: 0 } : { bottom: 0 }),
-        }),
-  };
+        };
 
   return (
     // The card opens the exercise page on a tap; taps on the chip and its menu stay here.
-    <span onClick={(e) => e.stopPropagation()} style={{ position: 'relative', flex: 'none' }}>
+    <span onClick={(e) => e.stopPropagation()} className="zevra-viewer-pse">
       <button
         ref={chipRef}
         type="button"
@@ -120,24 +125,13 @@ export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected
         aria-expanded={open}
         disabled={!onSelected}
         onClick={openMenu}
-        style={{
-          minHeight: 36,
-          padding: '6px 12px',
-          borderRadius: 999,
-          border: `1px solid ${drimVar.border}`,
-          background: drimVar.surfaceMuted,
-          color: drimVar.text,
-          fontSize: 13,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          cursor: onSelected ? 'pointer' : 'default',
-        }}
+        className="zevra-viewer-pse-chip"
       >
         <span aria-hidden="true">{_pseFace(rating)}</span> {_pseChipLabel(rating)}
       </button>
       {open && (
         <>
-          <div aria-hidden="true" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 30 }} />
+          <div aria-hidden="true" onClick={close} className="zevra-viewer-pse-backdrop" />
           <div
             ref={menuRef}
             role="menu"
@@ -145,6 +139,7 @@ export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected
             data-testid="viewer-pse-menu"
             data-side={placement.side}
             onKeyDown={onMenuKey}
+            className="zevra-viewer-pse-menu"
             style={menuStyle}
           >
             {PSE_SCALE.map((n) => (
@@ -156,22 +151,9 @@ export const ExercisePseMenu = memo(function ExercisePseMenu({ value, onSelected
                 aria-label={`PSE ${n}`}
                 data-value={n.toFixed(1)}
                 onClick={() => choose(n)}
-                style={{
-                  flex: 'none',
-                  height: 38,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  padding: '0 16px',
-                  border: 'none',
-                  background: n === rating ? drimVar.accentTint : 'transparent',
-                  color: drimVar.text,
-                  fontSize: 14,
-                  fontWeight: n === rating ? 900 : 500,
-                  textAlign: 'start',
-                }}
+                className="zevra-viewer-pse-item"
               >
-                <span aria-hidden="true" style={{ fontSize: 20 }}>
+                <span aria-hidden="true" className="zevra-viewer-pse-face">
                   {_pseFace(n)}
                 </span>
                 <span>{n}</span>

@@ -18,6 +18,7 @@ import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
 import { _sessionIsLocked } from './viewer_card_rules';
 import { askOneRmUpdates, confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
+import { PseMenuFacesWarmUp } from './exercise_pse_menu';
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
@@ -187,6 +188,12 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
+  }, [allCardsShown]);
+
+  // The effort menu's faces, a task after the rest of the cards have painted.
+  const [facesWarm, setFacesWarm] = useState(false);
+  useEffect(() => {
+    if (allCardsShown) afterNextPaint(() => shown.current && setFacesWarm(true));
   }, [allCardsShown]);
 
   usePullToDismiss(scroller, () => onClose(false));
@@ -440,6 +447,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               />
             );
           })}
+          {editable && facesWarm && <PseMenuFacesWarmUp />}
           {logs && allCardsShown && (
             <ViewerSessionActions
               isPt={isPt}

@@ -4,6 +4,7 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import type { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import type { BookingPair } from './booking_sheet_body';
+import { loadOnce } from '../../../platform/code_loading/load_once';
 
 /** The workout of a booking and its session number (the workout's, the booking's, else the suggested one). */
 export async function bookingPair(
@@ -21,7 +22,8 @@ export async function bookingPair(
 }
 
 // The viewer and the detail sheet come with the first booking opened, not with the dashboard.
-const loadBookingSheetBody = () => import('./booking_sheet_body');
+// Kept once loaded: importing it again on each tap still waits a task, behind any background work queued.
+const loadBookingSheetBody = loadOnce(() => import('./booking_sheet_body'));
 
 /** Fetches the booking sheet's code ahead of a tap, once the dashboard has its figures. */
 export function warmBookingSheet(): void {

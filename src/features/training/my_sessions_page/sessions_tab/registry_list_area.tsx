@@ -47,7 +47,9 @@ const body = {
 export function RegistryListArea(props: RegistryListAreaProps) {
   const { items, rows, viewOf, pt, resetToken, onRefresh, onLoadFullHistory } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useHeroScrollReports(content, props.onScroll);
+  // The content element answers its scroller only once the toolkit has set it up, a frame or more after
+  // the mount; the window stands for it until then, so the first rows come with the page's first frame.
+  const scroller = useHeroScrollReports(content, props.onScroll) ?? document.documentElement;
 
   // A reset starts the list from its top.
   const firstToken = useRef(resetToken);
@@ -119,22 +121,20 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               <span style={{ color: drimVar.textMuted, fontSize: 15 }}>{props.emptyText}</span>
             </AppSurfaceCard>
           ) : (
-            scroller && (
-              <FixedRowList
-                scroller={scroller}
-                items={places}
-                rowHeight={REGISTRY_ROW_HEIGHT}
-                keyOf={(index) => `${index}:${viewOf(index).key}`}
-                renderRow={(index) => (
-                  <RegistryRowCard
-                    view={viewOf(index)}
-                    onOpen={() => props.onOpen(rows[index])}
-                    onOpenClient={() => props.onOpenClient(rows[index])}
-                    onInfo={() => props.onInfo(rows[index])}
-                  />
-                )}
-              />
-            )
+            <FixedRowList
+              scroller={scroller}
+              items={places}
+              rowHeight={REGISTRY_ROW_HEIGHT}
+              keyOf={(index) => `${index}:${viewOf(index).key}`}
+              renderRow={(index) => (
+                <RegistryRowCard
+                  view={viewOf(index)}
+                  onOpen={() => props.onOpen(rows[index])}
+                  onOpenClient={() => props.onOpenClient(rows[index])}
+                  onInfo={() => props.onInfo(rows[index])}
+                />
+              )}
+            />
           )}
           {onLoadFullHistory && (
             <IonButton

@@ -5,6 +5,7 @@ import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
@@ -51,6 +52,16 @@ export function RegistryListArea(props: RegistryListAreaProps) {
   // the mount; the window stands for it until then, so the first rows come with the page's first frame.
   const scroller = useHeroScrollReports(content, props.onScroll) ?? document.documentElement;
 
+  // The pull-to-refresh control is hidden until pulled: it is set up after the first rows' frame.
+  const [pullReady, setPullReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setPullReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   // A reset starts the list from its top.
   const firstToken = useRef(resetToken);
   useEffect(() => {
@@ -96,9 +107,11 @@ export function RegistryListArea(props: RegistryListAreaProps) {
 
   return (
     <IonContent ref={content} data-testid={props.testId} data-state={items.state}>
-      <IonRefresher slot="fixed" onIonRefresh={pulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullReady && (
+        <IonRefresher slot="fixed" onIonRefresh={pulled}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {items.state === 'loading' && (
         <div style={{ height: '100%' }}>
           <ZevraLoadingView markSize={70} message={pt ? 'A carregar sessões...' : 'Loading sessions...'} />

@@ -52,11 +52,12 @@ export function RegistryListArea(props: RegistryListAreaProps) {
   // the mount; the window stands for it until then, so the first rows come with the page's first frame.
   const scroller = useHeroScrollReports(content, props.onScroll) ?? document.documentElement;
 
-  // The pull-to-refresh control is hidden until pulled: it is set up after the first rows' frame.
-  const [pullReady, setPullReady] = useState(false);
+  // The first frame draws only the rows the window can show; the rows beyond it that a quick scroll
+  // finds ready, and the pull-to-refresh control (hidden until pulled), follow after that frame.
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    afterNextPaint(() => live && setPullReady(true));
+    afterNextPaint(() => live && setPainted(true));
     return () => {
       live = false;
     };
@@ -107,7 +108,7 @@ export function RegistryListArea(props: RegistryListAreaProps) {
 
   return (
     <IonContent ref={content} data-testid={props.testId} data-state={items.state}>
-      {pullReady && (
+      {painted && (
         <IonRefresher slot="fixed" onIonRefresh={pulled}>
           <IonRefresherContent />
         </IonRefresher>
@@ -138,6 +139,7 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               scroller={scroller}
               items={places}
               rowHeight={REGISTRY_ROW_HEIGHT}
+              overscanRows={painted ? undefined : 0}
               keyOf={(index) => `${index}:${viewOf(index).key}`}
               renderRow={(index) => (
                 <RegistryRowCard

@@ -21,6 +21,7 @@ import {
   primaryLabel,
   type TrainingExercise,
 } from '../../training_exercise';
+import { CardMaskIcon } from './card_mask_icon';
 import { primaryExerciseModality } from './exercise_modality';
 import { ExerciseModalityBadge } from './exercise_modality_badge';
 import './exercise_card.css';
@@ -67,11 +68,10 @@ const CARD_HEIGHT = 12 + 184 + 12 + 36 + 10 + FACTS_HEIGHT + 12 + 2;
 const CARD_GAP = 12;
 export const EXERCISE_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
-// The card's icons are inline SVG, not masks: each icon drawn as a mask picture is an SVG document of
-// its own, and the first cards' frame built one per icon inside its style pass.
+// The facts' icons are inline SVG, not masks: each icon drawn as a mask picture is an SVG document of
+// its own, and the first cards' frame built one per icon inside its style pass. The star stays a mask:
+// the builder's tiles draw the same star masks, and its document is built once for both.
 const factIcon = { fontSize: 16, color: '#00AEBB' } as const;
-const starOn = { fontSize: 24, color: '#F5A623' } as const;
-const starOff = { fontSize: 24, color: '#9AA5A8' } as const;
 
 /** The card's four facts; a fact without a value is left out. */
 export function ExerciseCardMetadata({
@@ -173,7 +173,11 @@ export const ExerciseLibraryCard = memo(function ExerciseLibraryCard({
               onClick={() => onToggleFavorite(exercise)}
               className="zevra-exercise-card-favorite"
             >
-              <InlineIcon icon={favorite ? star : starOutline} style={favorite ? starOn : starOff} />
+              <CardMaskIcon
+                icon={favorite ? star : starOutline}
+                size={24}
+                color={favorite ? '#F5A623' : '#9AA5A8'}
+              />
             </button>
           </div>
           <ExerciseCardMetadata exercise={exercise} strings={strings} languageCode={languageCode} />

@@ -83,6 +83,8 @@ export class HubSessionsTab {
 
   /** Drags a finger down the list from near its top, as a coach pulls to refresh. */
   async pullToRefresh(): Promise<void> {
+    // The list sets its pull-to-refresh control up after its first rows are drawn.
+    await this.root.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
     const box = await this.root.boundingBox();
     if (!box) throw new Error('registry list not laid out');
     const x = box.x + box.width / 2;

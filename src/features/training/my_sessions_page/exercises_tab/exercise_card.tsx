@@ -11,6 +11,7 @@ import { memo } from 'react';
 import { type ExerciseStrings, exerciseStringsOf } from '../../../../shared/localization/exercise_strings';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { ExerciseDemoImage } from '../../exercise_visuals/exercise_demo_image';
 import {
   detailedMovementPattern,
@@ -38,7 +39,7 @@ export function ExerciseCardMedia({
   if (preferredImageUrl(exercise) === '' && !hasPrivateImage(exercise)) {
     return (
       <div data-testid="exercise-card-no-media" className="zevra-exercise-card-no-media" style={{ height }}>
-        <CardMaskIcon icon={imageOutline} size={34} color="#9AA5A8" />
+        <InlineIcon icon={imageOutline} style={{ fontSize: 34, color: '#9AA5A8' }} />
       </div>
     );
   }
@@ -66,6 +67,11 @@ const FACTS_HEIGHT = 2 * FACT_HEIGHT + 8;
 const CARD_HEIGHT = 12 + 184 + 12 + 36 + 10 + FACTS_HEIGHT + 12 + 2;
 const CARD_GAP = 12;
 export const EXERCISE_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+// The facts' icons are inline SVG, not masks: each icon drawn as a mask picture is an SVG document of
+// its own, and the first cards' frame built one per icon inside its style pass. The star stays a mask:
+// the builder's tiles draw the same star masks, and its document is built once for both.
+const factIcon = { fontSize: 16, color: '#00AEBB' } as const;
 
 /** The card's four facts; a fact without a value is left out. */
 export function ExerciseCardMetadata({
@@ -100,7 +106,7 @@ export function ExerciseCardMetadata({
     <div data-testid="exercise-card-facts" className="zevra-exercise-card-facts">
       {facts.map((fact) => (
         <div key={fact.label} data-testid="exercise-card-fact" className="zevra-exercise-card-fact">
-          <CardMaskIcon icon={fact.icon} size={16} color="#00AEBB" />
+          <InlineIcon icon={fact.icon} style={factIcon} />
           <span className="zevra-exercise-card-fact-text">
             <span className="zevra-exercise-card-fact-label">{fact.label}</span>
             <span className="zevra-exercise-card-fact-value">{fact.value}</span>

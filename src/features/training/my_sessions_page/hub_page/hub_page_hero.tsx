@@ -1,8 +1,8 @@
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useRef } from 'react';
 import { brandGradient } from '../../../../shared/theme/drim_brand';
 import { drimVar } from '../../../../shared/theme/drim_vars';
+import { InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { ZevraHeroMiniCard } from '../../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../../../shared/widgets/zevra_primary_hero';
 import type { HeroFigure } from './hub_page_figures';
@@ -118,7 +118,7 @@ export function HubHero(props: HubHeroProps) {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={add} style={{ fontSize: 24 }} aria-hidden="true" />
+            <InlineIcon icon={add} style={{ fontSize: 24 }} />
           </button>
         }
         miniCards={props.figures.map((figure) => (

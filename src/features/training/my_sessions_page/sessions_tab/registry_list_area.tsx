@@ -5,6 +5,7 @@ import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
@@ -47,7 +48,20 @@ const body = {
 export function RegistryListArea(props: RegistryListAreaProps) {
   const { items, rows, viewOf, pt, resetToken, onRefresh, onLoadFullHistory } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useHeroScrollReports(content, props.onScroll);
+  // The content element answers its scroller only once the toolkit has set it up, a frame or more after
+  // the mount; the window stands for it until then, so the first rows come with the page's first frame.
+  const scroller = useHeroScrollReports(content, props.onScroll) ?? document.documentElement;
+
+  // The first frame draws only the rows the window can show; the rows beyond it that a quick scroll
+  // finds ready, and the pull-to-refresh control (hidden until pulled), follow after that frame.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // A reset starts the list from its top.
   const firstToken = useRef(resetToken);
@@ -94,9 +108,11 @@ export function RegistryListArea(props: RegistryListAreaProps) {
 
   return (
     <IonContent ref={content} data-testid={props.testId} data-state={items.state}>
-      <IonRefresher slot="fixed" onIonRefresh={pulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher slot="fixed" onIonRefresh={pulled}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {items.state === 'loading' && (
         <div style={{ height: '100%' }}>
           <ZevraLoadingView markSize={70} message={pt ? 'A carregar sessões...' : 'Loading sessions...'} />
@@ -119,22 +135,21 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               <span style={{ color: drimVar.textMuted, fontSize: 15 }}>{props.emptyText}</span>
             </AppSurfaceCard>
           ) : (
-            scroller && (
-              <FixedRowList
-                scroller={scroller}
-                items={places}
-                rowHeight={REGISTRY_ROW_HEIGHT}
-                keyOf={(index) => `${index}:${viewOf(index).key}`}
-                renderRow={(index) => (
-                  <RegistryRowCard
-                    view={viewOf(index)}
-                    onOpen={() => props.onOpen(rows[index])}
-                    onOpenClient={() => props.onOpenClient(rows[index])}
-                    onInfo={() => props.onInfo(rows[index])}
-                  />
-                )}
-              />
-            )
+            <FixedRowList
+              scroller={scroller}
+              items={places}
+              rowHeight={REGISTRY_ROW_HEIGHT}
+              overscanRows={painted ? undefined : 0}
+              keyOf={(index) => `${index}:${viewOf(index).key}`}
+              renderRow={(index) => (
+                <RegistryRowCard
+                  view={viewOf(index)}
+                  onOpen={() => props.onOpen(rows[index])}
+                  onOpenClient={() => props.onOpenClient(rows[index])}
+                  onInfo={() => props.onInfo(rows[index])}
+                />
+              )}
+            />
           )}
           {onLoadFullHistory && (
             <IonButton

@@ -1,10 +1,10 @@
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { chevronForward, fitnessOutline, informationCircleOutline, warning } from 'ionicons/icons';
 import { memo } from 'react';
 import { withOpacity } from '../../../../shared/theme/drim_color';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { resolveClientColor } from '../../../students/client_color_utils';
 import type { RegistryPill } from './registry_labels';
 
@@ -39,6 +39,9 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 const CARD_HEIGHT = 23 + 3 + 17 + 3 + 17 + 3 + 16 + 2 * 14 + 2;
 export const REGISTRY_ROW_HEIGHT = CARD_HEIGHT + 8;
 const raised = { position: 'relative', zIndex: 1 } as const;
+// The row's icons are inline SVG rather than the toolkit's icon element: a screenful of rows would
+// otherwise set up an element with a shadow tree of its own for each.
+const chevron = { fontSize: 20, color: drimVar.textMuted } as const;
 
 function StatusPill({ pill }: { pill: RegistryPill }) {
   return (
@@ -58,9 +61,7 @@ function StatusPill({ pill }: { pill: RegistryPill }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {pill.warning && (
-        <IonIcon icon={warning} style={{ fontSize: 14, color: '#B7791F' }} aria-hidden="true" />
-      )}
+      {pill.warning && <InlineIcon icon={warning} style={{ fontSize: 14, color: '#B7791F' }} />}
       {pill.label}
     </span>
   );
@@ -170,14 +171,10 @@ export const RegistryRowCard = memo(function RegistryRowCard({
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ fontSize: 22 }} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} style={{ fontSize: 22 }} />
           </button>
         ) : (
-          <IonIcon
-            icon={chevronForward}
-            style={{ fontSize: 20, color: drimVar.textMuted }}
-            aria-hidden="true"
-          />
+          <InlineIcon icon={chevronForward} style={chevron} />
         )}
       </div>
     </AppSurfaceCard>

@@ -1,4 +1,14 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { appAgendaBackend } from '../../../agenda/agenda_backend';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import { usePortuguese } from '../../../../shared/widgets/use_portuguese';
@@ -25,7 +35,7 @@ import { refreshStoredSessionsSummary } from './sessions_summary_store';
 const EMPTY: readonly AgendaItem[] = [];
 
 /** The Sessions and Templates tabs of the training hub: the coach's registry. */
-export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(function SessionsTab(props, ref) {
+function SessionsTabView(props: RegistryTabProps, ref: Ref<RegistryTabHandle>) {
   const {
     items,
     searchText,
@@ -190,4 +200,8 @@ export const SessionsTab = forwardRef<RegistryTabHandle, RegistryTabProps>(funct
       />
     </ZevraBlockingLoader>
   );
-});
+}
+
+// Kept from the hub's own renders (a tab change, the hero's figures) while its inputs stay the same,
+// so its rows are not drawn again in the tap that moves to another tab.
+export const SessionsTab = memo(forwardRef<RegistryTabHandle, RegistryTabProps>(SessionsTabView));

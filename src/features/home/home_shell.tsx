@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../platform/late_ionic/ion_content';
 import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { createRef, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { createRef, Suspense, useEffect, useRef, useState } from 'react';
 import { templateSavedSignal } from '../training/my_sessions_page/session_builder/session_builder_save/template_saved_signal';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { usePageResult, usePopGuard } from '../../platform/navigation';
@@ -46,10 +46,8 @@ import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
 import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
-
-const CoachAreaTab = lazy(() =>
-  import('../coach_area/coach_area_tab').then((module) => ({ default: module.CoachAreaTab })),
-);
+import { loadedComponent } from '../../platform/code_loading/loaded_component';
+import { MySessionsPageLoaded } from '../training/my_sessions_page/hub_page/my_sessions_page_loader';
 
 /** The tab's empty page while its code loads, so the page is in place from the first frame. */
 function CoachAreaLoading() {
@@ -60,11 +58,21 @@ function CoachAreaLoading() {
   );
 }
 
-const MyClientsPage = lazy(() =>
-  import('../students/my_clients_page').then((module) => ({ default: module.MyClientsPage })),
+// Each tab is drawn by an ordinary update once its code is in, not by a suspended render's retry that the
+// scheduler slices between frames.
+const CoachAreaTab = loadedComponent(
+  () => import('../coach_area/coach_area_tab').then((module) => module.CoachAreaTab),
+  CoachAreaLoading,
 );
-const MySessionsPage = lazy(() => import('../training/my_sessions_page/my_sessions_page'));
-const MyAssessmentsPage = lazy(() => import('../evaluations/my_assessments_page/my_assessments_page'));
+const MyClientsPage = loadedComponent(
+  () => import('../students/my_clients_page').then((module) => module.MyClientsPage),
+  () => null,
+);
+const MySessionsPage = MySessionsPageLoaded;
+const MyAssessmentsPage = loadedComponent(
+  () => import('../evaluations/my_assessments_page/my_assessments_page').then((module) => module.default),
+  () => null,
+);
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 const handOverToAssessmentsMs = 340;

@@ -2,6 +2,7 @@ import { appAgendaBackend } from '../../../agenda/agenda_backend';
 import { fetchCoachSessionRegistryPage } from '../../../agenda/coach_session_registry';
 import { requestLeftSignal } from '../../../../platform/timeouts/request_left';
 import type { ProtocolFillable } from '../../protocol_context_reads';
+import { MySessionsPageLoaded } from './my_sessions_page_loader';
 import { type ProtocolFiller, type RegistryPageSource, warmRegistryPage } from './warm_registry_page';
 
 // The hub's code waits for the rows' request no longer than this.
@@ -33,9 +34,5 @@ export function warmTrainingHub(): void {
   const request = requestLeftSignal(CODE_AFTER_ROWS_LIMIT_MS);
   // Nothing sent (no coach signed in, or a failure before the request): the code loads at once.
   void warmRegistryPage(registrySource(request.sent), protocols).finally(request.sent);
-  void request.left.then(() =>
-    import('../my_sessions_page').catch(() => {
-      // The tab loads it again and reports a failure there.
-    }),
-  );
+  void request.left.then(() => MySessionsPageLoaded.preload());
 }

@@ -33,8 +33,12 @@ export function loadedComponent<P extends object>(
 
   function Loaded(props: P) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
+    const Component = loaded;
+    const error = failed;
+    // Keyed on what this render drew: code that arrives between the render and the effect still redraws.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: module state read by this render, not stable.
     useEffect(() => {
-      if (loaded || failed) return;
+      if (Component || error) return;
       let live = true;
       void start().then(() => {
         if (live) rerender();
@@ -42,9 +46,8 @@ export function loadedComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, []);
-    if (failed) throw failed.error;
-    const Component = loaded;
+    }, [Component, error]);
+    if (error) throw error.error;
     return Component ? <Component {...props} /> : <Fallback />;
   }
   Loaded.preload = () => {

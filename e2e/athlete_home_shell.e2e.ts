@@ -41,7 +41,10 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     // The history is [2, 3, 4, 3]: the back control walks it, then leaves nothing to walk.
     const walked: string[] = [];
     for (let step = 0; step < 4; step += 1) {
+      // Every step of this history moves to another tab: wait for the move rather than read the bar at once.
+      const before = await home.selectedTab();
       await home.stepBack();
+      await expect.poll(() => home.selectedTab()).not.toBe(before);
       walked.push(await home.selectedTab());
     }
     expect(walked).toEqual(['Sessions', 'Profile', 'Sessions', 'Dashboard']);

@@ -24,7 +24,7 @@ export const REGISTRY_FRESH_MS = 120_000;
 export const REGISTRY_PAGE_SIZE = 20;
 const EXERCISE_COUNT_CHUNK = 75;
 // Rows decoded per task: a full coach's registry decoded at once holds the screen too long.
-const DECODE_SLICE = 200;
+const DECODE_SLICE = 100;
 // Rows per page of the whole registry's read: a page's reply is parsed in one task of its own.
 const REGISTRY_READ_PAGE = 750;
 const REGISTRY_KEY = 'registry';

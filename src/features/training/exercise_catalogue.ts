@@ -263,7 +263,7 @@ export function buildCatalogue(
 }
 
 // Rows read into exercises per task: a full catalogue is thousands, and each row's texts are repaired.
-const BUILD_SLICE = 400;
+const BUILD_SLICE = 200;
 
 /** As `buildCatalogue`, a slice of rows per task, so a full catalogue holds no single task for long. */
 async function buildCatalogueInSlices(

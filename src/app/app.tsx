@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import { afterNextPaint } from '../platform/timeouts/after_next_paint';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { NavigatorHost } from '../platform/navigation';
 import { useAppPreferences } from '../shared/app_preferences_controller';
+import { usePaintedOnce } from '../shared/widgets/use_painted_once';
 import { applyDrimTheme } from '../shared/theme';
 import { useThemeMode } from '../shared/theme_controller';
 import { AuthGate } from '../features/auth/auth_gate';
@@ -23,8 +23,7 @@ const InAppNotificationTray = lazy(() =>
 
 /** The overlay host and the notification tray, asked for once the first screen has painted. */
 function LateHosts() {
-  const [asked, setAsked] = useState(false);
-  useEffect(() => afterNextPaint(() => setAsked(true)), []);
+  const asked = usePaintedOnce();
   if (!asked) return null;
   return (
     <Suspense fallback={null}>

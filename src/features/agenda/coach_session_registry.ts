@@ -227,8 +227,8 @@ export async function fetchCoachSessionRegistryPage(
   try {
     const { client, userId } = await agendaSession(source);
     const replied = readRegistryPage(client);
-    // The client sends the request once its token check settles, within the current task's microtasks.
-    if (asked) void nextTask().then(asked);
+    // Handed to the network now: the client writes it within this task's microtasks.
+    asked?.();
     const reply = await replied;
     // The device copy is in memory once this returns; the rows do not wait for it to reach the disk.
     void writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue).catch((error) =>

@@ -47,7 +47,7 @@ import { quickActionsGuideContext, quickActionTileStates } from './quick_actions
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
 import { loadedComponent } from '../../platform/code_loading/loaded_component';
-import { MySessionsPageLoaded } from '../training/my_sessions_page/hub_page/my_sessions_page_loader';
+import { MySessionsPageLoaded as MySessionsPage } from '../training/my_sessions_page/hub_page/my_sessions_page_loader';
 
 /** The tab's empty page while its code loads, so the page is in place from the first frame. */
 function CoachAreaLoading() {
@@ -68,7 +68,6 @@ const MyClientsPage = loadedComponent(
   () => import('../students/my_clients_page').then((module) => module.MyClientsPage),
   () => null,
 );
-const MySessionsPage = MySessionsPageLoaded;
 const MyAssessmentsPage = loadedComponent(
   () => import('../evaluations/my_assessments_page/my_assessments_page').then((module) => module.default),
   () => null,

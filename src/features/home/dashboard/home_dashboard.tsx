@@ -1,8 +1,9 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
@@ -244,8 +245,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
   }, [dayShown]);
 
   // Pull to refresh is not needed for the first frame; its code comes after it.
-  const [refresherShown, setRefresherShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setRefresherShown(true)), []);
+  const refresherShown = usePaintedOnce();
 
   const openPeriodSheet = async () => {
     const { showAppSingleSelectorSheet } = await import('../../../shared/widgets/app_single_selector_sheet');

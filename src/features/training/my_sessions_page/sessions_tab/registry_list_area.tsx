@@ -5,10 +5,10 @@ import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
-import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
+import { usePaintedOnce } from '../../../../shared/widgets/use_painted_once';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
 import { ZevraLoadingView } from '../../../../shared/zevra_brand/zevra_loading_view';
 import type { AgendaItem } from '../../../agenda/agenda_item';
@@ -54,14 +54,7 @@ export function RegistryListArea(props: RegistryListAreaProps) {
 
   // The first frame draws only the rows the window can show; the rows beyond it that a quick scroll
   // finds ready, and the pull-to-refresh control (hidden until pulled), follow after that frame.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const painted = usePaintedOnce();
 
   // A reset starts the list from its top.
   const firstToken = useRef(resetToken);

@@ -141,6 +141,29 @@ export interface Timed {
 }
 
 /**
+ * A press and release at the target's centre once its box holds still, as a finger gives it. The test
+ * tool's own click checks who is hit from inside the tap's task (10 to 20 ms of `elementsFromPoint` at 4x),
+ * which is no part of what a user waits for.
+ */
+async function tapAtCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const boxOf = async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element to tap has no box');
+    return box;
+  };
+  let box = await boxOf();
+  // A box still moving after a second of frames is tapped where it is.
+  for (let frame = 0; frame < 60; frame++) {
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(null)))');
+    const now = await boxOf();
+    if (now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) break;
+    box = now;
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * Taps `target` and times the tap to the first frame that shows `shown`; the longest task from the tap
  * to `tailMs` after. `more` are further screens timed from the same tap.
  */
@@ -162,7 +185,7 @@ async function timeTap(
     await page.evaluate(
       '(function benchTapMark() { const t = performance.now(); while (performance.now() - t < 3); })()',
     );
-    await target.click();
+    await tapAtCentre(page, target);
     return Promise.all(seen);
   };
   const cdp = row === '' ? null : benchCdp;
@@ -172,7 +195,7 @@ async function timeTap(
       : cdp && tracedRows.includes(row)
         ? await traced(cdp, row, tap)
         : await (async () => {
-            await target.click();
+            await tapAtCentre(page, target);
             return Promise.all(seen);
           })();
   const start = await tapAt(page);

@@ -120,6 +120,32 @@ describe.runIf(hasBrowser)('the coach home shell', () => {
     await home.waitForTab('Clients');
   });
 
+  it('says so when a tab’s code does not arrive, and draws the tab once a retry brings it', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const chunk = /\/my_assessments_page-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    const home = await HomeShell.signIn(page, coach);
+
+    await home.selectTab('Assessments');
+    await home.waitForTab('Assessments');
+    const failed = page.getByTestId('code-load-failed');
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain(
+      'Could not open this screen. Check the connection and try again.',
+    );
+    // The rest of the home stays in use.
+    await home.selectTab('Início');
+    await home.waitForTab('Início');
+
+    await page.unroute(chunk);
+    await home.selectTab('Assessments');
+    await home.waitForTab('Assessments');
+    await page.getByTestId('code-load-retry').click();
+    await new MyAssessmentsPage(page).root.waitFor();
+    expect(await failed.count()).toBe(0);
+  });
+
   it('a client handed to the trainings tab: the step back reopens its file, then walks the history', async () => {
     const coach = await createE2eCoach();
     await seedClients(coach, [{ full_name: 'Ana Silva' }]);

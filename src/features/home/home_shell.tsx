@@ -47,6 +47,7 @@ import { quickActionsGuideContext, quickActionTileStates } from './quick_actions
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
 import { loadedComponent } from '../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../shared/widgets/code_load_failed';
 import { MySessionsPageLoaded as MySessionsPage } from '../training/my_sessions_page/hub_page/my_sessions_page_loader';
 
 /** The tab's empty page while its code loads, so the page is in place from the first frame. */
@@ -63,14 +64,17 @@ function CoachAreaLoading() {
 const CoachAreaTab = loadedComponent(
   () => import('../coach_area/coach_area_tab').then((module) => module.CoachAreaTab),
   CoachAreaLoading,
+  CodeLoadFailed,
 );
 const MyClientsPage = loadedComponent(
   () => import('../students/my_clients_page').then((module) => module.MyClientsPage),
   () => null,
+  CodeLoadFailed,
 );
 const MyAssessmentsPage = loadedComponent(
   () => import('../evaluations/my_assessments_page/my_assessments_page').then((module) => module.default),
   () => null,
+  CodeLoadFailed,
 );
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;

@@ -124,7 +124,11 @@ describe('the exercise catalogue', () => {
 
   it('answers from the device copy at once and asks only for what changed since its stamp', async () => {
     const a = await coach();
+    // An earlier version's copy goes once the new one is stored.
+    const older = `exercise_catalog_v2_${a.user.id}`;
+    await CacheService.app.put(older, { rows: [] });
     const first = await a.api.fetchExercises();
+    await expect.poll(() => CacheService.app.get(older)).toBeUndefined();
     const tag = randomUUID().slice(0, 8);
     const added = await ownRow(a, { name_en: `Added ${tag}`, name_pt: `Junta ${tag}` });
 

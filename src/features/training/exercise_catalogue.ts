@@ -24,6 +24,7 @@ import { isRowMap, type RowMap } from './training_readers';
 import { libraryIdentityKey, qualityScore, TrainingExercise } from './training_exercise';
 
 export const EXERCISE_CATALOG_KEY_PREFIX = 'exercise_catalog_v3_';
+const OLDER_CATALOG_KEY_PREFIX = 'exercise_catalog_v2_';
 export { EXERCISE_PAGE_SIZE };
 const USAGE_SCAN_LIMIT = 10_000;
 
@@ -152,6 +153,9 @@ export async function _persistExerciseCache(userId: string, parts: CataloguePart
     const write = copyWrite.then(() => putInParts(_persistedExerciseCacheKey(userId), text));
     copyWrite = write.catch(() => undefined);
     await write;
+    // The copy an earlier version kept as one value, thousands of maps read on every start.
+    const older = `${OLDER_CATALOG_KEY_PREFIX}${userId}`;
+    if (CacheService.app.get(older) !== undefined) await CacheService.app.delete(older);
   } catch {
     // The device copy only speeds up the next start.
   }

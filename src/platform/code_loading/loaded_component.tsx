@@ -6,15 +6,19 @@ export interface LoadedComponent<P> {
   preload(): void;
 }
 
+/** Drawn in place of a component whose code did not arrive; `retry` asks for it again. */
+export type LoadFailedView = ComponentType<{ error: unknown; retry: () => void }>;
+
 /**
  * A lazily loaded component drawn by an ordinary update once its code is in. A suspended render's retry
  * is worked through in slices between frames, which on a slow phone makes a whole screen's first render
- * take about twice its work; this one renders in one go. `Fallback` is drawn meanwhile, and a failed
- * load is thrown from the render, as a lazy component's is.
+ * take about twice its work; this one renders in one go. `Fallback` is drawn meanwhile and `Failed` after
+ * a failed load (without it the failure is thrown from the render, as a lazy component's is).
  */
 export function loadedComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType,
+  Failed?: LoadFailedView,
 ): LoadedComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let failed: { error: unknown } | null = null;
@@ -47,7 +51,15 @@ export function loadedComponent<P extends object>(
         live = false;
       };
     }, [Component, error]);
-    if (error) throw error.error;
+    if (error && !Failed) throw error.error;
+    if (error && Failed) {
+      const retry = () => {
+        failed = null;
+        loading = null;
+        rerender();
+      };
+      return <Failed error={error.error} retry={retry} />;
+    }
     return Component ? <Component {...props} /> : <Fallback />;
   }
   Loaded.preload = () => {

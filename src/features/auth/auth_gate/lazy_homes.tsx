@@ -1,4 +1,5 @@
 import { loadedComponent } from '../../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
 import type { ClientHomePageProps } from '../../client/client_home_page';
 import type { HomePageProps } from '../../home/home_page';
 import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
@@ -11,10 +12,12 @@ let coachHomeMayLoad: Promise<unknown> = Promise.resolve();
 const CoachHome = loadedComponent<HomePageProps>(
   () => coachHomeMayLoad.then(() => import('../../home/home_page')).then((module) => module.HomePage),
   GateLoadingScreen,
+  CodeLoadFailed,
 );
 const AthleteHome = loadedComponent<ClientHomePageProps>(
   () => import('../../client/client_home_page').then((module) => module.ClientHomePage),
   GateLoadingScreen,
+  CodeLoadFailed,
 );
 
 /**

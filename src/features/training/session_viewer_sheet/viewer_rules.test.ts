@@ -126,6 +126,10 @@ describe('set count and set changes', () => {
       actualLoadText: '60 / 75 / 80',
       actualRestSeconds: 60,
     });
+    // A decimal comma stays one set's value instead of splitting into two.
+    const comma = _updateExerciseSetValue(start, true, 1, { load: '72,5', reps: '7,5' });
+    expect(comma).toMatchObject({ actualLoadText: '60 / 72.5 / 80', actualRepsText: '10 / 7.5 / 6' });
+    expect(_updateExerciseSetValue(comma, true, 2, { load: '85' }).actualLoadText).toBe('60 / 72.5 / 85');
     expect(_updateExerciseSetValue(start, true, 0, { rest: '1m' }).actualRestSeconds).toBeNull();
     expect(_updateExerciseSetValue(start, true, 0, { rest: '45' }).actualRestSeconds).toBe(45);
   });

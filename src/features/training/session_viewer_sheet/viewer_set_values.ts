@@ -111,6 +111,11 @@ export interface ViewerSetValueChange {
   readonly rest?: string;
 }
 
+/** A box's decimal comma ("60,5") as a point: a comma in the line's text starts the next set's value. */
+function withDecimalPoints(text: string): string {
+  return text.replace(/(\d),(?=\d)/g, '$1.');
+}
+
 /** Replaces one box's value of one set; the other sets and fields stay. */
 export function _updateExerciseSetValue(
   line: TrainingSessionExerciseItem,
@@ -122,8 +127,8 @@ export function _updateExerciseSetValue(
   const reps = _splitExerciseValues(_workingRepsText(line), count);
   const loads = _splitExerciseValues(_workingLoadText(line), count);
   if (setIndex >= 0 && setIndex < count) {
-    if (change.reps !== undefined) reps[setIndex] = change.reps;
-    if (change.load !== undefined) loads[setIndex] = change.load;
+    if (change.reps !== undefined) reps[setIndex] = withDecimalPoints(change.reps);
+    if (change.load !== undefined) loads[setIndex] = withDecimalPoints(change.load);
   }
   return _replaceExercise(line, {
     setCount: count,

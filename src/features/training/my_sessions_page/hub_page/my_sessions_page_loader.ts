@@ -1,4 +1,5 @@
 import { loadedComponent } from '../../../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../../../shared/widgets/code_load_failed';
 
 /**
  * The training hub's page, drawn at once when its code is in: the read-ahead loads it through here, so a
@@ -7,4 +8,5 @@ import { loadedComponent } from '../../../../platform/code_loading/loaded_compon
 export const MySessionsPageLoaded = loadedComponent(
   () => import('../my_sessions_page').then((module) => module.MySessionsPage),
   () => null,
+  CodeLoadFailed,
 );

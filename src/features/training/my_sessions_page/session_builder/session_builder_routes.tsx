@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { loadedComponent } from '../../../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../../../shared/widgets/code_load_failed';
 import { rootNavigator } from '../../../../platform/navigation';
 import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { nextTask } from '../../../../platform/timeouts/next_task';
@@ -12,6 +13,7 @@ const loadSessionBuilderPage = () => import('./session_builder_page');
 const SessionBuilderPage = loadedComponent(
   () => loadSessionBuilderPage().then((module) => module.default),
   () => null,
+  CodeLoadFailed,
 );
 const TemplateBuilderPage = lazy(() => import('./template_builder_page'));
 

@@ -5,6 +5,7 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { stableHash } from '../../../platform/hash/stable_hash';
 import { onAppLifecycle, onGlobalPointerDown } from '../../../platform/lifecycle';
 import { rootNavigator } from '../../../platform/navigation';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { AuthPage } from '../auth_page';
 import { AuthService } from '../auth_service';
 import { AuthSessionHooks } from '../auth_session_hooks';
@@ -61,7 +62,12 @@ export function SessionGuard({ home }: SessionGuardProps) {
       markActive();
       void AuthSessionHooks.runDeviceRefresh();
     });
-    const stopPointer = onGlobalPointerDown(markActive);
+    // The mark is a write to the device store: after the tap's frame, not inside the tap's own task.
+    const stopPointer = onGlobalPointerDown(() =>
+      afterNextPaint(() => {
+        if (onScreen.current) markActive();
+      }),
+    );
     markActive();
     setTimeout(
       () => {

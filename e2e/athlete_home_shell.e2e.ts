@@ -88,6 +88,8 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     await expectNoAxeViolations(page, 'athlete welcome');
     await welcome.getByRole('button', { name: /^(View my space|Ver a minha área)$/ }).click();
     await welcome.waitFor({ state: 'detached' });
+    // The first run goes on to the setup guide's sheet: reload once it is open, not while it opens.
+    await page.getByTestId('client-setup-sheet').waitFor();
 
     await page.reload();
     await page.getByTestId('client-home').waitFor();

@@ -69,10 +69,26 @@ export function clientWelcomeFlow(isMounted: () => boolean, isPt: () => boolean)
       const key = welcomeKeyOf(userId);
       if (CacheService.app.get(key) === true) return;
       const pt = isPt();
-      await showDialog<void>((close) => <ClientWelcomeDialog pt={pt} onClose={() => close()} />, {
-        dismissible: false,
-      });
-      await CacheService.app.put(key, true);
+      // Stored from the tap, not after the dialog has gone: an app closed right after the tap does not
+      // welcome the user again.
+      let stored: Promise<void> | null = null;
+      const seen = () => {
+        stored ??= CacheService.app.put(key, true);
+        return stored;
+      };
+      await showDialog<void>(
+        (close) => (
+          <ClientWelcomeDialog
+            pt={pt}
+            onClose={() => {
+              void seen().catch(() => undefined);
+              close();
+            }}
+          />
+        ),
+        { dismissible: false },
+      );
+      await seen();
     } finally {
       running = false;
     }

@@ -56,6 +56,15 @@ const cases: { name: string; steps: Step[]; flags: boolean[] }[] = [
     flags: [true, false],
   },
   {
+    name: 'a pull past the end seen between the growth and the scroll back does not hide the growth',
+    steps: [
+      [scroll(20), 348],
+      [pull(17), 470],
+      [scroll(-35), 470],
+    ],
+    flags: [true, true, true],
+  },
+  {
     name: 'a scroll that is not the finger changes nothing',
     steps: [[{ kind: 'update', axis: 'vertical', dragging: false, delta: 40 }, 348]],
     flags: [false],

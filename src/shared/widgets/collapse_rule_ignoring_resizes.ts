@@ -8,12 +8,15 @@ import { zevraHeroCollapsedForScroll } from './zevra_hero_scroll';
  * hero again and the two would see-saw.
  */
 export function collapseRuleIgnoringResizes(listHeight: () => number): HeroCollapseRule {
-  let lastHeight: number | null = null;
+  // The height at the last scroll: a pull or a touch seen between the resize and the browser's scroll
+  // back reads the new height already, and must not make that scroll look like the finger's.
+  let heightAtLastScroll: number | null = null;
   return (notification, collapsed) => {
+    if (notification.kind !== 'update') return zevraHeroCollapsedForScroll(notification, collapsed);
     const height = listHeight();
-    const resized = lastHeight !== null && height !== lastHeight;
-    lastHeight = height;
-    if (resized && notification.kind === 'update') return collapsed;
+    const resized = heightAtLastScroll !== null && height !== heightAtLastScroll;
+    heightAtLastScroll = height;
+    if (resized) return collapsed;
     return zevraHeroCollapsedForScroll(notification, collapsed);
   };
 }

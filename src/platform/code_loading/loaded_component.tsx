@@ -51,8 +51,8 @@ export function loadedComponent<P extends object>(
         live = false;
       };
     }, [Component, error]);
-    if (error && !Failed) throw error.error;
-    if (error && Failed) {
+    if (error) {
+      if (!Failed) throw error.error;
       const retry = () => {
         failed = null;
         loading = null;

@@ -1,5 +1,6 @@
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../../shared/theme/drim_vars';
+import { RetryNotice } from '../../../../shared/widgets/retry_notice';
 import { ZevraLoadingMark } from '../../../../shared/zevra_brand/zevra_loading_mark';
 import { SessionDetailSheet } from '../../session_detail_sheet/session_detail_sheet';
 import { SessionViewerSheet } from '../../session_viewer_sheet/session_viewer_sheet';
@@ -41,6 +42,8 @@ export const loadingSection = [
   </div>,
 ];
 
+const loadErrorBox = { height: 280, padding: '0 24px', background: drimVar.card } as const;
+
 /** The 280-high box a sheet shows in place of a workout it could not load. */
 export function HubLoadError({
   text,
@@ -52,41 +55,14 @@ export function HubLoadError({
   onRetry?: () => void;
 }) {
   return (
-    <div
-      data-testid="hub-load-error"
-      role="alert"
-      style={{
-        height: 280,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '0 24px',
-        color: drimVar.text,
-        background: drimVar.card,
-      }}
-    >
-      <span>{text}</span>
-      {onRetry && (
-        <button
-          type="button"
-          data-testid="hub-load-retry"
-          onClick={onRetry}
-          style={{
-            padding: '10px 18px',
-            borderRadius: 999,
-            border: `1px solid ${drimVar.border}`,
-            background: 'transparent',
-            color: drimVar.accent,
-            fontWeight: 800,
-          }}
-        >
-          {retryLabel}
-        </button>
-      )}
-    </div>
+    <RetryNotice
+      text={text}
+      retryLabel={retryLabel}
+      onRetry={onRetry}
+      testId="hub-load-error"
+      retryTestId="hub-load-retry"
+      box={loadErrorBox}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // The training hub's registry list per keystroke: 3,000 registry items of 200 clients, filtered by client
 // data and date window, searched letter by letter, and the Templates tab's series collapse.
 import { AgendaItem } from '../../src/features/agenda/agenda_item';
-import type { RowMap } from '../../src/features/students/model_readers';
+import type { RowMap } from '../../src/core/supabase/model_readers';
 import {
   initialRegistryFilters,
   type RegistryFilterState,

@@ -1,13 +1,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { dataOf } from '../../core/supabase/backend_query_error';
-import { isRowMap, type RowMap } from '../students/model_readers';
 import {
   appBackend,
   type BackendProvider,
   currentUserId,
   requireSignedIn,
   SESSION_UNAVAILABLE,
-} from '../students/students_backend';
+} from '../../core/supabase/backend_access';
 import { currentUser } from '../auth/auth_session';
 
 export { SESSION_UNAVAILABLE };
@@ -41,24 +39,6 @@ export async function optionalAgendaSession(source: AgendaBackend): Promise<Agen
   if (!access) return null;
   const userId = await currentUserId(access.client);
   return userId ? { client: access.client, userId } : null;
-}
-
-interface BackendResult {
-  readonly data: unknown;
-  readonly error: Parameters<typeof dataOf>[0]['error'];
-}
-
-/** The rows of an answer that are objects; the answer's error is thrown as a `BackendQueryError`. */
-export async function rowsOfQuery(query: PromiseLike<BackendResult>): Promise<RowMap[]> {
-  const data = dataOf(await query);
-  return Array.isArray(data) ? data.filter(isRowMap) : [];
-}
-
-/** The one row of an answer, or null; the error is thrown. */
-export async function rowOfQuery(query: PromiseLike<BackendResult>): Promise<RowMap | null> {
-  const data = dataOf(await query);
-  if (Array.isArray(data)) return isRowMap(data[0]) ? data[0] : null;
-  return isRowMap(data) ? data : null;
 }
 
 /** Trimmed, without blanks and repeats, in first-seen order. */

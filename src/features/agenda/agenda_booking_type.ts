@@ -1,4 +1,4 @@
-import { type RowMap, readLenientReal, readText } from '../students/model_readers';
+import { type RowMap, readLenientReal, readText } from '../../core/supabase/model_readers';
 
 /** A coach's kind of appointment: one row of `booking_types`. */
 export interface AgendaBookingType {

@@ -1,5 +1,11 @@
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
-import { type RowMap, isRowMap, readLenientReal, readStrictInt, readText } from '../students/model_readers';
+import {
+  type RowMap,
+  isRowMap,
+  readLenientReal,
+  readStrictInt,
+  readText,
+} from '../../core/supabase/model_readers';
 import {
   type AgendaLifecycleStatus,
   normalizeAgendaStatus,

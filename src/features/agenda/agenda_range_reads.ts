@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { type RowMap, readText } from '../students/model_readers';
-import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
+import { type RowMap, readText } from '../../core/supabase/model_readers';
+import { type AgendaBackend, agendaSession, distinctIds } from './agenda_backend';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
 import { profileRoleText } from '../auth/profile_role_lookup';
 import { agendaUtcIso } from './agenda_time';
 import { AgendaItem } from './agenda_item';

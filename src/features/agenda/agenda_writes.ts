@@ -2,14 +2,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
 import { startOfLocalDay } from '../../platform/dates';
-import { readText } from '../students/model_readers';
-import {
-  type AgendaBackend,
-  agendaSession,
-  optionalAgendaSession,
-  rowOfQuery,
-  rowsOfQuery,
-} from './agenda_backend';
+import { readText } from '../../core/supabase/model_readers';
+import { type AgendaBackend, agendaSession, optionalAgendaSession } from './agenda_backend';
+import { rowOfQuery, rowsOfQuery } from '../../core/supabase/answer_rows';
 import type { AgendaBookingType } from './agenda_booking_type';
 import { AgendaItem } from './agenda_item';
 import { agendaSelect } from './agenda_select';

@@ -1,4 +1,4 @@
-import { readLenientReal } from '../students/model_readers';
+import { readLenientReal } from '../../core/supabase/model_readers';
 
 /** The first line of a client's billing-profile notes may hold the per-client service prices. */
 export const BILLING_CONFIG_MARKER = '__zevra_billing_config__:';

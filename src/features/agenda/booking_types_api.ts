@@ -1,9 +1,10 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { isMissingColumnError } from '../../core/supabase/schema_tolerance';
 import { defaultClientColorHex } from '../students/client_color_utils';
-import { readLenientInt, readText } from '../students/model_readers';
+import { readLenientInt, readText } from '../../core/supabase/model_readers';
 import { Student } from '../students/student';
-import { type AgendaBackend, agendaSession, rowOfQuery, rowsOfQuery } from './agenda_backend';
+import { type AgendaBackend, agendaSession } from './agenda_backend';
+import { rowOfQuery, rowsOfQuery } from '../../core/supabase/answer_rows';
 import { AgendaBookingType, BOOKING_TYPE_COLUMNS } from './agenda_booking_type';
 
 /** What a coach without any booking type starts with (the server normally seeds them first). */

@@ -1,7 +1,7 @@
 import { foldPortugueseAccents } from '../../shared/localization/fold_accents';
 import { toLocalIsoString } from '../../platform/dates';
 import type { DrimColor } from '../../shared/theme/drim_color';
-import { type RowMap, isRowMap } from '../students/model_readers';
+import { type RowMap, isRowMap } from '../../core/supabase/model_readers';
 import type { AgendaItem } from './agenda_item';
 
 /** Material icon names of the activities; the screens map them to the kit's icon set. */

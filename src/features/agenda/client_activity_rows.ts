@@ -1,7 +1,8 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
-import { SESSION_UNAVAILABLE_EN } from '../students/students_backend';
-import { type RowMap, readLenientInt, readText } from '../students/model_readers';
-import { type AgendaBackend, optionalAgendaSession, rowOfQuery, rowsOfQuery } from './agenda_backend';
+import { SESSION_UNAVAILABLE_EN } from '../../core/supabase/backend_access';
+import { type RowMap, readLenientInt, readText } from '../../core/supabase/model_readers';
+import { type AgendaBackend, optionalAgendaSession } from './agenda_backend';
+import { rowOfQuery, rowsOfQuery } from '../../core/supabase/answer_rows';
 import { BOOKING_TYPE_COLUMNS } from './agenda_booking_type';
 import { agendaTimezoneOffsetMinutes, agendaUtcIso } from './agenda_time';
 import {

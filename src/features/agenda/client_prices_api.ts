@@ -1,7 +1,8 @@
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
 import { dataOf } from '../../core/supabase/backend_query_error';
-import { readText } from '../students/model_readers';
-import { type AgendaBackend, type AgendaSession, optionalAgendaSession, rowOfQuery } from './agenda_backend';
+import { readText } from '../../core/supabase/model_readers';
+import { type AgendaBackend, type AgendaSession, optionalAgendaSession } from './agenda_backend';
+import { rowOfQuery } from '../../core/supabase/answer_rows';
 import { agendaUtcIso } from './agenda_time';
 import { mergeServicePriceIntoNotes, parseServicePrices } from './billing_config_header';
 

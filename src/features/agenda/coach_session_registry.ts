@@ -7,8 +7,9 @@ import { dataOf } from '../../core/supabase/backend_query_error';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import type { JsonValue } from '../../platform/boxes';
 import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
-import { isRowMap, type RowMap } from '../students/model_readers';
-import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
+import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
+import { type AgendaBackend, agendaSession, distinctIds } from './agenda_backend';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
 import { AgendaItem } from './agenda_item';
 import {
   type AgendaSelectParts,

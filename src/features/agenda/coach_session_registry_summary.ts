@@ -1,4 +1,4 @@
-import { type RowMap, readLenientInt } from '../students/model_readers';
+import { type RowMap, readLenientInt } from '../../core/supabase/model_readers';
 
 /** The registry's counts, as the server works them out. */
 export interface CoachSessionRegistrySummary {

@@ -1,8 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { addCalendarDays, formatLocalDate } from '../../platform/dates';
-import { isRowMap, type RowMap, readText } from '../students/model_readers';
-import { rowsOfQuery } from './agenda_backend';
+import { isRowMap, type RowMap, readText } from '../../core/supabase/model_readers';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
 import { AgendaItem } from './agenda_item';
 import { planOccurrenceDays } from './plan_occurrence_days';
 

@@ -1,5 +1,5 @@
 import { parseLocalDateOfTimestamp } from '../../platform/dates';
-import { type RowMap, isRowMap, readText } from '../students/model_readers';
+import { type RowMap, isRowMap, readText } from '../../core/supabase/model_readers';
 
 /** No plan walks further than this many planned days. */
 export const MAX_PLAN_OCCURRENCES = 3660;

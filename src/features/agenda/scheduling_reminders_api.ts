@@ -1,8 +1,9 @@
 import { parseIsoDateTime } from '../../platform/dates';
 import { ClientBillingStatus } from '../students/client_billing_status';
 import { ClientTrainingPlan } from '../students/client_training_plan';
-import { readText } from '../students/model_readers';
-import { type AgendaBackend, agendaSession, distinctIds, rowsOfQuery } from './agenda_backend';
+import { readText } from '../../core/supabase/model_readers';
+import { type AgendaBackend, agendaSession, distinctIds } from './agenda_backend';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
 import { agendaUtcIso } from './agenda_time';
 import { fetchCoachStudents } from './booking_types_api';
 import { type CoachSchedulingReminder, periodsOf, schedulingReminders } from './scheduling_reminders';

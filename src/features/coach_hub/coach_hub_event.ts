@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../platform/boxes';
-import { type RowMap, readText, readTimestamp } from '../students/model_readers';
+import { type RowMap, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** One item of the coach hub: a message, an alert or something the coach still has to handle. */
 export interface CoachHubEvent {

@@ -2,7 +2,7 @@ import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import type { Student } from '../students/student';
-import { CLIENT_RECORD_TIMEOUT_MS } from '../students/students_backend';
+import { CLIENT_RECORD_TIMEOUT_MS } from '../../core/supabase/backend_access';
 import { type CoachHubEvent, copyCoachHubEvent } from './coach_hub_event';
 import { sortNewestFirst } from './coach_hub_rules';
 import type { CoachHubSource } from './coach_hub_source';

@@ -3,7 +3,7 @@ import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import type { JsonValue } from '../../platform/boxes';
 import { toLocalIsoString } from '../../platform/dates';
-import { isRowMap } from '../students/model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 import { Student } from '../students/student';
 import { CoachHubCache } from './coach_hub_cache';
 import { type CoachHubEvent, coachHubEventFromMap, coachHubEventToCacheMap } from './coach_hub_event';

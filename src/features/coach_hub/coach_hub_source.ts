@@ -1,7 +1,7 @@
 import { AuthService } from '../auth/auth_service';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { StudentsApi } from '../students/students_api';
-import { appBackend, type BackendProvider } from '../students/students_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
 
 /** What the hub talks to: the backend, the signed-in user and the client records. */
 export interface CoachHubSource {

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../platform/dates';
-import type { RowMap } from '../students/model_readers';
+import type { RowMap } from '../../core/supabase/model_readers';
 
 export type CoachLeadStatus = 'new' | 'contacted' | 'converted' | 'closed' | 'spam';
 export type CoachLeadFilter = 'all' | 'new' | 'contacted' | 'converted';

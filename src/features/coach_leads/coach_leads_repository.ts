@@ -4,7 +4,7 @@ import {
   dataOf,
   signedInUserId,
 } from '../../core/notifications/backend_access';
-import { isRowMap } from '../students/model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 import { CoachLead, type CoachLeadStatus } from './coach_lead';
 
 const COLUMNS =

@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import { mapMetricRows, normalizeCatalogMetricKey } from './assessment_catalog_normalizer';
 import { AssessmentCatalogSeed } from './assessment_catalog_seed';
 import type { AssessmentMetricDefinition } from './assessment_metric_definition';

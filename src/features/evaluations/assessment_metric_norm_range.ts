@@ -1,4 +1,4 @@
-import { readText } from '../students/model_readers';
+import { readText } from '../../core/supabase/model_readers';
 
 /** One reference band of a metric, from the normative or the protocol benchmark table. */
 export interface AssessmentMetricNormRange {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addBands } from './testing/norm_bands';
-import type { BackendProvider } from '../students/students_backend';
+import type { BackendProvider } from '../../core/supabase/backend_access';
 import { createTestCoach, noBackend, type TestCoach } from '../students/testing/test_backend';
 import { AssessmentMetricNormsService, NormRangesRepository } from './assessment_metric_norms_repository';
 

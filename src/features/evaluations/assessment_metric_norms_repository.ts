@@ -1,7 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import { timedRead } from './assessment_rows';
 import {
   AssessmentMetricNormRange,

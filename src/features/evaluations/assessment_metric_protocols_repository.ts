@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { appBackend, type BackendProvider, rowsOf } from '../students/students_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import { timedRead } from './assessment_rows';
 
 /** One way of measuring a metric. */

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { rowsOf } from '../students/students_backend';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import { buildDeltas } from './assessment_deltas';
 import { mergedFields } from './assessment_fields';
 import type { FieldsMap } from './evaluation';

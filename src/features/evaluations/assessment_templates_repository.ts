@@ -7,8 +7,8 @@ import {
   currentUserId,
   requireSignedIn,
   SESSION_UNAVAILABLE,
-  rowsOf,
-} from '../students/students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import { timedRead } from './assessment_rows';
 import { AssessmentTemplate } from './assessment_template';
 

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../platform/dates';
-import { isRowMap, readText } from '../students/model_readers';
+import { isRowMap, readText } from '../../core/supabase/model_readers';
 
 /** A string-keyed map as the fields document and legacy maps are handed around. */
 export type FieldsMap = Record<string, unknown>;

@@ -3,15 +3,14 @@ import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 import {
   appBackend,
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE,
-  singleRowOf,
-} from '../students/students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 import { applyDerivedFields } from './assessment_derivation';
 import { cleanBaseFields, mergedFields } from './assessment_fields';
 import {

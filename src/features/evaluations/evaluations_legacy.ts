@@ -1,5 +1,5 @@
 import { getLegacyResource } from '../../core/legacy/legacy_script_client';
-import { isRowMap } from '../students/model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 import type { EvaluationMap } from './evaluation';
 
 /** A client's assessments from the legacy endpoint: the only thing the app still asks of it. */

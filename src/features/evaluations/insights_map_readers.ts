@@ -1,4 +1,4 @@
-import { isRowMap, type RowMap, readText } from '../students/model_readers';
+import { isRowMap, type RowMap, readText } from '../../core/supabase/model_readers';
 
 /**
  * Readers of the stored insights document. Text keys never fail; a value of the wrong kind under a

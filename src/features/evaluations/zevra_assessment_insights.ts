@@ -1,4 +1,4 @@
-import { type RowMap, readText } from '../students/model_readers';
+import { type RowMap, readText } from '../../core/supabase/model_readers';
 import type { FieldsMap } from './evaluation';
 import {
   booleanOr,

@@ -1,4 +1,4 @@
-import { type RowMap, readText } from '../students/model_readers';
+import { type RowMap, readText } from '../../core/supabase/model_readers';
 import { numberOr, numberOrNull, textListOf } from './insights_map_readers';
 
 export type InsightOutcome = 'improved' | 'worsened' | 'stable' | 'changed' | 'priority';

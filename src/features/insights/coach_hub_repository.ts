@@ -6,7 +6,7 @@ import {
   signedInUserId,
 } from '../../core/notifications/backend_access';
 import { addCalendarDays, parseIsoDateTime, startOfLocalDay, toUtcIsoString } from '../../platform/dates';
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 
 export type CoachHubTaskStatus = 'open' | 'inProgress' | 'blocked' | 'done' | 'cancelled';
 

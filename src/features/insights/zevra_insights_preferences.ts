@@ -7,7 +7,7 @@ import {
   signedInUserId,
 } from '../../core/notifications/backend_access';
 import { currentUser } from '../auth/auth_session';
-import { isRowMap } from '../students/model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 
 /** The coach's delivery schedule for the daily insights; times are minutes after midnight. */
 export interface ZevraInsightsPreferences {

@@ -7,7 +7,7 @@ import type { ClientBillingStatus } from '../students/client_billing_status';
 import type { ClientTrainingPlan } from '../students/client_training_plan';
 import type { Student } from '../students/student';
 import { StudentsApi } from '../students/students_api';
-import { appBackend, type BackendProvider } from '../students/students_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
 import type { StudentExerciseHistoryEntry } from '../training/exercise_history';
 import type { SessionBoardEntry } from '../training/session_board_entry';
 import { TrainingApi } from '../training/training_api';

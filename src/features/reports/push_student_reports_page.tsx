@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import type { Student } from '../students/student';
-import { appBackend } from '../students/students_backend';
+import { appBackend } from '../../core/supabase/backend_access';
 import { reportsEndpointUrl } from './reports_api';
 
 const StudentReportsPage = lazy(() => import('./student_reports_page'));

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import type { RowMap } from '../students/model_readers';
+import type { RowMap } from '../../core/supabase/model_readers';
 import type { Student } from '../students/student';
 import type { ReportMonthInput } from './report_month_input';
 import type { ReportNotes, ReportsApi } from './reports_api';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestUser } from '../../../server/testing/test_users';
 import { clientNumbered } from '../../../supabase/tests/support/reports';
 import { backendOf, noBackend } from '../students/testing/test_backend';
-import { functionUrl } from '../students/students_backend';
+import { functionUrl } from '../../core/supabase/backend_access';
 import { _dateKey, ReportsApi } from './reports_api';
 import { StudentReport } from './student_report';
 

@@ -1,6 +1,6 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 import {
   appBackend,
   type BackendAccess,
@@ -10,7 +10,7 @@ import {
   functionUrl,
   requireSignedIn,
   SESSION_UNAVAILABLE,
-} from '../students/students_backend';
+} from '../../core/supabase/backend_access';
 
 export const REPORT_READ_TIMEOUT_MS = 20_000;
 // Drawing and storing the document takes longer than any other report step.

@@ -1,4 +1,4 @@
-import { isRowMap, type RowMap, readText } from '../students/model_readers';
+import { isRowMap, type RowMap, readText } from '../../core/supabase/model_readers';
 import type { ReportDocumentHosts } from './report_document_hosts';
 
 /** One report of a client's history as the report endpoint lists it. */

@@ -1,4 +1,4 @@
-import { type RowMap, readText, readTimestamp } from './model_readers';
+import { type RowMap, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** An invitation of a client to the athlete app: one row of `athlete_invites`. */
 export interface AthleteInvite {

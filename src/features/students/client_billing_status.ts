@@ -1,4 +1,4 @@
-import { type RowMap, readLenientInt, readText, readTimestamp } from './model_readers';
+import { type RowMap, readLenientInt, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** A client's billing profile: one row of `client_billing_profiles`. */
 export interface ClientBillingStatus {

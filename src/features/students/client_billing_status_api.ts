@@ -1,5 +1,6 @@
 import { ClientBillingStatus } from './client_billing_status';
-import { type BackendProvider, requireSignedIn, singleRowOf, unwrap } from './students_backend';
+import { type BackendProvider, requireSignedIn, unwrap } from '../../core/supabase/backend_access';
+import { singleRowOf } from '../../core/supabase/answer_rows';
 
 const BILLING_COLUMNS =
   'student_id, status, billing_cycle, amount_cents, currency_code, payment_link, notes, last_requested_at, last_paid_at, next_due_at';

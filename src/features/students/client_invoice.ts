@@ -5,7 +5,13 @@ import {
   isLockedInvoice,
   isPaidInvoiceStatus,
 } from '../billing/invoice_status';
-import { type RowMap, readLenientInt, readLenientReal, readText, readTimestamp } from './model_readers';
+import {
+  type RowMap,
+  readLenientInt,
+  readLenientReal,
+  readText,
+  readTimestamp,
+} from '../../core/supabase/model_readers';
 
 /** An invoice row, or the equivalent map of the billing ledger. */
 export interface ClientInvoice {

@@ -7,10 +7,10 @@ import {
   appBackend,
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE_EN,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 const BLOCK_SELECT =
   'id, training_protocol_id, starts_on, weeks, duration_days, notes, training_protocols(name_en, name_pt, objective)';

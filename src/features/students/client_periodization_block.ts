@@ -4,7 +4,7 @@ import {
   parseIsoDateTime,
   startOfLocalDay,
 } from '../../platform/dates';
-import { isRowMap, type RowMap, readStrictInt, readText } from './model_readers';
+import { isRowMap, type RowMap, readStrictInt, readText } from '../../core/supabase/model_readers';
 
 /** One protocol block of a client's year, with its protocol's name and objective. */
 export interface ClientPeriodizationBlock {

@@ -1,8 +1,9 @@
 import { ClientSessionType } from './client_session_type';
 import { ClientTrainingPlan } from './client_training_plan';
 import { planValues, type TrainingPlanInput, trainingPlanCache } from './client_training_plans_api';
-import { isRowMap } from './model_readers';
-import { type BackendProvider, requireSignedIn, singleRowOf, timedQuery } from './students_backend';
+import { isRowMap } from '../../core/supabase/model_readers';
+import { type BackendProvider, requireSignedIn, timedQuery } from '../../core/supabase/backend_access';
+import { singleRowOf } from '../../core/supabase/answer_rows';
 
 export interface ClientPlanSaveInput extends Omit<TrainingPlanInput, 'syncDefaultSessionType'> {
   /** The default type to update; empty lets the server find the client's active default itself. */

@@ -1,5 +1,5 @@
 import { centsToEur } from './client_training_plan';
-import { type RowMap, readStrictInt, readText, readTimestamp } from './model_readers';
+import { type RowMap, readStrictInt, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** A client's priced kind of session: one row of `client_session_types`. */
 export interface ClientSessionType {

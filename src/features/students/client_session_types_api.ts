@@ -3,11 +3,10 @@ import { fetchClientTrainingPlan } from './client_training_plans_api';
 import {
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE_PLAIN,
-  singleRowOf,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
 const SESSION_TYPE_COLUMNS =
   'id, student_id, coach_id, label, duration_minutes, price_cents, currency_code, is_default, is_active, created_at, updated_at';

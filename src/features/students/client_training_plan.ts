@@ -1,4 +1,4 @@
-import { type RowMap, readStrictInt, readText, readTimestamp } from './model_readers';
+import { type RowMap, readStrictInt, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** A client's training plan: one row of `client_training_plans`. */
 export interface ClientTrainingPlan {

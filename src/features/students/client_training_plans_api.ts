@@ -7,16 +7,15 @@ import {
   writeDroppingMissingColumns,
 } from '../../core/supabase/schema_tolerance';
 import { ClientTrainingPlan } from './client_training_plan';
-import { readText } from './model_readers';
+import { readText } from '../../core/supabase/model_readers';
 import {
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   type SignedInBackend,
-  singleRowOf,
   timedQuery,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
 const PLANS_TABLE = 'client_training_plans';
 const PRICE_COLUMN: OptionalColumn = {

@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { LegacyEndpointNotConfiguredError } from '../../core/legacy/legacy_script_client';
 import { Student } from './student';
 import { StudentsApi } from './students_api';
-import { SESSION_UNAVAILABLE } from './students_backend';
+import { SESSION_UNAVAILABLE } from '../../core/supabase/backend_access';
 import { clientFields, noBackend } from './testing/test_backend';
 
 /** A fresh sheet of the local legacy script, holding these clients. */

@@ -1,5 +1,5 @@
 import { getLegacyList } from '../../core/legacy/legacy_script_client';
-import { isRowMap } from './model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 import type { ClientMap } from './student_list_reader';
 
 /** The older client list of the legacy endpoint. */

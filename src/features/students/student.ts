@@ -1,7 +1,13 @@
 import type { JsonValue } from '../../platform/boxes';
 import { formatLocalDate, toLocalIsoString } from '../../platform/dates';
 import type { ClientCreationPlanSelection } from './client_creation_plan_selection';
-import { type RowMap, isRowMap, readLenientInt, readText, readTimestamp } from './model_readers';
+import {
+  type RowMap,
+  isRowMap,
+  readLenientInt,
+  readText,
+  readTimestamp,
+} from '../../core/supabase/model_readers';
 import { readStudentBirthDate } from './student_birth_date';
 import { ZevraClinicalHistoryEntry } from './zevra_clinical_history';
 

@@ -2,7 +2,7 @@ import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avata
 import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
 import { nextTask } from '../../platform/timeouts/next_task';
-import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from './students_backend';
+import { appBackend, type BackendProvider, SESSION_UNAVAILABLE_EN } from '../../core/supabase/backend_access';
 
 const BUCKET = 'student-photos';
 const LINK_VALIDITY_SECONDS = 3600;

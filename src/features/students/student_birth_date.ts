@@ -1,4 +1,4 @@
-import { readText } from './model_readers';
+import { readText } from '../../core/supabase/model_readers';
 
 export interface StudentBirthDate {
   readonly date: Date;

@@ -1,5 +1,5 @@
 import type { OptionalColumn } from '../../core/supabase/schema_tolerance';
-import type { RowMap } from './model_readers';
+import type { RowMap } from '../../core/supabase/model_readers';
 
 const COLUMN_MARKERS = ['42703', 'column', 'does not exist'];
 

@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { isRowMap } from './model_readers';
+import { isRowMap } from '../../core/supabase/model_readers';
 import {
   type BackendProvider,
   CLIENT_RECORD_TIMEOUT_MS,
@@ -12,7 +12,7 @@ import {
   SESSION_UNAVAILABLE,
   type SignedInBackend,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
 
 /** The client to delete: the row id addresses it; the number is what the legacy endpoint knows. */
 export interface StudentDeletionTarget {

@@ -1,6 +1,6 @@
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { AthleteInvite } from './athlete_invite';
-import { isRowMap, readText } from './model_readers';
+import { isRowMap, readText } from '../../core/supabase/model_readers';
 import {
   type BackendProvider,
   CLIENT_RECORD_TIMEOUT_MS,
@@ -10,10 +10,10 @@ import {
   requireSignedIn,
   SESSION_UNAVAILABLE,
   SESSION_UNAVAILABLE_PLAIN,
-  singleRowOf,
   timedQuery,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { singleRowOf } from '../../core/supabase/answer_rows';
 
 const INVITES_NEED_BACKEND = 'Client invites are only available with Supabase.';
 const INVITE_COLUMNS = 'id, student_id, email, status, invite_token, expires_at, created_at, accepted_at';

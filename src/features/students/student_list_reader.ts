@@ -1,7 +1,7 @@
 import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
 import { nextTask } from '../../platform/timeouts/next_task';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { type RowMap, isRowMap, readText } from './model_readers';
+import { type RowMap, isRowMap, readText } from '../../core/supabase/model_readers';
 import { StudentAvatarService } from './student_avatar_service';
 import { listedClientMap, STUDENT_OPTIONAL_COLUMNS, studentSelectFields } from './student_columns';
 import {
@@ -10,12 +10,11 @@ import {
   CLIENT_RECORD_TIMEOUT_MS,
   currentSession,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE,
-  singleRowOf,
   timedQuery,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
 export type ClientMap = Record<string, unknown>;
 

@@ -6,17 +6,17 @@ import {
 import { defaultClientColorHex, studentColorSeed } from './client_color_utils';
 import { duplicateClientEmail } from './duplicate_client_email_exception';
 import { InvalidArgumentError } from './invalid_argument_error';
-import { readText } from './model_readers';
+import { readText } from '../../core/supabase/model_readers';
 import { STUDENT_OPTIONAL_COLUMNS, studentSelectFields, writtenClientMap } from './student_columns';
 import { type ClientMap, ownRecordMap } from './student_list_reader';
 import {
   type BackendProvider,
   requireSignedIn,
   type SignedInBackend,
-  singleRowOf,
   timedQuery,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { singleRowOf } from '../../core/supabase/answer_rows';
 
 export interface StudentFields {
   nome: string;

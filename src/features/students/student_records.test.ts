@@ -6,7 +6,7 @@ import { InvalidArgumentError } from './invalid_argument_error';
 import { Student } from './student';
 import { StudentAvatarService } from './student_avatar_service';
 import { StudentsApi } from './students_api';
-import type { BackendProvider } from './students_backend';
+import type { BackendProvider } from '../../core/supabase/backend_access';
 import { clientFields, createTestCoach, noBackend } from './testing/test_backend';
 
 const makeApi = (coach: { backend: BackendProvider }) => new StudentsApi('', coach.backend);

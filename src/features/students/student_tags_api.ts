@@ -1,11 +1,12 @@
-import { readText } from './model_readers';
+import { readText } from '../../core/supabase/model_readers';
 import {
   builtInStudentTags,
   isBuiltInTagKey,
   type StudentTagOption,
   studentTagKey,
 } from './student_tag_option';
-import { type BackendProvider, requireSignedIn, rowsOf, singleRowOf, unwrap } from './students_backend';
+import { type BackendProvider, requireSignedIn, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
 function countTagUsage(rows: readonly Record<string, unknown>[]): Map<string, number> {
   const counts = new Map<string, number>();

@@ -46,7 +46,7 @@ import {
 } from './student_record_writer';
 import type { StudentTagOption } from './student_tag_option';
 import { createCoachStudentTag, fetchCoachStudentTags, removeCoachStudentTag } from './student_tags_api';
-import { appBackend, type BackendProvider, SESSION_UNAVAILABLE } from './students_backend';
+import { appBackend, type BackendProvider, SESSION_UNAVAILABLE } from '../../core/supabase/backend_access';
 import {
   applyClientPriceToUnpaidAgenda,
   applyClientSessionDurationToUnpaidAgenda,

@@ -1,13 +1,13 @@
 import { toUtcIsoString } from '../../platform/dates';
-import { readText } from './model_readers';
+import { readText } from '../../core/supabase/model_readers';
 import {
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE_PLAIN,
   type SignedInBackend,
   unwrap,
-} from './students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 interface UnpaidBookingsScope {
   studentId: string;

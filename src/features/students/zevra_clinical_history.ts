@@ -1,5 +1,5 @@
 import { type ZevraClinicalCondition, clinicalConditions } from './clinical_conditions';
-import { type RowMap, readText } from './model_readers';
+import { type RowMap, readText } from '../../core/supabase/model_readers';
 import { normalizeSearchText } from './normalize_search_text';
 
 export type { ZevraClinicalCondition } from './clinical_conditions';

@@ -4,12 +4,11 @@ import {
   type BackendProvider,
   currentUserId,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE_EN,
   type SignedInBackend,
-  singleRowOf,
   unwrap,
-} from '../students/students_backend';
+} from '../../core/supabase/backend_access';
+import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
 export type { BackendProvider, SignedInBackend };
 export { appBackend, rowsOf, singleRowOf, unwrap };

@@ -1,4 +1,4 @@
-import { readStrictInt } from '../students/model_readers';
+import { readStrictInt } from '../../core/supabase/model_readers';
 import { type RowMap, trainingText } from './training_readers';
 
 /** A named way of training with its usual prescription; reference rows have no coach. */

@@ -1,6 +1,6 @@
 import { parseTimezoneOffsetMinutes, wallClockFromStoredInstant } from '../agenda/agenda_time';
 import { parseIsoDateTime } from '../../platform/dates';
-import { isRowMap, type RowMap } from '../students/model_readers';
+import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 
 export type { RowMap };
 export { isRowMap };

@@ -3,9 +3,9 @@ import { formatLocalDate } from '../../../platform/dates';
 import { timedRead } from '../../evaluations/assessment_rows';
 import { copyStringKeyed, Evaluation, type FieldsMap } from '../../evaluations/evaluation';
 import { INSIGHTS_FIELD_KEY } from '../../evaluations/zevra_assessment_insights';
-import { isRowMap, type RowMap, readText } from '../../students/model_readers';
+import { isRowMap, type RowMap, readText } from '../../../core/supabase/model_readers';
 import type { Student } from '../../students/student';
-import { appBackend, type BackendProvider, currentSession } from '../../students/students_backend';
+import { appBackend, type BackendProvider, currentSession } from '../../../core/supabase/backend_access';
 
 // The athlete's one read path for assessments (own entries and what the coach shared) and its one
 // writer (the athlete's own weigh-ins and self-assessments). Which rows come back is the server's

@@ -1,8 +1,8 @@
 import { formatOneDecimal } from '../../../core/numbers/rounding';
 import { parseLocalDate } from '../../../platform/dates';
 import { copyStringKeyed, Evaluation, readFieldNumber } from '../../evaluations/evaluation';
-import type { RowMap } from '../../students/model_readers';
-import { readText } from '../../students/model_readers';
+import type { RowMap } from '../../../core/supabase/model_readers';
+import { readText } from '../../../core/supabase/model_readers';
 import {
   clientRowEvaluation,
   mergedRowFields,

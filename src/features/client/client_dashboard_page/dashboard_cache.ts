@@ -1,6 +1,6 @@
 import type { Box } from '../../../platform/boxes';
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
-import { isRowMap } from '../../students/model_readers';
+import { isRowMap } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
 import {
   asStringKeyedMap,

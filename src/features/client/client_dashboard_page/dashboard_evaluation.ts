@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../platform/boxes';
-import { type RowMap, isRowMap, readLenientInt, readText } from '../../students/model_readers';
+import { type RowMap, isRowMap, readLenientInt, readText } from '../../../core/supabase/model_readers';
 
 /** The dashboard's own view of one assessment: only what its body-metrics panel reads. */
 export interface DashboardEvaluation {

@@ -1,5 +1,5 @@
 import type { Evaluation } from '../../evaluations/evaluation';
-import type { RowMap } from '../../students/model_readers';
+import type { RowMap } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
 import { StudentsApi } from '../../students/students_api';
 import {

@@ -1,7 +1,7 @@
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { readWeeklyActivityLine, WEEKLY_ACTIVITY_MARKER } from '../../agenda/client_activity';
 import { formatFixed, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { isRowMap } from '../../students/model_readers';
+import { isRowMap } from '../../../core/supabase/model_readers';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 import {
   activityTitleForCanonicalType,

@@ -1,4 +1,5 @@
-import { appBackend, type BackendProvider, currentUserId, rowsOf } from '../../students/students_backend';
+import { appBackend, type BackendProvider, currentUserId } from '../../../core/supabase/backend_access';
+import { rowsOf } from '../../../core/supabase/answer_rows';
 import { timedRead } from '../assessment_rows';
 import type { FieldsMap } from '../evaluation';
 

@@ -3,7 +3,7 @@ import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import type { Box, JsonValue } from '../../../platform/boxes';
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
-import { isRowMap, readText } from '../../students/model_readers';
+import { isRowMap, readText } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
 import { Evaluation } from '../evaluation';
 import type { AssessmentOverview } from './assessment_overview_reader';

@@ -1,6 +1,6 @@
 import { readDroppingMissingColumns } from '../../../core/supabase/schema_tolerance';
 import { parseIsoDateTime } from '../../../platform/dates';
-import { type RowMap, readText } from '../../students/model_readers';
+import { type RowMap, readText } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
 import {
   listedClientMap,
@@ -11,9 +11,9 @@ import {
   appBackend,
   type BackendProvider,
   requireSignedIn,
-  rowsOf,
   SESSION_UNAVAILABLE,
-} from '../../students/students_backend';
+} from '../../../core/supabase/backend_access';
+import { rowsOf } from '../../../core/supabase/answer_rows';
 import { mergedFields } from '../assessment_fields';
 import { timedRead } from '../assessment_rows';
 import { Evaluation } from '../evaluation';

@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { parseIsoDateTime } from '../../../platform/dates';
 import { isCompletedSessionStatus } from '../../billing/session_status';
-import { isRowMap, type RowMap, readText } from '../../students/model_readers';
+import { isRowMap, type RowMap, readText } from '../../../core/supabase/model_readers';
 import type { Student } from '../../students/student';
 import type {
   ActivityFlags,

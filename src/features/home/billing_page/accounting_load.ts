@@ -6,10 +6,10 @@ import { formatLocalDate, parseLocalDate } from '../../../platform/dates';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
-import { readRows } from '../../students/client_billing_page/backend_writes';
-import { readLenientInt, readText, type RowMap } from '../../students/model_readers';
+import { rowsOfQuery } from '../../../core/supabase/answer_rows';
+import { readLenientInt, readText, type RowMap } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
-import { appBackend, type BackendProvider, currentUserId } from '../../students/students_backend';
+import { appBackend, type BackendProvider, currentUserId } from '../../../core/supabase/backend_access';
 import {
   applyInvoiceSummariesToClientRows,
   buildActiveClientsByYearFromAgendaEvents,
@@ -123,7 +123,7 @@ async function fetchInvoiceSummaries(
   const convert = (rows: RowMap[], read: typeof summaryFromLedger) =>
     rows.map((row) => read(row, from)).filter((s): s is InvoicePeriodSummary => s !== null);
   try {
-    const rows = await readRows(
+    const rows = await rowsOfQuery(
       client
         .from('billing_invoice_ledger')
         .select(
@@ -140,7 +140,7 @@ async function fetchInvoiceSummaries(
     debugLog(`Accounting ledger read failed, reading invoices: ${errorText(error)}`);
   }
   try {
-    const rows = await readRows(
+    const rows = await rowsOfQuery(
       client
         .from('coach_invoices')
         .select(
@@ -242,10 +242,10 @@ export async function loadAccountingData({
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
   const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 1);
 
-  const studentsRead = readRows(
+  const studentsRead = rowsOfQuery(
     client.from('students').select(STUDENT_COLUMNS).eq('coach_id', coachId),
   ).catch(() => [] as RowMap[]);
-  const profilesRead = readRows(
+  const profilesRead = rowsOfQuery(
     client
       .from('client_billing_profiles')
       .select(

@@ -1,5 +1,5 @@
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
-import { isRowMap, type RowMap, readStrictInt, readText } from '../../students/model_readers';
+import { isRowMap, type RowMap, readStrictInt, readText } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
 import type {
   AnnualMonthRow,

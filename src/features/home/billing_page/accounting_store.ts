@@ -3,7 +3,7 @@ import { AccountMemory } from '../../../core/cache/account_memory';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { isRowMap } from '../../students/model_readers';
+import { isRowMap } from '../../../core/supabase/model_readers';
 import type { BillingData } from './accounting_records';
 import { billingDataFromCacheMap, billingDataToCacheMap } from './accounting_snapshot';
 

@@ -14,7 +14,7 @@ import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card'
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { formatCurrency } from '../../billing/format_currency';
 import { pushClientBillingPage } from '../../students/push_client_billing_page';
-import { appBackend, currentUserId } from '../../students/students_backend';
+import { appBackend, currentUserId } from '../../../core/supabase/backend_access';
 import { monthKey, type StatusFilter } from './accounting_display';
 import { AccountingMonthCard } from './accounting_month_card';
 import { AccountingYearMenu } from './accounting_year_menu';

@@ -6,10 +6,16 @@ import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../../agen
 import type { BillingMode } from '../../billing/billing_period';
 import { isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
-import { changedRows, readRows } from '../../students/client_billing_page/backend_writes';
+import { changedRows } from '../../students/client_billing_page/backend_writes';
+import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import { isRegroupableDraft } from '../../students/client_billing_page/invoice_cycle_rules';
-import { readLenientInt, readLenientReal, readText, readTimestamp } from '../../students/model_readers';
-import { appBackend, type BackendProvider } from '../../students/students_backend';
+import {
+  readLenientInt,
+  readLenientReal,
+  readText,
+  readTimestamp,
+} from '../../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
 import {
   CoachPassTallies,
   coachPassPeriod,
@@ -72,7 +78,7 @@ export class CoachInvoiceCycle {
     const modes = new Map<string, BillingMode>();
     const weekStarts = new Map<string, number>();
     try {
-      const plans = await readRows(
+      const plans = await rowsOfQuery(
         client
           .from('client_training_plans')
           .select('student_id, billing_mode, billing_week_starts_on, created_at')
@@ -93,7 +99,7 @@ export class CoachInvoiceCycle {
       // Keeps the modes gathered so far.
     }
     try {
-      const profiles = await readRows(
+      const profiles = await rowsOfQuery(
         client.from('client_billing_profiles').select('student_id, billing_cycle').eq('coach_id', coachId),
       );
       for (const profile of profiles) {
@@ -107,9 +113,9 @@ export class CoachInvoiceCycle {
     }
     if (modes.size === 0) return;
 
-    let rows: Awaited<ReturnType<typeof readRows>>;
+    let rows: Awaited<ReturnType<typeof rowsOfQuery>>;
     try {
-      rows = await readRows(
+      rows = await rowsOfQuery(
         client
           .from('agenda_items')
           .select(
@@ -182,7 +188,7 @@ export class CoachInvoiceCycle {
   /** The coach's paid, approved and sent invoices; any failure gives none. */
   private async fetchLockedInvoiceIdsForCoach(client: SupabaseClient, coachId: string): Promise<Set<string>> {
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client.from('coach_invoices').select('id, status, paid_at').eq('coach_id', coachId),
       );
       return new Set(
@@ -469,7 +475,7 @@ export class CoachInvoiceCycle {
   ): Promise<string> {
     if (agendaItemId === '') return '';
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client
           .from('coach_invoice_items')
           .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
@@ -483,7 +489,7 @@ export class CoachInvoiceCycle {
         if (isLockedInvoice(readText(invoice.status), paidAt)) continue;
         const invoiceId = text(row.invoice_id) || text(invoice.id);
         if (invoiceId === '') continue;
-        const items = await readRows(
+        const items = await rowsOfQuery(
           client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
         );
         if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;

@@ -5,7 +5,7 @@ import { withTimeout } from '../../../platform/timeouts/with_timeout';
 import { type AgendaBackend, optionalAgendaSession } from '../../agenda/agenda_backend';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { agendaUtcIso } from '../../agenda/agenda_time';
-import { isRowMap, type RowMap } from '../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 import {
   type DashboardData,
   EMPTY_DASHBOARD,

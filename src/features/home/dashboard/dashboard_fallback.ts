@@ -7,7 +7,7 @@ import { TimeoutError, withTimeout } from '../../../platform/timeouts/with_timeo
 import { type AgendaBackend, optionalAgendaSession } from '../../agenda/agenda_backend';
 import { agendaUtcIso } from '../../agenda/agenda_time';
 import { fetchCoachSchedulingReminders } from '../../agenda/scheduling_reminders_api';
-import { isRowMap, type RowMap } from '../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 import { type DashboardData, EMPTY_DASHBOARD } from './dashboard_data';
 import {
   clientLines,

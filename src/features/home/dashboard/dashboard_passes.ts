@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { parseIsoDateTime, parseLocalDate, startOfLocalDay } from '../../../platform/dates';
-import { isRowMap, type RowMap } from '../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 import { eur, isCanceledStatus, isCompletedSession, isOngoingStatus } from './dashboard_rules';
 import type { DashboardWindows } from './period_filter';
 

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { addCalendarDays, calendarDaysBetween } from '../../../platform/dates';
-import { isRowMap, type RowMap } from '../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 
 /** The day card's window: from the day's midnight to the next day's, 23 or 25 hours on a clock change. */
 export function dayWindow(day: Date): { start: Date; end: Date } {

@@ -2,7 +2,7 @@ import { accountKeyPart } from '../../../core/cache/account_key';
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
 import type { JsonValue } from '../../../platform/boxes';
 import { AgendaItem } from '../../agenda/agenda_item';
-import { isRowMap, type RowMap } from '../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 import {
   type DashboardData,
   EMPTY_DASHBOARD,

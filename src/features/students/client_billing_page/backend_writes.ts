@@ -1,7 +1,6 @@
 import { BackendQueryError, type BackendErrorFields } from '../../../core/supabase/backend_query_error';
 import { errorSearchText } from '../../../core/supabase/schema_tolerance';
-import type { RowMap } from '../model_readers';
-import { rowsOf } from '../students_backend';
+import { rowsOf } from '../../../core/supabase/answer_rows';
 
 interface Answer {
   readonly data: unknown;
@@ -13,13 +12,6 @@ export function isLockedInvoiceRefusal(error: unknown): boolean {
   return (
     error instanceof BackendQueryError && error.code === 'P0001' && errorSearchText(error).includes('locked')
   );
-}
-
-/** The rows of a read; its error is thrown. */
-export async function readRows(query: PromiseLike<Answer>): Promise<RowMap[]> {
-  const { data, error } = await query;
-  if (error) throw new BackendQueryError(error);
-  return rowsOf(data);
 }
 
 /**

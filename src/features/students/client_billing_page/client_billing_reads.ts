@@ -1,10 +1,10 @@
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { ClientInvoice } from '../client_invoice';
-import { readText } from '../model_readers';
+import { readText } from '../../../core/supabase/model_readers';
 import type { Student } from '../student';
-import { appBackend, type BackendProvider, currentUserId } from '../students_backend';
-import { readRows } from './backend_writes';
+import { appBackend, type BackendProvider, currentUserId } from '../../../core/supabase/backend_access';
+import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import { type InvoiceItemStats, isClientVisibleInvoice } from './billing_display';
 import { clientBillingTexts } from './client_billing_texts';
 
@@ -40,7 +40,7 @@ export class ClientBillingReads {
     const known = student.coachId.trim();
     if (known !== '') return known;
     if (!client || clientId === '') return '';
-    const rows = await readRows(client.from('students').select('coach_id').eq('id', clientId).limit(1));
+    const rows = await rowsOfQuery(client.from('students').select('coach_id').eq('id', clientId).limit(1));
     return readText(rows[0]?.coach_id).trim();
   }
 
@@ -62,7 +62,7 @@ export class ClientBillingReads {
     if (!client) throw new Error(clientBillingTexts.notReady[1]);
     let query = client.from(table).select(columns).eq('student_id', clientId);
     query = this.clientView ? query.in('status', CLIENT_VISIBLE_WORDS) : query.eq('coach_id', coachId);
-    return readRows(
+    return rowsOfQuery(
       query.order('period_start', { ascending: false }).order('created_at', { ascending: false }),
     );
   }
@@ -74,7 +74,7 @@ export class ClientBillingReads {
     const client = this.backend()?.client;
     if (ids.length === 0 || !client) return stats;
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client.from('coach_invoice_items').select('invoice_id, included').in('invoice_id', ids),
       );
       for (const row of rows) {
@@ -97,7 +97,7 @@ export class ClientBillingReads {
   async loadDirectInvoice(coachId: string, clientId: string, invoiceId: string): Promise<ClientInvoice> {
     const client = this.backend()?.client;
     if (!client) throw new Error(clientBillingTexts.notReady[1]);
-    const rows = await readRows(
+    const rows = await rowsOfQuery(
       client
         .from('coach_invoices')
         .select(TABLE_COLUMNS)

@@ -4,9 +4,10 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { formatLocalDate, toUtcIsoString } from '../../../platform/dates';
 import { type BillingMode, billingCycleForMode, billingPeriodFor } from '../../billing/billing_period';
 import { isLockedInvoice } from '../../billing/invoice_status';
-import { readLenientReal, readText, readTimestamp } from '../model_readers';
-import { appBackend, type BackendProvider } from '../students_backend';
-import { changedRows, readRows } from './backend_writes';
+import { readLenientReal, readText, readTimestamp } from '../../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
+import { changedRows } from './backend_writes';
+import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
   type CycleSession,
@@ -73,7 +74,7 @@ export class ClientInvoiceEngine {
         .select('id'),
     );
     if (voided === 0) throw new Error('invoice is locked');
-    const items = await readRows(
+    const items = await rowsOfQuery(
       client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', id),
     );
     const sessionIds = [...new Set(items.map((row) => text(row.agenda_item_id)).filter((s) => s !== ''))];
@@ -128,7 +129,7 @@ export class ClientInvoiceEngine {
   ): Promise<ClientInvoiceStates> {
     try {
       return clientInvoiceStatesFrom(
-        await readRows(
+        await rowsOfQuery(
           client
             .from('coach_invoices')
             .select('id, status, paid_at, period_start, period_end')
@@ -156,7 +157,7 @@ export class ClientInvoiceEngine {
       .in('item_type', BILLABLE_TYPES);
     if (before) query = query.lt('scheduled_at', toUtcIsoString(before));
     else query = query.order('scheduled_at', { ascending: true });
-    const rows = await readRows(query);
+    const rows = await rowsOfQuery(query);
     return rows.map(cycleSessionFrom).filter((s): s is CycleSession => s !== null);
   }
 
@@ -337,7 +338,7 @@ export class ClientInvoiceEngine {
         // The links are set again below for every session that is billed now.
       }
       try {
-        const leftItems = await readRows(
+        const leftItems = await rowsOfQuery(
           client.from('coach_invoice_items').select('agenda_item_id').in('invoice_id', regroupable),
         );
         const leftSessions = [...new Set(leftItems.map((row) => text(row.agenda_item_id)))];
@@ -389,7 +390,7 @@ export class ClientInvoiceEngine {
     studentId: string,
   ): Promise<string[]> {
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client
           .from('coach_invoices')
           .select('id, status, invoice_number, invoice_code, paid_at')
@@ -474,7 +475,7 @@ export class ClientInvoiceEngine {
     studentId: string,
   ): Promise<string> {
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client
           .from('coach_invoice_items')
           .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
@@ -487,7 +488,7 @@ export class ClientInvoiceEngine {
         if (!isRegroupableDraft(readText(invoice.status), readTimestamp(invoice.paid_at))) continue;
         const invoiceId = text(row.invoice_id) || text(invoice.id);
         if (invoiceId === '') continue;
-        const items = await readRows(
+        const items = await rowsOfQuery(
           client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
         );
         if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;
@@ -526,7 +527,7 @@ export class ClientInvoiceEngine {
   ): Promise<void> {
     let invoiceIds: string[];
     try {
-      const rows = await readRows(
+      const rows = await rowsOfQuery(
         client.from('coach_invoice_items').select('invoice_id').eq('agenda_item_id', agendaItemId),
       );
       invoiceIds = [...new Set(rows.map((row) => text(row.invoice_id)))].filter(

@@ -2,7 +2,7 @@ import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../../pla
 import { type BillingMode, type BillingPeriod, billingPeriodFor } from '../../billing/billing_period';
 import { canRegroupInvoice, isLockedInvoice, normalizeInvoiceStatus } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
-import { type RowMap, readLenientInt, readText, readTimestamp } from '../model_readers';
+import { type RowMap, readLenientInt, readText, readTimestamp } from '../../../core/supabase/model_readers';
 
 /** A billable session as the client engine reads it. */
 export interface CycleSession {

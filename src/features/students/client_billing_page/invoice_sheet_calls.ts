@@ -4,9 +4,15 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { BackendQueryError, dataOf } from '../../../core/supabase/backend_query_error';
 import { toUtcIsoString } from '../../../platform/dates';
 import type { ClientInvoice } from '../client_invoice';
-import { isRowMap, readLenientInt, readText, readTimestamp, type RowMap } from '../model_readers';
-import { appBackend, type BackendProvider } from '../students_backend';
-import { readRows } from './backend_writes';
+import {
+  isRowMap,
+  readLenientInt,
+  readText,
+  readTimestamp,
+  type RowMap,
+} from '../../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
+import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import { ClientInvoiceEngine } from './client_invoice_engine';
 import type { EditorFigures, InvoiceLineItem } from './invoice_sheet_rules';
 import { selectedIdsPayload } from './invoice_sheet_rules';
@@ -72,7 +78,7 @@ export class InvoiceSheetCalls {
     const id = invoice.id.trim();
     if (!client || id === '') return [];
     try {
-      const items = await readRows(
+      const items = await rowsOfQuery(
         client
           .from('coach_invoice_items')
           .select('agenda_item_id, included, unit_price_cents, description')
@@ -81,7 +87,7 @@ export class InvoiceSheetCalls {
       const ids = [...new Set(items.map((row) => text(row.agenda_item_id)).filter((s) => s !== ''))];
       const sessions = new Map<string, RowMap>();
       if (ids.length > 0) {
-        const rows = await readRows(
+        const rows = await rowsOfQuery(
           client
             .from('agenda_items')
             .select(
@@ -150,7 +156,7 @@ export class InvoiceSheetCalls {
   /** The invoice as it is stored now, for a sheet that must show it again; none when it cannot be read. */
   async reloadInvoiceRow(invoiceId: string): Promise<RowMap | null> {
     const { client, id } = this.target(invoiceId);
-    const rows = await readRows(
+    const rows = await rowsOfQuery(
       client
         .from('coach_invoices')
         .select(

@@ -4,7 +4,7 @@ import { toLocalIsoString, toUtcIsoString } from '../../../platform/dates';
 import { ClientBillingStatus } from '../client_billing_status';
 import { ClientSessionType } from '../client_session_type';
 import { ClientTrainingPlan } from '../client_training_plan';
-import { isRowMap, type RowMap } from '../model_readers';
+import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
 import { Student } from '../student';
 import type { ClientOverview } from './client_overview';
 

@@ -1,4 +1,10 @@
-import { appBackend, type BackendProvider, requireSignedIn, rowsOf, timedQuery } from '../students_backend';
+import {
+  appBackend,
+  type BackendProvider,
+  requireSignedIn,
+  timedQuery,
+} from '../../../core/supabase/backend_access';
+import { rowsOf } from '../../../core/supabase/answer_rows';
 
 /** Counted up to this many; the badge shows "99+" from 100. */
 const UNREAD_LIMIT = 100;

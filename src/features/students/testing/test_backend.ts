@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import { createTestUser, type TestUser } from '../../../../server/testing/test_users';
 import type { StudentFields } from '../student_record_writer';
-import type { BackendProvider } from '../students_backend';
+import type { BackendProvider } from '../../../core/supabase/backend_access';
 
 export interface TestCoach extends TestUser {
   backend: BackendProvider;

@@ -4,7 +4,7 @@ import { addInvoice } from '../../../../../supabase/tests/support/billing';
 import type { ClientRow } from '../../../../../supabase/tests/support/clients';
 import { createTestUser, type TestUser } from '../../../../../server/testing/test_users';
 import { backendOf } from '../../testing/test_backend';
-import type { BackendProvider } from '../../students_backend';
+import type { BackendProvider } from '../../../../core/supabase/backend_access';
 
 export type Row = Record<string, unknown> & { id: string };
 

@@ -3,7 +3,7 @@ import { SupabaseService } from '../../../../core/supabase/supabase_service';
 import type { JsonValue } from '../../../../platform/boxes';
 import { currentUser } from '../../../auth/auth_session';
 import type { CustomActivity } from '../../../agenda/client_activity';
-import { isRowMap } from '../../model_readers';
+import { isRowMap } from '../../../../core/supabase/model_readers';
 
 // A coach's own activities live on the device, one list per signed-in user, shared by all clients.
 

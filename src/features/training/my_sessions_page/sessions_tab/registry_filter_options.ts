@@ -1,5 +1,5 @@
 import type { AppSelectorOption } from '../../../../shared/widgets/app_selector_option';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import type { RegistryTypeFilter } from '../hub_page/hub_tab_contracts';
 import { formatRegistryDate } from './registry_labels';
 import {

@@ -17,7 +17,7 @@ import { showAppMultiSelectorSheet } from '../../../../shared/widgets/app_multi_
 import type { AppSelectorOption } from '../../../../shared/widgets/app_selector_option';
 import { showAppSingleSelectorSheet } from '../../../../shared/widgets/app_single_selector_sheet';
 import { pickCustomRange } from '../../../../shared/widgets/pick_custom_range';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import type { RegistryTypeFilter } from '../hub_page/hub_tab_contracts';
 import {
   activeFilterCount,

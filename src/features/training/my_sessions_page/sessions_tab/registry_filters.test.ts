@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTimeZone } from '../../../agenda/agenda_test_zones';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import { Student } from '../../../students/student';
 import { activeFilterCount, clientOptions, dateWindowLabel, statusRowValue } from './registry_filter_options';
 import { ageFromBirthDate, clientSexKey } from './registry_client_rows';

@@ -1,6 +1,6 @@
 import { toLocalIsoString } from '../../../../platform/dates';
 import { AgendaItem } from '../../../agenda/agenda_item';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import type { Student } from '../../../students/student';
 import type { RegistryTypeFilter, TemplateHeroStatus } from '../hub_page/hub_tab_contracts';
 import {

@@ -1,6 +1,6 @@
 import { toLocalIsoString } from '../../../../platform/dates';
 import type { AgendaItem } from '../../../agenda/agenda_item';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import { coachTemplatePlanKey } from '../session_builder/template_plan_key';
 import { type RegistryFilterState, passesRegistryFilter, registryFilterContext } from './registry_filters';
 import {

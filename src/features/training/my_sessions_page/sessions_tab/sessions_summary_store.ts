@@ -7,7 +7,7 @@ import { nextTask } from '../../../../platform/timeouts/next_task';
 import type { AgendaBackend } from '../../../agenda/agenda_backend';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import { fetchCoachSessionRegistry } from '../../../agenda/coach_session_registry';
-import { isRowMap } from '../../../students/model_readers';
+import { isRowMap } from '../../../../core/supabase/model_readers';
 import { isImportedActivityAgendaItem } from './registry_rows';
 import { sessionsSummaryKey } from './sessions_summary_key';
 

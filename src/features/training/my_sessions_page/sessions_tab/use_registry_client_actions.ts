@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import { pushClientPage } from '../../../students/push_client_page';
-import type { RowMap } from '../../../students/model_readers';
+import type { RowMap } from '../../../../core/supabase/model_readers';
 import { Student } from '../../../students/student';
 import { TrainingApi } from '../../training_api';
 import { showTemplateClientsSheet } from '../session_builder/session_builder_save/template_clients_sheet';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
-import { isRowMap, type RowMap } from '../../../students/model_readers';
+import { isRowMap, type RowMap } from '../../../../core/supabase/model_readers';
 import type { StudentsApi } from '../../../students/students_api';
 
 /**

@@ -1,11 +1,10 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
-import { backendSettings } from '../../core/supabase/backend_settings';
-import { type BackendErrorFields, dataOf } from '../../core/supabase/backend_query_error';
-import { SupabaseService } from '../../core/supabase/supabase_service';
+import { backendSettings } from './backend_settings';
+import { type BackendErrorFields, dataOf } from './backend_query_error';
+import { SupabaseService } from './supabase_service';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { type RowMap, isRowMap } from './model_readers';
 
-/** What the client-record services need of the backend: the client, and the base URL and key for direct posts. */
+/** What the services need of the backend: the client, and the base URL and key for direct posts. */
 export interface BackendAccess {
   readonly client: SupabaseClient;
   readonly url: string;
@@ -35,16 +34,6 @@ interface BackendResult {
 
 /** The data of a backend answer; its error is thrown. */
 export const unwrap = (result: BackendResult): unknown => dataOf(result);
-
-export function rowsOf(data: unknown): RowMap[] {
-  return Array.isArray(data) ? data.filter(isRowMap) : [];
-}
-
-/** A map reply, or the first element of a list reply; null otherwise. */
-export function singleRowOf(data: unknown): RowMap | null {
-  if (Array.isArray(data)) return isRowMap(data[0]) ? data[0] : null;
-  return isRowMap(data) ? data : null;
-}
 
 /** Runs a query with the client-record time-out; its error is thrown. */
 export function timedQuery(query: PromiseLike<BackendResult>, label: string): Promise<unknown> {

@@ -17,10 +17,10 @@ import {
   eventTitle,
 } from '../../src/features/client/client_dashboard_page/item_labels';
 import {
-  sparklineArea,
-  sparklinePath,
-  sparklinePoints,
-} from '../../src/features/client/client_dashboard_page/sparkline_geometry';
+  sparklineAreaPath,
+  sparklineLinePath,
+  sparklinePointsInset4,
+} from '../../src/shared/widgets/sparkline_geometry';
 import { dayItems } from '../../src/features/client/client_dashboard_page/dashboard_counts';
 import { measureRuns } from './bench_support';
 
@@ -82,9 +82,9 @@ const figures = await measureRuns(
     }
     const view = bodyMetricsView(cached.evaluations, 'all');
     for (const row of view.trends) {
-      const points = sparklinePoints(row.values, 200, 42);
-      sparklinePath(points);
-      sparklineArea(points, 42);
+      const points = sparklinePointsInset4(row.values, 200, 42);
+      sparklineLinePath(points);
+      sparklineAreaPath(points, 42);
     }
     return completed.length + upcoming.length;
   },

@@ -22,7 +22,7 @@ import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero, type ZevraPrimaryHeroProps } from '../../shared/widgets/zevra_primary_hero';
 import { useSignOut } from '../auth/use_sign_out';
 import { AuthService } from '../auth/auth_service';
-import { useCoachGuideTargetRef } from '../home/coach_guide/guide_target_registry';
+import { useCoachGuideTargetRef } from '../home/coach_guide_targets';
 import type { CoachAreaTabProps } from '../home/home_tab_props';
 import { pushFounderProgrammePage } from '../founder_programme/push_founder_programme_page';
 import { ReportProblemSheet } from '../support/report_problem_sheet';

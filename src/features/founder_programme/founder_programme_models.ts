@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../platform/dates';
-import { ZevraCoachTask } from '../home/coach_guide/zevra_coach_task';
+import { ZevraCoachTask } from '../home/zevra_coach_task';
 
 export const FOUNDER_PROGRAMME_STATUSES = ['coach', 'pending', 'active', 'inactive', 'closed'] as const;
 export type FounderProgrammeStatus = (typeof FOUNDER_PROGRAMME_STATUSES)[number];

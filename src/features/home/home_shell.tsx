@@ -26,7 +26,7 @@ import type { Student } from '../students/student';
 import { studentsStore } from '../students/students_store';
 import { resolveCurrentClientSnapshot } from './client_snapshot';
 import type { GuideShellBridge } from './coach_guide/coach_setup_guide';
-import { guideTargetRegistry } from './coach_guide/guide_target_registry';
+import { guideTargetRegistry } from './coach_guide_targets';
 import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';

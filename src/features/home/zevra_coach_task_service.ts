@@ -1,8 +1,8 @@
 import { BackendQueryError } from '../../core/supabase/backend_query_error';
 import { currentSession, followedClient } from '../auth/auth_session';
-import { ZevraCoachTask } from './coach_guide/zevra_coach_task';
+import { ZevraCoachTask } from './zevra_coach_task';
 
-export { ZevraCoachTask } from './coach_guide/zevra_coach_task';
+export { ZevraCoachTask } from './zevra_coach_task';
 
 /** A call that needs a signed-in backend client was made without one. */
 export class SessionUnavailableError extends Error {

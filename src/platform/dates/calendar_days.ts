@@ -14,3 +14,8 @@ export function addCalendarDays(date: Date, days: number): Date {
 export function calendarDaysBetween(from: Date, to: Date): number {
   return differenceInCalendarDays(to, from);
 }
+
+/** Whether the two moments fall on the same local calendar date. */
+export function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}

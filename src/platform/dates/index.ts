@@ -1,3 +1,3 @@
-export { addCalendarDays, calendarDaysBetween, startOfLocalDay } from './calendar_days';
+export { addCalendarDays, calendarDaysBetween, sameLocalDay, startOfLocalDay } from './calendar_days';
 export { parseIsoDateTime, toLocalIsoString, toUtcIsoString } from './iso_date_time';
 export { formatLocalDate, localDateFromParts, parseLocalDate, parseLocalDateOfTimestamp } from './local_date';

@@ -1,20 +1,15 @@
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
 import type { AgendaItem } from '../../features/agenda/agenda_item';
+import { startOfWeek } from '../../features/agenda/agenda_week';
+import { sameLocalDay } from '../../platform/dates';
+import { shortWeekdayNameOf } from '../localization/weekday_names';
 import { withOpacity } from '../theme/drim_color';
 import { drimVar } from '../theme/drim_vars';
 import { ZevraGradientIcon } from '../zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../zevra_brand/zevra_gradient_text';
 import { ZevraInlineLoader } from '../zevra_brand/zevra_inline_loader';
 import { AppSurfaceCard } from './app_surface_card';
-import {
-  itemsForDay,
-  mondayOfWeek,
-  sameLocalDay,
-  taskColor,
-  taskIcon,
-  weekdayLabel,
-  weeklyRangeLabel,
-} from './client_weekly_agenda_rules';
+import { digitsWeekRangeLabel, itemsForDay, taskColor, taskIcon } from './client_weekly_agenda_rules';
 import { type MaterialIconName, materialIcon } from './material_icons';
 
 export interface ClientWeeklyAgendaCardProps {
@@ -45,7 +40,7 @@ export function ClientWeeklyAgendaCard({
   errorText = null,
 }: ClientWeeklyAgendaCardProps) {
   const now = new Date();
-  const first = days.length > 0 ? days[0] : mondayOfWeek(now);
+  const first = days.length > 0 ? days[0] : startOfWeek(now);
   return (
     <AppSurfaceCard data-testid="client-weekly-agenda-card" padding={14}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -68,7 +63,7 @@ export function ClientWeeklyAgendaCard({
             {isPt ? 'Agenda semanal' : 'Weekly agenda'}
           </ZevraGradientText>
           <span data-role="range" style={{ fontSize: 12, color: drimVar.textMuted, fontWeight: 600 }}>
-            {weeklyRangeLabel(first)}
+            {digitsWeekRangeLabel(first)}
           </span>
         </div>
         <HeaderIconButton
@@ -191,7 +186,7 @@ function WeekDayColumn({ day, items, isPt, isToday, now, onDayTap }: WeekDayColu
           color: isToday ? drimVar.text : drimVar.textMuted,
         }}
       >
-        {weekdayLabel(day, isPt)}
+        {shortWeekdayNameOf(day, isPt)}
       </span>
       <span data-role="day-number" style={{ fontSize: 15, fontWeight: 800 }}>
         {day.getDate()}

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AgendaItem } from '../../features/agenda/agenda_item';
 import { AGENDA_TEST_ZONES, useTimeZone } from '../../features/agenda/agenda_test_zones';
-import {
-  itemsForDay,
-  mondayOfWeek,
-  taskColor,
-  taskIcon,
-  weeklyRangeLabel,
-} from './client_weekly_agenda_rules';
+import { startOfWeek } from '../../features/agenda/agenda_week';
+import { digitsWeekRangeLabel, itemsForDay, taskColor, taskIcon } from './client_weekly_agenda_rules';
 
 const MARKER = '__zevra_weekly_activity__:';
 
@@ -78,7 +73,7 @@ describe.each(AGENDA_TEST_ZONES)('weekly agenda chips in %s', (zone) => {
       later({ id: 'n', scheduled_at: '2025-03-15T00:00:00' }),
     ];
     expect(itemsForDay(items, day, now()).map((i) => i.id)).toEqual(['a', 'b']);
-    expect(weeklyRangeLabel(new Date(2025, 2, 10))).toBe('10.03.25 - 16.03.25');
-    expect(mondayOfWeek(new Date(2025, 2, 16, 23, 0))).toEqual(new Date(2025, 2, 10));
+    expect(digitsWeekRangeLabel(new Date(2025, 2, 10))).toBe('10.03.25 - 16.03.25');
+    expect(startOfWeek(new Date(2025, 2, 16, 23, 0))).toEqual(new Date(2025, 2, 10));
   });
 });

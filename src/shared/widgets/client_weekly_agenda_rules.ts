@@ -5,13 +5,10 @@ import {
   foldActivityText,
   weeklyActivityIconKey,
 } from '../../features/agenda/client_activity';
-import { addCalendarDays, startOfLocalDay } from '../../platform/dates';
+import { addCalendarDays, sameLocalDay } from '../../platform/dates';
 import type { DrimColor } from '../theme/drim_color';
 
 export type WeeklyTaskIconName = ActivityIconName | 'restaurant_menu_rounded' | 'event_note_outlined';
-
-export const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "14.03.25" for 14 March 2025. */
 export function formatShortDate(date: Date): string {
@@ -20,21 +17,9 @@ export function formatShortDate(date: Date): string {
   return `${day}.${month}.${String(date.getFullYear()).slice(2)}`;
 }
 
-export function weeklyRangeLabel(first: Date): string {
+/** "10.03.25 - 16.03.25": the week's first and last day in digits. */
+export function digitsWeekRangeLabel(first: Date): string {
   return `${formatShortDate(first)} - ${formatShortDate(addCalendarDays(first, 6))}`;
-}
-
-/** Local midnight of the Monday of the week that holds `now`. */
-export function mondayOfWeek(now: Date): Date {
-  const today = startOfLocalDay(now);
-  return addCalendarDays(today, -((today.getDay() + 6) % 7));
-}
-
-const WEEKDAYS_PT = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
-const WEEKDAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-export function weekdayLabel(date: Date, isPt: boolean): string {
-  return (isPt ? WEEKDAYS_PT : WEEKDAYS_EN)[(date.getDay() + 6) % 7];
 }
 
 export function isCanceled(item: AgendaItem, now: Date): boolean {

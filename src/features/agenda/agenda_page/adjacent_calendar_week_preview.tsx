@@ -1,9 +1,10 @@
 import { addCalendarDays } from '../../../platform/dates';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { withOpacity } from '../../../shared/theme/drim_color';
+import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import type { AgendaItem } from '../agenda_item';
 import { _weekDays } from './agenda_week_rules';
-import { HOURS, _agendaItemColor, _weekdayLabel, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
+import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
 
 export interface AdjacentCalendarWeekPreviewProps {
   weekStart: Date;
@@ -36,7 +37,7 @@ export function AdjacentCalendarWeekPreview(props: AdjacentCalendarWeekPreviewPr
             key={day.getTime()}
             style={{ width: dayWidth, textAlign: 'center', fontSize: 11, color: drimVar.textMuted }}
           >
-            <div>{_weekdayLabel(props.isPortuguese, day)}</div>
+            <div>{unaccentedShortWeekdayNameOf(day, props.isPortuguese)}</div>
             <div
               style={{
                 margin: '4px auto 0',

@@ -2,19 +2,13 @@ import { add } from 'ionicons/icons';
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { AppStrings } from '../../../shared/localization/app_strings';
+import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AgendaItem } from '../agenda_item';
 import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_labels';
 import { hourLabel } from './fixed_calendar_time_column';
-import {
-  HOURS,
-  _agendaItemColor,
-  _weekdayLabel,
-  blockBox,
-  DAY_HEADER_HEIGHT,
-  positionToDate,
-} from './week_grid_geometry';
+import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT, positionToDate } from './week_grid_geometry';
 
 export interface WeekGridProps {
   weekStartMs: number;
@@ -80,7 +74,7 @@ export function WeekGrid(props: WeekGridProps) {
               <div
                 style={{ fontSize: 11, fontWeight: 800, color: today ? drimVar.accent : drimVar.textMuted }}
               >
-                {_weekdayLabel(props.isPortuguese, day)}
+                {unaccentedShortWeekdayNameOf(day, props.isPortuguese)}
               </div>
               <div
                 style={{

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AgendaItem } from '../agenda_item';
+import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import { AGENDA_TEST_ZONES, useTimeZone } from '../agenda_test_zones';
 import { _weekDays } from './agenda_week_rules';
 import {
   _agendaItemColor,
-  _weekdayLabel,
   blockBox,
   dragWidth,
   positionToDate,
@@ -106,7 +106,7 @@ describe.each(AGENDA_TEST_ZONES)('slots under a tap in %s', (zone) => {
 describe('labels and colours', () => {
   it('names weekdays and the week range in both languages', () => {
     const days = weekOf23March();
-    expect(days.map((d) => _weekdayLabel(true, d))).toEqual([
+    expect(days.map((d) => unaccentedShortWeekdayNameOf(d, true))).toEqual([
       'Seg',
       'Ter',
       'Qua',
@@ -115,7 +115,7 @@ describe('labels and colours', () => {
       'Sab',
       'Dom',
     ]);
-    expect(_weekdayLabel(false, days[6])).toBe('Sun');
+    expect(unaccentedShortWeekdayNameOf(days[6], false)).toBe('Sun');
     expect(weekRangeLabel(true, _weekDays(new Date(2026, 3, 27)))).toBe('27 ABR  —  03 MAI');
     expect(weekRangeLabel(false, days)).toBe('23 MAR  —  29 MAR');
   });

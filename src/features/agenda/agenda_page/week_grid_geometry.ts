@@ -106,13 +106,6 @@ export function _agendaItemColor(
   return TYPE_COLORS[item.itemType] ?? '#000000';
 }
 
-const WEEKDAY_SHORT_PT = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab', 'Dom'];
-const WEEKDAY_SHORT_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-export function _weekdayLabel(pt: boolean, date: Date): string {
-  return (pt ? WEEKDAY_SHORT_PT : WEEKDAY_SHORT_EN)[(date.getDay() + 6) % 7];
-}
-
 export const MONTH_NAMES_PT = [
   'Janeiro',
   'Fevereiro',

@@ -28,7 +28,11 @@ import {
 import { TappableCard } from './card_tap_area';
 import type { DashboardEvaluation } from './dashboard_evaluation';
 import { dashboardTexts } from './dashboard_texts';
-import { sparklineArea, sparklinePath, sparklinePoints } from './sparkline_geometry';
+import {
+  sparklineAreaPath,
+  sparklineLinePath,
+  sparklinePointsInset4,
+} from '../../../shared/widgets/sparkline_geometry';
 
 const SPARK_W = 200;
 
@@ -37,7 +41,7 @@ const readableText = (color: `#${string}`) => readableShade(color, '#F0F1F2');
 const SPARK_H = 42;
 
 function Sparkline({ values, color }: { values: readonly number[]; color: `#${string}` }) {
-  const points = sparklinePoints(values, SPARK_W, SPARK_H);
+  const points = sparklinePointsInset4(values, SPARK_W, SPARK_H);
   if (points.length === 0) return null;
   const first = points[0];
   const last = points[points.length - 1];
@@ -49,9 +53,9 @@ function Sparkline({ values, color }: { values: readonly number[]; color: `#${st
       preserveAspectRatio="none"
       style={{ flex: 1, minWidth: 0, height: SPARK_H, overflow: 'visible' }}
     >
-      <path d={sparklineArea(points, SPARK_H)} fill={withOpacity(color, 0.1)} />
+      <path d={sparklineAreaPath(points, SPARK_H)} fill={withOpacity(color, 0.1)} />
       <path
-        d={sparklinePath(points)}
+        d={sparklineLinePath(points)}
         fill="none"
         stroke={color}
         strokeWidth={2.4}

@@ -23,7 +23,7 @@ import {
 import { evaluationFromMap, evaluationFromRow, metricValue, newestFirst } from './dashboard_evaluation';
 import { isHealthConnectAgendaItem } from './health_import';
 import { activityColor, activityIcon, eventTitle, isGenericWorkoutTitle } from './item_labels';
-import { sparklinePath, sparklinePoints } from './sparkline_geometry';
+import { sparklineLinePath, sparklinePointsInset4 } from '../../../shared/widgets/sparkline_geometry';
 
 const item = (fields: Record<string, unknown>) =>
   AgendaItem.fromRow({ id: 'a', scheduled_at: '2026-12-16T10:00:00Z', ...fields });
@@ -203,13 +203,13 @@ describe('body metrics', () => {
 
 describe('sparkline geometry', () => {
   it('spans the values from 4 below the top to 4 above the bottom, and draws equal values flat near the bottom', () => {
-    expect(sparklinePoints([1, 3], 100, 42)).toEqual([
+    expect(sparklinePointsInset4([1, 3], 100, 42)).toEqual([
       { x: 0, y: 38 },
       { x: 100, y: 4 },
     ]);
-    expect(sparklinePoints([5, 5, 5], 100, 42).map((p) => p.y)).toEqual([38, 38, 38]);
-    expect(sparklinePoints([5], 100, 42)).toEqual([{ x: 50, y: 38 }]);
-    expect(sparklinePoints([1, 2], 0, 42)).toEqual([]);
-    expect(sparklinePath(sparklinePoints([1, 3], 100, 42))).toBe('M0,38 C50,38 50,4 100,4');
+    expect(sparklinePointsInset4([5, 5, 5], 100, 42).map((p) => p.y)).toEqual([38, 38, 38]);
+    expect(sparklinePointsInset4([5], 100, 42)).toEqual([{ x: 50, y: 38 }]);
+    expect(sparklinePointsInset4([1, 2], 0, 42)).toEqual([]);
+    expect(sparklineLinePath(sparklinePointsInset4([1, 3], 100, 42))).toBe('M0 38 C50 38 50 4 100 4');
   });
 });

@@ -24,7 +24,7 @@ import { brandGradient, haloGreen, heroGradient } from '../../../shared/theme/dr
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import { GuideProgressBar } from '../../home/coach_guide/guide_progress_bar';
+import { GuideProgressBar } from '../../../shared/widgets/guide/guide_progress_bar';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { type ClientSetupAction, clientSetupSheetFigures } from './client_setup_actions';
 import {

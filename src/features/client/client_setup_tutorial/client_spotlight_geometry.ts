@@ -1,4 +1,4 @@
-import type { GuideRect, GuideSize } from '../../home/coach_guide/spotlight_geometry';
+import type { GuideRect, GuideSize } from '../../../shared/widgets/guide/spotlight_geometry';
 
 export const clientHoleRadius = 18;
 export const clientCardWidth = 296;

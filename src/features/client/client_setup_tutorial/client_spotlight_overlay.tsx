@@ -3,9 +3,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import { GuideTopLayer, useHeldFocus, useScreenSize } from '../../home/coach_guide/coach_guide_overlay';
-import { SpotlightCloseButton } from '../../home/coach_guide/spotlight_close_button';
-import { type GuideRect, spotlightPath } from '../../home/coach_guide/spotlight_geometry';
+import { GuideTopLayer, useHeldFocus, useScreenSize } from '../../../shared/widgets/guide/guide_top_layer';
+import { SpotlightCloseButton } from '../../../shared/widgets/guide/spotlight_close_button';
+import { type GuideRect, spotlightPath } from '../../../shared/widgets/guide/spotlight_geometry';
 import {
   clientCardLeft,
   clientCardTop,

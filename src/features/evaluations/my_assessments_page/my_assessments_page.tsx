@@ -11,7 +11,7 @@ import {
   zevraHeroCollapsedForScroll,
 } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraBlockingLoader } from '../../../shared/zevra_brand/zevra_blocking_loader';
-import { guideTargetRegistry, useCoachGuideTargetRef } from '../../home/coach_guide/guide_target_registry';
+import { guideTargetRegistry, useCoachGuideTargetRef } from '../../home/coach_guide_targets';
 import type { AssessmentsTabProps } from '../../home/home_tab_props';
 import { ListSearchField } from '../../../shared/widgets/list_search_field';
 import type { Student } from '../../students/student';

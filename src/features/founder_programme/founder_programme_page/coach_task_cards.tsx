@@ -4,7 +4,7 @@ import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
-import type { ZevraCoachTask } from '../../home/coach_guide/zevra_coach_task';
+import type { ZevraCoachTask } from '../../home/zevra_coach_task';
 import type { ContributionTask } from '../founder_programme_models';
 import { founderTexts } from './founder_texts';
 

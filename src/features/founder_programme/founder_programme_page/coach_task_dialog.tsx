@@ -11,7 +11,7 @@ import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showDialog } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import type { ZevraCoachTask } from '../../home/coach_guide/zevra_coach_task';
+import type { ZevraCoachTask } from '../../home/zevra_coach_task';
 import { deadlineText, pillStyle } from './coach_task_cards';
 import { founderTexts } from './founder_texts';
 

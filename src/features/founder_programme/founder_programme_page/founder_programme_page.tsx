@@ -27,7 +27,7 @@ import { currentUser } from '../../auth/auth_session';
 import { founderProgrammeUrl } from '../../auth/maker_site';
 import { CoachAvatarService } from '../../coach_area/coach_avatar_service';
 import { CoachLeadsSheet } from '../../coach_leads/open_coach_leads_sheet';
-import type { ZevraCoachTask } from '../../home/coach_guide/zevra_coach_task';
+import type { ZevraCoachTask } from '../../home/zevra_coach_task';
 import { ZevraCoachTaskService } from '../../home/zevra_coach_task_service';
 import { askToCompleteProfile } from '../founder_profile_prompt_dialog';
 import { profilePromptDay, profilePromptKey, profilePromptWanted } from '../founder_profile_prompt_rules';

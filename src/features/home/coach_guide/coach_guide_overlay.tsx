@@ -1,9 +1,9 @@
-import { SpotlightCloseButton } from './spotlight_close_button';
-import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { GuideTopLayer, useHeldFocus, useScreenSize } from '../../../shared/widgets/guide/guide_top_layer';
+import { SpotlightCloseButton } from '../../../shared/widgets/guide/spotlight_close_button';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { brandDeepTeal } from '../../../shared/theme/drim_brand';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import type { CoachPathStep, CoachSpotlightShape } from './guide_steps';
+import type { CoachPathStep } from './guide_steps';
 import {
   animatedCutout,
   animatedRadius,
@@ -17,11 +17,12 @@ import {
   spotlightCutout,
   spotlightPath,
   spotlightPhases,
-} from './spotlight_geometry';
+  type SpotlightShape,
+} from '../../../shared/widgets/guide/spotlight_geometry';
 
 export interface CoachGuideOverlayProps {
   readonly targetRect: GuideRect;
-  readonly shape: CoachSpotlightShape;
+  readonly shape: SpotlightShape;
   readonly step: CoachPathStep;
   readonly stepNumber: number;
   readonly stepCount: number;
@@ -31,21 +32,8 @@ export interface CoachGuideOverlayProps {
   readonly onEscape: () => void;
 }
 
-// Above the app's sheets, dialogs and pushed pages.
-export const guideTopLayerZ = 2147480000;
-
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-export function useScreenSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 /** One run of the entrance; a new target afterwards shows at once. */
 function useEntrance(key: string): number {
@@ -67,92 +55,6 @@ function useEntrance(key: string): number {
     return () => cancelAnimationFrame(frame);
   }, []);
   return t;
-}
-
-/**
- * While shown, the spotlight holds the focus on its cut-out, Tab cycles between its two buttons, and
- * when it goes the focus returns to what had it before, when that is still on screen.
- */
-export function useHeldFocus(
-  layer: RefObject<HTMLDivElement | null>,
-  first: RefObject<HTMLButtonElement | null>,
-  onEscape: () => void,
-) {
-  const escapeHandler = useRef(onEscape);
-  escapeHandler.current = onEscape;
-  useEffect(() => {
-    const element = layer.current;
-    if (!element) return;
-    const opener = document.activeElement;
-    first.current?.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      // Kept from the document, where the sheets below would take Escape as their own.
-      event.stopPropagation();
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        escapeHandler.current();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const buttons = [...element.querySelectorAll<HTMLButtonElement>('button')];
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const next = buttons[(at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length];
-      event.preventDefault();
-      next?.focus({ preventScroll: true });
-    };
-    element.addEventListener('keydown', onKeyDown);
-    return () => {
-      element.removeEventListener('keydown', onKeyDown);
-      const active = document.activeElement;
-      const lost = active === null || active === document.body || element.contains(active);
-      if (lost && opener instanceof HTMLElement && opener.isConnected && opener.getClientRects().length > 0) {
-        opener.focus({ preventScroll: true });
-      }
-    };
-  }, [layer, first]);
-}
-
-export interface GuideTopLayerProps {
-  readonly layerRef: RefObject<HTMLDivElement | null>;
-  readonly testId: string;
-  readonly labelledBy: string;
-  readonly describedBy: string;
-  readonly step?: number;
-  readonly children: ReactNode;
-}
-
-/** A guide's modal layer above everything else, which keeps every pointer and tap from the app below. */
-export function GuideTopLayer({
-  layerRef,
-  testId,
-  labelledBy,
-  describedBy,
-  step,
-  children,
-}: GuideTopLayerProps) {
-  return createPortal(
-    <div
-      ref={layerRef}
-      data-testid={testId}
-      data-step={step}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={labelledBy}
-      aria-describedby={describedBy}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: guideTopLayerZ,
-        pointerEvents: 'auto',
-        touchAction: 'none',
-      }}
-      onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => event.stopPropagation()}
-    >
-      {children}
-    </div>,
-    document.body,
-  );
 }
 
 /** The spotlight: dims the app, cuts the target out, and only the cut-out and the exit button react. */

@@ -24,10 +24,9 @@ import {
   welcomeKeyOf,
 } from './first_run_rules';
 import type { SetupSuccessChoice } from './guide_dialogs';
-import { guideTargetRegistry } from './guide_target_registry';
+import { guideTargetRegistry } from '../coach_guide_targets';
 import {
   type CoachPathStep,
-  type CoachSpotlightShape,
   guideTargetShapes,
   activeGuideMatchesNav as matchesNav,
   navTabOfTarget,
@@ -43,7 +42,7 @@ import {
   type SetupDoneInputs,
   setupSuccessAfterMarking,
 } from './setup_tasks';
-import type { GuideRect } from './spotlight_geometry';
+import type { GuideRect, SpotlightShape } from '../../../shared/widgets/guide/spotlight_geometry';
 
 /** What the guide needs of the shell it lives in. */
 export interface GuideShellBridge {
@@ -63,7 +62,7 @@ export interface GuideShellBridge {
 
 export interface ShownSpotlight {
   readonly rect: GuideRect;
-  readonly shape: CoachSpotlightShape;
+  readonly shape: SpotlightShape;
   readonly step: CoachPathStep;
   readonly stepNumber: number;
   readonly stepCount: number;
@@ -391,7 +390,7 @@ export function createCoachSetupGuide(
         return;
       case 'appSettingsAction':
         stepIndex += 1;
-        await (await import('./guided_app_settings')).openGuidedAppSettings({
+        await (await import('../../app_settings/push_guided_app_settings')).openGuidedAppSettings({
           onNotificationsEnabled: handleNotificationsEnabled,
           onTargetReady: () => {
             showGuideOverlayWhenReady();

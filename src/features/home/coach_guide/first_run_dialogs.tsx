@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { taskDeadlineText, taskPopupCategoryLine, taskPopupTexts } from './first_run_rules';
-import type { ZevraCoachTask } from './zevra_coach_task';
+import type { ZevraCoachTask } from '../zevra_coach_task';
 
 export function CoachWelcomeDialog({
   pt,

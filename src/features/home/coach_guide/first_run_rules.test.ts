@@ -7,7 +7,7 @@ import {
   taskPopupTexts,
   taskSnoozeUntilText,
 } from './first_run_rules';
-import { ZevraCoachTask, ZevraCoachTaskFormatError } from './zevra_coach_task';
+import { ZevraCoachTask, ZevraCoachTaskFormatError } from '../zevra_coach_task';
 
 describe('ZevraCoachTask.fromMap', () => {
   it('reads a full map and defaults an empty one', () => {

@@ -1,5 +1,5 @@
 import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
-import type { ZevraCoachTask } from './zevra_coach_task';
+import type { ZevraCoachTask } from '../zevra_coach_task';
 
 export const welcomeKeyOf = (uid: string) => `coach_dashboard_welcome_${uid}_v3`;
 export const taskSnoozeKeyOf = (uid: string) => `zevra_task_popup_snooze_until:${uid}`;

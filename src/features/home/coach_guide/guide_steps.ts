@@ -1,6 +1,5 @@
 import type { CoachGuideTarget, CoachSetupAction } from '../coach_guide_hooks';
-
-export type CoachSpotlightShape = 'circle' | 'roundedRect' | 'pill';
+import type { SpotlightShape } from '../../../shared/widgets/guide/spotlight_geometry';
 
 /** One step of a task's path: the control to tap and what the card says, in the current language. */
 export interface CoachPathStep {
@@ -9,7 +8,7 @@ export interface CoachPathStep {
   readonly body: string;
 }
 
-export const guideTargetShapes: Readonly<Record<CoachGuideTarget, CoachSpotlightShape>> = {
+export const guideTargetShapes: Readonly<Record<CoachGuideTarget, SpotlightShape>> = {
   clientsTab: 'circle',
   assessmentsTab: 'circle',
   trainingTab: 'circle',

@@ -32,7 +32,7 @@ import {
   setupTileTexts,
 } from './setup_guide_texts';
 import { isSetupTaskDone, type SetupDoneInputs, setupPhases, setupSheetSummary } from './setup_tasks';
-import { GuideProgressBar } from './guide_progress_bar';
+import { GuideProgressBar } from '../../../shared/widgets/guide/guide_progress_bar';
 
 const taskIcons: Readonly<Record<CoachSetupAction, string>> = {
   completeProfile: idCard,

@@ -22,7 +22,7 @@ import {
   isCanceledStatus,
   isCompletedSession,
   isOngoingStatus,
-  sparklinePoints,
+  sparklinePointsInset3,
 } from './dashboard_rules';
 import {
   dashboardFromSnapshot,
@@ -151,12 +151,12 @@ describe('dashboard rules', () => {
   );
 
   it('places sparkline points 3 px inside the box', () => {
-    expect(sparklinePoints([0, 10], 78, 42)).toEqual([
+    expect(sparklinePointsInset3([0, 10], 78, 42)).toEqual([
       { x: 0, y: 39 },
       { x: 78, y: 3 },
     ]);
-    expect(sparklinePoints([4, 4, 4], 78, 42).map((p) => p.y)).toEqual([39, 39, 39]);
-    expect(sparklinePoints([4], 78, 42)).toEqual([]);
+    expect(sparklinePointsInset3([4, 4, 4], 78, 42).map((p) => p.y)).toEqual([39, 39, 39]);
+    expect(sparklinePointsInset3([4], 78, 42)).toEqual([]);
   });
 
   it('waits 5 s after a fresh snapshot and 250 ms otherwise', () => {

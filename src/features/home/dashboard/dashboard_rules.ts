@@ -117,10 +117,15 @@ export interface SparklinePoint {
 }
 
 /**
- * Points of a sparkline in a W x H box: the smallest value 3 px above the bottom, the largest 3 px below the
- * top; equal values lie flat on the bottom line. Fewer than two values draw nothing.
+ * Points of the coach dashboard's sparkline in a W x H box: the smallest value 3 px above the bottom, the
+ * largest 3 px below the top; equal values lie flat on the bottom line. Fewer than two values draw nothing.
+ * (The client file and the athlete dashboard keep 4 px clear: `sparklinePointsInset4`.)
  */
-export function sparklinePoints(values: readonly number[], width: number, height: number): SparklinePoint[] {
+export function sparklinePointsInset3(
+  values: readonly number[],
+  width: number,
+  height: number,
+): SparklinePoint[] {
   if (values.length < 2) return [];
   const min = Math.min(...values);
   const max = Math.max(...values);

@@ -19,7 +19,7 @@ import {
   warmBookingSheet,
 } from './dashboard_openers';
 import { CollapsingDashboardHero } from './dashboard_hero_card';
-import { delta, eur, sparklinePoints } from './dashboard_rules';
+import { delta, eur, sparklinePointsInset3 } from './dashboard_rules';
 import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
@@ -34,7 +34,7 @@ const SPARK_W = 78;
 const SPARK_H = 42;
 
 function Sparkline({ values, color }: { values: readonly number[]; color: string }) {
-  const points = sparklinePoints(values, SPARK_W, SPARK_H);
+  const points = sparklinePointsInset3(values, SPARK_W, SPARK_H);
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
   return (
     <svg

@@ -6,11 +6,6 @@ const MONTHS = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
 } as const;
 
-export const WEEKDAYS = {
-  pt: ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'],
-  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-} as const;
-
 export type Greeting = 'goodMorning' | 'goodAfternoon' | 'goodEvening';
 
 export function greetingAt(now: Date): Greeting {

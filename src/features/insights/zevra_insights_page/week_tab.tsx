@@ -8,7 +8,8 @@ import {
 import { type InsightSchedule, insightsWeekOf, sameCalendarDay } from '../zevra_insights_schedule';
 import { ActionButton, GREEN, InsightsCard, LoadError, ProgressBar } from './insights_cards';
 import { insightsPageCounts, type InsightsPageTexts } from './insights_page_texts';
-import { isCompletedItem, WEEKDAYS } from './insights_page_rules';
+import { shortWeekdayNames } from '../../../shared/localization/weekday_names';
+import { isCompletedItem } from './insights_page_rules';
 import type { Loaded } from './use_insights_loads';
 
 export interface WeekTabProps {
@@ -53,7 +54,7 @@ export function WeekTab({ referenceDate, schedule, isPt, t, onOpenAgenda, onRetr
         {week.days.map((day, i) => {
           const dayItems = items.filter((item) => sameCalendarDay(item.scheduledAt, day));
           const dayDone = dayItems.filter((item) => isCompletedItem(item)).length;
-          const label = (isPt ? WEEKDAYS.pt : WEEKDAYS.en)[i];
+          const label = shortWeekdayNames(isPt)[i];
           return (
             <div
               key={label}

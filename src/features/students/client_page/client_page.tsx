@@ -34,9 +34,9 @@ import {
 } from './client_page_openers';
 import { showClientStatusSheet } from './client_status_sheet';
 import {
-  ClientWeeklyAgendaCard,
+  ClientFileWeekCard,
   type WeeklyAgendaCardHandle,
-} from './client_weekly_agenda/client_weekly_agenda_card';
+} from './client_weekly_agenda/client_file_week_card';
 import { formatShortDate } from './format_short_date';
 import { splitPortalAction } from './portal_action';
 import { useClientPageModel } from './use_client_page_model';
@@ -294,7 +294,7 @@ export default function ClientPage({
           onBodyWindow={setBodyWindow}
           onOpenPeriodization={() => void openPeriodization()}
           onOpenTracking={openTracking}
-          agendaCard={<ClientWeeklyAgendaCard ref={weeklyAgenda} student={view.student} pt={pt} />}
+          agendaCard={<ClientFileWeekCard ref={weeklyAgenda} student={view.student} pt={pt} />}
         />
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}

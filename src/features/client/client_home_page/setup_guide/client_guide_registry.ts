@@ -1,5 +1,5 @@
 import type { ClientGuideTarget } from '../../client_setup_tutorial/client_path_steps';
-import { createGuideTargetRegistry } from '../../../home/coach_guide/guide_target_registry';
+import { createGuideTargetRegistry } from '../../../../shared/widgets/guide/guide_target_registry';
 
 /** The athlete guide's registry: where its steps find their controls and the actions pages hand back. */
 export const clientGuideTargetRegistry = createGuideTargetRegistry<ClientGuideTarget>();

@@ -4,8 +4,8 @@ import { rootRouteStack } from '../../../../platform/navigation/root_navigator';
 import {
   openGuidedAppSettings,
   type GuidedSettingsFace,
-} from '../../../home/coach_guide/guided_app_settings';
-import type { GuideRect } from '../../../home/coach_guide/spotlight_geometry';
+} from '../../../app_settings/push_guided_app_settings';
+import type { GuideRect } from '../../../../shared/widgets/guide/spotlight_geometry';
 import {
   afterTabTap,
   type ClientFollowUpStep,

@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense, useEffect, useReducer, useState } from 'react';
-import type { GuideRect } from '../../../home/coach_guide/spotlight_geometry';
+import type { GuideRect } from '../../../../shared/widgets/guide/spotlight_geometry';
 import {
   type ClientGuidedPaths,
   type ClientPathsHome,

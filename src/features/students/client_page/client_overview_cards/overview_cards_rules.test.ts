@@ -20,7 +20,11 @@ import {
 } from './client_insights_rules';
 import { clientIdSet, clientRows, currentMonthRange } from './month_insight_items';
 import { activeProtocolDetails, parseWeeks } from './periodization_card_rules';
-import { sparklineAreaPath, sparklineLinePath, sparklinePoints } from './sparkline_geometry';
+import {
+  sparklineAreaPath,
+  sparklineLinePath,
+  sparklinePointsInset4,
+} from '../../../../shared/widgets/sparkline_geometry';
 
 const assessment = (data: string, fields: Record<string, unknown>, id = data) =>
   Evaluation.fromApi({ evaluation_id: id, data, fields });
@@ -169,7 +173,7 @@ describe('the body evolution', () => {
 
 describe('the sparkline', () => {
   it('spreads points over the width with 4 clear at top and bottom, joined by half-way cubic segments', () => {
-    const points = sparklinePoints([10, 20, 15], 100, 42);
+    const points = sparklinePointsInset4([10, 20, 15], 100, 42);
     expect(points).toEqual([
       { x: 0, y: 38 },
       { x: 50, y: 4 },
@@ -180,9 +184,9 @@ describe('the sparkline', () => {
   });
 
   it('lays a flat series along the bottom, centres a single value and draws nothing without room', () => {
-    expect(sparklinePoints([80, 80, 80], 60, 42).map((p) => p.y)).toEqual([38, 38, 38]);
-    expect(sparklinePoints([5], 60, 42)).toEqual([{ x: 30, y: 38 }]);
-    expect(sparklinePoints([1, 2], 0, 42)).toEqual([]);
-    expect(sparklinePoints([], 60, 42)).toEqual([]);
+    expect(sparklinePointsInset4([80, 80, 80], 60, 42).map((p) => p.y)).toEqual([38, 38, 38]);
+    expect(sparklinePointsInset4([5], 60, 42)).toEqual([{ x: 30, y: 38 }]);
+    expect(sparklinePointsInset4([1, 2], 0, 42)).toEqual([]);
+    expect(sparklinePointsInset4([], 60, 42)).toEqual([]);
   });
 });

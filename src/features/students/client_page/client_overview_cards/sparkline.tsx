@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../../../shared/theme/drim_color';
-import { sparklineAreaPath, sparklineLinePath, sparklinePoints } from './sparkline_geometry';
+import {
+  sparklineAreaPath,
+  sparklineLinePath,
+  sparklinePointsInset4,
+} from '../../../../shared/widgets/sparkline_geometry';
 
 const HEIGHT = 42;
 
@@ -15,7 +19,7 @@ export function Sparkline({ values, color }: { values: readonly number[]; color:
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const points = sparklinePoints(values, width, HEIGHT);
+  const points = sparklinePointsInset4(values, width, HEIGHT);
   const first = points[0];
   const last = points[points.length - 1];
   return (

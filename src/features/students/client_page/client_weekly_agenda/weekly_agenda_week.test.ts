@@ -12,7 +12,7 @@ import {
   tasksForDay,
   weekDays,
   weekEnd,
-  weeklyRangeLabel,
+  monthWordWeekRangeLabel,
 } from './weekly_agenda_week';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -64,8 +64,8 @@ describe.each(AGENDA_TEST_ZONES)('the shown week in %s', (zone) => {
   });
 
   it('labels the range with the first and the seventh day', () => {
-    expect(weeklyRangeLabel(at(2025, 1, 6), true)).toBe('06.jan.25 - 12.jan.25');
-    expect(weeklyRangeLabel(at(2025, 10, 27), false)).toBe('27.Oct.25 - 02.Nov.25');
+    expect(monthWordWeekRangeLabel(at(2025, 1, 6), true)).toBe('06.jan.25 - 12.jan.25');
+    expect(monthWordWeekRangeLabel(at(2025, 10, 27), false)).toBe('27.Oct.25 - 02.Nov.25');
   });
 });
 

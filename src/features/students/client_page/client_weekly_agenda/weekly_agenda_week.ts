@@ -4,9 +4,11 @@ import {
   addCalendarDays,
   calendarDaysBetween,
   parseIsoDateTime,
+  sameLocalDay,
   startOfLocalDay,
   toLocalIsoString,
 } from '../../../../platform/dates';
+import { shortWeekdayNameOf } from '../../../../shared/localization/weekday_names';
 import { formatShortDate } from '../format_short_date';
 import { customActivityFromAgendaItem } from './weekly_agenda_classification';
 
@@ -27,8 +29,6 @@ export function weekDays(start: Date): Date[] {
 export function shiftedWeek(start: Date, weeks: number): Date {
   return startOfWeek(addCalendarDays(start, 7 * weeks));
 }
-
-export const sameLocalDay = (a: Date, b: Date) => calendarDaysBetween(a, b) === 0;
 
 const byStart = (a: AgendaItem, b: AgendaItem) => a.scheduledAt.getTime() - b.scheduledAt.getTime();
 
@@ -87,16 +87,10 @@ export function daySheetOrder(items: readonly AgendaItem[], focusId: string | nu
   return [...first, ...sorted.filter((item) => item.id !== focus)];
 }
 
-const WEEKDAYS_PT = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
-const WEEKDAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-export function weekdayLabel(date: Date, pt: boolean): string {
-  return (pt ? WEEKDAYS_PT : WEEKDAYS_EN)[(date.getDay() + 6) % 7];
-}
-
-/** "06.jan.25 - 12.jan.25": the week's first and last day. */
-export function weeklyRangeLabel(start: Date, pt: boolean): string {
+/** "06.jan.25 - 12.jan.25": the week's first and last day, the month as a word. */
+export function monthWordWeekRangeLabel(start: Date, pt: boolean): string {
   return `${formatShortDate(start, pt)} - ${formatShortDate(addCalendarDays(start, 6), pt)}`;
 }
 
@@ -109,7 +103,7 @@ const NEAR_DAY_WORDS: Readonly<Record<string, readonly [pt: string, en: string]>
 /** "Hoje, 6 Jan", "Amanhã, 7 Jan", "Qua, 8 Jan": the day's heading, the month always in English. */
 export function friendlyDayLabel(day: Date, now: Date, pt: boolean): string {
   const near = NEAR_DAY_WORDS[String(calendarDaysBetween(now, day))];
-  const word = near ? near[pt ? 0 : 1] : weekdayLabel(day, pt);
+  const word = near ? near[pt ? 0 : 1] : shortWeekdayNameOf(day, pt);
   return `${word}, ${day.getDate()} ${MONTHS_EN[day.getMonth()]}`;
 }
 

@@ -13,6 +13,7 @@ import {
 import { useState } from 'react';
 import { addCalendarDays, startOfLocalDay } from '../../../../../platform/dates';
 import { showSheet } from '../../../../../platform/overlays';
+import { unaccentedShortWeekdayNames } from '../../../../../shared/localization/weekday_names';
 import { brandLime } from '../../../../../shared/theme/drim_brand';
 import { withOpacity } from '../../../../../shared/theme/drim_color';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
@@ -43,8 +44,6 @@ export interface TemplateAssignmentSheetInputs {
   readonly canSelectClients: boolean;
 }
 
-const WEEKDAY_CHIPS_PT = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab', 'Dom'];
-const WEEKDAY_CHIPS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const CLIENT_PAGE = 6;
 
 const ddMMyyyy = (d: Date) =>
@@ -328,7 +327,7 @@ function TemplateAssignmentSheet({
           aria-label={t('Dias', 'Days')}
           style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4 }}
         >
-          {(pt ? WEEKDAY_CHIPS_PT : WEEKDAY_CHIPS_EN).map((label, index) => {
+          {unaccentedShortWeekdayNames(pt).map((label, index) => {
             const day = index + 1;
             const on = weekdays.includes(day);
             return (

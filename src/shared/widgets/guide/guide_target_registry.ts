@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import type { CoachGuideTarget } from '../coach_guide_hooks';
 
 type ElementSource = () => Element | null;
 type TargetAction = () => Promise<unknown> | unknown;
@@ -40,9 +39,6 @@ export function createGuideTargetRegistry<T extends string>(): GuideTargetRegist
   };
 }
 
-/** The coach guide's registry. */
-export const guideTargetRegistry = createGuideTargetRegistry<CoachGuideTarget>();
-
 /** A ref for the control a guide step points at; the control is registered while it is mounted. */
 export function useGuideTargetRef<T extends string, E extends Element>(
   registry: GuideTargetRegistry<T>,
@@ -56,10 +52,4 @@ export function useGuideTargetRef<T extends string, E extends Element>(
     },
     [registry, target],
   );
-}
-
-export function useCoachGuideTargetRef<T extends Element>(
-  target: CoachGuideTarget,
-): (element: T | null) => void {
-  return useGuideTargetRef<CoachGuideTarget, T>(guideTargetRegistry, target);
 }

@@ -1,10 +1,10 @@
 import { createRef, lazy, Suspense } from 'react';
-import { rootNavigator } from '../../../platform/navigation';
-import type { TutorialAudience } from '../../../shared/tutorial_preferences';
-import { guideTargetRegistry } from './guide_target_registry';
+import { rootNavigator } from '../../platform/navigation';
+import type { TutorialAudience } from '../../shared/tutorial_preferences';
+import { guideTargetRegistry } from '../home/coach_guide_targets';
 
 const AppSettingsPage = lazy(() =>
-  import('../../app_settings/app_settings_page').then((module) => ({ default: module.AppSettingsPage })),
+  import('./app_settings_page').then((module) => ({ default: module.AppSettingsPage })),
 );
 
 export interface GuidedAppSettingsInputs {

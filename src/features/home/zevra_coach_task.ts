@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../platform/dates';
+import { parseIsoDateTime } from '../../platform/dates';
 
 /** One of the maker's contribution tasks, as `get_my_zevra_coach_tasks` lists it. */
 export interface ZevraCoachTask {

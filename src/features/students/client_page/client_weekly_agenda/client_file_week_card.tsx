@@ -1,6 +1,8 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
+import { sameLocalDay } from '../../../../platform/dates';
+import { shortWeekdayNameOf } from '../../../../shared/localization/weekday_names';
 import { textsIn } from '../../../../shared/localization/bilingual';
 import { withOpacity } from '../../../../shared/theme/drim_color';
 import { drimVar, drimVarAlpha } from '../../../../shared/theme/drim_vars';
@@ -20,12 +22,10 @@ import {
 import { weeklyAgendaTexts } from './weekly_agenda_texts';
 import {
   friendlyDayLabel,
+  monthWordWeekRangeLabel,
   portalTargetItem,
-  sameLocalDay,
   tasksForDay,
   weekDays,
-  weekdayLabel,
-  weeklyRangeLabel,
 } from './weekly_agenda_week';
 
 /** What the client page asks of the card beyond showing it. */
@@ -34,7 +34,7 @@ export interface WeeklyAgendaCardHandle {
   openFromPortal(argument: string): Promise<void>;
 }
 
-export interface ClientWeeklyAgendaCardProps {
+export interface ClientFileWeekCardProps {
   readonly student: Student;
   readonly pt: boolean;
   readonly ref?: Ref<WeeklyAgendaCardHandle>;
@@ -108,7 +108,7 @@ interface DayColumnProps {
 function DayColumn({ day, items, today, pt, onOpen }: DayColumnProps) {
   const t = textsIn(weeklyAgendaTexts, pt);
   const more = items.length - VISIBLE_TILES;
-  const weekday = weekdayLabel(day, pt);
+  const weekday = shortWeekdayNameOf(day, pt);
   return (
     <button
       type="button"
@@ -188,8 +188,8 @@ async function scrollIntoView(card: HTMLElement): Promise<void> {
   await wait(SETTLE_MS);
 }
 
-/** The client's week: seven day columns with their items as tiles, a day sheet per column. */
-export function ClientWeeklyAgendaCard({ student, pt, ref }: ClientWeeklyAgendaCardProps) {
+/** The client file's week: seven day columns with their items as tiles, a day sheet per column. */
+export function ClientFileWeekCard({ student, pt, ref }: ClientFileWeekCardProps) {
   const t = textsIn(weeklyAgendaTexts, pt);
   const agenda = useWeeklyAgenda(student);
   const { weekStart, items, error } = agenda.state;
@@ -250,7 +250,7 @@ export function ClientWeeklyAgendaCard({ student, pt, ref }: ClientWeeklyAgendaC
           <div style={{ flex: 1, minWidth: 0 }}>
             <h2 style={{ margin: 0, fontSize: 17, fontWeight: 900, color: drimVar.text }}>{t.title}</h2>
             <div data-role="range" style={{ fontSize: 12, fontWeight: 700, color: drimVar.textMuted }}>
-              {weeklyRangeLabel(weekStart, pt)}
+              {monthWordWeekRangeLabel(weekStart, pt)}
             </div>
           </div>
           <HeaderButton

@@ -1,4 +1,5 @@
-import type { CoachSpotlightShape } from './guide_steps';
+/** How a spotlight's cut-out is shaped around its target. */
+export type SpotlightShape = 'circle' | 'roundedRect' | 'pill';
 
 export interface GuideRect {
   readonly left: number;
@@ -18,7 +19,7 @@ export const helpCardHeight = 132;
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** The cut-out: a square of half side [24, 34] around a circular target's centre, else the target. */
-export function spotlightCutout(target: GuideRect, shape: CoachSpotlightShape): GuideRect {
+export function spotlightCutout(target: GuideRect, shape: SpotlightShape): GuideRect {
   if (shape !== 'circle') return target;
   const half = clamp(Math.min(target.width, target.height) / 2, 24, 34);
   const cx = target.left + target.width / 2;
@@ -26,7 +27,7 @@ export function spotlightCutout(target: GuideRect, shape: CoachSpotlightShape): 
   return { left: cx - half, top: cy - half, width: half * 2, height: half * 2 };
 }
 
-export function spotlightBaseRadius(cutout: GuideRect, shape: CoachSpotlightShape): number {
+export function spotlightBaseRadius(cutout: GuideRect, shape: SpotlightShape): number {
   if (shape === 'pill') return 999;
   if (shape === 'roundedRect') return 12;
   return cutout.width / 2;
@@ -89,7 +90,7 @@ export function spotlightPath(
   screen: GuideSize,
   rect: GuideRect,
   radius: number,
-  shape: CoachSpotlightShape,
+  shape: SpotlightShape,
 ): string {
   const outer = `M0 0H${screen.width}V${screen.height}H0Z`;
   const { left: x, top: y, width: w, height: h } = rect;

@@ -3,8 +3,11 @@ export interface SparkPoint {
   readonly y: number;
 }
 
-/** Where each value sits in a w × h box: spread across the width, 4 clear at top and bottom. */
-export function sparklinePoints(values: readonly number[], w: number, h: number): SparkPoint[] {
+/**
+ * Where each value (oldest first) sits in a w × h box: spread across the width, 4 clear at top and
+ * bottom; equal values lie along the bottom and a single value in the middle. No room draws nothing.
+ */
+export function sparklinePointsInset4(values: readonly number[], w: number, h: number): SparkPoint[] {
   if (values.length === 0 || w <= 0 || h <= 0) return [];
   const min = Math.min(...values);
   const max = Math.max(...values);

@@ -4,6 +4,7 @@ import {
   effectiveRepsText,
   type StudentExerciseHistoryEntry,
 } from '../../training/exercise_history';
+import { _splitSetValues } from '../../training/one_rm';
 import { oneRmFormula } from '../../training/one_rm_formula';
 import { _viewerExerciseNameSupportsLoad } from '../../training/session_viewer_sheet/viewer_load_rules';
 import { _parseFirstDouble } from '../../training/training_readers';
@@ -24,19 +25,46 @@ export function parseFirstTrackingInt(text: string): number | null {
   return match ? Number(match[0]) : null;
 }
 
-/**
- * The load the line records: the actual text's number, else (only when the actual text is blank) the
- * prescribed one. Cardio lines and values of 0 or less record none.
- */
-export function exerciseRecordedLoad(entry: StudentExerciseHistoryEntry): number | null {
-  if (!trackingExerciseNameSupportsLoad(entry.exerciseName)) return null;
-  const load =
-    parseFirstTrackingDouble(entry.actualLoadText) ?? parseFirstTrackingDouble(effectiveLoadText(entry));
-  return load !== null && load > 0 ? load : null;
+/** The heaviest set of a line and that set's repetitions. */
+export interface RecordedSet {
+  readonly load: number | null;
+  readonly reps: number | null;
 }
 
+/**
+ * The line's heaviest set: loads and repetitions pair set by set ("80/82.5/85" with "6/6/5"), a shorter
+ * list repeating its last value. The actual texts count, the prescribed ones only where the actual one is
+ * blank; a set without a number ("BW") or of 0 or less carries no load, nor does a cardio line. On equal
+ * loads the set with more repetitions counts; without any load, the first set's repetitions.
+ */
+export function exerciseRecordedSet(entry: StudentExerciseHistoryEntry): RecordedSet {
+  const reps = _splitSetValues(effectiveRepsText(entry)).map(parseFirstTrackingInt);
+  const firstReps = reps[0] ?? null;
+  if (!trackingExerciseNameSupportsLoad(entry.exerciseName)) return { load: null, reps: firstReps };
+  const loads = _splitSetValues(effectiveLoadText(entry)).map(parseFirstTrackingDouble);
+  let best: RecordedSet = { load: null, reps: firstReps };
+  // A set beyond the end of its list repeats the list's last value (a value of none included).
+  const setValue = <T>(values: readonly T[], index: number): T | null =>
+    values.length === 0 ? null : values[Math.min(index, values.length - 1)];
+  const count = Math.max(loads.length, reps.length);
+  for (let index = 0; index < count; index += 1) {
+    const load = setValue(loads, index);
+    const setReps = setValue(reps, index);
+    if (load === null || load <= 0) continue;
+    const heavier = best.load === null || load > best.load;
+    if (heavier || (load === best.load && (setReps ?? 0) > (best.reps ?? 0))) best = { load, reps: setReps };
+  }
+  return best;
+}
+
+/** The load of the line's heaviest set; none for cardio lines and lines without a positive load. */
+export function exerciseRecordedLoad(entry: StudentExerciseHistoryEntry): number | null {
+  return exerciseRecordedSet(entry).load;
+}
+
+/** The repetitions of the line's heaviest set. */
 export function exerciseRecordedReps(entry: StudentExerciseHistoryEntry): number | null {
-  return parseFirstTrackingInt(entry.actualRepsText) ?? parseFirstTrackingInt(effectiveRepsText(entry));
+  return exerciseRecordedSet(entry).reps;
 }
 
 /** The estimated 1RM to one decimal; none without reps in 1..30 or a positive load. */

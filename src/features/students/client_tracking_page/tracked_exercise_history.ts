@@ -2,7 +2,7 @@ import { formatLocalDate } from '../../../platform/dates';
 import type { StudentExerciseHistoryEntry } from '../../training/exercise_history';
 import { estimateExerciseOneRm, exerciseRecordedLoad, exerciseRecordedReps } from './exercise_load_rules';
 import { normalizeExerciseLookup, type TrackedExerciseOption } from './tracked_exercise_option';
-import type { ResolvedTrackingPeriod } from './tracking_window';
+import { type ResolvedTrackingPeriod, type TrackingDateSpan, trackingDateSpan } from './tracking_window';
 
 /** One session of one exercise on the load chart. */
 export interface ExerciseSeriesPoint {
@@ -119,17 +119,14 @@ export function buildExercisePoints(
   return points;
 }
 
-/** The date of the exercise's earliest session, or none without sessions. */
-export function earliestExerciseDate(
+/** The dates of the exercise's first and last sessions, or none without sessions. */
+export function exerciseDateSpan(
   history: readonly StudentExerciseHistoryEntry[],
   groupKey: string,
-): Date | null {
-  let earliest: Date | null = null;
-  for (const e of history) {
-    if (exerciseGroupKey(e) !== groupKey) continue;
-    if (earliest === null || e.sessionDate.getTime() < earliest.getTime()) earliest = e.sessionDate;
-  }
-  return earliest;
+): TrackingDateSpan | null {
+  return trackingDateSpan(
+    history.filter((e) => exerciseGroupKey(e) === groupKey).map((e) => e.sessionDate),
+  );
 }
 
 /** Every session of an exercise, whenever it was. */

@@ -183,8 +183,8 @@ describe.runIf(hasBrowser)('the assessments tab', () => {
     const coach = await createE2eCoach();
     const [, bia, caio] = await seedClients(coach, [
       { full_name: 'Ana Aceite', is_active: true },
-      { full_name: 'Bia Pendente', is_active: false },
-      { full_name: 'Caio Pendente', is_active: false },
+      { full_name: 'Bia Pendente', is_active: false, email: 'bia@example.com' },
+      { full_name: 'Caio Pendente', is_active: false, email: 'caio@example.com' },
     ]);
     await inviteClient(coach, bia.id);
     await inviteClient(coach, caio.id);

@@ -13,8 +13,8 @@ import {
   _weekdayLabel,
   blockBox,
   DAY_HEADER_HEIGHT,
-  positionToDate,
 } from './week_grid_geometry';
+import { tappedSlot } from './draft_slot_tap';
 
 export interface WeekGridProps {
   weekStartMs: number;
@@ -195,11 +195,12 @@ export function WeekGrid(props: WeekGridProps) {
             onClick={(e) => {
               const rect = e.currentTarget.getBoundingClientRect();
               props.onSlotTap(
-                positionToDate(
+                tappedSlot(
                   { x: e.clientX - rect.left, y: e.clientY - rect.top },
                   { width: rect.width, height: rect.height },
                   props.days,
                   hourHeight,
+                  props.draftSlot,
                 ),
               );
             }}

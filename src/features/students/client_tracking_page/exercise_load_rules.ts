@@ -29,6 +29,8 @@ export function parseFirstTrackingInt(text: string): number | null {
 export interface RecordedSet {
   readonly load: number | null;
   readonly reps: number | null;
+  /** The set's repetitions as typed; empty when none were. */
+  readonly repsText: string;
 }
 
 /**
@@ -38,21 +40,26 @@ export interface RecordedSet {
  * loads the set with more repetitions counts; without any load, the first set's repetitions.
  */
 export function exerciseRecordedSet(entry: StudentExerciseHistoryEntry): RecordedSet {
-  const reps = _splitSetValues(effectiveRepsText(entry)).map(parseFirstTrackingInt);
-  const firstReps = reps[0] ?? null;
-  if (!trackingExerciseNameSupportsLoad(entry.exerciseName)) return { load: null, reps: firstReps };
-  const loads = _splitSetValues(effectiveLoadText(entry)).map(parseFirstTrackingDouble);
-  let best: RecordedSet = { load: null, reps: firstReps };
+  const repsTexts = _splitSetValues(effectiveRepsText(entry));
+  const reps = repsTexts.map(parseFirstTrackingInt);
   // A set beyond the end of its list repeats the list's last value (a value of none included).
   const setValue = <T>(values: readonly T[], index: number): T | null =>
     values.length === 0 ? null : values[Math.min(index, values.length - 1)];
+  const setAt = (index: number, load: number | null): RecordedSet => ({
+    load,
+    reps: setValue(reps, index),
+    repsText: setValue(repsTexts, index) ?? '',
+  });
+  let best = setAt(0, null);
+  if (!trackingExerciseNameSupportsLoad(entry.exerciseName)) return best;
+  const loads = _splitSetValues(effectiveLoadText(entry)).map(parseFirstTrackingDouble);
   const count = Math.max(loads.length, reps.length);
   for (let index = 0; index < count; index += 1) {
     const load = setValue(loads, index);
-    const setReps = setValue(reps, index);
     if (load === null || load <= 0) continue;
+    const set = setAt(index, load);
     const heavier = best.load === null || load > best.load;
-    if (heavier || (load === best.load && (setReps ?? 0) > (best.reps ?? 0))) best = { load, reps: setReps };
+    if (heavier || (load === best.load && (set.reps ?? 0) > (best.reps ?? 0))) best = set;
   }
   return best;
 }

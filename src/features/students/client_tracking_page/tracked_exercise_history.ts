@@ -1,6 +1,11 @@
 import { formatLocalDate } from '../../../platform/dates';
 import type { StudentExerciseHistoryEntry } from '../../training/exercise_history';
-import { estimateExerciseOneRm, exerciseRecordedLoad, exerciseRecordedReps } from './exercise_load_rules';
+import {
+  estimateExerciseOneRm,
+  exerciseRecordedLoad,
+  exerciseRecordedReps,
+  exerciseRecordedSet,
+} from './exercise_load_rules';
 import { normalizeExerciseLookup, type TrackedExerciseOption } from './tracked_exercise_option';
 import { type ResolvedTrackingPeriod, type TrackingDateSpan, trackingDateSpan } from './tracking_window';
 
@@ -79,8 +84,9 @@ export function bestExerciseSessionEntry(
   return current;
 }
 
+/** The reps of the line's heaviest set as typed, "--" without any. */
 function repsLabelOf(entry: StudentExerciseHistoryEntry): string {
-  return entry.actualRepsText.trim() || entry.prescribedRepsText.trim() || '--';
+  return exerciseRecordedSet(entry).repsText || '--';
 }
 
 /** One point per session of the exercise inside the period that has a load, oldest first. */

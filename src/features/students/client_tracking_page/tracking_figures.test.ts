@@ -84,12 +84,13 @@ describe('the figures of the tracking page', () => {
   ])('$name', ({ lines, load, reps, period, current }) => {
     const history = lines.map((over) => historyEntry({ sessionDate: december, ...over }));
     const [first] = history;
-    expect(exerciseRecordedSet(first)).toEqual({ load, reps });
+    expect(exerciseRecordedSet(first)).toMatchObject({ load, reps });
     const key = exerciseGroupKey(first);
     const resolved = resolveTrackingPeriod('allTime', 0, exerciseDateSpan(history, key), now);
     expect(trackingPeriodLabel(resolved)).toBe(period);
     const allTime = buildExercisePoints(history, key, exerciseAllTimePeriod);
     expect(allTime.at(-1)?.load ?? null).toBe(current);
+    if (lines.length === 1 && load !== null) expect(allTime[0].repsLabel).toBe(String(reps));
     // Every point of all time is on the chart of the all-time window.
     expect(buildExercisePoints(history, key, resolved)).toEqual(allTime);
   });

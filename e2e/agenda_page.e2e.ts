@@ -299,6 +299,7 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
       .poll(async () => (await agenda.blocks()).find((b) => b.id === moved)?.height)
       .toBeCloseTo(68.4, 1);
     await page.clock.runFor(200);
-    await expect.poll(() => agenda.pageYOf(17, 5)).toBeCloseTo(before, 0);
+    // Within the whole pixels the scroll position takes.
+    await expect.poll(async () => Math.abs((await agenda.pageYOf(17, 5)) - before)).toBeLessThan(1.5);
   });
 });

@@ -10,7 +10,10 @@ import { strongPassword, uniqueEmail } from '../testing/test_users';
 afterAll(removeDataFolders);
 
 /** A confirmed coach on the backend, signed in on a client of its own. */
-async function coachOn(backend: RunningBackend, label: string): Promise<{ email: string; client: SupabaseClient }> {
+async function coachOn(
+  backend: RunningBackend,
+  label: string,
+): Promise<{ email: string; client: SupabaseClient }> {
   const email = uniqueEmail(label);
   const password = strongPassword();
   const admin = serverClient(backend.url, backend.config.serviceKey);

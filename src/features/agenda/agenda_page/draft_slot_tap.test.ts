@@ -11,7 +11,11 @@ describe('a tap on the grid with a marked slot', () => {
     { name: 'its top', at: { x: 250, y: 542 }, slot: marked },
     { name: 'its "+" in the middle', at: { x: 250, y: 560.5 }, slot: marked },
     { name: 'just above its foot', at: { x: 250, y: 579 }, slot: marked },
-    { name: 'below it, the quarter under the finger', at: { x: 250, y: 580 }, slot: new Date(2026, 2, 25, 15, 15) },
+    {
+      name: 'below it, the quarter under the finger',
+      at: { x: 250, y: 580 },
+      slot: new Date(2026, 2, 25, 15, 15),
+    },
     { name: 'beside it, the other day', at: { x: 350, y: 560.5 }, slot: new Date(2026, 2, 26, 14, 45) },
   ])('on $name chooses $slot', ({ at, slot }) => {
     expect(tappedSlot(at, layer, days, 38, marked)).toEqual(slot);

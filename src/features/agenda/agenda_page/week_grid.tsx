@@ -7,13 +7,7 @@ import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AgendaItem } from '../agenda_item';
 import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_labels';
 import { hourLabel } from './fixed_calendar_time_column';
-import {
-  HOURS,
-  _agendaItemColor,
-  _weekdayLabel,
-  blockBox,
-  DAY_HEADER_HEIGHT,
-} from './week_grid_geometry';
+import { HOURS, _agendaItemColor, _weekdayLabel, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
 import { tappedSlot } from './draft_slot_tap';
 
 export interface WeekGridProps {

@@ -130,9 +130,7 @@ export function exerciseDateSpan(
   history: readonly StudentExerciseHistoryEntry[],
   groupKey: string,
 ): TrackingDateSpan | null {
-  return trackingDateSpan(
-    history.filter((e) => exerciseGroupKey(e) === groupKey).map((e) => e.sessionDate),
-  );
+  return trackingDateSpan(history.filter((e) => exerciseGroupKey(e) === groupKey).map((e) => e.sessionDate));
 }
 
 /** Every session of an exercise, whenever it was. */

@@ -64,7 +64,14 @@ describe('the figures of the tracking page', () => {
     },
     {
       name: 'a blank actual load takes the prescribed sets, paired with the logged reps',
-      lines: [{ actualLoadText: ' ', prescribedLoadText: '60/70', actualRepsText: '10/8', prescribedRepsText: '12' }],
+      lines: [
+        {
+          actualLoadText: ' ',
+          prescribedLoadText: '60/70',
+          actualRepsText: '10/8',
+          prescribedRepsText: '12',
+        },
+      ],
       load: 70,
       reps: 8,
       period: '01/12/2026 - 31/12/2026',

@@ -51,9 +51,7 @@ export function buildSeriesPoints(
     .map((evaluation) => ({ evaluation, date: parseIsoDateTime(evaluation.data) }))
     .filter((e): e is { evaluation: Evaluation; date: Date } => e.date !== null)
     .filter(({ date }) => date >= period.start && date < period.end)
-    .sort(
-      (a, b) => a.date.getTime() - b.date.getTime() || byCode(a.evaluation.rowId, b.evaluation.rowId),
-    );
+    .sort((a, b) => a.date.getTime() - b.date.getTime() || byCode(a.evaluation.rowId, b.evaluation.rowId));
   const points: MetricSeriesPoint[] = [];
   for (const { evaluation, date } of dated) {
     if (!isBilateral(option)) {

@@ -67,13 +67,13 @@ export interface TrackingDateSpan {
 
 /** The span of the dates given; none for no dates. */
 export function trackingDateSpan(dates: Iterable<Date>): TrackingDateSpan | null {
-  let span: TrackingDateSpan | null = null;
+  let earliest: Date | null = null;
+  let latest: Date | null = null;
   for (const date of dates) {
-    if (span === null) span = { earliest: date, latest: date };
-    else if (date < span.earliest) span = { ...span, earliest: date };
-    else if (date > span.latest) span = { ...span, latest: date };
+    if (earliest === null || date < earliest) earliest = date;
+    if (latest === null || date > latest) latest = date;
   }
-  return span;
+  return earliest && latest ? { earliest, latest } : null;
 }
 
 /**

@@ -273,14 +273,33 @@ describe.runIf(hasBrowser)('the coach agenda page', () => {
     await layer.click({ position: slot });
     await page.getByTestId('agenda-draft-slot').waitFor();
     await layer.click({ position: slot });
-    const sheet = await new BookingSheet(page).waitOpen();
+    let sheet = await new BookingSheet(page).waitOpen();
     expect([await sheet.dayLabel(), await sheet.timeLabel()]).toEqual(['17/01/2026', '14:15']);
     await sheet.close();
     await page.getByTestId('agenda-draft-slot').waitFor({ state: 'detached' });
 
-    await agenda.pinch(300);
+    // The mark is an hour high: its "+", in its middle, is the marked slot too.
+    await layer.click({ position: slot });
+    const mark = page.getByTestId('agenda-draft-slot');
+    await mark.waitFor();
+    const plus = await mark.boundingBox();
+    if (!plus) throw new Error('the mark is not shown');
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    sheet = await new BookingSheet(page).waitOpen();
+    expect([await sheet.dayLabel(), await sheet.timeLabel()]).toEqual(['17/01/2026', '14:15']);
+    await sheet.close();
+    await mark.waitFor({ state: 'detached' });
+
+    // 17:05 stays under the fingers while the hours grow.
+    const body = (await page.getByTestId('agenda-grid-body').boundingBox())!;
+    await agenda.scrollTimeTo(17, 5, body.height / 2);
+    const before = await agenda.pageYOf(17, 5);
+    await agenda.pinch(300, before);
     await expect
       .poll(async () => (await agenda.blocks()).find((b) => b.id === moved)?.height)
       .toBeCloseTo(68.4, 1);
+    await page.clock.runFor(200);
+    // Within the whole pixels the scroll position takes.
+    await expect.poll(async () => Math.abs((await agenda.pageYOf(17, 5)) - before)).toBeLessThan(1.5);
   });
 });

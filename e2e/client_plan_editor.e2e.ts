@@ -83,9 +83,14 @@ describe.runIf(hasBrowser)('the client plan editor', () => {
     await billing.getByRole('button', { name: 'Por sessao', exact: true }).click();
     await billing.waitFor({ state: 'detached' });
     expect(await editor.rowValue('Contabilizacao')).toBe('POR SESSAO');
+    const heights = await editor.columnHeights();
     await editor.setPrice('35,5');
     expect(await editor.rowValue('Preco')).toBe('35.50€');
     await editor.impactCard('price').waitFor();
+    // The card comes in before the button; the rows keep their heights and the column scrolls.
+    const withCard = await editor.columnHeights();
+    expect([...withCard.slice(0, 6), withCard[7]]).toEqual(heights);
+    expect(await editor.columnScrolls()).toBe(true);
     await editor.expectNoAxeViolations('plan editor with the price impact card');
 
     await editor.save();

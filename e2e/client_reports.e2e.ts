@@ -24,7 +24,7 @@ async function openReports(
     await page.reload();
     await clients.waitForNames(['Ana Silva']);
   }
-  const reports = await StudentReportsPage.openFromClientFile(page, ana.legacy_id_pessoa);
+  const reports = await StudentReportsPage.openFromClientFile(page, ana.full_name);
   return { coach, ana, reports };
 }
 

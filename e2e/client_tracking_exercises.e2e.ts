@@ -151,6 +151,32 @@ describe.runIf(hasBrowser)('the exercises tab of the tracking page', () => {
     ]);
   });
 
+  it('counts a line’s heaviest set, and all time takes in a workout dated next month', async () => {
+    const { coach, client } = await coachClient();
+    await seedWorkout(coach, client.id, new Date('2026-04-06T09:00:00'), null, [
+      line('Agachamento', '10/8', '60/70'),
+    ]);
+    const ahead = await seedWorkout(coach, client.id, new Date('2026-06-02T09:00:00'), null, [
+      line('Agachamento', '6', '80'),
+    ]);
+    const { error } = await coach.client
+      .from('training_session_exercises')
+      .update({ actual_load_text: '80/82.5/85/85', actual_reps_text: '6/6/5/5', actual_sets_completed: 4 })
+      .eq('session_id', ahead);
+    if (error) throw error;
+    const page = await phone();
+    const fixture = await openFixture(page, coach, 'pt');
+    const tab = await (await fixture.openAsCoach(client.id)).exercisesTab();
+    expect(await tab.title()).toBe('Agachamento');
+    expect(await tab.currentLoad()).toBe('85kg 5reps');
+    expect(await tab.periodLabel()).toBe('01/04/2026 - 30/06/2026');
+    expect(await tab.chartLoads()).toBe('70,85');
+    expect((await tab.highlights()).slice(0, 2)).toEqual([
+      ['Melhor carga', '85 kg', '5 reps · 02/06/2026'],
+      ['Menor carga', '70 kg', '8 reps · 06/04/2026'],
+    ]);
+  });
+
   it('a late history says so and the retry loads it; a failed catalogue leaves out the details', async () => {
     const { coach, client } = await coachClient();
     const benchId = await benchPressExercise(coach);

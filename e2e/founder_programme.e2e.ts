@@ -7,6 +7,7 @@ import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { CoachAreaTab } from './models/coach_area_tab';
 import { CoachTaskDialog } from './models/coach_task_dialog';
 import {
+  approveWithBackendCommand,
   seedFounderCoachTask,
   seedMembership,
   seedProgrammeTask,
@@ -126,6 +127,26 @@ describe.runIf(hasBrowser)("the founders' programme page", () => {
       referral_code: expect.stringMatching(/^[A-Z0-9]{8}$/),
     });
     await expectNoAxeViolations(programme.page, 'programme page, pending');
+
+    // The operator approves the application: the page is the founder's, whose leads tile opens the leads.
+    await seedLeads(coach, [{ contact_name: 'Marta', contact_email: 'marta@example.com', status: 'new' }]);
+    const approval = await approveWithBackendCommand(coach.email);
+    expect(approval.stderr).toBe('');
+    const number = /founder number (\d+),/.exec(approval.stdout)?.[1];
+    expect(number).toBeDefined();
+    await programme.pullToRefresh();
+    await programme.waitForStatus('active');
+    await new ProfilePromptDialog(programme.page).decline();
+    expect(await programme.heroTitle().innerText()).toBe(`FUNDADOR #${number}`);
+    await programme.openLeads();
+    const leads = namedModal(programme.page, 'Leads do mural').getByTestId('coach-leads-sheet');
+    await leads.getByRole('heading', { name: 'Marta', exact: true }).waitFor();
+
+    const again = await approveWithBackendCommand(coach.email);
+    expect([again.code, again.stderr]).toEqual([
+      1,
+      `Not approved: ${coach.email} is already founder number ${number}.\n`,
+    ]);
   });
 
   it("shows an inactive founder's hero and notice without the founder sections", async () => {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { seedAssessment } from './models/add_evaluation_backend';
 import { AssessmentInsightsPage } from './models/assessment_insights_page';
 import { AssessmentPage } from './models/assessment_page';
-import { createE2eCoach, seedClients } from './models/clients_backend';
+import { createE2eCoach, inviteClient, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
 import { MetricSelectorSheet } from './models/metric_selector_sheet';
 import { HomeShell } from './models/home_shell';
+import { KitClientPicker } from './models/kit_client_picker';
 import { MyAssessmentsPage } from './models/my_assessments_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -176,6 +177,27 @@ describe.runIf(hasBrowser)('the assessments tab', () => {
     const insights = await AssessmentInsightsPage.shown(page);
     expect(await insights.root.isVisible()).toBe(true);
     expect(await tab.snackBar('Avaliação adicionada.').count()).toBe(0);
+  });
+
+  it('offers every client of the coach in a new assessment, also those invited or added since the tab opened', async () => {
+    const coach = await createE2eCoach();
+    const [, bia, caio] = await seedClients(coach, [
+      { full_name: 'Ana Aceite', is_active: true },
+      { full_name: 'Bia Pendente', is_active: false, email: 'bia@example.com' },
+      { full_name: 'Caio Pendente', is_active: false, email: 'caio@example.com' },
+    ]);
+    await inviteClient(coach, bia.id);
+    await inviteClient(coach, caio.id);
+    const page = await phone();
+    const tab = await MyAssessmentsPage.open(page, coach);
+    await tab.waitForState('empty');
+    await seedClients(coach, [{ full_name: 'Duarte Novo', is_active: false }]);
+
+    const sheet = await tab.openBuilder();
+    expect(await sheet.statValue('Cliente')).toBe('Cliente por definir');
+    await sheet.stat('Cliente').click();
+    const picker = await new KitClientPicker(page).waitOpen();
+    expect(await picker.names()).toEqual(['Ana Aceite', 'Bia Pendente', 'Caio Pendente', 'Duarte Novo']);
   });
 
   it("opens an athlete's assessment from its card with athlete norms, and the client's file from its name", async () => {

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { type AccountRole, addUser } from './cli/add_user';
+import { approveFounder } from './cli/founder_approve';
 import { importExercises } from './cli/import_exercises';
 import { showOutbox } from './cli/outbox';
 import { readPassword } from './cli/read_password';
@@ -10,6 +11,9 @@ const usage = `Usage:
       The password is read from standard input: typed without echo at a terminal, or the first line of a pipe.
   npm run backend -- outbox [--to <address>] [--last <n>]
       Prints the mail the backend would have sent (recovery codes, invites, e-mail change codes), newest first.
+  npm run backend -- founder approve <address>
+      Makes the coach's application to the founders programme active, with the lowest free founder number
+      (1 to 50) and today as member date; refuses a coach who has not applied or is already a founder.
   npm run backend -- import-exercises <folder>
       Loads a reference exercise data set (exercises.json with media/180 and media/360 pictures) into the
       library; running it again adds and changes nothing.`;
@@ -47,6 +51,11 @@ async function main(argv: string[]): Promise<void> {
   if (positionals[0] === 'import-exercises') {
     if (positionals.length !== 2) fail(usage, 2);
     process.stdout.write(`${await importExercises(loadConfig(), positionals[1])}\n`);
+    return;
+  }
+  if (positionals[0] === 'founder' && positionals[1] === 'approve') {
+    if (positionals.length !== 3) fail(usage, 2);
+    process.stdout.write(`${await approveFounder(loadConfig(), positionals[2])}\n`);
     return;
   }
   if (command !== 'user add') fail(usage, 2);

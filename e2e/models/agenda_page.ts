@@ -201,13 +201,16 @@ export class AgendaPage {
     await send('touchEnd', null);
   }
 
-  /** Two fingers on the grid moving apart (or together) from 100 px to `spread` px. */
-  async pinch(spread: number): Promise<void> {
+  /**
+   * Two fingers on the grid moving apart (or together) from 100 px to `spread` px, about the page's
+   * `focalY` (the grid's middle unless given).
+   */
+  async pinch(spread: number, focalY?: number): Promise<void> {
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     const box = await this.page.getByTestId('agenda-grid-body').boundingBox();
     if (!box) throw new Error('the grid is not shown');
     const x = box.x + box.width * 0.8;
-    const y = box.y + box.height / 2;
+    const y = focalY ?? box.y + box.height / 2;
     const fingers = (gap: number) => [
       { x, y: y - gap / 2, id: 0 },
       { x, y: y + gap / 2, id: 1 },
@@ -220,6 +223,29 @@ export class AgendaPage {
       });
     }
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Where a time of day lies on the page, from the grid's scroll position and hour height. */
+  async pageYOf(hours: number, minutes: number): Promise<number> {
+    return this.page.getByTestId('agenda-grid-body').evaluate(
+      (body, minute) => {
+        // The hours' content is 24 hours high plus a 12 px foot.
+        const hourHeight = (body.scrollHeight - 12) / 24;
+        return body.getBoundingClientRect().top + (minute / 60) * hourHeight - body.scrollTop;
+      },
+      hours * 60 + minutes,
+    );
+  }
+
+  /** Scrolls the grid so that the time of day lies `below` px under the grid's top. */
+  async scrollTimeTo(hours: number, minutes: number, below: number): Promise<void> {
+    await this.page.getByTestId('agenda-grid-body').evaluate(
+      (body, { minute, below }) => {
+        const hourHeight = (body.scrollHeight - 12) / 24;
+        body.scrollTop = (minute / 60) * hourHeight - below;
+      },
+      { minute: hours * 60 + minutes, below },
+    );
   }
 
   async openMonthNavigator(): Promise<AgendaMonthNavigator> {

@@ -42,6 +42,20 @@ export class ClientPlanEditorSheet {
     return ((await this.row(label).textContent()) ?? '').replace(label, '').trim();
   }
 
+  /** The drawn heights of the editor's column: the plan card, the rows, any impact card and the button. */
+  async columnHeights(): Promise<number[]> {
+    return this.root
+      .getByTestId('client-plan-editor-list')
+      .evaluate((list) => [...list.children].map((child) => child.getBoundingClientRect().height));
+  }
+
+  /** Whether the column holds more than it shows. */
+  columnScrolls(): Promise<boolean> {
+    return this.root
+      .getByTestId('client-plan-editor-list')
+      .evaluate((list) => list.scrollHeight > list.clientHeight + 1);
+  }
+
   /** The option sheet a row opens, by the sheet's title. */
   async openOptions(label: Row, title: string): Promise<Locator> {
     await this.row(label).click();

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { serverClient } from '../../server/functions/server_clients';
 import { app } from '../support/browser';
@@ -68,4 +69,31 @@ export async function storedMembership(coach: E2eCoach): Promise<Row[]> {
     .eq('coach_id', coach.userId);
   if (error) throw new Error(`membership read failed: ${error.message}`);
   return (data ?? []) as Row[];
+}
+
+/** Runs `npm run backend -- founder approve <email>` against the run's server, as its operator would. */
+export function approveWithBackendCommand(
+  email: string,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((done) => {
+    const child = spawn('node_modules/.bin/tsx', ['server/cli.ts', 'founder', 'approve', email], {
+      env: {
+        PATH: process.env.PATH,
+        HOME: process.env.HOME,
+        ZEVRA_DATA_DIR: app.dataDir,
+        ZEVRA_SERVICE_KEY: app.serviceKey,
+        PORT: new URL(app.url).port,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => {
+      stdout += d;
+    });
+    child.stderr.on('data', (d) => {
+      stderr += d;
+    });
+    child.on('close', (code) => done({ code, stdout, stderr }));
+  });
 }

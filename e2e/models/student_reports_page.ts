@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expectNoAxeViolations } from './axe_check';
+import { ClientsPage } from './clients_page';
 import { ReportDetailPage } from './report_detail_page';
 import { ReportGenerationSheet } from './report_generation_sheet';
 
@@ -11,11 +12,13 @@ export class StudentReportsPage {
     this.root = page.getByTestId('student-reports-page');
   }
 
-  /** Opens the client file as the Coach Hub does, with the "reports" action, from the client list fixture. */
-  static async openFromClientFile(page: Page, idPessoa: number): Promise<StudentReportsPage> {
-    void page
-      .evaluate((n) => window.clientsFixture?.openClientPage(n, 'reports', false), idPessoa)
-      .catch(() => undefined);
+  /** Opens the client's file from the client list and taps the header's reports button. */
+  static async openFromClientFile(page: Page, clientName: string): Promise<StudentReportsPage> {
+    const file = await new ClientsPage(page).openClient(clientName);
+    await file
+      .getByTestId('client-hero')
+      .getByRole('button', { name: /^(Relatórios|Reports)$/ })
+      .click();
     return new StudentReportsPage(page).waitOpen();
   }
 

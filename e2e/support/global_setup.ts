@@ -9,7 +9,8 @@ import { findChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    app: { url: string; serviceKey: string; chromium: string | null };
+    /** `dataDir`: the server's data folder, where the backend command line finds it. */
+    app: { url: string; serviceKey: string; chromium: string | null; dataDir: string };
   }
 }
 
@@ -73,7 +74,7 @@ export async function setup(project: TestProject) {
   });
   const url = `http://127.0.0.1:${port}`;
   await waitForServer(`${url}/`, server);
-  project.provide('app', { url, serviceKey, chromium });
+  project.provide('app', { url, serviceKey, chromium, dataDir });
 }
 
 export async function teardown() {

@@ -20,7 +20,7 @@ import {
   buildBestData,
   buildSeriesPoints,
   buildWorstData,
-  earliestAssessmentDate,
+  assessmentDateSpan,
 } from '../../src/features/students/client_tracking_page/tracking_series';
 import { resolveTrackingPeriod } from '../../src/features/students/client_tracking_page/tracking_window';
 import { measureRuns } from './bench_support';
@@ -73,7 +73,7 @@ report(
   'every metric: all-time and 3-month series with highlights',
   await measureRuns(
     async () => {
-      const period = resolveTrackingPeriod('lastThreeMonths', 0, earliestAssessmentDate(evaluations), now);
+      const period = resolveTrackingPeriod('lastThreeMonths', 0, assessmentDateSpan(evaluations), now);
       for (const option of options) {
         const allTime = buildSeriesPoints(evaluations, option, allTimePeriod);
         buildSeriesPoints(evaluations, option, period);

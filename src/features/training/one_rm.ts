@@ -13,8 +13,8 @@ function setEstimate(loadText: string, repsText: string): number | null {
   return oneRmFormula(load, Number(repsMatch[1]));
 }
 
-/** A comma between digits is a decimal comma ("82,5"), not a set separator. */
-function setValues(text: string): string[] {
+/** The per-set values of a logged text. A comma between digits is a decimal comma ("82,5"), not a set separator. */
+export function _splitSetValues(text: string): string[] {
   return text
     .split(/\s*(?:[/;\n\r]|,(?!\d))\s*/)
     .map((part) => part.trim())
@@ -27,8 +27,8 @@ function setValues(text: string): string[] {
  * repetitions counts for nothing.
  */
 export function _estimateOneRm(loadText: string, repsText: string): number | null {
-  const loads = setValues(loadText);
-  const reps = setValues(repsText);
+  const loads = _splitSetValues(loadText);
+  const reps = _splitSetValues(repsText);
   const count = Math.max(loads.length, reps.length);
   let best: number | null = null;
   for (let index = 0; index < count; index += 1) {

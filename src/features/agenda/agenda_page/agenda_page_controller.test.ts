@@ -337,6 +337,17 @@ describe('week moves, drag settle, zoom and the now ticker', () => {
     expect(scroll.at()).toBeCloseTo(((12 * 38 - 180 + 100) * 1.8) / 1 - 100, 9);
     await controller._jumpToToday();
     expect(scroll.at()).toBeCloseTo(12 * 68.4 - 180, 9);
+    // Moves faster than the frames: each scales the offset the pinch began with, not one not yet jumped to.
+    const offsetAtStart = scroll.at();
+    controller._startCalendarZoomGesture(50);
+    scroll.set(offsetAtStart);
+    // The first move's jump has not landed when the second move comes.
+    controller.scroller = { ...scroll.scroller, jumpTo: () => {} };
+    controller.updatePinch(0.8);
+    controller.scroller = scroll.scroller;
+    controller.updatePinch(0.5);
+    expect(controller.snapshot().calendarZoom).toBe(0.9);
+    expect(scroll.at()).toBeCloseTo(((offsetAtStart + 50) * 0.9) / 1.8 - 50, 9);
 
     const later = new Date(2026, 0, 14, 12, 1);
     time.tick(later);

@@ -83,6 +83,8 @@ export class AgendaPageController {
   private prefetchTask: Promise<void> | null = null;
   private zoomAtGestureStart = 1;
   private zoomFocalY = 0;
+  /** The grid's offset when the running pinch began; none outside a pinch. */
+  private zoomOffsetAtGestureStart: number | null = null;
   private settleRun = 0;
   private initialCreateOpened = false;
   private initialFocusOpened = false;
@@ -394,9 +396,11 @@ export class AgendaPageController {
     return this.mounted && run === this.settleRun;
   }
 
+  /** `focalY`: the pinch's focal point below the top of the grid's scrolling view. */
   _startCalendarZoomGesture(focalY: number): void {
     this.zoomAtGestureStart = this.state.calendarZoom;
     this.zoomFocalY = focalY;
+    this.zoomOffsetAtGestureStart = this.keptOffset();
   }
 
   /** A pinch's scale since its start. */
@@ -408,13 +412,18 @@ export class AgendaPageController {
     const zoom = clampZoom(value);
     const oldZoom = this.state.calendarZoom;
     if (Math.abs(zoom - oldZoom) < 0.001) return;
-    const kept = this.keptOffset();
+    // Scaled from the gesture's start: moves that come faster than the frames, whose jumps have not
+    // landed yet, would otherwise scale an offset that belongs to an older zoom.
+    const [kept, keptZoom] =
+      this.zoomOffsetAtGestureStart === null
+        ? [this.keptOffset(), oldZoom]
+        : [this.zoomOffsetAtGestureStart, this.zoomAtGestureStart];
     this.set({ calendarZoom: zoom });
     const focalY = this.zoomFocalY;
     this.afterNextFrame(() => {
       const scroller = this.scroller;
       if (!scroller || scroller.offset() === null) return;
-      scroller.jumpTo(zoomedOffset(kept, focalY, oldZoom, zoom, scroller.maxExtent()));
+      scroller.jumpTo(zoomedOffset(kept, focalY, keptZoom, zoom, scroller.maxExtent()));
     });
   }
 

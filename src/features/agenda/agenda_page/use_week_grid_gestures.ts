@@ -11,6 +11,7 @@ export interface WeekGridGestureHandlers {
   onWeekDragUpdate: (deltaX: number) => void;
   onWeekDragEnd: (velocityX: number) => void;
   onWeekDragCancel: () => void;
+  /** The pinch's focal point, in pixels below the top of the grid's scrolling view. */
   onPinchStart: (focalY: number) => void;
   onPinchUpdate: (scale: number) => void;
   /** A block held for 140 ms: where the finger grabbed it, relative to the block. */
@@ -38,6 +39,7 @@ const distance = (a: Touch, b: Touch) => Math.hypot(a.clientX - b.clientX, a.cli
  */
 export function useWeekGridGestures(
   area: RefObject<HTMLElement | null>,
+  scrollView: RefObject<HTMLElement | null>,
   clock: AgendaClock,
   handlers: WeekGridGestureHandlers,
 ): void {
@@ -68,7 +70,9 @@ export function useWeekGridGestures(
         mode = 'pinch';
         const [a, b] = [e.touches[0], e.touches[1]];
         pinchStart = Math.max(1, distance(a, b));
-        latest.current.onPinchStart((a.clientY + b.clientY) / 2);
+        // The zoom keeps an offset into the scrolling view, so the focal point is measured from its top.
+        const top = scrollView.current?.getBoundingClientRect().top ?? 0;
+        latest.current.onPinchStart((a.clientY + b.clientY) / 2 - top);
         return;
       }
       const touch = e.touches[0];
@@ -157,5 +161,5 @@ export function useWeekGridGestures(
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchCancel);
     };
-  }, [area, clock]);
+  }, [area, scrollView, clock]);
 }

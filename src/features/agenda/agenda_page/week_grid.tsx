@@ -8,7 +8,8 @@ import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AgendaItem } from '../agenda_item';
 import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_labels';
 import { hourLabel } from './fixed_calendar_time_column';
-import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT, positionToDate } from './week_grid_geometry';
+import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
+import { tappedSlot } from './draft_slot_tap';
 
 export interface WeekGridProps {
   weekStartMs: number;
@@ -189,11 +190,12 @@ export function WeekGrid(props: WeekGridProps) {
             onClick={(e) => {
               const rect = e.currentTarget.getBoundingClientRect();
               props.onSlotTap(
-                positionToDate(
+                tappedSlot(
                   { x: e.clientX - rect.left, y: e.clientY - rect.top },
                   { width: rect.width, height: rect.height },
                   props.days,
                   hourHeight,
+                  props.draftSlot,
                 ),
               );
             }}

@@ -83,7 +83,7 @@ export function WeeklyCalendarCard(props: WeeklyCalendarCardProps) {
     return () => observer.disconnect();
   }, []);
 
-  useWeekGridGestures(stack, props.clock, {
+  useWeekGridGestures(stack, props.scroller, props.clock, {
     onWeekDragUpdate: props.onWeekDragUpdate,
     onWeekDragEnd: props.onWeekDragEnd,
     onWeekDragCancel: props.onWeekDragCancel,

@@ -37,7 +37,8 @@ export function readCachedOverview(box: Box | null, now: Date = new Date()): Ass
     const items = (value.items as unknown[]).filter(isRowMap).map((element) => itemOfCache(element, now));
     const students = (value.students as unknown[])
       .filter(isRowMap)
-      .map((element) => Student.fromApi(element));
+      // Written by earlier versions with the active flag, which the overview no longer takes over.
+      .map((element) => Student.fromApi({ ...element, is_active: true }));
     if (items.length === 0 && students.length === 0) return null;
     return { items, students };
   } catch (error) {

@@ -15,7 +15,8 @@ describe('the assessments overview against the backend', () => {
       is_active: true,
       profession: 'Remador',
     });
-    await addClient(coach, { full_name: 'ana sem avaliações' });
+    // Invited, not yet accepted: offered all the same.
+    await addClient(coach, { full_name: 'ana sem avaliações', is_active: false });
     const foreign = await addClient(other, { full_name: 'Outro' });
     const insert = async (owner: typeof coach, student: typeof athlete, date: string, weight: number) => {
       const { error } = await owner.client.from('assessments').insert({
@@ -33,7 +34,10 @@ describe('the assessments overview against the backend', () => {
     await insert(other, foreign, '2026-02-02', 60);
 
     const overview = await readAssessmentOverview(coach.backend);
-    expect(overview.students.map((s) => s.nome)).toEqual(['ana sem avaliações', 'Rui Atleta']);
+    expect(overview.students.map((s) => [s.nome, s.isActive])).toEqual([
+      ['ana sem avaliações', true],
+      ['Rui Atleta', true],
+    ]);
     expect(overview.items.map((i) => i.assessmentNumber)).toEqual([3, 2, 1]);
     const ids = overview.items.slice(0, 2).map((i) => i.assessmentId);
     expect(ids[0] > ids[1]).toBe(true);

@@ -30,11 +30,15 @@ export interface AssessmentOverview {
 
 const present = (value: unknown) => value !== undefined && value !== null && readText(value).trim() !== '';
 
-/** A client of a `students` row in the legacy key set, with `defaultName` for a row without a name. */
+/**
+ * A client of a `students` row in the legacy key set, with `defaultName` for a row without a name.
+ * The active flag is not taken over: a client whose invitation is still open is assessed like any other.
+ */
 function studentOfRow(row: RowMap, defaultName: string, idPessoaWhenMissing = 0): Student {
   const map = listedClientMap(row, undefined);
   return Student.fromApi({
     ...map,
+    is_active: true,
     id_pessoa: present(row.legacy_id_pessoa) ? row.legacy_id_pessoa : idPessoaWhenMissing,
     nome: present(row.full_name) ? row.full_name : defaultName,
   });

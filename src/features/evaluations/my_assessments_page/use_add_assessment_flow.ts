@@ -43,12 +43,15 @@ export function useAddAssessmentFlow({
   const busy = useRef(false);
   const latestOptions = useRef({ onAssessmentSaved, onSavingChange, openItem });
   latestOptions.current = { onAssessmentSaved, onSavingChange, openItem };
-  const { mounted, latest, replaceItems } = overview;
+  const { mounted, latest, replaceItems, reloadQuietly } = overview;
 
   const addEvaluation = useCallback(async (): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     try {
+      // Clients added or invited since the last load are offered too.
+      await reloadQuietly();
+      if (!mounted.current) return;
       await runAddAssessmentFlow({
         build: (returned) => showAddEvaluationSheet(latest.current.students, returned),
         create: (input) => api.createEvaluation(input.idPessoa, input),
@@ -71,7 +74,7 @@ export function useAddAssessmentFlow({
     } finally {
       busy.current = false;
     }
-  }, [api, mounted, latest, replaceItems]);
+  }, [api, mounted, latest, replaceItems, reloadQuietly]);
 
   return { saving, addEvaluation };
 }

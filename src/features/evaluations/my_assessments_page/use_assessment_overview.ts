@@ -17,6 +17,8 @@ export interface AssessmentOverviewState {
   readonly latest: RefObject<AssessmentOverview>;
   /** Loads from the backend; `silent` keeps the list on screen meanwhile. */
   readonly load: (silent?: boolean) => Promise<void>;
+  /** Loads from the backend without any sign on screen; a failure keeps what is shown and is logged. */
+  readonly reloadQuietly: () => Promise<void>;
   readonly replaceItems: (
     change: (items: readonly AssessmentOverviewItem[]) => AssessmentOverviewItem[],
   ) => void;
@@ -32,23 +34,40 @@ export function useAssessmentOverview(): AssessmentOverviewState {
   const latest = useRef(overview);
   latest.current = overview;
 
-  const load = useCallback(async (silent = false) => {
-    if (!silent) setLoading(true);
-    setFailed(false);
-    try {
-      const next = await readAssessmentOverview();
-      if (!mounted.current) return;
-      latest.current = next;
-      setOverview(next);
-      setLoading(false);
-      await storeCachedOverviewLogged(evaluationsBox(), next);
-    } catch (error) {
-      if (!mounted.current) return;
-      debugLog(`Assessments overview load failed: ${errorText(error)}`);
-      setFailed(true);
-      setLoading(false);
-    }
+  /** Reads the overview and puts it in place; false when the page went meanwhile. */
+  const readAndApply = useCallback(async (): Promise<boolean> => {
+    const next = await readAssessmentOverview();
+    if (!mounted.current) return false;
+    latest.current = next;
+    setOverview(next);
+    setLoading(false);
+    await storeCachedOverviewLogged(evaluationsBox(), next);
+    return true;
   }, []);
+
+  const load = useCallback(
+    async (silent = false) => {
+      if (!silent) setLoading(true);
+      setFailed(false);
+      try {
+        await readAndApply();
+      } catch (error) {
+        if (!mounted.current) return;
+        debugLog(`Assessments overview load failed: ${errorText(error)}`);
+        setFailed(true);
+        setLoading(false);
+      }
+    },
+    [readAndApply],
+  );
+
+  const reloadQuietly = useCallback(async () => {
+    try {
+      await readAndApply();
+    } catch (error) {
+      debugLog(`Assessments overview quiet reload failed: ${errorText(error)}`);
+    }
+  }, [readAndApply]);
 
   const replaceItems = useCallback(
     (change: (items: readonly AssessmentOverviewItem[]) => AssessmentOverviewItem[]) => {
@@ -76,6 +95,7 @@ export function useAssessmentOverview(): AssessmentOverviewState {
     failed,
     latest,
     load,
+    reloadQuietly,
     replaceItems,
   };
 }

@@ -1,4 +1,4 @@
-import { chatbubbleEllipsesOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, createOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { heroGradient, softShadow } from '../../../shared/theme/drim_brand';
 import { withOpacity } from '../../../shared/theme/drim_color';
@@ -29,6 +29,7 @@ export interface ClientHeroProps {
   readonly onStatus: () => void;
   readonly onPlan: () => void;
   readonly onPayment: () => void;
+  readonly onReports: () => void;
 }
 
 const avatarLinks = new StudentAvatarService();
@@ -206,6 +207,12 @@ export function ClientHero(props: ClientHeroProps) {
           topRow={
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, height: 58 }}>
               {actions}
+              <HeroIconButton
+                testId="client-reports"
+                icon={documentTextOutline}
+                label={pt ? 'Relatórios' : 'Reports'}
+                onClick={props.onReports}
+              />
               <span style={{ flex: 1 }} />
               <AvatarWithHub props={props} scale={1} />
             </div>

@@ -269,6 +269,7 @@ export default function ClientPage({
           onStatus={() => void showStatusSheet()}
           onPlan={() => void openPlanEditor()}
           onPayment={() => void openBillingEditor()}
+          onReports={() => void openReports()}
         />
       </div>
       <ResponsiveListScaffold contentRef={contentRef} maxWidth={820} padding={edgeInsets(16, 12, 16, 96)}>

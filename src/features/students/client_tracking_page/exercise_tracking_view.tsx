@@ -10,7 +10,7 @@ import { exerciseTrackingTexts } from './exercise_tracking_texts';
 import { ExerciseValueCard } from './exercise_value_card';
 import { selectedCatalogExercise, selectedExerciseHeroName } from './exercise_view_rules';
 import { MetricChartHeader } from './metric_chart_header';
-import { buildExercisePoints, earliestExerciseDate, exerciseAllTimePeriod } from './tracked_exercise_history';
+import { buildExercisePoints, exerciseDateSpan, exerciseAllTimePeriod } from './tracked_exercise_history';
 import type { TrackedExerciseOption } from './tracked_exercise_option';
 import { TrackingChartEmpty, TrackingViewFrame, useMeasuredSize } from './tracking_view_layout';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
@@ -65,7 +65,7 @@ export function ExerciseTrackingView(props: ExerciseTrackingViewProps) {
   const period = resolveTrackingPeriod(
     props.window,
     props.periodOffset,
-    earliestExerciseDate(history, selected.key),
+    exerciseDateSpan(history, selected.key),
   );
   const allTime = buildExercisePoints(history, selected.key, exerciseAllTimePeriod);
   const periodPoints = buildExercisePoints(history, selected.key, period);

@@ -1,8 +1,13 @@
 import { formatLocalDate } from '../../../platform/dates';
 import type { StudentExerciseHistoryEntry } from '../../training/exercise_history';
-import { estimateExerciseOneRm, exerciseRecordedLoad, exerciseRecordedReps } from './exercise_load_rules';
+import {
+  estimateExerciseOneRm,
+  exerciseRecordedLoad,
+  exerciseRecordedReps,
+  exerciseRecordedSet,
+} from './exercise_load_rules';
 import { normalizeExerciseLookup, type TrackedExerciseOption } from './tracked_exercise_option';
-import type { ResolvedTrackingPeriod } from './tracking_window';
+import { type ResolvedTrackingPeriod, type TrackingDateSpan, trackingDateSpan } from './tracking_window';
 
 /** One session of one exercise on the load chart. */
 export interface ExerciseSeriesPoint {
@@ -79,8 +84,9 @@ export function bestExerciseSessionEntry(
   return current;
 }
 
+/** The reps of the line's heaviest set as typed, "--" without any. */
 function repsLabelOf(entry: StudentExerciseHistoryEntry): string {
-  return entry.actualRepsText.trim() || entry.prescribedRepsText.trim() || '--';
+  return exerciseRecordedSet(entry).repsText || '--';
 }
 
 /** One point per session of the exercise inside the period that has a load, oldest first. */
@@ -119,17 +125,12 @@ export function buildExercisePoints(
   return points;
 }
 
-/** The date of the exercise's earliest session, or none without sessions. */
-export function earliestExerciseDate(
+/** The dates of the exercise's first and last sessions, or none without sessions. */
+export function exerciseDateSpan(
   history: readonly StudentExerciseHistoryEntry[],
   groupKey: string,
-): Date | null {
-  let earliest: Date | null = null;
-  for (const e of history) {
-    if (exerciseGroupKey(e) !== groupKey) continue;
-    if (earliest === null || e.sessionDate.getTime() < earliest.getTime()) earliest = e.sessionDate;
-  }
-  return earliest;
+): TrackingDateSpan | null {
+  return trackingDateSpan(history.filter((e) => exerciseGroupKey(e) === groupKey).map((e) => e.sessionDate));
 }
 
 /** Every session of an exercise, whenever it was. */

@@ -21,7 +21,7 @@ import {
   allTimePeriod,
   buildAverageData,
   buildSeriesPoints,
-  earliestAssessmentDate,
+  assessmentDateSpan,
   type MetricSeriesPoint,
 } from './tracking_series';
 import { trackingTexts } from './tracking_texts';
@@ -116,7 +116,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
   });
 
   const allTime = buildSeriesPoints(evaluations, option, allTimePeriod);
-  const period = resolveTrackingPeriod(props.window, props.periodOffset, earliestAssessmentDate(evaluations));
+  const period = resolveTrackingPeriod(props.window, props.periodOffset, assessmentDateSpan(evaluations));
   const periodPoints = buildSeriesPoints(evaluations, option, period);
   const last = allTime.at(-1) ?? null;
   const short = height > 0 && height < shortHeight;

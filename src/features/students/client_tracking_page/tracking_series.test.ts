@@ -9,7 +9,7 @@ import {
   buildBestData,
   buildSeriesPoints,
   buildWorstData,
-  earliestAssessmentDate,
+  assessmentDateSpan,
   formatMetricValue,
 } from './tracking_series';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
@@ -39,9 +39,9 @@ describe('the period of a window', () => {
       trackingEvaluation('2025-07-19', { weight_kg: 1 }),
       trackingEvaluation('2026-02-01', { weight_kg: 1 }),
     ];
-    const earliest = earliestAssessmentDate(evaluations);
+    const span = assessmentDateSpan(evaluations);
     const now = new Date(2026, 4, 15);
-    expect(trackingPeriodLabel(resolveTrackingPeriod('allTime', -3, earliest, now))).toBe(
+    expect(trackingPeriodLabel(resolveTrackingPeriod('allTime', -3, span, now))).toBe(
       '01/07/2025 - 31/05/2026',
     );
     expect(trackingPeriodLabel(resolveTrackingPeriod('allTime', 0, null, now))).toBe(

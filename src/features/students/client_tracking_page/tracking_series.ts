@@ -2,7 +2,12 @@ import { roundHalfAwayFromZero, formatOneDecimal } from '../../../core/numbers/r
 import { parseIsoDateTime } from '../../../platform/dates';
 import { type Evaluation, readFieldNumber } from '../../evaluations/evaluation';
 import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
-import { formatTrackingDate, type ResolvedTrackingPeriod } from './tracking_window';
+import {
+  formatTrackingDate,
+  type ResolvedTrackingPeriod,
+  type TrackingDateSpan,
+  trackingDateSpan,
+} from './tracking_window';
 
 /** One assessment's reading of a metric; a bilateral reading keeps the left side in `value`. */
 export interface MetricSeriesPoint {
@@ -24,17 +29,19 @@ export function asymmetryPercent(left: number, right: number): number {
   return larger === 0 ? 0 : (Math.abs(left - right) / larger) * 100;
 }
 
-/** The earliest assessment date that parses, or none. */
-export function earliestAssessmentDate(evaluations: readonly Evaluation[]): Date | null {
-  let earliest: Date | null = null;
-  for (const evaluation of evaluations) {
-    const date = parseIsoDateTime(evaluation.data);
-    if (date && (earliest === null || date < earliest)) earliest = date;
-  }
-  return earliest;
+/** The first and the last assessment dates that parse, or none. */
+export function assessmentDateSpan(evaluations: readonly Evaluation[]): TrackingDateSpan | null {
+  return trackingDateSpan(
+    evaluations.map((e) => parseIsoDateTime(e.data)).filter((d): d is Date => d !== null),
+  );
 }
 
-/** The option's readings inside the period, oldest first; undated assessments are left out. */
+const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The option's readings inside the period, oldest first, assessments of one date in the order of their row
+ * ids (as the assessments are numbered); undated assessments are left out.
+ */
 export function buildSeriesPoints(
   evaluations: readonly Evaluation[],
   option: TrackingMetricOption,
@@ -44,7 +51,7 @@ export function buildSeriesPoints(
     .map((evaluation) => ({ evaluation, date: parseIsoDateTime(evaluation.data) }))
     .filter((e): e is { evaluation: Evaluation; date: Date } => e.date !== null)
     .filter(({ date }) => date >= period.start && date < period.end)
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
+    .sort((a, b) => a.date.getTime() - b.date.getTime() || byCode(a.evaluation.rowId, b.evaluation.rowId));
   const points: MetricSeriesPoint[] = [];
   for (const { evaluation, date } of dated) {
     if (!isBilateral(option)) {

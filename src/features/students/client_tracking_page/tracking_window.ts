@@ -59,21 +59,43 @@ const windowMonths: Readonly<Record<'lastThreeMonths' | 'lastSixMonths' | 'lastY
   lastYear: 12,
 };
 
+/** The first and the last date of the dated points, none without any. */
+export interface TrackingDateSpan {
+  readonly earliest: Date;
+  readonly latest: Date;
+}
+
+/** The span of the dates given; none for no dates. */
+export function trackingDateSpan(dates: Iterable<Date>): TrackingDateSpan | null {
+  let earliest: Date | null = null;
+  let latest: Date | null = null;
+  for (const date of dates) {
+    if (earliest === null || date < earliest) earliest = date;
+    if (latest === null || date > latest) latest = date;
+  }
+  return earliest && latest ? { earliest, latest } : null;
+}
+
 /**
- * The window shifted by `offset` periods (0 ends now, -1 the one before); all time starts at the month
- * of the earliest dated point and ignores the offset.
+ * The window shifted by `offset` periods (0 ends now, -1 the one before); all time runs from the month
+ * of the earliest dated point to the end of the current month, or of the latest point's month when that
+ * is later (a workout dated ahead), and ignores the offset.
  */
 export function resolveTrackingPeriod(
   window: TrackingWindow,
   offset: number,
-  earliest: Date | null,
+  span: TrackingDateSpan | null,
   now: Date = new Date(),
 ): ResolvedTrackingPeriod {
   const y = now.getFullYear();
   const m = now.getMonth() + 1;
   if (window === 'allTime') {
-    const from = earliest ?? now;
-    return { start: firstOfMonth(from.getFullYear(), from.getMonth() + 1), end: firstOfMonth(y, m + 1) };
+    const from = span?.earliest ?? now;
+    const until = span && span.latest > now ? span.latest : now;
+    return {
+      start: firstOfMonth(from.getFullYear(), from.getMonth() + 1),
+      end: firstOfMonth(until.getFullYear(), until.getMonth() + 2),
+    };
   }
   if (window === 'previousMonth') {
     const end = firstOfMonth(y, m + offset);

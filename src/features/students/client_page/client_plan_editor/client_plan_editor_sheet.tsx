@@ -308,6 +308,7 @@ function ClientPlanEditorSheet({
       )}
       <div
         data-testid="client-plan-editor-list"
+        className="client-plan-editor-list"
         onScroll={(event) => {
           const list = event.currentTarget;
           const compact = list.scrollHeight - list.clientHeight > 1 && list.scrollTop > 12;

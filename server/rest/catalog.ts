@@ -6,6 +6,11 @@ import type { CatalogName, CatalogType } from './identifiers';
 const names = (list: string[]) => list as CatalogName[];
 const relationKinds: Record<string, Relation['kind']> = { r: 'table', p: 'table', v: 'view', m: 'view' };
 
+function writesOf(bits: number | null): Relation['writes'] {
+  if (bits === null) return { insert: true, update: true, delete: true };
+  return { update: (bits & 4) !== 0, insert: (bits & 8) !== 0, delete: (bits & 16) !== 0 };
+}
+
 function buildRelations(raw: RawCatalog): Map<string, Relation> {
   const relations = new Map<string, Relation>();
   for (const c of raw.columns) {
@@ -19,6 +24,7 @@ function buildRelations(raw: RawCatalog): Map<string, Relation> {
         computed: new Map(),
         primaryKey: [],
         uniqueKeys: [],
+        writes: writesOf(c.writes),
       };
       relations.set(c.rel, rel);
     }

@@ -4,7 +4,8 @@ select json_build_object(
   'columns', coalesce((
     select json_agg(json_build_object(
       'rel', c.relname, 'kind', c.relkind, 'name', a.attname,
-      'type', pg_catalog.format_type(a.atttypid, a.atttypmod)
+      'type', pg_catalog.format_type(a.atttypid, a.atttypmod),
+      'writes', case when c.relkind in ('v', 'm') then pg_catalog.pg_relation_is_updatable(c.oid, false) end
     ) order by c.relname, a.attnum)
     from pg_catalog.pg_class c
     join pg_catalog.pg_attribute a on a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped

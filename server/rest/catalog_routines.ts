@@ -51,5 +51,7 @@ function syntheticRelation(name: string, cols: { name: string; type: string }[])
     computed: new Map(),
     primaryKey: [],
     uniqueKeys: [],
+    // A function's result is never a write target.
+    writes: { insert: false, update: false, delete: false },
   };
 }

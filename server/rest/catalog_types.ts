@@ -16,7 +16,11 @@ export interface Relation {
   computed: Map<string, Column>;
   primaryKey: CatalogName[];
   uniqueKeys: CatalogName[][];
+  /** What the database can write through the relation: every change for a table, less for most views. */
+  writes: Record<WriteVerb, boolean>;
 }
+
+export type WriteVerb = 'insert' | 'update' | 'delete';
 
 export interface ForeignKey {
   name: CatalogName;
@@ -76,6 +80,8 @@ export interface RawColumn {
   kind: string;
   name: string;
   type: string;
+  /** For a view, the database's updatability bits (update 4, insert 8, delete 16); null for a table. */
+  writes: number | null;
 }
 export interface RawKey {
   rel: string;

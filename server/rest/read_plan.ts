@@ -80,12 +80,18 @@ export function castSql(type: string): string {
   return sql;
 }
 
-/** A column, or else a computed field of the relation. */
-export function lookupColumn(relation: Relation, name: string): Column {
+/**
+ * A column, or else a computed field of the relation. `label` is how the hosted service names the relation in
+ * its errors: the table at the root, `<table>_<depth>` inside an embed.
+ */
+export function lookupColumn(relation: Relation, name: string, label: string = relation.name): Column {
   const column = relation.columns.get(name) ?? relation.computed.get(name);
-  if (!column) throw columnMissing(relation.name, name);
+  if (!column) throw columnMissing(label, name);
   return column;
 }
+
+const relationLabel = (relation: Relation, path: string[]) =>
+  path.length === 0 ? relation.name : `${relation.name}_${path.length}`;
 
 class ReadPlanner {
   private readonly visited = new Set<string>();
@@ -109,8 +115,9 @@ class ReadPlanner {
       offset: options.offset,
     };
     for (const item of items) this.item(node, item, path);
-    node.conditions = options.conditions.map((c) => this.condition(node, c));
-    node.order = (options.order ?? []).map((o) => this.order(relation, o));
+    const label = relationLabel(relation, path);
+    node.conditions = options.conditions.map((c) => this.condition(node, c, label));
+    node.order = (options.order ?? []).map((o) => this.order(relation, o, label));
     return node;
   }
 
@@ -144,7 +151,7 @@ class ReadPlanner {
       return;
     }
     if (item.kind === 'field') {
-      const column = lookupColumn(relation, item.field.name);
+      const column = lookupColumn(relation, item.field.name, relationLabel(relation, path));
       const plain = item.alias === null && item.field.json.length === 0;
       const key = item.alias ?? item.field.json.at(-1)?.key ?? column.name;
       node.items.push({
@@ -165,8 +172,13 @@ class ReadPlanner {
     );
     const key = item.alias ?? item.name;
     if (node.embeds.some((e) => e.key === key)) {
-      // Two embeds under one name would overwrite each other in the answer.
-      throw new RestError(400, '42712', `table name "${key}" specified more than once`);
+      // Two embeds under one name would overwrite each other in the answer. The message names the join as
+      // the hosted service does: parent table, embed name and depth.
+      throw new RestError(
+        400,
+        '42712',
+        `table name "${relation.name}_${key}_${path.length + 1}" specified more than once`,
+      );
     }
     const embed: EmbedPlan = {
       key,
@@ -187,9 +199,9 @@ class ReadPlanner {
     node.items.push({ kind: 'embed', key, catalogKey: item.alias === null ? named : null, embed });
   }
 
-  private condition(node: ReadNode, condition: Condition): ResolvedCondition {
+  private condition(node: ReadNode, condition: Condition, label: string): ResolvedCondition {
     if (condition.kind === 'logic') {
-      return { ...condition, children: condition.children.map((c) => this.condition(node, c)) };
+      return { ...condition, children: condition.children.map((c) => this.condition(node, c, label)) };
     }
     const { field, predicate, negate } = condition;
     if (!node.relation.columns.has(field.name) && field.json.length === 0 && predicate.op === 'is') {
@@ -201,14 +213,14 @@ class ReadPlanner {
     return {
       kind: 'filter',
       negate,
-      expr: { column: lookupColumn(node.relation, field.name), json: field.json },
+      expr: { column: lookupColumn(node.relation, field.name, label), json: field.json },
       predicate,
     };
   }
 
-  private order(relation: Relation, term: OrderTerm): ResolvedOrder {
+  private order(relation: Relation, term: OrderTerm, label: string): ResolvedOrder {
     return {
-      expr: { column: lookupColumn(relation, term.field.name), json: term.field.json },
+      expr: { column: lookupColumn(relation, term.field.name, label), json: term.field.json },
       descending: term.descending,
       nulls: term.nulls,
     };

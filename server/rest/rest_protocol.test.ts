@@ -165,13 +165,36 @@ describe('embedding', () => {
     expect(twice.status).toBe(400);
     expect(await twice.json()).toMatchObject({
       code: '42712',
-      message: 'table name "fixture_users" specified more than once',
+      message: 'table name "fixture_best_friends_fixture_users_1" specified more than once',
     });
     const aliased = await restRequest(
       user.token,
       `fixture_best_friends?id=eq.${ids.pair}&select=a:fixture_users!first_user(id),b:fixture_users!second_user(id)`,
     );
     expect(await aliased.json()).toEqual([{ a: { id: ids.ana }, b: { id: ids.bob } }]);
+  });
+});
+
+describe('unknown columns', () => {
+  // Named as the hosted service names them: the table at the root, `<table>_<depth>` inside an embed.
+  it.each([
+    ['at the root', 'fixture_users?select=missing_column', 'fixture_users.missing_column'],
+    ['in an embed', 'fixture_users?select=username,fixture_messages(sum)', 'fixture_messages_1.sum'],
+    ['in a nested embed', 'fixture_users?select=fixture_messages(sender(nope))', 'fixture_users_2.nope'],
+    [
+      'in an embed filter',
+      'fixture_users?select=fixture_messages(id)&fixture_messages.nope=eq.1',
+      'fixture_messages_1.nope',
+    ],
+    [
+      'in an embed order',
+      'fixture_users?select=fixture_messages(id)&fixture_messages.order=nope',
+      'fixture_messages_1.nope',
+    ],
+  ])('answers 42703 for a column missing %s', async (_where, path, column) => {
+    const res = await restRequest(user.token, path);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: '42703', message: `column ${column} does not exist` });
   });
 });
 

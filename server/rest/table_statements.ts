@@ -1,4 +1,4 @@
-import type { Catalog, Column, Relation } from './catalog_types';
+import type { Catalog, Column, Relation, WriteVerb } from './catalog_types';
 import { orderSql } from './condition_sql';
 import { quoteIdent, quotePublic } from './identifiers';
 import { planRead } from './read_plan';
@@ -26,6 +26,24 @@ const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !==
 export function findRelation(catalog: Catalog, name: string): Relation {
   const relation = catalog.relations.get(name);
   if (!relation) throw tableMissing(name);
+  return relation;
+}
+
+const writeWords: Record<WriteVerb, string> = {
+  insert: 'cannot insert into view',
+  update: 'cannot update view',
+  delete: 'cannot delete from view',
+};
+
+/**
+ * A view the database cannot write through answers 405 before any work; the database itself would fail
+ * the statement as a server fault (55000) whatever the caller's rights.
+ */
+function findWritable(catalog: Catalog, name: string, verb: WriteVerb): Relation {
+  const relation = findRelation(catalog, name);
+  if (!relation.writes[verb]) {
+    throw new RestError(405, '55000', `${writeWords[verb]} "${relation.name}"`, 'The view is read-only.');
+  }
   return relation;
 }
 
@@ -144,7 +162,7 @@ function conflictClause(relation: Relation, request: TableRequest, columns: Colu
 }
 
 export function insertStatement(catalog: Catalog, name: string, request: TableRequest): Statement {
-  const relation = findRelation(catalog, name);
+  const relation = findWritable(catalog, name, 'insert');
   const rows = Array.isArray(request.body) ? request.body : [request.body];
   if (!rows.every(isObject)) throw invalidBody('All rows must be JSON objects');
   const columns = payloadColumns(relation, rows, request.query.columns);
@@ -213,7 +231,7 @@ function changeWhere(
 }
 
 export function updateStatement(catalog: Catalog, name: string, request: TableRequest): Statement {
-  const relation = findRelation(catalog, name);
+  const relation = findWritable(catalog, name, 'update');
   if (!isObject(request.body)) throw invalidBody('The body of an update must be a JSON object');
   const columns = payloadColumns(relation, [request.body], null);
   const { root, rest } = splitRootOptions(request.query.nodes);
@@ -234,7 +252,7 @@ export function updateStatement(catalog: Catalog, name: string, request: TableRe
 }
 
 export function deleteStatement(catalog: Catalog, name: string, request: TableRequest): Statement {
-  const relation = findRelation(catalog, name);
+  const relation = findWritable(catalog, name, 'delete');
   const { root, rest } = splitRootOptions(request.query.nodes);
   const sql = new SqlContext();
   const change = `delete from ${quotePublic(relation.name)} as "t0"${changeWhere(relation, root, catalog, sql, 'DELETE')}`;

@@ -138,7 +138,7 @@ function validate(user: TestUser, invoiceId: string, selected: string[], discoun
 }
 
 describe('validate_invoice_for_payment', () => {
-  it('stores the recomputed, clamped figures, numbers the invoice once and links the charged sessions', async () => {
+  it('stores the recomputed figures, numbers the invoice once and links the charged sessions', async () => {
     const invoice = await addInvoice(coach, client, { period_start: '2026-06-01', period_end: '2026-06-30' });
     const charged = [
       await addInvoicedBooking(coach, client, invoice.id, 3000),
@@ -148,7 +148,7 @@ describe('validate_invoice_for_payment', () => {
     await setAsService('agenda_items', charged[1].id, { billing_invoice_id: null });
 
     const ids = [` ${charged[0].id} `, charged[1].id, charged[0].id, ''];
-    expect((await validate(coach, invoice.id, ids, ['percent', 150])).error).toBeNull();
+    expect((await validate(coach, invoice.id, ids, ['percent', 100])).error).toBeNull();
     const stored = await asService('coach_invoices', invoice.id);
     expect(stored).toMatchObject({
       status: 'due',
@@ -175,8 +175,8 @@ describe('validate_invoice_for_payment', () => {
     expect(profile.data?.status).toBe('pending');
     expect(profile.data?.next_due_at).toBe('2026-07-06T23:00:00+00:00');
 
-    // Sent again after an edit: euros clamped to the subtotal, the number kept.
-    expect((await validate(coach, invoice.id, [charged[0].id], ['eur', 60])).error).toBeNull();
+    // Sent again after an edit: the whole subtotal taken off in euros, the number kept.
+    expect((await validate(coach, invoice.id, [charged[0].id], ['eur', 30])).error).toBeNull();
     expect(await asService('coach_invoices', invoice.id)).toMatchObject({
       subtotal_cents: 3000,
       discount_type: 'eur',

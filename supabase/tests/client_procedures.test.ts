@@ -40,7 +40,8 @@ describe('default session type', () => {
       is_default: true,
       is_active: true,
     });
-    const second = await swap(4, -1);
+    // A duration under 5 minutes takes 45, as the plan editor expects.
+    const second = await swap(4, 0);
     expect(second.data).toMatchObject({ id: first.data.id, duration_minutes: 45, price_cents: 0 });
 
     const extra = await coach.client

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { anonClient, createTestUser, serviceClient, type TestUser } from '../../server/testing/test_users';
 
 const service = serviceClient() as SupabaseClient;
@@ -193,18 +193,32 @@ describe('update_founder_public_profile and the founders wall', () => {
     expect((data as { profile: Record<string, unknown> }).profile.bio).toBe('<script>x</script> & co');
   });
 
-  it('gives the wall the photo path once the founder has a photo', async () => {
+  it('links the photo once the founder has one, by a path that names no account, until consent is withdrawn', async () => {
     const coach = await founder();
     const profile = completeProfile();
     expect((await save(coach, profile)).error).toBeNull();
-    const path = `coaches/${coach.user.id}/avatar.jpg`;
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7]);
     const upload = await coach.client.storage
       .from('student-photos')
-      .upload(path, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), {
+      .upload(`coaches/${coach.user.id}/avatar.jpg`, new Blob([photo], { type: 'image/jpeg' }), {
         contentType: 'image/jpeg',
       });
     expect(upload.error).toBeNull();
-    expect((await wallRows(profile.public_name))[0]?.photo_path).toBe(path);
+    const path = String((await wallRows(profile.public_name))[0]?.photo_path);
+    expect(path).toMatch(/^functions\/v1\/founder-wall-photo\/[0-9a-f-]{36}$/);
+    expect(path).not.toContain(coach.user.id);
+
+    // What the public site does: a plain request, no key and no session.
+    const link = `${inject('backend').url}/${path}`;
+    const shown = await fetch(link);
+    expect(shown.status).toBe(200);
+    expect(shown.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(photo);
+
+    expect((await save(coach, { ...profile, publication_consent: false })).error).toBeNull();
+    expect((await fetch(link)).status).toBe(404);
+    const unknown = await fetch(`${inject('backend').url}/functions/v1/founder-wall-photo/${randomUUID()}`);
+    expect(unknown.status).toBe(404);
   });
 
   it('lets anon read the wall and nothing of the programme tables or the procedure', async () => {

@@ -94,6 +94,33 @@ describe('the invoice sheets’ calls', () => {
     });
   });
 
+  // What is typed past the figures (the backend refuses it) goes out as the discount the figures apply.
+  it.each([
+    { percent: true, typed: 150, stored: 100, total: 0 },
+    { percent: false, typed: 60, stored: 30, total: 0 },
+    { percent: false, typed: -5, stored: 0, total: 3000 },
+  ])(
+    'issues a typed discount of $typed (percent: $percent) as the one on screen',
+    async ({ percent, typed, stored, total }) => {
+      const { coach, early, middle, draft, calls } = await draftOfThree();
+      const lines = await calls(coach).fetchInvoiceLineItems(asInvoice(draft), 'Session');
+      const selected = new Set([early.id, middle.id]);
+      const figures = editorFigures(lines, selected, percent, typed);
+      await calls(coach).validateInvoiceForPayment(draft.id, {
+        selected,
+        discountIsPercent: percent,
+        discountValue: typed,
+        figures,
+      });
+      const due = await invoiceRow(coach, draft.id);
+      expect([Number(due.discount_value), due.total_cents, figures.totalCents]).toEqual([
+        stored,
+        total,
+        total,
+      ]);
+    },
+  );
+
   it('lets the athlete confirm a due charge once, and says when nothing changed', async () => {
     const { coach, athlete, early, draft, calls } = await draftOfThree();
     await issue(coach, draft.id, [early.id]);

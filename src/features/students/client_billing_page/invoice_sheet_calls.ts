@@ -27,12 +27,18 @@ export class InvoiceCallSkipped extends Error {
 export interface PaymentSelection {
   readonly selected: Iterable<string>;
   readonly discountIsPercent: boolean;
-  /** As typed, not clamped: the backend clamps when it recomputes. */
+  /** As typed; what is sent is the discount the figures apply (the backend refuses one past the subtotal). */
   readonly discountValue: number;
   readonly figures: EditorFigures;
 }
 
 const text = (value: unknown) => readText(value).trim();
+
+/** The discount as the figures on screen apply it: a percentage within 0..100, euros within the subtotal. */
+const appliedDiscount = (selection: PaymentSelection) =>
+  selection.discountIsPercent
+    ? Math.min(Math.max(selection.discountValue, 0), 100)
+    : selection.figures.discountCents / 100;
 const noDate = new Date(1900, 0, 1).getTime();
 
 /** Joins an invoice's item rows to their bookings, earliest first; undated lines come first. */
@@ -114,7 +120,7 @@ export class InvoiceSheetCalls {
         p_selected_agenda_ids: selectedIdsPayload(selection.selected),
         p_subtotal_cents: selection.figures.subtotalCents,
         p_discount_type: selection.discountIsPercent ? 'percent' : 'eur',
-        p_discount_value: selection.discountValue,
+        p_discount_value: appliedDiscount(selection),
         p_offered_sessions_count: selection.figures.offeredCount,
         p_total_cents: selection.figures.totalCents,
       }),

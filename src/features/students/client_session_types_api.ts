@@ -83,7 +83,8 @@ export async function upsertDefaultClientSessionType(
     await signedIn.client.rpc('upsert_default_client_session_type', {
       p_student_id: input.studentId,
       p_duration_minutes: input.durationMinutes,
-      p_price_cents: input.priceCents,
+      // A price below 0 is the plan's "none": the backend refuses negative prices.
+      p_price_cents: input.priceCents >= 0 ? input.priceCents : 0,
       p_session_type_id: (input.sessionTypeId ?? '').trim(),
     }),
   );

@@ -1,14 +1,15 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { addCalendarDays, formatLocalDate, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
+import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
 import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
 import type { BillingMode } from '../../billing/billing_period';
 import { isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
-import { changedRows } from '../../students/client_billing_page/backend_writes';
+import { changedRows } from '../../billing/backend_writes';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
-import { isRegroupableDraft } from '../../students/client_billing_page/invoice_cycle_rules';
+import { draftInvoiceRow } from '../../billing/pass_writes';
+import { resolveSessionInvoices } from '../../billing/session_invoice';
 import {
   readLenientInt,
   readLenientReal,
@@ -384,7 +385,7 @@ export class CoachInvoiceCycle {
     }
     const inserted = await client
       .from('coach_invoices')
-      .insert(this.draftRow(coachId, studentId, periodStart, periodEnd, cycle))
+      .insert(draftInvoiceRow(coachId, studentId, periodStart, periodEnd, cycle))
       .select('id')
       .maybeSingle();
     if (!inserted.error && text(inserted.data?.id) !== '') return text(inserted.data?.id);
@@ -443,81 +444,21 @@ export class CoachInvoiceCycle {
     return changed > 0 ? id : '';
   }
 
-  private draftRow(
-    coachId: string,
-    studentId: string,
-    periodStart: string,
-    periodEnd: string,
-    cycle: string,
-  ) {
-    return {
-      coach_id: coachId,
-      student_id: studentId,
-      period_start: periodStart,
-      period_end: periodEnd,
-      billing_cycle: cycle,
-      subtotal_cents: 0,
-      discount_type: 'eur',
-      discount_value: 0,
-      offered_sessions_count: 0,
-      total_cents: 0,
-      status: 'draft',
-    };
-  }
-
-  /** The session's own draft; a draft holding other sessions is voided, an issued invoice is never touched. */
-  private async resolveOrCreateInvoiceIdForAgendaSession(
+  /** The session's own invoice by the one rule of billing's `chooseSessionInvoice`; '' when none can be had. */
+  async resolveOrCreateInvoiceIdForAgendaSession(
     client: SupabaseClient,
     agendaItemId: string,
     coachId: string,
     at: Date,
     studentId: string,
   ): Promise<string> {
-    if (agendaItemId === '') return '';
-    try {
-      const rows = await rowsOfQuery(
-        client
-          .from('coach_invoice_items')
-          .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
-          .eq('agenda_item_id', agendaItemId)
-          .eq('coach_invoices.coach_id', coachId)
-          .eq('coach_invoices.student_id', studentId),
-      );
-      for (const row of rows) {
-        const invoice = (row.coach_invoices ?? {}) as Record<string, unknown>;
-        const paidAt = readTimestamp(invoice.paid_at);
-        if (isLockedInvoice(readText(invoice.status), paidAt)) continue;
-        const invoiceId = text(row.invoice_id) || text(invoice.id);
-        if (invoiceId === '') continue;
-        const items = await rowsOfQuery(
-          client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
-        );
-        if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;
-        if (!isRegroupableDraft(readText(invoice.status), paidAt)) continue;
-        await changedRows(
-          client
-            .from('coach_invoices')
-            .update({
-              status: 'void',
-              client_invoice_number: null,
-              invoice_code: null,
-              updated_at: toUtcIsoString(this.clock()),
-            })
-            .eq('id', invoiceId)
-            .eq('status', 'draft')
-            .select('id'),
-        ).catch(() => 0);
-      }
-    } catch {
-      // A draft of its own is made below.
-    }
-    const day = formatLocalDate(at);
-    const inserted = await client
-      .from('coach_invoices')
-      .insert(this.draftRow(coachId, studentId, day, day, 'custom'))
-      .select('id')
-      .maybeSingle();
-    return inserted.error ? '' : text(inserted.data?.id);
+    const resolved = await resolveSessionInvoices(
+      client,
+      coachId,
+      [{ sessionId: agendaItemId, studentId, at }],
+      toUtcIsoString(this.clock()),
+    );
+    return resolved.get(agendaItemId) ?? '';
   }
 }
 

@@ -1,12 +1,14 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { formatLocalDate, toUtcIsoString } from '../../../platform/dates';
+import { toUtcIsoString } from '../../../platform/dates';
 import { type BillingMode, billingCycleForMode, billingPeriodFor } from '../../billing/billing_period';
 import { isLockedInvoice } from '../../billing/invoice_status';
 import { readLenientReal, readText, readTimestamp } from '../../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
-import { changedRows } from './backend_writes';
+import { changedRows } from '../../billing/backend_writes';
+import { isRegroupableDraft } from '../../billing/invoice_status';
+import { resolveSessionInvoices } from '../../billing/session_invoice';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
@@ -17,7 +19,6 @@ import {
   InvoiceTallies,
   isChargedSession,
   isPaidSession,
-  isRegroupableDraft,
   normalizeBillingMode,
   passInvoiceFigures,
   perSessionBillingTime,
@@ -467,55 +468,21 @@ export class ClientInvoiceEngine {
     }
   }
 
-  private async resolveOrCreateInvoiceForAgendaSession(
+  /** The session's own invoice by the one rule of billing's `chooseSessionInvoice`; '' when none can be had. */
+  async resolveOrCreateInvoiceForAgendaSession(
     client: SupabaseClient,
     agendaItemId: string,
     coachId: string,
     at: Date,
     studentId: string,
   ): Promise<string> {
-    try {
-      const rows = await rowsOfQuery(
-        client
-          .from('coach_invoice_items')
-          .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
-          .eq('agenda_item_id', agendaItemId)
-          .eq('coach_invoices.coach_id', coachId)
-          .eq('coach_invoices.student_id', studentId),
-      );
-      for (const row of rows) {
-        const invoice = (row.coach_invoices ?? {}) as Record<string, unknown>;
-        if (!isRegroupableDraft(readText(invoice.status), readTimestamp(invoice.paid_at))) continue;
-        const invoiceId = text(row.invoice_id) || text(invoice.id);
-        if (invoiceId === '') continue;
-        const items = await rowsOfQuery(
-          client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
-        );
-        if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;
-        await this.voidQuietly(client, invoiceId);
-      }
-    } catch {
-      // A new draft of its own is made below.
-    }
-    const day = formatLocalDate(at);
-    const inserted = await client
-      .from('coach_invoices')
-      .insert({
-        coach_id: coachId,
-        student_id: studentId,
-        period_start: day,
-        period_end: day,
-        billing_cycle: 'custom',
-        subtotal_cents: 0,
-        discount_type: 'eur',
-        discount_value: 0,
-        offered_sessions_count: 0,
-        total_cents: 0,
-        status: 'draft',
-      })
-      .select('id')
-      .maybeSingle();
-    return inserted.error ? '' : text(inserted.data?.id);
+    const resolved = await resolveSessionInvoices(
+      client,
+      coachId,
+      [{ sessionId: agendaItemId, studentId, at }],
+      toUtcIsoString(this.now()),
+    );
+    return resolved.get(agendaItemId) ?? '';
   }
 
   private async detachSessionFromEditableInvoices(

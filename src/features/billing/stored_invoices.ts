@@ -1,0 +1,62 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
+import { readLenientReal, readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
+
+/** An invoice as a pass reads it once, to search periods, tell locks and read discounts in memory. */
+export interface StoredInvoice {
+  readonly id: string;
+  readonly studentId: string;
+  readonly status: string;
+  readonly paidAt: Date | null;
+  readonly periodStart: string;
+  readonly periodEnd: string;
+  readonly billingCycle: string;
+  readonly createdAt: number;
+  readonly discountType: string;
+  readonly discountValue: number;
+}
+
+const text = (value: unknown) => readText(value).trim();
+
+export function storedInvoiceFrom(row: RowMap): StoredInvoice {
+  return {
+    id: text(row.id),
+    studentId: text(row.student_id),
+    status: text(row.status),
+    paidAt: readTimestamp(row.paid_at),
+    periodStart: text(row.period_start),
+    periodEnd: text(row.period_end),
+    billingCycle: text(row.billing_cycle),
+    createdAt: readTimestamp(row.created_at)?.getTime() ?? 0,
+    discountType: text(row.discount_type) || 'eur',
+    discountValue: readLenientReal(row.discount_value),
+  };
+}
+
+/** The coach's invoices, of one client when given; a failed read throws. */
+export async function readStoredInvoices(
+  client: SupabaseClient,
+  coachId: string,
+  studentId?: string,
+): Promise<StoredInvoice[]> {
+  let query = client
+    .from('coach_invoices')
+    .select(
+      'id, student_id, status, paid_at, period_start, period_end, billing_cycle, created_at, discount_type, discount_value',
+    )
+    .eq('coach_id', coachId);
+  if (studentId !== undefined) query = query.eq('student_id', studentId);
+  return (await rowsOfQuery(query)).map(storedInvoiceFrom).filter((i) => i.id !== '');
+}
+
+/** The newest invoice that passes `test`, as a search ordered by `created_at` descending with limit 1 gives. */
+export function newestInvoice(
+  invoices: readonly StoredInvoice[],
+  test: (invoice: StoredInvoice) => boolean,
+): StoredInvoice | null {
+  let newest: StoredInvoice | null = null;
+  for (const invoice of invoices) {
+    if (test(invoice) && (newest === null || invoice.createdAt > newest.createdAt)) newest = invoice;
+  }
+  return newest;
+}

@@ -1,6 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { rowsOf, rowsOfQuery } from '../../core/supabase/answer_rows';
 import { BackendQueryError, type BackendErrorFields } from '../../core/supabase/backend_query_error';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
 import { readText, type RowMap } from '../../core/supabase/model_readers';
 
 // Ids per filtered read: a list of uuids travels in the address, which must stay short.
@@ -16,6 +18,27 @@ export async function rowsForIds(
   for (let i = 0; i < unique.length; i += IDS_PER_READ) slices.push(unique.slice(i, i + IDS_PER_READ));
   const answers = await Promise.all(slices.map((slice) => rowsOfQuery(read(slice))));
   return answers.flat();
+}
+
+/** Voids drafts only, so one issued or paid meanwhile is left as it is; failures are left for the next pass. */
+export async function voidDrafts(
+  client: SupabaseClient,
+  ids: readonly string[],
+  nowIso: string,
+): Promise<void> {
+  if (ids.length === 0) return;
+  try {
+    await rowsForIds(ids, (slice) =>
+      client
+        .from('coach_invoices')
+        .update({ status: 'void', client_invoice_number: null, invoice_code: null, updated_at: nowIso })
+        .in('id', slice)
+        .eq('status', 'draft')
+        .select('id'),
+    );
+  } catch (error) {
+    debugLog(`Invoice pass: voiding ${ids.length} drafts failed: ${errorText(error)}`);
+  }
 }
 
 /** A new empty draft of the period as the engines insert it when the backend's draft call made none. */

@@ -4,7 +4,7 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
 import { formatLocalDate } from '../../platform/dates';
 import { canRegroupInvoice, isRegroupableDraft } from './invoice_status';
-import { createDraftInvoices, draftInvoiceRow, rowsForIds } from './pass_writes';
+import { createDraftInvoices, draftInvoiceRow, rowsForIds, voidDrafts } from './pass_writes';
 
 const text = (value: unknown) => readText(value).trim();
 
@@ -144,23 +144,6 @@ async function readCandidates(
     bySession.set(f.sessionId, list);
   }
   return bySession;
-}
-
-/** Voids drafts only, so one issued or paid meanwhile is left as it is; failures are left for the next pass. */
-async function voidDrafts(client: SupabaseClient, ids: readonly string[], nowIso: string): Promise<void> {
-  if (ids.length === 0) return;
-  try {
-    await rowsForIds(ids, (slice) =>
-      client
-        .from('coach_invoices')
-        .update({ status: 'void', client_invoice_number: null, invoice_code: null, updated_at: nowIso })
-        .in('id', slice)
-        .eq('status', 'draft')
-        .select('id'),
-    );
-  } catch (error) {
-    debugLog(`Session invoices: voiding ${ids.length} drafts failed: ${errorText(error)}`);
-  }
 }
 
 /** A one-day draft inserted by hand, when the backend's draft call made none; '' when refused. */

@@ -18,6 +18,9 @@ export interface StoredInvoice {
 
 const text = (value: unknown) => readText(value).trim();
 
+export const STORED_INVOICE_COLUMNS =
+  'id, student_id, status, paid_at, period_start, period_end, billing_cycle, created_at, discount_type, discount_value';
+
 export function storedInvoiceFrom(row: RowMap): StoredInvoice {
   return {
     id: text(row.id),
@@ -39,12 +42,7 @@ export async function readStoredInvoices(
   coachId: string,
   studentId?: string,
 ): Promise<StoredInvoice[]> {
-  let query = client
-    .from('coach_invoices')
-    .select(
-      'id, student_id, status, paid_at, period_start, period_end, billing_cycle, created_at, discount_type, discount_value',
-    )
-    .eq('coach_id', coachId);
+  let query = client.from('coach_invoices').select(STORED_INVOICE_COLUMNS).eq('coach_id', coachId);
   if (studentId !== undefined) query = query.eq('student_id', studentId);
   return (await rowsOfQuery(query)).map(storedInvoiceFrom).filter((i) => i.id !== '');
 }

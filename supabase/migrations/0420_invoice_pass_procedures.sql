@@ -76,7 +76,7 @@ $$;
 -- What one pass wrote, in one transaction:
 -- p_items: {invoice_id, agenda_item_id, included, unit_price_cents, description, link}; each item is upserted
 --   into an open invoice of the caller whose client the session belongs to, and with link the session is
---   billed by that invoice (a paid session keeps its invoice).
+--   billed by that invoice (a paid session keeps the invoice it names).
 -- p_invoices: {id, subtotal_cents, offered_sessions_count, total_cents, discount_type, discount_value,
 --   billing_cycle}; the columns given are written on the caller's open invoices, the others kept.
 -- Entries for a paid, sent, awaiting-approval or void invoice, or for another coach's rows, are left out.
@@ -114,7 +114,8 @@ begin
     from jsonb_to_recordset(p_items) as x (invoice_id uuid, agenda_item_id uuid, link boolean)
     join public.coach_invoices i on i.id = x.invoice_id and i.coach_id = v_uid
    where x.link and a.id = x.agenda_item_id and a.coach_id = v_uid and a.student_id = i.student_id
-     and a.billing_status <> 'paid' and a.billing_invoice_id is distinct from x.invoice_id
+     and (a.billing_status <> 'paid' or a.billing_invoice_id is null)
+     and a.billing_invoice_id is distinct from x.invoice_id
      and public.app_invoice_open_for_pass(i.status, i.paid_at)
      and not exists (select 1 from public.coach_invoices l
                       where l.id = a.billing_invoice_id

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { rowsOfQuery } from '../../core/supabase/answer_rows';
 import { readLenientReal, readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
+import { rowsForIds } from './pass_writes';
 
 /** An invoice as a pass reads it once, to search periods, tell locks and read discounts in memory. */
 export interface StoredInvoice {
@@ -57,4 +58,22 @@ export function newestInvoice(
     if (test(invoice) && (newest === null || invoice.createdAt > newest.createdAt)) newest = invoice;
   }
   return newest;
+}
+
+/**
+ * `stored` by id, with the invoices of `ids` it lacks (drafts the pass made, or all when the first read
+ * failed) read in one go, so figures are never written over a discount the pass did not see.
+ */
+export async function invoicesById(
+  client: SupabaseClient,
+  stored: readonly StoredInvoice[],
+  ids: readonly string[],
+): Promise<Map<string, StoredInvoice>> {
+  const byId = new Map(stored.map((i) => [i.id, i]));
+  const missing = ids.filter((id) => !byId.has(id));
+  const read = await rowsForIds(missing, (slice) =>
+    client.from('coach_invoices').select(STORED_INVOICE_COLUMNS).in('id', slice),
+  );
+  for (const invoice of read.map(storedInvoiceFrom)) byId.set(invoice.id, invoice);
+  return byId;
 }

@@ -18,7 +18,12 @@ import {
   savePass,
 } from '../../billing/pass_writes';
 import { resolveSessionInvoices, type SessionInvoiceRequest } from '../../billing/session_invoice';
-import { newestInvoice, readStoredInvoices, type StoredInvoice } from '../../billing/stored_invoices';
+import {
+  invoicesById,
+  newestInvoice,
+  readStoredInvoices,
+  type StoredInvoice,
+} from '../../billing/stored_invoices';
 import { readLenientInt, readText } from '../../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
 import {
@@ -219,13 +224,13 @@ export class CoachInvoiceCycle {
         link: !(paid && plan.linked !== ''),
       });
     }
-    const storedById = new Map(stored.map((i) => [i.id, i]));
+    const byId = await invoicesById(client, stored, tallies.invoiceIds());
     for (const invoiceId of tallies.invoiceIds()) {
-      const invoice = storedById.get(invoiceId);
-      // A draft the pass made has no discount yet; a paid or void one keeps its figures.
-      if (invoice && !canRegroupInvoice(invoice.status, invoice.paidAt)) continue;
-      const type = invoice?.discountType.toLowerCase() === 'percent' ? 'percent' : 'eur';
-      const value = invoice?.discountValue ?? 0;
+      const invoice = byId.get(invoiceId);
+      // One that cannot be read is left as it is, as is a paid or void one.
+      if (!invoice || !canRegroupInvoice(invoice.status, invoice.paidAt)) continue;
+      const type = invoice.discountType.toLowerCase() === 'percent' ? 'percent' : 'eur';
+      const value = invoice.discountValue;
       const figures = tallies.figures(invoiceId);
       const totals = invoiceTotals(figures.subtotalCents, type, value);
       invoiceFields.set(invoiceId, {

@@ -23,6 +23,7 @@ import {
 } from '../../billing/pass_writes';
 import { resolveSessionInvoices } from '../../billing/session_invoice';
 import {
+  invoicesById,
   newestInvoice,
   STORED_INVOICE_COLUMNS,
   type StoredInvoice,
@@ -217,10 +218,10 @@ export class ClientInvoiceEngine {
         passItem(target, session, charged, !(isPaidSession(session) && session.billingInvoiceId !== '')),
       );
     }
-    const storedById = new Map(stored.map((i) => [i.id, i]));
+    const byId = await invoicesById(client, stored, tallies.invoiceIds());
     for (const invoiceId of tallies.invoiceIds()) {
-      // A draft the pass made has no discount yet.
-      const invoice = storedById.get(invoiceId);
+      // One whose discount cannot be read counts as "eur" 0.
+      const invoice = byId.get(invoiceId);
       const figures = passInvoiceFigures(
         tallies.figures(invoiceId),
         invoice?.discountType,

@@ -97,7 +97,10 @@ export class CoachInvoiceCycle {
     return client;
   }
 
-  /** One pass over the month's sessions; fails only when the backend is not set up. */
+  /**
+   * One pass over the month's sessions. Fails when the backend is not set up or the pass's writes are
+   * refused, so the schedule lets the next refresh try again.
+   */
   async ensureCycleInvoicesForCurrentMonth(coachId: string): Promise<void> {
     const client = this.client();
     const now = this.clock();

@@ -31,6 +31,11 @@ export function canRegroupInvoice(status: string | null | undefined, paidAt: Dat
   return !isLockedInvoice(status, paidAt) && !isCanceledInvoiceStatus(status);
 }
 
+/** A draft an engine may dissolve, void or remake; issued invoices are never touched. */
+export function isRegroupableDraft(status: string | null | undefined, paidAt: Date | null = null): boolean {
+  return canRegroupInvoice(status, paidAt) && normalizeInvoiceStatus(status) === 'draft';
+}
+
 export function isPaidInvoiceStatus(status: string | null | undefined): boolean {
   return normalizeInvoiceStatus(status) === 'paid';
 }

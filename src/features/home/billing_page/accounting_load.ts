@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { formatLocalDate, parseLocalDate } from '../../../platform/dates';
+import { formatLocalDate } from '../../../platform/dates';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
@@ -25,6 +25,7 @@ import {
   emptyBillingData,
   type InvoicePeriodSummary,
 } from './accounting_records';
+import { summaryFromLedger, summaryFromTable } from './accounting_summaries';
 import { modeFromProfile } from './coach_invoice_cycle_rules';
 
 const text = (value: unknown) => readText(value).trim();
@@ -68,50 +69,6 @@ function studentFromRow(row: RowMap): Student {
   });
 }
 
-function summaryFromLedger(row: RowMap, fallback: Date): InvoicePeriodSummary | null {
-  const studentId = text(row.student_id);
-  const start = parseLocalDate(text(row.period_start));
-  if (studentId === '') return null;
-  if (start === null) {
-    // A period that does not read belongs to no year; counting it anywhere would be a guess.
-    debugLog(`Accounting: invoice ${text(row.invoice_id)} has no readable period start, left out.`);
-    return null;
-  }
-  const total = readLenientInt(row.total_cents);
-  let included = readLenientInt(row.included_items);
-  if (included < 1) {
-    included =
-      readLenientInt(row.paid_items) +
-      readLenientInt(row.pending_approval_items) +
-      readLenientInt(row.unpaid_items);
-  }
-  const status = text(row.status).toLowerCase();
-  void fallback;
-  return {
-    invoiceId: text(row.invoice_id),
-    studentId,
-    month: start.getMonth() + 1,
-    year: start.getFullYear(),
-    totalCents: total >= 1 ? total : readLenientInt(row.computed_total_cents),
-    includedItems: included,
-    status,
-    isPaid: status === 'paid' || text(row.status_bucket).toLowerCase() === 'paid',
-  };
-}
-
-function summaryFromTable(row: RowMap, fallback: Date): InvoicePeriodSummary | null {
-  const items = Array.isArray(row.coach_invoice_items) ? (row.coach_invoice_items as RowMap[]) : [];
-  const included = items.filter((item) => item.included === true);
-  let total = readLenientInt(row.total_cents);
-  const itemSum = included.reduce((sum, item) => sum + readLenientInt(item.unit_price_cents), 0);
-  if (total <= 0 && itemSum > 0) total = itemSum;
-  const summary = summaryFromLedger(
-    { ...row, invoice_id: row.id, total_cents: total, included_items: included.length, status_bucket: '' },
-    fallback,
-  );
-  return summary && { ...summary, includedItems: included.length };
-}
-
 async function fetchInvoiceSummaries(
   client: SupabaseClient,
   coachId: string,
@@ -121,7 +78,7 @@ async function fetchInvoiceSummaries(
   const fromText = formatLocalDate(from);
   const toText = formatLocalDate(to);
   const convert = (rows: RowMap[], read: typeof summaryFromLedger) =>
-    rows.map((row) => read(row, from)).filter((s): s is InvoicePeriodSummary => s !== null);
+    rows.map(read).filter((s): s is InvoicePeriodSummary => s !== null);
   try {
     const rows = await rowsOfQuery(
       client

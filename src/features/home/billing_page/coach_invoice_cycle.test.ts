@@ -11,6 +11,7 @@ import { createTestUser, serviceClient } from '../../../../server/testing/test_u
 import { linkAthlete } from '../../../../supabase/tests/support/agenda';
 import {
   addDraft,
+  addItem,
   addSession,
   billedClient,
   billingCoach,
@@ -90,6 +91,45 @@ describe('the coach-wide invoice cycle', () => {
       billing_invoice_id: null,
     });
   });
+  it('gives a per-session client’s session a draft of its day past a void one, and bills a paid one without an invoice as offered', async () => {
+    const coach = await billingCoach();
+    const perSession = await billedClient(coach, 'per_session');
+    const monthly = await billedClient(coach, 'monthly');
+    const session = await addSession(coach, perSession, '2026-05-19T09:00:00Z', { status: 'completed' });
+    const canceled = await addDraft(coach, perSession, {
+      period_start: '2026-05-19',
+      period_end: '2026-05-19',
+      billing_cycle: 'custom',
+    });
+    await addItem(coach, canceled.id, session.id);
+    const voided = await serviceClient()
+      .from('coach_invoices')
+      .update({ status: 'void' })
+      .eq('id', canceled.id);
+    expect(voided.error).toBeNull();
+    const paid = await addSession(coach, monthly, '2026-05-04T09:00:00Z', { status: 'completed' });
+    const paidNow = await serviceClient()
+      .from('agenda_items')
+      .update({ billing_status: 'paid' })
+      .eq('id', paid.id);
+    expect(paidNow.error).toBeNull();
+
+    await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+      coach.user.id,
+    );
+
+    const own = (await invoicesOf(coach, perSession)).filter((i) => i.id !== canceled.id);
+    expect(own.map((i) => [i.period_start, i.billing_cycle, i.status, i.total_cents])).toEqual([
+      ['2026-05-19', 'custom', 'draft', 3000],
+    ]);
+    expect((await sessionRow(coach, session.id)).billing_invoice_id).toBe(own[0].id);
+    expect((await invoiceRow(coach, canceled.id)).status).toBe('void');
+    const [may] = await invoicesOf(coach, monthly);
+    expect(may).toMatchObject({ period_start: '2026-05-01', subtotal_cents: 0, offered_sessions_count: 1 });
+    expect((await sessionRow(coach, paid.id)).billing_invoice_id).toBe(may.id);
+    expect((await itemsOf(coach, may.id)).map((i) => i.included)).toEqual([false]);
+  });
+
   it('resolves a period held by a sent invoice to that invoice, through the refused insert, without a second one', async () => {
     const coach = await billingCoach();
     const clientId = await billedClient(coach, 'monthly');

@@ -1,20 +1,30 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { addCalendarDays, formatLocalDate, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
+import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
 import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
-import type { BillingMode } from '../../billing/billing_period';
-import { isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
+import type { BillingMode, BillingPeriod } from '../../billing/billing_period';
+import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
-import { changedRows } from '../../students/client_billing_page/backend_writes';
+import { changedRows } from '../../billing/backend_writes';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
-import { isRegroupableDraft } from '../../students/client_billing_page/invoice_cycle_rules';
 import {
-  readLenientInt,
-  readLenientReal,
-  readText,
-  readTimestamp,
-} from '../../../core/supabase/model_readers';
+  createDraftInvoices,
+  type DraftWanted,
+  draftInvoiceRow,
+  type PassInvoiceFields,
+  type PassItem,
+  rowsForIds,
+  savePass,
+} from '../../billing/pass_writes';
+import { resolveSessionInvoices, type SessionInvoiceRequest } from '../../billing/session_invoice';
+import {
+  invoicesById,
+  newestInvoice,
+  readStoredInvoices,
+  type StoredInvoice,
+} from '../../billing/stored_invoices';
+import { readLenientInt, readText } from '../../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
 import {
   CoachPassTallies,
@@ -27,8 +37,26 @@ import {
 } from './coach_invoice_cycle_rules';
 
 const text = (value: unknown) => readText(value).trim();
-const OPEN_STATUSES = ['draft', 'paid', 'pending_approval', 'due', 'overdue'];
+const OPEN_STATUSES: ReadonlySet<string> = new Set(['draft', 'paid', 'pending_approval', 'due', 'overdue']);
 const NOT_PAID_OR_VOID = '(paid,void)';
+
+/** A session of the pass as decided before its invoice is known; `periodKey` is '' for a per-session client. */
+interface SessionPlan {
+  readonly id: string;
+  readonly periodKey: string;
+  readonly linked: string;
+  readonly billing: string;
+  readonly included: boolean;
+  readonly price: number;
+  readonly description: string;
+}
+
+interface PeriodWanted {
+  readonly key: string;
+  readonly studentId: string;
+  readonly mode: BillingMode;
+  readonly period: BillingPeriod;
+}
 
 // One complete pass per coach and month for the life of the app; a failed one may run again.
 const ensuredMonths = new Set<string>();
@@ -69,7 +97,10 @@ export class CoachInvoiceCycle {
     return client;
   }
 
-  /** One pass over the month's sessions; fails only when the backend is not set up. */
+  /**
+   * One pass over the month's sessions. Fails when the backend is not set up or the pass's writes are
+   * refused, so the schedule lets the next refresh try again.
+   */
   async ensureCycleInvoicesForCurrentMonth(coachId: string): Promise<void> {
     const client = this.client();
     const now = this.clock();
@@ -129,166 +160,108 @@ export class CoachInvoiceCycle {
     } catch {
       return;
     }
-    const locked = await this.fetchLockedInvoiceIdsForCoach(client, coachId);
-    const tallies = new CoachPassTallies();
+    let stored: StoredInvoice[] = [];
+    try {
+      stored = await readStoredInvoices(client, coachId);
+    } catch (error) {
+      // As if nothing were locked; the searches then find nothing and the backend's draft call decides.
+      debugLog(`Accounting invoice cycle read no invoices for ${coachId}: ${errorText(error)}`);
+    }
+    const locked = new Set(stored.filter((i) => isLockedInvoice(i.status, i.paidAt)).map((i) => i.id));
+    const nowIso = toUtcIsoString(now);
+
+    // Decide every session first, then resolve the invoices they need and write the pass at once.
+    const plans: SessionPlan[] = [];
+    const toComplete: string[] = [];
+    const periods = new Map<string, PeriodWanted>();
+    const ownInvoices: SessionInvoiceRequest[] = [];
     for (const row of rows) {
       const id = text(row.id);
       const studentId = text(row.student_id);
       const at = parseIsoDateTime(text(row.scheduled_at));
       if (id === '' || studentId === '' || at === null) continue;
-      try {
-        const lifecycle = resolveAgendaLifecycleStatus(null, text(row.status), at, { now });
-        if (lifecycle === 'canceled') continue;
-        const billing = normalizeBillingStatus(text(row.billing_status));
-        const linked = text(row.billing_invoice_id);
-        if (linked !== '' && locked.has(linked)) continue;
-        await this.syncAgendaStatusIfNeeded(client, id, lifecycle, text(row.status));
-        const mode = modes.get(studentId) ?? 'monthly';
-        const target =
-          mode === 'per_session'
-            ? await this.resolveOrCreateInvoiceIdForAgendaSession(client, id, coachId, at, studentId)
-            : await this.resolveOrCreateInvoiceIdForPeriod(
-                client,
-                mode,
-                coachId,
-                studentId,
-                at,
-                weekStarts.get(studentId) ?? 1,
-              );
-        if (target === '' || locked.has(target)) continue;
-        // A paid session stays an item of the invoice that charged it, never of another one.
-        if (billing === 'paid' && linked !== '' && linked !== target) continue;
-        const price = Math.max(0, readLenientInt(row.price_cents));
-        const included = lifecycle === 'completed' && billing !== 'paid';
-        tallies.add(target, id, included, price);
-        const description = text(row.booking_type_id) || text(row.item_type) || 'session';
-        await this.upsertItem(client, target, id, included, price, description);
-        if (!(billing === 'paid' && linked !== '')) {
-          await changedRows(
-            client
-              .from('agenda_items')
-              .update({ billing_invoice_id: target, updated_at: toUtcIsoString(this.clock()) })
-              .eq('id', id)
-              .select('id'),
-          ).catch(() => 0);
-        }
-      } catch (error) {
-        debugLog(`Accounting invoice cycle skipped session ${id}: ${errorText(error)}`);
+      const lifecycle = resolveAgendaLifecycleStatus(null, text(row.status), at, { now });
+      if (lifecycle === 'canceled') continue;
+      const linked = text(row.billing_invoice_id);
+      if (linked !== '' && locked.has(linked)) continue;
+      if (statusToWriteBack(lifecycle, text(row.status)) !== null) toComplete.push(id);
+      const mode = modes.get(studentId) ?? 'monthly';
+      let periodKey = '';
+      if (mode === 'per_session') ownInvoices.push({ sessionId: id, studentId, at });
+      else {
+        const period = coachPassPeriod(mode, at, weekStarts.get(studentId) ?? 1);
+        periodKey = `${studentId}|${period.periodStart}|${period.periodEnd}`;
+        periods.set(periodKey, { key: periodKey, studentId, mode, period });
       }
+      plans.push({
+        id,
+        periodKey,
+        linked,
+        billing: normalizeBillingStatus(text(row.billing_status)),
+        included: lifecycle === 'completed',
+        price: Math.max(0, readLenientInt(row.price_cents)),
+        description: text(row.booking_type_id) || text(row.item_type) || 'session',
+      });
     }
+    await this.markCompleted(client, toComplete, nowIso);
+    const invoiceFields = new Map<string, PassInvoiceFields>();
+    const byPeriod = await this.resolvePeriods(client, coachId, [...periods.values()], stored, invoiceFields);
+    const bySession = await resolveSessionInvoices(client, coachId, ownInvoices, nowIso);
+
+    const tallies = new CoachPassTallies();
+    const items: PassItem[] = [];
+    for (const plan of plans) {
+      const target = (plan.periodKey === '' ? bySession.get(plan.id) : byPeriod.get(plan.periodKey)) ?? '';
+      if (target === '' || locked.has(target)) continue;
+      const paid = plan.billing === 'paid';
+      // A paid session stays an item of the invoice that charged it, never of another one.
+      if (paid && plan.linked !== '' && plan.linked !== target) continue;
+      const included = plan.included && !paid;
+      tallies.add(target, plan.id, included, plan.price);
+      items.push({
+        invoiceId: target,
+        sessionId: plan.id,
+        included,
+        unitPriceCents: plan.price,
+        description: plan.description,
+        link: !(paid && plan.linked !== ''),
+      });
+    }
+    const byId = await invoicesById(client, stored, tallies.invoiceIds());
     for (const invoiceId of tallies.invoiceIds()) {
-      try {
-        await this.saveTotals(client, invoiceId, tallies.figures(invoiceId));
-      } catch (error) {
-        debugLog(`Accounting invoice cycle left totals of ${invoiceId}: ${errorText(error)}`);
-      }
+      const invoice = byId.get(invoiceId);
+      // One that cannot be read is left as it is, as is a paid or void one.
+      if (!invoice || !canRegroupInvoice(invoice.status, invoice.paidAt)) continue;
+      const type = invoice.discountType.toLowerCase() === 'percent' ? 'percent' : 'eur';
+      const value = invoice.discountValue;
+      const figures = tallies.figures(invoiceId);
+      const totals = invoiceTotals(figures.subtotalCents, type, value);
+      invoiceFields.set(invoiceId, {
+        ...invoiceFields.get(invoiceId),
+        subtotal_cents: totals.subtotalCents,
+        discount_type: type,
+        discount_value: value,
+        offered_sessions_count: figures.offeredSessionsCount,
+        total_cents: totals.totalCents,
+      });
     }
+    await savePass(client, coachId, items, invoiceFields);
   }
 
-  /** The coach's paid, approved and sent invoices; any failure gives none. */
-  private async fetchLockedInvoiceIdsForCoach(client: SupabaseClient, coachId: string): Promise<Set<string>> {
+  /** Stored "completed" for the sessions time has completed, in one write; a failure leaves them for next time. */
+  private async markCompleted(client: SupabaseClient, ids: readonly string[], nowIso: string): Promise<void> {
+    if (ids.length === 0) return;
     try {
-      const rows = await rowsOfQuery(
-        client.from('coach_invoices').select('id, status, paid_at').eq('coach_id', coachId),
-      );
-      return new Set(
-        rows
-          .filter((r) => isLockedInvoice(readText(r.status), readTimestamp(r.paid_at)))
-          .map((r) => text(r.id)),
-      );
-    } catch {
-      return new Set();
-    }
-  }
-
-  /** Only "completed" goes back to the agenda; "ongoing" is the clock's word, never stored. */
-  private async syncAgendaStatusIfNeeded(
-    client: SupabaseClient,
-    id: string,
-    lifecycle: string,
-    stored: string,
-  ): Promise<void> {
-    const status = statusToWriteBack(lifecycle, stored);
-    if (id === '' || status === null) return;
-    await changedRows(
-      client
-        .from('agenda_items')
-        .update({ status, updated_at: toUtcIsoString(this.clock()) })
-        .eq('id', id)
-        .select('id'),
-    ).catch(() => 0);
-  }
-
-  private async upsertItem(
-    client: SupabaseClient,
-    invoiceId: string,
-    agendaItemId: string,
-    included: boolean,
-    price: number,
-    description: string,
-  ): Promise<void> {
-    try {
-      await changedRows(
+      await rowsForIds(ids, (slice) =>
         client
-          .from('coach_invoice_items')
-          .upsert(
-            {
-              invoice_id: invoiceId,
-              agenda_item_id: agendaItemId,
-              included,
-              unit_price_cents: price,
-              description,
-            },
-            { onConflict: 'invoice_id,agenda_item_id' },
-          )
-          .select('invoice_id'),
+          .from('agenda_items')
+          .update({ status: 'completed', updated_at: nowIso })
+          .in('id', slice)
+          .select('id'),
       );
-    } catch {
-      await changedRows(
-        client
-          .from('coach_invoice_items')
-          .update({ included, unit_price_cents: price, description })
-          .eq('invoice_id', invoiceId)
-          .eq('agenda_item_id', agendaItemId)
-          .select('invoice_id'),
-      ).catch(() => 0);
+    } catch (error) {
+      debugLog(`Accounting invoice cycle wrote no completed statuses: ${errorText(error)}`);
     }
-  }
-
-  /** Totals by the stored discount, written only while the invoice is open, so a paid one is never rewritten. */
-  private async saveTotals(
-    client: SupabaseClient,
-    invoiceId: string,
-    figures: { subtotalCents: number; offeredSessionsCount: number },
-  ): Promise<void> {
-    const found = await client
-      .from('coach_invoices')
-      .select('status, discount_type, discount_value')
-      .eq('id', invoiceId)
-      .limit(1)
-      .maybeSingle();
-    if (found.error || !found.data) return;
-    const status = text(found.data.status).toLowerCase();
-    if (status === 'paid' || status === 'void' || isLockedInvoice(status)) return;
-    const type = text(found.data.discount_type).toLowerCase() === 'percent' ? 'percent' : 'eur';
-    const value = readLenientReal(found.data.discount_value);
-    const totals = invoiceTotals(figures.subtotalCents, type, value);
-    const changed = await changedRows(
-      client
-        .from('coach_invoices')
-        .update({
-          subtotal_cents: totals.subtotalCents,
-          discount_type: type,
-          discount_value: value,
-          offered_sessions_count: figures.offeredSessionsCount,
-          total_cents: totals.totalCents,
-          updated_at: toUtcIsoString(this.clock()),
-        })
-        .eq('id', invoiceId)
-        .not('status', 'in', NOT_PAID_OR_VOID)
-        .select('id'),
-    );
-    if (changed === 0) debugLog(`Accounting invoice cycle: totals of ${invoiceId} not saved (locked).`);
   }
 
   private async setCycleIfEditable(
@@ -325,7 +298,7 @@ export class CoachInvoiceCycle {
       .eq('student_id', studentId)
       .eq('period_start', periodStart)
       .eq('period_end', periodEnd)
-      .in('status', OPEN_STATUSES)
+      .in('status', [...OPEN_STATUSES])
       .order('created_at', { ascending: false })
       .limit(1)
       .maybeSingle();
@@ -347,44 +320,76 @@ export class CoachInvoiceCycle {
     weekStart = 1,
   ): Promise<string> {
     const period = coachPassPeriod(mode, day, weekStart);
-    const cycle = normalizeInvoiceBillingCycle(mode);
-    const { periodStart, periodEnd } = period;
-    const exact = await this.exactSearch(client, coachId, studentId, periodStart, periodEnd);
-    if (exact) {
-      if (normalizeInvoiceBillingCycle(exact.cycle) !== cycle) {
-        await this.setCycleIfEditable(client, cycle, exact.id, exact.status);
-      }
-      return exact.id;
-    }
-    if (cycle !== 'custom') {
-      const overlap = await client
-        .from('coach_invoices')
-        .select('id')
-        .eq('coach_id', coachId)
-        .eq('student_id', studentId)
-        .eq('billing_cycle', cycle)
-        .lte('period_start', periodEnd)
-        .gte('period_end', periodStart)
-        .in('status', OPEN_STATUSES)
-        .order('created_at', { ascending: false })
-        .limit(1)
-        .maybeSingle();
-      if (!overlap.error && overlap.data && text(overlap.data.id) !== '') return text(overlap.data.id);
-    }
-    const made = await client.rpc('create_draft_invoice_for_client', {
-      p_coach_id: coachId,
-      p_student_id: studentId,
-      p_period_start: periodStart,
-      p_period_end: periodEnd,
+    const stored = await readStoredInvoices(client, coachId, studentId).catch(() => []);
+    const fields = new Map<string, PassInvoiceFields>();
+    const wanted = { key: 'period', studentId, mode, period };
+    const found = await this.resolvePeriods(client, coachId, [wanted], stored, fields);
+    await savePass(client, coachId, [], fields).catch((error: unknown) => {
+      debugLog(`Accounting invoice cycle kept the cycle of ${studentId}'s invoice: ${errorText(error)}`);
     });
-    const madeId = made.error ? '' : text(made.data);
-    if (madeId !== '') {
-      await this.setCycleIfEditable(client, cycle, madeId);
-      return madeId;
+    return found.get(wanted.key) ?? '';
+  }
+
+  /**
+   * The invoice of each period: the newest open one of exactly the period (its cycle word corrected through
+   * `fields`), else the newest open one of the same cycle overlapping it, else the backend's draft, made for
+   * all periods in one call, else the insert and its fall-backs. '' where none can be had.
+   */
+  private async resolvePeriods(
+    client: SupabaseClient,
+    coachId: string,
+    wanted: readonly PeriodWanted[],
+    stored: readonly StoredInvoice[],
+    fields: Map<string, PassInvoiceFields>,
+  ): Promise<Map<string, string>> {
+    const found = new Map<string, string>();
+    const toMake: DraftWanted[] = [];
+    for (const w of wanted) {
+      const cycle = normalizeInvoiceBillingCycle(w.mode);
+      const { periodStart, periodEnd } = w.period;
+      const open = (i: StoredInvoice) => i.studentId === w.studentId && OPEN_STATUSES.has(i.status);
+      const exact = newestInvoice(
+        stored,
+        (i) => open(i) && i.periodStart === periodStart && i.periodEnd === periodEnd,
+      );
+      if (exact) {
+        if (normalizeInvoiceBillingCycle(exact.billingCycle) !== cycle && !isLockedInvoice(exact.status)) {
+          fields.set(exact.id, { ...fields.get(exact.id), billing_cycle: cycle });
+        }
+        found.set(w.key, exact.id);
+        continue;
+      }
+      const overlap =
+        cycle === 'custom'
+          ? null
+          : newestInvoice(
+              stored,
+              (i) =>
+                open(i) &&
+                i.billingCycle === cycle &&
+                i.periodStart <= periodEnd &&
+                i.periodEnd >= periodStart,
+            );
+      if (overlap) found.set(w.key, overlap.id);
+      else toMake.push({ key: w.key, studentId: w.studentId, periodStart, periodEnd, billingCycle: cycle });
     }
+    const made = await createDraftInvoices(client, coachId, toMake);
+    for (const draft of toMake) {
+      found.set(draft.key, made.get(draft.key) ?? (await this.insertPeriodDraft(client, coachId, draft)));
+    }
+    return found;
+  }
+
+  /** The period's draft by hand: the insert, a duplicate's revival, and a last exact search. */
+  private async insertPeriodDraft(
+    client: SupabaseClient,
+    coachId: string,
+    draft: DraftWanted,
+  ): Promise<string> {
+    const { studentId, periodStart, periodEnd, billingCycle: cycle } = draft;
     const inserted = await client
       .from('coach_invoices')
-      .insert(this.draftRow(coachId, studentId, periodStart, periodEnd, cycle))
+      .insert(draftInvoiceRow(coachId, studentId, periodStart, periodEnd, cycle))
       .select('id')
       .maybeSingle();
     if (!inserted.error && text(inserted.data?.id) !== '') return text(inserted.data?.id);
@@ -443,81 +448,21 @@ export class CoachInvoiceCycle {
     return changed > 0 ? id : '';
   }
 
-  private draftRow(
-    coachId: string,
-    studentId: string,
-    periodStart: string,
-    periodEnd: string,
-    cycle: string,
-  ) {
-    return {
-      coach_id: coachId,
-      student_id: studentId,
-      period_start: periodStart,
-      period_end: periodEnd,
-      billing_cycle: cycle,
-      subtotal_cents: 0,
-      discount_type: 'eur',
-      discount_value: 0,
-      offered_sessions_count: 0,
-      total_cents: 0,
-      status: 'draft',
-    };
-  }
-
-  /** The session's own draft; a draft holding other sessions is voided, an issued invoice is never touched. */
-  private async resolveOrCreateInvoiceIdForAgendaSession(
+  /** The session's own invoice by the one rule of billing's `chooseSessionInvoice`; '' when none can be had. */
+  async resolveOrCreateInvoiceIdForAgendaSession(
     client: SupabaseClient,
     agendaItemId: string,
     coachId: string,
     at: Date,
     studentId: string,
   ): Promise<string> {
-    if (agendaItemId === '') return '';
-    try {
-      const rows = await rowsOfQuery(
-        client
-          .from('coach_invoice_items')
-          .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
-          .eq('agenda_item_id', agendaItemId)
-          .eq('coach_invoices.coach_id', coachId)
-          .eq('coach_invoices.student_id', studentId),
-      );
-      for (const row of rows) {
-        const invoice = (row.coach_invoices ?? {}) as Record<string, unknown>;
-        const paidAt = readTimestamp(invoice.paid_at);
-        if (isLockedInvoice(readText(invoice.status), paidAt)) continue;
-        const invoiceId = text(row.invoice_id) || text(invoice.id);
-        if (invoiceId === '') continue;
-        const items = await rowsOfQuery(
-          client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
-        );
-        if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;
-        if (!isRegroupableDraft(readText(invoice.status), paidAt)) continue;
-        await changedRows(
-          client
-            .from('coach_invoices')
-            .update({
-              status: 'void',
-              client_invoice_number: null,
-              invoice_code: null,
-              updated_at: toUtcIsoString(this.clock()),
-            })
-            .eq('id', invoiceId)
-            .eq('status', 'draft')
-            .select('id'),
-        ).catch(() => 0);
-      }
-    } catch {
-      // A draft of its own is made below.
-    }
-    const day = formatLocalDate(at);
-    const inserted = await client
-      .from('coach_invoices')
-      .insert(this.draftRow(coachId, studentId, day, day, 'custom'))
-      .select('id')
-      .maybeSingle();
-    return inserted.error ? '' : text(inserted.data?.id);
+    const resolved = await resolveSessionInvoices(
+      client,
+      coachId,
+      [{ sessionId: agendaItemId, studentId, at }],
+      toUtcIsoString(this.clock()),
+    );
+    return resolved.get(agendaItemId) ?? '';
   }
 }
 

@@ -182,6 +182,40 @@ describe('the per-session regrouping', () => {
   });
 });
 
+describe('the per-session dissolving', () => {
+  it('deletes an unnumbered draft, voids a numbered one with its items gone, and bills each session on its own', async () => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'per_session');
+    const first = await addSession(coach, clientId, '2026-05-18T09:00:00Z', { status: 'completed' });
+    const second = await addSession(coach, clientId, '2026-05-19T09:00:00Z', { status: 'completed' });
+    const plain = await addDraft(coach, clientId);
+    await addItem(coach, plain.id, first.id);
+    const numbered = await addDraft(coach, clientId, {
+      period_start: '2026-04-01',
+      period_end: '2026-04-30',
+    });
+    await addItem(coach, numbered.id, second.id);
+    await setPaid('coach_invoices', numbered.id, { invoice_number: 9001 });
+
+    await engineAt(coach).ensureCurrentInvoiceForClient(coach.user.id, clientId);
+
+    const invoices = await invoicesOf(coach, clientId);
+    expect(invoices.some((i) => i.id === plain.id)).toBe(false);
+    expect(await invoiceRow(coach, numbered.id)).toMatchObject({ status: 'void', invoice_number: 9001 });
+    expect(await itemsOf(coach, numbered.id)).toEqual([]);
+    const drafts = invoices.filter((i) => i.status === 'draft');
+    expect(drafts.map((i) => [i.period_start, i.billing_cycle, i.total_cents])).toEqual([
+      ['2026-05-20', 'custom', 3000],
+      ['2026-05-20', 'custom', 3000],
+    ]);
+    const billedBy = [
+      (await sessionRow(coach, first.id)).billing_invoice_id,
+      (await sessionRow(coach, second.id)).billing_invoice_id,
+    ];
+    expect(new Set(billedBy)).toEqual(new Set(drafts.map((i) => i.id)));
+  });
+});
+
 describe('cancelling an invoice', () => {
   it('voids it first, then releases its unpaid sessions and deletes its items', async () => {
     const coach = await billingCoach();

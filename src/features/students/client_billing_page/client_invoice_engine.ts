@@ -1,12 +1,34 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { formatLocalDate, toUtcIsoString } from '../../../platform/dates';
-import { type BillingMode, billingCycleForMode, billingPeriodFor } from '../../billing/billing_period';
-import { isLockedInvoice } from '../../billing/invoice_status';
-import { readLenientReal, readText, readTimestamp } from '../../../core/supabase/model_readers';
+import { toUtcIsoString } from '../../../platform/dates';
+import {
+  type BillingMode,
+  type BillingPeriod,
+  billingCycleForMode,
+  billingPeriodFor,
+} from '../../billing/billing_period';
+import { isLockedInvoice, isRegroupableDraft } from '../../billing/invoice_status';
+import { readText, readTimestamp, type RowMap } from '../../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
-import { changedRows } from './backend_writes';
+import { changedRows } from '../../billing/backend_writes';
+import {
+  createDraftInvoices,
+  type DraftWanted,
+  type PassInvoiceFields,
+  type PassItem,
+  rowsForIds,
+  savePass,
+  voidDrafts,
+} from '../../billing/pass_writes';
+import { resolveSessionInvoices } from '../../billing/session_invoice';
+import {
+  invoicesById,
+  newestInvoice,
+  STORED_INVOICE_COLUMNS,
+  type StoredInvoice,
+  storedInvoiceFrom,
+} from '../../billing/stored_invoices';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
@@ -17,7 +39,6 @@ import {
   InvoiceTallies,
   isChargedSession,
   isPaidSession,
-  isRegroupableDraft,
   normalizeBillingMode,
   passInvoiceFigures,
   perSessionBillingTime,
@@ -27,14 +48,12 @@ import {
 const SESSION_COLUMNS =
   'id, scheduled_at, status, billing_status, billing_invoice_id, price_cents, booking_type_id, item_type';
 const BILLABLE_TYPES = ['pt_session', 'physical_assessment'];
-// Filters every engine write to an invoice carries, so one paid or voided meanwhile is left alone.
-const NOT_PAID_OR_VOID = '(paid,void)';
 
 const text = (value: unknown) => readText(value).trim();
 
 /**
- * Keeps one client's current invoices in step with the agenda, for the coach's billing page. Requests go
- * one after another; what each writes stays written when a later one fails.
+ * Keeps one client's current invoices in step with the agenda, for the coach's billing page. A pass reads
+ * what it needs, decides every session, and writes its items, links and totals in one transaction.
  */
 export class ClientInvoiceEngine {
   constructor(
@@ -121,24 +140,26 @@ export class ClientInvoiceEngine {
     return fromProfile === '' ? 'monthly' : fromProfile;
   }
 
-  /** The client's invoices by state; an error gives none, as if nothing were locked or issued. */
+  /** The client's invoices, read once, and by state; an error gives none, as if nothing were locked or issued. */
   private async invoiceStates(
     client: SupabaseClient,
     coachId: string,
     studentId: string,
-  ): Promise<ClientInvoiceStates> {
+  ): Promise<{ states: ClientInvoiceStates; stored: StoredInvoice[] }> {
     try {
-      return clientInvoiceStatesFrom(
-        await rowsOfQuery(
-          client
-            .from('coach_invoices')
-            .select('id, status, paid_at, period_start, period_end')
-            .eq('coach_id', coachId)
-            .eq('student_id', studentId),
-        ),
+      const rows = await rowsOfQuery(
+        client
+          .from('coach_invoices')
+          .select(STORED_INVOICE_COLUMNS)
+          .eq('coach_id', coachId)
+          .eq('student_id', studentId),
       );
+      return {
+        states: clientInvoiceStatesFrom(rows),
+        stored: rows.map(storedInvoiceFrom).filter((i) => i.id !== ''),
+      };
     } catch {
-      return clientInvoiceStatesFrom([]);
+      return { states: clientInvoiceStatesFrom([]), stored: [] };
     }
   }
 
@@ -161,6 +182,7 @@ export class ClientInvoiceEngine {
     return rows.map(cycleSessionFrom).filter((s): s is CycleSession => s !== null);
   }
 
+  /** Decides every session first, then finds or makes the period invoices at once and writes the pass in one call. */
   private async cyclePass(
     client: SupabaseClient,
     mode: BillingMode,
@@ -169,149 +191,78 @@ export class ClientInvoiceEngine {
   ): Promise<void> {
     const now = this.now();
     const current = billingPeriodFor(mode, now);
-    const states = await this.invoiceStates(client, coachId, studentId);
+    const { states, stored } = await this.invoiceStates(client, coachId, studentId);
     const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     const sessions = await this.billableSessions(client, coachId, studentId, nextMonth);
     if (sessions.length === 0) return;
-    const tallies = new InvoiceTallies();
+    const periods = new Map<string, BillingPeriod>();
+    const plans: { session: CycleSession; periodKey: string }[] = [];
     for (const session of sessions) {
       const at = cycleBillingTime(session, mode, now, current, states);
       if (at === null) continue;
       const period = billingPeriodFor(mode, at);
-      const target = await this.resolveOrCreateInvoiceForPeriod(
-        client,
-        mode,
-        coachId,
-        period.periodEnd,
-        period.periodStart,
-        studentId,
-      );
+      const periodKey = `${period.periodStart}|${period.periodEnd}`;
+      periods.set(periodKey, period);
+      plans.push({ session, periodKey });
+    }
+    const fields = new Map<string, PassInvoiceFields>();
+    const targets = await this.resolvePeriods(client, mode, coachId, studentId, periods, stored, fields);
+    const tallies = new InvoiceTallies();
+    const items: PassItem[] = [];
+    for (const { session, periodKey } of plans) {
+      const target = targets.get(periodKey) ?? '';
       if (target === '' || states.locked.has(target)) continue;
       const charged = isChargedSession(session);
       tallies.add(target, session, charged);
-      await this.upsertItem(client, target, session, charged);
-      if (!(isPaidSession(session) && session.billingInvoiceId !== '')) {
-        await this.linkSession(client, session.id, target);
-      }
-    }
-    for (const invoiceId of tallies.invoiceIds()) {
-      const discount = await client
-        .from('coach_invoices')
-        .select('discount_type, discount_value')
-        .eq('id', invoiceId)
-        .limit(1)
-        .maybeSingle();
-      const type = discount.error ? 'eur' : readText(discount.data?.discount_type, 'eur');
-      const value = discount.error ? 0 : readLenientReal(discount.data?.discount_value);
-      await this.updateOpenInvoice(
-        client,
-        invoiceId,
-        passInvoiceFigures(tallies.figures(invoiceId), type, value),
+      items.push(
+        passItem(target, session, charged, !(isPaidSession(session) && session.billingInvoiceId !== '')),
       );
     }
+    const byId = await invoicesById(client, stored, tallies.invoiceIds());
+    for (const invoiceId of tallies.invoiceIds()) {
+      // One whose discount cannot be read counts as "eur" 0.
+      const invoice = byId.get(invoiceId);
+      const figures = passInvoiceFigures(
+        tallies.figures(invoiceId),
+        invoice?.discountType,
+        invoice?.discountValue,
+      );
+      fields.set(invoiceId, { ...fields.get(invoiceId), ...figures });
+    }
+    await savePass(client, coachId, items, fields);
   }
 
-  /** Writes to an invoice only while it is neither paid nor void, stamping the change. */
-  private async updateOpenInvoice(
-    client: SupabaseClient,
-    invoiceId: string,
-    fields: Record<string, unknown>,
-  ): Promise<void> {
-    await changedRows(
-      client
-        .from('coach_invoices')
-        .update({ ...fields, updated_at: toUtcIsoString(this.now()) })
-        .eq('id', invoiceId)
-        .not('status', 'in', NOT_PAID_OR_VOID)
-        .select('id'),
-    );
-  }
-
-  private async upsertItem(
-    client: SupabaseClient,
-    invoiceId: string,
-    session: CycleSession,
-    included: boolean,
-  ): Promise<void> {
-    await changedRows(
-      client
-        .from('coach_invoice_items')
-        .upsert(
-          {
-            invoice_id: invoiceId,
-            agenda_item_id: session.id,
-            included,
-            unit_price_cents: session.priceCents,
-            description: sessionDescription(session),
-          },
-          { onConflict: 'invoice_id,agenda_item_id' },
-        )
-        .select('invoice_id'),
-    );
-  }
-
-  private async linkSession(client: SupabaseClient, sessionId: string, invoiceId: string): Promise<void> {
-    await changedRows(
-      client
-        .from('agenda_items')
-        .update({ billing_invoice_id: invoiceId, updated_at: toUtcIsoString(this.now()) })
-        .eq('id', sessionId)
-        .select('id'),
-    );
-  }
-
-  private async resolveOrCreateInvoiceForPeriod(
+  /**
+   * The invoice of each period: the newest one of exactly the period that is not void (none when it is
+   * locked, so no second invoice is made for it), else the backend's draft, made for all periods in one call.
+   */
+  private async resolvePeriods(
     client: SupabaseClient,
     mode: BillingMode,
     coachId: string,
-    periodEnd: string,
-    periodStart: string,
     studentId: string,
-  ): Promise<string> {
+    periods: ReadonlyMap<string, BillingPeriod>,
+    stored: readonly StoredInvoice[],
+    fields: Map<string, PassInvoiceFields>,
+  ): Promise<Map<string, string>> {
     const cycle = billingCycleForMode(mode);
-    const found = await client
-      .from('coach_invoices')
-      .select('id, status, billing_cycle, paid_at')
-      .eq('coach_id', coachId)
-      .eq('student_id', studentId)
-      .eq('period_start', periodStart)
-      .eq('period_end', periodEnd)
-      .neq('status', 'void')
-      .order('created_at', { ascending: false })
-      .limit(1)
-      .maybeSingle();
-    if (!found.error && found.data) {
-      const status = readText(found.data.status);
-      if (isLockedInvoice(status, readTimestamp(found.data.paid_at))) return '';
-      const id = text(found.data.id);
-      await this.updateInvoiceBillingCycleIfEditable(client, cycle, id, status);
-      return id;
+    const found = new Map<string, string>();
+    const toMake: DraftWanted[] = [];
+    for (const [key, { periodStart, periodEnd }] of periods) {
+      const exact = newestInvoice(
+        stored,
+        (i) => i.periodStart === periodStart && i.periodEnd === periodEnd && i.status !== 'void',
+      );
+      if (!exact) toMake.push({ key, studentId, periodStart, periodEnd, billingCycle: cycle });
+      else if (isLockedInvoice(exact.status, exact.paidAt)) found.set(key, '');
+      else {
+        if (exact.billingCycle !== cycle) fields.set(exact.id, { billing_cycle: cycle });
+        found.set(key, exact.id);
+      }
     }
-    const made = await client.rpc('create_draft_invoice_for_client', {
-      p_coach_id: coachId,
-      p_student_id: studentId,
-      p_period_start: periodStart,
-      p_period_end: periodEnd,
-    });
-    const id = made.error ? '' : text(made.data);
-    if (id === '') return '';
-    await this.updateInvoiceBillingCycleIfEditable(client, cycle, id);
-    return id;
-  }
-
-  private async updateInvoiceBillingCycleIfEditable(
-    client: SupabaseClient,
-    billingCycle: string,
-    invoiceId: string,
-    status = '',
-  ): Promise<void> {
-    const word = status.trim().toLowerCase();
-    if (invoiceId === '' || word === 'paid' || word === 'void') return;
-    try {
-      await this.updateOpenInvoice(client, invoiceId, { billing_cycle: billingCycle });
-    } catch {
-      // The cycle word is cosmetic for an open invoice; the pass goes on.
-    }
+    const made = await createDraftInvoices(client, coachId, toMake);
+    for (const draft of toMake) found.set(draft.key, made.get(draft.key) ?? '');
+    return found;
   }
 
   /** Drafts only: an issued invoice is never deleted, voided or moved by the regrouping. */
@@ -321,16 +272,16 @@ export class ClientInvoiceEngine {
     studentId: string,
   ): Promise<void> {
     const regroupable = await this.fetchRegroupableInvoiceRows(client, coachId, studentId);
-    for (const invoiceId of regroupable) await this.dissolveDraft(client, coachId, studentId, invoiceId);
+    await this.dissolveDrafts(client, coachId, studentId, regroupable);
     if (regroupable.length > 0) {
       try {
-        await changedRows(
+        await rowsForIds(regroupable, (slice) =>
           client
             .from('agenda_items')
             .update({ billing_invoice_id: null, updated_at: toUtcIsoString(this.now()) })
             .eq('coach_id', coachId)
             .eq('student_id', studentId)
-            .in('billing_invoice_id', regroupable)
+            .in('billing_invoice_id', slice)
             .neq('billing_status', 'paid')
             .select('id'),
         );
@@ -338,42 +289,46 @@ export class ClientInvoiceEngine {
         // The links are set again below for every session that is billed now.
       }
       try {
-        const leftItems = await rowsOfQuery(
-          client.from('coach_invoice_items').select('agenda_item_id').in('invoice_id', regroupable),
+        const leftItems = await rowsForIds(regroupable, (slice) =>
+          client.from('coach_invoice_items').select('agenda_item_id').in('invoice_id', slice),
         );
-        const leftSessions = [...new Set(leftItems.map((row) => text(row.agenda_item_id)))];
-        for (const sessionId of leftSessions.filter((s) => s !== '')) {
-          await this.detachSessionFromEditableInvoices(client, sessionId, coachId, '', studentId);
-        }
+        const left = new Map(leftItems.map((row) => [text(row.agenda_item_id), '']));
+        await this.detachFromEditableInvoices(client, coachId, studentId, left);
       } catch {
         // Items of drafts that could not be deleted stay; those drafts were voided.
       }
     }
 
     const sessions = await this.billableSessions(client, coachId, studentId);
-    const states = await this.invoiceStates(client, coachId, studentId);
+    const { states } = await this.invoiceStates(client, coachId, studentId);
     const now = this.now();
-    const tallies = new InvoiceTallies();
+    const kept: { session: CycleSession; at: Date }[] = [];
     for (const session of sessions) {
       const at = perSessionBillingTime(session, now, states);
-      if (at === null) continue;
-      const target = await this.resolveOrCreateInvoiceForAgendaSession(
-        client,
-        session.id,
-        coachId,
-        at,
-        studentId,
-      );
+      if (at !== null) kept.push({ session, at });
+    }
+    const targets = await resolveSessionInvoices(
+      client,
+      coachId,
+      kept.map(({ session, at }) => ({ sessionId: session.id, studentId, at })),
+      toUtcIsoString(now),
+    );
+    const billed = new Map<string, string>();
+    const tallies = new InvoiceTallies();
+    const items: PassItem[] = [];
+    for (const { session } of kept) {
+      const target = targets.get(session.id) ?? '';
       if (target === '' || states.locked.has(target) || states.issued.has(target)) continue;
       const charged = isChargedSession(session);
-      await this.detachSessionFromEditableInvoices(client, session.id, coachId, target, studentId);
-      await this.upsertItem(client, target, session, charged);
-      await this.linkSession(client, session.id, target);
+      billed.set(session.id, target);
+      items.push(passItem(target, session, charged, true));
       tallies.add(target, session, charged);
     }
+    await this.detachFromEditableInvoices(client, coachId, studentId, billed);
+    const fields = new Map<string, PassInvoiceFields>();
     for (const invoiceId of tallies.invoiceIds()) {
       const { subtotalCents, offeredSessionsCount } = tallies.figures(invoiceId);
-      await this.updateOpenInvoice(client, invoiceId, {
+      fields.set(invoiceId, {
         billing_cycle: 'custom',
         subtotal_cents: subtotalCents,
         discount_type: 'eur',
@@ -382,6 +337,7 @@ export class ClientInvoiceEngine {
         total_cents: subtotalCents,
       });
     }
+    await savePass(client, coachId, items, fields);
   }
 
   private async fetchRegroupableInvoiceRows(
@@ -407,159 +363,142 @@ export class ClientInvoiceEngine {
     }
   }
 
-  /** Releases a draft's sessions and deletes it; one that cannot be deleted (a numbered one) is voided. */
-  private async dissolveDraft(
+  /**
+   * Releases the drafts' sessions, deletes their items and deletes them; a numbered draft, which cannot be
+   * deleted, is voided instead. When a request fails, each draft is tried alone, and voided when that fails.
+   */
+  private async dissolveDrafts(
     client: SupabaseClient,
     coachId: string,
     studentId: string,
-    invoiceId: string,
+    invoiceIds: readonly string[],
   ): Promise<void> {
+    if (invoiceIds.length === 0) return;
+    const nowIso = toUtcIsoString(this.now());
     try {
-      const again = await client
-        .from('coach_invoices')
-        .select('status, paid_at')
-        .eq('id', invoiceId)
-        .limit(1)
-        .maybeSingle();
-      if (again.error) throw again.error;
-      if (!again.data) return;
-      if (!isRegroupableDraft(readText(again.data.status), readTimestamp(again.data.paid_at))) return;
-      const now = toUtcIsoString(this.now());
-      await changedRows(
+      const again = await rowsForIds(invoiceIds, (slice) =>
+        client
+          .from('coach_invoices')
+          .select('id, status, paid_at, invoice_number, client_invoice_number')
+          .in('id', slice),
+      );
+      const still = again.filter((row) =>
+        isRegroupableDraft(readText(row.status), readTimestamp(row.paid_at)),
+      );
+      const ids = still.map((row) => text(row.id));
+      if (ids.length === 0) return;
+      const unnumbered = still
+        .filter((row) => row.invoice_number == null && row.client_invoice_number == null)
+        .map((row) => text(row.id));
+      await rowsForIds(ids, (slice) =>
         client
           .from('agenda_items')
-          .update({ billing_invoice_id: null, updated_at: now })
+          .update({ billing_invoice_id: null, updated_at: nowIso })
           .eq('coach_id', coachId)
           .eq('student_id', studentId)
-          .eq('billing_invoice_id', invoiceId)
+          .in('billing_invoice_id', slice)
           .neq('billing_status', 'paid')
           .select('id'),
       );
-      await changedRows(
-        client.from('coach_invoice_items').delete().eq('invoice_id', invoiceId).select('invoice_id'),
+      await rowsForIds(ids, (slice) =>
+        client.from('coach_invoice_items').delete().in('invoice_id', slice).select('invoice_id'),
       );
-      const deleted = await changedRows(
-        client.from('coach_invoices').delete().eq('id', invoiceId).select('id'),
+      const deleted = new Set(
+        (
+          await rowsForIds(unnumbered, (slice) =>
+            client.from('coach_invoices').delete().in('id', slice).select('id'),
+          )
+        ).map((row) => text(row.id)),
       );
-      if (deleted === 0) throw new Error('the draft was not deleted');
-    } catch {
-      await this.voidQuietly(client, invoiceId);
+      await voidDrafts(
+        client,
+        ids.filter((id) => !deleted.has(id)),
+        nowIso,
+      );
+    } catch (error) {
+      if (invoiceIds.length === 1) {
+        debugLog(`Client invoice cycle voids draft ${invoiceIds[0]}: ${errorText(error)}`);
+        await voidDrafts(client, invoiceIds, nowIso);
+      } else {
+        for (const id of invoiceIds) await this.dissolveDrafts(client, coachId, studentId, [id]);
+      }
     }
   }
 
-  private async voidQuietly(client: SupabaseClient, invoiceId: string): Promise<void> {
+  /**
+   * Takes each session out of the client's other open drafts (all of them when its kept invoice is '').
+   * A draft whose item cannot be deleted is voided; a failed read leaves everything as it is.
+   */
+  private async detachFromEditableInvoices(
+    client: SupabaseClient,
+    coachId: string,
+    studentId: string,
+    keep: ReadonlyMap<string, string>,
+  ): Promise<void> {
+    let rows: RowMap[];
     try {
-      await changedRows(
+      rows = await rowsForIds([...keep.keys()], (slice) =>
         client
-          .from('coach_invoices')
-          .update({
-            status: 'void',
-            client_invoice_number: null,
-            invoice_code: null,
-            updated_at: toUtcIsoString(this.now()),
-          })
-          .eq('id', invoiceId)
-          .eq('status', 'draft')
-          .select('id'),
+          .from('coach_invoice_items')
+          .select(
+            'invoice_id, agenda_item_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)',
+          )
+          .in('agenda_item_id', slice),
       );
     } catch {
-      // Left as it is; the next pass tries again.
+      return;
+    }
+    const byInvoice = new Map<string, string[]>();
+    for (const row of rows) {
+      const invoiceId = text(row.invoice_id);
+      const sessionId = text(row.agenda_item_id);
+      const invoice = (row.coach_invoices ?? {}) as RowMap;
+      if (invoiceId === '' || invoiceId === keep.get(sessionId)) continue;
+      if (text(invoice.coach_id) !== coachId || text(invoice.student_id) !== studentId) continue;
+      if (!isRegroupableDraft(readText(invoice.status), readTimestamp(invoice.paid_at))) continue;
+      byInvoice.set(invoiceId, [...(byInvoice.get(invoiceId) ?? []), sessionId]);
+    }
+    for (const [invoiceId, sessionIds] of byInvoice) {
+      try {
+        await rowsForIds(sessionIds, (slice) =>
+          client
+            .from('coach_invoice_items')
+            .delete()
+            .eq('invoice_id', invoiceId)
+            .in('agenda_item_id', slice)
+            .select('invoice_id'),
+        );
+      } catch {
+        await voidDrafts(client, [invoiceId], toUtcIsoString(this.now()));
+      }
     }
   }
 
-  private async resolveOrCreateInvoiceForAgendaSession(
+  /** The session's own invoice by the one rule of billing's `chooseSessionInvoice`; '' when none can be had. */
+  async resolveOrCreateInvoiceForAgendaSession(
     client: SupabaseClient,
     agendaItemId: string,
     coachId: string,
     at: Date,
     studentId: string,
   ): Promise<string> {
-    try {
-      const rows = await rowsOfQuery(
-        client
-          .from('coach_invoice_items')
-          .select('invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
-          .eq('agenda_item_id', agendaItemId)
-          .eq('coach_invoices.coach_id', coachId)
-          .eq('coach_invoices.student_id', studentId),
-      );
-      for (const row of rows) {
-        const invoice = (row.coach_invoices ?? {}) as Record<string, unknown>;
-        if (!isRegroupableDraft(readText(invoice.status), readTimestamp(invoice.paid_at))) continue;
-        const invoiceId = text(row.invoice_id) || text(invoice.id);
-        if (invoiceId === '') continue;
-        const items = await rowsOfQuery(
-          client.from('coach_invoice_items').select('agenda_item_id').eq('invoice_id', invoiceId),
-        );
-        if (new Set(items.map((item) => text(item.agenda_item_id))).size < 2) return invoiceId;
-        await this.voidQuietly(client, invoiceId);
-      }
-    } catch {
-      // A new draft of its own is made below.
-    }
-    const day = formatLocalDate(at);
-    const inserted = await client
-      .from('coach_invoices')
-      .insert({
-        coach_id: coachId,
-        student_id: studentId,
-        period_start: day,
-        period_end: day,
-        billing_cycle: 'custom',
-        subtotal_cents: 0,
-        discount_type: 'eur',
-        discount_value: 0,
-        offered_sessions_count: 0,
-        total_cents: 0,
-        status: 'draft',
-      })
-      .select('id')
-      .maybeSingle();
-    return inserted.error ? '' : text(inserted.data?.id);
+    const resolved = await resolveSessionInvoices(
+      client,
+      coachId,
+      [{ sessionId: agendaItemId, studentId, at }],
+      toUtcIsoString(this.now()),
+    );
+    return resolved.get(agendaItemId) ?? '';
   }
+}
 
-  private async detachSessionFromEditableInvoices(
-    client: SupabaseClient,
-    agendaItemId: string,
-    coachId: string,
-    keepInvoiceId: string,
-    studentId: string,
-  ): Promise<void> {
-    let invoiceIds: string[];
-    try {
-      const rows = await rowsOfQuery(
-        client.from('coach_invoice_items').select('invoice_id').eq('agenda_item_id', agendaItemId),
-      );
-      invoiceIds = [...new Set(rows.map((row) => text(row.invoice_id)))].filter(
-        (id) => id !== '' && id !== keepInvoiceId,
-      );
-    } catch {
-      return;
-    }
-    for (const invoiceId of invoiceIds) {
-      try {
-        const found = await client
-          .from('coach_invoices')
-          .select('id, coach_id, student_id, status, paid_at')
-          .eq('id', invoiceId)
-          .limit(1)
-          .maybeSingle();
-        if (found.error) throw found.error;
-        const invoice = found.data;
-        if (!invoice || text(invoice.coach_id) !== coachId || text(invoice.student_id) !== studentId)
-          continue;
-        if (!isRegroupableDraft(readText(invoice.status), readTimestamp(invoice.paid_at))) continue;
-        await changedRows(
-          client
-            .from('coach_invoice_items')
-            .delete()
-            .eq('invoice_id', invoiceId)
-            .eq('agenda_item_id', agendaItemId)
-            .select('invoice_id'),
-        );
-      } catch {
-        await this.voidQuietly(client, invoiceId);
-      }
-    }
-  }
+function passItem(invoiceId: string, session: CycleSession, included: boolean, link: boolean): PassItem {
+  return {
+    invoiceId,
+    sessionId: session.id,
+    included,
+    unitPriceCents: session.priceCents,
+    description: sessionDescription(session),
+    link,
+  };
 }

@@ -1,6 +1,6 @@
 import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../../platform/dates';
 import { type BillingMode, type BillingPeriod, billingPeriodFor } from '../../billing/billing_period';
-import { canRegroupInvoice, isLockedInvoice, normalizeInvoiceStatus } from '../../billing/invoice_status';
+import { isLockedInvoice, normalizeInvoiceStatus } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
 import { type RowMap, readLenientInt, readText, readTimestamp } from '../../../core/supabase/model_readers';
 
@@ -82,11 +82,6 @@ export function clientInvoiceStatesFrom(rows: readonly RowMap[]): ClientInvoiceS
     }
   }
   return { locked, issued };
-}
-
-/** A draft the per-session regrouping may dissolve and remake; issued invoices are never touched. */
-export function isRegroupableDraft(status: string | null | undefined, paidAt: Date | null): boolean {
-  return canRegroupInvoice(status, paidAt) && normalizeInvoiceStatus(status) === 'draft';
 }
 
 /**

@@ -1,6 +1,6 @@
-import { BackendQueryError, type BackendErrorFields } from '../../../core/supabase/backend_query_error';
-import { errorSearchText } from '../../../core/supabase/schema_tolerance';
-import { rowsOf } from '../../../core/supabase/answer_rows';
+import { BackendQueryError, type BackendErrorFields } from '../../core/supabase/backend_query_error';
+import { errorSearchText } from '../../core/supabase/schema_tolerance';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 interface Answer {
   readonly data: unknown;

@@ -84,7 +84,7 @@ export async function upsertDefaultClientSessionType(
       p_student_id: input.studentId,
       p_duration_minutes: input.durationMinutes,
       // A price below 0 is the plan's "none": the backend refuses negative prices.
-      p_price_cents: input.priceCents >= 0 ? input.priceCents : 0,
+      p_price_cents: Math.max(input.priceCents, 0),
       p_session_type_id: (input.sessionTypeId ?? '').trim(),
     }),
   );

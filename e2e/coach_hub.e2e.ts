@@ -164,7 +164,7 @@ describe.runIf(hasBrowser)('the coach hub', () => {
   it('shows a request with its type, day, time and note, and opens it on its day in the agenda', async () => {
     const coach = await createE2eCoach();
     const type = await seedBookingType(coach, 'Treino 45min', 45);
-    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+    const { user } = await linkedAthlete(coach, 'Ana Costa');
     const tomorrow = new Date(Date.now() + 86_400_000);
     tomorrow.setHours(9, 0, 0, 0);
     await requestAsAthlete(user, type, tomorrow, 'Joelho melhor');

@@ -189,6 +189,40 @@ describe.runIf(hasBrowser)('the agenda item details sheet', () => {
     expect(await new KitDecisionDialog(page).root.count()).toBe(0);
   });
 
+  it('draws the effort slider and notes in the theme’s colours, light and dark', async () => {
+    const { coach, athlete, studentId } = await coachAndAthlete();
+    const template = await insertAsService('training_templates', { coach_id: coach.userId, name: 'Plano' });
+    const assignment = await insertAsService('training_plan_assignments', {
+      coach_id: coach.userId,
+      student_id: studentId,
+      template_id: template,
+      starts_on: '2026-01-14',
+      weekdays: [3],
+      occurrence_count: 1,
+    });
+    const page = await phone();
+    for (const [theme, accent, text] of [
+      ['light', 'rgb(6, 55, 64)', 'rgb(5, 10, 16)'],
+      ['dark', 'rgb(169, 218, 45)', 'rgb(248, 250, 251)'],
+    ] as const) {
+      await AgendaPage.openFixture(page, athlete, {
+        now: WEDNESDAY_NOON,
+        focus: `assignment:${assignment}:0`,
+        theme,
+      });
+      const details = await new AgendaItemDetailsSheet(page).waitOpen();
+      await details.root.getByTestId('viewer-log-workout').click();
+      const effort = await new EffortDialog(page).waitOpen();
+      expect(await effort.look()).toEqual({
+        thumb: accent,
+        cancel: accent,
+        notesFill: 'outline',
+        notesColor: text,
+      });
+      await page.goto('about:blank');
+    }
+  });
+
   it("edits the athlete's logged activity by its name, keeping its weekly line, and says so when a delete fails", async () => {
     const { coach, athlete, studentId } = await coachAndAthlete();
     const own = (notes: string, day: number) => ({

@@ -3,8 +3,9 @@ import { isPlanOccurrence } from '../../agenda/agenda_item_details_sheet/agenda_
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 
 /**
- * One planned day of a template the coach assigned (it lives only in the agenda read) as a plan item of the board: its series is the assignment, its title
- * the template's name, and its workout the template itself (it names no stored workout or agenda row).
+ * One planned day of a template the coach assigned (it lives only in the agenda read) as a plan item of
+ * the board: its series is the assignment, its title the template's name, and its workout the template
+ * itself, since it names no stored workout or agenda row.
  */
 export function planEntryOfOccurrence(item: AgendaItem, now: Date): SessionBoardEntry {
   return {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
 import { expectNoAxeViolations } from './models/axe_check';
 import { insertAsService, seedRows } from './models/agenda_changes_backend';
+import { KitDecisionDialog } from './models/kit_decision_dialog';
 import { AgendaItemDetailsSheet, EffortDialog, PostponeSheet } from './models/agenda_item_details_sheet';
 import { ActivityDetailSheet } from './models/athlete_agenda_page';
 import { seedBookingType } from './models/agenda_page_backend';
@@ -132,33 +133,92 @@ describe.runIf(hasBrowser)('the agenda item details sheet', () => {
     ]).toEqual([utc(17, 10), utc(17, 11), 'scheduled']);
   });
 
-  it('an athlete logs a plan occurrence at the default effort, and logging it again updates that record', async () => {
+  it('an athlete logs a plan occurrence at the default effort, asked first for a later day; logging it again updates that record', async () => {
     const { coach, athlete, studentId } = await coachAndAthlete();
     const template = await insertAsService('training_templates', {
       coach_id: coach.userId,
       name: 'Plano base',
       protocol_label: 'Base',
     });
+    // Wednesday (today) and Thursday (tomorrow).
     const assignment = await insertAsService('training_plan_assignments', {
       coach_id: coach.userId,
       student_id: studentId,
       template_id: template,
-      starts_on: '2026-01-15',
-      weekdays: [4],
+      starts_on: '2026-01-14',
+      weekdays: [3, 4],
       occurrence_count: 2,
     });
+    const completions = async () =>
+      (await rowsOf(coach, 'training_plan_completions', { assignment_id: assignment }))
+        .map((d) => [d.planned_for, d.effort_rpe])
+        .sort();
     const page = await phone();
-    for (const round of [1, 2]) {
-      const details = await openFocused(page, athlete, `assignment:${assignment}:0`);
+    const logFrom = async (occurrence: number) => {
+      const details = await openFocused(page, athlete, `assignment:${assignment}:${occurrence}`);
       expect(await details.face()).toBe('viewer');
       await details.root.getByTestId('viewer-log-workout').click();
+    };
+
+    // Tomorrow's day asks first; going back stores nothing.
+    await logFrom(1);
+    let ask = await new KitDecisionDialog(page).waitOpen();
+    expect(await ask.actionLabels()).toEqual(['Registar já', 'Voltar']);
+    await ask.press('Voltar');
+    await ask.waitClosed();
+    expect(await new EffortDialog(page).root.count()).toBe(0);
+    expect(await completions()).toEqual([]);
+    await page.goto('about:blank');
+
+    for (const round of [1, 2]) {
+      await logFrom(1);
+      ask = await new KitDecisionDialog(page).waitOpen();
+      await ask.press('Registar já');
       const effort = await new EffortDialog(page).waitOpen();
       expect(await effort.value()).toBe('PSE 5/10');
       if (round === 1) await effort.expectAccessible('effort dialog');
       await effort.save();
       await snack(page, 'Treino registado.').waitFor();
-      const done = await rowsOf(coach, 'training_plan_completions', { assignment_id: assignment });
-      expect(done.map((d) => [d.planned_for, d.effort_rpe])).toEqual([['2026-01-15', 5]]);
+      expect(await completions()).toEqual([['2026-01-15', 5]]);
+      await page.goto('about:blank');
+    }
+
+    // Today's day logs at once.
+    await logFrom(0);
+    await new EffortDialog(page).waitOpen();
+    expect(await new KitDecisionDialog(page).root.count()).toBe(0);
+  });
+
+  it('draws the effort slider and notes in the theme’s colours, light and dark', async () => {
+    const { coach, athlete, studentId } = await coachAndAthlete();
+    const template = await insertAsService('training_templates', { coach_id: coach.userId, name: 'Plano' });
+    const assignment = await insertAsService('training_plan_assignments', {
+      coach_id: coach.userId,
+      student_id: studentId,
+      template_id: template,
+      starts_on: '2026-01-14',
+      weekdays: [3],
+      occurrence_count: 1,
+    });
+    const page = await phone();
+    for (const [theme, accent, text] of [
+      ['light', 'rgb(6, 55, 64)', 'rgb(5, 10, 16)'],
+      ['dark', 'rgb(169, 218, 45)', 'rgb(248, 250, 251)'],
+    ] as const) {
+      await AgendaPage.openFixture(page, athlete, {
+        now: WEDNESDAY_NOON,
+        focus: `assignment:${assignment}:0`,
+        theme,
+      });
+      const details = await new AgendaItemDetailsSheet(page).waitOpen();
+      await details.root.getByTestId('viewer-log-workout').click();
+      const effort = await new EffortDialog(page).waitOpen();
+      expect(await effort.look()).toEqual({
+        thumb: accent,
+        cancel: accent,
+        notesFill: 'outline',
+        notesColor: text,
+      });
       await page.goto('about:blank');
     }
   });

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AgendaItemDetailsSheet } from './models/agenda_item_details_sheet';
+import { AgendaPage } from './models/agenda_page';
 import { AppointmentRequestSheet } from './models/appointment_request_sheet';
+import { CoachHubPage } from './models/coach_hub_page';
+import { HomeShell } from './models/home_shell';
 import { AthleteHomeShell } from './models/athlete_home_shell';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
@@ -100,5 +104,41 @@ describe.runIf(hasBrowser)('the athlete’s appointment request', () => {
     await home.selectTab('Schedule');
     await home.waitForTab('Schedule');
     expect(await home.agenda().getAttribute('data-agenda-key')).toBe('client-agenda-1');
+  });
+
+  it('reaches the coach with its type, day, time and note, and opens on its day for review', async () => {
+    const coach = await createE2eCoach();
+    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+    await planSession(coach, studentId, 45);
+    const home = await AthleteHomeShell.signIn(await phone(), user);
+    await (await home.openQuickActions()).choose('Request appointment');
+    const sheet = await new AppointmentRequestSheet(home.page).waitOpen();
+    const days = await pageDays(home.page);
+    expect([await sheet.day(), await sheet.time()]).toEqual([days.tomorrow, '09:00']);
+    await sheet.note().fill('Knee feels fine');
+    await sheet.send();
+    await sheet.waitClosed();
+
+    const page = await phone();
+    await HomeShell.signIn(page, coach);
+    await page
+      .getByTestId('dashboard-hero')
+      .getByRole('button', { name: /Coach Hub/ })
+      .click();
+    const hub = await new CoachHubPage(page).waitForData();
+    const thread = await hub.openThread('Ana Costa');
+    const card = thread.cards().filter({ hasText: 'Treino 45min' });
+    const day = days.tomorrow.replaceAll('.', '/');
+    expect(await card.getByTestId('hub-card-body').innerText()).toBe(
+      `Treino 45min · ${day} às 09:00 · Nota: Knee feels fine`,
+    );
+    await card.click();
+    await thread.waitClosed();
+    const agenda = new AgendaPage(page);
+    await agenda.waitForGrid();
+    const tomorrowDate = Number(days.tomorrow.slice(0, 2));
+    expect((await agenda.shownDays()).some((d) => d.endsWith(` ${tomorrowDate}`))).toBe(true);
+    const details = await new AgendaItemDetailsSheet(page).waitOpen();
+    expect(await details.buttonLabels()).toEqual(['Approve request', 'Reject request']);
   });
 });

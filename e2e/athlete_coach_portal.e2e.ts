@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AthleteHomeShell } from './models/athlete_home_shell';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
+import { seedBookingType } from './models/agenda_page_backend';
+import { requestAsAthlete } from './models/coach_hub_backend';
 import { hubRowsOf, seedPaidInvoice, setCoachProfile } from './models/coach_portal_backend';
 import { CoachPortalSheet } from './models/coach_portal_sheet';
 import { seedBooking } from './models/session_builder_backend';
@@ -83,5 +85,37 @@ describe.runIf(hasBrowser)('the athlete coach portal', () => {
     await home.page.getByTestId('client-billing-page').first().waitFor();
     // The athlete's read-only sheet opens on that invoice.
     await new AthleteInvoiceSheet(home.page).root.waitFor();
+  });
+
+  it('tells the athlete the coach’s answer to each request, with its day and time', async () => {
+    const coach = await createE2eCoach();
+    await setCoachProfile(coach, { full_name: 'Marta Lopes' });
+    const type = await seedBookingType(coach, 'Treino 45min', 45);
+    const { user } = await linkedAthlete(coach, 'Ana Costa');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const asked = [1, 2].map((days) => {
+      const at = new Date(Date.now() + days * 86_400_000);
+      at.setHours(9, 0, 0, 0);
+      return at;
+    });
+    const label = (at: Date) =>
+      `Treino 45min · ${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} às 09:00`;
+    for (const [index, at] of asked.entries()) {
+      const id = await requestAsAthlete(user, type, at, '');
+      const review = await coach.client.rpc('review_client_appointment_request', {
+        p_agenda_item_id: id,
+        p_approve: index === 0,
+      });
+      expect(review.error).toBeNull();
+    }
+
+    const home = await AthleteHomeShell.signIn(await phone(), user);
+    await (await home.openQuickActions()).choose('Coach Hub');
+    const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
+    await portal.showNotifications();
+    await portal.logRows().first().waitFor();
+    const rows = await portal.logRows().allInnerTexts();
+    expect(rows.some((row) => row.includes(`Marcação confirmada: sessão PT ${label(asked[0])}`))).toBe(true);
+    expect(rows.some((row) => row.includes(`Marcação cancelada: sessão PT ${label(asked[1])}`))).toBe(true);
   });
 });

@@ -3,7 +3,11 @@ import { AthleteHomeShell } from './models/athlete_home_shell';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
 import { ClientTrainingsPage } from './models/client_trainings_page';
-import { seedAthleteActivity, seedPlanOccurrence } from './models/client_trainings_backend';
+import {
+  assignTemplateWedSat,
+  seedAthleteActivity,
+  seedPlanOccurrence,
+} from './models/client_trainings_backend';
 import { seedBooking } from './models/session_builder_backend';
 import { linkedAthlete, seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
@@ -154,5 +158,25 @@ describe.runIf(hasBrowser)('the athlete sessions tab', () => {
     await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
     expect(await viewer.saveButton().count()).toBe(0);
     await expectNoAxeViolations(tab.page, 'athlete workout viewer');
+  });
+
+  it('shows an assigned template as one plan that opens on its exercises', async () => {
+    const coach = await createE2eCoach();
+    const ana = await linkedAthlete(coach, 'Ana Costa');
+    await assignTemplateWedSat(coach, ana.studentId, 'Força A', ['Agachamento', 'Remada']);
+    const tab = await openTab(ana.user);
+    await tab.panel.locator('[data-testid="client-trainings-page"][data-loading="false"]').waitFor();
+    expect(await tab.count('Plans')).toBe('0');
+    await tab.selectList('plans');
+    await expect.poll(() => tab.titles()).toEqual(['Força A']);
+    expect(await tab.count('Plans')).toBe('1');
+    expect(await tab.card('Força A').getByTestId('trainings-status-pill').innerText()).toMatch(
+      /^(Active|Scheduled)$/,
+    );
+    await tab.card('Força A').click();
+    const viewer = new SessionViewerSheet(tab.page);
+    await viewer.root.waitFor();
+    await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
+    expect(await viewer.saveButton().count()).toBe(0);
   });
 });

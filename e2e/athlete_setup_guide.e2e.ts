@@ -15,6 +15,7 @@ import {
   ClientSpotlight,
   clientTaskKey,
 } from './models/client_setup_guide';
+import { assignTemplateWedSat } from './models/client_trainings_backend';
 import { seedBooking } from './models/session_builder_backend';
 import { seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
@@ -282,6 +283,28 @@ describe.runIf(hasBrowser)('the athlete setup guide', () => {
       .poll(() => home.taskKeys())
       .toContain(clientTaskKey(athlete.user, 'exploreSessionExercises'));
     await new ClientSetupSuccessDialog(page).named('Phase 2 complete').waitFor();
+  });
+
+  it('the training-plan path ends on the Plans list with the template the coach assigned', async () => {
+    const { coach, athlete } = await seededAthlete({ workout: false, assessment: false });
+    await assignTemplateWedSat(coach, athlete.studentId, 'Força A', ['Agachamento']);
+    const page = await phone();
+    await ClientGuideHome.seedDevice(
+      page,
+      Object.fromEntries(
+        [...phase1, 'viewNextSession'].map((task) => [clientTaskKey(athlete.user, task), true]),
+      ),
+    );
+    const home = await ClientGuideHome.open(page, athlete.user);
+    const spotlight = new ClientSpotlight(page);
+    await (await new ClientSetupGuideCard(page).open()).start();
+    await spotlight.waitForStep('1. Open Sessions');
+    await spotlight.tapHole();
+    await spotlight.waitForStep('2. Open Plans');
+    await spotlight.tapHole();
+    await expect.poll(() => home.taskKeys()).toContain(clientTaskKey(athlete.user, 'openTrainingPlan'));
+    const plans = page.locator('[data-testid="client-trainings-page"][data-list-type="plans"]');
+    await plans.getByTestId('client-plan-card').filter({ hasText: 'Força A' }).waitFor();
   });
 
   it('the profile path points at the hero, which opens the edit sheet; the next session at the agenda’s sessions', async () => {

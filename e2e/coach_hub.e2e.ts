@@ -2,11 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AgendaPage } from './models/agenda_page';
 import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
-import { seedHubEvents, seenKeys, storedQuickMessages } from './models/coach_hub_backend';
+import { AgendaItemDetailsSheet } from './models/agenda_item_details_sheet';
+import { seedBookingType } from './models/agenda_page_backend';
+import { requestAsAthlete, seedHubEvents, seenKeys, storedQuickMessages } from './models/coach_hub_backend';
 import { ClientThreadSheet, CoachHubPage } from './models/coach_hub_page';
 import { patchAsService } from './models/coach_portal_backend';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, seedWorkout } from './models/session_builder_backend';
+import { linkedAthlete } from './models/session_viewer_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 import type { Page } from 'playwright-core';
 
@@ -156,6 +159,30 @@ describe.runIf(hasBrowser)('the coach hub', () => {
       .poll(async () => (await agenda.shownDays()).some((d) => d.endsWith(` ${later.getDate()}`)))
       .toBe(true);
     expect(await logLines(page, 'skipped')).toEqual([]);
+  });
+
+  it('shows a request with its type, day, time and note, and opens it on its day in the agenda', async () => {
+    const coach = await createE2eCoach();
+    const type = await seedBookingType(coach, 'Treino 45min', 45);
+    const { user } = await linkedAthlete(coach, 'Ana Costa');
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    tomorrow.setHours(9, 0, 0, 0);
+    await requestAsAthlete(user, type, tomorrow, 'Joelho melhor');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
+
+    const page = await phone();
+    const hub = await openHub(page, coach);
+    const thread = await hub.openThread('Ana Costa');
+    const card = thread.cards().filter({ hasText: 'Treino 45min' });
+    expect(await card.innerText()).toContain(`Treino 45min · ${day} às 09:00 · Nota: Joelho melhor`);
+    await card.getByText('View plan').click();
+    await thread.waitClosed();
+    const agenda = new AgendaPage(page);
+    await agenda.waitForGrid();
+    expect((await agenda.shownDays()).some((d) => d.endsWith(` ${tomorrow.getDate()}`))).toBe(true);
+    const details = await new AgendaItemDetailsSheet(page).waitOpen();
+    expect(await details.buttonLabels()).toEqual(['Approve request', 'Reject request']);
   });
 
   it('shows the snapshot at once and keeps it when the backend is gone', async () => {

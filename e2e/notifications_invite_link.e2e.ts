@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthHomes } from './models/auth_homes';
+import { ClientSetupGuideSheet } from './models/client_setup_guide';
 import { NotifAcceptInvitePage } from './models/notif_accept_invite_page';
 import { app, hasBrowser, newPhone } from './support/browser';
 import { createUser } from './support/users';
@@ -57,6 +58,10 @@ describe.runIf(hasBrowser)('an invite link', () => {
     const phone = await newPhone();
     context = phone.context;
     const invite = new NotifAcceptInvitePage(phone.page);
+    // The welcome and the guide open after joining, as on a first run.
+    await phone.context.addInitScript(() => {
+      window.__ZEVRA_TEST_FIRST_RUN__ = true;
+    });
 
     await phone.page.goto(`${app.url}/accept-invite/${inviteToken}`);
     await invite.preview.waitFor();
@@ -78,11 +83,29 @@ describe.runIf(hasBrowser)('an invite link', () => {
     const homes = new AuthHomes(phone.page);
     await homes.waitForAthleteHome();
     await invite.root.waitFor({ state: 'detached' });
-    // The spent link leaves the address bar, so a reload lands on the athlete's home.
+    // The spent link leaves every history entry: after the welcome and the guide, a reload lands on the home.
+    const welcome = phone.page.getByTestId('client-welcome');
+    await welcome.getByRole('button', { name: /^(View my space|Ver a minha área)$/ }).click();
+    await welcome.waitFor({ state: 'detached' });
+    const guide = await new ClientSetupGuideSheet(phone.page).waitOpen();
+    await guide.footer('Not now');
+    await guide.waitClosed();
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/');
     await phone.page.reload();
     await homes.waitForAthleteHome();
+    expect(new URL(phone.page.url()).pathname).toBe('/');
     await expect(invite.root.count()).resolves.toBe(0);
+
+    // The used link itself still says it is spent.
+    await phone.page.goto(`${app.url}/accept-invite/${inviteToken}`);
+    await expect
+      .poll(() =>
+        invite
+          .error()
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('Invite is invalid or expired.');
   });
 
   it('shows an unknown token on the code step, and ignores links that are not invites', async () => {

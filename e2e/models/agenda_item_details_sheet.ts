@@ -178,6 +178,20 @@ export class EffortDialog {
     return (await this.root.getByTestId('effort-value').innerText()).trim();
   }
 
+  /** The colour the slider draws its thumb and filled track in (the Cancel button's too), and the notes field's look. */
+  async look(): Promise<{ thumb: string; notesFill: unknown; notesColor: string; cancel: string }> {
+    const slider = this.root.getByRole('slider');
+    const notes = this.root.locator('ion-textarea');
+    return {
+      cancel: await this.root
+        .getByRole('button', { name: 'Cancelar', exact: true })
+        .evaluate((el) => getComputedStyle(el).color),
+      thumb: await slider.evaluate((el) => getComputedStyle(el).color),
+      notesFill: await notes.evaluate((el) => (el as HTMLElement & { fill?: unknown }).fill),
+      notesColor: await notes.locator('textarea').evaluate((el) => getComputedStyle(el).color),
+    };
+  }
+
   async save(): Promise<void> {
     await this.root.getByRole('button', { name: 'Guardar', exact: true }).click();
     await this.root.waitFor({ state: 'detached' });

@@ -12,6 +12,7 @@ export interface AgendaPageOptions {
   calendarMode?: string;
   /** The item whose details open after the first load. */
   focus?: string;
+  theme?: 'light' | 'dark';
 }
 
 export interface AgendaBlock {
@@ -64,6 +65,7 @@ export class AgendaPage {
     if (options.initialDate) params.set('initialDate', options.initialDate);
     if (options.calendarMode) params.set('calendarMode', options.calendarMode);
     if (options.focus) params.set('focus', options.focus);
+    if (options.theme) params.set('theme', options.theme);
     await page.goto(`${app.url}/__fixtures/agenda_page.html?${params}`);
     await agenda.root.waitFor();
     return agenda;

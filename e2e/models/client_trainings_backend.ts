@@ -70,3 +70,36 @@ export async function seedPlanOccurrence(
   if (workout.error) throw workout.error;
   return id;
 }
+
+/**
+ * A template the coach saves and assigns to the client on Wednesdays and Saturdays for four weeks from
+ * the latest Wednesday (as "Save and assign" does); its id.
+ */
+export async function assignTemplateWedSat(
+  coach: E2eCoach,
+  studentId: string,
+  name: string,
+  exerciseNames: readonly string[],
+): Promise<string> {
+  const today = new Date();
+  const wednesday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - ((today.getDay() + 4) % 7),
+    12,
+  );
+  const dates = [0, 3, 7, 10, 14, 17, 21, 24].map((days) =>
+    new Date(wednesday.getFullYear(), wednesday.getMonth(), wednesday.getDate() + days, 12).toISOString(),
+  );
+  const { data, error } = await coach.client.rpc('create_training_template_atomic', {
+    p_name: name,
+    p_notes: '',
+    p_protocol: {},
+    p_exercises: exerciseNames.map((exercise_name) => ({ exercise_name, sets: 3, reps_text: '10' })),
+    p_student_ids: [studentId],
+    p_scheduled_dates: dates,
+    p_assignment_notes: '',
+  });
+  if (error) throw error;
+  return String(data);
+}

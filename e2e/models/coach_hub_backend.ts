@@ -53,3 +53,25 @@ export async function seenKeys(coach: E2eCoach, studentId: string): Promise<stri
     .map((r) => r.event_key)
     .sort();
 }
+
+const publishableKey = 'sb_publishable_Tq8mW2xRc7nB5eZs0KaLhN_UoyPd6Fw';
+
+/** The athlete asks for an appointment of this type at `at` (the device's offset sent with it); its id. */
+export async function requestAsAthlete(
+  athlete: { email: string; password: string },
+  bookingTypeId: string,
+  at: Date,
+  note: string,
+): Promise<string> {
+  const client = serverClient(app.url, publishableKey);
+  const signIn = await client.auth.signInWithPassword({ email: athlete.email, password: athlete.password });
+  if (signIn.error) throw signIn.error;
+  const { data, error } = await client.rpc('request_client_appointment', {
+    p_booking_type_id: bookingTypeId,
+    p_scheduled_at: at.toISOString(),
+    p_timezone_offset_minutes: -at.getTimezoneOffset(),
+    p_notes: note,
+  });
+  if (error) throw error;
+  return String(data);
+}

@@ -316,7 +316,6 @@ describe('appointment request hub events', () => {
       category: 'appointments',
       author_role: 'client',
       requires_action: true,
-      body: 'Treino 60min',
       resolved_at: null,
     });
     expect(
@@ -333,5 +332,86 @@ describe('appointment request hub events', () => {
     ).toBeNull();
     expect((await hubRowAsService(key(approved))).resolved_at).not.toBeNull();
     expect((await hubRowAsService(key(withdrawn))).resolved_at).not.toBeNull();
+  });
+
+  it('tells the coach the type, day, time and note, and the athlete the outcome, asking the coach nothing', async () => {
+    const { coach, athlete, client } = await coachWithLinkedAthlete();
+    await coach.client.from('profiles').update({ full_name: 'Marta Dias' }).eq('id', coach.user.id);
+    const type = await seededType(coach, 'Treino 60min');
+    const year = new Date().getUTCFullYear() + 1;
+    // 09:00 on the athlete's clock an hour ahead of UTC; without an offset, the coach's zone (Lisbon, winter).
+    const cases = [
+      { at: `${year}-01-14T08:00:00Z`, offset: 60, note: '  Joelho melhor ', approve: true },
+      { at: `${year}-01-15T09:30:00Z`, offset: null, note: '   ', approve: false },
+    ];
+    const ids: string[] = [];
+    for (const c of cases) {
+      const { data, error } = await athlete.client.rpc('request_client_appointment', {
+        p_booking_type_id: type.id,
+        p_scheduled_at: c.at,
+        p_timezone_offset_minutes: c.offset,
+        p_notes: c.note,
+      });
+      expect(error).toBeNull();
+      ids.push(data as string);
+    }
+    const [yes, no] = ids;
+    expect((await hubRowAsService(`appointment:requested:${yes}`)).body).toBe(
+      `Treino 60min · 14/01/${year} às 09:00 · Nota: Joelho melhor`,
+    );
+    expect((await hubRowAsService(`appointment:requested:${no}`)).body).toBe(
+      `Treino 60min · 15/01/${year} às 09:30`,
+    );
+
+    for (const [id, approve] of [
+      [yes, true],
+      [no, false],
+    ] as const) {
+      const { error } = await coach.client.rpc('review_client_appointment_request', {
+        p_agenda_item_id: id,
+        p_approve: approve,
+      });
+      expect(error).toBeNull();
+    }
+    const { data, error } = await athlete.client
+      .from('client_coach_hub_events')
+      .select(columns)
+      .eq('student_id', client.id)
+      .eq('author_role', 'coach')
+      .order('event_key');
+    expect(error).toBeNull();
+    expect(data).toHaveLength(2);
+    expect(data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          event_key: `appointment:approved:${yes}`,
+          category: 'appointments',
+          author_label: 'Marta Dias',
+          body: `Marcação confirmada: sessão PT Treino 60min · 14/01/${year} às 09:00`,
+          requires_action: false,
+        }),
+        expect.objectContaining({
+          event_key: `appointment:rejected:${no}`,
+          body: `Marcação cancelada: sessão PT Treino 60min · 15/01/${year} às 09:30`,
+          requires_action: false,
+        }),
+      ]),
+    );
+    // Already seen by the coach, so neither adds to the coach's to-do or new count.
+    for (const key of [`appointment:approved:${yes}`, `appointment:rejected:${no}`]) {
+      const row = await hubRowAsService(key);
+      expect([row.coach_seen_at === null, row.source_id, row.created_by]).toEqual([
+        false,
+        key.split(':')[2],
+        coach.user.id,
+      ]);
+    }
+    // A second review finds nothing pending and writes nothing more.
+    const again = await coach.client.rpc('review_client_appointment_request', {
+      p_agenda_item_id: yes,
+      p_approve: false,
+    });
+    expect(again.error?.code).toBe('P0001');
+    expect(await hubRowAsService(`appointment:rejected:${yes}`)).toBeUndefined();
   });
 });

@@ -82,9 +82,13 @@ describe('the coach hub against the local backend', () => {
     await athlete.client.rpc('withdraw_client_appointment_request', { p_agenda_item_id: withdrawn });
     const after = await loadCoachMessages(sourceOf(coach));
     expect(unreadCountFor(after, client.id)).toBe(0);
-    expect(eventsFor(after, client.id)?.filter((e) => normalizedCategory(e) === 'appointments')).toHaveLength(
-      2,
-    );
+    // The two requests, and the confirmation the review left for the athlete.
+    expect(
+      eventsFor(after, client.id)
+        ?.filter((e) => normalizedCategory(e) === 'appointments')
+        .map((e) => e.eventKey.split(':')[1])
+        .sort(),
+    ).toEqual(['approved', 'requested', 'requested']);
   });
 
   it('completes invoice states and leaves recap dates and billing dates out of the id lookups', async () => {

@@ -1,11 +1,5 @@
-import { routeDepthOf } from '../navigation/history_sync';
+import { retireAddress } from '../navigation/history_sync';
 import type { DeepLinkSource } from './deep_link_source';
-
-/** Puts the app's root in the address bar while it still shows `link`. */
-function showRootInsteadOf(link: string): void {
-  if (window.location.href !== link) return;
-  window.history.replaceState(window.history.state, '', import.meta.env.BASE_URL || '/');
-}
 
 /**
  * In a browser the page's own address is the launching link. Later history changes are the app's own
@@ -16,11 +10,8 @@ export const webDeepLinks: DeepLinkSource = {
   listen: async () => async () => undefined,
   forget(link) {
     if (typeof window === 'undefined') return;
-    // Closing a page steps the history back to the first route's entry; that entry is the one to rewrite.
-    if (routeDepthOf(window.history.state) > 0) {
-      window.addEventListener('popstate', () => showRootInsteadOf(link), { once: true });
-    } else {
-      showRootInsteadOf(link);
-    }
+    // Every entry showing the link loses it, also the first route's entry that closing a page steps back
+    // to while a dialog that opened meanwhile pushes its own entry over it.
+    retireAddress(window, link, import.meta.env.BASE_URL || '/');
   },
 };

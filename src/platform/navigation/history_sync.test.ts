@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { type HistoryWindow, routeDepthOf, syncHistoryWithStack } from './history_sync';
+import { type HistoryWindow, retireAddress, routeDepthOf, syncHistoryWithStack } from './history_sync';
 import { RouteStack } from './route_stack';
 
 /** A session history as the browser keeps it: entries, a cursor, and popstate after every traversal. */
 class FakeHistoryWindow implements HistoryWindow {
   entries: unknown[] = [null];
+  urls: string[];
   index = 0;
-  readonly location = { href: 'https://app.test/start?x=1' };
+  readonly location = (() => {
+    const win = this;
+    return {
+      get href(): string {
+        return win.urls[win.index];
+      },
+    };
+  })();
+
+  constructor(url = 'https://app.test/start?x=1') {
+    this.urls = [url];
+  }
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
   private pending: Promise<void> = Promise.resolve();
 
@@ -16,9 +28,15 @@ class FakeHistoryWindow implements HistoryWindow {
       get state(): unknown {
         return win.entries[win.index];
       },
-      pushState(state: unknown) {
+      pushState(state: unknown, _: string, url?: string | URL | null) {
+        const address = url ? String(url) : win.urls[win.index];
         win.entries = [...win.entries.slice(0, win.index + 1), state];
+        win.urls = [...win.urls.slice(0, win.index + 1), address];
         win.index += 1;
+      },
+      replaceState(state: unknown, _: string, url?: string | URL | null) {
+        win.entries[win.index] = state;
+        if (url) win.urls[win.index] = String(url);
       },
       go(delta?: number) {
         win.pending = win.pending.then(() => win.traverse(delta ?? 0));
@@ -170,6 +188,39 @@ describe('syncHistoryWithStack', () => {
     expect(presses).toEqual(['sheet', 'refused', 'pop']);
     expect(stack.depth()).toBe(0);
     expect(win.index).toBe(0);
+  });
+
+  it('leaves no entry on a retired address when a dialog opens while a page closes over it', async () => {
+    const link = 'https://app.test/accept-invite/spent-token';
+    const stack = new RouteStack();
+    const win = new FakeHistoryWindow(link);
+    let dialogs = 0;
+    const listeners = new Set<() => void>();
+    syncHistoryWithStack(stack, win, {
+      overlayCount: () => dialogs,
+      subscribeOverlays: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      press: () => undefined,
+    });
+    void stack.push('invite');
+    expect(win.urls).toEqual([link, link]);
+
+    // The invite page closes, the link is spent, and the welcome dialog opens before history has stepped back.
+    stack.pop();
+    retireAddress(win, link, '/');
+    dialogs = 1;
+    for (const listener of listeners) listener();
+    await win.settled();
+    expect([win.index, win.depth()]).toEqual([1, 1]);
+    expect(win.urls).toEqual(['/', '/']);
+
+    // Closing the dialog steps back to the first entry, which a reload then opens at the root.
+    dialogs = 0;
+    for (const listener of listeners) listener();
+    await win.settled();
+    expect([win.index, win.location.href]).toEqual([0, '/']);
   });
 
   it.each([

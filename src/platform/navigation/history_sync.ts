@@ -3,7 +3,7 @@ import type { RouteStack } from './route_stack';
 const DEPTH_KEY = 'zevraRouteDepth';
 
 export interface HistoryWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: { readonly href: string };
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
@@ -13,6 +13,29 @@ export function routeDepthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[DEPTH_KEY];
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/** Addresses that no history entry may keep, each with the address that takes its place. */
+const retiredAddresses = new Map<string, string>();
+
+function dropRetiredAddress(win: Pick<HistoryWindow, 'history' | 'location'>): void {
+  const replacement = retiredAddresses.get(win.location.href);
+  if (replacement !== undefined) win.history.replaceState(win.history.state, '', replacement);
+}
+
+/**
+ * From now on no entry of this page's history keeps `address` (a spent link): the current entry loses it
+ * at once, and an entry that still shows it when history steps back to it loses it before any entry is
+ * pushed over it, since a pushed entry copies the address it stands on.
+ */
+export function retireAddress(
+  win: Pick<HistoryWindow, 'history' | 'location'>,
+  address: string,
+  replacement: string,
+): void {
+  if (address === replacement) return;
+  retiredAddresses.set(address, replacement);
+  dropRetiredAddress(win);
 }
 
 /** What else the browser's back button can close, and the device back that closes it. */
@@ -42,6 +65,7 @@ export function syncHistoryWithStack(
   const reconcile = () => {
     if (traversing) return;
     const target = targetDepth();
+    dropRetiredAddress(win);
     if (historyDepth > target) {
       traversing = true;
       win.history.go(target - historyDepth);
@@ -54,6 +78,7 @@ export function syncHistoryWithStack(
   };
 
   const onPopState = (event: PopStateEvent) => {
+    dropRetiredAddress(win);
     historyDepth = routeDepthOf(event.state);
     if (traversing) {
       traversing = false;

@@ -11,6 +11,7 @@ import { agendaItemDetailsTexts } from './agenda_item_details_texts';
 import type { AgendaItemHost } from './agenda_item_host';
 import type { ActivityEdit } from './activity_edit_sheet';
 import type { EffortAnswer } from './effort_dialog';
+import { _isDatedAhead } from '../../training/session_viewer_sheet/viewer_effort_rules';
 
 /** The sheets and dialogs the actions open; the real ones by default, so a test may stand in for none. */
 export interface AgendaItemActionScreens {
@@ -23,6 +24,8 @@ export interface AgendaItemActionScreens {
     pt: boolean;
   }): Promise<Date | undefined>;
   confirmNewDay(candidate: Date, pt: boolean): Promise<boolean>;
+  /** Logging a day after today: true only when the athlete confirms it was done. */
+  confirmLogAhead(day: Date, pt: boolean): Promise<boolean>;
   askEffort(pt: boolean): Promise<EffortAnswer | undefined>;
   editActivity(input: {
     day: Date;
@@ -130,7 +133,11 @@ export class AgendaItemActions {
   }
 
   async _logAssignedPlanCompletion(item: AgendaItem): Promise<void> {
-    const answer = await this.screens.askEffort(this.host.isPortuguese());
+    const pt = this.host.isPortuguese();
+    if (_isDatedAhead(item.scheduledAt, this.host.now())) {
+      if (!(await this.screens.confirmLogAhead(item.scheduledAt, pt)) || !this.host.mounted()) return;
+    }
+    const answer = await this.screens.askEffort(pt);
     if (!answer || !this.host.mounted()) return;
     try {
       await this.host.trainingApi.saveTrainingPlanCompletion(

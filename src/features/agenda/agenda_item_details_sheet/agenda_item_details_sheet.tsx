@@ -36,11 +36,13 @@ import { agendaItemDetailsTexts } from './agenda_item_details_texts';
 import type { AgendaItemHost } from './agenda_item_host';
 import { cachedWorkoutOf, lookUpWorkout } from './agenda_item_workout';
 import { showEffortDialog } from './effort_dialog';
+import { confirmLogAhead } from '../../training/session_viewer_sheet/viewer_dialogs';
 import { confirmPostponeDay, showPostponeSheet } from './postpone_sheet';
 
 export const realAgendaItemScreens: AgendaItemActionScreens = {
   pickPostponeDay: showPostponeSheet,
   confirmNewDay: confirmPostponeDay,
+  confirmLogAhead,
   askEffort: showEffortDialog,
   editActivity: showActivityEditSheet,
   confirmActivityDelete,

@@ -16,8 +16,8 @@ export const plainButton = {
   border: 'none',
   borderRadius: 14,
   background: 'transparent',
-  color: '#063740',
+  color: drimVar.accent,
   fontWeight: 800,
 } as const;
 
-export const filledButton = { ...plainButton, background: '#063740', color: '#FFFFFF' } as const;
+export const filledButton = { ...plainButton, background: drimVar.accent, color: drimVar.onAccent } as const;

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { IonTextarea } from '../../../platform/late_ionic/ion_textarea';
 import { showDialog } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
+import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
+import './effort_dialog.css';
 import { agendaItemDetailsTexts } from './agenda_item_details_texts';
 import { dialogStyle, filledButton, plainButton } from './details_dialog_styles';
 
@@ -22,23 +25,22 @@ function EffortDialog({ pt, onDone }: { pt: boolean; onDone: (answer?: EffortAns
       >{`${t.effortScale} ${rating.toFixed(0)}/10`}</div>
       <input
         type="range"
+        className="zevra-effort-slider"
         min={1}
         max={10}
         step={1}
         value={rating}
         aria-label={t.effortScale}
         onChange={(e) => setRating(Number(e.target.value))}
-        style={{ width: '100%', margin: '8px 0 12px' }}
+        style={{ '--effort-fill': `${((rating - 1) / 9) * 100}%` } as CSSProperties}
       />
-      <label style={{ display: 'block', fontSize: 13, fontWeight: 700 }}>
-        {t.notesOptional}
-        <textarea
-          rows={3}
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4 }}
-        />
-      </label>
+      <IonTextarea
+        {...appFieldDecoration(t.notesOptional)}
+        data-testid="effort-notes"
+        rows={3}
+        value={notes}
+        onIonInput={(event) => setNotes(String(event.detail.value ?? ''))}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <button type="button" style={plainButton} onClick={() => onDone()}>
           {t.cancel}

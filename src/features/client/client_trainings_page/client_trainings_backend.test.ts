@@ -15,6 +15,8 @@ import { agendaApiOf } from '../../agenda/testing/agenda_test_backend';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 import { coach as newCoach, savedWorkout } from '../../training/testing/training_fixtures';
 import { resolveSessionForEntry } from './session_detail_resolve';
+import { planTemplates } from './session_entries';
+import { defaultFilters } from './session_filters';
 import { loadClientTrainings } from './trainings_load';
 import { TrainingApi } from '../../training/training_api';
 import { backendOf } from '../../students/testing/test_backend';
@@ -93,5 +95,51 @@ describe('finding the workout of an entry', () => {
     expect(
       await resolveSessionForEntry(api, { ...entry, trainingSessionId: null, agendaItemId: ' ' }),
     ).toBeNull();
+  });
+});
+
+describe('a template the coach assigned', () => {
+  it('is one plan of the athlete, read from the agenda, that opens on the template and its lines', async () => {
+    const coach = await newCoach();
+    const athleteUser = await createTestUser({ role: 'athlete' });
+    const client = await linkAthlete(coach, athleteUser, 'Ana Costa');
+    // Wednesdays and Saturdays for four weeks, from Wednesday 21 May 2025, as "Save and assign" sends them.
+    const dates = [21, 24, 28, 31, 35, 38, 42, 45].map((d) =>
+      new Date(Date.UTC(2025, 4, d, 12)).toISOString(),
+    );
+    const made = await coach.client.rpc('create_training_template_atomic', {
+      p_name: 'Força A',
+      p_notes: '',
+      p_protocol: {},
+      p_exercises: [
+        { exercise_name: 'Squat', sets: 3, reps_text: '10' },
+        { exercise_name: 'Row', sets: 3, reps_text: '12' },
+      ],
+      p_student_ids: [client.id],
+      p_scheduled_dates: dates,
+      p_assignment_notes: '',
+    });
+    expect(made.error).toBeNull();
+    const api = new TrainingApi(backendOf(athleteUser));
+    const cardsAt = async (now: Date) => {
+      const loaded = await loadClientTrainings(api, agendaApiOf(athleteUser), false, now);
+      return planTemplates({
+        entries: loaded.entries,
+        filters: defaultFilters('plans'),
+        searchQuery: '',
+        isPt: false,
+        now,
+      });
+    };
+
+    const ahead = await cardsAt(new Date(2025, 4, 20, 12));
+    expect(ahead.map((card) => [card.entry.title, card.statusKey])).toEqual([['Força A', 'scheduled']]);
+    const during = await cardsAt(new Date(2025, 5, 2, 9));
+    expect(during.map((card) => card.statusKey)).toEqual(['active']);
+    expect(during[0].entry.id).toMatch(/^assignment:[0-9a-f-]+:0$/);
+
+    const workout = await resolveSessionForEntry(api, during[0].entry);
+    expect(workout?.name).toBe('Força A');
+    expect(workout?.exercises.map((line) => line.exerciseName)).toEqual(['Squat', 'Row']);
   });
 });

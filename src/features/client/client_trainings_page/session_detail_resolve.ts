@@ -19,15 +19,20 @@ async function lookUp(
 }
 
 /**
- * The entry's workout: by its id, else by its booking; lines that the first read left out are read
- * apart, and a failure there is passed on.
+ * The entry's workout: by its id, else by its booking, else the template an assigned plan day names
+ * (read-only, with its own lines); lines that the first read left out are read apart, and a failure there
+ * is passed on.
  */
 export async function resolveSessionForEntry(
   api: TrainingApi,
-  entry: Pick<SessionBoardEntry, 'trainingSessionId' | 'agendaItemId'>,
+  entry: Pick<SessionBoardEntry, 'trainingSessionId' | 'agendaItemId'> & { readonly templateId?: string },
 ): Promise<TrainingSession | null> {
   const sessionId = (entry.trainingSessionId ?? '').trim();
   const agendaItemId = (entry.agendaItemId ?? '').trim();
+  const templateId = (entry.templateId ?? '').trim();
+  if (sessionId === '' && agendaItemId === '' && templateId !== '') {
+    return lookUp('by template', () => api.fetchTrainingTemplateAsSession(templateId));
+  }
   let session: TrainingSession | null = null;
   if (sessionId !== '') session = await lookUp('by id', () => api.fetchSessionById(sessionId));
   if (!session && agendaItemId !== '') {

@@ -11,6 +11,9 @@ import {
   templatePlanStatusKey,
 } from './session_entries';
 import { type ClientSessionFilters, defaultFilters } from './session_filters';
+import { planAssignmentItems } from '../../agenda/plan_assignment_items';
+import { assignedPlanEntries } from './plan_occurrence_entries';
+import { trainingsAgendaWindow } from './trainings_load';
 
 const NOW = new Date(2025, 2, 14, 9, 0);
 
@@ -168,5 +171,122 @@ describe('plans', () => {
     expect(templatePlanStatusKey(members, NOW)).toBe('active');
     expect(templatePlanStatusKey(members.slice(0, 2), NOW)).toBe('inactive');
     expect(templatePlanStatusKey([series('5', day(13, 8), 'short', 30)], NOW)).toBe('inactive');
+  });
+});
+
+describe('the plans list of board rows and assigned templates', () => {
+  interface Assignment {
+    id: string;
+    startsOn: string;
+    weekdays: number[];
+    count: number;
+    template?: string;
+    status?: string;
+  }
+  // The agenda read's planned days of each assignment, in the tab's window around NOW (Friday 14 March).
+  const assigned = (list: Assignment[]) => {
+    const { start, end } = trainingsAgendaWindow(NOW);
+    const items = list.flatMap((a) =>
+      planAssignmentItems(
+        {
+          id: a.id,
+          coach_id: 'coach-1',
+          student_id: 'client-1',
+          starts_on: a.startsOn,
+          weekdays: a.weekdays,
+          occurrence_count: a.count,
+          status: a.status ?? 'active',
+          training_templates: { id: `template-${a.template ?? 'a'}`, name: a.template ?? 'Força A' },
+          training_plan_assignment_exercises: [{ id: 'line' }],
+        },
+        start,
+        end,
+      ),
+    );
+    return assignedPlanEntries(items, NOW);
+  };
+  const wedSat = (id: string, startsOn: string, rest: Partial<Assignment> = {}): Assignment => ({
+    id,
+    startsOn,
+    weekdays: [3, 6],
+    count: 8,
+    ...rest,
+  });
+  const board = (id: string, at: Date, title: string) =>
+    entry({ id, at, type: 'prescribed_training', title });
+  const plans = defaultFilters('plans');
+
+  it.each([
+    {
+      name: 'Wed + Sat × 4 under way',
+      assignments: [wedSat('a1', '2025-03-12')],
+      expected: [['Força A', 'active']],
+    },
+    {
+      name: 'Wed + Sat × 4 ahead',
+      assignments: [wedSat('a1', '2025-03-19')],
+      expected: [['Força A', 'scheduled']],
+    },
+    {
+      name: 'an assignment that has ended',
+      assignments: [wedSat('a1', '2025-02-01', { count: 4 })],
+      expected: [['Força A', 'inactive']],
+    },
+    {
+      name: 'two series of one template, one ended and one ahead',
+      assignments: [wedSat('a1', '2025-02-01', { count: 4 }), wedSat('a2', '2025-03-19')],
+      expected: [['Força A', 'scheduled']],
+    },
+    {
+      name: 'a stored occurrence and an assignment of the same plan',
+      board: [board('row', day(3), 'Força A 03/03/2025')],
+      assignments: [wedSat('a1', '2025-03-12')],
+      expected: [['Força A', 'active']],
+    },
+    {
+      name: 'two templates',
+      assignments: [wedSat('a1', '2025-03-19', { template: 'Core' }), wedSat('a2', '2025-03-12')],
+      expected: [
+        ['Core', 'scheduled'],
+        ['Força A', 'active'],
+      ],
+    },
+    {
+      name: 'a cancelled assignment',
+      assignments: [wedSat('a1', '2025-03-19', { status: 'archived' })],
+      expected: [],
+    },
+    {
+      name: 'the status filter',
+      assignments: [wedSat('a1', '2025-03-19')],
+      filters: { ...plans, statuses: new Set(['active']) },
+      expected: [],
+    },
+    {
+      name: 'the date filter',
+      assignments: [wedSat('a1', '2025-03-12')],
+      filters: { ...plans, dateFilter: 'previousYear' as const },
+      expected: [],
+    },
+    {
+      name: 'the search',
+      assignments: [wedSat('a1', '2025-03-12'), wedSat('a2', '2025-03-12', { template: 'Core' })],
+      search: 'forç',
+      expected: [['Força A', 'active']],
+    },
+  ])('$name', ({ assignments, board: rows = [], filters = plans, search = '', expected }) => {
+    const entries = [...rows, ...assigned(assignments)];
+    const cards = planTemplates(inputs(entries, filters, search));
+    expect(cards.map((card) => [entryTitle(card.entry, false), card.statusKey])).toEqual(expected);
+  });
+
+  it('opens an assigned plan on its template, not on a stored row', () => {
+    const [card] = planTemplates(inputs(assigned([wedSat('a1', '2025-03-12')]), plans));
+    expect([
+      card.entry.id,
+      card.entry.templateId,
+      card.entry.agendaItemId,
+      card.entry.trainingSessionId,
+    ]).toEqual(['assignment:a1:0', 'template-a', null, null]);
   });
 });

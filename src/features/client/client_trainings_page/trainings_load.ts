@@ -4,6 +4,7 @@ import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 import type { TrainingApi } from '../../training/training_api';
 import { isClientWeeklyActivity, isHealthConnectActivity } from './activity_record';
+import { assignedPlanEntries } from './plan_occurrence_entries';
 
 export interface LoadedTrainings {
   readonly entries: SessionBoardEntry[];
@@ -28,7 +29,10 @@ export function clientActivitiesOf(items: readonly AgendaItem[], isPt: boolean, 
     .sort((a, b) => b.scheduledAt.getTime() - a.scheduledAt.getTime());
 }
 
-/** The session board and the agenda, read side by side; either failing fails the load. */
+/**
+ * The session board and the agenda, read side by side; either failing fails the load. The board holds
+ * only stored rows, so the days of the templates the coach assigned join it from the agenda read.
+ */
 export async function loadClientTrainings(
   trainingApi: TrainingApi,
   agendaApi: AgendaApi,
@@ -40,5 +44,8 @@ export async function loadClientTrainings(
     trainingApi.fetchSessionTimelineForCurrentAthlete(),
     agendaApi.fetchForRange(start, end),
   ]);
-  return { entries, activities: clientActivitiesOf(items, isPt, now) };
+  return {
+    entries: [...entries, ...assignedPlanEntries(items, now)],
+    activities: clientActivitiesOf(items, isPt, now),
+  };
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
-import { discard } from '../core/body_limits';
+import { closeAfterAnswer } from '../core/body_limits';
 import type { BucketRow } from './storage_context';
 import { StorageError } from './storage_error';
 
@@ -32,7 +32,7 @@ async function readCapped(c: Context, limit: number): Promise<Buffer> {
   const reader = body.getReader();
   const declared = Number(c.req.header('content-length') ?? Number.NaN);
   if (declared > limit) {
-    void discard(reader, maxUploadBytes).catch(() => undefined);
+    closeAfterAnswer(c);
     throw tooLarge();
   }
   const chunks: Uint8Array[] = [];
@@ -42,7 +42,7 @@ async function readCapped(c: Context, limit: number): Promise<Buffer> {
     if (done) break;
     size += value.length;
     if (size > limit) {
-      void discard(reader, maxUploadBytes).catch(() => undefined);
+      closeAfterAnswer(c);
       throw tooLarge();
     }
     chunks.push(value);

@@ -52,10 +52,11 @@ describe('per-address limits', () => {
         ((await refused.json()) as { code: string }).code,
         Number(refused.headers.get('retry-after')),
       ]).toEqual(['over_request_rate_limit', expect.any(Number)]);
-      // Over the limit, a request is answered from its head: a body declared large is not waited for.
+      // Over the limit, a request is answered from its head: a body declared large is not waited for, and a
+      // path written the long way round is the path its route sees.
       const declared = await sendPartOfRequest(
         backend.url,
-        '/auth/v1/token?grant_type=password',
+        '/rest/../auth/v1/token?grant_type=password',
         { ...anon, 'content-length': String(8 * 1024 * 1024) },
         Buffer.from('{"email":'),
       );

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MiddlewareHandler } from 'hono';
+import { getPath } from 'hono/utils/url';
 import { callerIsSignedIn } from './request_auth';
 import type { TokenService } from './tokens';
 
@@ -134,7 +135,7 @@ export class AnonymousRequestLimit {
   /** The server's request listener with the limit in front of it. */
   inFrontOf(listener: NodeListener): NodeListener {
     return (req, res) => {
-      const path = (req.url ?? '/').split('?')[0] as string;
+      const path = pathOf(req);
       if (isExempt(req.method ?? 'GET', path)) return listener(req, res);
       const signedIn = callerIsSignedIn(this.tokens, header(req, 'apikey'), header(req, 'authorization'));
       if (signedIn === true) return listener(req, res);
@@ -174,6 +175,16 @@ export class AnonymousRequestLimit {
       const { headers, body } = refusal(c.req.path, 1);
       return c.body(body, 429, headers);
     };
+  }
+}
+
+/** The path the routes will see: dot segments resolved and escapes decoded as the router does. */
+function pathOf(req: IncomingMessage): string {
+  try {
+    return getPath({ url: new URL(req.url ?? '/', 'http://localhost').href } as Request);
+  } catch {
+    // Not a path any route serves; counted like an API request rather than let through uncounted.
+    return '/rest/v1';
   }
 }
 

@@ -61,11 +61,11 @@ describe('per-address limits', () => {
         Buffer.from('{"email":'),
       );
       expect([
-        declared.split('\r\n')[0],
-        /\r\nconnection: close\r\n/i.test(declared),
-        /\r\naccess-control-allow-origin: \*\r\n/i.test(declared),
-        declared.includes('"error_code":"over_request_rate_limit"'),
-      ]).toEqual(['HTTP/1.1 429 Too Many Requests', true, true, true]);
+        declared.status,
+        declared.headers.connection,
+        declared.headers['access-control-allow-origin'],
+        (JSON.parse(declared.body) as { error_code: string }).error_code,
+      ]).toEqual([429, 'close', '*', 'over_request_rate_limit']);
 
       // A signed-in user from the same address is never refused, with a token the server has not seen yet.
       const tokens = new TokenService(

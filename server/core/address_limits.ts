@@ -163,6 +163,7 @@ export class AnonymousRequestLimit {
     const { headers, body } = refusal(path, wait);
     const length = Number(req.headers['content-length'] ?? 0);
     if (req.headers['transfer-encoding'] || length > smallBodyBytes) headers.connection = 'close';
+    headers['content-length'] = String(Buffer.byteLength(body));
     res.writeHead(429, headers).end(body);
   }
 

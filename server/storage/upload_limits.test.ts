@@ -33,6 +33,13 @@ describe('request size', () => {
         error: /"error":"Payload too large"/,
       },
       {
+        what: 'an upload without a length, past the largest bucket limit',
+        path: '/storage/v1/object/student-photos/x/avatar.jpg',
+        headers: { 'content-type': 'image/jpeg', 'transfer-encoding': 'chunked' },
+        body: chunked(51 * 1024 * 1024),
+        error: /"error":"Payload too large"/,
+      },
+      {
         what: 'a REST body declared past the server limit',
         path: '/rest/v1/students',
         headers: { 'content-type': 'application/json', 'content-length': String(8 * 1024 * 1024) },
@@ -42,12 +49,8 @@ describe('request size', () => {
     ];
     for (const c of cases) {
       const answer = await sendPartOfRequest(url, c.path, { ...auth, ...c.headers }, c.body);
-      expect([c.what, answer.split('\r\n')[0], /\r\nconnection: close\r\n/i.test(answer)]).toEqual([
-        c.what,
-        'HTTP/1.1 413 Payload Too Large',
-        true,
-      ]);
-      expect(answer).toMatch(c.error);
+      expect([c.what, answer.status, answer.headers.connection]).toEqual([c.what, 413, 'close']);
+      expect(answer.body).toMatch(c.error);
     }
     const listed = await client.storage.from('test-limited').list(user.id);
     expect(listed.data).toEqual([]);

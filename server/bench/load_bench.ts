@@ -1,6 +1,6 @@
 /**
- * Load under misuse: ten signed-in coaches keep reading, first alone, then beside 200 anonymous sign-ins and
- * 20 sign-ups at a time from one address, then beside eight senders of oversized uploads. The server and the
+ * Load under misuse: ten signed-in coaches keep reading alone, beside 200 anonymous sign-ins and 20 sign-ups at
+ * a time from one address, beside eight senders of oversized uploads, and alone again. The server and the
  * misuse each run in a process of their own, so the readers compete with the misuse only at the server.
  * Prints the readers' rate and latency and the share of their rate kept, then how long the largest calls
  * take. Runs on the embedded database, and on PostgreSQL too when DATABASE_URL is set. Figures only; nothing
@@ -152,15 +152,13 @@ async function bench(databaseUrl: string | null) {
     `${f.rate.toFixed(1)} answers/s${alone ? ` (${((100 * f.rate) / alone.rate).toFixed(0)}% kept)` : ''}, ` +
     `p50 ${f.p50.toFixed(0)} ms, p99 ${f.p99.toFixed(0)} ms`;
 
+  // The readers alone run before and after the misuse, and the shares kept are of their mean, since the
+  // machine's other load moves every figure.
   console.log(`\ndatabase: ${backend.kind} (${seconds} s a phase)`);
-  const alone = await readers();
-  console.log(`signed-in readers (${signedInUsers}) alone: ${shown(alone)}`);
-
+  const aloneBefore = await readers();
   const flood = await startNoise({ url, mode: 'flood' });
   const flooded = await readers();
-  console.log(`  beside 200 anonymous sign-ins and 20 sign-ups: ${shown(flooded, alone)}`);
-  console.log(`    misuse answered: ${JSON.stringify(await flood)}`);
-
+  const floodAnswers = await flood;
   const uploader = coaches[1] as Coach;
   const uploads = await startNoise({
     url,
@@ -169,8 +167,15 @@ async function bench(databaseUrl: string | null) {
     uploadPath: `/storage/v1/object/student-photos/${clientsOf[1]?.[0]}/avatar.jpg`,
   });
   const uploaded = await readers();
+  const uploadAnswers = await uploads;
+  const aloneAfter = await readers();
+  const alone = { ...aloneBefore, rate: (aloneBefore.rate + aloneAfter.rate) / 2 };
+  console.log(`signed-in readers (${signedInUsers}) alone, before: ${shown(aloneBefore)}`);
+  console.log(`signed-in readers (${signedInUsers}) alone, after: ${shown(aloneAfter)}`);
+  console.log(`  beside 200 anonymous sign-ins and 20 sign-ups: ${shown(flooded, alone)}`);
+  console.log(`    misuse answered: ${JSON.stringify(floodAnswers)}`);
   console.log(`  beside 8 senders of 50 MiB uploads: ${shown(uploaded, alone)}`);
-  console.log(`    uploads: ${JSON.stringify(await uploads)}`);
+  console.log(`    uploads: ${JSON.stringify(uploadAnswers)}`);
 
   const planner = coaches[0] as Coach;
   const rpc = async (name: string, args: Record<string, unknown>) => {

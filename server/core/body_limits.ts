@@ -17,12 +17,12 @@ export function bodyLimit(maxBytes: number, tooLarge: (c: Context) => Response):
   return async (c, next) => {
     const body = c.req.raw.body;
     if (!body) return next();
-    const reader = body.getReader();
     const declared = Number(c.req.header('content-length') ?? Number.NaN);
     if (declared > maxBytes) {
       closeAfterAnswer(c);
       return tooLarge(c);
     }
+    const reader = body.getReader();
     const chunks: Uint8Array[] = [];
     let size = 0;
     for (;;) {

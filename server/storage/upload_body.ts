@@ -29,12 +29,12 @@ export function uploadLimitOf(bucket: BucketRow): number {
 async function readCapped(c: Context, limit: number): Promise<Buffer> {
   const body = c.req.raw.body;
   if (!body) return Buffer.alloc(0);
-  const reader = body.getReader();
   const declared = Number(c.req.header('content-length') ?? Number.NaN);
   if (declared > limit) {
     closeAfterAnswer(c);
     throw tooLarge();
   }
+  const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {

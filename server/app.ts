@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { anonymousRequestLimit } from './core/address_limits';
 import { jsonBodyLimit } from './core/body_limits';
 import { authRoutes } from './auth/auth_routes';
 import type { BackendContext } from './core/context';
@@ -43,7 +42,7 @@ export function createApp(ctx: BackendContext): Hono {
       maxAge: 86400,
     }),
   );
-  const anonymous = anonymousRequestLimit(ctx.tokens, ctx.config.anonymousRequestsPerMinute);
+  const anonymous = ctx.anonymousLimit.middleware();
   for (const prefix of ['/rest/v1', '/auth/v1', '/storage/v1', '/functions/v1'])
     app.use(`${prefix}/*`, anonymous);
   const limit = jsonBodyLimit(ctx.config.maxBodyBytes);

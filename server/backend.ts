@@ -1,7 +1,9 @@
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { serve } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import { createApp } from './app';
+import { AnonymousRequestLimit } from './core/address_limits';
 import type { ServerConfig } from './core/config';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
@@ -64,15 +66,19 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
+  const anonymousLimit = new AnonymousRequestLimit(tokens, config.anonymousRequestsPerMinute);
   const app = createApp({
     config,
     db,
     tokens,
     signInLimits: new SignInLimits(config),
     mailSendLimits: new MailSendLimits(),
+    anonymousLimit,
   });
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () => resolve(s));
+  const listener = getRequestListener(app.fetch, { hostname: config.host });
+  const server = await new Promise<Server>((resolve, reject) => {
+    const s = createServer(anonymousLimit.inFrontOf(listener));
+    s.listen(config.port, config.host, () => resolve(s));
     s.once('error', (error) => {
       db.close().catch(() => undefined);
       reject(error);

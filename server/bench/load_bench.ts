@@ -1,32 +1,55 @@
 /**
- * Load under misuse: ten signed-in coaches keep reading while 200 anonymous callers and 20 sign-ups at a time
- * flood the server from one address, once with the per-address limits and once without them. Prints the
- * signed-in users' rate and latency, then how long planned
- * dates in a coach's zone and a long list of made-up client ids take. Figures only; nothing is asserted.
+ * Load under misuse: ten signed-in coaches keep reading alone, beside 200 anonymous sign-ins and 20 sign-ups at
+ * a time from one address, beside eight senders of oversized uploads, and alone again. The server and the
+ * misuse each run in a process of their own, so the readers compete with the misuse only at the server.
+ * Prints the readers' rate and latency and the share of their rate kept, then how long the largest calls
+ * take. Runs on the embedded database, and on PostgreSQL too when DATABASE_URL is set. Figures only; nothing
+ * is asserted.
  *
- *   npm run bench:load                      (embedded database)
+ *   npm run bench:load
  *   DATABASE_URL=postgres://… npm run bench:load
  */
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
-import { DEFAULT_PUBLISHABLE_KEY, type ServerConfig } from '../core/config';
+import { DEFAULT_PUBLISHABLE_KEY } from '../core/config';
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
-const seconds = Number(process.env.BENCH_SECONDS ?? 15);
+const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const signedInUsers = 10;
-const anonymousCallers = 200;
-const signUpCallers = 20;
+const tsx = join(projectRoot, 'node_modules', '.bin', 'tsx');
 
 interface Coach {
   id: string;
   token: string;
 }
 
+interface ReaderFigures {
+  rate: number;
+  p50: number;
+  p99: number;
+}
+
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+/** A script of this folder in a child process; resolves with it and a reader of its stdout lines. */
+function child(script: string, env: NodeJS.ProcessEnv) {
+  const started = spawn(tsx, [join('server', 'bench', script)], {
+    cwd: projectRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: started.stdout })[Symbol.asyncIterator]();
+  const nextLine = async () => {
+    const line = await lines.next();
+    if (line.done) throw new Error(`${script} ended without answering`);
+    return line.value;
+  };
+  return { started, nextLine };
 }
 
 interface Server {
@@ -36,23 +59,28 @@ interface Server {
   stop(): void;
 }
 
-/** The backend in a child process, so this process's own requests do not slow it down. */
-function startServer(settings: Partial<ServerConfig>): Promise<Server> {
-  const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), ['server/bench/load_server.ts'], {
-    cwd: projectRoot,
-    env: { ...process.env, BENCH_SERVER_SETTINGS: JSON.stringify(settings) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-    createInterface({ input: child.stdout }).once('line', (line) => {
-      resolve({ ...(JSON.parse(line) as Omit<Server, 'stop'>), stop: () => child.kill() });
-    });
-  });
+/** The backend in a child process, on PostgreSQL when `databaseUrl` is given, else embedded. */
+async function startServer(databaseUrl: string | null): Promise<Server> {
+  const env = { ...process.env };
+  if (databaseUrl) env.DATABASE_URL = databaseUrl;
+  else delete env.DATABASE_URL;
+  const server = child('load_server.ts', env);
+  const started = JSON.parse(await server.nextLine()) as Omit<Server, 'stop'>;
+  return { ...started, stop: () => server.started.kill() };
 }
 
-async function run(phase: string, limits: Partial<ServerConfig>) {
-  const backend = await startServer(limits);
+/** The misuse of load_noise.ts for `seconds`; resolves once it has started, with its statuses to come. */
+async function startNoise(settings: Record<string, unknown>): Promise<Promise<Record<string, number>>> {
+  const noise = child('load_noise.ts', {
+    ...process.env,
+    BENCH_NOISE: JSON.stringify({ seconds, ...settings }),
+  });
+  await noise.nextLine();
+  return noise.nextLine().then((line) => JSON.parse(line) as Record<string, number>);
+}
+
+async function bench(databaseUrl: string | null) {
+  const backend = await startServer(databaseUrl);
   const url = backend.url;
   const service = {
     apikey: backend.serviceKey,
@@ -60,6 +88,7 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
     'content-type': 'application/json',
   };
   const anon = { apikey: DEFAULT_PUBLISHABLE_KEY, 'content-type': 'application/json' };
+  const headersOf = (c: Coach) => ({ ...anon, authorization: `Bearer ${c.token}` });
 
   async function coach(): Promise<Coach> {
     const email = `load-${randomUUID()}@zevra.test`;
@@ -79,87 +108,76 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
     return { id, token: access_token };
   }
 
-  const coaches = await Promise.all(Array.from({ length: signedInUsers }, coach));
-  const headersOf = (c: Coach) => ({ ...anon, authorization: `Bearer ${c.token}` });
-  for (const c of coaches) {
-    await fetch(`${url}/rest/v1/students`, {
+  async function addClients(c: Coach, count: number): Promise<string[]> {
+    const res = await fetch(`${url}/rest/v1/students?select=id`, {
       method: 'POST',
-      headers: headersOf(c),
+      headers: { ...headersOf(c), prefer: 'return=representation' },
       body: JSON.stringify(
-        Array.from({ length: 20 }, (_, i) => ({ coach_id: c.id, full_name: `Client ${i}`, sex: 'F' })),
+        Array.from({ length: count }, (_, i) => ({ coach_id: c.id, full_name: `Client ${i}`, sex: 'F' })),
       ),
     });
+    return ((await res.json()) as { id: string }[]).map((r) => r.id);
   }
 
-  let running = true;
-  const latencies: number[] = [];
-  const anonymous: Record<number, number> = {};
-  const signUps: Record<number, number> = {};
-  const loop = async (work: () => Promise<void>) => {
-    while (running) await work().catch(() => undefined);
-  };
-  const started = performance.now();
-  const loops = [
-    ...coaches.map((c) =>
-      loop(async () => {
+  const coaches = await Promise.all(Array.from({ length: signedInUsers }, coach));
+  const clientsOf = await Promise.all(coaches.map((c) => addClients(c, 20)));
+
+  async function readers(): Promise<ReaderFigures> {
+    let running = true;
+    const latencies: number[] = [];
+    const started = performance.now();
+    const loops = coaches.map(async (c) => {
+      while (running) {
         const t = performance.now();
         const res = await fetch(`${url}/rest/v1/students?select=id,full_name&order=full_name`, {
           headers: headersOf(c),
-        });
-        await res.arrayBuffer();
-        if (res.ok) latencies.push(performance.now() - t);
-      }),
-    ),
-    ...Array.from({ length: anonymousCallers }, () =>
-      loop(async () => {
-        const res = await fetch(`${url}/auth/v1/token?grant_type=password`, {
-          method: 'POST',
-          headers: anon,
-          body: JSON.stringify({ email: `nobody-${randomUUID()}@zevra.test`, password: 'Wrong-Pass-1' }),
-        });
-        await res.arrayBuffer();
-        anonymous[res.status] = (anonymous[res.status] ?? 0) + 1;
-      }),
-    ),
-    ...Array.from({ length: signUpCallers }, () =>
-      loop(async () => {
-        const res = await fetch(`${url}/auth/v1/signup`, {
-          method: 'POST',
-          headers: anon,
-          body: JSON.stringify({ email: `flood-${randomUUID()}@zevra.test`, password: 'Flood-Pass-123' }),
-        });
-        await res.arrayBuffer();
-        signUps[res.status] = (signUps[res.status] ?? 0) + 1;
-      }),
-    ),
-  ];
-  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  running = false;
-  await Promise.all(loops);
-  const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
+        }).catch(() => null);
+        await res?.arrayBuffer();
+        if (res?.ok) latencies.push(performance.now() - t);
+      }
+    });
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    running = false;
+    await Promise.all(loops);
+    latencies.sort((a, b) => a - b);
+    const elapsed = (performance.now() - started) / 1000;
+    return {
+      rate: latencies.length / elapsed,
+      p50: percentile(latencies, 50),
+      p99: percentile(latencies, 99),
+    };
+  }
 
-  console.log(`\n${phase} (database: ${backend.kind}, ${seconds} s)`);
-  console.log(
-    `signed-in users (${signedInUsers}): ${(latencies.length / elapsed).toFixed(1)} answers/s, ` +
-      `p50 ${percentile(latencies, 50).toFixed(0)} ms, p99 ${percentile(latencies, 99).toFixed(0)} ms`,
-  );
-  console.log(`anonymous sign-ins (${anonymousCallers} at a time): ${JSON.stringify(anonymous)}`);
-  console.log(`sign-ups (${signUpCallers} at a time): ${JSON.stringify(signUps)}`);
+  const shown = (f: ReaderFigures, alone?: ReaderFigures) =>
+    `${f.rate.toFixed(1)} answers/s${alone ? ` (${((100 * f.rate) / alone.rate).toFixed(0)}% kept)` : ''}, ` +
+    `p50 ${f.p50.toFixed(0)} ms, p99 ${f.p99.toFixed(0)} ms`;
 
-  // Planned dates in a coach's own zone, and a list of made-up client ids.
-  const planner = coaches[0] as Coach;
-  await fetch(`${url}/rest/v1/coach_insights_preferences`, {
-    method: 'POST',
-    headers: { ...headersOf(planner), prefer: 'resolution=merge-duplicates' },
-    body: JSON.stringify({ coach_id: planner.id, time_zone: 'America/New_York' }),
+  // The readers alone run before and after the misuse, and the shares kept are of their mean, since the
+  // machine's other load moves every figure.
+  console.log(`\ndatabase: ${backend.kind} (${seconds} s a phase)`);
+  const aloneBefore = await readers();
+  const flood = await startNoise({ url, mode: 'flood' });
+  const flooded = await readers();
+  const floodAnswers = await flood;
+  const uploader = coaches[1] as Coach;
+  const uploads = await startNoise({
+    url,
+    mode: 'uploads',
+    token: uploader.token,
+    uploadPath: `/storage/v1/object/student-photos/${clientsOf[1]?.[0]}/avatar.jpg`,
   });
-  const clients = (await (
-    await fetch(`${url}/rest/v1/students?select=id&limit=1`, { headers: headersOf(planner) })
-  ).json()) as { id: string }[];
-  const dates = Array.from({ length: 1000 }, (_, i) =>
-    new Date(Date.UTC(2027, 0, 1) + i * 86_400_000).toISOString(),
-  );
+  const uploaded = await readers();
+  const uploadAnswers = await uploads;
+  const aloneAfter = await readers();
+  const alone = { ...aloneBefore, rate: (aloneBefore.rate + aloneAfter.rate) / 2 };
+  console.log(`signed-in readers (${signedInUsers}) alone, before: ${shown(aloneBefore)}`);
+  console.log(`signed-in readers (${signedInUsers}) alone, after: ${shown(aloneAfter)}`);
+  console.log(`  beside 200 anonymous sign-ins and 20 sign-ups: ${shown(flooded, alone)}`);
+  console.log(`    misuse answered: ${JSON.stringify(floodAnswers)}`);
+  console.log(`  beside 8 senders of 50 MiB uploads: ${shown(uploaded, alone)}`);
+  console.log(`    uploads: ${JSON.stringify(uploadAnswers)}`);
+
+  const planner = coaches[0] as Coach;
   const rpc = async (name: string, args: Record<string, unknown>) => {
     const t = performance.now();
     const res = await fetch(`${url}/rest/v1/rpc/${name}`, {
@@ -167,27 +185,47 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
       headers: headersOf(planner),
       body: JSON.stringify(args),
     });
-    await res.arrayBuffer();
-    return `${res.status} in ${(performance.now() - t).toFixed(0)} ms`;
+    const body = (await res.json().catch(() => null)) as { code?: string } | string | null;
+    const code = typeof body === 'object' && body?.code ? ` ${body.code}` : '';
+    return `${res.status}${code} in ${(performance.now() - t).toFixed(0)} ms`;
   };
-  const template = {
-    p_name: 'Load template',
+  await fetch(`${url}/rest/v1/coach_insights_preferences`, {
+    method: 'POST',
+    headers: { ...headersOf(planner), prefer: 'resolution=merge-duplicates' },
+    body: JSON.stringify({ coach_id: planner.id, time_zone: 'America/New_York' }),
+  });
+  const dates = Array.from({ length: 1000 }, (_, i) =>
+    new Date(Date.UTC(2027, 0, 1) + i * 86_400_000).toISOString(),
+  );
+  const template = (lines: number) => ({
+    p_name: `Load template ${randomUUID()}`,
     p_notes: '',
     p_protocol: {},
-    p_exercises: [{ exercise_name: 'Squat', order_index: 0 }],
+    p_exercises: Array.from({ length: lines }, (_, i) => ({ exercise_name: `Squat ${i}`, order_index: i })),
     p_assignment_notes: '',
-  };
+  });
+  const planned = clientsOf[0] ?? [];
   console.log(
-    `template with 1,000 dates in America/New_York: ${await rpc('create_training_template_atomic', {
-      ...template,
-      p_student_ids: clients.map((c) => c.id),
-      p_scheduled_dates: dates,
+    `  template with 1,000 dates in America/New_York for 20 clients: ${await rpc(
+      'create_training_template_atomic',
+      {
+        ...template(1),
+        p_student_ids: planned,
+        p_scheduled_dates: dates,
+      },
+    )}`,
+  );
+  console.log(
+    `  200-line template for 5,000 clients: ${await rpc('create_training_template_atomic', {
+      ...template(200),
+      p_student_ids: [...planned, ...Array.from({ length: 5000 - planned.length }, () => randomUUID())],
+      p_scheduled_dates: dates.slice(0, 1),
     })}`,
   );
   console.log(
-    `template for 5,000 made-up client ids: ${await rpc('create_training_template_atomic', {
-      ...template,
-      p_student_ids: Array.from({ length: 5000 }, () => randomUUID()),
+    `  template for 2,000 made-up client ids: ${await rpc('create_training_template_atomic', {
+      ...template(1),
+      p_student_ids: Array.from({ length: 2000 }, () => randomUUID()),
       p_scheduled_dates: dates.slice(0, 1),
     })}`,
   );
@@ -195,9 +233,8 @@ async function run(phase: string, limits: Partial<ServerConfig>) {
 }
 
 async function main() {
-  await run('with the per-address limits', {});
-  // Lifted, every sign-in and sign-up reaches the password hash: this shows the worker pool alone.
-  await run('with the per-address limits lifted', { anonymousRequestsPerMinute: 1e9, signUpsPerHour: 1e9 });
+  await bench(null);
+  if (process.env.DATABASE_URL) await bench(process.env.DATABASE_URL);
 }
 
 main().catch((error) => {

@@ -1,9 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../backend';
+import { sendPartOfRequest } from '../testing/partial_request';
 import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from './config';
+import { TokenService } from './tokens';
 
 describe('per-address limits', () => {
   it('limits anonymous requests and sign-ups per address, never signed-in ones', async () => {
@@ -49,8 +52,33 @@ describe('per-address limits', () => {
         ((await refused.json()) as { code: string }).code,
         Number(refused.headers.get('retry-after')),
       ]).toEqual(['over_request_rate_limit', expect.any(Number)]);
-      const signedIn = await fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers: service });
-      expect(signedIn.status).toBe(200);
+      // Over the limit, a request is answered from its head: a body declared large is not waited for, and a
+      // path written the long way round is the path its route sees.
+      const declared = await sendPartOfRequest(
+        backend.url,
+        '/rest/../auth/v1/token?grant_type=password',
+        { ...anon, 'content-length': String(8 * 1024 * 1024) },
+        Buffer.from('{"email":'),
+      );
+      expect([
+        declared.status,
+        declared.headers.connection,
+        declared.headers['access-control-allow-origin'],
+        (JSON.parse(declared.body) as { error_code: string }).error_code,
+      ]).toEqual([429, 'close', '*', 'over_request_rate_limit']);
+
+      // A signed-in user from the same address is never refused, with a token the server has not seen yet.
+      const tokens = new TokenService(
+        backend.config.jwtSecret,
+        DEFAULT_PUBLISHABLE_KEY,
+        backend.config.serviceKey,
+      );
+      const token = await tokens.sign({ sub: randomUUID(), role: 'authenticated' }, 3600);
+      const callers = [service, { ...anon, authorization: `Bearer ${token}` }];
+      const signedIn = await Promise.all(
+        callers.map((headers) => fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers })),
+      );
+      expect(signedIn.map((r) => r.status)).toEqual([200, 200]);
     } finally {
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
-import type { Context, MiddlewareHandler } from 'hono';
-import { clientAddress } from '../auth/sign_in_limits';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { MiddlewareHandler } from 'hono';
+import { getPath } from 'hono/utils/url';
 import { callerIsSignedIn } from './request_auth';
 import type { TokenService } from './tokens';
 
@@ -33,35 +34,6 @@ export class WindowCounter {
   }
 }
 
-export const rateLimitMessage = (wait: number) => `Request rate limit reached. Try again in ${wait} seconds.`;
-
-/** The refusal in the error shape of the layer asked, with the wait in `Retry-After`. */
-function refusal(c: Context, wait: number): Response {
-  c.header('retry-after', String(wait));
-  if (c.req.path.startsWith('/auth/v1')) {
-    c.header('x-supabase-api-version', '2024-01-01');
-    return c.json({ code: 429, error_code: 'over_request_rate_limit', msg: rateLimitMessage(wait) }, 429);
-  }
-  if (c.req.path.startsWith('/storage/v1')) {
-    return c.json(
-      { statusCode: '429', error: 'over_request_rate_limit', message: rateLimitMessage(wait) },
-      429,
-    );
-  }
-  return c.json(
-    { code: 'over_request_rate_limit', message: rateLimitMessage(wait), details: null, hint: null },
-    429,
-  );
-}
-
-/** Public files and signed links are read without a token by the app's own images: not a flood to stop. */
-function isFileRead(c: Context): boolean {
-  return (
-    (c.req.method === 'GET' || c.req.method === 'HEAD') &&
-    /^\/storage\/v1\/object\/(public|sign)\//.test(c.req.path)
-  );
-}
-
 /**
  * At most `size` at a time; the rest wait in order, and past `queueLimit` waiting a caller is told to come
  * back later instead of waiting.
@@ -92,18 +64,132 @@ export class Gate {
   }
 }
 
+export const rateLimitMessage = (wait: number) => `Request rate limit reached. Try again in ${wait} seconds.`;
+
+/** The refusal in the error shape of the layer asked, with the wait in `Retry-After`. */
+function refusal(path: string, wait: number): { headers: Record<string, string>; body: string } {
+  const message = rateLimitMessage(wait);
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    'retry-after': String(wait),
+    // Answered ahead of the routes and their CORS layer, so the app in a browser still reads it.
+    'access-control-allow-origin': '*',
+    'access-control-expose-headers': 'retry-after',
+  };
+  if (path.startsWith('/auth/v1')) {
+    headers['x-supabase-api-version'] = '2024-01-01';
+    return {
+      headers,
+      body: JSON.stringify({ code: 429, error_code: 'over_request_rate_limit', msg: message }),
+    };
+  }
+  if (path.startsWith('/storage/v1')) {
+    return {
+      headers,
+      body: JSON.stringify({ statusCode: '429', error: 'over_request_rate_limit', message }),
+    };
+  }
+  return {
+    headers,
+    body: JSON.stringify({ code: 'over_request_rate_limit', message, details: null, hint: null }),
+  };
+}
+
+const limitedPrefixes = ['/rest/v1', '/auth/v1', '/storage/v1', '/functions/v1'];
+
+/**
+ * Requests the limit does not count: other paths, CORS preflights, and public files and signed links, which
+ * the app's own images read without a token.
+ */
+function isExempt(method: string, path: string): boolean {
+  const limited = limitedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+  if (method === 'OPTIONS' || !limited) return true;
+  return (method === 'GET' || method === 'HEAD') && /^\/storage\/v1\/object\/(public|sign)\//.test(path);
+}
+
+/** Past this size a refused body is not read to its end: the connection closes after the answer instead. */
+const smallBodyBytes = 16 * 1024;
+
+export type NodeListener = (req: IncomingMessage, res: ServerResponse) => void;
+
 /**
  * Requests without a signed-in user (or the service key) are limited per client address, and only a few of
- * them run at a time, so a flood of anonymous calls (each sign-in costs a password hash) cannot crowd out
- * the people using the app: their requests pass straight through to the database.
+ * them run at a time, so that a flood of anonymous calls (each sign-in costs a password hash) cannot crowd
+ * out the people using the app. The limit stands in front of the routes: a request over it is answered from
+ * its head alone, before its body is read, a route runs or the database is touched, and signed-in requests
+ * pass straight through.
  */
-export function anonymousRequestLimit(tokens: TokenService, perMinute: number): MiddlewareHandler {
-  const counter = new WindowCounter(perMinute, 60_000);
-  const gate = new Gate(8, 500);
-  return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || isFileRead(c) || (await callerIsSignedIn(c, tokens))) return next();
-    const wait = counter.take(clientAddress(c));
-    if (wait > 0) return refusal(c, wait);
-    if (!(await gate.run(next))) return refusal(c, 1);
-  };
+export class AnonymousRequestLimit {
+  private readonly counter: WindowCounter;
+  private readonly gate = new Gate(8, 500);
+  /** Anonymous requests let through to the routes, which run them a few at a time. */
+  private readonly admitted = new WeakSet<IncomingMessage>();
+
+  constructor(
+    private readonly tokens: TokenService,
+    perMinute: number,
+  ) {
+    this.counter = new WindowCounter(perMinute, 60_000);
+  }
+
+  /** The server's request listener with the limit in front of it. */
+  inFrontOf(listener: NodeListener): NodeListener {
+    return (req, res) => {
+      const path = pathOf(req);
+      if (isExempt(req.method ?? 'GET', path)) return listener(req, res);
+      const signedIn = callerIsSignedIn(this.tokens, header(req, 'apikey'), header(req, 'authorization'));
+      if (signedIn === true) return listener(req, res);
+      if (signedIn === false) return this.sort(req, res, path, false, listener);
+      signedIn.then(
+        (known) => this.sort(req, res, path, known, listener),
+        () => this.sort(req, res, path, false, listener),
+      );
+    };
+  }
+
+  private sort(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    signedIn: boolean,
+    next: NodeListener,
+  ) {
+    if (signedIn) return next(req, res);
+    const wait = this.counter.take(req.socket.remoteAddress ?? 'unknown');
+    if (wait === 0) {
+      this.admitted.add(req);
+      return next(req, res);
+    }
+    const { headers, body } = refusal(path, wait);
+    const length = Number(req.headers['content-length'] ?? 0);
+    if (req.headers['transfer-encoding'] || length > smallBodyBytes) headers.connection = 'close';
+    headers['content-length'] = String(Buffer.byteLength(body));
+    res.writeHead(429, headers).end(body);
+  }
+
+  /** Runs the anonymous requests let through a few at a time; past the queue's length they are told to wait. */
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+      if (!incoming || !this.admitted.has(incoming)) return next();
+      if (await this.gate.run(next)) return;
+      const { headers, body } = refusal(c.req.path, 1);
+      return c.body(body, 429, headers);
+    };
+  }
+}
+
+/** The path the routes will see: dot segments resolved and escapes decoded as the router does. */
+function pathOf(req: IncomingMessage): string {
+  try {
+    return getPath({ url: new URL(req.url ?? '/', 'http://localhost').href } as Request);
+  } catch {
+    // Not a path any route serves; counted like an API request rather than let through uncounted.
+    return '/rest/v1';
+  }
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? null;
 }

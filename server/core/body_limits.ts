@@ -1,23 +1,11 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 /**
- * Past the limit the rest of a body is read and dropped, up to this many times the limit, so that the
- * client, still sending, gets the answer instead of a reset connection. Beyond it the connection is cut.
+ * Past the limit the rest of a body is neither read nor drained: the answer goes out with `Connection: close`
+ * and the connection ends once it is sent, so whatever the client still sends costs the server nothing.
  */
-const drainFactor = 16;
-
-/** Reads and drops up to `budget` more bytes, then cuts the body off. */
-export async function discard(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  budget: number,
-): Promise<void> {
-  let left = budget;
-  while (left > 0) {
-    const { done, value } = await reader.read();
-    if (done) return;
-    left -= value.length;
-  }
-  await reader.cancel().catch(() => undefined);
+export function closeAfterAnswer(c: Context): void {
+  c.header('connection', 'close');
 }
 
 /**
@@ -29,12 +17,12 @@ export function bodyLimit(maxBytes: number, tooLarge: (c: Context) => Response):
   return async (c, next) => {
     const body = c.req.raw.body;
     if (!body) return next();
-    const reader = body.getReader();
     const declared = Number(c.req.header('content-length') ?? Number.NaN);
     if (declared > maxBytes) {
-      await discard(reader, maxBytes * drainFactor);
+      closeAfterAnswer(c);
       return tooLarge(c);
     }
+    const reader = body.getReader();
     const chunks: Uint8Array[] = [];
     let size = 0;
     for (;;) {
@@ -42,7 +30,7 @@ export function bodyLimit(maxBytes: number, tooLarge: (c: Context) => Response):
       if (done) break;
       size += value.length;
       if (size > maxBytes) {
-        await discard(reader, maxBytes * drainFactor);
+        closeAfterAnswer(c);
         return tooLarge(c);
       }
       chunks.push(value);

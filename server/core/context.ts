@@ -1,4 +1,5 @@
 import type { SignInLimits } from '../auth/sign_in_limits';
+import type { AnonymousRequestLimit } from './address_limits';
 import type { MailSendLimits } from '../functions/mail_send_limits';
 import type { ServerConfig } from './config';
 import type { Database } from './database';
@@ -13,4 +14,6 @@ export interface BackendContext {
   signInLimits: SignInLimits;
   /** Repeats of one mail sent by the server functions. */
   mailSendLimits: MailSendLimits;
+  /** Anonymous requests per address, refused in front of the routes. */
+  anonymousLimit: AnonymousRequestLimit;
 }

@@ -15,15 +15,21 @@ export class RequestAuthError extends Error {
 const verifiedTokens = new WeakMap<TokenService, Map<string, RequestClaims>>();
 const verifiedTokenLimit = 1000;
 
+/** A token verified before and not yet expired. */
+function knownClaims(tokens: TokenService, token: string): RequestClaims | null {
+  const known = verifiedTokens.get(tokens)?.get(token);
+  return known?.exp !== undefined && known.exp * 1000 > Date.now() ? known : null;
+}
+
 /** Verifying a signature costs more than the rest of a small request, so a token verified once is kept until it expires. */
 async function verifiedClaims(tokens: TokenService, token: string): Promise<RequestClaims | null> {
+  const known = knownClaims(tokens, token);
+  if (known) return known;
   let cache = verifiedTokens.get(tokens);
   if (!cache) {
     cache = new Map();
     verifiedTokens.set(tokens, cache);
   }
-  const known = cache.get(token);
-  if (known?.exp !== undefined && known.exp * 1000 > Date.now()) return known;
   cache.delete(token);
   const claims = await tokens.verify(token);
   if (!claims) return null;
@@ -32,12 +38,21 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
   return claims;
 }
 
-/** Whether the request carries the service key or a valid access token, without refusing anything. */
-export async function callerIsSignedIn(c: Context, tokens: TokenService): Promise<boolean> {
-  const bearer = c.req.header('authorization')?.replace(/^Bearer\s+/i, '') ?? null;
-  if (tokens.isServiceKey(c.req.header('apikey') ?? null)) return true;
+/**
+ * Whether a request with these `apikey` and `authorization` headers carries the service key or a valid access
+ * token, without refusing anything. Answered at once when no signature needs checking (no token, a key, or a
+ * token verified before), so that a request can be sorted before anything is read.
+ */
+export function callerIsSignedIn(
+  tokens: TokenService,
+  apikey: string | null,
+  authorization: string | null,
+): boolean | Promise<boolean> {
+  const bearer = authorization?.replace(/^Bearer\s+/i, '') ?? null;
+  if (tokens.isServiceKey(apikey)) return true;
   if (!bearer || tokens.isPublishableKey(bearer)) return false;
-  return tokens.isServiceKey(bearer) || (await verifiedClaims(tokens, bearer)) !== null;
+  if (tokens.isServiceKey(bearer) || knownClaims(tokens, bearer)) return true;
+  return verifiedClaims(tokens, bearer).then((claims) => claims !== null);
 }
 
 /**

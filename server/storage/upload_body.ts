@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
-import { discard } from '../core/body_limits';
+import { closeAfterAnswer } from '../core/body_limits';
 import type { BucketRow } from './storage_context';
 import { StorageError } from './storage_error';
 
@@ -29,12 +29,12 @@ export function uploadLimitOf(bucket: BucketRow): number {
 async function readCapped(c: Context, limit: number): Promise<Buffer> {
   const body = c.req.raw.body;
   if (!body) return Buffer.alloc(0);
-  const reader = body.getReader();
   const declared = Number(c.req.header('content-length') ?? Number.NaN);
   if (declared > limit) {
-    void discard(reader, maxUploadBytes).catch(() => undefined);
+    closeAfterAnswer(c);
     throw tooLarge();
   }
+  const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
@@ -42,7 +42,7 @@ async function readCapped(c: Context, limit: number): Promise<Buffer> {
     if (done) break;
     size += value.length;
     if (size > limit) {
-      void discard(reader, maxUploadBytes).catch(() => undefined);
+      closeAfterAnswer(c);
       throw tooLarge();
     }
     chunks.push(value);

@@ -1,54 +1,57 @@
-import { request } from 'node:http';
 import { describe, expect, inject, it } from 'vitest';
+import { sendPartOfRequest } from '../testing/partial_request';
 import { createTestUser } from '../testing/test_users';
 
-/**
- * Sends `bytes` of a body and never ends it, as a slow or hostile client would, and resolves with the answer
- * as soon as it comes.
- */
-function uploadNeverEnding(
-  target: string,
-  headers: Record<string, string>,
-  bytes: number,
-): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(target, { method: 'POST', headers }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => {
-        body += chunk;
-      });
-      res.on('end', () => {
-        resolve({ status: res.statusCode ?? 0, body });
-        req.destroy();
-      });
-    });
-    req.on('error', reject);
-    req.write(Buffer.alloc(bytes, 120));
-  });
-}
+const chunked = (bytes: number) => Buffer.from(`${bytes.toString(16)}\r\n${'x'.repeat(bytes)}\r\n`);
 
-describe('upload size', () => {
-  it('refuses past the bucket limit without reading the rest, declared or not', async () => {
+describe('request size', () => {
+  it('answers a body past its limit at once and closes the connection instead of reading the rest', async () => {
     const { url, publishableKey } = inject('backend');
     const { client, user } = await createTestUser();
     const token = (await client.auth.getSession()).data.session?.access_token;
-    const headers = {
-      apikey: publishableKey,
-      authorization: `Bearer ${token}`,
-      'content-type': 'text/plain',
-    };
-    const target = (name: string) => `${url}/storage/v1/object/test-limited/${user.id}/${name}`;
-    const declared = await uploadNeverEnding(
-      target('declared.txt'),
-      { ...headers, 'content-length': String(50 * 1024 * 1024) },
-      1024,
-    );
-    expect(declared.status).toBe(413);
-    const streamed = await uploadNeverEnding(target('streamed.txt'), headers, 64);
-    expect([streamed.status, (JSON.parse(streamed.body) as { error: string }).error]).toEqual([
-      413,
-      'Payload too large',
-    ]);
+    const auth = { apikey: publishableKey, authorization: `Bearer ${token}` };
+    const upload = (name: string) => `/storage/v1/object/test-limited/${user.id}/${name}`;
+    const cases: {
+      what: string;
+      path: string;
+      headers: Record<string, string>;
+      body: Buffer;
+      error: RegExp;
+    }[] = [
+      {
+        what: 'a declared 50 MiB upload, 1 KiB sent',
+        path: upload('declared.txt'),
+        headers: { 'content-type': 'text/plain', 'content-length': String(50 * 1024 * 1024) },
+        body: Buffer.alloc(1024, 120),
+        error: /"error":"Payload too large"/,
+      },
+      {
+        what: 'an upload without a length, past the bucket limit',
+        path: upload('streamed.txt'),
+        headers: { 'content-type': 'text/plain', 'transfer-encoding': 'chunked' },
+        body: chunked(64),
+        error: /"error":"Payload too large"/,
+      },
+      {
+        what: 'an upload without a length, past the largest bucket limit',
+        path: '/storage/v1/object/student-photos/x/avatar.jpg',
+        headers: { 'content-type': 'image/jpeg', 'transfer-encoding': 'chunked' },
+        body: chunked(51 * 1024 * 1024),
+        error: /"error":"Payload too large"/,
+      },
+      {
+        what: 'a REST body declared past the server limit',
+        path: '/rest/v1/students',
+        headers: { 'content-type': 'application/json', 'content-length': String(8 * 1024 * 1024) },
+        body: Buffer.alloc(1024, 32),
+        error: /"code":"PGRST413"/,
+      },
+    ];
+    for (const c of cases) {
+      const answer = await sendPartOfRequest(url, c.path, { ...auth, ...c.headers }, c.body);
+      expect([c.what, answer.status, answer.headers.connection]).toEqual([c.what, 413, 'close']);
+      expect(answer.body).toMatch(c.error);
+    }
     const listed = await client.storage.from('test-limited').list(user.id);
     expect(listed.data).toEqual([]);
   });

@@ -143,6 +143,40 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
     await viewer.close();
   });
 
+  it("opens an assigned template's day on the template, to read", async () => {
+    const coach = await createE2eCoach();
+    const athlete = await linkedProfileAthlete(coach, { full_name: 'Marta Reis' });
+    const assigned = await coach.client.rpc('create_training_template_atomic', {
+      p_name: 'Força A',
+      p_notes: '',
+      p_protocol: {},
+      p_exercises: [
+        { exercise_name: 'Agachamento', sets: 3, reps_text: '10' },
+        { exercise_name: 'Remada', sets: 3, reps_text: '12' },
+      ],
+      p_student_ids: [athlete.studentId],
+      p_scheduled_dates: ['2026-03-25T12:00:00Z'],
+      p_assignment_notes: '',
+    });
+    if (assigned.error) throw assigned.error;
+
+    const page = await phone();
+    await page.clock.setFixedTime(NOW);
+    await AthleteHomeShell.signIn(page, athlete.user);
+    const dashboard = await new ClientDashboardPage(page).waitShown();
+    await expect.poll(() => dashboard.todayRows()).toHaveLength(1);
+    await dashboard.openToday();
+    const day = await new DashboardDaySheet(page, 'today').waitOpen();
+    const [title] = await day.titles();
+    await day.openTile(title);
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
+    // Read-only: the athlete cannot save the coach's template.
+    expect(await viewer.saveButton().count()).toBe(0);
+    await viewer.close();
+  });
+
   it('starts again from the cache, fetching only the week, and logs an activity', async () => {
     const coach = await createE2eCoach();
     const athlete = await linkedProfileAthlete(coach, { full_name: 'Ana Costa' });

@@ -132,6 +132,14 @@ export class DashboardDaySheet {
     return this.root.getByTestId('dashboard-day-tile').locator('[data-role="title"]').allInnerTexts();
   }
 
+  /** Taps the tile of that title; the sheet closes before what it leads to opens. */
+  async openTile(title: string): Promise<void> {
+    await this.root
+      .getByTestId('dashboard-day-tile')
+      .filter({ has: this.page.locator('[data-role="title"]', { hasText: title }) })
+      .click();
+  }
+
   async openAgenda(): Promise<void> {
     await this.root.getByRole('button', { name: 'Agenda' }).click();
     await this.root.waitFor({ state: 'detached' });

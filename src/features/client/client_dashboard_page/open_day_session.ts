@@ -1,8 +1,12 @@
 import { showFriendlyError } from '../../../shared/user_feedback';
-import { isLoggedActivity } from '../../agenda/agenda_item_details_sheet/agenda_item_details_rules';
+import {
+  isLoggedActivity,
+  isPlanOccurrence,
+} from '../../agenda/agenda_item_details_sheet/agenda_item_details_rules';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { TrainingApi } from '../../training/training_api';
-import { resolveSessionForEntry } from '../client_trainings_page/session_detail_resolve';
+import { resolveSessionForEntry } from '../client_session_resolve';
+import { planEntryOfOccurrence } from '../plan_occurrence_entries';
 import { dashboardTexts } from './dashboard_texts';
 
 export interface DaySessionHost {
@@ -12,6 +16,23 @@ export interface DaySessionHost {
   readonly openTrainingPlans: () => void;
 }
 
+/**
+ * A planned day of an assigned template names no stored workout: it opens as its plan card does in the
+ * Sessions tab, on the template to read.
+ */
+async function openPlanDay(item: AgendaItem, host: DaySessionHost): Promise<void> {
+  // The detail's code loads with its first opening, not with the dashboard.
+  const { showClientSessionDetail } = await import('../client_session_detail_opener');
+  if (!host.isShown()) return;
+  await showClientSessionDetail({
+    api: new TrainingApi(),
+    entry: planEntryOfOccurrence(item, new Date()),
+    isPt: host.pt,
+    catalogue: [],
+    onWorkoutShown: () => {},
+  });
+}
+
 /** A session tile of the day sheet shows its workout to read; anything else opens the athlete's sessions. */
 export async function openDaySession(item: AgendaItem, host: DaySessionHost): Promise<void> {
   if (isLoggedActivity(item) || item.id.trim() === '') {
@@ -19,6 +40,10 @@ export async function openDaySession(item: AgendaItem, host: DaySessionHost): Pr
     return;
   }
   try {
+    if (isPlanOccurrence(item)) {
+      await openPlanDay(item, host);
+      return;
+    }
     const api = new TrainingApi();
     const session = await resolveSessionForEntry(api, {
       trainingSessionId: item.trainingSessionId,

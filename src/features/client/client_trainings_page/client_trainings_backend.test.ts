@@ -14,7 +14,7 @@ import { AgendaApi } from '../../agenda/agenda_api';
 import { agendaApiOf } from '../../agenda/testing/agenda_test_backend';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 import { coach as newCoach, savedWorkout } from '../../training/testing/training_fixtures';
-import { resolveSessionForEntry } from './session_detail_resolve';
+import { resolveSessionForEntry } from '../client_session_resolve';
 import { planTemplates } from './session_entries';
 import { defaultFilters } from './session_filters';
 import { loadClientTrainings } from './trainings_load';

@@ -27,18 +27,15 @@ import {
   groupTotalMinutes,
   activityMinutes,
 } from './activity_groups';
+import { showClientSessionDetail } from '../client_session_detail_opener';
+import { entryLifecycle, entryStatusKey, entryTitle, isPlanItem } from '../session_entry_labels';
 import { activityMeta, isInternalActivityMetadata } from './activity_record';
 import { clientTrainingsTexts } from './client_trainings_texts';
 import { firstShowingOfExercises } from './explored_sessions';
-import { showClientSessionDetail } from './session_detail_opener';
 import {
   coachSessions,
   entryDuration,
-  entryLifecycle,
-  entryStatusKey,
   entryTags,
-  entryTitle,
-  isPlanItem,
   type PlanCard,
   planStatusColours,
   planStatusLabel,

@@ -26,6 +26,4 @@ export const clientTrainingsTexts = {
   allStatuses: ['Todos', 'All'],
   statuses: ['estados', 'statuses'],
   allTags: ['Todas', 'All'],
-  workout: ['Treino', 'Workout'],
-  noExerciseDetails: ['Ainda sem detalhes de exercícios.', 'No exercise details available yet.'],
 } as const satisfies Record<string, Bilingual>;

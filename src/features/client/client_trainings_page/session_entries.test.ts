@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SessionBoardEntry } from '../../training/session_board_entry';
+import { entryStatusKey, entryTitle, statusLabel } from '../session_entry_labels';
 import {
   coachSessions,
-  entryStatusKey,
-  entryTitle,
   normalizeTemplatePlanKeyPart,
   planTemplates,
-  statusLabel,
   templatePlanKey,
   templatePlanStatusKey,
 } from './session_entries';
 import { type ClientSessionFilters, defaultFilters } from './session_filters';
 import { planAssignmentItems } from '../../agenda/plan_assignment_items';
-import { assignedPlanEntries } from './plan_occurrence_entries';
+import { assignedPlanEntries } from '../plan_occurrence_entries';
 import { trainingsAgendaWindow } from './trainings_load';
 
 const NOW = new Date(2025, 2, 14, 9, 0);

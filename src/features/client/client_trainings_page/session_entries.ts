@@ -1,37 +1,9 @@
-import { resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
 import { foldActivityText } from '../../agenda/client_activity';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
-import { SessionBoardEntry } from '../../training/session_board_entry';
+import type { SessionBoardEntry } from '../../training/session_board_entry';
+import { entryLifecycle, entryStatusKey, entryTitle, isPlanItem, statusLabel } from '../session_entry_labels';
 import { isActivityMetadataEntry } from './activity_record';
 import { type ClientSessionFilters, matchesDate, matchesTag } from './session_filters';
-
-export const isPlanItem = (entry: SessionBoardEntry) => entry.itemType === 'prescribed_training';
-
-export function entryLifecycle(entry: SessionBoardEntry, now: Date) {
-  return resolveAgendaLifecycleStatus(entry.durationMinutes, entry.status, entry.sessionDate, { now });
-}
-
-export function entryStatusKey(entry: SessionBoardEntry, now: Date): string {
-  return SessionBoardEntry.isPendingAppointmentRequest(entry) ? 'pending' : entryLifecycle(entry, now);
-}
-
-const STATUS_LABELS: Readonly<Record<string, readonly [pt: string, en: string]>> = {
-  completed: ['Concluída', 'Completed'],
-  scheduled: ['Agendada', 'Scheduled'],
-  ongoing: ['A decorrer', 'Ongoing'],
-  canceled: ['Cancelada', 'Cancelled'],
-  active: ['Ativo', 'Active'],
-  inactive: ['Inativo', 'Inactive'],
-  pending: ['Pendente', 'Pending'],
-};
-
-export function statusFilterLabel(key: string, isPt: boolean): string {
-  const pair = Object.hasOwn(STATUS_LABELS, key) ? STATUS_LABELS[key] : null;
-  return pair ? (isPt ? pair[0] : pair[1]) : key;
-}
-
-export const statusLabel = (entry: SessionBoardEntry, isPt: boolean, now: Date) =>
-  statusFilterLabel(entryStatusKey(entry, now), isPt);
 
 export interface StatusColours {
   readonly text: string;
@@ -59,23 +31,6 @@ export function planStatusColours(key: string): StatusColours {
   if (key === 'active') return LIFECYCLE_COLOURS.completed;
   if (key === 'scheduled') return LIFECYCLE_COLOURS.ongoing;
   return { text: '#667085', background: '#F1F3F5' };
-}
-
-export function entryBaseTitle(entry: SessionBoardEntry, isPt: boolean): string {
-  const coachSession = isPt ? 'Sessão com coach' : 'Coach session';
-  if (isPlanItem(entry)) return entry.title.trim() || (isPt ? 'Plano individual' : 'Individual plan');
-  if (entry.itemType === 'pt_session') {
-    if (entry.durationMinutes <= 0) return coachSession;
-    return isPt ? `Treino ${entry.durationMinutes}min` : `${entry.durationMinutes}min PT Session`;
-  }
-  return entry.name.trim() || entry.title.trim() || coachSession;
-}
-
-export function entryTitle(entry: SessionBoardEntry, isPt: boolean): string {
-  if (isPlanItem(entry) && entry.title.trim() !== '') return entry.title.trim();
-  const base = entryBaseTitle(entry, isPt);
-  if (isPlanItem(entry) || entry.sessionNumber <= 0) return base;
-  return `#${entry.sessionNumber} - ${base}`;
 }
 
 export const entryDuration = (entry: SessionBoardEntry) =>

@@ -12,7 +12,7 @@ import { showAppMultiSelectorSheet } from '../../../shared/widgets/app_multi_sel
 import type { AppSelectorOption } from '../../../shared/widgets/app_selector_option';
 import { showAppSingleSelectorSheet } from '../../../shared/widgets/app_single_selector_sheet';
 import { clientTrainingsTexts } from './client_trainings_texts';
-import { statusFilterLabel } from './session_entries';
+import { statusFilterLabel } from '../session_entry_labels';
 import {
   activeFilterCount,
   activeFiltersSubtitle,

@@ -4,7 +4,7 @@ import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import type { SessionBoardEntry } from '../../training/session_board_entry';
 import type { TrainingApi } from '../../training/training_api';
 import { isClientWeeklyActivity, isHealthConnectActivity } from './activity_record';
-import { assignedPlanEntries } from './plan_occurrence_entries';
+import { assignedPlanEntries } from '../plan_occurrence_entries';
 
 export interface LoadedTrainings {
   readonly entries: SessionBoardEntry[];

@@ -1,22 +1,26 @@
 import { useEffect, useState } from 'react';
-import { errorText } from '../../../core/diagnostics/error_text';
-import { showSheet } from '../../../platform/overlays';
-import { drimVar } from '../../../shared/theme/drim_vars';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
-import { SessionDetailSheet } from '../../training/session_detail_sheet/session_detail_sheet';
-import { SessionViewerSheet } from '../../training/session_viewer_sheet/session_viewer_sheet';
-import type { SessionBoardEntry } from '../../training/session_board_entry';
+import { errorText } from '../../core/diagnostics/error_text';
+import { showSheet } from '../../platform/overlays';
+import { drimVar } from '../../shared/theme/drim_vars';
+import { ZevraLoadingMark } from '../../shared/zevra_brand/zevra_loading_mark';
+import { SessionDetailSheet } from '../training/session_detail_sheet/session_detail_sheet';
+import { SessionViewerSheet } from '../training/session_viewer_sheet/session_viewer_sheet';
+import type { SessionBoardEntry } from '../training/session_board_entry';
 import {
   formatTrainingProtocolSummary,
   formatTrainingSessionSummary,
-} from '../../training/session_preview_widgets/training_text_formatters';
-import type { TrainingApi } from '../../training/training_api';
-import type { TrainingExercise } from '../../training/training_exercise';
-import type { TrainingSession } from '../../training/training_session';
-import { textsIn } from '../../../shared/localization/bilingual';
-import { clientTrainingsTexts } from './client_trainings_texts';
-import { resolveSessionForEntry } from './session_detail_resolve';
-import { entryTitle, isPlanItem, statusLabel } from './session_entries';
+} from '../training/session_preview_widgets/training_text_formatters';
+import type { TrainingApi } from '../training/training_api';
+import type { TrainingExercise } from '../training/training_exercise';
+import type { TrainingSession } from '../training/training_session';
+import { type Bilingual, textsIn } from '../../shared/localization/bilingual';
+import { resolveSessionForEntry } from './client_session_resolve';
+import { entryTitle, isPlanItem, statusLabel } from './session_entry_labels';
+
+const detailTexts = {
+  workout: ['Treino', 'Workout'],
+  noExerciseDetails: ['Ainda sem detalhes de exercícios.', 'No exercise details available yet.'],
+} as const satisfies Record<string, Bilingual>;
 
 export interface SessionDetailInputs {
   readonly api: TrainingApi;
@@ -81,7 +85,7 @@ function SessionDetailContent({ inputs, close }: { inputs: SessionDetailInputs; 
   }
   const session = resolved.session;
   if (!session) {
-    const t = textsIn(clientTrainingsTexts, isPt);
+    const t = textsIn(detailTexts, isPt);
     const notes = entry.notes.trim();
     return (
       <SessionDetailSheet

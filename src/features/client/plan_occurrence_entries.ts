@@ -1,6 +1,6 @@
-import type { AgendaItem } from '../../agenda/agenda_item';
-import { isPlanOccurrence } from '../../agenda/agenda_item_details_sheet/agenda_item_details_rules';
-import type { SessionBoardEntry } from '../../training/session_board_entry';
+import type { AgendaItem } from '../agenda/agenda_item';
+import { isPlanOccurrence } from '../agenda/agenda_item_details_sheet/agenda_item_details_rules';
+import type { SessionBoardEntry } from '../training/session_board_entry';
 
 /**
  * One planned day of a template the coach assigned (it lives only in the agenda read) as a plan item of

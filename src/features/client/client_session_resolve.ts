@@ -1,9 +1,16 @@
-import type { SessionBoardEntry } from '../../training/session_board_entry';
-import type { TrainingApi } from '../../training/training_api';
-import type { TrainingSession } from '../../training/training_session';
-import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
-import { sessionWithExercises } from './trainings_format';
+import type { SessionBoardEntry } from '../training/session_board_entry';
+import type { TrainingApi } from '../training/training_api';
+import type { TrainingSession, TrainingSessionExerciseItem } from '../training/training_session';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+
+/** The workout with lines that were read apart from it. */
+function sessionWithExercises(
+  session: TrainingSession,
+  items: readonly TrainingSessionExerciseItem[],
+): TrainingSession {
+  return { ...session, exercises: items, exerciseCount: items.length };
+}
 
 async function lookUp(
   step: string,

@@ -1,7 +1,8 @@
 // The tracking charts and the workout viewer's set boxes in Chromium at 4x CPU slowdown, with the
 // toolkit's animations on and no test flag, as the app ships. A chart is timed from its render call to
 // its first frame and to its drawn canvas, with the longest task on the way (a year of daily weigh-ins;
-// an exercise's sessions); a viewer key is timed key to paint against a plain input in the same sheet.
+// an exercise's sessions); the Sessions list and the client file's overview column from the render call
+// to their first frame; a viewer key is timed key to paint against a plain input in the same sheet.
 // Usage: npx tsx scripts/bench_client_screens.ts   (BENCH_RUNS=5 by default)
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -40,7 +41,8 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu'],
 });
-const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)} (median ${median(values)})`;
+const range = (values: number[]) =>
+  `${Math.min(...values)}–${Math.max(...values)} (median ${median(values)})`;
 try {
   const cases = [
     ['metric', 365],
@@ -48,19 +50,40 @@ try {
     ['exercise', 1000],
   ] as const;
   const charts = new Map<string, ChartFigures[]>();
+  const mounts = new Map<string, { firstFrameMs: number; longestTaskMs: number }[]>();
   const keys: Awaited<ReturnType<typeof keyToPaint>>[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
-    await page.setContent('<!doctype html><html><head><title>client screens bench</title></head><body></body></html>');
+    await page.setContent(
+      '<!doctype html><html><head><title>client screens bench</title></head><body></body></html>',
+    );
     await page.addStyleTag({ content: css });
     await page.addScriptTag({ content: code.code });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     for (const [kind, n] of cases) {
-      const figures = await page.evaluate(([k, count]) => window.clientScreensBench.chart(k, count), [kind, n] as const);
+      const figures = await page.evaluate(([k, count]) => window.clientScreensBench.chart(k, count), [
+        kind,
+        n,
+      ] as const);
       const key = `${kind} chart, ${n} points`;
       charts.set(key, [...(charts.get(key) ?? []), figures]);
+    }
+    for (const [name, run] of [
+      ['Sessions list, 300 sessions', () => page.evaluate(() => window.clientScreensBench.sessions(300))],
+      [
+        'client file overview, 200 assessments',
+        () => page.evaluate(() => window.clientScreensBench.clientFile(200)),
+      ],
+    ] as const) {
+      const figures = await run();
+      mounts.set(name, [...(mounts.get(name) ?? []), figures]);
     }
     await page.evaluate(() => window.clientScreensBench.viewer());
     const load = page
@@ -77,11 +100,17 @@ try {
     console.log(
       `- ${name}: first frame ${range(list.map((f) => f.firstFrameMs))} ms, drawn ${range(list.map((f) => f.drawnMs))} ms, longest task ${range(list.map((f) => f.longestTaskMs))} ms`,
     );
+  for (const [name, list] of mounts)
+    console.log(
+      `- ${name}: first frame ${range(list.map((f) => f.firstFrameMs))} ms, longest task ${range(list.map((f) => f.longestTaskMs))} ms`,
+    );
   const ratio = keys.map((k) => Math.round((k.typeMs / k.plainTypeMs) * 100) / 100);
   console.log(
     `- viewer load box, key to paint: ${range(keys.map((k) => k.typeMs))} ms against ${range(keys.map((k) => k.plainTypeMs))} ms for a plain input (${range(ratio)}×); Backspace ${range(keys.map((k) => k.eraseMs))} ms against ${range(keys.map((k) => k.plainEraseMs))} ms`,
   );
-  console.log(JSON.stringify({ charts: Object.fromEntries(charts), keys }));
+  console.log(
+    JSON.stringify({ charts: Object.fromEntries(charts), mounts: Object.fromEntries(mounts), keys }),
+  );
 } finally {
   await browser.close();
 }

@@ -75,6 +75,9 @@ try {
       const key = `${kind} chart, ${n} points`;
       charts.set(key, [...(charts.get(key) ?? []), figures]);
     }
+    // The toolkit's content, refresher and ripple elements are set up on their first use, as the app
+    // sets them up on its home before the tab opens: a list of one session first, not counted.
+    await page.evaluate(() => window.clientScreensBench.sessions(1));
     for (const [name, run] of [
       ['Sessions list, 300 sessions', () => page.evaluate(() => window.clientScreensBench.sessions(300))],
       [

@@ -50,9 +50,10 @@ export function TrainingsStatusPill({
   );
 }
 
-// Every card has the same height, so the list places rows by arithmetic: a 20 px title row (its pill
-// fits), 4 px, a 16 px subtitle row, 12 px of padding and the 1 px border on each side, 8 px below.
-const CARD_HEIGHT = 20 + 4 + 16 + 2 * 12 + 2;
+// Every card has the same height, so the list places rows by arithmetic: a 19 px title row (its pill's
+// height), 4 px, a 15 px subtitle row (as tall as the 38 px icon together), 12 px of padding and the
+// 1 px border on each side, 8 px below.
+const CARD_HEIGHT = 19 + 4 + 15 + 2 * 12 + 2;
 export const TRAININGS_ROW_HEIGHT = CARD_HEIGHT + 8;
 
 /** One session, plan or activity kind: icon, title with its pill, subtitle with its trailing text. */
@@ -64,7 +65,7 @@ export function TrainingsSummaryCard(props: TrainingsSummaryCardProps) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <AppIconBadge icon={icon} iconColor={iconColor} background={`${iconColor}1F`} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 20 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 19 }}>
               <span
                 data-testid="trainings-card-title"
                 style={{ ...oneLine, flex: 1, fontWeight: 800, fontSize: 15 }}
@@ -78,7 +79,7 @@ export function TrainingsSummaryCard(props: TrainingsSummaryCardProps) {
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                height: 16,
+                height: 15,
                 color: drimVar.textMuted,
                 fontSize: 13,
               }}

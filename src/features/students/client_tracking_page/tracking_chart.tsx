@@ -28,6 +28,11 @@ export interface TrackingChartProps {
 
 type LinePoint = { x: number; y: number };
 
+/** One value for every dot when they all share it: Chart.js then resolves the dots' looks once, not per dot. */
+function perDot<T>(values: readonly T[]): T | T[] {
+  return values.length > 0 && values.every((v) => v === values[0]) ? values[0] : [...values];
+}
+
 /** The dashed average line and its "Avg" label, drawn only inside the plot. */
 function averagePlugin(average: number | null): Plugin<'line'> {
   return {
@@ -90,11 +95,11 @@ export function TrackingChart({
         tension: 0,
         fill: index === 0 && model.fillBetween ? '+1' : false,
         backgroundColor: chartColors.band,
-        pointBackgroundColor: [...line.dotFills],
-        pointBorderColor: [...line.dotColors],
-        pointBorderWidth: [...line.dotRings],
-        pointRadius: [...line.dotRadii],
-        pointHoverRadius: [...line.dotRadii],
+        pointBackgroundColor: perDot(line.dotFills),
+        pointBorderColor: perDot(line.dotColors),
+        pointBorderWidth: perDot(line.dotRings),
+        pointRadius: perDot(line.dotRadii),
+        pointHoverRadius: perDot(line.dotRadii),
       })),
     }),
     [model],

@@ -52,6 +52,9 @@ export function trackingChartOptions(x: TrackingXAxis, y: YRange, animate: boole
     responsive: true,
     maintainAspectRatio: false,
     animation: animate && !prefersReducedMotion() ? { duration: 150, easing: 'linear' } : false,
+    // The points are given as { x, y } in the order of x: nothing to parse or sort.
+    parsing: false,
+    normalized: true,
     layout: { padding: 0 },
     events: [],
     scales: {

@@ -28,8 +28,8 @@ const bundle = await build({
   },
 });
 const outputs = (Array.isArray(bundle) ? bundle : [bundle]).flatMap((b) => ('output' in b ? b.output : []));
-const code = outputs.find((o) => o.type === 'chunk' && 'code' in o);
-if (!code || code.type !== 'chunk') throw new Error('the bench bundle has no code');
+const code = outputs.find((o) => o.type === 'chunk');
+if (code?.type !== 'chunk') throw new Error('the bench bundle has no code');
 const css = outputs
   .filter((o) => o.type === 'asset' && o.fileName.endsWith('.css'))
   .map((o) => (o.type === 'asset' ? String(o.source) : ''))

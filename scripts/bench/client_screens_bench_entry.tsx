@@ -204,7 +204,27 @@ function sessions(n: number) {
   );
 }
 
-/** The client file's overview column for a client of `n` assessments, its cards below once painted as the page has them. */
+/** The overview column, its cards below once painted as the client file has them. */
+function OverviewColumn({ student, evaluations }: { student: Student; evaluations: readonly Evaluation[] }) {
+  const painted = usePaintedOnce();
+  return (
+    <ClientOverviewCards
+      pt
+      student={student}
+      shown={() => student}
+      overview={emptyClientOverview}
+      evaluations={evaluations}
+      bodyWindow="allTime"
+      onBodyWindow={() => undefined}
+      onOpenPeriodization={() => undefined}
+      onOpenTracking={() => undefined}
+      agendaCard={<ClientFileWeekCard student={student} pt />}
+      allCards={painted}
+    />
+  );
+}
+
+/** The client file's overview column for a client of `n` assessments. */
 function clientFile(n: number) {
   const student = Student.fromApi({
     id: 'c1',
@@ -219,25 +239,10 @@ function clientFile(n: number) {
       fields: { weight_kg: 70 + (i % 9), body_fat_pct: 20 + (i % 5) },
     }),
   );
-  function Column() {
-    const painted = usePaintedOnce();
-    return (
-      <ClientOverviewCards
-        pt
-        student={student}
-        shown={() => student}
-        overview={emptyClientOverview}
-        evaluations={evaluations}
-        bodyWindow="allTime"
-        onBodyWindow={() => undefined}
-        onOpenPeriodization={() => undefined}
-        onOpenTracking={() => undefined}
-        agendaCard={<ClientFileWeekCard student={student} pt />}
-        allCards={painted}
-      />
-    );
-  }
-  return timedMount(<Column />, '[data-testid="client-overview-cards"]');
+  return timedMount(
+    <OverviewColumn student={student} evaluations={evaluations} />,
+    '[data-testid="client-overview-cards"]',
+  );
 }
 
 declare global {

@@ -37,6 +37,12 @@ async function expectRedrawn(page: Page, expected: string[]): Promise<void> {
     .toEqual(expected);
 }
 
+/** Resolves once a few frames have painted and the tasks queued behind each have run. */
+const framesSettled = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+
 describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () => {
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
@@ -66,7 +72,7 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
     await expect.poll(() => page.getByRole('dialog', { name: title, exact: true }).count()).toBe(1);
   });
 
-  it('a typed load, an added set and a picked effort redraw only their own card and set row', async () => {
+  it('a typed load redraws nothing; an added set and a picked effort only their own card and set row', async () => {
     const { context, page, fixture, viewer, workoutId } = await openViewer([
       viewerLine('Barbell squat', 3, '10 / 8 / 6', '60'),
       viewerLine('Bench press', 2, '8', '40'),
@@ -94,7 +100,9 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
     await takeRenders(page);
     await page.keyboard.press('5');
     expect(await load.inputValue()).toBe('405');
-    await expectRedrawn(page, [`viewer-exercise-card@${ids[1]}`, `viewer-set-row@${ids[1]}#1`]);
+    // The box keeps its own text: neither the sheet, nor a card, nor a row runs for a key.
+    await framesSettled(page);
+    expect(await takeRenders(page)).toEqual([]);
 
     await viewer.card(0).getByTestId('viewer-add-set').click();
     await viewer.card(0).getByTestId('viewer-set-row').nth(3).waitFor();

@@ -1,13 +1,15 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { fitnessOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
+import { TRAININGS_ROW_HEIGHT } from './trainings_summary_card';
 
 export interface TrainingsListAreaProps<Row> {
   content: RefObject<HTMLIonContentElement | null>;
@@ -36,7 +38,12 @@ const body = {
 /** The scrolling part of a tab: the failure text, then the rows or the empty card. */
 export function TrainingsListArea<Row>(props: TrainingsListAreaProps<Row>) {
   const { content, listKey, rows, rowKey, renderRow, errorText, onRefresh } = props;
+  // The content element answers its scroller a frame or more after the mount; the window stands for it
+  // until then, so the first rows come with the page's first frame.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The first frame draws only the rows the window shows; the rows a quick scroll finds ready beyond
+  // them, and the pull-to-refresh control (hidden until pulled), follow after that frame.
+  const painted = usePaintedOnce();
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((element) => live && setScroller(element));
@@ -56,9 +63,11 @@ export function TrainingsListArea<Row>(props: TrainingsListAreaProps<Row>) {
 
   return (
     <IonContent ref={content} data-testid="client-trainings-scroll">
-      <IonRefresher slot="fixed" onIonRefresh={pulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher slot="fixed" onIonRefresh={pulled}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {props.loading !== null ? (
         <div data-testid="client-trainings-loading" style={{ height: '100%' }}>
           <ZevraLoadingView markSize={70} message={props.loading} />
@@ -90,15 +99,14 @@ export function TrainingsListArea<Row>(props: TrainingsListAreaProps<Row>) {
               </div>
             </AppSurfaceCard>
           ) : (
-            scroller && (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={rows}
-                computeItemKey={(_, row) => rowKey(row)}
-                increaseViewportBy={300}
-                itemContent={(_, row) => renderRow(row)}
-              />
-            )
+            <FixedRowList
+              scroller={scroller ?? document.documentElement}
+              items={rows}
+              rowHeight={TRAININGS_ROW_HEIGHT}
+              overscanRows={painted ? undefined : 0}
+              keyOf={rowKey}
+              renderRow={renderRow}
+            />
           )}
         </div>
       )}

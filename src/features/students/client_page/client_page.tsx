@@ -4,6 +4,7 @@ import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
@@ -183,19 +184,20 @@ export default function ClientPage({
     }
   };
 
+  // The first frame draws the hero, the navigation and the first overview card; the cards below follow
+  // once it has painted.
+  const painted = usePaintedOnce();
+
   const portalHandled = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the portal action runs once, after the first frame
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the portal action runs once, when every card is in
   useEffect(() => {
     const text = (portalAction ?? '').trim();
-    if (portalHandled.current || text === '') return;
+    if (!painted || portalHandled.current || text === '') return;
     portalHandled.current = true;
-    const frame = requestAnimationFrame(() => {
-      void runPortalAction(text).then(() => {
-        if (model.isMounted() && closeAfterAction) finish();
-      });
+    void runPortalAction(text).then(() => {
+      if (model.isMounted() && closeAfterAction) finish();
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [painted]);
 
   const services = { api, avatars: clientAvatarLinks.service, store: studentsStore };
   const onEdit = () =>
@@ -296,6 +298,7 @@ export default function ClientPage({
           onOpenPeriodization={() => void openPeriodization()}
           onOpenTracking={openTracking}
           agendaCard={<ClientFileWeekCard ref={weeklyAgenda} student={view.student} pt={pt} />}
+          allCards={painted}
         />
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}

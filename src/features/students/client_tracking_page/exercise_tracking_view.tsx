@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { textsIn } from '../../../shared/localization/bilingual';
 import type { StudentExerciseHistoryEntry } from '../../training/exercise_history';
 import type { TrainingExercise } from '../../training/training_exercise';
@@ -62,13 +62,19 @@ export function ExerciseTrackingView(props: ExerciseTrackingViewProps) {
     onPreviousMetric: props.onPreviousExercise,
   });
 
-  const period = resolveTrackingPeriod(
-    props.window,
-    props.periodOffset,
-    exerciseDateSpan(history, selected.key),
-  );
-  const allTime = buildExercisePoints(history, selected.key, exerciseAllTimePeriod);
-  const periodPoints = buildExercisePoints(history, selected.key, period);
+  // Kept between renders, so that the chart is built again only when its series changes.
+  const { period, allTime, periodPoints } = useMemo(() => {
+    const span = resolveTrackingPeriod(
+      props.window,
+      props.periodOffset,
+      exerciseDateSpan(history, selected.key),
+    );
+    return {
+      period: span,
+      allTime: buildExercisePoints(history, selected.key, exerciseAllTimePeriod),
+      periodPoints: buildExercisePoints(history, selected.key, span),
+    };
+  }, [history, selected.key, props.window, props.periodOffset]);
   const latest = allTime.at(-1) ?? null;
   const previous = allTime.length > 1 ? (allTime.at(-2) ?? null) : null;
   const catalogExercise = selectedCatalogExercise(selected, props.catalog);

@@ -1,9 +1,13 @@
 import type { ChartData, Plugin } from 'chart.js';
+import { useEffect, useMemo, useRef } from 'react';
 import { Line } from 'react-chartjs-2';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
+import { chartPointBudget } from './chart_point_thinning';
 import {
   asymmetryLabelHeight,
   asymmetryLabelPositions,
   asymmetryLabelWidth,
+  leftLabelSpace,
   trackingDateLabel,
 } from './tracking_chart_rules';
 import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
@@ -23,6 +27,11 @@ export interface TrackingChartProps {
 }
 
 type LinePoint = { x: number; y: number };
+
+/** One value for every dot when they all share it: Chart.js then resolves the dots' looks once, not per dot. */
+function perDot<T>(values: readonly T[]): T | T[] {
+  return values.length > 0 && values.every((v) => v === values[0]) ? values[0] : [...values];
+}
 
 /** The dashed average line and its "Avg" label, drawn only inside the plot. */
 function averagePlugin(average: number | null): Plugin<'line'> {
@@ -52,7 +61,10 @@ function averagePlugin(average: number | null): Plugin<'line'> {
   };
 }
 
-/** The metric over the period: one line, or both sides with the band between them and their asymmetry. */
+/**
+ * The metric over the period: one line, or both sides with the band between them and their asymmetry.
+ * The chart is built a task after the page's first frame has painted, with the points its width can show.
+ */
 export function TrackingChart({
   points,
   option,
@@ -60,38 +72,57 @@ export function TrackingChart({
   selectedEvaluationDate,
   label,
 }: TrackingChartProps) {
-  const model = trackingChartModel(points, option, average.value, selectedEvaluationDate);
   const { ref: box, ...size } = useMeasuredSize();
-
-  const now = new Date();
-  const data: ChartData<'line', LinePoint[]> = {
-    datasets: model.lines.map((line, index) => ({
-      data: line.spots.map((s) => ({ x: s.x, y: s.y })),
-      borderColor: line.gradient ? brandGradientStroke(line.color) : line.color,
-      borderWidth: 2.5,
-      tension: 0,
-      fill: index === 0 && model.fillBetween ? '+1' : false,
-      backgroundColor: chartColors.band,
-      pointBackgroundColor: [...line.dotFills],
-      pointBorderColor: [...line.dotColors],
-      pointBorderWidth: [...line.dotRings],
-      pointRadius: [...line.dotRadii],
-      pointHoverRadius: [...line.dotRadii],
-    })),
-  };
-  // One point sits in the middle, as its asymmetry pill does.
-  const [xMin, xMax] = model.xMax === 0 ? [-0.5, 0.5] : [0, model.xMax];
-  const options = trackingChartOptions(
-    {
-      min: xMin,
-      max: xMax,
-      label: (i) => {
-        const point = points[i];
-        return point && model.dateLabelAt.has(i) ? trackingDateLabel(point.date, now) : '';
-      },
-    },
-    model.yRange,
+  const painted = usePaintedOnce();
+  const drawn = painted && size.width > 0;
+  // Later changes of the series are animated, the first drawing is not.
+  const drawnBefore = useRef(false);
+  useEffect(() => {
+    if (drawn) drawnBefore.current = true;
+  }, [drawn]);
+  const budget = chartPointBudget(size.width - leftLabelSpace);
+  const model = useMemo(
+    () => trackingChartModel(points, option, average.value, selectedEvaluationDate, budget),
+    [points, option, average.value, selectedEvaluationDate, budget],
   );
+
+  const data = useMemo<ChartData<'line', LinePoint[]>>(
+    () => ({
+      datasets: model.lines.map((line, index) => ({
+        data: line.spots.map((s) => ({ x: s.x, y: s.y })),
+        borderColor: line.gradient ? brandGradientStroke(line.color) : line.color,
+        borderWidth: 2.5,
+        tension: 0,
+        fill: index === 0 && model.fillBetween ? '+1' : false,
+        backgroundColor: chartColors.band,
+        pointBackgroundColor: perDot(line.dotFills),
+        pointBorderColor: perDot(line.dotColors),
+        pointBorderWidth: perDot(line.dotRings),
+        pointRadius: perDot(line.dotRadii),
+        pointHoverRadius: perDot(line.dotRadii),
+      })),
+    }),
+    [model],
+  );
+  const options = useMemo(() => {
+    const now = new Date();
+    // One point sits in the middle, as its asymmetry pill does.
+    const [xMin, xMax] = model.xMax === 0 ? [-0.5, 0.5] : [0, model.xMax];
+    return trackingChartOptions(
+      {
+        min: xMin,
+        max: xMax,
+        labelled: [...model.dateLabelAt],
+        label: (i) => {
+          const point = points[i];
+          return point && model.dateLabelAt.has(i) ? trackingDateLabel(point.date, now) : '';
+        },
+      },
+      model.yRange,
+      drawnBefore.current,
+    );
+  }, [model, points]);
+  const plugins = useMemo(() => [averagePlugin(model.average)], [model.average]);
   const labels = isBilateral(option)
     ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)
     : [];
@@ -105,13 +136,11 @@ export function TrackingChart({
       data-highlighted={model.lines[0]?.dotFills.filter((f) => f === '#FFFFFF').length ?? 0}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <Line
-        data={data}
-        options={options}
-        plugins={[averagePlugin(model.average)]}
-        role="img"
-        aria-label={label}
-      />
+      {drawn ? (
+        <Line data={data} options={options} plugins={plugins} role="img" aria-label={label} />
+      ) : (
+        <div role="img" aria-label={label} />
+      )}
       {labels.map((l) => (
         <span
           key={l.index}

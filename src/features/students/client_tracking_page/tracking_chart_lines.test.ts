@@ -54,3 +54,27 @@ describe('the chart model', () => {
     expect(trackingChartModel(leftOnly, arm, 30, null).fillBetween).toBe(false);
   });
 });
+
+describe('the chart model of a long series', () => {
+  it('keeps the points its budget allows, the opened assessment and the extremes among them', () => {
+    const weight = option('Weight');
+    const day = (i: number) => new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10);
+    const kilos = (i: number) => 70 + Math.round(10 * Math.sin(i / 9));
+    const points = buildSeriesPoints(
+      Array.from({ length: 400 }, (_, i) => trackingEvaluation(day(i), { weight_kg: kilos(i) })),
+      weight,
+      allTimePeriod,
+    );
+    const whole = trackingChartModel(points, weight, 70, day(123));
+    const thinned = trackingChartModel(points, weight, 70, day(123), 60);
+    const [line] = thinned.lines;
+    expect(whole.lines[0]?.spots).toHaveLength(400);
+    expect(line?.spots.length).toBeLessThanOrEqual(61);
+    expect(line?.spots.some((s) => s.x === 123)).toBe(true);
+    expect(line?.dotFills.filter((f) => f === '#FFFFFF')).toHaveLength(1);
+    const ys = line?.spots.map((s) => s.y) ?? [];
+    expect([Math.min(...ys), Math.max(...ys)]).toEqual([60, 80]);
+    expect(thinned.xMax).toBe(399);
+    expect(thinned.yRange).toEqual(whole.yRange);
+  });
+});

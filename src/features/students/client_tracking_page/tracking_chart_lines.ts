@@ -1,3 +1,4 @@
+import { thinnedPositions } from './chart_point_thinning';
 import {
   dateLabelPositions,
   isClientEntry,
@@ -46,11 +47,24 @@ export interface TrackingChartModel {
 }
 
 function line(
-  spots: ChartSpot[],
+  allSpots: ChartSpot[],
   color: string,
   highlighted: ReadonlySet<number>,
+  budget: number,
   clientEntryXValues: ReadonlySet<number> = new Set(),
 ): ChartLine {
+  const marked = new Set<number>();
+  allSpots.forEach((s, i) => {
+    if (highlighted.has(s.x)) marked.add(i);
+  });
+  const spots =
+    allSpots.length <= budget
+      ? allSpots
+      : thinnedPositions(
+          allSpots.map((s) => s.y),
+          budget,
+          marked,
+        ).map((i) => allSpots[i]);
   const dotColors = spots.map((s) => (clientEntryXValues.has(s.x) ? chartColors.client : color));
   return {
     spots,
@@ -63,12 +77,17 @@ function line(
   };
 }
 
-/** What the chart draws for a period series: lines, dots, the band, the average and the y range. */
+/**
+ * What the chart draws for a period series: lines, dots, the band, the average and the y range. A line
+ * longer than `budget` spots keeps only what a plot of that many points can show apart (its extremes and
+ * the opened assessment among them); the y range still spans every value.
+ */
 export function trackingChartModel(
   points: readonly MetricSeriesPoint[],
   option: TrackingMetricOption,
   average: number | null,
   selectedEvaluationDate: string | null | undefined,
+  budget = Number.POSITIVE_INFINITY,
 ): TrackingChartModel {
   const highlighted = new Set<number>();
   const clientEntries = new Set<number>();
@@ -88,11 +107,13 @@ export function trackingChartModel(
           spotsOf((p) => p.value),
           chartColors.coach,
           highlighted,
+          budget,
         ),
         line(
           spotsOf((p) => p.rightValue),
           chartColors.client,
           highlighted,
+          budget,
         ),
       ]
     : [
@@ -100,6 +121,7 @@ export function trackingChartModel(
           spotsOf((p) => p.value),
           chartColors.coach,
           highlighted,
+          budget,
           clientEntries,
         ),
       ];

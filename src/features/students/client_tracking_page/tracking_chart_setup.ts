@@ -33,19 +33,28 @@ export function brandGradientStroke(fallback: string) {
   };
 }
 
+export interface TrackingXAxis {
+  readonly min: number;
+  readonly max: number;
+  /** The positions that carry a date label: the axis has ticks there only. */
+  readonly labelled: readonly number[];
+  readonly label: (index: number) => string;
+}
+
 /**
  * The options both tracking charts share: an index x-axis without grid, the given y range with
- * horizontal grid lines, fixed label room, no touch handling, and a 150 ms linear change (none where
- * the system asks for reduced motion, and so in the browser tests).
+ * horizontal grid lines, fixed label room, no touch handling, and a 150 ms linear change when `animate`
+ * (none where the system asks for reduced motion, and so in the browser tests). A chart's first
+ * drawing is not animated: each frame of a change lays the whole chart out again.
  */
-export function trackingChartOptions(
-  x: { min: number; max: number; label: (index: number) => string },
-  y: YRange,
-): ChartOptions<'line'> {
+export function trackingChartOptions(x: TrackingXAxis, y: YRange, animate: boolean): ChartOptions<'line'> {
   return {
     responsive: true,
     maintainAspectRatio: false,
-    animation: prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
+    animation: animate && !prefersReducedMotion() ? { duration: 150, easing: 'linear' } : false,
+    // The points are given as { x, y } in the order of x: nothing to parse or sort.
+    parsing: false,
+    normalized: true,
     layout: { padding: 0 },
     events: [],
     scales: {
@@ -58,8 +67,11 @@ export function trackingChartOptions(
         afterFit: (scale) => {
           scale.height = bottomLabelSpace;
         },
+        // A tick per labelled position rather than one per point: each tick is measured and laid out.
+        afterBuildTicks: (scale) => {
+          scale.ticks = x.labelled.map((value) => ({ value }));
+        },
         ticks: {
-          stepSize: 1,
           autoSkip: false,
           maxRotation: 0,
           padding: 8,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
@@ -115,9 +115,17 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
     onPreviousMetric: props.onPreviousMetric,
   });
 
-  const allTime = buildSeriesPoints(evaluations, option, allTimePeriod);
-  const period = resolveTrackingPeriod(props.window, props.periodOffset, assessmentDateSpan(evaluations));
-  const periodPoints = buildSeriesPoints(evaluations, option, period);
+  // Kept between renders, so that the chart is built again only when its series changes.
+  const { allTime, period, periodPoints, periodAverage } = useMemo(() => {
+    const span = resolveTrackingPeriod(props.window, props.periodOffset, assessmentDateSpan(evaluations));
+    const inPeriod = buildSeriesPoints(evaluations, option, span);
+    return {
+      allTime: buildSeriesPoints(evaluations, option, allTimePeriod),
+      period: span,
+      periodPoints: inPeriod,
+      periodAverage: buildAverageData(inPeriod),
+    };
+  }, [evaluations, option, props.window, props.periodOffset]);
   const last = allTime.at(-1) ?? null;
   const short = height > 0 && height < shortHeight;
   const heights = props.heroCollapsed ? chartHeights.collapsed : chartHeights.expanded;
@@ -153,7 +161,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
           <TrackingChart
             points={periodPoints}
             option={option}
-            average={buildAverageData(periodPoints)}
+            average={periodAverage}
             selectedEvaluationDate={props.selectedEvaluationDate}
             label={`${t.chart}: ${trackingMetricLabel(option.label, isPt)}`}
           />

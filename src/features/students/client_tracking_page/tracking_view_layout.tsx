@@ -10,7 +10,10 @@ export function useMeasuredSize() {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setSize((now) => (now.width === next.width && now.height === next.height ? now : next));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);

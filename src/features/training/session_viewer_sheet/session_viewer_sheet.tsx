@@ -85,30 +85,18 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   // A template's viewer logs nothing: a save there would report success and store nothing.
   const logs = coachMode && !isTemplate;
   const [exercises, setShownLines] = useState<readonly TrainingSessionExerciseItem[]>(session.exercises);
-  // The lines as edited, ahead of what is drawn: a typed value reaches the cards in a transition, after
-  // the key's paint, while a save or an effort check right after it still reads every key.
+  // The lines as edited, ahead of what is drawn. A typed value is not drawn at all: its box keeps its own
+  // text, so a key renders nothing in React. A change drawn on one card (a set added, an effort, a note)
+  // takes that line as edited; a save or an effort check reads every key from here.
   const editedLines = useRef(exercises);
-  const drawPending = useRef(false);
   const setExercises = useCallback(
     (
       next:
         | readonly TrainingSessionExerciseItem[]
         | ((now: readonly TrainingSessionExerciseItem[]) => readonly TrainingSessionExerciseItem[]),
-      options: { afterPaint?: boolean } = {},
     ) => {
       editedLines.current = typeof next === 'function' ? next(editedLines.current) : next;
-      if (!options.afterPaint) {
-        setShownLines(editedLines.current);
-        return;
-      }
-      // Keys that come faster than frames are drawn together.
-      if (drawPending.current) return;
-      drawPending.current = true;
-      afterNextPaint(() => {
-        drawPending.current = false;
-        const drawn = editedLines.current;
-        startTransition(() => setShownLines(drawn));
-      });
+      setShownLines(editedLines.current);
     },
     [],
   );
@@ -208,15 +196,15 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const editLine = (
     id: string,
     edit: (line: TrainingSessionExerciseItem) => TrainingSessionExerciseItem,
-    afterPaint = false,
-  ) =>
-    setExercises(
-      (now) => {
-        const line = now.find((l) => l.id === id);
-        return line ? _replaceLineById(now, edit(line)) : now;
-      },
-      { afterPaint },
-    );
+    drawn = true,
+  ) => {
+    const line = editedLines.current.find((l) => l.id === id);
+    if (!line) return;
+    const edited = edit(line);
+    editedLines.current = _replaceLineById(editedLines.current, edited);
+    // Only this line's card is drawn again: the other cards' typed values stay in their boxes.
+    if (drawn) setShownLines((now) => _replaceLineById(now, edited));
+  };
 
   const addSet = (id: string) => {
     const line = editedLines.current.find((l) => l.id === id);
@@ -264,7 +252,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         latest.current.editLine(
           id,
           (l) => _updateExerciseSetValue(l, latest.current.stores(l), index, change),
-          true,
+          false,
         ),
       onEffortSelected: (id: string, value: number) =>
         latest.current.editLine(id, (l) => _copyExerciseWithRpe(l, value)),

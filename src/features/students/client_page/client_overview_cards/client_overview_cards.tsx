@@ -23,6 +23,8 @@ export interface ClientOverviewCardsProps {
   readonly onOpenTracking: () => void;
   /** The weekly agenda card, which sits between the body evolution and the tags. */
   readonly agendaCard?: ReactNode;
+  /** False for the page's first frame: only the first card, which the window shows, is drawn then. */
+  readonly allCards: boolean;
 }
 
 /** The column of overview cards under the client page's navigation cards. */
@@ -40,22 +42,26 @@ export function ClientOverviewCards(props: ClientOverviewCardsProps) {
         evaluations={props.evaluations}
         billingStatus={overview.billingStatus}
       />
-      <PeriodizationCard
-        pt={pt}
-        activeText={overview.activeProtocolText}
-        nextText={overview.nextProtocolText}
-        durationText={overview.protocolDurationText}
-        onOpen={props.onOpenPeriodization}
-      />
-      <BodyEvolutionCard
-        pt={pt}
-        evaluations={props.evaluations}
-        window={props.bodyWindow}
-        onWindow={props.onBodyWindow}
-        onOpenTracking={props.onOpenTracking}
-      />
-      {props.agendaCard}
-      <ClientTagsCard pt={pt} tags={props.student.tags} />
+      {props.allCards && (
+        <>
+          <PeriodizationCard
+            pt={pt}
+            activeText={overview.activeProtocolText}
+            nextText={overview.nextProtocolText}
+            durationText={overview.protocolDurationText}
+            onOpen={props.onOpenPeriodization}
+          />
+          <BodyEvolutionCard
+            pt={pt}
+            evaluations={props.evaluations}
+            window={props.bodyWindow}
+            onWindow={props.onBodyWindow}
+            onOpenTracking={props.onOpenTracking}
+          />
+          {props.agendaCard}
+          <ClientTagsCard pt={pt} tags={props.student.tags} />
+        </>
+      )}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import {
   isMissingTrainingTemplateLinkColumnError,
 } from './agenda_select';
 import { cachedRange, fillRangeCache } from './agenda_range_cache';
-import { fetchCoachSessionRegistry } from './coach_session_registry';
+import { fetchCoachSessionRegistry, freshCoachSessionRegistry } from './coach_session_registry';
 import { fetchPlanAssignmentItems } from './plan_assignment_items';
 import { withRegistrySessionNumbers } from './session_numbering';
 
@@ -33,6 +33,11 @@ export interface RangeReadOptions {
   includeAssignedTemplatesForCoach?: boolean;
   resolvedAthleteStudentIds?: readonly string[];
   resolvedViewerRole?: string;
+  /**
+   * A coach's read answers without waiting for the session registry's numbers unless memory already
+   * holds them; the caller adds them with `coachSessionNumbers` once they come.
+   */
+  sessionNumbersLater?: boolean;
 }
 
 export interface EventReadOptions {
@@ -71,6 +76,33 @@ async function withOptionalParts(load: (parts: AgendaSelectParts) => Promise<Row
     if (!color && !protocol && !link) throw error;
     return load({ includeColor: !color, includeProtocol: !protocol, includeTemplateLink: !link });
   }
+}
+
+function registryNumbers(registry: readonly AgendaItem[]): Map<string, number> {
+  const numbers = new Map<string, number>();
+  for (const entry of registry) {
+    if (entry.itemType === 'pt_session' && entry.sessionNumber >= 1)
+      numbers.set(entry.id, entry.sessionNumber);
+  }
+  return numbers;
+}
+
+/** The items with the registry's number where it has one; an item already numbered so stays the same. */
+export function withSessionNumbers(
+  items: readonly AgendaItem[],
+  numbers: ReadonlyMap<string, number>,
+): AgendaItem[] {
+  return items.map((item) => {
+    const number = numbers.get(item.id);
+    return number === undefined || number === item.sessionNumber
+      ? item
+      : AgendaItem.copyWith(item, { sessionNumber: number });
+  });
+}
+
+/** The coach's personal-training session numbers by item id, from the whole registry. */
+export async function coachSessionNumbers(source: AgendaBackend): Promise<ReadonlyMap<string, number>> {
+  return registryNumbers(await fetchCoachSessionRegistry(source));
 }
 
 /**
@@ -138,15 +170,10 @@ export async function fetchForRange(
   items = withRegistrySessionNumbers(items);
 
   if (isCoach) {
-    const numbers = new Map<string, number>();
-    for (const entry of await fetchCoachSessionRegistry(source)) {
-      if (entry.itemType === 'pt_session' && entry.sessionNumber >= 1)
-        numbers.set(entry.id, entry.sessionNumber);
-    }
-    items = items.map((item) => {
-      const number = numbers.get(item.id);
-      return number === undefined ? item : AgendaItem.copyWith(item, { sessionNumber: number });
-    });
+    const known = options.sessionNumbersLater ? freshCoachSessionRegistry(userId) : null;
+    if (known) items = withSessionNumbers(items, registryNumbers(known));
+    else if (!options.sessionNumbersLater)
+      items = withSessionNumbers(items, registryNumbers(await fetchCoachSessionRegistry(source)));
   }
 
   if (!isCoach || (!includePlans && options.coachStudentIds === undefined)) {

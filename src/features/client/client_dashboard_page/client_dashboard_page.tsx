@@ -2,6 +2,7 @@ import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { addCalendarDays } from '../../../platform/dates';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
@@ -39,6 +40,8 @@ export interface ClientDashboardPageProps {
   completedSetupActions?: ReadonlySet<ClientSetupAction>;
   showSetupGuide?: boolean;
   onOpenSetupGuide?: () => void;
+  /** Once, after the first figures (or the load's error) have been painted. */
+  onFiguresShown?: () => void;
   /** The shell's back control: the tab history, else out of the home. */
   onBack: () => void;
 }
@@ -229,6 +232,14 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
     });
     return () => cancelAnimationFrame(frame);
   });
+
+  const figuresTold = useRef(false);
+  const loaded = !dash.state.loading;
+  useEffect(() => {
+    if (!loaded || figuresTold.current) return;
+    figuresTold.current = true;
+    afterNextPaint(() => latest.current.props.onFiguresShown?.());
+  }, [loaded]);
 
   return (
     <IonPage

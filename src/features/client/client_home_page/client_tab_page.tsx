@@ -25,6 +25,8 @@ export interface ClientTabShell {
   readonly selectTab: (index: ClientTabIndex) => void;
   readonly openCoachPortal: () => void;
   readonly requestAppointment: () => void;
+  /** The dashboard's first figures are on screen: the other tabs may be built when the thread is idle. */
+  readonly onDashboardFiguresShown: () => void;
   /** An activity was logged on the dashboard: the agenda tab reloads. */
   readonly onActivityLogged: () => void;
   /** The setup guide's card: the done tasks, whether it shows, and its sheet. */
@@ -92,7 +94,13 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       );
     }
     case 1:
-      return <ClientTrackingOverviewPage resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
+      return (
+        <ClientTrackingOverviewPage
+          resetToken={state.trackingResetToken}
+          opened={state.opened.has(1)}
+          onBack={shell.stepBack}
+        />
+      );
     case 2:
       return (
         <ClientDashboardPage
@@ -109,6 +117,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           completedSetupActions={shell.setupGuide.completed}
           showSetupGuide={shell.setupGuide.show}
           onOpenSetupGuide={shell.setupGuide.open}
+          onFiguresShown={shell.onDashboardFiguresShown}
           onBack={shell.stepBack}
         />
       );

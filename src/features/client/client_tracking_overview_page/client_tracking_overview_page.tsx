@@ -15,6 +15,11 @@ import { type ClientTrackingBootstrap, loadClientTrackingBootstrap } from './tra
 export interface ClientTrackingOverviewPageProps {
   /** The shell's reset counter of this tab: a new value reloads and starts a fresh tracking page. */
   resetToken: number;
+  /**
+   * The athlete has shown the tab. A tab built ahead reads its data but loads the tracking page and its
+   * charts only once shown, so they never cost the dashboard's time.
+   */
+  opened: boolean;
   onBack: () => void;
 }
 
@@ -61,7 +66,11 @@ function TrackingBootstrapShell({
 }
 
 /** The athlete's Tracking tab: finds the athlete's record and assessments, then shows the tracking page. */
-export default function ClientTrackingOverviewPage({ resetToken, onBack }: ClientTrackingOverviewPageProps) {
+export default function ClientTrackingOverviewPage({
+  resetToken,
+  opened,
+  onBack,
+}: ClientTrackingOverviewPageProps) {
   const pt = usePortuguese();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
   const [loadCount, setLoadCount] = useState(0);
@@ -86,7 +95,7 @@ export default function ClientTrackingOverviewPage({ resetToken, onBack }: Clien
     };
   }, [resetToken, loadCount]);
 
-  if (outcome.kind === 'loading') {
+  if (outcome.kind === 'loading' || (outcome.kind === 'ready' && !opened)) {
     return <TrackingBootstrapShell message={pt ? 'A carregar evolução...' : 'Loading tracking...'} />;
   }
   if (outcome.kind === 'error') {

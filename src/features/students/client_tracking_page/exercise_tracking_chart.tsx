@@ -1,6 +1,7 @@
 import type { ChartData } from 'chart.js';
 import { format } from 'date-fns';
 import { Line } from 'react-chartjs-2';
+import { useChartAfterFirstFrame } from './use_chart_after_first_frame';
 import type { ExerciseSeriesPoint } from './tracked_exercise_history';
 import { chartColors } from './tracking_chart_lines';
 import { dateLabelPositions, paddedYRange } from './tracking_chart_rules';
@@ -16,6 +17,7 @@ export interface ExerciseTrackingChartProps {
 /** The load of each session of the period, evenly spaced whatever the dates. */
 export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartProps) {
   const n = points.length;
+  const chart = useChartAfterFirstFrame();
   const yRange = paddedYRange(points.map((p) => p.load));
   const labelled = new Set(dateLabelPositions(n));
   // One session sits in the middle; the chart library gets no empty x range.
@@ -48,6 +50,7 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
       },
     },
     yRange,
+    { animate: chart.animate },
   );
   return (
     <div
@@ -57,7 +60,7 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
       data-y-range={`${yRange.min}..${yRange.max}`}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <Line data={data} options={options} role="img" aria-label={label} />
+      {chart.show && <Line data={data} options={options} role="img" aria-label={label} />}
     </div>
   );
 }

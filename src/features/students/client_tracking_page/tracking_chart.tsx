@@ -1,5 +1,6 @@
 import type { ChartData, Plugin } from 'chart.js';
 import { Line } from 'react-chartjs-2';
+import { useChartAfterFirstFrame } from './use_chart_after_first_frame';
 import {
   asymmetryLabelHeight,
   asymmetryLabelPositions,
@@ -62,6 +63,7 @@ export function TrackingChart({
 }: TrackingChartProps) {
   const model = trackingChartModel(points, option, average.value, selectedEvaluationDate);
   const { ref: box, ...size } = useMeasuredSize();
+  const chart = useChartAfterFirstFrame();
 
   const now = new Date();
   const data: ChartData<'line', LinePoint[]> = {
@@ -91,6 +93,7 @@ export function TrackingChart({
       },
     },
     model.yRange,
+    { animate: chart.animate },
   );
   const labels = isBilateral(option)
     ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)
@@ -105,13 +108,15 @@ export function TrackingChart({
       data-highlighted={model.lines[0]?.dotFills.filter((f) => f === '#FFFFFF').length ?? 0}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <Line
-        data={data}
-        options={options}
-        plugins={[averagePlugin(model.average)]}
-        role="img"
-        aria-label={label}
-      />
+      {chart.show && (
+        <Line
+          data={data}
+          options={options}
+          plugins={[averagePlugin(model.average)]}
+          role="img"
+          aria-label={label}
+        />
+      )}
       {labels.map((l) => (
         <span
           key={l.index}

@@ -35,17 +35,18 @@ export function brandGradientStroke(fallback: string) {
 
 /**
  * The options both tracking charts share: an index x-axis without grid, the given y range with
- * horizontal grid lines, fixed label room, no touch handling, and a 150 ms linear change (none where
- * the system asks for reduced motion, and so in the browser tests).
+ * horizontal grid lines, fixed label room, no touch handling, and a 150 ms linear change (none for a
+ * first draw, nor where the system asks for reduced motion, and so in the browser tests).
  */
 export function trackingChartOptions(
   x: { min: number; max: number; label: (index: number) => string },
   y: YRange,
+  { animate = true }: { animate?: boolean } = {},
 ): ChartOptions<'line'> {
   return {
     responsive: true,
     maintainAspectRatio: false,
-    animation: prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
+    animation: !animate || prefersReducedMotion() ? false : { duration: 150, easing: 'linear' },
     layout: { padding: 0 },
     events: [],
     scales: {

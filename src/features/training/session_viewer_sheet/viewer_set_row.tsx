@@ -1,6 +1,7 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { removeCircleOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import type { ViewerSetValueChange } from './viewer_set_values';
 
 function SetBox({
@@ -24,6 +25,17 @@ function SetBox({
   // stable id, so removing a set drops its own boxes. The first text stays the default: a later one
   // would replace the text of a box the user has not typed in.
   const [first] = useState(initial);
+  // The line hears the text after the key's frame (the latest text, when keys come fast), so a key paints
+  // its own field alone; leaving the field hands over what is pending at once.
+  const pending = useRef<string | null>(null);
+  const report = useRef(onChange);
+  report.current = onChange;
+  const flush = () => {
+    const text = pending.current;
+    if (text === null) return;
+    pending.current = null;
+    report.current(text);
+  };
   return (
     <label className="zevra-viewer-set-box">
       {label}
@@ -32,7 +44,12 @@ function SetBox({
         defaultValue={first}
         disabled={!enabled}
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          const scheduled = pending.current !== null;
+          pending.current = e.target.value;
+          if (!scheduled) afterNextPaint(flush);
+        }}
+        onBlur={flush}
         className="zevra-viewer-set-input"
       />
     </label>

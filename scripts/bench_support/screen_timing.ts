@@ -165,10 +165,12 @@ export async function timeTap(
   more: Shown[] = [],
   tailMs = 500,
   row = '',
+  onShown?: () => void,
 ): Promise<Timed & { moreMs: number[] }> {
   await target.waitFor();
   const since = await pageNow(page);
   const seen = [shown, ...more].map((s) => frameWhenShown(page, s, since));
+  if (onShown) void seen[0].then(onShown, () => {});
   // A failure below closes the page; the watchers' own rejections then say nothing new.
   for (const watcher of seen) watcher.catch(() => {});
   const tap = async () => {

@@ -26,7 +26,7 @@ export async function timedSignIn(
   });
   cdp.on('Network.loadingFinished', (e) => {
     const script = scripts.get(e.requestId);
-    if (script) script.bytes = e.encodedDataLength;
+    if (script && counting) script.bytes = e.encodedDataLength;
   });
   await page.goto(url);
   const signInPage = new AuthSignInPage(page);
@@ -40,8 +40,11 @@ export async function timedSignIn(
     [],
     500,
     row,
+    // Only the script that came before the figures' frame counts.
+    () => {
+      counting = false;
+    },
   );
-  counting = false;
   const kb = (list: { bytes: number }[]) => round(list.reduce((sum, s) => sum + s.bytes, 0) / 1000);
   return {
     ...timed(signIn),

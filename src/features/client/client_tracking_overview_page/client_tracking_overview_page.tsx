@@ -9,7 +9,8 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { localizedMessage } from '../../../shared/user_feedback';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
-import { LazyClientTrackingPage } from '../../students/push_client_tracking_page';
+import { LazyClientTrackingPage, preloadClientTrackingPage } from '../../students/push_client_tracking_page';
+import { whenIdle } from '../../../platform/timeouts/when_idle';
 import { type ClientTrackingBootstrap, loadClientTrackingBootstrap } from './tracking_bootstrap';
 
 export interface ClientTrackingOverviewPageProps {
@@ -75,6 +76,15 @@ export default function ClientTrackingOverviewPage({
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
   const [loadCount, setLoadCount] = useState(0);
   const current = useRef(0);
+
+  // Built ahead of its first showing, the tab fetches its page's code when the thread is idle; the
+  // charts are built only once it is shown.
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (opened || preloaded.current) return;
+    preloaded.current = true;
+    whenIdle(preloadClientTrackingPage);
+  }, [opened]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token or a retry starts a load
   useEffect(() => {

@@ -119,13 +119,21 @@ export async function fetchForRange(
   const role = options.resolvedViewerRole?.trim() || (await viewerRoleOf(client, userId));
   const isCoach = role === 'coach';
   const includePlans = options.includeAssignedTemplatesForCoach === true;
-  let clientIds: string[] | null = options.resolvedAthleteStudentIds
-    ? distinctIds(options.resolvedAthleteStudentIds)
+  let clientIds: Promise<string[]> | null = options.resolvedAthleteStudentIds
+    ? Promise.resolve(distinctIds(options.resolvedAthleteStudentIds))
     : null;
-  const ownStudentIds = async () => {
-    clientIds ??= await linkedStudentIds(client, userId);
+  // One lookup of the linked records, however many reads want them.
+  const ownStudentIds = () => {
+    clientIds ??= linkedStudentIds(client, userId);
     return clientIds;
   };
+
+  // A client's plan occurrences need only the client's ids, known before the bookings come: both reads
+  // go out together rather than one after the other.
+  const clientPlans = isCoach
+    ? null
+    : ownStudentIds().then((ids) => fetchPlanAssignmentItems(client, start, end, ids));
+  clientPlans?.catch(() => undefined);
 
   let rows: RowMap[];
   if (isCoach) {
@@ -161,10 +169,9 @@ export async function fetchForRange(
   }
 
   let items = rows.map((row) => AgendaItem.fromRow(row));
-  if (!isCoach || includePlans) {
-    const planIds = isCoach
-      ? distinctIds(options.coachStudentIds ?? items.map((item) => item.studentId))
-      : await ownStudentIds();
+  if (clientPlans) items = [...items, ...(await clientPlans)];
+  else if (includePlans) {
+    const planIds = distinctIds(options.coachStudentIds ?? items.map((item) => item.studentId));
     items = [...items, ...(await fetchPlanAssignmentItems(client, start, end, planIds))];
   }
   items = withRegistrySessionNumbers(items);

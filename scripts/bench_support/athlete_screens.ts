@@ -32,8 +32,10 @@ export async function runAthleteScreens(
       `${bench.url}/`,
       coach.athlete,
       {
+        // Loaded, with the body trends drawn below the day's card (they may sit below the fold).
         css: '[data-testid="client-dashboard-page"][data-loading="false"]',
-        inner: '[data-testid="client-dashboard-today-card"]',
+        inner: '[data-testid="client-dashboard-body-metrics"]',
+        attached: true,
       },
       'athleteSignIn',
     );

@@ -67,10 +67,6 @@ const KNOWN_SCREEN_IMPORTS = [
     'src/features/students/my_clients_page/add_client_flow.ts',
   ],
   [
-    'src/features/home/coach_quick_action_launchers/quick_client_creation.ts',
-    'src/features/students/my_clients_page/client_avatar_links.ts',
-  ],
-  [
     'src/features/home/dashboard/dashboard_first_read.ts',
     'src/features/students/my_clients_page/clients_summary_key.ts',
   ],

@@ -13,7 +13,7 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     return linkedAthlete(await createE2eCoach(), name);
   }
 
-  it('starts on the dashboard alone, builds its neighbours later, and keeps the tabs it left', async () => {
+  it("starts on the dashboard alone, builds its neighbours after the dashboard's figures, and keeps the tabs it left", async () => {
     const { user } = await athlete();
     const page = await phone();
     await AthleteHomeShell.traceBuilds(page.context());
@@ -22,13 +22,17 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     await expectNoAxeViolations(page, 'athlete home');
 
     await expect.poll(() => home.builtTabs()).toEqual(['Tracking', 'Dashboard', 'Sessions']);
-    const { homeShownAt, builtAt } = await home.trace();
+    const { homeShownAt, figuresAt, builtAt } = await home.trace();
     expect(Object.keys(builtAt).sort()).toEqual(['dashboard-tab', 'sessions-tab', 'tracking-tab']);
-    // The dashboard is built with the home's first frame.
+    // The dashboard is built with the home's first frame, its neighbours only once its figures are shown.
     expect(builtAt['dashboard-tab'] - (homeShownAt ?? 0)).toBeLessThan(100);
+    expect(figuresAt).not.toBeNull();
     for (const neighbour of ['tracking-tab', 'sessions-tab']) {
-      expect(builtAt[neighbour] - (homeShownAt ?? 0)).toBeGreaterThanOrEqual(900);
+      expect(builtAt[neighbour]).toBeGreaterThanOrEqual(figuresAt ?? Number.POSITIVE_INFINITY);
     }
+    // Built ahead, the Tracking tab holds its charts' page back until it is shown.
+    await home.panel('Tracking').getByTestId('client-tracking-shell').waitFor({ state: 'attached' });
+    expect(await home.panel('Tracking').getByTestId('client-tracking-overview').count()).toBe(0);
 
     for (const label of ['Sessions', 'Profile', 'Sessions', 'Profile'] as const) {
       await home.selectTab(label);
@@ -50,6 +54,8 @@ describe.runIf(hasBrowser)('the athlete home shell', () => {
     expect(walked).toEqual(['Sessions', 'Profile', 'Sessions', 'Dashboard']);
     await home.stepBack();
     expect(await home.selectedTab()).toBe('Dashboard');
+    await home.selectTab('Tracking');
+    await home.panel('Tracking').getByTestId('client-tracking-overview').waitFor({ state: 'attached' });
   });
 
   it('hands the agenda a fresh page under a new key each time the tab is left, also by a swipe', async () => {

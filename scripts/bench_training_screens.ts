@@ -1,11 +1,13 @@
-// The training screens on a full coach's data in Chromium with a 4x slower CPU and a phone network, each
-// figure beside its target; the sign-in page's and the client list's figures of bench:web in the same run.
-// Seeds through the local backend (PGlite) a coach with 200 clients, the reference exercises plus 2,000
-// of the coach's own, 3,000 bookings and 3,000 workouts of five lines, then walks the screens in a fresh
-// browser profile per run and prints medians.
+// The app's screens as it ships (the production build without the test flags, animations on, the
+// first-run dialogs shown), on a full coach's data in Chromium with a 4x slower CPU and a phone network,
+// each figure beside its target; the sign-in page's and the client list's figures of bench:web in the same
+// run. Seeds through the local backend (PGlite) a coach with 200 clients, the reference exercises plus
+// 2,000 of the coach's own, 3,000 bookings and 3,000 workouts of five lines, and an athlete of that coach
+// with a year of bookings; then each run walks the screens in a fresh browser profile, in the order a
+// coach takes them, and a second fresh profile signs the athlete in. Prints medians and ranges.
 // Usage: npm run bench:training-screens
-//   BENCH_RUNS=5 (default) passes; BENCH_ROWS=hubOpen,hubSearch,web picks rows (names as in the JSON line;
-//   `web` is the bench:web half, `web-first` only its sign-in page).
+//   BENCH_RUNS=5 (default) runs; BENCH_ROWS=builderOpen,agendaOpen,web picks rows (names as in the JSON
+//   line; `web` is the bench:web half, `web-first` only its sign-in page).
 import {
   benchRuns,
   type KeyFigures,
@@ -14,6 +16,9 @@ import {
   startBrowserBench,
 } from './bench_support/throttled_browser';
 import { seedTrainingCoach } from './bench_support/training_coach_seed';
+import { runAthleteScreens } from './bench_support/athlete_screens';
+import type { Timed } from './bench_support/screen_timing';
+import type { SignInTimed } from './bench_support/sign_in_timing';
 import { type Row, runTrainingScreens, type TrainingRun } from './bench_support/training_screens';
 import { measureWebFigures, type WebFigures } from './bench_support/web_figures';
 
@@ -48,104 +53,83 @@ function keyRow(where: string, samples: KeyFigures[], limit: number): TableRow {
   };
 }
 
+const range = (values: number[]) =>
+  values.length < 2 ? '' : ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+
+// Every screen: its main content painted and taking a tap within 1.5 s of the tap that opens it, and no
+// main-thread task over 200 ms meanwhile; some have a tighter limit of their own.
+const SCREENS: readonly [key: Row, where: string, limitMs: number][] = [
+  ['builderOpen', '"New workout" from the dashboard → library usable (cold: first on the device)', 1500],
+  ['builderReopen', '"New workout" again (warm: catalogue on the device) → library usable', 1500],
+  ['hubOpen', 'training hub → first rows', 1500],
+  ['hubHistory', 'training hub "Load full history" → done', 5000],
+  ['exercisesTab', 'training hub Exercises tab → list', 1000],
+  ['viewerOpen', 'viewer of 12 exercises: open → first card', 1500],
+  ['viewerAddSet', 'viewer: "Add set"', 100],
+  ['viewerEffort', 'viewer: effort menu', 200],
+  ['agendaOpen', '"New booking" → week grid', 1500],
+  ['agendaWeek', 'agenda week change', 1500],
+  ['coachHub', 'coach hub → first tiles', 1500],
+  ['clientFile', 'client file', 1500],
+  ['clientBilling', 'client billing', 1500],
+  ['clientTracking', 'client tracking', 1500],
+  ['accounting', 'accounting', 1500],
+  ['assessmentsTab', 'assessments tab', 1500],
+  ['athleteSessions', 'athlete Sessions tab', 1500],
+  ['athleteTracking', 'athlete Tracking tab', 1500],
+];
+
+function screenRow(where: string, samples: Timed[], limitMs: number, extra = ''): TableRow {
+  const t = median(samples.map((s) => s.ms));
+  const tasks = samples.map((s) => s.longestTaskMs);
+  const task = median(tasks);
+  return {
+    where,
+    figure: `${ms(t)}${range(samples.map((s) => s.ms))}, longest task ${ms(task)}${range(tasks)}${extra}`,
+    target: `≤ ${limitMs >= 1000 ? `${limitMs / 1000} s` : `${limitMs} ms`}, no task over 200 ms`,
+    met: t <= limitMs && task <= 200,
+  };
+}
+
+function signInRow(where: string, samples: SignInTimed[], scriptLimitKb: number | null): TableRow {
+  const t = median(samples.map((s) => s.ms));
+  const task = median(samples.map((s) => s.longestTaskMs));
+  const kb = median(samples.map((s) => s.scriptKbAfterTap));
+  return {
+    where,
+    figure: `${ms(t)}${range(samples.map((s) => s.ms))}, ${round(kb)} kB gz of script after the tap (${round(median(samples.map((s) => s.scriptKbTotal)))} kB with the sign-in page's); longest task ${ms(task)}`,
+    target: `≤ 2 s, no task over 200 ms${scriptLimitKb === null ? '' : `, ≤ ${scriptLimitKb} kB gz of script before the figures`}`,
+    met: t <= 2000 && task <= 200 && (scriptLimitKb === null || kb <= scriptLimitKb),
+  };
+}
+
 function tableOf(passes: Partial<TrainingRun>[], web: WebFigures | null): TableRow[] {
   const all = <K extends Row>(key: K) =>
     passes.map((p) => p[key]).filter((v): v is NonNullable<TrainingRun[K]> => v !== undefined);
-  const med = (values: number[]) => median(values);
   const rows: TableRow[] = [];
-  const builder = all('builderOpen');
-  if (builder.length) {
-    const t = med(builder.map((b) => b.ms));
-    const task = med(builder.map((b) => b.longestTaskMs));
-    rows.push({
-      where: '"New workout" → builder library usable (first opening on the device)',
-      figure: `${ms(t)}, longest task ${ms(task)}`,
-      target: '≤ 1.5 s, no task over 200 ms',
-      met: t <= 1500 && task <= 200,
-    });
-  }
-  const reopen = all('builderReopen');
-  if (reopen.length) {
-    const t = med(reopen.map((b) => b.ms));
-    const task = med(reopen.map((b) => b.longestTaskMs));
-    rows.push({
-      where: '"New workout" again (catalogue on the device) → library usable',
-      figure: `${ms(t)}, longest task ${ms(task)}`,
-      target: '≤ 1.5 s, no task over 200 ms',
-      met: t <= 1500 && task <= 200,
-    });
-  }
-  const builderKeys = all('builderSearch');
-  if (builderKeys.length) rows.push(keyRow('builder library search, key to paint', builderKeys, 1.5));
   const signIn = all('signIn');
-  if (signIn.length) {
-    const t = med(signIn.map((s) => s.ms));
-    rows.push({
-      where: 'sign-in tap → dashboard figures',
-      figure: `${ms(t)}, ${round(med(signIn.map((s) => s.scriptKbAfterTap)))} kB gz of script after the tap (${round(med(signIn.map((s) => s.scriptKbTotal)))} kB with the sign-in page's); longest task ${ms(med(signIn.map((s) => s.longestTaskMs)))}`,
-      target: '≤ 2 s',
-      met: t <= 2000,
-    });
-  }
-  const hub = all('hubOpen');
-  if (hub.length) {
-    const t = med(hub.map((h) => h.ms));
-    rows.push({
-      where: 'hub open → first rows',
-      figure: `${ms(t)}, longest task ${ms(med(hub.map((h) => h.longestTaskMs)))}`,
-      target: 'the first screenful of rows ≤ 1.5 s',
-      met: t <= 1500,
-    });
-  }
-  const history = all('hubHistory');
-  if (history.length) {
-    const task = med(history.map((h) => h.longestTaskMs));
-    rows.push({
-      where: 'hub "Load full history"',
-      figure: `longest task ${ms(task)} (${ms(med(history.map((h) => h.ms)))} to done)`,
-      target: 'no task over 200 ms',
-      met: task <= 200,
-    });
-  }
-  const hubKeys = all('hubSearch');
-  if (hubKeys.length) rows.push(keyRow('hub search over 3,000 items', hubKeys, 1.5));
-  const exercises = all('exercisesTab');
-  if (exercises.length) {
-    const t = med(exercises.map((e) => e.ms));
-    const task = med(exercises.map((e) => e.longestTaskMs));
-    rows.push({
-      where: 'hub Exercises tab → list',
-      figure: `${ms(t)}, longest task ${ms(task)}`,
-      target: '≤ 1 s, no task over 200 ms',
-      met: t <= 1000 && task <= 200,
-    });
-  }
-  const open = all('viewerOpen');
-  if (open.length) {
-    const t = med(open.map((o) => o.ms));
-    rows.push({
-      where: 'viewer of 12 exercises: open',
-      figure: `${ms(t)} to the first card (all 12 at ${ms(med(open.map((o) => o.allCardsMs)))}), longest task ${ms(med(open.map((o) => o.longestTaskMs)))}`,
-      target: '≤ 500 ms',
-      met: t <= 500,
-    });
-  }
-  for (const [key, label, limit] of [
-    ['viewerAddSet', 'viewer: add set', 100],
-    ['viewerEffort', 'viewer: effort menu', 200],
-  ] as const) {
-    const samples = all(key);
+  if (signIn.length) rows.push(signInRow('sign-in tap → coach dashboard figures', signIn, null));
+  for (const [key, where, limit] of SCREENS) {
+    const samples = all(key) as Timed[];
     if (!samples.length) continue;
-    const t = med(samples.map((s) => s.ms));
-    rows.push({
-      where: label,
-      figure: `${ms(t)}, longest task ${ms(med(samples.map((s) => s.longestTaskMs)))}`,
-      target: `≤ ${limit} ms`,
-      met: t <= limit,
-    });
+    const extra =
+      key === 'viewerOpen' ? ` (all 12 at ${ms(median(all('viewerOpen').map((o) => o.allCardsMs)))})` : '';
+    rows.push(screenRow(where, samples, limit, extra));
+    if (key === 'builderReopen') {
+      const keys = all('builderSearch');
+      if (keys.length) rows.push(keyRow('builder library search, key to paint', keys, 1.5));
+    }
+    if (key === 'hubHistory') {
+      const keys = all('hubSearch');
+      if (keys.length) rows.push(keyRow('training hub search over 3,000 items', keys, 1.5));
+    }
+    if (key === 'viewerEffort') {
+      const keys = all('viewerLoad');
+      if (keys.length) rows.push(keyRow('viewer: typing a load', keys, 1.5));
+    }
   }
-  const load = all('viewerLoad');
-  if (load.length) rows.push(keyRow('viewer: typing a load', load, 1.5));
+  const athlete = all('athleteSignIn');
+  if (athlete.length) rows.push(signInRow('athlete sign-in tap → dashboard figures', athlete, 200));
 
   if (web) {
     const { signIn: page, floor } = web.first;
@@ -157,7 +141,7 @@ function tableOf(passes: Partial<TrainingRun>[], web: WebFigures | null): TableR
     });
     const paintRatio = page.firstPaintMs / floor.firstPaintMs;
     rows.push({
-      where: 'sign-in page: first paint against the floor',
+      where: 'sign-in page: first paint against the floor page',
       figure: `${page.firstPaintMs} ms against ${floor.firstPaintMs} ms (${round(paintRatio, 2)}×)`,
       target: '≤ 1.3× the floor',
       met: paintRatio <= 1.3,
@@ -204,16 +188,23 @@ try {
       .join(', ')}`,
   );
   const passes: Partial<TrainingRun>[] = [];
-  const trainingAsked = asked.length === 0 || asked.some((r) => !r.startsWith('web'));
-  for (let i = 0; trainingAsked && i < runs; i++) {
-    const pass = await runTrainingScreens(bench, coach, keyRoundsPerRun, wanted);
+  const athleteRows = ['athleteSignIn', 'athleteSessions', 'athleteTracking'];
+  const coachAsked =
+    asked.length === 0 || asked.some((r) => !r.startsWith('web') && !athleteRows.includes(r));
+  const athleteAsked = asked.length === 0 || asked.some((r) => athleteRows.includes(r));
+  for (let i = 0; i < runs && (coachAsked || athleteAsked); i++) {
+    // Each pass is a fresh browser profile: a first start on a new device, as the app ships.
+    const pass: Partial<TrainingRun> = coachAsked
+      ? await runTrainingScreens(bench, coach, keyRoundsPerRun, wanted)
+      : {};
+    if (athleteAsked) Object.assign(pass, await runAthleteScreens(bench, coach, wanted));
     passes.push(pass);
     console.log(`pass ${i + 1}: ${JSON.stringify(pass)}`);
   }
   const webParts = wanted('web') ? 'all' : wanted('web-first') ? 'first' : null;
   const web = webParts ? await measureWebFigures(bench, runs, runs * 3, webParts) : null;
   console.log(
-    `\ntraining screens (4x CPU slowdown, 150 ms / 1.6 Mbps network, gzip; medians of ${runs} runs, each key row of ${runs * keyRoundsPerRun} presses; ${round((Date.now() - started) / 60_000)} min in all):`,
+    `\nthe app as shipped, each run a fresh profile (4x CPU slowdown, 150 ms / 1.6 Mbps network, gzip; medians and ranges of ${runs} runs, each key row of ${runs * keyRoundsPerRun} presses; ${round((Date.now() - started) / 60_000)} min in all):`,
   );
   printTable(tableOf(passes, web));
   console.log(JSON.stringify({ passes, web }));

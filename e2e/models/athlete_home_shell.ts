@@ -12,6 +12,8 @@ export type AthleteTab = (typeof tabLabels)[number];
 /** When the home first showed and when each tab's page was built, in the page's clock (ms). */
 export interface ShellTrace {
   homeShownAt: number | null;
+  /** When the dashboard first showed its figures (its loading mark gone). */
+  figuresAt: number | null;
   builtAt: Record<string, number>;
 }
 
@@ -28,12 +30,14 @@ export class AthleteHomeShell {
   /** Records, from the page's first instruction, when the home shows and each page is built. */
   static async traceBuilds(context: BrowserContext): Promise<void> {
     await context.addInitScript(() => {
-      const trace: ShellTrace = { homeShownAt: null, builtAt: {} };
+      const trace: ShellTrace = { homeShownAt: null, figuresAt: null, builtAt: {} };
       window.__athleteShellTrace = trace;
       new MutationObserver(() => {
         const home = document.querySelector('[data-testid="client-home"]');
         if (!home) return;
         trace.homeShownAt ??= Date.now();
+        if (home.querySelector('[data-testid="client-dashboard-page"][data-loading="false"]'))
+          trace.figuresAt ??= Date.now();
         for (const section of home.querySelectorAll('section[data-built="true"]')) {
           const key = section.getAttribute('data-testid') ?? '';
           trace.builtAt[key] ??= Date.now();
@@ -42,7 +46,7 @@ export class AthleteHomeShell {
         subtree: true,
         childList: true,
         attributes: true,
-        attributeFilter: ['data-built'],
+        attributeFilter: ['data-built', 'data-loading'],
       });
     });
   }
@@ -56,7 +60,9 @@ export class AthleteHomeShell {
   }
 
   trace(): Promise<ShellTrace> {
-    return this.page.evaluate(() => window.__athleteShellTrace ?? { homeShownAt: null, builtAt: {} });
+    return this.page.evaluate(
+      () => window.__athleteShellTrace ?? { homeShownAt: null, figuresAt: null, builtAt: {} },
+    );
   }
 
   async selectTab(label: AthleteTab): Promise<void> {

@@ -174,18 +174,18 @@ export interface KeyFigures {
 }
 
 /**
- * Types a digit and erases it in `field` and in a plain input beside it on the same page; key to next
- * paint, medians over `rounds` presses after one warm-up. The plain input sits in the field's own sheet
- * when there is one, since a sheet keeps the focus inside itself.
+ * Types a digit and erases it in `field` and in a plain input on the page's body; key to next paint,
+ * medians over `rounds` presses after one warm-up. A sheet over the page keeps the focus inside itself:
+ * it lets the plain input have it while that input's keys are pressed.
  */
 export async function keyToPaint(page: Page, field: Locator, rounds: number): Promise<KeyFigures> {
-  await field.evaluate((input) => {
+  await page.evaluate(() => {
     const w = window as unknown as { __benchKeys: number[]; __benchKeysHeard?: boolean };
     w.__benchKeys = [];
     const plain = document.createElement('input');
     plain.id = 'bench-plain-input';
     plain.style.cssText = 'position:fixed;top:0;left:0;width:120px;z-index:99999';
-    (input.closest('ion-modal') ?? document.body).append(plain);
+    document.body.append(plain);
     if (w.__benchKeysHeard) return;
     w.__benchKeysHeard = true;
     // The paint follows the frame after the key's work; a message posted from that frame runs after it.
@@ -227,9 +227,11 @@ export async function keyToPaint(page: Page, field: Locator, rounds: number): Pr
     await field.focus();
     const type = await press(digit);
     const erase = await press('Backspace');
+    await trapFocus(page, false);
     await plain.focus();
     const plainType = await press(digit);
     const plainErase = await press('Backspace');
+    await trapFocus(page, true);
     if (i === 0) continue; // warm-up
     figures.type.push(type);
     figures.erase.push(erase);
@@ -243,6 +245,21 @@ export async function keyToPaint(page: Page, field: Locator, rounds: number): Pr
     plainTypeMs: round(median(figures.plainType)),
     plainEraseMs: round(median(figures.plainErase)),
   };
+}
+
+/** Lets the plain input on the body have the focus while a sheet is open over it, or gives the trap back. */
+function trapFocus(page: Page, on: boolean): Promise<void> {
+  return page.evaluate((trap) => {
+    for (const overlay of document.querySelectorAll('ion-modal, ion-popover')) {
+      if (!trap && !overlay.classList.contains('ion-disable-focus-trap')) {
+        overlay.classList.add('ion-disable-focus-trap');
+        overlay.setAttribute('data-bench-untrapped', '');
+      } else if (trap && overlay.hasAttribute('data-bench-untrapped')) {
+        overlay.classList.remove('ion-disable-focus-trap');
+        overlay.removeAttribute('data-bench-untrapped');
+      }
+    }
+  }, on);
 }
 
 /** The runs a bench makes: `BENCH_RUNS`, 5 unless set. */

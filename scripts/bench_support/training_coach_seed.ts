@@ -11,6 +11,8 @@ import type { BenchBench } from './throttled_browser';
 export interface TrainingCoach {
   readonly email: string;
   readonly password: string;
+  /** The viewer client's own account, linked to the coach, with a year of bookings. */
+  readonly athlete: { readonly email: string; readonly password: string };
   /** The client whose workout of today the viewer opens. */
   readonly viewerClient: string;
   readonly counts: {
@@ -166,11 +168,52 @@ export async function seedTrainingCoach(bench: BenchBench): Promise<TrainingCoac
         join e on e.n = (w.n * 5 + k) % (select count(*) from e);
     analyze;`);
 
+  // The viewer client signs in too: an athlete of the coach with two sessions a week for the last year.
+  const athleteEmail = `bench-athlete-${Date.now()}@zevra.test`;
+  const athleteUser = await admin.auth.admin.createUser({
+    email: athleteEmail,
+    password,
+    email_confirm: true,
+    app_metadata: { role: 'athlete' },
+  });
+  if (athleteUser.error || !athleteUser.data.user) throw athleteUser.error ?? new Error('no athlete made');
+  const named = await client.from('students').update({ email: athleteEmail }).eq('id', viewerId);
+  if (named.error) throw named.error;
+  const invite = await client.rpc('create_athlete_invite', { p_student_id: viewerId });
+  if (invite.error) throw invite.error;
+  const athleteClient = serverClient(url, config.publishableKey);
+  const athleteIn = await athleteClient.auth.signInWithPassword({ email: athleteEmail, password });
+  if (athleteIn.error) throw athleteIn.error;
+  const accepted = await athleteClient.rpc('accept_client_invite', {
+    p_invite_token: (invite.data as { invite_token: string }).invite_token,
+    p_client_goals: '',
+  });
+  if (accepted.error) throw accepted.error;
+  await backend.db.exec(`
+    with t as (
+      select booking_type_id, client_session_type_id, price_cents from public.agenda_items where id = '${booking}'
+    ), a as (
+      insert into public.agenda_items (coach_id, student_id, booking_type_id, client_session_type_id, item_type,
+        price_cents, price_currency, scheduled_at, scheduled_timezone_offset_minutes, status, billing_status,
+        approval_status, requested_by_role, notes)
+        select '${coachId}', '${viewerId}', t.booking_type_id, t.client_session_type_id, 'pt_session',
+               t.price_cents, 'EUR', at, 0, 'completed', 'paid', 'approved', 'coach', ''
+          from t cross join generate_series(1, 104) j
+          cross join lateral (
+            select date_trunc('day', now()) - make_interval(days => 2 + j * 3 + j / 2, hours => -18) as at
+          ) s
+        returning id, scheduled_at
+    )
+    insert into public.training_sessions (coach_id, student_id, agenda_item_id, name, session_date, status)
+      select '${coachId}', '${viewerId}', a.id, 'Treino', a.scheduled_at::date, 'completed' from a;
+    analyze;`);
+
   const count = async (sql: string) =>
     Number((await backend.db.query<{ n: string }>(sql, [coachId])).rows[0].n);
   return {
     email,
     password,
+    athlete: { email: athleteEmail, password },
     viewerClient,
     counts: {
       clients: await count('select count(*) as n from public.students where coach_id = $1'),

@@ -4,6 +4,7 @@ import type { AgendaBookingType } from './agenda_booking_type';
 import type { AgendaItem } from './agenda_item';
 import {
   cachedForRange,
+  coachSessionNumbers,
   type EventReadOptions,
   fetchCoachSessionEventsRange,
   fetchForRange,
@@ -36,6 +37,10 @@ export class AgendaApi {
   // Range reads and caches
   fetchForRange(start: Date, end: Date, options?: RangeReadOptions): Promise<AgendaItem[]> {
     return fetchForRange(this.source, start, end, options);
+  }
+  /** The coach's session numbers by item id, from the whole registry (shared and kept for a while). */
+  coachSessionNumbers(): Promise<ReadonlyMap<string, number>> {
+    return coachSessionNumbers(this.source);
   }
   fetchViewerRole(): Promise<string> {
     return fetchViewerRole(this.source);

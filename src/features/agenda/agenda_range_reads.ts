@@ -13,7 +13,7 @@ import {
   isMissingTrainingTemplateLinkColumnError,
 } from './agenda_select';
 import { cachedRange, fillRangeCache } from './agenda_range_cache';
-import { fetchCoachSessionRegistry } from './coach_session_registry';
+import { fetchCoachSessionRegistry, freshCoachSessionRegistry } from './coach_session_registry';
 import { fetchPlanAssignmentItems } from './plan_assignment_items';
 import { withRegistrySessionNumbers } from './session_numbering';
 
@@ -33,6 +33,11 @@ export interface RangeReadOptions {
   includeAssignedTemplatesForCoach?: boolean;
   resolvedAthleteStudentIds?: readonly string[];
   resolvedViewerRole?: string;
+  /**
+   * A coach's read answers without waiting for the session registry's numbers unless memory already
+   * holds them; the caller adds them with `coachSessionNumbers` once they come.
+   */
+  sessionNumbersLater?: boolean;
 }
 
 export interface EventReadOptions {
@@ -73,6 +78,33 @@ async function withOptionalParts(load: (parts: AgendaSelectParts) => Promise<Row
   }
 }
 
+function registryNumbers(registry: readonly AgendaItem[]): Map<string, number> {
+  const numbers = new Map<string, number>();
+  for (const entry of registry) {
+    if (entry.itemType === 'pt_session' && entry.sessionNumber >= 1)
+      numbers.set(entry.id, entry.sessionNumber);
+  }
+  return numbers;
+}
+
+/** The items with the registry's number where it has one; an item already numbered so stays the same. */
+export function withSessionNumbers(
+  items: readonly AgendaItem[],
+  numbers: ReadonlyMap<string, number>,
+): AgendaItem[] {
+  return items.map((item) => {
+    const number = numbers.get(item.id);
+    return number === undefined || number === item.sessionNumber
+      ? item
+      : AgendaItem.copyWith(item, { sessionNumber: number });
+  });
+}
+
+/** The coach's personal-training session numbers by item id, from the whole registry. */
+export async function coachSessionNumbers(source: AgendaBackend): Promise<ReadonlyMap<string, number>> {
+  return registryNumbers(await fetchCoachSessionRegistry(source));
+}
+
 /**
  * The agenda of [start, end) in time order, shaped by the viewer's role, followed by plan occurrences
  * for clients (and for the coach when asked). A plain coach read and every client read refill the cache.
@@ -87,13 +119,21 @@ export async function fetchForRange(
   const role = options.resolvedViewerRole?.trim() || (await viewerRoleOf(client, userId));
   const isCoach = role === 'coach';
   const includePlans = options.includeAssignedTemplatesForCoach === true;
-  let clientIds: string[] | null = options.resolvedAthleteStudentIds
-    ? distinctIds(options.resolvedAthleteStudentIds)
+  let clientIds: Promise<string[]> | null = options.resolvedAthleteStudentIds
+    ? Promise.resolve(distinctIds(options.resolvedAthleteStudentIds))
     : null;
-  const ownStudentIds = async () => {
-    clientIds ??= await linkedStudentIds(client, userId);
+  // One lookup of the linked records, however many reads want them.
+  const ownStudentIds = () => {
+    clientIds ??= linkedStudentIds(client, userId);
     return clientIds;
   };
+
+  // A client's plan occurrences need only the client's ids, known before the bookings come: both reads
+  // go out together rather than one after the other.
+  const clientPlans = isCoach
+    ? null
+    : ownStudentIds().then((ids) => fetchPlanAssignmentItems(client, start, end, ids));
+  clientPlans?.catch(() => undefined);
 
   let rows: RowMap[];
   if (isCoach) {
@@ -129,24 +169,18 @@ export async function fetchForRange(
   }
 
   let items = rows.map((row) => AgendaItem.fromRow(row));
-  if (!isCoach || includePlans) {
-    const planIds = isCoach
-      ? distinctIds(options.coachStudentIds ?? items.map((item) => item.studentId))
-      : await ownStudentIds();
+  if (clientPlans) items = [...items, ...(await clientPlans)];
+  else if (includePlans) {
+    const planIds = distinctIds(options.coachStudentIds ?? items.map((item) => item.studentId));
     items = [...items, ...(await fetchPlanAssignmentItems(client, start, end, planIds))];
   }
   items = withRegistrySessionNumbers(items);
 
   if (isCoach) {
-    const numbers = new Map<string, number>();
-    for (const entry of await fetchCoachSessionRegistry(source)) {
-      if (entry.itemType === 'pt_session' && entry.sessionNumber >= 1)
-        numbers.set(entry.id, entry.sessionNumber);
-    }
-    items = items.map((item) => {
-      const number = numbers.get(item.id);
-      return number === undefined ? item : AgendaItem.copyWith(item, { sessionNumber: number });
-    });
+    const known = options.sessionNumbersLater ? freshCoachSessionRegistry(userId) : null;
+    if (known) items = withSessionNumbers(items, registryNumbers(known));
+    else if (!options.sessionNumbersLater)
+      items = withSessionNumbers(items, registryNumbers(await fetchCoachSessionRegistry(source)));
   }
 
   if (!isCoach || (!includePlans && options.coachStudentIds === undefined)) {

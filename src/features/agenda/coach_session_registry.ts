@@ -187,6 +187,12 @@ export async function fetchCoachSessionRegistry(
   });
 }
 
+/** The signed-in coach's registry when memory holds a fresh one, without waiting; else null. */
+export function freshCoachSessionRegistry(userId: string): readonly AgendaItem[] | null {
+  if (userId === '' || registryCache.ownerId !== userId) return null;
+  return registryCache.fresh(REGISTRY_KEY) ?? null;
+}
+
 function bootstrapKey(userId: string): string {
   return `${REGISTRY_BOOTSTRAP_KEY_PREFIX}${userId}`;
 }

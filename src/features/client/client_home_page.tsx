@@ -1,11 +1,12 @@
 import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
-import { createRef, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createRef, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { rootNavigator, usePageResult, usePopGuard } from '../../platform/navigation';
 import { rootRouteStack } from '../../platform/navigation/root_navigator';
 import { RouteContext } from '../../platform/navigation/route_context';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
+import { whenIdle } from '../../platform/timeouts/when_idle';
 import { AppPreferencesController } from '../../shared/app_preferences_controller';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
@@ -45,7 +46,6 @@ import { type ClientSetupAction, isClientSetupAction } from './client_setup_tuto
 const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
 const neighbourMoveMs = 300;
-const prewarmDelayMs = 900;
 const coachPortalDelayMs = 350;
 
 export interface ClientHomePageProps {
@@ -287,18 +287,13 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     [],
   );
 
-  // After the first frame: the neighbours are built a little later, the welcome runs once per user,
+  // After the first frame: the welcome runs once per user,
   // and the coach portal a notification asked for opens without waiting for the welcome.
   const startAction = useRef(action);
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
-      timers.push(
-        setTimeout(() => {
-          if (mounted.current) store.value = markTabWindowVisited(store.value, store.value.currentIndex);
-        }, prewarmDelayMs),
-      );
       // The guide loads its progress once the welcome step is over, shown or not.
       latest.current
         .runWelcome()
@@ -316,6 +311,14 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
       cancelAnimationFrame(frame);
       for (const timer of timers) clearTimeout(timer);
     };
+  }, []);
+
+  // The dashboard's neighbours are built once its figures are painted and the thread is idle: their
+  // code and first renders never stand between the sign-in and the figures.
+  const onDashboardFiguresShown = useCallback(() => {
+    whenIdle(() => {
+      if (mounted.current) store.value = markTabWindowVisited(store.value, store.value.currentIndex);
+    });
   }, [store]);
 
   const items: readonly ZevraBottomNavigationItem[] = [
@@ -328,6 +331,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
 
   const shell: ClientTabShell = {
     stepBack,
+    onDashboardFiguresShown,
     agendaSessionsKey,
     onPageBuilt,
     onRecordSaved: () => update(selfRecordSaved),

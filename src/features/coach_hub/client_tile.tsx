@@ -17,6 +17,12 @@ export interface ClientTileProps {
   readonly onTap: () => void;
 }
 
+// Every tile is this tall with the 10 px gap below it (the 44 px photo, the card's padding and border),
+// so the hub's list places its rows by arithmetic and draws only those in view.
+export const CLIENT_TILE_ROW_HEIGHT = 80;
+const TILE_HEIGHT = CLIENT_TILE_ROW_HEIGHT - 10;
+const tileStyle = { height: TILE_HEIGHT } as const;
+
 /** One client of the hub: photo, name, what waits and the latest line. */
 export function ClientTile({ student, photoUrl, events, pt, onTap }: ClientTileProps) {
   const t = textsIn(coachHubTexts, pt);
@@ -28,7 +34,7 @@ export function ClientTile({ student, photoUrl, events, pt, onTap }: ClientTileP
   const line = primary ? primary.body : pending ? t.openPending : t.noActivity;
   const tone = pending ? drimVar.accent : drimVar.textMuted;
   return (
-    <AppSurfaceCard onClick={onTap} data-testid="coach-hub-client-tile" padding={12}>
+    <AppSurfaceCard onClick={onTap} data-testid="coach-hub-client-tile" padding={12} style={tileStyle}>
       <div
         data-student-id={(student.supabaseId ?? '').trim()}
         data-pending={count}

@@ -15,10 +15,12 @@ import { useZevraHeroCollapse } from '../../shared/widgets/use_zevra_hero_collap
 import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
 import { ZevraLoadingView } from '../../shared/zevra_brand/zevra_loading_view';
+import { FixedRowList } from '../../shared/widgets/fixed_row_list';
 import type { Student } from '../students/student';
-import { StudentAvatarService } from '../students/student_avatar_service';
+import { clientAvatarLinks } from '../students/client_avatar_links';
+import { warmAvatarImages } from '../students/client_list_loads';
 import { ClientThreadSheet } from './client_thread_sheet';
-import { ClientTile } from './client_tile';
+import { CLIENT_TILE_ROW_HEIGHT, ClientTile } from './client_tile';
 import { MessagesState } from './messages_state';
 import type { CoachHubEvent } from './coach_hub_event';
 import { loadCoachMessages } from './coach_hub_loader';
@@ -64,17 +66,26 @@ export default function CoachHubPage({
   const pt = usePortuguese();
   const t = textsIn(coachHubTexts, pt);
   const [source] = useState(appCoachHubSource);
-  const [avatars] = useState(() => new StudentAvatarService());
-  const photoLinks = useRef(new Map<string, Promise<string>>());
   const snapshot = useRef<CoachMessagesData | null | undefined>(undefined);
-  if (snapshot.current === undefined) snapshot.current = readCoachHubSnapshot(source.signedInUserId());
+  const mounted = useRef(true);
+  // The photo links of every client are signed in batches (one request per thousand) before any tile
+  // asks, so a tile waits for its batch instead of asking on its own.
+  const warmed = useRef<readonly Student[] | null>(null);
+  const warmPhotos = useCallback((students: readonly Student[]) => {
+    if (warmed.current === students) return;
+    warmed.current = students;
+    void warmAvatarImages(students, clientAvatarLinks, () => mounted.current);
+  }, []);
+  if (snapshot.current === undefined) {
+    snapshot.current = readCoachHubSnapshot(source.signedInUserId());
+    if (snapshot.current) warmPhotos(snapshot.current.students);
+  }
   const [shown, setShown] = useState<Shown>(() =>
     snapshot.current ? { state: 'data', data: snapshot.current } : { state: 'loading' },
   );
   const shownData = useRef<CoachMessagesData | null>(snapshot.current ?? null);
   const [filter, setFilter] = useState<CoachHubClientFilter>('all');
   const initialOpened = useRef(false);
-  const mounted = useRef(true);
   const loadToken = useRef(0);
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -89,10 +100,31 @@ export default function CoachHubPage({
     };
   }, []);
 
-  const showData = useCallback((data: CoachMessagesData) => {
-    shownData.current = data;
-    setShown({ state: 'data', data });
-  }, []);
+  // The tiles are drawn only in view, placed by arithmetic in the content's scroller.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const hasList = shown.state === 'data';
+  useEffect(() => {
+    if (!hasList) {
+      setScroller(null);
+      return;
+    }
+    let gone = false;
+    void content.current?.getScrollElement().then((element) => {
+      if (!gone) setScroller(element);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [hasList]);
+
+  const showData = useCallback(
+    (data: CoachMessagesData) => {
+      warmPhotos(data.students);
+      shownData.current = data;
+      setShown({ state: 'data', data });
+    },
+    [warmPhotos],
+  );
 
   /**
    * Starts a load. One that is not silent is the current load at once; a silent one replaces what is on
@@ -139,18 +171,7 @@ export default function CoachHubPage({
     heading.focus();
   });
 
-  const photoFor = (student: Student): Promise<string> | null => {
-    const id = idOf(student);
-    if (id === '') return null;
-    let link = photoLinks.current.get(id);
-    if (!link) {
-      link = avatars.signedUrl(id);
-      // A failed link leaves the initials; it is not asked for again.
-      link.catch(() => undefined);
-      photoLinks.current.set(id, link);
-    }
-    return link;
-  };
+  const photoFor = (student: Student): Promise<string> | null => clientAvatarLinks.linkFor(student).promise;
 
   /** Marks seen on what is on screen now, which the snapshot then keeps. */
   const markLocally = (student: Student, toMark: readonly CoachHubEvent[]) => {
@@ -367,19 +388,26 @@ export default function CoachHubPage({
                   compact
                 />
               ) : (
-                kept.map((student) => {
-                  const events = eventsFor(hub, idOf(student)) ?? [];
-                  return (
-                    <ClientTile
-                      key={idOf(student)}
-                      student={student}
-                      photoUrl={photoFor(student)}
-                      events={events}
-                      pt={pt}
-                      onTap={() => void openThread(student, events)}
-                    />
-                  );
-                })
+                scroller && (
+                  <FixedRowList
+                    scroller={scroller}
+                    items={kept}
+                    rowHeight={CLIENT_TILE_ROW_HEIGHT}
+                    keyOf={idOf}
+                    renderRow={(student) => {
+                      const events = eventsFor(hub, idOf(student)) ?? [];
+                      return (
+                        <ClientTile
+                          student={student}
+                          photoUrl={photoFor(student)}
+                          events={events}
+                          pt={pt}
+                          onTap={() => void openThread(student, events)}
+                        />
+                      );
+                    }}
+                  />
+                )
               )}
             </>
           )}

@@ -168,6 +168,31 @@ describe('the exercise catalogue', () => {
     vi.restoreAllMocks();
   });
 
+  it('on a first read tells of the most used exercises before the whole catalogue, and nothing once it is in memory', async () => {
+    const a = await coach();
+    const tag = randomUUID().slice(0, 8);
+    const usedId = await ownRow(a, { name_en: `Often ${tag}`, name_pt: `Muitas ${tag}` });
+    const client = await clientOf(a);
+    await savedWorkout(a, client, new Date(), {
+      lines: [1, 2, 3].map(() => draft(`Often ${tag}`, { exerciseId: usedId })),
+    });
+    const fresh = await signedInAgain(a);
+    const partials: string[][] = [];
+    const whole = await fresh.api.fetchExercisesAsTheyCome((partial) =>
+      partials.push(partial.map((e) => e.id)),
+    );
+    expect(partials.length).toBeGreaterThan(0);
+    // The most used exercise is there from the first drawing, at the top.
+    expect(partials[0][0]).toBe(usedId);
+    const wholeIds = new Set(whole.map((e) => e.id));
+    for (const partial of partials) expect(partial.filter((id) => !wholeIds.has(id))).toEqual([]);
+    expect(whole.length).toBe((await fresh.api.fetchExercises()).length);
+
+    const later: number[] = [];
+    expect((await fresh.api.fetchExercisesAsTheyCome((p) => later.push(p.length))).length).toBe(whole.length);
+    expect(later).toEqual([]);
+  });
+
   it('shows a coach row to its coach and linked athlete only, and keeps client rows coach-scoped', async () => {
     const a = await coach();
     const other = await coach();

@@ -17,6 +17,7 @@ import {
   EXERCISE_PAGE_SIZE,
   readCatalogueChanges,
   readCatalogueRows,
+  readCatalogueRowsById,
   readCatalogueStamp,
   sameStamp,
 } from './exercise_catalogue_rows';
@@ -48,7 +49,20 @@ const state: {
   inFlight: Promise<readonly TrainingExercise[]> | null;
   /** The device copy being made into the catalogue. */
   opening: Promise<readonly TrainingExercise[]> | null;
-} = { owner: '', memory: null, parts: null, changedHere: false, inFlight: null, opening: null };
+  /** What a first read without a copy has built so far, while its pages are still arriving. */
+  partial: readonly TrainingExercise[] | null;
+} = {
+  owner: '',
+  memory: null,
+  parts: null,
+  changedHere: false,
+  inFlight: null,
+  opening: null,
+  partial: null,
+};
+
+type PartialListener = (partial: readonly TrainingExercise[]) => void;
+const partialListeners = new Set<PartialListener>();
 
 function checkOwner(userId: string): void {
   if (state.owner === userId) return;
@@ -58,6 +72,7 @@ function checkOwner(userId: string): void {
   state.changedHere = false;
   state.inFlight = null;
   state.opening = null;
+  state.partial = null;
 }
 
 export const _persistedExerciseCacheKey = (userId: string) => `${EXERCISE_CATALOG_KEY_PREFIX}${userId}`;
@@ -283,6 +298,48 @@ async function buildCatalogueInSlices(
   return foldedCatalogue(slices.flat());
 }
 
+// The most used exercises are asked for by id beside the first page, so the list a coach starts from
+// draws before the pages that hold them have come.
+const EARLY_MOST_USED = 40;
+
+function mostUsedIds(usage: readonly RowMap[]): string[] {
+  return [...usageCounts(usage).byId.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, EARLY_MOST_USED)
+    .map(([id]) => id);
+}
+
+/**
+ * Builds rows as they arrive (a slice per task, one arrival after another) and tells the listeners of
+ * the catalogue so far, until the whole catalogue is in memory.
+ */
+function partialBuilder(
+  userId: string,
+  favourites: ReadonlySet<string>,
+  usage: readonly RowMap[],
+): (rows: readonly RowMap[]) => void {
+  const counts = usageCounts(usage);
+  const byId = new Map<string, TrainingExercise>();
+  let chain: Promise<void> = Promise.resolve();
+  return (rows) => {
+    chain = chain
+      .then(async () => {
+        if (state.owner !== userId || state.memory) return;
+        const fresh = rows.filter((row) => !byId.has(asText(row.id)));
+        const slices = await mapSlices(fresh, BUILD_SLICE, (slice) =>
+          slice.map((row) => exerciseOf(row, favourites, counts)),
+        );
+        for (const exercise of slices.flat()) byId.set(exercise.id, exercise);
+        await nextTask();
+        if (state.owner !== userId || state.memory) return;
+        const partial = Object.freeze(foldedCatalogue(byId.values()));
+        state.partial = partial;
+        for (const listener of [...partialListeners]) listener(partial);
+      })
+      .catch(() => undefined);
+  };
+}
+
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
@@ -331,7 +388,13 @@ async function synchronise(
   else if (stored?.stamp && stamp) {
     rows = await readCatalogueChanges(client, userId, stored.rows, stored.stamp, stamp).catch(() => null);
   }
-  rows ??= await readCatalogueRows(client, userId, stamp);
+  if (rows === null) {
+    // A first read on this device: what has come is drawn while the rest is on its way.
+    const arrived = partialBuilder(userId, favourites, usage);
+    const early = readCatalogueRowsById(client, userId, mostUsedIds(usage)).then(arrived, () => undefined);
+    rows = await readCatalogueRows(client, userId, stamp, arrived);
+    await early;
+  }
   // Nothing moved: the catalogue at hand stays as it is, neither built again nor stored again.
   const unchanged =
     stored !== null &&
@@ -344,6 +407,7 @@ async function synchronise(
   }
   const parts: CatalogueParts = { stamp, rows, favourites, usage };
   const catalogue = await builtInSlices(userId, parts);
+  if (state.owner === userId) state.partial = null;
   await _persistExerciseCache(userId, parts);
   return catalogue;
 }
@@ -411,6 +475,24 @@ export async function fetchExercises(
     return opening;
   }
   return startRefresh(backend, null);
+}
+
+/**
+ * As `fetchExercises`, telling `onPartial` of the catalogue built so far while a first read on the device
+ * is still arriving (most used exercises and the first page first); the promise holds the whole catalogue.
+ */
+export async function fetchExercisesAsTheyCome(
+  backend: BackendProvider,
+  onPartial: PartialListener,
+): Promise<readonly TrainingExercise[]> {
+  partialListeners.add(onPartial);
+  try {
+    const whole = fetchExercises(backend);
+    if (state.partial && !state.memory) onPartial(state.partial);
+    return await whole;
+  } finally {
+    partialListeners.delete(onPartial);
+  }
 }
 
 export async function setExerciseFavorite(

@@ -80,9 +80,13 @@ export async function _fetchAllExerciseRows(
   }
 }
 
+/** Told of each page of rows as it arrives, before the whole read is done. */
+export type CataloguePageListener = (rows: readonly RowMap[]) => void;
+
 /**
- * All rows of one source when the number is known: every page asked for at once, then, should rows have
- * been added since the count, the rest after the last id.
+ * All rows of one source when the number is known: the first page alone, so that it arrives early on a
+ * slow link, then every other page at once; should rows have been added since the count, the rest after
+ * the last id.
  */
 async function fetchPagesTogether(
   client: SupabaseClient,
@@ -90,23 +94,26 @@ async function fetchPagesTogether(
   columns: string,
   userId: string,
   count: number,
+  onPage?: CataloguePageListener,
 ): Promise<RowMap[]> {
   const pageCount = Math.max(1, Math.ceil(count / EXERCISE_PAGE_SIZE));
-  const pages = await Promise.all(
-    Array.from({ length: pageCount }, async (_, i) =>
-      rowsOf(
-        unwrap(
-          await client
-            .from(table)
-            .select(columns)
-            .eq('is_active', true)
-            .or(visibleTo(userId))
-            .order('id', { ascending: true })
-            .range(i * EXERCISE_PAGE_SIZE, (i + 1) * EXERCISE_PAGE_SIZE - 1),
-        ),
+  const page = async (i: number) => {
+    const rows = rowsOf(
+      unwrap(
+        await client
+          .from(table)
+          .select(columns)
+          .eq('is_active', true)
+          .or(visibleTo(userId))
+          .order('id', { ascending: true })
+          .range(i * EXERCISE_PAGE_SIZE, (i + 1) * EXERCISE_PAGE_SIZE - 1),
       ),
-    ),
-  );
+    );
+    onPage?.(rows);
+    return rows;
+  };
+  const first = await page(0);
+  const pages = [first, ...(await Promise.all(Array.from({ length: pageCount - 1 }, (_, i) => page(i + 1))))];
   const rows = pages.flat();
   const last = pages[pages.length - 1];
   if (last.length < EXERCISE_PAGE_SIZE || rows.length === 0) return rows;
@@ -120,12 +127,13 @@ export async function readCatalogueRows(
   client: SupabaseClient,
   userId: string,
   stamp: CatalogueStamp | null,
+  onPage?: CataloguePageListener,
 ): Promise<RowMap[]> {
   let lastError: unknown = null;
   for (const source of SOURCES) {
     try {
       return stamp
-        ? await fetchPagesTogether(client, source.table, source.columns, userId, stamp.count)
+        ? await fetchPagesTogether(client, source.table, source.columns, userId, stamp.count, onPage)
         : await _fetchAllExerciseRows(client, source.table, source.columns, userId);
     } catch (error) {
       lastError = error;
@@ -163,4 +171,30 @@ export async function readCatalogueChanges(
     else byId.set(id, row);
   }
   return [...byId.values()];
+}
+
+/** The listed rows of these ids, from the first source this database answers; none when all fail. */
+export async function readCatalogueRowsById(
+  client: SupabaseClient,
+  userId: string,
+  ids: readonly string[],
+): Promise<RowMap[]> {
+  if (ids.length === 0) return [];
+  for (const source of SOURCES) {
+    try {
+      return rowsOf(
+        unwrap(
+          await client
+            .from(source.table)
+            .select(source.columns)
+            .eq('is_active', true)
+            .or(visibleTo(userId))
+            .in('id', [...ids]),
+        ),
+      );
+    } catch {
+      // The next source, as the full read does.
+    }
+  }
+  return [];
 }

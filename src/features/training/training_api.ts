@@ -198,6 +198,13 @@ export class TrainingApi {
     return catalogue.fetchExercises(this.backend, options.forceRefresh ?? false);
   }
 
+  /** The whole catalogue; meanwhile, on a first read on the device, what has arrived so far. */
+  fetchExercisesAsTheyCome(
+    onPartial: (partial: readonly TrainingExercise[]) => void,
+  ): Promise<readonly TrainingExercise[]> {
+    return catalogue.fetchExercisesAsTheyCome(this.backend, onPartial);
+  }
+
   setExerciseFavorite(exerciseId: string, favorite: boolean): Promise<void> {
     return catalogue.setExerciseFavorite(this.backend, exerciseId, favorite);
   }

@@ -64,9 +64,18 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
   controller.timeColumnWidth = timeColumnWidth(screen.width);
 
   const onBack = () => (inputs.onBack ? inputs.onBack() : void rootNavigator.pop());
-  const counts = useMemo(() => agendaHeaderCounts(state.items, state.now), [state.items, state.now]);
+  const counts = useMemo(() => {
+    const { sessions, activities } = agendaHeaderCounts(state.items, state.now);
+    return {
+      sessions: sessions.length,
+      activities: activities.length,
+      monthlyAverage: _athleteMonthlyAverageLabel([...sessions, ...activities]),
+    };
+  }, [state.items, state.now]);
   const weekStart = controller.weekStart;
-  const days = controller.weekDays;
+  // One array per week, so the grid's memoised parts see the same days between renders.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the days follow the week's start
+  const days = useMemo(() => controller.weekDays, [controller, weekStart.getTime()]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controller's week follows these two
   const weekItems = useMemo(() => controller.weekItems, [controller, state.items, state.focusedDate]);
   const preview = useMemo(() => previewItems(state.items), [state.items]);
@@ -199,9 +208,9 @@ export default function AgendaPage(inputs: AgendaPageInputs) {
                 title={strings.weeklyCalendar}
                 subtitle={texts.coachAgenda}
                 createTooltip={strings.newBooking}
-                sessionsCount={counts.sessions.length}
-                activitiesCount={counts.activities.length}
-                monthlyAverage={_athleteMonthlyAverageLabel([...counts.sessions, ...counts.activities])}
+                sessionsCount={counts.sessions}
+                activitiesCount={counts.activities}
+                monthlyAverage={counts.monthlyAverage}
                 compact={state.heroCollapsed}
                 onCreate={() => flows._openCreateMenu()}
                 onBack={onBack}

@@ -3,6 +3,7 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import type { AgendaApi } from '../agenda_api';
 import type { AgendaItem } from '../agenda_item';
+import { withSessionNumbers } from '../agenda_range_reads';
 import type { AgendaClock } from './agenda_clock';
 import { _replaceAgendaRange, _weekDays, _weekItems, _weekStart } from './agenda_week_rules';
 import {
@@ -88,6 +89,7 @@ export class AgendaPageController {
   private settleRun = 0;
   private initialCreateOpened = false;
   private initialFocusOpened = false;
+  private numbering = false;
   scroller: AgendaScroller | null = null;
   dragWidth = 368;
   timeColumnWidth = 42;
@@ -210,7 +212,7 @@ export class AgendaPageController {
       if (covered) {
         void this.refreshInBackground(W, E);
       } else {
-        items = await this.options.api.fetchForRange(W, E);
+        items = await this.readRange(W, E);
       }
       if (!this.mounted || isStale()) return;
       const coach = role === 'coach';
@@ -221,6 +223,7 @@ export class AgendaPageController {
         items: covered ? this.state.items : items,
         ...(covered ? {} : { loadedRangeStart: W, loadedRangeEnd: E }),
       });
+      if (!covered) this.numberLater();
       void this._prefetchAdjacentWeeks(W);
       if (!preserveCalendarOffset) this.afterNextFrame(() => this._centerCalendarOnNow());
       this.scheduleAfterLoad(coach);
@@ -230,6 +233,36 @@ export class AgendaPageController {
       this.set({ loadError: this.loadErrorText() });
     }
     if (this.mounted && !isStale()) this.set({ loading: false });
+  }
+
+  /** A range as the page draws it: a coach's bookings do not wait for the registry's numbers. */
+  private readRange(from: Date, to: Date): Promise<AgendaItem[]> {
+    return this.options.api.fetchForRange(from, to, { sessionNumbersLater: true });
+  }
+
+  /**
+   * The registry's session numbers join the drawn items when they come. It is asked once the week is on
+   * screen, so its pages never hold up a first draw; a read that finds it in memory is numbered already.
+   */
+  private numberLater(): void {
+    if (this.state.viewerRole !== 'coach' || this.numbering) return;
+    this.numbering = true;
+    this.afterNextFrame(() => {
+      this.numbering = false;
+      void this.addSessionNumbers();
+    });
+  }
+
+  private async addSessionNumbers(): Promise<void> {
+    try {
+      const numbers = await this.options.api.coachSessionNumbers();
+      if (!this.mounted) return;
+      const shown = this.state.items;
+      const numbered = withSessionNumbers(shown, numbers);
+      if (numbered.some((item, i) => item !== shown[i])) this.set({ items: Object.freeze(numbered) });
+    } catch (error) {
+      debugLog(`Agenda session numbers failed: ${errorText(error)}`);
+    }
   }
 
   private scheduleAfterLoad(coach: boolean): void {
@@ -249,9 +282,10 @@ export class AgendaPageController {
 
   private async refreshInBackground(W: Date, E: Date): Promise<void> {
     try {
-      const fresh = await this.options.api.fetchForRange(W, E);
+      const fresh = await this.readRange(W, E);
       if (!this.mounted) return;
       this.set({ items: _replaceAgendaRange(this.state.items, fresh, W, E) });
+      this.numberLater();
       await this._prefetchAdjacentWeeks(W);
     } catch {
       // The shown items stay; the next load tries again.
@@ -266,13 +300,14 @@ export class AgendaPageController {
     const to = addCalendarDays(W, 14);
     const task = (async () => {
       try {
-        const fresh = await this.options.api.fetchForRange(from, to);
+        const fresh = await this.readRange(from, to);
         if (!this.mounted || this.weekStart.getTime() !== W.getTime()) return;
         this.set({
           items: _replaceAgendaRange(this.state.items, fresh, from, to),
           loadedRangeStart: from,
           loadedRangeEnd: to,
         });
+        this.numberLater();
       } catch {
         // A neighbour week that did not come is read when it is shown.
       } finally {

@@ -35,8 +35,21 @@ const PLAN_ITEM_TYPES = new Set([
   'archived_template_occurrence',
 ]);
 
+// Items never change once read; the week's filters, the preview and the header counts each ask this of
+// every loaded item on each change, and the text folding behind it is the costly part.
+const activityVerdicts = new WeakMap<AgendaItem, boolean>();
+
 /** A client's own activity or plan session rather than a booking the coach draws on the grid. */
 export function _isClientWeeklyActivity(item: AgendaItem): boolean {
+  let verdict = activityVerdicts.get(item);
+  if (verdict === undefined) {
+    verdict = isClientActivityOf(item);
+    activityVerdicts.set(item, verdict);
+  }
+  return verdict;
+}
+
+function isClientActivityOf(item: AgendaItem): boolean {
   if (item.seriesId.startsWith('client_weekly_activity:')) return true;
   if (PLAN_ITEM_TYPES.has(item.itemType)) return true;
   if (item.trainingTemplateId.trim() !== '') return true;

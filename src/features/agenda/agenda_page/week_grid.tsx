@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
@@ -57,45 +57,22 @@ export function WeekGrid(props: WeekGridProps) {
   const todayIndex = props.days.findIndex((day) => _sameDay(day, props.now));
   const { timeColumn, dayWidth, hourHeight } = props;
   const draftIndex = props.draftSlot ? props.days.findIndex((day) => _sameDay(day, props.draftSlot!)) : -1;
+  // The page hands new callbacks every render; the memoised parts get stable ones that call the latest.
+  const latest = useRef(props);
+  latest.current = props;
+  const onBlockTap = useCallback((item: AgendaItem) => latest.current.onBlockTap(item), []);
+  const onDayTap = useCallback((day: Date) => latest.current.onDayTap(day), []);
 
   return (
     <div ref={root} style={{ width: props.width, overflow: 'hidden' }}>
-      <div style={{ display: 'flex', height: DAY_HEADER_HEIGHT, paddingLeft: timeColumn }}>
-        {props.days.map((day, index) => {
-          const today = index === todayIndex;
-          return (
-            <button
-              key={day.getTime()}
-              type="button"
-              data-testid="agenda-day"
-              data-today={today ? 'true' : undefined}
-              onClick={() => props.onDayTap(day)}
-              style={{ width: dayWidth, background: 'none', border: 'none', padding: 0, color: drimVar.text }}
-            >
-              <div
-                style={{ fontSize: 11, fontWeight: 800, color: today ? drimVar.accent : drimVar.textMuted }}
-              >
-                {unaccentedShortWeekdayNameOf(day, props.isPortuguese)}
-              </div>
-              <div
-                style={{
-                  margin: '4px auto 0',
-                  width: 28,
-                  height: 28,
-                  lineHeight: '28px',
-                  borderRadius: 14,
-                  fontSize: 13,
-                  fontWeight: 800,
-                  background: today ? brandGradient : 'none',
-                  border: today ? 'none' : `1px solid ${drimVar.border}`,
-                }}
-              >
-                {day.getDate()}
-              </div>
-            </button>
-          );
-        })}
-      </div>
+      <DayHeader
+        days={props.days}
+        todayIndex={todayIndex}
+        timeColumn={timeColumn}
+        dayWidth={dayWidth}
+        isPortuguese={props.isPortuguese}
+        onDayTap={onDayTap}
+      />
       <div
         ref={props.scroller}
         data-testid="agenda-grid-body"
@@ -112,43 +89,13 @@ export function WeekGrid(props: WeekGridProps) {
         }}
       >
         <div style={{ position: 'relative', width: props.width, height: contentHeight + 12 }}>
-          {HOURS.map((hour) => (
-            <div
-              key={hour}
-              style={{
-                position: 'absolute',
-                top: hour * hourHeight,
-                left: 0,
-                height: hourHeight,
-                width: props.width,
-                display: 'flex',
-              }}
-            >
-              <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
-                {hourLabel(hour)}
-              </div>
-              {props.days.map((day, index) => (
-                <div
-                  key={day.getTime()}
-                  style={{
-                    width: dayWidth,
-                    boxSizing: 'border-box',
-                    borderTop: `1px solid ${drimVar.border}`,
-                    borderRight: `1px solid ${drimVar.border}`,
-                    background: index === todayIndex ? drimVar.accentTint : undefined,
-                  }}
-                />
-              ))}
-            </div>
-          ))}
-          <div
-            style={{ position: 'absolute', top: contentHeight, left: 0, width: props.width, display: 'flex' }}
-          >
-            <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
-              24:00
-            </div>
-            <div style={{ flex: 1, borderTop: `1px solid ${drimVar.border}` }} />
-          </div>
+          <HourLines
+            width={props.width}
+            timeColumn={timeColumn}
+            dayWidth={dayWidth}
+            hourHeight={hourHeight}
+            todayIndex={todayIndex}
+          />
           {todayIndex >= 0 ? (
             <div
               data-testid="agenda-now-line"
@@ -233,7 +180,18 @@ export function WeekGrid(props: WeekGridProps) {
             </div>
           ) : null}
           {props.items.map((item) => (
-            <AgendaBlock key={item.id} item={item} {...props} strings={strings} />
+            <AgendaBlock
+              key={item.id}
+              item={item}
+              days={props.days}
+              hourHeight={hourHeight}
+              timeColumn={timeColumn}
+              dayWidth={dayWidth}
+              canceled={AgendaItem.effectiveLifecycleStatus(item, props.now) === 'canceled'}
+              dragged={props.draggedId === item.id}
+              strings={strings}
+              onBlockTap={onBlockTap}
+            />
           ))}
         </div>
       </div>
@@ -241,21 +199,145 @@ export function WeekGrid(props: WeekGridProps) {
   );
 }
 
-function AgendaBlock({
+const DAY_INDEXES = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/** The week's day buttons; drawn again only when the week, today or the sizes change. */
+const DayHeader = memo(function DayHeader({
+  days,
+  todayIndex,
+  timeColumn,
+  dayWidth,
+  isPortuguese,
+  onDayTap,
+}: {
+  days: readonly Date[];
+  todayIndex: number;
+  timeColumn: number;
+  dayWidth: number;
+  isPortuguese: boolean;
+  onDayTap: (day: Date) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', height: DAY_HEADER_HEIGHT, paddingLeft: timeColumn }}>
+      {days.map((day, index) => {
+        const today = index === todayIndex;
+        return (
+          <button
+            key={day.getTime()}
+            type="button"
+            data-testid="agenda-day"
+            data-today={today ? 'true' : undefined}
+            onClick={() => onDayTap(day)}
+            style={{ width: dayWidth, background: 'none', border: 'none', padding: 0, color: drimVar.text }}
+          >
+            <div style={{ fontSize: 11, fontWeight: 800, color: today ? drimVar.accent : drimVar.textMuted }}>
+              {unaccentedShortWeekdayNameOf(day, isPortuguese)}
+            </div>
+            <div
+              style={{
+                margin: '4px auto 0',
+                width: 28,
+                height: 28,
+                lineHeight: '28px',
+                borderRadius: 14,
+                fontSize: 13,
+                fontWeight: 800,
+                background: today ? brandGradient : 'none',
+                border: today ? 'none' : `1px solid ${drimVar.border}`,
+              }}
+            >
+              {day.getDate()}
+            </div>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The hour rows behind the bookings: the same from week to week unless the sizes or today's column change. */
+const HourLines = memo(function HourLines({
+  width,
+  timeColumn,
+  dayWidth,
+  hourHeight,
+  todayIndex,
+}: {
+  width: number;
+  timeColumn: number;
+  dayWidth: number;
+  hourHeight: number;
+  todayIndex: number;
+}) {
+  const contentHeight = 24 * hourHeight;
+  return (
+    <>
+      {HOURS.map((hour) => (
+        <div
+          key={hour}
+          style={{
+            position: 'absolute',
+            top: hour * hourHeight,
+            left: 0,
+            height: hourHeight,
+            width,
+            display: 'flex',
+          }}
+        >
+          <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+            {hourLabel(hour)}
+          </div>
+          {DAY_INDEXES.map((index) => (
+            <div
+              key={index}
+              style={{
+                width: dayWidth,
+                boxSizing: 'border-box',
+                borderTop: `1px solid ${drimVar.border}`,
+                borderRight: `1px solid ${drimVar.border}`,
+                background: index === todayIndex ? drimVar.accentTint : undefined,
+              }}
+            />
+          ))}
+        </div>
+      ))}
+      <div style={{ position: 'absolute', top: contentHeight, left: 0, width, display: 'flex' }}>
+        <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+          24:00
+        </div>
+        <div style={{ flex: 1, borderTop: `1px solid ${drimVar.border}` }} />
+      </div>
+    </>
+  );
+});
+
+interface AgendaBlockProps {
+  item: AgendaItem;
+  days: readonly Date[];
+  hourHeight: number;
+  timeColumn: number;
+  dayWidth: number;
+  canceled: boolean;
+  dragged: boolean;
+  strings: AppStrings;
+  onBlockTap: (item: AgendaItem) => void;
+}
+
+/** One booking; a render of the grid that leaves its own props alone does not draw it again. */
+const AgendaBlock = memo(function AgendaBlock({
   item,
   days,
   hourHeight,
   timeColumn,
   dayWidth,
-  now,
-  draggedId,
+  canceled,
+  dragged,
   strings,
   onBlockTap,
-}: WeekGridProps & { item: AgendaItem; strings: AppStrings }) {
+}: AgendaBlockProps) {
   const box = blockBox(item, days, hourHeight, timeColumn, dayWidth);
   if (!box) return null;
   const color = _agendaItemColor(item);
-  const canceled = AgendaItem.effectiveLifecycleStatus(item, now) === 'canceled';
   const grey = '#9CA3AF';
   return (
     <button
@@ -280,7 +362,7 @@ function AgendaBlock({
         border: `1px solid ${canceled ? grey : color}`,
         background: canceled ? '#E5E7EB' : `color-mix(in srgb, ${color} 55%, #000000)`,
         boxShadow: canceled ? 'none' : `0 4px 10px ${color}40`,
-        opacity: draggedId === item.id ? 0.25 : 1,
+        opacity: dragged ? 0.25 : 1,
         display: 'flex',
         gap: 4,
         textAlign: 'left',
@@ -322,7 +404,7 @@ function AgendaBlock({
       </span>
     </button>
   );
-}
+});
 
 function lineStyle(extra: React.CSSProperties): React.CSSProperties {
   return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...extra };

@@ -1,7 +1,10 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../../core/diagnostics/error_text';
 import { useEffect, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { addCalendarDays } from '../../../platform/dates';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
@@ -11,7 +14,6 @@ import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { openAddActivitySheet } from './activity_logging';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
@@ -22,7 +24,6 @@ import { ClientSetupGuideCard } from '../client_setup_tutorial/client_setup_guid
 import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import { TodayCard } from './today_card';
 import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
-import { openDaySession } from './open_day_session';
 
 export interface ClientDashboardPageProps {
   resetToken: number;
@@ -39,6 +40,8 @@ export interface ClientDashboardPageProps {
   completedSetupActions?: ReadonlySet<ClientSetupAction>;
   showSetupGuide?: boolean;
   onOpenSetupGuide?: () => void;
+  /** Once, after the first figures (or the load's error) have been painted. */
+  onFiguresShown?: () => void;
   /** The shell's back control: the tab history, else out of the home. */
   onBack: () => void;
 }
@@ -69,11 +72,16 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
       pt,
       onOpenAgenda: props.onOpenAgenda,
       onOpenItem: (item) =>
-        void openDaySession(item, {
-          pt,
-          isShown: dash.isShown,
-          openTrainingPlans: props.onOpenTrainingPlans,
-        }),
+        // The session's code (the training service, the viewer's resolve) loads when a session is opened.
+        void import('./open_day_session')
+          .then(({ openDaySession }) =>
+            openDaySession(item, {
+              pt,
+              isShown: dash.isShown,
+              openTrainingPlans: props.onOpenTrainingPlans,
+            }),
+          )
+          .catch((error) => debugLog(`Client dashboard: opening a session failed: ${errorText(error)}`)),
     });
 
   const pickDay = async () => {
@@ -179,7 +187,13 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               items={state.agendaItems}
               isPt={pt}
               onDayTap={(day, items) => openDay(day, items)}
-              onAddActivity={() => void props.openActivity()}
+              onAddActivity={() =>
+                void props
+                  .openActivity()
+                  .catch((error) =>
+                    debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
+                  )
+              }
               onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
               onNextWeek={() => void dash.changeAgendaWeek(1)}
               isLoading={state.loading}
@@ -209,8 +223,9 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
   const latest = useRef({ dash, props, pt });
   latest.current = { dash, props, pt };
 
-  const openActivity = () =>
-    openAddActivitySheet({
+  const openActivity = async () => {
+    const { openAddActivitySheet } = await import('./activity_logging');
+    return openAddActivitySheet({
       pt: () => latest.current.pt,
       isShown: latest.current.dash.isShown,
       student: () => latest.current.dash.state.student,
@@ -218,6 +233,7 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
       reloadWeek: () => latest.current.dash.loadAgendaWeek(),
       onActivityLogged: () => latest.current.props.onActivityLogged(),
     });
+  };
 
   // The shell's quick action asks for the sheet by raising the token; its first value asks for nothing.
   const lastRequest = useRef(props.addActivityRequestToken);
@@ -225,10 +241,21 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
     if (lastRequest.current === props.addActivityRequestToken) return;
     lastRequest.current = props.addActivityRequestToken;
     const frame = requestAnimationFrame(() => {
-      if (latest.current.dash.isShown()) void openActivity();
+      if (latest.current.dash.isShown())
+        void openActivity().catch((error) =>
+          debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
+        );
     });
     return () => cancelAnimationFrame(frame);
   });
+
+  const figuresTold = useRef(false);
+  const loaded = !dash.state.loading;
+  useEffect(() => {
+    if (!loaded || figuresTold.current) return;
+    figuresTold.current = true;
+    afterNextPaint(() => latest.current.props.onFiguresShown?.());
+  }, [loaded]);
 
   return (
     <IonPage

@@ -126,17 +126,22 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
       }
       if (!student) throw new Error(NO_CLIENT_PROFILE);
       const userId = dashboardUserId();
+      // The week and the assessments are asked together, the record stored meanwhile: each read waiting
+      // for the one before cost a round trip each on a phone network.
+      const weekStart = current.current.weekStart;
+      const weekRead = fetchWeek(weekStart, student);
+      const evaluationsRead = reuse ? null : fetchEvaluations(student.idPessoa, backendId(student));
+      evaluationsRead?.catch(() => undefined);
       if (!reuse && CacheService.isReady && userId !== '')
         await writeCachedRecord(CacheService.app, userId, student);
       if (!shown.current) return;
       patch({ student });
-      const weekStart = current.current.weekStart;
-      const week = await fetchWeek(weekStart, student);
+      const week = await weekRead;
       if (!shown.current) return;
       if (current.current.weekStart.getTime() === weekStart.getTime()) {
         patch({ agendaItems: withoutHealthImports(week) });
-        if (!reuse) {
-          const evaluations = await fetchEvaluations(student.idPessoa, backendId(student));
+        if (evaluationsRead) {
+          const evaluations = await evaluationsRead;
           const loadedAt = new Date();
           if (CacheService.isReady && userId !== '') {
             await writeCachedStatic(CacheService.app, userId, evaluations, loadedAt);

@@ -15,6 +15,8 @@ export interface ClientHomeState {
   readonly currentIndex: ClientTabIndex;
   /** Tabs whose page has been built; it never shrinks. */
   readonly visited: ReadonlySet<number>;
+  /** Tabs the athlete has shown; a built tab draws its heaviest parts (the charts) only once shown. */
+  readonly opened: ReadonlySet<number>;
   /** Tabs left earlier, oldest first; at most five. */
   readonly history: readonly number[];
   readonly agendaResetToken: number;
@@ -53,6 +55,7 @@ export function initialClientHomeState(agendaItemId?: string | null): ClientHome
   return {
     currentIndex: clientDashboardTab,
     visited: new Set([clientDashboardTab]),
+    opened: new Set([clientDashboardTab]),
     history: [],
     agendaResetToken: 0,
     agendaFocusDate: null,
@@ -115,6 +118,7 @@ export function showClientTab(
     ...left,
     history: trackHistory ? rememberTabHistory(state.history, previous) : state.history,
     currentIndex: index,
+    opened: state.opened.has(index) ? state.opened : new Set([...state.opened, index]),
   };
   return markTabWindowVisited(shown, index);
 }

@@ -2,15 +2,18 @@ import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, type Ref, Suspense, useEffect, useRef } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { markClientDashboardStaticStale } from '../client_dashboard_page/dashboard_static_stale';
+import ClientDashboardPage from '../client_dashboard_page/client_dashboard_page';
 import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import type { ClientHomeState, ClientTabIndex } from './client_home_state';
 
+// The dashboard is the home's first screen: its code comes in the home's own download (its files asked
+// for together with the home's), not in a second round after the home has run. The other tabs load when
+// first built.
 const AgendaPage = lazy(() => import('../../agenda/agenda_page/agenda_page'));
 const ClientProfilePage = lazy(() => import('../client_profile_page/client_profile_page'));
 const ClientTrackingOverviewPage = lazy(
   () => import('../client_tracking_overview_page/client_tracking_overview_page'),
 );
-const ClientDashboardPage = lazy(() => import('../client_dashboard_page/client_dashboard_page'));
 const ClientTrainingsPage = lazy(() => import('../client_trainings_page/client_trainings_page'));
 
 /** What every tab page gets from the shell besides the state. */
@@ -25,6 +28,8 @@ export interface ClientTabShell {
   readonly selectTab: (index: ClientTabIndex) => void;
   readonly openCoachPortal: () => void;
   readonly requestAppointment: () => void;
+  /** The dashboard's first figures are on screen: the other tabs may be built when the thread is idle. */
+  readonly onDashboardFiguresShown: () => void;
   /** An activity was logged on the dashboard: the agenda tab reloads. */
   readonly onActivityLogged: () => void;
   /** The setup guide's card: the done tasks, whether it shows, and its sheet. */
@@ -92,7 +97,13 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
       );
     }
     case 1:
-      return <ClientTrackingOverviewPage resetToken={state.trackingResetToken} onBack={shell.stepBack} />;
+      return (
+        <ClientTrackingOverviewPage
+          resetToken={state.trackingResetToken}
+          opened={state.opened.has(1)}
+          onBack={shell.stepBack}
+        />
+      );
     case 2:
       return (
         <ClientDashboardPage
@@ -109,6 +120,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           completedSetupActions={shell.setupGuide.completed}
           showSetupGuide={shell.setupGuide.show}
           onOpenSetupGuide={shell.setupGuide.open}
+          onFiguresShown={shell.onDashboardFiguresShown}
           onBack={shell.stepBack}
         />
       );

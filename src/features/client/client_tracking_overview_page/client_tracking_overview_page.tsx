@@ -9,12 +9,18 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { localizedMessage } from '../../../shared/user_feedback';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
-import { LazyClientTrackingPage } from '../../students/push_client_tracking_page';
+import { LazyClientTrackingPage, preloadClientTrackingPage } from '../../students/push_client_tracking_page';
+import { whenIdle } from '../../../platform/timeouts/when_idle';
 import { type ClientTrackingBootstrap, loadClientTrackingBootstrap } from './tracking_bootstrap';
 
 export interface ClientTrackingOverviewPageProps {
   /** The shell's reset counter of this tab: a new value reloads and starts a fresh tracking page. */
   resetToken: number;
+  /**
+   * The athlete has shown the tab. A tab built ahead reads its data but loads the tracking page and its
+   * charts only once shown, so they never cost the dashboard's time.
+   */
+  opened: boolean;
   onBack: () => void;
 }
 
@@ -61,11 +67,24 @@ function TrackingBootstrapShell({
 }
 
 /** The athlete's Tracking tab: finds the athlete's record and assessments, then shows the tracking page. */
-export default function ClientTrackingOverviewPage({ resetToken, onBack }: ClientTrackingOverviewPageProps) {
+export default function ClientTrackingOverviewPage({
+  resetToken,
+  opened,
+  onBack,
+}: ClientTrackingOverviewPageProps) {
   const pt = usePortuguese();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
   const [loadCount, setLoadCount] = useState(0);
   const current = useRef(0);
+
+  // Built ahead of its first showing, the tab fetches its page's code when the thread is idle; the
+  // charts are built only once it is shown.
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (opened || preloaded.current) return;
+    preloaded.current = true;
+    whenIdle(preloadClientTrackingPage);
+  }, [opened]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token or a retry starts a load
   useEffect(() => {
@@ -86,7 +105,7 @@ export default function ClientTrackingOverviewPage({ resetToken, onBack }: Clien
     };
   }, [resetToken, loadCount]);
 
-  if (outcome.kind === 'loading') {
+  if (outcome.kind === 'loading' || (outcome.kind === 'ready' && !opened)) {
     return <TrackingBootstrapShell message={pt ? 'A carregar evolução...' : 'Loading tracking...'} />;
   }
   if (outcome.kind === 'error') {

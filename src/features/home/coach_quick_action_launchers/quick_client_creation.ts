@@ -8,7 +8,7 @@ import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_l
 import { showAddStudentSheet } from '../../students/add_student_sheet';
 import { DuplicateClientEmailException } from '../../students/duplicate_client_email_exception';
 import { createClientFromForm } from '../../students/my_clients_page/add_client_flow';
-import { clientAvatarLinks } from '../../students/my_clients_page/client_avatar_links';
+import { clientAvatarLinks } from '../../students/client_avatar_links';
 import type { StudentTagOption } from '../../students/student_tag_option';
 import { StudentsApi } from '../../students/students_api';
 import { studentsStore } from '../../students/students_store';

@@ -10,7 +10,7 @@ import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_col
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
 import { AthleteInvite } from '../athlete_invite';
-import { clientAvatarLinks } from '../my_clients_page/client_avatar_links';
+import { clientAvatarLinks } from '../client_avatar_links';
 import { studentsStore } from '../students_store';
 import { deleteClient } from './client_delete_flow';
 import { editClient } from './client_edit_flow';

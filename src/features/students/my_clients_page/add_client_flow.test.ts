@@ -8,7 +8,7 @@ import { StudentAvatarService } from '../student_avatar_service';
 import { StudentsApi } from '../students_api';
 import { StudentsStore } from '../students_store';
 import { createTestCoach } from '../testing/test_backend';
-import { readCachedStudents } from './client_list_loads';
+import { readCachedStudents } from '../client_list_loads';
 import {
   type AddClientOutcome,
   addClientFailureMessage,

@@ -9,7 +9,7 @@ import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
 import { useThemeMode } from '../../../shared/theme_controller';
 import { clientColorTextShade, studentColor } from '../client_color_utils';
 import { Student } from '../student';
-import { clientAvatarLinks } from './client_avatar_links';
+import { clientAvatarLinks } from '../client_avatar_links';
 import {
   isNewClient,
   pendingInviteStatusLabel,

@@ -6,7 +6,7 @@ import { showAddStudentSheet } from '../add_student_sheet';
 import type { StudentsApi } from '../students_api';
 import { studentsStore } from '../students_store';
 import { addClientFailureMessage, addClientOutcomeMessage, createClientFromForm } from './add_client_flow';
-import { clientAvatarLinks } from './client_avatar_links';
+import { clientAvatarLinks } from '../client_avatar_links';
 import type { ClientListLoads } from './use_client_list_loads';
 
 export interface AddClientFlowInputs {

@@ -7,8 +7,13 @@ import type { Student } from '../student';
 import type { StudentTagOption } from '../student_tag_option';
 import type { StudentsApi } from '../students_api';
 import { studentsStore } from '../students_store';
-import { clientAvatarLinks } from './client_avatar_links';
-import { loadStudentsFromApi, readCachedStudents, SingleFlight, warmAvatarImages } from './client_list_loads';
+import { clientAvatarLinks } from '../client_avatar_links';
+import {
+  loadStudentsFromApi,
+  readCachedStudents,
+  SingleFlight,
+  warmAvatarImages,
+} from '../client_list_loads';
 
 // A slow photo warm-up must not hold the list back: after this the list shows and photos follow.
 const AVATAR_WARM_UP_LIMIT_MS = 1500;

@@ -17,6 +17,8 @@ export interface LibraryBlockProps {
   readonly filters: LibraryFilters;
   /** The coach's catalogue; none while it loads. */
   readonly catalog: readonly TrainingExercise[] | null;
+  /** False while the catalogue is what has arrived of a first read; the count then says more is coming. */
+  readonly catalogComplete: boolean;
   readonly drafts: readonly BuilderDraft[];
   readonly strings: ExerciseStrings;
   readonly languageCode: string;
@@ -106,6 +108,7 @@ export const LibraryBlock = memo(function LibraryBlock({
   plan,
   filters,
   catalog,
+  catalogComplete,
   drafts,
   strings,
   languageCode,
@@ -219,6 +222,7 @@ export const LibraryBlock = memo(function LibraryBlock({
         : null}
       <div data-testid="library-count" style={{ color: drimVar.textMuted, fontSize: 12, margin: '6px 0' }}>
         {`${results.count}${pt ? ' exercícios encontrados' : ' exercises found'}`}
+        {catalog !== null && !catalogComplete ? (pt ? ' · a carregar mais…' : ' · loading more…') : ''}
       </div>
       <div
         ref={setScroller}

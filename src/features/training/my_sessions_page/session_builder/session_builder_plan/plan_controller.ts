@@ -23,6 +23,8 @@ import {
 /** What the library and plan show beyond the builder's own state. */
 export interface PlanState {
   readonly catalog: readonly TrainingExercise[] | null;
+  /** False while the catalogue shown is what has arrived of a first read. */
+  readonly catalogComplete: boolean;
   readonly filters: LibraryFilters;
   readonly recentExercises: readonly TrainingExercise[];
   readonly pageIndex: 0 | 1;
@@ -54,6 +56,7 @@ type Listener = () => void;
 export class BuilderPlanController {
   private current: PlanState = {
     catalog: null,
+    catalogComplete: false,
     filters: noLibraryFilters,
     recentExercises: [],
     pageIndex: 0,
@@ -105,10 +108,19 @@ export class BuilderPlanController {
 
   /** Starts the catalogue load and follows the client, the date and the protocol context. */
   start(): void {
-    this.api.fetchExercises().then(
-      (catalog) => this.set({ catalog }),
-      (error) => debugLog(`Session builder library: catalogue failed: ${errorText(error)}`),
-    );
+    // On a device without the catalogue, the first exercises draw as they come; the whole list follows.
+    let whole = false;
+    this.api
+      .fetchExercisesAsTheyCome((partial) => {
+        if (!whole) this.set({ catalog: partial, catalogComplete: false });
+      })
+      .then(
+        (catalog) => {
+          whole = true;
+          this.set({ catalog, catalogComplete: true });
+        },
+        (error) => debugLog(`Session builder library: catalogue failed: ${errorText(error)}`),
+      );
     const follow = () => {
       this.followClient();
       void this.maybeAskToUseActiveProtocolDefaults();

@@ -174,6 +174,7 @@ export function SessionBuilderComposer({
                 plan={plan}
                 filters={p.filters}
                 catalog={p.catalog}
+                catalogComplete={p.catalogComplete}
                 drafts={state.drafts}
                 strings={strings}
                 languageCode={languageCode}

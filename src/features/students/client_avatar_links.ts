@@ -1,5 +1,5 @@
-import type { Student } from '../student';
-import { StudentAvatarService } from '../student_avatar_service';
+import type { Student } from './student';
+import { StudentAvatarService } from './student_avatar_service';
 
 // The avatar service hands out links with at least ten minutes of validity left, so a link is
 // asked for again after ten minutes and a tile never keeps one that has expired.

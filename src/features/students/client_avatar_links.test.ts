@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StudentAvatarService } from '../student_avatar_service';
+import type { StudentAvatarService } from './student_avatar_service';
 import { ClientAvatarLinks } from './client_avatar_links';
 
 describe('client tile photo links', () => {

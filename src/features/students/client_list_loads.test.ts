@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CacheService } from '../../../core/cache/cache_service';
-import { createMemoryBoxStore, setBoxStoreForTesting } from '../../../platform/boxes';
-import { Student } from '../student';
-import { StudentAvatarService } from '../student_avatar_service';
-import { StudentsApi } from '../students_api';
-import { StudentsStore } from '../students_store';
-import { clientFields, createTestCoach } from '../testing/test_backend';
+import { CacheService } from '../../core/cache/cache_service';
+import { createMemoryBoxStore, setBoxStoreForTesting } from '../../platform/boxes';
+import { Student } from './student';
+import { StudentAvatarService } from './student_avatar_service';
+import { StudentsApi } from './students_api';
+import { StudentsStore } from './students_store';
+import { clientFields, createTestCoach } from './testing/test_backend';
 import { ClientAvatarLinks } from './client_avatar_links';
 import {
   keepLocalAvatars,

@@ -1,10 +1,10 @@
-import { CacheService } from '../../../core/cache/cache_service';
-import { mapSlices, nextTask } from '../../../platform/timeouts/next_task';
-import { cachedListText } from '../cached_student_list';
-import { prepareClientFilterKeys } from '../client_filters';
-import { Student } from '../student';
-import type { StudentsApi } from '../students_api';
-import type { StudentsStore } from '../students_store';
+import { CacheService } from '../../core/cache/cache_service';
+import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
+import { cachedListText } from './cached_student_list';
+import { prepareClientFilterKeys } from './client_filters';
+import { Student } from './student';
+import type { StudentsApi } from './students_api';
+import type { StudentsStore } from './students_store';
 import type { ClientAvatarLinks } from './client_avatar_links';
 
 /** The cached client list of box "students"; empty while the boxes are not open. */

@@ -1,8 +1,9 @@
 import type { ChartData } from 'chart.js';
 import { format } from 'date-fns';
 import { Line } from 'react-chartjs-2';
+import { useDrimThemeMode } from '../../../shared/theme';
 import type { ExerciseSeriesPoint } from './tracked_exercise_history';
-import { chartColors } from './tracking_chart_lines';
+import { chartColors, chartGridDark } from './tracking_chart_lines';
 import { dateLabelPositions, paddedYRange } from './tracking_chart_rules';
 import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
 
@@ -38,6 +39,7 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
       },
     ],
   };
+  const gridColor = useDrimThemeMode() === 'tech' ? chartGridDark : chartColors.grid;
   const options = trackingChartOptions(
     {
       min: xMin,
@@ -48,6 +50,7 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
       },
     },
     yRange,
+    gridColor,
   );
   return (
     <div

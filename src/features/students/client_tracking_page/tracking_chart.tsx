@@ -1,5 +1,6 @@
 import type { ChartData, Plugin } from 'chart.js';
 import { Line } from 'react-chartjs-2';
+import { useDrimThemeMode } from '../../../shared/theme';
 import {
   asymmetryLabelHeight,
   asymmetryLabelPositions,
@@ -7,7 +8,7 @@ import {
   trackingDateLabel,
 } from './tracking_chart_rules';
 import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
-import { chartColors, trackingChartModel } from './tracking_chart_lines';
+import { chartColors, chartGridDark, trackingChartModel } from './tracking_chart_lines';
 import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint, StatCardData } from './tracking_series';
 import { useMeasuredSize } from './tracking_view_layout';
@@ -81,6 +82,7 @@ export function TrackingChart({
   };
   // One point sits in the middle, as its asymmetry pill does.
   const [xMin, xMax] = model.xMax === 0 ? [-0.5, 0.5] : [0, model.xMax];
+  const gridColor = useDrimThemeMode() === 'tech' ? chartGridDark : chartColors.grid;
   const options = trackingChartOptions(
     {
       min: xMin,
@@ -91,6 +93,7 @@ export function TrackingChart({
       },
     },
     model.yRange,
+    gridColor,
   );
   const labels = isBilateral(option)
     ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)

@@ -41,6 +41,8 @@ export function brandGradientStroke(fallback: string) {
 export function trackingChartOptions(
   x: { min: number; max: number; label: (index: number) => string },
   y: YRange,
+  /** The grid lines' colour: the light palette's by default, the dark card's border on the dark one. */
+  gridColor: string = chartColors.grid,
 ): ChartOptions<'line'> {
   return {
     responsive: true,
@@ -75,7 +77,7 @@ export function trackingChartOptions(
         type: 'linear',
         min: y.min,
         max: y.max,
-        grid: { color: chartColors.grid, lineWidth: 1 },
+        grid: { color: gridColor, lineWidth: 1 },
         border: { display: false },
         afterFit: (scale) => {
           scale.width = leftLabelSpace;

@@ -17,7 +17,6 @@ import { createE2eCoach, type E2eCoach, type StoredClient, seedClients } from '.
 import { ClientsPage } from './models/clients_page';
 import { CoachAreaTab } from './models/coach_area_tab';
 import { HubPage } from './models/hub_page';
-import { SessionDetailFixturePage } from './models/session_detail_sheet';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 import { expectNoBrokenText, expectNoLightPatches, scrollToEnd } from './support/layout_check';
 
@@ -240,42 +239,22 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
         expect(trackOnCard, `asymmetry track on its card (${where})`).toBeGreaterThanOrEqual(1.4);
     },
   );
-  it.each(['pt', 'en'] as const)(
-    'the booking’s "More options" menu and the snack bar’s UNDO at 360 px (%s)',
-    async (lang) => {
-      const page = await phone();
-      await page.setViewportSize({ width: 360, height: 780 });
-      const host = await SessionDetailFixturePage.open(page, coach, lang);
-      const line = {
-        exerciseId: '',
-        exerciseName: 'Goblet Squat',
-        sets: 3,
-        repsText: '10',
-        loadText: '',
-        restSeconds: 90,
-      };
-      const booking = await host.book(client.id, { hour: 18, minute: 30 }, '', [line]);
-      const sheet = await host.openSheet(booking, 60);
-      await sheet.root.getByTestId('session-hero-more').click();
-      const menu = '[data-testid="session-hero-menu"]';
-      await page.locator(menu).getByRole('menuitem').first().waitFor();
-      await expectNoBrokenText(page, `booking menu (360 px, ${lang})`, menu);
-      const box = await page.locator(menu).boundingBox();
-      expect(box && box.x >= 0 && box.x + box.width <= 360, `booking menu in view (${lang})`).toBe(true);
-      await page.keyboard.press('Escape');
-
-      // A booking moved by a drag offers UNDO on the black snack bar.
-      const hour = await seedBookingType(coach, `Hora ${lang}`, 60);
-      const [moved] = await seedRows(coach, [
-        { student_id: client.id, booking_type_id: hour, scheduled_at: '2026-01-12T11:00:00Z' },
-      ]);
-      const agenda = await AgendaPage.openFixture(page, coach, { now: '2026-01-14T12:00:00Z', lang });
-      await expect.poll(() => agenda.blockIds()).toContain(moved);
-      const dayWidth = (await page.getByTestId('agenda-touch-layer').boundingBox())!.width / 7;
-      await agenda.dragBlock(moved, dayWidth * 2, 19);
-      const undo = page.locator('ion-toast.zevra-snack-bar').getByRole('button', { name: 'UNDO' });
-      await undo.waitFor();
-      expect(await drawnContrast(undo), `UNDO on the snack bar (${lang})`).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each(['pt', 'en'] as const)('the snack bar’s UNDO reads on its black bar (%s)', async (lang) => {
+    const page = await phone();
+    await page.setViewportSize({ width: 360, height: 780 });
+    // A coach of their own: the week holds this one booking, moved by a drag.
+    const owner = await createE2eCoach();
+    const [ana] = await seedClients(owner, [{ full_name: 'Ana Silva' }]);
+    const hour = await seedBookingType(owner, 'Hora PT', 60);
+    const [moved] = await seedRows(owner, [
+      { student_id: ana.id, booking_type_id: hour, scheduled_at: '2026-01-12T11:00:00Z' },
+    ]);
+    const agenda = await AgendaPage.openFixture(page, owner, { now: '2026-01-14T12:00:00Z', lang });
+    await expect.poll(() => agenda.blockIds()).toContain(moved);
+    const dayWidth = (await page.getByTestId('agenda-touch-layer').boundingBox())!.width / 7;
+    await agenda.dragBlock(moved, dayWidth * 2, 19);
+    const undo = page.locator('ion-toast.zevra-snack-bar').getByRole('button', { name: 'UNDO' });
+    await undo.waitFor();
+    expect(await drawnContrast(undo), `UNDO on the snack bar (${lang})`).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -16,11 +16,20 @@ export interface BrokenTextOptions {
 }
 
 /**
- * Fails when a visible text of the screen is cut (clipped by a box, ellipsised, or past the screen's
- * edge), overlaps another text, or lies under a floating button that no scroll moves it out from.
+ * Fails when a visible text of the screen is broken. The rule:
+ * - cut: clipped by a box that hides overflow, ellipsised (`text-overflow` or a line clamp), or past
+ *   the screen's edge outside a sideways scroller. An ellipsis on a text that holds one of `userTexts`
+ *   (a client's name, a protocol's title) is meant so; the app's own labels never are. Text scrolled
+ *   wholly out of its scroller, or clipped away whole (a closed panel, a neighbouring page), is not
+ *   shown, and text for screen readers only is skipped.
+ * - overlap: its box meets another text's (neither inside the other).
+ * - covered: it lies under a floating button (a small positioned layer holding a button, such as the
+ *   quick-actions +) that its scroller cannot move it clear of, or under a small painted badge (an
+ *   edit pencil, a handle) that moves with it. Text under a floating bar or button that a scroll still
+ *   moves clear of it is only scrolled under; parts of one control (a field's label on its outline) are
+ *   drawn together. Charts and pictures under a floating button count as covered text.
  * `rootSelector` names the top layer to check (a sheet over a page); open shadow roots are walked too,
- * so the label and value of a form control count. Text under a floating bar or button that its
- * scroller can still move clear of it is only scrolled under, not covered.
+ * so the label and value of a form control count.
  */
 export async function expectNoBrokenText(
   page: Page,

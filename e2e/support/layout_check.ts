@@ -27,7 +27,7 @@ export interface BrokenTextOptions {
  *   quick-actions +) that its scroller cannot move it clear of, or under a small painted badge (an
  *   edit pencil, a handle) that moves with it. Text under a floating bar or button that a scroll still
  *   moves clear of it is only scrolled under; parts of one control (a field's label on its outline) are
- *   drawn together. Charts and pictures under a floating button count as covered text.
+ *   drawn together. Charts, pictures and bordered cards under a floating button count as covered text.
  * `rootSelector` names the top layer to check (a sheet over a page); open shadow roots are walked too,
  * so the label and value of a form control count.
  */
@@ -254,9 +254,34 @@ export async function expectNoBrokenText(
         .filter((layer): layer is Element => layer !== null && shown(layer))
         .map((layer) => floatingButtonOf(layer))
         .filter((box): box is DOMRect => box !== null);
-      for (const graphic of root.querySelectorAll('canvas, svg, img')) {
-        const r = graphic.getBoundingClientRect();
-        if (r.width < 40 || r.height < 40 || !shown(graphic)) continue;
+      // Cards too: a bordered box of up to 400 px high, in a list that scrolls, whose corner lies under
+      // the + for good. (A frame that fills the screen without scrolling is the page's own layout.)
+      const isCard = (element: Element, r: DOMRect) => {
+        const style = getComputedStyle(element);
+        return (
+          scrollerOf(element) !== null &&
+          style.borderTopStyle !== 'none' &&
+          Number.parseFloat(style.borderTopWidth) >= 1 &&
+          r.width >= 100 &&
+          r.height <= 400
+        );
+      };
+      for (const graphic of root.querySelectorAll('*')) {
+        const whole = graphic.getBoundingClientRect();
+        if (whole.width < 40 || whole.height < 40) continue;
+        if (!graphic.matches('canvas, svg, img') && !isCard(graphic, whole)) continue;
+        if (!shown(graphic)) continue;
+        // Only the part in its scroller's view: what has scrolled under a header is not shown.
+        const view = scrollerOf(graphic)?.getBoundingClientRect();
+        const r = view
+          ? new DOMRect(
+              whole.left,
+              Math.max(whole.top, view.top),
+              whole.width,
+              Math.min(whole.bottom, view.bottom) - Math.max(whole.top, view.top),
+            )
+          : whole;
+        if (r.height <= 0) continue;
         for (const button of floatingButtons) {
           const across = Math.min(r.right, button.right) - Math.max(r.left, button.left);
           const down = Math.min(r.bottom, button.bottom) - Math.max(r.top, button.top);
@@ -264,7 +289,8 @@ export async function expectNoBrokenText(
             const name =
               graphic.getAttribute('aria-label') ??
               graphic.closest('[data-testid]')?.getAttribute('data-testid');
-            problems.push({ kind: 'covered', text: `<${graphic.tagName.toLowerCase()}> ${name ?? ''}` });
+            const kind = graphic.matches('canvas, svg, img') ? graphic.tagName.toLowerCase() : 'card';
+            problems.push({ kind: 'covered', text: `<${kind}> ${name ?? ''}` });
           }
         }
       }

@@ -307,6 +307,45 @@ describe.runIf(hasBrowser)('the athlete setup guide', () => {
     await plans.getByTestId('client-plan-card').filter({ hasText: 'Força A' }).waitFor();
   });
 
+  it('a session that completes two tasks shows their dialogs one after the other', async () => {
+    const { athlete } = await seededAthlete();
+    const page = await phone();
+    // The page's timers run as usual; the clock is only moved on past each dialog's delay.
+    await page.clock.install();
+    await ClientGuideHome.seedDevice(
+      page,
+      Object.fromEntries(phase1.map((task) => [clientTaskKey(athlete.user, task), true])),
+    );
+    const home = await ClientGuideHome.open(page, athlete.user);
+    const open = page.getByTestId('client-setup-success');
+    const afterTwoFrames = () =>
+      page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    // Opening Sessions completes "View your next session", opening the session "Explore the exercises".
+    await home.tab('Sessions').click();
+    await page.getByTestId('client-trainings-page').getByTestId('trainings-card-title').first().click();
+    await new SessionViewerSheet(page).root.waitFor();
+    await expect
+      .poll(() => home.taskKeys())
+      .toEqual(
+        expect.arrayContaining([
+          clientTaskKey(athlete.user, 'viewNextSession'),
+          clientTaskKey(athlete.user, 'exploreSessionExercises'),
+        ]),
+      );
+    await page.clock.runFor(2000);
+    await open.first().waitFor();
+    await afterTwoFrames();
+    expect(await open.count()).toBe(1);
+    expect(await open.innerText()).toContain('View your next session is complete.');
+    await new ClientSetupSuccessDialog(page).choose('Task complete', 'Stay here');
+    await page.clock.runFor(2000);
+    await open.first().waitFor();
+    expect(await open.count()).toBe(1);
+    await new ClientSetupSuccessDialog(page).choose('Task complete', 'Stay here');
+  });
+
   it('the profile path points at the hero, which opens the edit sheet; the next session at the agenda’s sessions', async () => {
     const { athlete } = await seededAthlete();
     const page = await phone();

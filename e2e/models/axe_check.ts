@@ -10,11 +10,18 @@ interface AxeViolation {
   nodes: { target: unknown[]; failureSummary?: string }[];
 }
 
-/** Runs axe on the page as it stands and fails on any WCAG 2.1 A/AA violation, naming each. */
-export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
+/**
+ * Runs axe on the page as it stands and fails on any WCAG 2.1 A/AA violation, naming each.
+ * `headingOrder` adds the rule that headings go down one level at a time.
+ */
+export async function expectNoAxeViolations(
+  page: Page,
+  screen: string,
+  options: { headingOrder?: boolean } = {},
+): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (headingOrder) => {
     const axe = (
       window as unknown as {
         axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
@@ -24,7 +31,11 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       // Filed by axe as best practice: a dialog without a name is announced as a bare "dialog", and
       // content outside every landmark is skipped by those who move from landmark to landmark.
-      rules: { 'aria-dialog-name': { enabled: true }, region: { enabled: true } },
+      rules: {
+        'aria-dialog-name': { enabled: true },
+        region: { enabled: true },
+        'heading-order': { enabled: headingOrder },
+      },
       resultTypes: ['violations'],
     });
     return result.violations.map((v) => ({
@@ -32,7 +43,7 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
       help: v.help,
       nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
     }));
-  });
+  }, options.headingOrder === true);
   if (violations.length === 0) return;
   const lines = violations.flatMap((v) => [
     `${v.id}: ${v.help}`,

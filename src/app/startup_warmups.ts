@@ -5,8 +5,21 @@ import type { JsonValue } from '../platform/boxes';
 export interface StartupWarmups {
   initializeLocalNotifications?: () => Promise<void>;
   initializeCloudPush?: () => Promise<void>;
-  /** The coach's client list as maps in the legacy key set. */
-  fetchStudentsRaw?: () => Promise<JsonValue[]>;
+  /** The coach's client list as maps in the legacy key set; null for an account that is not a coach's. */
+  fetchStudentsRaw?: () => Promise<JsonValue[] | null>;
+}
+
+/** Whether the signed-in account is a coach's, by its profile's role (read once and shared). */
+async function signedInAsCoach(): Promise<boolean> {
+  const [{ SupabaseService }, { profileRoleText }, { ProfileAccessRole }] = await Promise.all([
+    import('../core/supabase/supabase_service'),
+    import('../features/auth/profile_role_lookup'),
+    import('../features/auth/profile_access_role'),
+  ]);
+  const userId = (await SupabaseService.currentSession())?.user?.id ?? '';
+  if (userId === '' || !SupabaseService.client) return false;
+  const role = await profileRoleText(SupabaseService.client, userId);
+  return ProfileAccessRole.parse(role) === ProfileAccessRole.coach;
 }
 
 /** Each service's owner adds its job here when the service lands. */
@@ -22,6 +35,8 @@ export const startupWarmups: StartupWarmups = {
   },
   // Loaded on demand so that the client-list code stays out of the first screen's bundle.
   fetchStudentsRaw: async () => {
+    // The list's server function is the coach's alone: an athlete's device would only be refused.
+    if (!(await signedInAsCoach())) return null;
     const { StudentsApi } = await import('../features/students/students_api');
     // The maps are decoded JSON replies, so they are JSON values.
     return (await new StudentsApi(legacyEndpointUrl()).fetchStudentsRaw()) as JsonValue[];

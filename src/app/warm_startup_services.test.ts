@@ -56,6 +56,17 @@ describe('warmStartupServices: the client-list warm-up', () => {
     expect(log()).toContain('Students bootstrap skipped: nobody is signed in');
   });
 
+  it('writes nothing for an account that has no client list (an athlete)', async () => {
+    const { CacheService, SupabaseService, warmStartupServices, log } = await freshApp();
+    await SupabaseService.client!.auth.signUp({
+      email: `warmup-${crypto.randomUUID()}@example.com`,
+      password: 'Secret-pass-1',
+    });
+    await warmStartupServices({ fetchStudentsRaw: async () => null });
+    expect(CacheService.students.get('list')).toEqual([{ nome: 'Cached client' }]);
+    expect(log()).toContain('Students bootstrap skipped: the account has no client list');
+  });
+
   it('logs a failed fetch and keeps the cached list', async () => {
     const { CacheService, SupabaseService, warmStartupServices, log } = await freshApp();
     await SupabaseService.client!.auth.signUp({

@@ -7,13 +7,17 @@ import { withTimeout } from '../platform/timeouts/with_timeout';
 import { runStartupStep } from './run_startup_step';
 import type { StartupWarmups } from './startup_warmups';
 
-async function warmStudentsCache(fetchStudentsRaw: () => Promise<JsonValue[]>): Promise<void> {
+async function warmStudentsCache(fetchStudentsRaw: () => Promise<JsonValue[] | null>): Promise<void> {
   // Nobody signed in yet: the list's code and request wait for the client list itself.
   if (!(await SupabaseService.currentSession())) {
     debugLog('Students bootstrap skipped: nobody is signed in');
     return;
   }
   const list = await withTimeout(fetchStudentsRaw(), 8000, 'StudentsApi.fetchStudentsRaw');
+  if (list === null) {
+    debugLog('Students bootstrap skipped: the account has no client list');
+    return;
+  }
   // Without a session the list (say, from the legacy endpoint) belongs to no one signed in here.
   if (!(await SupabaseService.currentSession())) {
     debugLog('Students bootstrap skipped: nobody is signed in');

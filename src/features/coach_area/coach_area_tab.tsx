@@ -161,7 +161,8 @@ export function CoachAreaTab(props: CoachAreaTabProps & CoachAreaTabExtraProps) 
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ maxWidth: 860, margin: '0 auto', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
+        {/* The bottom room lets the last card scroll clear of the quick-actions button over the bar. */}
+        <div style={{ maxWidth: 860, margin: '0 auto', padding: '16px 16px 200px', boxSizing: 'border-box' }}>
           {/* A tap anywhere on the hero edits the profile; the keyboard and screen readers reach the same
               through the photo's button, so no control sits inside another. */}
           <div

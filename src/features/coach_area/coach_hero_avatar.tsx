@@ -55,11 +55,12 @@ export function CoachHeroAvatar({ photoUrl, name, size = 64, showEditBadge = fal
         <span
           aria-hidden="true"
           style={{
+            // On the circle's rim, clear of the initials in its middle.
             position: 'absolute',
-            right: -2,
-            bottom: -2,
-            width: 22,
-            height: 22,
+            right: -6,
+            bottom: -6,
+            width: 20,
+            height: 20,
             borderRadius: '50%',
             background: '#FFFFFF',
             color: '#02060B',
@@ -69,7 +70,7 @@ export function CoachHeroAvatar({ photoUrl, name, size = 64, showEditBadge = fal
             border: '2px solid #02060B',
           }}
         >
-          <IonIcon icon={pencil} style={{ fontSize: 11 }} />
+          <IonIcon icon={pencil} style={{ fontSize: 10 }} />
         </span>
       )}
     </div>

@@ -45,6 +45,13 @@ ion-button[fill="outline"] { --color: ${v.text}; --border-color: ${v.border}; --
   --padding-top: 12px; --padding-bottom: 12px; --color: ${v.text}; min-height: 48px;
 }
 :root :is(ion-input.input-fill-outline, ion-textarea.textarea-fill-outline).has-focus { --border-width: 1.2px; }
+/* A floating label rides on the outline's top edge: padding above the value would push it onto the value. */
+:root ion-select.select-fill-outline.select-label-placement-floating { --padding-top: 0; --padding-bottom: 0; min-height: 56px; }
+/* Keyboard focus shows on the field's outline and on a switch's track. */
+:root ion-select.select-fill-outline.has-focus { outline: 2px solid ${v.accent}; outline-offset: 2px; border-radius: 16px; }
+ion-toggle.ion-focused::part(track) { outline: 2px solid ${v.accent}; outline-offset: 2px; }
+/* A switch's label and its note wrap rather than cut. */
+ion-toggle::part(label) { white-space: normal; }
 ion-chip {
   --background: ${v.surfaceMuted}; --color: ${v.text}; border: 1px solid ${v.border}; border-radius: 999px;
   padding: 4px 8px; font-size: 12px; font-weight: 600; margin: 0;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { heroGradient, softShadow } from '../theme/drim_brand';
 import { useExpandedHeroContent } from './use_expanded_hero_content';
+import { ScaleDownText } from './scale_down_text';
 import { usePortuguese } from './use_portuguese';
 import { ZevraHeroBackControl } from './zevra_hero_back_control';
 
@@ -19,13 +20,13 @@ export interface ZevraPrimaryHeroProps {
 
 export { heroResizeMs } from './hero_content_motion';
 
+// A title that does not fit is drawn smaller, never cut: on a narrow phone "Definições do coach" would
+// lose its last word.
 const titleText = {
   color: '#FFFFFF',
   fontWeight: 900,
-  lineHeight: 1,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  // Room for accents and descenders ("ç", "g"), which the fitting box would otherwise clip.
+  lineHeight: 1.2,
 } as const;
 
 /** The dark, collapsing header at the top of most pages. */
@@ -66,7 +67,9 @@ export function ZevraPrimaryHero({
             <span style={{ flex: 1 }} />
             {trailing}
           </div>
-          <h1 style={{ ...titleText, margin: 0, fontSize: 30, flex: 'none' }}>{title}</h1>
+          <h1 style={{ ...titleText, margin: 0, fontSize: 30, flex: 'none' }}>
+            <ScaleDownText text={title} />
+          </h1>
           <div style={{ height: 4, flex: 'none' }} />
           <div style={{ height: 28, flex: 'none', overflow: 'hidden' }}>{subtitle}</div>
           <span style={{ flex: 1 }} />
@@ -75,7 +78,9 @@ export function ZevraPrimaryHero({
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%' }}>
           {back}
-          <h1 style={{ ...titleText, margin: 0, fontSize: 22, flex: 1, minWidth: 0 }}>{title}</h1>
+          <h1 style={{ ...titleText, margin: 0, fontSize: 22, flex: 1, minWidth: 0 }}>
+            <ScaleDownText text={title} />
+          </h1>
           {trailing !== undefined && <div style={{ marginLeft: -2, flex: 'none' }}>{trailing}</div>}
         </div>
       )}

@@ -125,6 +125,8 @@ export default function AthleteAgendaFace(props: AthleteAgendaFaceProps) {
           errorText={state.loadError}
         />
       </div>
+      {/* Room below the week for the quick-actions button, so that no day lies under it for good. */}
+      <div aria-hidden="true" style={{ height: 88, flex: 'none' }} />
     </div>
   );
 }

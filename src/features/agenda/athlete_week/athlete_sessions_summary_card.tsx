@@ -3,6 +3,7 @@ import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { withOpacity } from '../../../shared/theme/drim_color';
+import { useDrimThemeMode } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { materialIcon } from '../../../shared/widgets/material_icons';
@@ -28,6 +29,8 @@ export function SessionCountPill({
   label: string;
   highlighted: boolean;
 }) {
+  // The dark teal of the light palette vanishes on the lime tint over a dark card.
+  const highlightText = useDrimThemeMode() === 'tech' ? drimVar.text : '#063740';
   return (
     <span
       data-role="pill"
@@ -40,7 +43,7 @@ export function SessionCountPill({
         whiteSpace: 'nowrap',
         background: highlighted ? 'rgba(169, 218, 45, 0.13)' : drimVar.surfaceSoft,
         border: `1px solid ${highlighted ? 'rgba(169, 218, 45, 0.35)' : drimVar.border}`,
-        color: highlighted ? '#063740' : drimVar.textMuted,
+        color: highlighted ? highlightText : drimVar.textMuted,
       }}
     >
       {`${count} ${label.toUpperCase()}`}

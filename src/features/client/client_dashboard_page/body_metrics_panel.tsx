@@ -9,8 +9,10 @@ import {
   remove,
 } from 'ionicons/icons';
 import { showSheet } from '../../../platform/overlays';
-import { readableShade, withOpacity } from '../../../shared/theme/drim_color';
+import { withOpacity } from '../../../shared/theme/drim_color';
+import { type DrimPalette, useDrimPalette } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
+import { readableOnCard } from '../../../shared/theme/readable_on_card';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
@@ -36,8 +38,10 @@ import {
 
 const SPARK_W = 200;
 
-// The judgement colours are light greens and greys; small text takes a shade that reads on the tint.
-const readableText = (color: `#${string}`) => readableShade(color, '#F0F1F2');
+// The judgement colours are light greens and greys; small text takes a shade that reads on the tint
+// (at 10 % on the chips) in either palette.
+const readableText = (color: `#${string}`, palette: DrimPalette, tint = 0) =>
+  readableOnCard(color, palette, tint);
 const SPARK_H = 42;
 
 function Sparkline({ values, color }: { values: readonly number[]; color: `#${string}` }) {
@@ -70,6 +74,7 @@ function Sparkline({ values, color }: { values: readonly number[]; color: `#${st
 }
 
 function Chip({ label, chip, currentText }: { label: string; chip: MetricChip; currentText: string }) {
+  const palette = useDrimPalette();
   const color = chipColor(chip);
   const box = {
     flex: 1,
@@ -108,7 +113,7 @@ function Chip({ label, chip, currentText }: { label: string; chip: MetricChip; c
       </div>
       <div
         data-role="change"
-        style={{ color: readableText(color), display: 'flex', alignItems: 'center', gap: 2 }}
+        style={{ color: readableText(color, palette, 0.1), display: 'flex', alignItems: 'center', gap: 2 }}
       >
         {icon && (
           <IonIcon icon={icon} aria-hidden="true" data-icon={chip.kind === 'change' ? chip.verdict : ''} />
@@ -120,6 +125,7 @@ function Chip({ label, chip, currentText }: { label: string; chip: MetricChip; c
 }
 
 function TrendRowView({ row, pt }: { row: TrendRow; pt: boolean }) {
+  const palette = useDrimPalette();
   return (
     <div
       data-testid="body-metric-trend"
@@ -137,7 +143,7 @@ function TrendRowView({ row, pt }: { row: TrendRow; pt: boolean }) {
           style={{
             fontSize: 12,
             fontWeight: 800,
-            color: row.changeColor ? readableText(row.changeColor) : drimVar.textMuted,
+            color: row.changeColor ? readableText(row.changeColor, palette) : drimVar.textMuted,
           }}
         >
           {row.change}

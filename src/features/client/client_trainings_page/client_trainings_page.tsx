@@ -6,6 +6,7 @@ import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../../shared/localization/bilingual';
+import { drimVar } from '../../../shared/theme/drim_vars';
 import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -282,7 +283,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
           display: 'flex',
           flexDirection: 'column',
           height: '100%',
-          background: 'var(--drim-background, #F6F8F9)',
+          background: drimVar.background,
         }}
       >
         <div style={{ padding: '12px 16px 0', flex: 'none' }}>

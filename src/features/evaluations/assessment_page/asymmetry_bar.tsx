@@ -1,8 +1,9 @@
+import { useDrimThemeMode } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { type AsymmetryData, asymmetryCaption } from './assessment_asymmetry_reading';
 import type { DeltaBadgeLook } from './assessment_metric_item';
 import { DeltaBadge } from './metric_value_box';
-import { LEFT_COLOR, LEFT_TEXT_COLOR, RIGHT_COLOR, RIGHT_TEXT_COLOR } from './metric_panel_texts';
+import { LEFT_COLOR, RIGHT_COLOR, sideTextColor } from './metric_panel_texts';
 
 /** A bar filled from the middle toward the larger side by the asymmetry, with its caption. */
 export function AsymmetryBar({
@@ -14,6 +15,7 @@ export function AsymmetryBar({
   badge: DeltaBadgeLook | null;
   pt: boolean;
 }) {
+  const dark = useDrimThemeMode() === 'tech';
   const color = data.isLeft ? LEFT_COLOR : RIGHT_COLOR;
   const fraction = Math.min(1, Math.max(0, data.percent / 100));
   const fill = {
@@ -33,7 +35,8 @@ export function AsymmetryBar({
           height: 8,
           borderRadius: 999,
           overflow: 'hidden',
-          background: drimVar.surfaceMuted,
+          // The muted surface is all but the dark card's own colour: the track takes the border's.
+          background: dark ? drimVar.border : drimVar.surfaceMuted,
         }}
       >
         <div data-testid="assessment-asymmetry-fill" data-fraction={fraction} style={fill} />
@@ -59,7 +62,7 @@ export function AsymmetryBar({
       >
         <span
           data-testid="assessment-asymmetry-caption"
-          style={{ fontSize: 12, fontWeight: 700, color: data.isLeft ? LEFT_TEXT_COLOR : RIGHT_TEXT_COLOR }}
+          style={{ fontSize: 12, fontWeight: 700, color: sideTextColor(data.isLeft, dark) }}
         >
           {asymmetryCaption(data, pt)}
         </span>

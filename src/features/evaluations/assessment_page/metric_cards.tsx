@@ -2,6 +2,7 @@ import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/ic
 import type { ReactNode } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { textsIn } from '../../../shared/localization/bilingual';
+import { useDrimThemeMode } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import type { AssessmentMetricDefinition } from '../assessment_metric_definition';
 import { type FieldsMap, readFieldNumber } from '../evaluation';
@@ -13,11 +14,10 @@ import { AsymmetryBar } from './asymmetry_bar';
 import { MetricValueBox } from './metric_value_box';
 import {
   LEFT_COLOR,
-  LEFT_TEXT_COLOR,
   metricPanelTexts,
   metricPanelTooltips,
   RIGHT_COLOR,
-  RIGHT_TEXT_COLOR,
+  sideTextColor,
 } from './metric_panel_texts';
 
 /** What the info button hands the page to open the metric's detail sheet. */
@@ -206,6 +206,7 @@ export function PairedMetricPanel({
 }) {
   const { draft, stored, pt } = context;
   const t = textsIn(metricPanelTexts, pt);
+  const dark = useDrimThemeMode() === 'tech';
   const config = asymmetryConfigForMetric(definition.key);
   const left = metricItem(definition, definition.leftKey ?? '', draft, stored, pt);
   const right = metricItem(definition, definition.rightKey ?? '', draft, stored, pt);
@@ -243,8 +244,8 @@ export function PairedMetricPanel({
   return (
     <MetricCard definition={definition} title={title} detail={detail} context={context}>
       <div style={{ display: 'flex', gap: 10 }}>
-        {box(left, t.left, LEFT_COLOR, LEFT_TEXT_COLOR)}
-        {box(right, t.right, RIGHT_COLOR, RIGHT_TEXT_COLOR)}
+        {box(left, t.left, LEFT_COLOR, sideTextColor(true, dark))}
+        {box(right, t.right, RIGHT_COLOR, sideTextColor(false, dark))}
       </div>
       {asymmetry && (
         <div style={{ marginTop: 10 }}>

@@ -47,10 +47,11 @@ export function ClientNavCards({
                   maxWidth: '100%',
                   fontSize: 11,
                   fontWeight: 800,
+                  lineHeight: 1.2,
                   color: drimVar.text,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // A label wraps (and a long word breaks) on a narrow phone rather than being cut.
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {card.label}

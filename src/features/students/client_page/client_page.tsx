@@ -274,7 +274,8 @@ export default function ClientPage({
           onReports={() => void openReports()}
         />
       </div>
-      <ResponsiveListScaffold contentRef={contentRef} maxWidth={820} padding={edgeInsets(16, 12, 16, 96)}>
+      {/* Room below the last card for the quick-actions button (132 px up, 56 high) to clear it. */}
+      <ResponsiveListScaffold contentRef={contentRef} maxWidth={820} padding={edgeInsets(16, 12, 16, 200)}>
         {view.pageError !== null && (
           <p data-testid="client-page-error" style={{ margin: '0 0 12px', color: drimVar.textMuted }}>
             {view.pageError}

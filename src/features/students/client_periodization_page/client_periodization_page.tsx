@@ -316,23 +316,28 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
           miniCards={[
             <ZevraHeroMiniCard
               key="active"
+              expand
               label={copyText(pt, 'Active', 'Ativo')}
               value={active?.protocolLabel ?? notPlanned}
             />,
             <ZevraHeroMiniCard
               key="next"
+              expand
               label={copyText(pt, 'Next', 'Próximo')}
               value={next?.protocolLabel ?? notPlanned}
             />,
             <ZevraHeroMiniCard
               key="duration"
+              expand
               label={copyText(pt, 'Duration', 'Duração')}
               value={summaries.durationSummary}
             />,
           ]}
         />
       </div>
-      <ResponsiveListScaffold contentRef={contentRef} maxWidth={900} padding={edgeInsets(16, 4, 16, 24)}>
+      {/* Room below the cards for the quick-actions button (132 px up, 56 high): the calendar's last
+          row can scroll clear of it. */}
+      <ResponsiveListScaffold contentRef={contentRef} maxWidth={900} padding={edgeInsets(16, 4, 16, 200)}>
         {view.error !== null && (
           <p data-testid="periodization-error" role="alert" style={{ color: '#D32F2F', fontWeight: 700 }}>
             {view.error}

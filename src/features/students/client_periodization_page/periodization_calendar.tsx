@@ -331,13 +331,14 @@ function EdgeHandle({
         onDown(block, isStart);
       }}
       style={{
+        // Small enough to sit on the cell's edge clear of the day number, which it must not cover.
         position: 'absolute',
-        top: 4,
+        top: 7,
         [isStart ? 'left' : 'right']: -6,
-        width: 24,
-        height: 24,
+        width: 16,
+        height: 16,
         boxSizing: 'border-box',
-        borderRadius: 12,
+        borderRadius: 8,
         background: color,
         border: '1.2px solid #FFFFFF',
         display: 'inline-flex',
@@ -347,7 +348,7 @@ function EdgeHandle({
         zIndex: 1,
       }}
     >
-      <IonIcon icon={isStart ? chevronBack : chevronForward} style={{ fontSize: 14, color: foreground }} />
+      <IonIcon icon={isStart ? chevronBack : chevronForward} style={{ fontSize: 10, color: foreground }} />
     </span>
   );
 }

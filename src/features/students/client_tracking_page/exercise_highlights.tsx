@@ -147,9 +147,9 @@ export function ExerciseHighlights({
   const width = highlightTileWidth(availableWidth);
   return (
     <section aria-labelledby="exercise-highlights-title" style={{ marginTop: collapsed ? 8 : 14 }}>
-      <h3 id="exercise-highlights-title" style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 900 }}>
+      <h2 id="exercise-highlights-title" style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 900 }}>
         {t.highlights}
-      </h3>
+      </h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {tilesOf(points, sessionCount, isPt).map((tile) => (
           <Tile key={tile.label} tile={tile} width={width} collapsed={collapsed} isPt={isPt} />

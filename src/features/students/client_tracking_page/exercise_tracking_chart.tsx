@@ -2,10 +2,11 @@ import type { ChartData } from 'chart.js';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
 import { Line } from 'react-chartjs-2';
+import { useDrimThemeMode } from '../../../shared/theme';
 import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { chartPointBudget, thinnedPositions } from './chart_point_thinning';
 import type { ExerciseSeriesPoint } from './tracked_exercise_history';
-import { chartColors } from './tracking_chart_lines';
+import { chartColors, chartGridDark } from './tracking_chart_lines';
 import { dateLabelPositions, leftLabelSpace, paddedYRange } from './tracking_chart_rules';
 import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
 import { useMeasuredSize } from './tracking_view_layout';
@@ -55,6 +56,7 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
     }),
     [loads, budget],
   );
+  const gridColor = useDrimThemeMode() === 'tech' ? chartGridDark : chartColors.grid;
   const options = useMemo(() => {
     const labelled = dateLabelPositions(points.length);
     const labelledSet = new Set(labelled);
@@ -72,8 +74,9 @@ export function ExerciseTrackingChart({ points, label }: ExerciseTrackingChartPr
       },
       yRange,
       drawnBefore.current,
+      gridColor,
     );
-  }, [points, yRange]);
+  }, [points, yRange, gridColor]);
   return (
     <div
       ref={box}

@@ -124,9 +124,9 @@ export function MetricHighlights({
   const t = textsIn(trackingTexts, isPt);
   return (
     <section aria-labelledby="tracking-highlights-title" style={{ marginTop: 14 }}>
-      <h3 id="tracking-highlights-title" style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 900 }}>
+      <h2 id="tracking-highlights-title" style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 900 }}>
         {t.highlights}
-      </h3>
+      </h2>
       <div
         style={{
           display: 'grid',

@@ -1,6 +1,7 @@
 import type { ChartData, Plugin } from 'chart.js';
 import { useEffect, useMemo, useRef } from 'react';
 import { Line } from 'react-chartjs-2';
+import { useDrimThemeMode } from '../../../shared/theme';
 import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { chartPointBudget } from './chart_point_thinning';
 import {
@@ -11,7 +12,7 @@ import {
   trackingDateLabel,
 } from './tracking_chart_rules';
 import { brandGradientStroke, trackingChartOptions } from './tracking_chart_setup';
-import { chartColors, trackingChartModel } from './tracking_chart_lines';
+import { chartColors, chartGridDark, trackingChartModel } from './tracking_chart_lines';
 import { isBilateral, type TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint, StatCardData } from './tracking_series';
 import { useMeasuredSize } from './tracking_view_layout';
@@ -104,6 +105,7 @@ export function TrackingChart({
     }),
     [model],
   );
+  const gridColor = useDrimThemeMode() === 'tech' ? chartGridDark : chartColors.grid;
   const options = useMemo(() => {
     const now = new Date();
     // One point sits in the middle, as its asymmetry pill does.
@@ -120,8 +122,9 @@ export function TrackingChart({
       },
       model.yRange,
       drawnBefore.current,
+      gridColor,
     );
-  }, [model, points]);
+  }, [model, points, gridColor]);
   const plugins = useMemo(() => [averagePlugin(model.average)], [model.average]);
   const labels = isBilateral(option)
     ? asymmetryLabelPositions(points, size.width, size.height, model.yRange)

@@ -19,6 +19,9 @@ export const chartColors = {
   grid: '#EAEAEA',
 } as const;
 
+/** The grid lines on the dark palette: its card border, faint as the light grid is on white. */
+export const chartGridDark = '#22303A';
+
 export interface ChartSpot {
   readonly x: number;
   readonly y: number;

@@ -47,7 +47,13 @@ export interface TrackingXAxis {
  * (none where the system asks for reduced motion, and so in the browser tests). A chart's first
  * drawing is not animated: each frame of a change lays the whole chart out again.
  */
-export function trackingChartOptions(x: TrackingXAxis, y: YRange, animate: boolean): ChartOptions<'line'> {
+export function trackingChartOptions(
+  x: TrackingXAxis,
+  y: YRange,
+  animate: boolean,
+  /** The grid lines' colour: the light palette's by default, the dark card's border on the dark one. */
+  gridColor: string = chartColors.grid,
+): ChartOptions<'line'> {
   return {
     responsive: true,
     maintainAspectRatio: false,
@@ -87,7 +93,7 @@ export function trackingChartOptions(x: TrackingXAxis, y: YRange, animate: boole
         type: 'linear',
         min: y.min,
         max: y.max,
-        grid: { color: chartColors.grid, lineWidth: 1 },
+        grid: { color: gridColor, lineWidth: 1 },
         border: { display: false },
         afterFit: (scale) => {
           scale.width = leftLabelSpace;

@@ -185,6 +185,8 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
       swipeCue={props.showSwipeCue ? t.changeMetric : null}
       onScrolledDown={() => props.onHeroCollapsed(true)}
       padding={12}
+      // As the exercise view: room under the column for the quick-actions button over its end.
+      scrollFooter={92}
     />
   );
 }

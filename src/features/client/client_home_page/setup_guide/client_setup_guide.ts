@@ -57,6 +57,8 @@ export function createClientSetupGuide(home: () => ClientGuideHome) {
   const completing = new Set<ClientSetupAction>();
   let autoOpened = false;
   let disposed = false;
+  // One success dialog at a time: a step that completes two tasks shows their dialogs in turn.
+  let successShown: Promise<void> = Promise.resolve();
 
   const mounted = () => !disposed && home().mounted();
   const user = clientTutorialUserId;
@@ -136,7 +138,11 @@ export function createClientSetupGuide(home: () => ClientGuideHome) {
       const success = clientSetupSuccessAfterRecording(action, wasDone, phaseBefore, completed);
       if (!success) return;
       await sleep(successDialogDelayMs);
-      if (mounted()) await showSuccess(action, success.phaseComplete, success.phase);
+      const turn = successShown.then(async () => {
+        if (mounted()) await showSuccess(action, success.phaseComplete, success.phase);
+      });
+      successShown = turn.catch(logged('success dialog'));
+      await turn;
     } finally {
       completing.delete(action);
     }

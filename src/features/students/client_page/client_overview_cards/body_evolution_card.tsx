@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { parseLocalDateOfTimestamp } from '../../../../platform/dates';
 import { textsIn } from '../../../../shared/localization/bilingual';
-import { type DrimColor, readableShade, withOpacity } from '../../../../shared/theme/drim_color';
+import { useDrimPalette } from '../../../../shared/theme';
+import { type DrimColor, withOpacity } from '../../../../shared/theme/drim_color';
+import type { DrimPalette } from '../../../../shared/theme/drim_palette';
+import { readableOnCard } from '../../../../shared/theme/readable_on_card';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { ScaleDownText } from '../../../../shared/widgets/scale_down_text';
@@ -33,10 +36,17 @@ const toneIcon: Readonly<Record<ChangeTone, string>> = {
   unfavourable: arrowUp,
 };
 
-// The change is small bold text on a light card: each tone keeps its hue, darkened just enough to read.
-function toneColor(tone: ChangeTone, favourable: DrimColor): string {
+// The change is small bold text on the card (or a chip tinted with the metric's colour): each tone keeps
+// its hue, darkened on the light palette and lightened on the dark one just enough to read.
+function toneColor(
+  tone: ChangeTone,
+  favourable: DrimColor,
+  palette: DrimPalette,
+  tint?: { amount: number; color: DrimColor },
+): string {
   if (tone === 'stable') return drimVar.textMuted;
-  return readableShade(tone === 'favourable' ? favourable : '#E05252', '#FFFFFF');
+  const color = tone === 'favourable' ? favourable : '#E05252';
+  return readableOnCard(color, palette, tint?.amount ?? 0, tint?.color);
 }
 
 const labelOf = (metric: BodyMetric, t: OverviewCardsTexts) =>
@@ -50,6 +60,7 @@ function BodyMetricValueChip(props: {
   showsChange: boolean;
 }) {
   const { metric, from, to } = props;
+  const palette = useDrimPalette();
   const diff = props.showsChange && from !== null && to !== null ? to - from : null;
   const tone = diff === null ? null : changeTone(diff, metric.lowerIsBetter);
   return (
@@ -76,7 +87,12 @@ function BodyMetricValueChip(props: {
       ) : (
         <div
           data-role="change"
-          style={{ display: 'flex', alignItems: 'center', gap: 2, color: toneColor(tone, '#207245') }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            color: toneColor(tone, '#207245', palette, { amount: 0.1, color: metric.color }),
+          }}
         >
           <IonIcon icon={toneIcon[tone]} aria-hidden="true" style={{ fontSize: 12, flex: 'none' }} />
           <ScaleDownText text={changeText(diff, metric.unit)} style={{ fontSize: 10, fontWeight: 900 }} />
@@ -99,6 +115,7 @@ function BodyMetricTrendRow({
   const last = series[series.length - 1];
   const change = last - first;
   const tone = changeTone(change, metric.lowerIsBetter);
+  const palette = useDrimPalette();
   return (
     <div data-testid={`body-trend-${metric.key}`} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <div style={{ flex: 'none', width: 78 }}>
@@ -107,7 +124,10 @@ function BodyMetricTrendRow({
           text={`${formatBodyNumber(last)}${metric.unit}`}
           style={{ fontSize: 16, fontWeight: 900 }}
         />
-        <div data-role="change" style={{ fontSize: 11, fontWeight: 900, color: toneColor(tone, '#16A34A') }}>
+        <div
+          data-role="change"
+          style={{ fontSize: 11, fontWeight: 900, color: toneColor(tone, '#16A34A', palette) }}
+        >
           {changeText(change, metric.unit)}
         </div>
       </div>
@@ -194,7 +214,7 @@ export function BodyEvolutionCard(props: {
           <ZevraGradientIcon icon={statsChartOutline} size={20} />
         </span>
       )}
-      <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 900 }}>{t.bodyEvolution}</h3>
+      <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 900 }}>{t.bodyEvolution}</h2>
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
     </button>
   );

@@ -60,7 +60,7 @@ export function ClientInsightsCard(props: {
     <AppSurfaceCard data-testid="client-insights-card" radius={24}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
         <ZevraGradientIcon icon={sparklesOutline} size={21} />
-        <h3 style={{ flex: 1, margin: 0, fontSize: 16, fontWeight: 900 }}>{t.insightsTitle}</h3>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 16, fontWeight: 900 }}>{t.insightsTitle}</h2>
         <span style={{ fontSize: 11, color: drimVar.textMuted }}>{t.thisMonth}</span>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>

@@ -12,7 +12,7 @@ export function ClientTagsCard({ pt, tags }: { pt: boolean; tags: readonly strin
     <AppSurfaceCard data-testid="client-tags-card" radius={24}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
         <ZevraGradientIcon icon={pricetagOutline} size={20} />
-        <h3 style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>{t.tagsTitle}</h3>
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>{t.tagsTitle}</h2>
       </div>
       {tags.length === 0 ? (
         <div

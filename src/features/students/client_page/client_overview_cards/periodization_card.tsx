@@ -70,7 +70,7 @@ export function PeriodizationCard(props: {
           <IonIcon icon={gitNetworkOutline} aria-hidden="true" style={{ fontSize: 20 }} />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>{t.periodization}</h3>
+          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>{t.periodization}</h2>
           <div data-role="status" style={{ fontSize: 12, color: drimVar.textMuted, whiteSpace: 'nowrap' }}>
             {active ? details.shortWeekLabel : t.noActiveProtocol}
           </div>

@@ -7,6 +7,7 @@ import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ion
 import { showSnackBar } from '../../../../platform/overlays';
 import { useAppPreferences } from '../../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
+import { useDrimThemeMode } from '../../../../shared/theme';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
@@ -50,6 +51,8 @@ export function ExercisesTab({
 }: ExercisesTabProps) {
   const { localeCode } = useAppPreferences();
   const pt = isPortugueseLocale(localeCode);
+  // The brand's dark teal reads on the light page only; the dark one takes its light teal.
+  const sectionHeaderColor = useDrimThemeMode() === 'tech' ? '#4FD1C5' : '#00747F';
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useHeroScrollReports(content, onScroll);
   const shown = useRef(true);
@@ -200,7 +203,7 @@ export function ExercisesTab({
             data-testid="exercises-section-header"
             style={{
               padding: '4px 2px 10px',
-              color: '#00747F',
+              color: sectionHeaderColor,
               fontSize: 13,
               fontWeight: 900,
               letterSpacing: 1.4,

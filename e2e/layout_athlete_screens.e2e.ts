@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openAppWithLook } from './models/app_look';
+import { AthleteHomeShell, type AthleteTab } from './models/athlete_home_shell';
+import {
+  type LinkedProfileAthlete,
+  linkedProfileAthlete,
+  seedCoachAssessment,
+} from './models/athlete_profile_backend';
+import { AuthHomes } from './models/auth_homes';
+import { AuthSignInPage } from './models/auth_sign_in_page';
+import { axeLooks, expectNoAxeViolations, expectNoContrastFaults } from './models/axe_check';
+import { createE2eCoach } from './models/clients_backend';
+import { seedBooking } from './models/session_builder_backend';
+import { seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import {
+  consoleErrors,
+  expectFocusRing,
+  expectNoBrokenText,
+  expectNoLightPatches,
+  scrollToEnd,
+} from './support/layout_check';
+
+const DAY = 86_400_000;
+const at = (daysFromNow: number, hour: number) => {
+  const day = new Date(Date.now() + daysFromNow * DAY);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0);
+};
+const isoDay = (daysFromNow: number) => at(daysFromNow, 12).toISOString().slice(0, 10);
+
+const CLIENT_NAME = 'Ana Costa';
+
+const tabOrder: readonly AthleteTab[] = ['Schedule', 'Tracking', 'Dashboard', 'Sessions', 'Profile'];
+
+/** Selects a tab by its place in the bar (its label is in the app's language) and waits until it is in view. */
+async function showTab(page: Page, tab: AthleteTab): Promise<void> {
+  const index = tabOrder.indexOf(tab);
+  // The bottom bar's tabs: a page's own tabs (Metrics, Exercises) are tabs too.
+  await page.locator('nav > [role="tablist"]').getByRole('tab').nth(index).click();
+  await page.waitForFunction((i) => {
+    const pages = document.querySelector('[data-testid="client-home-pages"]');
+    return pages !== null && Math.abs(pages.scrollLeft - i * pages.clientWidth) < 1;
+  }, index);
+}
+
+/** What each tab shows once its data has come. */
+const readyOf: Partial<Record<AthleteTab, string>> = {
+  Schedule: '[data-role="day-column"]',
+  Tracking: '[data-testid="chart-area"]',
+  Sessions: '[data-testid="trainings-card-title"]',
+};
+
+describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages and themes', () => {
+  const phone = phonesClosedAfterEach();
+  let athlete: LinkedProfileAthlete;
+
+  beforeAll(async () => {
+    const coach = await createE2eCoach();
+    athlete = await linkedProfileAthlete(coach, { full_name: CLIENT_NAME });
+    await seedBooking(coach, athlete.studentId, at(1, 10), 50);
+    await seedViewerWorkout(coach, athlete.studentId, at(-2, 10), [
+      viewerLine('Agachamento', 3, '10', '40 kg'),
+    ]);
+    for (const [days, weight, fat] of [
+      [-60, 72, 24],
+      [-30, 71, 23],
+      [-5, 70, 22],
+    ] as const) {
+      await seedCoachAssessment(coach, athlete, {
+        date: isoDay(days),
+        fields: { weight_kg: weight, body_fat_pct: fat },
+        shared: true,
+      });
+    }
+  });
+
+  /** The tab's page, checked for cut or overlapping text and for colour contrast (or every axe rule). */
+  async function checkTab(
+    page: Page,
+    home: AthleteHomeShell,
+    tab: AthleteTab,
+    where: string,
+    { axe = false, atEnd = false, dark = false } = {},
+  ) {
+    await showTab(page, tab);
+    await home
+      .panel(tab)
+      .locator(readyOf[tab] ?? 'h1')
+      .first()
+      .waitFor();
+    const root = `[data-testid="${await home.panel(tab).getAttribute('data-testid')}"]`;
+    await expectNoBrokenText(page, `${tab} (${where})`, root, { userTexts: [CLIENT_NAME] });
+    if (dark) await expectNoLightPatches(page, `${tab} (${where})`, root);
+    if (atEnd) {
+      await scrollToEnd(page, root);
+      await expectNoBrokenText(page, `${tab} at its end (${where})`, root, { userTexts: [CLIENT_NAME] });
+    }
+    if (axe) await expectNoAxeViolations(page, `${tab} (${where})`, { headingOrder: true });
+    else await expectNoContrastFaults(page, `${tab} (${where})`);
+  }
+
+  it.each(axeLooks)(
+    'dashboard, schedule, tracking, sessions and app settings ($lang, $theme)',
+    async (look) => {
+      const where = `390 px, ${look.lang}, ${look.theme}`;
+      const page = await phone();
+      await page.setViewportSize({ width: 390, height: 780 });
+      const errors = consoleErrors(page);
+      await openAppWithLook(page, '/', look);
+      const signIn = new AuthSignInPage(page);
+      await signIn.waitUntilShown();
+      await signIn.signIn(athlete.user.email, athlete.user.password);
+      await new AuthHomes(page).waitForAthleteHome();
+      const home = new AthleteHomeShell(page);
+      await home.panel('Dashboard').getByTestId('body-metric-chip').first().waitFor();
+      await expectNoAxeViolations(page, `athlete dashboard (${where})`, { headingOrder: true });
+
+      const dark = look.theme === 'dark';
+      if (dark)
+        await expectNoLightPatches(page, `athlete dashboard (${where})`, '[data-testid="dashboard-tab"]');
+      await checkTab(page, home, 'Schedule', where, { atEnd: true, dark });
+      await checkTab(page, home, 'Tracking', where, { axe: true, dark });
+      await checkTab(page, home, 'Sessions', where, { dark });
+      await checkTab(page, home, 'Profile', where, { dark });
+      await page.getByTestId('client-app-settings-card').click();
+      await page.getByTestId('app-settings-page').waitFor();
+      await expectNoBrokenText(page, `app settings (${where})`, '[data-testid="app-settings-page"]');
+      if (dark)
+        await expectNoLightPatches(page, `app settings (${where})`, '[data-testid="app-settings-page"]');
+      await expectNoAxeViolations(page, `app settings (${where})`, { headingOrder: true });
+      await expectFocusRing(
+        page,
+        page.getByTestId('app-settings-page').getByTestId('language-field'),
+        `language field (${where})`,
+      );
+      // A device that keeps the session opens the home again at start, with the start-up warm-ups.
+      await page.reload();
+      await new AuthHomes(page).waitForAthleteHome();
+      await page.waitForLoadState('networkidle');
+      expect(errors(), `console errors and refused requests (${where})`).toEqual([]);
+    },
+  );
+});

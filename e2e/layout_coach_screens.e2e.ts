@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { seedRows } from './models/agenda_changes_backend';
+import { AgendaPage } from './models/agenda_page';
+import { seedBookingType } from './models/agenda_page_backend';
+import { type AppLook, openAppWithLook } from './models/app_look';
+import { AssessmentPage } from './models/assessment_page';
+import { AuthHomes } from './models/auth_homes';
+import { AuthSignInPage } from './models/auth_sign_in_page';
+import { axeLooks, drawnContrast, expectNoAxeViolations, expectNoContrastFaults } from './models/axe_check';
+import { ClientPage } from './models/client_page';
+import { seedBlocks, seedOwnProtocol } from './models/client_periodization_backend';
+import { ClientPeriodizationPage } from './models/client_periodization_page';
+import { ClientTrackingPage } from './models/client_tracking_page';
+import { seedAssessments } from './models/client_tracking_backend';
+import { createE2eCoach, type E2eCoach, type StoredClient, seedClients } from './models/clients_backend';
+import { ClientsPage } from './models/clients_page';
+import { CoachAreaTab } from './models/coach_area_tab';
+import { HubPage } from './models/hub_page';
+import { hasBrowser, phonesClosedAfterEach } from './support/browser';
+import { expectNoBrokenText, expectNoLightPatches, scrollToEnd } from './support/layout_check';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const looks = [360, 390].flatMap((width) => axeLooks.map((look) => ({ ...look, width })));
+// A long name, cut with an ellipsis where the hero runs out of room: the user's text, not a label.
+const CLIENT_NAME = 'Ana Beatriz Carvalho Fernandes';
+const PROTOCOL = 'Zz Strength Block';
+
+interface ScreenChecks {
+  /** Every axe rule with heading order, or the contrast rule alone. */
+  readonly axe?: 'contrast' | 'all';
+  /** Also checks the text once every scroller of the screen is at its end. */
+  readonly atEnd?: boolean;
+}
+
+/**
+ * The screen checked for cut, overlapping or covered text, for light surfaces in the dark theme, and
+ * by axe.
+ */
+async function checkScreen(
+  page: Page,
+  look: AppLook,
+  screen: string,
+  root: string,
+  { axe = 'contrast', atEnd = false }: ScreenChecks = {},
+): Promise<void> {
+  await page.locator(root).first().waitFor();
+  const userTexts = [CLIENT_NAME, PROTOCOL];
+  await expectNoBrokenText(page, screen, root, { userTexts });
+  if (look.theme === 'dark') await expectNoLightPatches(page, screen, root);
+  if (axe === 'all') await expectNoAxeViolations(page, screen, { headingOrder: true });
+  else await expectNoContrastFaults(page, screen);
+  if (!atEnd) return;
+  await scrollToEnd(page, root);
+  await expectNoBrokenText(page, `${screen} at its end`, root, { userTexts });
+}
+
+/** Selects a tab of the home's bottom bar by its place and waits until its page is in view. */
+async function showHomeTab(page: Page, index: number): Promise<void> {
+  await page.locator('nav > [role="tablist"]').getByRole('tab').nth(index).click();
+  await page.waitForFunction((i) => {
+    const pages = document.querySelector('[data-testid="coach-home-pages"]');
+    return pages !== null && Math.abs(pages.scrollLeft - i * pages.clientWidth) < 1;
+  }, index);
+}
+
+/** The month a periodization header names ("Mar 2026"), as the month pages name theirs ("2026-03"). */
+function monthOfHeader(text: string): string {
+  const [abbreviation, year] = text.trim().split(' ');
+  return `${year}-${String(MONTHS.indexOf(abbreviation) + 1).padStart(2, '0')}`;
+}
+
+describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both languages and themes', () => {
+  const phone = phonesClosedAfterEach();
+  let coach: E2eCoach;
+  let client: StoredClient;
+
+  beforeAll(async () => {
+    coach = await createE2eCoach();
+    [client] = await seedClients(coach, [{ full_name: CLIENT_NAME, tags: ['Mobility', 'Knee'] }]);
+    await seedAssessments(coach, client, [
+      { date: '2026-01-10', fields: { weight_kg: 82, body_fat_pct: 24 } },
+    ]);
+    await seedAssessments(coach, client, [
+      {
+        date: '2026-03-10',
+        fields: { weight_kg: 80, body_fat_pct: 22, hip_flexion_deg_L: 40, hip_flexion_deg_R: 50 },
+      },
+    ]);
+    // A first session in February 2026 starts the calendar in January 2026.
+    const session = await coach.client.from('training_sessions').insert({
+      coach_id: coach.userId,
+      student_id: client.id,
+      session_date: '2026-02-10',
+      status: 'completed',
+    });
+    if (session.error) throw session.error;
+    const strength = await seedOwnProtocol(coach, PROTOCOL);
+    await seedBlocks(coach, client.id, [
+      { protocolId: strength, startsOn: '2026-03-02', weeks: 4, days: 28 },
+    ]);
+  });
+
+  it.each(looks)('coach area, settings and hub at $width px ($lang, $theme)', async (look) => {
+    const where = `${look.width} px, ${look.lang}, ${look.theme}`;
+    const page = await phone();
+    await page.setViewportSize({ width: look.width, height: 780 });
+    await openAppWithLook(page, '/', look);
+    const signIn = new AuthSignInPage(page);
+    await signIn.waitUntilShown();
+    await signIn.signIn(coach.email, coach.password);
+    await new AuthHomes(page).waitForCoachHome();
+
+    await showHomeTab(page, 4);
+    const area = new CoachAreaTab(page);
+    await area.waitUntilShown();
+    await checkScreen(page, look, `coach area (${where})`, '[data-testid="coach-area-tab"]');
+    await area.openCoachSettings();
+    await checkScreen(page, look, `coach settings (${where})`, '[data-testid="coach-settings-page"]', {
+      axe: 'all',
+    });
+    await page.goBack();
+    await page.getByTestId('coach-settings-page').waitFor({ state: 'detached' });
+    await area.openAppSettings();
+    await checkScreen(page, look, `app settings (${where})`, '[data-testid="app-settings-page"]', {
+      axe: 'all',
+    });
+    await page.goBack();
+    await page.getByTestId('app-settings-page').waitFor({ state: 'detached' });
+
+    await showHomeTab(page, 3);
+    await page.locator('[data-testid="my-sessions-page"][data-tab="0"]').waitFor();
+    const hub = new HubPage(page);
+    await checkScreen(page, look, `hub (${where})`, '[data-testid="my-sessions-page"]');
+    await hub.chooseTab(look.lang === 'pt' ? 'Exercícios' : 'Exercises');
+    await page.locator('[data-testid="exercises-tab"][data-state="list"]').waitFor();
+    // The hero's tab labels sit on a gradient, which axe leaves unchecked.
+    const selected = hub.hero.getByTestId('hub-tab-chips').locator('[aria-pressed="true"]');
+    expect(await drawnContrast(selected), `selected hub tab (${where})`).toBeGreaterThanOrEqual(4.5);
+    await checkScreen(page, look, `hub exercises (${where})`, '[data-testid="exercises-tab"]', {
+      axe: 'all',
+    });
+  });
+
+  it.each(looks)(
+    'client file, tracking, calendar and assessment at $width px ($lang, $theme)',
+    async (look) => {
+      const where = `${look.width} px, ${look.lang}, ${look.theme}`;
+      const pt = look.lang === 'pt';
+      const page = await phone();
+      await page.setViewportSize({ width: look.width, height: 780 });
+      await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
+      const clients = await ClientsPage.open(page, coach, look);
+      await clients.waitForNames([CLIENT_NAME]);
+      await clients.openClient(CLIENT_NAME);
+      const file = await new ClientPage(page).waitOpen();
+      await file.root.getByTestId('client-nav-cards').waitFor();
+      await checkScreen(page, look, `client file (${where})`, '[data-testid="client-page"]', {
+        axe: 'all',
+        atEnd: true,
+      });
+
+      await file.root.getByTestId('client-nav-tracking').click();
+      await ClientTrackingPage.shown(page);
+      await page.getByTestId('chart-area').first().waitFor();
+      await checkScreen(page, look, `client tracking (${where})`, '[data-testid="client-tracking-page"]', {
+        axe: 'all',
+      });
+      await page.goBack();
+      await page.getByTestId('client-tracking-page').waitFor({ state: 'detached' });
+      await file.stepBack();
+
+      page
+        .evaluate(
+          (n) => window.clientsFixture!.openClientPage(n, 'periodization', false),
+          client.legacy_id_pessoa,
+        )
+        .catch(() => undefined);
+      const periodization = await new ClientPeriodizationPage(page).waitReady();
+      // The window starts in January 2026: the calendar opens on the current month, and its header says so.
+      const header = monthOfHeader(
+        await periodization.root.getByTestId('periodization-visible-month').innerText(),
+      );
+      const pageInView = await periodization.root.getByTestId('periodization-pager').evaluate((pager) => {
+        const box = pager.getBoundingClientRect();
+        const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return middle?.closest('[data-month]')?.getAttribute('data-month') ?? '';
+      });
+      expect({ header, pageInView }, `calendar month (${where})`).toEqual({
+        header: '2026-03',
+        pageInView: '2026-03',
+      });
+      // The hero's three mini cards are in view whole.
+      for (const label of pt ? ['Ativo', 'Próximo', 'Duração'] : ['Active', 'Next', 'Duration']) {
+        const box = await periodization.root
+          .locator('.zevra-primary-hero')
+          .getByText(label, { exact: true })
+          .locator('..')
+          .boundingBox();
+        expect(box && box.x + box.width <= look.width, `${label} card in view (${where})`).toBe(true);
+      }
+      await checkScreen(page, look, `calendar (${where})`, '[data-testid="client-periodization-page"]');
+      await periodization.back();
+      await periodization.waitClosed();
+
+      page
+        .evaluate(
+          (n) => window.clientsFixture!.openClientPage(n, 'assessment', false),
+          client.legacy_id_pessoa,
+        )
+        .catch(() => undefined);
+      const assessment = await AssessmentPage.shown(page);
+      const asymmetry = assessment.root.getByTestId('assessment-asymmetry').first();
+      await asymmetry.scrollIntoViewIfNeeded();
+      await checkScreen(page, look, `assessment (${where})`, '[data-testid="assessment-page"]');
+      const right = assessment.root.getByText(pt ? 'DIR.' : 'RIGHT', { exact: true }).first();
+      expect(await drawnContrast(right), `side label (${where})`).toBeGreaterThanOrEqual(4.5);
+      // The bar's track must stand out from the card it lies on.
+      const track = asymmetry.locator('div[aria-hidden="true"]').first();
+      const trackOnCard = await track.evaluate((element) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const lum = (c: number[]) =>
+          c
+            .map((v) => {
+              const s = v / 255;
+              return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+            })
+            .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+        let under: Element | null = element.parentElement;
+        while (under && getComputedStyle(under).backgroundColor.match(/[\d.]+/g)?.[3] === '0')
+          under = under.parentElement;
+        const [hi, lo] = [
+          lum(rgb(getComputedStyle(element).backgroundColor)),
+          lum(rgb(getComputedStyle(under ?? document.body).backgroundColor)),
+        ].sort((a, b) => b - a);
+        return (hi + 0.05) / (lo + 0.05);
+      });
+      if (look.theme === 'dark')
+        expect(trackOnCard, `asymmetry track on its card (${where})`).toBeGreaterThanOrEqual(1.4);
+    },
+  );
+  it.each(['pt', 'en'] as const)('the snack bar’s UNDO reads on its black bar (%s)', async (lang) => {
+    const page = await phone();
+    await page.setViewportSize({ width: 360, height: 780 });
+    // A coach of their own: the week holds this one booking, moved by a drag.
+    const owner = await createE2eCoach();
+    const [ana] = await seedClients(owner, [{ full_name: 'Ana Silva' }]);
+    const hour = await seedBookingType(owner, 'Hora PT', 60);
+    const [moved] = await seedRows(owner, [
+      { student_id: ana.id, booking_type_id: hour, scheduled_at: '2026-01-12T11:00:00Z' },
+    ]);
+    const agenda = await AgendaPage.openFixture(page, owner, { now: '2026-01-14T12:00:00Z', lang });
+    await expect.poll(() => agenda.blockIds()).toContain(moved);
+    const dayWidth = (await page.getByTestId('agenda-touch-layer').boundingBox())!.width / 7;
+    await agenda.dragBlock(moved, dayWidth * 2, 19);
+    const undo = page.locator('ion-toast.zevra-snack-bar').getByRole('button', { name: 'UNDO' });
+    await undo.waitFor();
+    expect(await drawnContrast(undo), `UNDO on the snack bar (${lang})`).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -427,7 +427,20 @@ export async function expectNoLightPatches(page: Page, screen: string, rootSelec
           // Circles (avatars, badges) are marks of their own, not surfaces.
           const round =
             Number.parseFloat(style.borderTopLeftRadius) >= Math.min(box.width, box.height) / 2 - 1;
-          if (parts.length >= 3 && a >= 0.9 && box.width >= 40 && box.height >= 40 && inView && !round) {
+          // A picture's frame takes the picture's own white (the exercise photos are shot on white).
+          const framesPicture = [...child.querySelectorAll('img')].some((img) => {
+            const pic = img.getBoundingClientRect();
+            return pic.width * pic.height >= (box.width * box.height) / 2;
+          });
+          if (
+            parts.length >= 3 &&
+            a >= 0.9 &&
+            box.width >= 40 &&
+            box.height >= 40 &&
+            inView &&
+            !round &&
+            !framesPicture
+          ) {
             const light = 0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b) > 0.6;
             if (light && Math.max(r, g, b) - Math.min(r, g, b) <= 40) {
               const name =

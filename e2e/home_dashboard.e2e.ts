@@ -14,13 +14,19 @@ const todayAt = (hour: number, minute: number) => {
   return d;
 };
 
+/** A moment of today already gone: `fraction` of the way from midnight to now, so a run just after midnight counts it too. */
+const earlierToday = (fraction: number) => {
+  const midnight = todayAt(0, 0).getTime();
+  return new Date(midnight + (Date.now() - midnight) * fraction);
+};
+
 describe.runIf(hasBrowser)('the dashboard tab', () => {
   const phone = phonesClosedAfterEach();
 
   it("opens today's booking, prepares its workout in the builder and reloads the day and figures afterwards", async () => {
     const coach = await createE2eCoach();
     const [ana, bruno] = await seedClients(coach, [{ full_name: 'Ana Silva' }, { full_name: 'Bruno Costa' }]);
-    await seedBooking(coach, ana.id, todayAt(0, 10));
+    await seedBooking(coach, ana.id, earlierToday(1 / 3));
 
     const home = await HomeShell.openFixture(await phone(), coach, { lang: 'pt' });
     const dashboard = new HomeDashboardPage(home.page);
@@ -45,7 +51,7 @@ describe.runIf(hasBrowser)('the dashboard tab', () => {
     await builder.waitForStat('Cliente', 'Ana Silva');
 
     // Booked elsewhere while the builder is open: closing it reloads the day and the figures.
-    await seedBooking(coach, bruno.id, todayAt(0, 20));
+    await seedBooking(coach, bruno.id, earlierToday(2 / 3));
     await builder.close();
     await dashboard.dayRows.filter({ hasText: 'Bruno Costa' }).waitFor();
     await dashboard.waitForValue('sessions', '2');

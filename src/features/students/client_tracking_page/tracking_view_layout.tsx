@@ -69,6 +69,15 @@ export interface TrackingViewFrameProps {
   readonly scrollFooter?: number;
 }
 
+/** Room the swipe hint takes at the collapsed view's foot (12 px off its edge, 28 px high), with air. */
+const swipeCueRoomPx = 46;
+
+/**
+ * Room kept free under the expanded view for the screen's quick-actions + (56 px, 16 px off the
+ * bottom, less the page's own 12 px foot, with 4 px of air): its first screen's chart is never under it.
+ */
+const quickActionsFootprintPx = 64;
+
 /** Scrolls past this many pixels collapse the hero. */
 const collapseScrollPx = 18;
 
@@ -93,7 +102,7 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
       {...props.data}
       style={{
         position: 'relative',
-        height: '100%',
+        height: props.collapsed ? '100%' : `calc(100% - ${quickActionsFootprintPx}px)`,
         boxSizing: 'border-box',
         borderRadius: 24,
         border: `1px solid ${drimVar.border}`,
@@ -112,6 +121,8 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
             flexDirection: 'column',
             gap: props.collapsedGap ?? 0,
             padding: props.padding,
+            // The fitted body ends above the hint rather than under it.
+            paddingBottom: props.swipeCue !== null ? Math.max(props.padding, swipeCueRoomPx) : props.padding,
             boxSizing: 'border-box',
             touchAction: 'none',
           }}

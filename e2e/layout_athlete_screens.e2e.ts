@@ -169,9 +169,7 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
           `${tab} at its end (${where})`,
         );
       }
-      // The collapsed tracking card still cuts its count and date at this height (left to mend).
-      if (tab !== 'Tracking')
-        await expectNoBrokenText(page, `${tab} at its end (${where})`, root, { userTexts: [CLIENT_NAME] });
+      await expectNoBrokenText(page, `${tab} at its end (${where})`, root, { userTexts: [CLIENT_NAME] });
     }
     if (axe) await expectNoAxeViolations(page, `${tab} (${where})`, { headingOrder: true });
     else await expectNoContrastFaults(page, `${tab} (${where})`);

@@ -44,7 +44,11 @@ export function FitHeight({ children }: { children: React.ReactNode }) {
   }, []);
   return (
     <div ref={outer} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+      {/* Its own formatting context: a child's margin stays inside the height it measures. */}
+      <div
+        ref={inner}
+        style={{ display: 'flow-root', transform: `scale(${scale})`, transformOrigin: 'top center' }}
+      >
         {children}
       </div>
     </div>

@@ -51,6 +51,47 @@ const readyOf: Partial<Record<AthleteTab, string>> = {
   Sessions: '[data-testid="trainings-card-title"]',
 };
 
+/**
+ * Fails when the part of `target` its clipping boxes show meets `cover` (the quick-actions +, a hint laid
+ * over the view), as the screen is now; whether the cover is faded in or out does not matter.
+ */
+async function expectApart(page: Page, target: string, cover: string, screen: string): Promise<void> {
+  const boxes = await page.evaluate(
+    ({ target, cover }) => {
+      const shownPart = (element: Element): DOMRect => {
+        const r = element.getBoundingClientRect();
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          if (getComputedStyle(at).overflow === 'visible') continue;
+          const c = at.getBoundingClientRect();
+          [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+          [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        }
+        return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+      };
+      const round = (r: DOMRect) => [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
+      const covers = [...document.querySelectorAll(cover)].map((e) => e.getBoundingClientRect());
+      const targets = [...document.querySelectorAll(target)].map(shownPart);
+      const meeting = targets.flatMap((t) =>
+        covers
+          .filter(
+            (c) =>
+              Math.min(t.right, c.right) - Math.max(t.left, c.left) > 0 &&
+              Math.min(t.bottom, c.bottom) - Math.max(t.top, c.top) > 0,
+          )
+          .map((c) => `${round(t)} meets ${round(c)}`),
+      );
+      return { found: targets.length > 0 && covers.length > 0, meeting };
+    },
+    { target, cover },
+  );
+  // Soft: the checks after it still run and report their own faults.
+  expect.soft(boxes.found, `${target} and ${cover} on ${screen}`).toBe(true);
+  expect.soft(boxes.meeting, `${target} under ${cover} on ${screen}`).toEqual([]);
+}
+
+const plusButton = '.kept-alive-tab-fab button';
+
 describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages and themes', () => {
   const phone = phonesClosedAfterEach();
   let athlete: LinkedProfileAthlete;
@@ -81,7 +122,7 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
     home: AthleteHomeShell,
     tab: AthleteTab,
     where: string,
-    { axe = false, atEnd = false, dark = false } = {},
+    { axe = false, atEnd = false, dark = false, clearOfPlus = null as string | null } = {},
   ) {
     await showTab(page, tab);
     await home
@@ -90,10 +131,44 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
       .first()
       .waitFor();
     const root = `[data-testid="${await home.panel(tab).getAttribute('data-testid')}"]`;
+    // At first paint, before any scroll: what a scroll could move clear must already be clear.
+    if (clearOfPlus) await expectApart(page, `${root} ${clearOfPlus}`, plusButton, `${tab} (${where})`);
     await expectNoBrokenText(page, `${tab} (${where})`, root, { userTexts: [CLIENT_NAME] });
     if (dark) await expectNoLightPatches(page, `${tab} (${where})`, root);
     if (atEnd) {
       await scrollToEnd(page, root);
+      // The tracking view's column collapses its hero once scrolled: check the layout it settles in, with
+      // its swipe hint laid over the view's foot.
+      if (tab === 'Tracking') {
+        const view = `${root} [data-testid="tracking-metric-view"]`;
+        await page.locator(`${view}[data-layout="collapsed"]`).waitFor();
+        // The collapsed body is scaled to the height left to it a few frames after it is laid out:
+        // wait until its highlights hold still.
+        await page.waitForFunction(
+          (v) => {
+            const store = window as unknown as { lastFoot?: string; stillFrames?: number };
+            const tiles = [...document.querySelectorAll(`${v} [data-testid="metric-highlight"]`)];
+            const foot = tiles.map((t) => t.getBoundingClientRect().bottom).join(',');
+            store.stillFrames = foot === store.lastFoot ? (store.stillFrames ?? 0) + 1 : 0;
+            store.lastFoot = foot;
+            return store.stillFrames >= 3;
+          },
+          view,
+          { polling: 'raf' },
+        );
+        await expectApart(
+          page,
+          `${view} [data-testid="metric-highlight"]`,
+          `${view} [data-testid="tracking-swipe-cue"]`,
+          `${tab} at its end (${where})`,
+        );
+        await expectApart(
+          page,
+          `${view} [data-testid="chart-area"]`,
+          plusButton,
+          `${tab} at its end (${where})`,
+        );
+      }
       await expectNoBrokenText(page, `${tab} at its end (${where})`, root, { userTexts: [CLIENT_NAME] });
     }
     if (axe) await expectNoAxeViolations(page, `${tab} (${where})`, { headingOrder: true });
@@ -120,7 +195,12 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
       if (dark)
         await expectNoLightPatches(page, `athlete dashboard (${where})`, '[data-testid="dashboard-tab"]');
       await checkTab(page, home, 'Schedule', where, { atEnd: true, dark });
-      await checkTab(page, home, 'Tracking', where, { axe: true, dark });
+      await checkTab(page, home, 'Tracking', where, {
+        axe: true,
+        atEnd: true,
+        dark,
+        clearOfPlus: '[data-testid="chart-area"]',
+      });
       await checkTab(page, home, 'Sessions', where, { dark });
       await checkTab(page, home, 'Profile', where, { dark });
       await page.getByTestId('client-app-settings-card').click();

@@ -44,7 +44,11 @@ export function FitHeight({ children }: { children: React.ReactNode }) {
   }, []);
   return (
     <div ref={outer} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+      {/* Its own formatting context: a child's margin stays inside the height it measures. */}
+      <div
+        ref={inner}
+        style={{ display: 'flow-root', transform: `scale(${scale})`, transformOrigin: 'top center' }}
+      >
         {children}
       </div>
     </div>
@@ -68,6 +72,15 @@ export interface TrackingViewFrameProps {
   /** Room kept free under the scrolling column. */
   readonly scrollFooter?: number;
 }
+
+/** Room the swipe hint takes at the collapsed view's foot (12 px off its edge, 28 px high), with air. */
+const swipeCueRoomPx = 46;
+
+/**
+ * Room kept free under the expanded view for the screen's quick-actions + (56 px, 16 px off the
+ * bottom, less the page's own 12 px foot, with 4 px of air): its first screen's chart is never under it.
+ */
+const quickActionsFootprintPx = 64;
 
 /** Scrolls past this many pixels collapse the hero. */
 const collapseScrollPx = 18;
@@ -93,7 +106,7 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
       {...props.data}
       style={{
         position: 'relative',
-        height: '100%',
+        height: props.collapsed ? '100%' : `calc(100% - ${quickActionsFootprintPx}px)`,
         boxSizing: 'border-box',
         borderRadius: 24,
         border: `1px solid ${drimVar.border}`,
@@ -112,6 +125,8 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
             flexDirection: 'column',
             gap: props.collapsedGap ?? 0,
             padding: props.padding,
+            // The fitted body ends above the hint rather than under it.
+            paddingBottom: props.swipeCue !== null ? Math.max(props.padding, swipeCueRoomPx) : props.padding,
             boxSizing: 'border-box',
             touchAction: 'none',
           }}

@@ -26,3 +26,19 @@ export async function rowsOfQuery(query: PromiseLike<BackendAnswer>): Promise<Ro
 export async function rowOfQuery(query: PromiseLike<BackendAnswer>): Promise<RowMap | null> {
   return singleRowOf(dataOf(await query));
 }
+
+// Ids per filtered read: a list of uuids travels in the address, which must stay short.
+const IDS_PER_READ = 100;
+
+/** The rows of one read per slice of `ids` (blanks and repeats dropped), in order; a failing slice fails the whole. */
+export async function rowsForIds(
+  ids: readonly string[],
+  read: (slice: string[]) => PromiseLike<BackendAnswer>,
+  idsPerRead: number = IDS_PER_READ,
+): Promise<RowMap[]> {
+  const unique = [...new Set(ids.filter((id) => id !== ''))];
+  const slices: string[][] = [];
+  for (let i = 0; i < unique.length; i += idsPerRead) slices.push(unique.slice(i, i + idsPerRead));
+  const answers = await Promise.all(slices.map((slice) => rowsOfQuery(read(slice))));
+  return answers.flat();
+}

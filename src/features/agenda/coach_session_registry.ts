@@ -9,7 +9,7 @@ import type { JsonValue } from '../../platform/boxes';
 import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
 import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 import { type AgendaBackend, agendaSession, distinctIds } from './agenda_backend';
-import { rowsOfQuery } from '../../core/supabase/answer_rows';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import { AgendaItem } from './agenda_item';
 import {
   type AgendaSelectParts,
@@ -86,17 +86,13 @@ async function exerciseCounts(
   client: SupabaseClient,
   sessionIds: readonly string[],
 ): Promise<Map<string, number>> {
-  const chunks: string[][] = [];
-  for (let i = 0; i < sessionIds.length; i += EXERCISE_COUNT_CHUNK) {
-    chunks.push(sessionIds.slice(i, i + EXERCISE_COUNT_CHUNK));
-  }
-  const answers = await Promise.all(
-    chunks.map((chunk) =>
-      rowsOfQuery(client.from('training_session_exercises').select('session_id').in('session_id', chunk)),
-    ),
+  const rows = await rowsForIds(
+    sessionIds,
+    (slice) => client.from('training_session_exercises').select('session_id').in('session_id', slice),
+    EXERCISE_COUNT_CHUNK,
   );
   const counts = new Map<string, number>();
-  for (const row of answers.flat()) {
+  for (const row of rows) {
     const id = String(row.session_id ?? '');
     counts.set(id, (counts.get(id) ?? 0) + 1);
   }

@@ -1,24 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { rowsOf, rowsOfQuery } from '../../core/supabase/answer_rows';
-import { BackendQueryError, type BackendErrorFields } from '../../core/supabase/backend_query_error';
+import { rowsForIds, rowsOf } from '../../core/supabase/answer_rows';
+import { BackendQueryError } from '../../core/supabase/backend_query_error';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { readText, type RowMap } from '../../core/supabase/model_readers';
-
-// Ids per filtered read: a list of uuids travels in the address, which must stay short.
-const IDS_PER_READ = 100;
-
-/** The rows of one read per slice of `ids`, in order; a failing slice fails the whole. */
-export async function rowsForIds(
-  ids: readonly string[],
-  read: (slice: string[]) => PromiseLike<{ data: unknown; error: BackendErrorFields | null }>,
-): Promise<RowMap[]> {
-  const unique = [...new Set(ids.filter((id) => id !== ''))];
-  const slices: string[][] = [];
-  for (let i = 0; i < unique.length; i += IDS_PER_READ) slices.push(unique.slice(i, i + IDS_PER_READ));
-  const answers = await Promise.all(slices.map((slice) => rowsOfQuery(read(slice))));
-  return answers.flat();
-}
+import { readText } from '../../core/supabase/model_readers';
 
 /** Voids drafts only, so one issued or paid meanwhile is left as it is; failures are left for the next pass. */
 export async function voidDrafts(

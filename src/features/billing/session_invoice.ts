@@ -4,7 +4,8 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
 import { formatLocalDate } from '../../platform/dates';
 import { canRegroupInvoice, isRegroupableDraft } from './invoice_status';
-import { createDraftInvoices, draftInvoiceRow, rowsForIds, voidDrafts } from './pass_writes';
+import { rowsForIds } from '../../core/supabase/answer_rows';
+import { createDraftInvoices, draftInvoiceRow, voidDrafts } from './pass_writes';
 
 const text = (value: unknown) => readText(value).trim();
 

@@ -1,7 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { rowsOfQuery } from '../../core/supabase/answer_rows';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import { readLenientReal, readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
-import { rowsForIds } from './pass_writes';
 
 /** An invoice as a pass reads it once, to search periods, tell locks and read discounts in memory. */
 export interface StoredInvoice {

@@ -7,14 +7,13 @@ import type { BillingMode, BillingPeriod } from '../../billing/billing_period';
 import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
 import { changedRows } from '../../billing/backend_writes';
-import { rowsOfQuery } from '../../../core/supabase/answer_rows';
+import { rowsForIds, rowsOfQuery } from '../../../core/supabase/answer_rows';
 import {
   createDraftInvoices,
   type DraftWanted,
   draftInvoiceRow,
   type PassInvoiceFields,
   type PassItem,
-  rowsForIds,
   savePass,
 } from '../../billing/pass_writes';
 import { resolveSessionInvoices, type SessionInvoiceRequest } from '../../billing/session_invoice';

@@ -17,7 +17,6 @@ import {
   type DraftWanted,
   type PassInvoiceFields,
   type PassItem,
-  rowsForIds,
   savePass,
   voidDrafts,
 } from '../../billing/pass_writes';
@@ -29,7 +28,7 @@ import {
   type StoredInvoice,
   storedInvoiceFrom,
 } from '../../billing/stored_invoices';
-import { rowsOfQuery } from '../../../core/supabase/answer_rows';
+import { rowsForIds, rowsOfQuery } from '../../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
   type CycleSession,

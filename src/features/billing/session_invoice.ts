@@ -161,3 +161,14 @@ async function insertDraft(
     .maybeSingle();
   return inserted.error ? '' : text(inserted.data?.id);
 }
+
+/** One session's invoice by `chooseSessionInvoice`; '' when none could be had. */
+export async function resolveSessionInvoice(
+  client: SupabaseClient,
+  coachId: string,
+  request: SessionInvoiceRequest,
+  nowIso: string,
+): Promise<string> {
+  const resolved = await resolveSessionInvoices(client, coachId, [request], nowIso);
+  return resolved.get(request.sessionId) ?? '';
+}

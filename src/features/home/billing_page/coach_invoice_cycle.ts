@@ -16,7 +16,11 @@ import {
   type PassItem,
   savePass,
 } from '../../billing/pass_writes';
-import { resolveSessionInvoices, type SessionInvoiceRequest } from '../../billing/session_invoice';
+import {
+  resolveSessionInvoice,
+  resolveSessionInvoices,
+  type SessionInvoiceRequest,
+} from '../../billing/session_invoice';
 import {
   invoicesById,
   newestInvoice,
@@ -455,13 +459,12 @@ export class CoachInvoiceCycle {
     at: Date,
     studentId: string,
   ): Promise<string> {
-    const resolved = await resolveSessionInvoices(
+    return resolveSessionInvoice(
       client,
       coachId,
-      [{ sessionId: agendaItemId, studentId, at }],
+      { sessionId: agendaItemId, studentId, at },
       toUtcIsoString(this.clock()),
     );
-    return resolved.get(agendaItemId) ?? '';
   }
 }
 

@@ -20,7 +20,7 @@ import {
   savePass,
   voidDrafts,
 } from '../../billing/pass_writes';
-import { resolveSessionInvoices } from '../../billing/session_invoice';
+import { resolveSessionInvoice, resolveSessionInvoices } from '../../billing/session_invoice';
 import {
   invoicesById,
   newestInvoice,
@@ -481,13 +481,12 @@ export class ClientInvoiceEngine {
     at: Date,
     studentId: string,
   ): Promise<string> {
-    const resolved = await resolveSessionInvoices(
+    return resolveSessionInvoice(
       client,
       coachId,
-      [{ sessionId: agendaItemId, studentId, at }],
+      { sessionId: agendaItemId, studentId, at },
       toUtcIsoString(this.now()),
     );
-    return resolved.get(agendaItemId) ?? '';
   }
 }
 

@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { serverClient } from '../../server/functions/server_clients';
+import { runCli } from '../../server/testing/cli_process';
 import { app } from '../support/browser';
 import type { E2eCoach } from './clients_backend';
 
@@ -72,28 +72,9 @@ export async function storedMembership(coach: E2eCoach): Promise<Row[]> {
 }
 
 /** Runs `npm run backend -- founder approve <email>` against the run's server, as its operator would. */
-export function approveWithBackendCommand(
-  email: string,
-): Promise<{ code: number | null; stdout: string; stderr: string }> {
-  return new Promise((done) => {
-    const child = spawn('node_modules/.bin/tsx', ['server/cli.ts', 'founder', 'approve', email], {
-      env: {
-        PATH: process.env.PATH,
-        HOME: process.env.HOME,
-        ZEVRA_DATA_DIR: app.dataDir,
-        ZEVRA_SERVICE_KEY: app.serviceKey,
-        PORT: new URL(app.url).port,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (d) => {
-      stdout += d;
-    });
-    child.stderr.on('data', (d) => {
-      stderr += d;
-    });
-    child.on('close', (code) => done({ code, stdout, stderr }));
+export function approveWithBackendCommand(email: string) {
+  return runCli(app.dataDir, ['founder', 'approve', email], '', {
+    ZEVRA_SERVICE_KEY: app.serviceKey,
+    PORT: new URL(app.url).port,
   });
 }

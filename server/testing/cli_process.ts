@@ -24,11 +24,12 @@ function folderEnv(dataDir: string): NodeJS.ProcessEnv {
   };
 }
 
-export function runCli(dataDir: string, args: string[], stdin: string) {
+/** `settings` add to the data folder's (a running server's port and service key, say). */
+export function runCli(dataDir: string, args: string[], stdin: string, settings: NodeJS.ProcessEnv = {}) {
   return new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
     const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), ['server/cli.ts', ...args], {
       cwd: projectRoot,
-      env: folderEnv(dataDir),
+      env: { ...folderEnv(dataDir), ...settings },
     });
     let stdout = '';
     let stderr = '';

@@ -16,6 +16,7 @@ import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
 import { ZevraLoadingView } from '../../shared/zevra_brand/zevra_loading_view';
 import { FixedRowList } from '../../shared/widgets/fixed_row_list';
+import { useContentScroller } from '../../shared/widgets/use_content_scroller';
 import type { Student } from '../students/student';
 import { clientAvatarLinks } from '../students/client_avatar_links';
 import { warmAvatarImages } from '../students/client_list_loads';
@@ -101,21 +102,7 @@ export default function CoachHubPage({
   }, []);
 
   // The tiles are drawn only in view, placed by arithmetic in the content's scroller.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const hasList = shown.state === 'data';
-  useEffect(() => {
-    if (!hasList) {
-      setScroller(null);
-      return;
-    }
-    let gone = false;
-    void content.current?.getScrollElement().then((element) => {
-      if (!gone) setScroller(element);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [hasList]);
+  const scroller = useContentScroller(content, shown.state === 'data');
 
   const showData = useCallback(
     (data: CoachMessagesData) => {

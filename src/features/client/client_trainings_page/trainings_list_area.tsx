@@ -1,12 +1,13 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { fitnessOutline } from 'ionicons/icons';
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
+import { useContentScroller } from '../../../shared/widgets/use_content_scroller';
 import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { TRAININGS_ROW_HEIGHT } from './trainings_summary_card';
@@ -40,17 +41,10 @@ export function TrainingsListArea<Row>(props: TrainingsListAreaProps<Row>) {
   const { content, listKey, rows, rowKey, renderRow, errorText, onRefresh } = props;
   // The content element answers its scroller a frame or more after the mount; the window stands for it
   // until then, so the first rows come with the page's first frame.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useContentScroller(content);
   // The first frame draws only the rows the window shows; the rows a quick scroll finds ready beyond
   // them, and the pull-to-refresh control (hidden until pulled), follow after that frame.
   const painted = usePaintedOnce();
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, [content]);
   // A new list (another tab, a reset) starts at its top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new list key only
   useEffect(() => {

@@ -289,10 +289,11 @@ async function buildCatalogueInSlices(
   rows: readonly RowMap[],
   favourites: ReadonlySet<string>,
   usage: readonly RowMap[],
+  built: ReadonlyMap<string, TrainingExercise> = new Map(),
 ): Promise<TrainingExercise[]> {
   const counts = usageCounts(usage);
   const slices = await mapSlices(rows, BUILD_SLICE, (slice) =>
-    slice.map((row) => exerciseOf(row, favourites, counts)),
+    slice.map((row) => built.get(asText(row.id)) ?? exerciseOf(row, favourites, counts)),
   );
   await nextTask();
   return foldedCatalogue(slices.flat());
@@ -309,27 +310,34 @@ function mostUsedIds(usage: readonly RowMap[]): string[] {
     .map(([id]) => id);
 }
 
+interface PartialBuilder {
+  /** Takes the rows of one arrival. */
+  readonly arrived: (rows: readonly RowMap[]) => void;
+  /** The exercises built from the arrivals, by row id, once every arrival so far is built. */
+  readonly built: () => Promise<ReadonlyMap<string, TrainingExercise>>;
+}
+
 /**
  * Builds rows as they arrive (a slice per task, one arrival after another) and tells the listeners of
- * the catalogue so far, until the whole catalogue is in memory.
+ * the catalogue so far, until the whole catalogue is in memory; the whole reuses what it built.
  */
 function partialBuilder(
   userId: string,
   favourites: ReadonlySet<string>,
   usage: readonly RowMap[],
-): (rows: readonly RowMap[]) => void {
+): PartialBuilder {
   const counts = usageCounts(usage);
   const byId = new Map<string, TrainingExercise>();
   let chain: Promise<void> = Promise.resolve();
-  return (rows) => {
+  const arrived = (rows: readonly RowMap[]) => {
     chain = chain
       .then(async () => {
         if (state.owner !== userId || state.memory) return;
         const fresh = rows.filter((row) => !byId.has(asText(row.id)));
         const slices = await mapSlices(fresh, BUILD_SLICE, (slice) =>
-          slice.map((row) => exerciseOf(row, favourites, counts)),
+          slice.map((row) => [asText(row.id), exerciseOf(row, favourites, counts)] as const),
         );
-        for (const exercise of slices.flat()) byId.set(exercise.id, exercise);
+        for (const [id, exercise] of slices.flat()) byId.set(id, exercise);
         await nextTask();
         if (state.owner !== userId || state.memory) return;
         const partial = Object.freeze(foldedCatalogue(byId.values()));
@@ -338,6 +346,7 @@ function partialBuilder(
       })
       .catch(() => undefined);
   };
+  return { arrived, built: () => chain.then(() => byId) };
 }
 
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
@@ -365,8 +374,13 @@ function built(userId: string, parts: CatalogueParts): readonly TrainingExercise
   return keep(userId, parts, buildCatalogue(parts.rows, parts.favourites, parts.usage));
 }
 
-async function builtInSlices(userId: string, parts: CatalogueParts): Promise<readonly TrainingExercise[]> {
-  return keep(userId, parts, await buildCatalogueInSlices(parts.rows, parts.favourites, parts.usage));
+/** `built`: exercises already made from these rows, by row id (a first read's arrivals). */
+async function builtInSlices(
+  userId: string,
+  parts: CatalogueParts,
+  built?: ReadonlyMap<string, TrainingExercise>,
+): Promise<readonly TrainingExercise[]> {
+  return keep(userId, parts, await buildCatalogueInSlices(parts.rows, parts.favourites, parts.usage, built));
 }
 
 /**
@@ -388,12 +402,17 @@ async function synchronise(
   else if (stored?.stamp && stamp) {
     rows = await readCatalogueChanges(client, userId, stored.rows, stored.stamp, stamp).catch(() => null);
   }
+  let built: ReadonlyMap<string, TrainingExercise> | undefined;
   if (rows === null) {
     // A first read on this device: what has come is drawn while the rest is on its way.
-    const arrived = partialBuilder(userId, favourites, usage);
-    const early = readCatalogueRowsById(client, userId, mostUsedIds(usage)).then(arrived, () => undefined);
-    rows = await readCatalogueRows(client, userId, stamp, arrived);
+    const partial = partialBuilder(userId, favourites, usage);
+    const early = readCatalogueRowsById(client, userId, mostUsedIds(usage)).then(
+      partial.arrived,
+      () => undefined,
+    );
+    rows = await readCatalogueRows(client, userId, stamp, partial.arrived);
     await early;
+    built = await partial.built();
   }
   // Nothing moved: the catalogue at hand stays as it is, neither built again nor stored again.
   const unchanged =
@@ -406,7 +425,7 @@ async function synchronise(
     if (state.opening) return state.opening;
   }
   const parts: CatalogueParts = { stamp, rows, favourites, usage };
-  const catalogue = await builtInSlices(userId, parts);
+  const catalogue = await builtInSlices(userId, parts, built);
   if (state.owner === userId) state.partial = null;
   await _persistExerciseCache(userId, parts);
   return catalogue;

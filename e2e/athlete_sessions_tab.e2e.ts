@@ -107,9 +107,25 @@ describe.runIf(hasBrowser)('the athlete sessions tab', () => {
   it('applies the filters with the search cleared; a new list keeps the date, not the statuses; leaving resets', async () => {
     const coach = await createE2eCoach();
     const ana = await linkedAthlete(coach, 'Ana Costa');
-    await seedBooking(coach, ana.studentId, at(-3, 10), 50);
+    // More sessions than a screen holds, so that leaving can be seen to take the list back to its top.
+    for (let days = 3; days <= 16; days++) await seedBooking(coach, ana.studentId, at(-days, 10), 50);
     const tab = await openTab(ana.user);
-    await expect.poll(() => tab.titles()).toHaveLength(1);
+    await expect.poll(() => tab.count('Sessions')).toBe('14');
+    const scroller = () =>
+      tab.panel
+        .getByTestId('client-trainings-scroll')
+        .evaluateHandle((content) =>
+          (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+        );
+    await (await scroller()).evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    await expect.poll(async () => (await scroller()).evaluate((element) => element.scrollTop)).toBe(300);
+    await home.selectTab('Profile');
+    await home.waitForTab('Profile');
+    await home.selectTab('Sessions');
+    await home.waitForTab('Sessions');
+    await expect.poll(async () => (await scroller()).evaluate((element) => element.scrollTop)).toBe(0);
 
     await tab.search('nothing like this');
     await expect.poll(() => tab.empty().count()).toBe(1);

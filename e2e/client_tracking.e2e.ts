@@ -66,7 +66,8 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
     expect(await tracking.periodLabel()).toBe('01/03/2026 - 31/05/2026');
     expect(await tracking.nextPeriodEnabled()).toBe(false);
     await tracking.chart().waitFor();
-    expect(await tracking.root.getByTestId('asymmetry-label').allInnerTexts()).toEqual(['7.9%']);
+    // The pills are placed from the chart's size, which its first frame reports.
+    await expect.poll(() => tracking.root.getByTestId('asymmetry-label').allInnerTexts()).toEqual(['7.9%']);
     await tracking.expectNoAxeViolations();
 
     await tracking.previousPeriod();
@@ -144,6 +145,25 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
 
     await tracking.back();
     expect(await fixture.events()).toEqual(['tab-back']);
+  });
+
+  it('the chart area is the short one in a view under 520 px high and the tall one above', async () => {
+    const page = await phone();
+    const { tracking } = await openTracking(page, 'athlete');
+    const view = tracking.root.getByTestId('tracking-metric-view');
+    const area = view.getByTestId('chart-area');
+    const heights = async () => ({
+      view: await view.evaluate((el) => el.clientHeight),
+      area: Math.round((await area.boundingBox())?.height ?? 0),
+    });
+    for (const [viewport, short] of [
+      [{ width: 390, height: 780 }, true],
+      [{ width: 390, height: 1400 }, false],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await expect.poll(async () => (await heights()).view < 520).toBe(short);
+      await expect.poll(async () => (await heights()).area).toBe(short ? 180 : 220);
+    }
   });
 
   it('switching by wheel and by swipe wraps around, and a second switch within the lock is ignored', async () => {

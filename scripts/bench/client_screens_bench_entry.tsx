@@ -177,7 +177,8 @@ function sessions(n: number) {
           <TrainingsListArea
             content={content}
             loading={null}
-            listKey="client-sessions-scroll-0-sessions"
+            listKey="client-sessions-scroll-sessions"
+            resetToken={0}
             rows={rows}
             rowKey={(row) => row.id}
             renderRow={(row) => (

@@ -1,7 +1,7 @@
 // The athlete of the bench's coach on a fresh device: the sign-in to the dashboard's figures (with the
 // script loaded before them), then the Sessions and Tracking tabs as first opened.
 import { passFirstRunDialogs } from './first_run';
-import { either, type Timed, timed, timeTap, tracing, setBenchCdp } from './screen_timing';
+import { either, type Timed, timed, timeTap, tracing, setBenchCdp, trackingChart } from './screen_timing';
 import type { TrainingCoach } from './training_coach_seed';
 import { type SignInTimed, timedSignIn } from './sign_in_timing';
 import { type BenchBench, throttledPage } from './throttled_browser';
@@ -59,7 +59,7 @@ export async function runAthleteScreens(
         await timeTap(
           page,
           page.getByRole(tracking.role, { name: tracking.name, exact: true }),
-          { css: '[data-testid="client-tracking-page"] [data-testid="tracking-metrics-tab"]' },
+          trackingChart,
           [],
           500,
           'athleteTracking',

@@ -2,7 +2,7 @@
 // "New booking" to the week grid and a week change, the coach hub, a client's file with its billing and
 // tracking, the accounting overview and the assessments tab.
 import type { Locator, Page } from 'playwright-core';
-import { either, type Timed, timed, timeTap } from './screen_timing';
+import { either, type Timed, timed, timeTap, trackingChart } from './screen_timing';
 
 export interface CoachScreensRun {
   agendaOpen: Timed;
@@ -47,6 +47,8 @@ async function toHome(page: Page): Promise<void> {
 
 export async function runCoachScreens(
   page: Page,
+  /** The client whose file, billing and tracking are opened. */
+  trackedClient: string,
   out: Partial<CoachScreensRun>,
   wanted: (row: CoachRow) => boolean,
 ): Promise<void> {
@@ -104,7 +106,7 @@ export async function runCoachScreens(
 
   if (wanted('clientFile') || wanted('clientBilling') || wanted('clientTracking')) {
     await homeTab(page, 'Clientes', 'Clients').click();
-    const tile = page.getByTestId('student-tile').filter({ hasText: 'Cliente 001' });
+    const tile = page.getByTestId('student-tile').filter({ hasText: trackedClient });
     await tile.waitFor();
     out.clientFile = timed(
       await timeTap(
@@ -135,7 +137,7 @@ export async function runCoachScreens(
         await timeTap(
           page,
           file.getByTestId('client-nav-tracking'),
-          { css: '[data-testid="client-tracking-page"] [data-testid="tracking-metrics-tab"]' },
+          trackingChart,
           [],
           500,
           'clientTracking',

@@ -206,3 +206,9 @@ export async function timeTap(
 export const timed = ({ ms, longestTaskMs }: Timed): Timed => ({ ms, longestTaskMs });
 
 export const either = (pt: string, en: string) => new RegExp(`^(${pt}|${en})$`);
+
+/** A tracking page's metrics tab with its chart drawn: both tracked clients of the seed have assessments. */
+export const trackingChart: Shown = {
+  css: '[data-testid="client-tracking-page"] [data-testid="tracking-metrics-tab"]',
+  inner: '[data-testid="tracking-chart"] canvas',
+};

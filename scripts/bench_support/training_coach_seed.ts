@@ -1,6 +1,7 @@
 // The full coach of the training screens' benchmark: 200 clients, the reference exercises plus 2,000
 // of the coach's own, 3,000 bookings over two years (the last month still to come) with a workout of five
-// lines each, and today's booking of one client whose workout has twelve exercises, running now.
+// lines each, today's booking of one client whose workout has twelve exercises, running now, and a year
+// of assessments for that client (who signs in as the coach's athlete) and for the client whose file is opened.
 import { TrainingApi } from '../../src/features/training/training_api';
 import type { TrainingSessionExerciseDraft } from '../../src/features/training/training_session';
 import { readExerciseDataSet } from '../../server/cli/exercise_data_set';
@@ -15,6 +16,8 @@ export interface TrainingCoach {
   readonly athlete: { readonly email: string; readonly password: string };
   /** The client whose workout of today the viewer opens. */
   readonly viewerClient: string;
+  /** The client whose file, billing and tracking the coach opens. */
+  readonly trackedClient: string;
   readonly counts: {
     clients: number;
     referenceExercises: number;
@@ -22,10 +25,14 @@ export interface TrainingCoach {
     bookings: number;
     workouts: number;
     lines: number;
+    assessments: number;
   };
 }
 
 const viewerClient = 'Beatriz Viewer';
+/** The client whose file the coach opens (its tracking too); like the athlete, a year of assessments. */
+const trackedClient = 'Cliente 001';
+const assessmentsPerClient = 18;
 const viewerExercises = [
   'Barbell Squat',
   'Romanian Deadlift',
@@ -206,6 +213,41 @@ export async function seedTrainingCoach(bench: BenchBench): Promise<TrainingCoac
     )
     insert into public.training_sessions (coach_id, student_id, agenda_item_id, name, session_date, status)
       select '${coachId}', '${viewerId}', a.id, 'Treino', a.scheduled_at::date, 'completed' from a;
+    -- A year of assessments every three weeks, shared with the client, for the athlete and for the client
+    -- whose file the coach opens: weight, composition and girths (two of them on both sides) drifting
+    -- towards the newest, with a little wobble.
+    insert into public.assessments (coach_id, student_id, legacy_id_pessoa, assessment_date,
+      legacy_evaluation_id, fields, shared_with_client_at, client_shared_fields, client_shared_scores,
+      client_shared_deltas)
+      select '${coachId}', s.id, s.legacy_id_pessoa, d.day,
+             'supabase_' || s.legacy_id_pessoa || '_' || to_char(d.day, 'YYYYMMDD'), f.fields, now(), f.fields,
+             '{}'::jsonb, '{}'::jsonb
+        from public.students s
+        cross join generate_series(0, ${assessmentsPerClient - 1}) k
+        cross join lateral (
+          select (now()::date - 4 - k * 21) as day, (${assessmentsPerClient - 1} - k)::numeric / ${assessmentsPerClient - 1} as p,
+                 round((71 - 5 * (${assessmentsPerClient - 1} - k)::numeric / ${assessmentsPerClient - 1}
+                        + 0.6 * sin(k * 1.7))::numeric, 1) as weight
+        ) d
+        cross join lateral (
+          select jsonb_build_object(
+            'height_cm', s.height_cm,
+            'weight_kg', d.weight,
+            'imc', round(d.weight / (s.height_cm / 100.0) ^ 2, 2),
+            'body_fat_pct', round((31 - 4.5 * d.p + 0.5 * sin(k * 2.3))::numeric, 1),
+            'muscle_mass_kg', round((24.5 + 1.6 * d.p + 0.3 * sin(k * 1.1))::numeric, 1),
+            'body_water_pct', round((48 + 2.5 * d.p + 0.4 * sin(k * 2.9))::numeric, 1),
+            'visceral_fat_score', round(9 - 2 * d.p),
+            'tmb_kcal_day', round((1380 - 25 * d.p + 10 * sin(k))::numeric),
+            'girth_waist_cm', round((86 - 6 * d.p + 0.7 * sin(k * 1.3))::numeric, 1),
+            'girth_chest_cm', round((97 - 2 * d.p + 0.5 * sin(k * 0.9))::numeric, 1),
+            'girth_biceps_L_cm', round((29 + 0.8 * d.p + 0.3 * sin(k * 1.9))::numeric, 1),
+            'girth_biceps_R_cm', round((29.4 + 0.8 * d.p + 0.3 * sin(k * 1.6))::numeric, 1),
+            'girth_thigh_L_cm', round((56 - 1.5 * d.p + 0.4 * sin(k * 1.4))::numeric, 1),
+            'girth_thigh_R_cm', round((56.6 - 1.5 * d.p + 0.4 * sin(k * 1.2))::numeric, 1)
+          ) as fields
+        ) f
+       where s.coach_id = '${coachId}' and s.full_name in ('${viewerClient}', '${trackedClient}');
     analyze;`);
 
   const count = async (sql: string) =>
@@ -215,6 +257,7 @@ export async function seedTrainingCoach(bench: BenchBench): Promise<TrainingCoac
     password,
     athlete: { email: athleteEmail, password },
     viewerClient,
+    trackedClient,
     counts: {
       clients: await count('select count(*) as n from public.students where coach_id = $1'),
       referenceExercises: await count(
@@ -226,6 +269,7 @@ export async function seedTrainingCoach(bench: BenchBench): Promise<TrainingCoac
       lines: await count(
         'select count(*) as n from public.training_session_exercises l join public.training_sessions s on s.id = l.session_id where s.coach_id = $1',
       ),
+      assessments: await count('select count(*) as n from public.assessments where coach_id = $1'),
     },
   };
 }

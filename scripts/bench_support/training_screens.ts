@@ -202,7 +202,7 @@ export async function runTrainingScreens(
           keyRounds,
         );
     }
-    await runCoachScreens(page, out, wanted);
+    await runCoachScreens(page, coach.trackedClient, out, wanted);
     return out;
   } catch (error) {
     // What the screen showed when a step failed, for finding what moved.

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, type ReactNode, type Ref, Suspense, useEffect, useRef } from 'react';
+import { lazy, type ReactNode, type Ref, Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { markClientDashboardStaticStale } from '../client_dashboard_page/dashboard_static_stale';
 import ClientDashboardPage from '../client_dashboard_page/client_dashboard_page';
@@ -176,9 +176,14 @@ export function ClientTabPage({
   state: ClientHomeState;
   shell: ClientTabShell;
 }) {
+  // A tab out of view takes the shell's changes (the reset of the tab just left, its first build beside
+  // the tab shown) in a render of its own after the tap's, which React slices between frames.
+  const settled = useDeferredValue<ClientHomeState | null>(state, null);
+  const used = index === state.currentIndex ? state : settled;
+  if (used === null) return <TabLoading />;
   return (
     <Suspense fallback={<TabLoading />}>
-      <Built onBuilt={() => shell.onPageBuilt(index)}>{pageOf(index, state, shell)}</Built>
+      <Built onBuilt={() => shell.onPageBuilt(index)}>{pageOf(index, used, shell)}</Built>
     </Suspense>
   );
 }

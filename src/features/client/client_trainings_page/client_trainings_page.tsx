@@ -47,6 +47,7 @@ import {
   type ClientSessionType,
   CLIENT_SESSION_TYPES,
   defaultFilters,
+  isDefaultFilters,
 } from './session_filters';
 import { showSessionsFilterSheet } from './sessions_filter_sheet';
 import { TrainingsListArea } from './trainings_list_area';
@@ -101,10 +102,11 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     setFilters((f) => ({ ...f, statuses: defaultFilters(next).statuses }));
     setSearchQuery('');
   }, []);
+  // The reset comes as the athlete leaves the tab: a list already as it starts is left as it is.
   useChangeReaction(resetToken, () => {
     setSearchQuery('');
     setType('coach');
-    setFilters(defaultFilters('coach'));
+    setFilters((f) => (isDefaultFilters(f, 'coach') ? f : defaultFilters('coach')));
   });
   useChangeReaction(plansRequest, () => selectType('plans'));
   useChangeReaction(sessionsRequest, () => selectType('coach'));
@@ -364,7 +366,8 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
           <TrainingsListArea<Row>
             content={content}
             loading={showLoading ? t.loading : null}
-            listKey={`client-sessions-scroll-${resetToken}-${tabNames[type]}`}
+            listKey={`client-sessions-scroll-${tabNames[type]}`}
+            resetToken={resetToken}
             rows={rows}
             rowKey={(row) => (row.kind === 'group' ? `group:${row.group.key}` : `entry:${row.entry.id}`)}
             renderRow={renderRow}

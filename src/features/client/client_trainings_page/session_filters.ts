@@ -46,6 +46,11 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return a.size === b.size && [...b].every((value) => a.has(value));
 }
 
+/** Whether the filters are the list type's defaults, custom dates included. */
+export function isDefaultFilters(filters: ClientSessionFilters, type: ClientSessionType): boolean {
+  return activeFilterCount(filters, type) === 0 && filters.customStart === null && filters.customEnd === null;
+}
+
 /** How many of date, status and tags differ from the list type's defaults. */
 export function activeFilterCount(filters: ClientSessionFilters, type: ClientSessionType): number {
   return (

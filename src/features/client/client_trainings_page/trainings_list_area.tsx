@@ -1,6 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { fitnessOutline } from 'ionicons/icons';
-import { type ReactNode, type RefObject, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -17,6 +18,8 @@ export interface TrainingsListAreaProps<Row> {
   /** The loading message while nothing is loaded yet; null once there is something to show. */
   loading: string | null;
   listKey: string;
+  /** A new value (the tab was left) takes the list back to its top. */
+  resetToken: number;
   rows: readonly Row[];
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
@@ -45,11 +48,19 @@ export function TrainingsListArea<Row>(props: TrainingsListAreaProps<Row>) {
   // The first frame draws only the rows the window shows; the rows a quick scroll finds ready beyond
   // them, and the pull-to-refresh control (hidden until pulled), follow after that frame.
   const painted = usePaintedOnce();
-  // A new list (another tab, a reset) starts at its top.
+  // A new list (another tab) starts at its top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new list key only
   useEffect(() => {
     void content.current?.scrollToTop(0);
   }, [content, listKey]);
+  // A reset comes as the tab is left, in the render that shows another tab: the list goes back to its
+  // top after that frame, when setting the scroll position no longer lays the pages out again.
+  const resetSeen = useRef(props.resetToken);
+  useEffect(() => {
+    if (resetSeen.current === props.resetToken) return;
+    resetSeen.current = props.resetToken;
+    afterNextPaint(() => void content.current?.scrollToTop(0));
+  }, [content, props.resetToken]);
 
   const pulled = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh().finally(() => event.detail.complete());

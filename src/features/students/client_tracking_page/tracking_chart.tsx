@@ -73,7 +73,7 @@ export function TrackingChart({
   selectedEvaluationDate,
   label,
 }: TrackingChartProps) {
-  const { ref: box, ...size } = useMeasuredSize();
+  const { ref: box, ...size } = useMeasuredSize(false);
   const painted = usePaintedOnce();
   const drawn = painted && size.width > 0;
   // Later changes of the series are animated, the first drawing is not.

@@ -1,5 +1,8 @@
 import { AssessmentCatalogSeed } from '../../evaluations/assessment_catalog_seed';
-import { localizedDisplayLabel } from '../../evaluations/assessment_metric_definition';
+import {
+  type AssessmentMetricDefinition,
+  localizedDisplayLabel,
+} from '../../evaluations/assessment_metric_definition';
 
 const portugueseLabels: Readonly<Record<string, string>> = Object.freeze({
   Weight: 'Peso',
@@ -53,15 +56,27 @@ export function trackingMetricLabel(text: string, isPt: boolean): string {
 // Searching relabels every option on each keystroke; the catalog never changes, so answers are kept.
 const shownLabels = new Map<string, string>();
 
+// The catalog's metrics by each of their labels, trimmed and lower-cased; the first metric holding a
+// label keeps it. Built on the first lookup: a page's labels and exercise names each scanned it.
+let catalogByLabel: ReadonlyMap<string, AssessmentMetricDefinition> | null = null;
+
+function catalogMetricLabelled(wanted: string): AssessmentMetricDefinition | undefined {
+  if (!catalogByLabel) {
+    const byLabel = new Map<string, AssessmentMetricDefinition>();
+    for (const d of AssessmentCatalogSeed.metrics)
+      for (const label of [d.label, d.labelPt, d.labelEn]) {
+        const key = label.trim().toLowerCase();
+        if (!byLabel.has(key)) byLabel.set(key, d);
+      }
+    catalogByLabel = byLabel;
+  }
+  return catalogByLabel.get(wanted);
+}
+
 function lookUpLabel(text: string, isPt: boolean): string {
   const wanted = text.trim().toLowerCase();
   // A blank text would meet any catalog metric with a blank label.
-  const definition =
-    wanted === ''
-      ? undefined
-      : AssessmentCatalogSeed.metrics.find((d) =>
-          [d.label, d.labelPt, d.labelEn].some((label) => label.trim().toLowerCase() === wanted),
-        );
+  const definition = wanted === '' ? undefined : catalogMetricLabelled(wanted);
   if (definition) return localizedDisplayLabel(definition, isPt ? 'pt' : 'en');
   if (isPt) return portugueseLabels[text] ?? text;
   return text;

@@ -26,7 +26,7 @@ import {
 } from './tracking_series';
 import { trackingTexts } from './tracking_texts';
 import { resolveTrackingPeriod, type TrackingWindow, trackingPeriodLabel } from './tracking_window';
-import { TrackingChartEmpty, TrackingViewFrame, useMeasuredSize } from './tracking_view_layout';
+import { TrackingChartEmpty, TrackingViewFrame } from './tracking_view_layout';
 import { useMetricGestures } from './use_metric_gestures';
 
 export interface TrackingMetricViewProps {
@@ -50,8 +50,8 @@ export interface TrackingMetricViewProps {
   readonly onPreviousMetric: () => void;
 }
 
-/** Below this available height the view counts as short and takes its smaller chart. */
-const shortHeight = 520;
+// The chart area's heights, short and tall, with points and without; the view takes the short ones
+// below 520 px of height (a rule of its stylesheet, so that nothing is measured in the commit).
 const chartHeights = { expanded: [180, 220, 170, 210], collapsed: [92, 104, 84, 96] } as const;
 
 /** The catalog definition whose key, or a side key, has the same comparable form. */
@@ -107,7 +107,7 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
       shown.current = false;
     };
   }, []);
-  const { ref: frame, height } = useMeasuredSize();
+  const frame = useRef<HTMLDivElement | null>(null);
   const gestures = useMetricGestures({
     collapsed: props.heroCollapsed,
     onSwipeUsed: props.onSwipeUsed,
@@ -127,9 +127,8 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
     };
   }, [evaluations, option, props.window, props.periodOffset]);
   const last = allTime.at(-1) ?? null;
-  const short = height > 0 && height < shortHeight;
   const heights = props.heroCollapsed ? chartHeights.collapsed : chartHeights.expanded;
-  const areaHeight = allTime.length > 0 ? heights[short ? 0 : 1] : heights[short ? 2 : 3];
+  const [shortHeight, tallHeight] = allTime.length > 0 ? heights.slice(0, 2) : heights.slice(2, 4);
 
   const openSelector = async () => {
     const chosen = await pushMetricSelectorPage({ options: props.options, selected: option, isPt });
@@ -156,7 +155,17 @@ export function TrackingMetricView(props: TrackingMetricViewProps) {
         onPreviousPeriod={props.onPreviousPeriod}
         onNextPeriod={props.onNextPeriod}
       />
-      <div data-testid="chart-area" style={{ height: areaHeight, marginTop: 10 }}>
+      <div
+        data-testid="chart-area"
+        className="tracking-chart-area"
+        style={
+          {
+            '--tracking-chart-short': `${shortHeight}px`,
+            '--tracking-chart-tall': `${tallHeight}px`,
+            marginTop: 10,
+          } as React.CSSProperties
+        }
+      >
         {allTime.length > 0 && periodPoints.length > 0 ? (
           <TrackingChart
             points={periodPoints}

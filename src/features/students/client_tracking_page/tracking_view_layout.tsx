@@ -1,12 +1,19 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
+import './tracking_view_layout.css';
 import { TrackingSwipeCue } from './tracking_swipe_cue';
 import type { useMetricGestures } from './use_metric_gestures';
 
-/** The size the view may fill, kept up to date. */
-export function useMeasuredSize() {
+/**
+ * The size the view may fill, kept up to date. Read in the commit unless `inCommit` is false: then it
+ * comes with the resize observer's first report, after the first frame's layout (0 × 0 until then),
+ * for what is drawn only after that frame anyway; a read in the commit lays the new page out ahead of
+ * its frame.
+ */
+export function useMeasuredSize(inCommit = true) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: how the size is read is fixed per element
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -14,7 +21,7 @@ export function useMeasuredSize() {
       const next = { width: element.clientWidth, height: element.clientHeight };
       setSize((now) => (now.width === next.width && now.height === next.height ? now : next));
     };
-    measure();
+    if (inCommit) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -103,6 +110,7 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
       ref={props.frameRef}
       data-testid={testId}
       data-layout={props.collapsed ? 'collapsed' : 'expanded'}
+      className="tracking-view-frame"
       {...props.data}
       style={{
         position: 'relative',

@@ -17,11 +17,7 @@ import {
   buildPaymentRecords,
 } from './accounting_figures';
 import { type BillingRowsRange, billingEventsOf, readBillingRows } from './accounting_events';
-import {
-  type BillingData,
-  emptyBillingData,
-  type InvoicePeriodSummary,
-} from './accounting_records';
+import { type BillingData, emptyBillingData, type InvoicePeriodSummary } from './accounting_records';
 import { summaryFromLedger, summaryFromTable } from './accounting_summaries';
 import { modeFromProfile } from './coach_invoice_cycle_rules';
 

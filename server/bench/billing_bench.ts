@@ -1,4 +1,3 @@
-import { AgendaApi } from '../../src/features/agenda/agenda_api';
 import { loadAccountingData } from '../../src/features/home/billing_page/accounting_load';
 import {
   CoachInvoiceCycle,
@@ -196,16 +195,14 @@ async function main(): Promise<void> {
     await seedFullYear(backend.db, full.userId, year, { clients: 200, sessions: 2000, invoices: 400 });
     const fullAccess = { client: full.client, url: backend.url, publishableKey: config.publishableKey };
     const fullBackend = () => fullAccess;
-    const agenda = new AgendaApi({ backend: fullBackend, userIdNow: () => full.userId });
     const yearData = await loadAccountingData({
       year,
       backend: fullBackend,
-      agenda,
       now: new Date(year, 11, 15),
     });
     const yearTotal = yearData.annualMonths.reduce((sum, m) => sum + m.chargedCents + m.pendingCents, 0);
     const yearLoad = await measureRuns(
-      () => loadAccountingData({ year, backend: fullBackend, agenda, now: new Date(year, 11, 15) }),
+      () => loadAccountingData({ year, backend: fullBackend, now: new Date(year, 11, 15) }),
       Math.max(3, Math.ceil(iterations / 2)),
       1,
     );

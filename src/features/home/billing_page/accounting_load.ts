@@ -1,15 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { formatLocalDate } from '../../../platform/dates';
-import { AgendaApi } from '../../agenda/agenda_api';
-import type { AgendaItem } from '../../agenda/agenda_item';
-import { resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
 import { readLenientInt, readText, type RowMap } from '../../../core/supabase/model_readers';
 import { Student } from '../../students/student';
-import { appBackend, type BackendProvider, currentUserId } from '../../../core/supabase/backend_access';
+import { profileRoleText } from '../../auth/profile_role_lookup';
+import { appBackend, type BackendProvider, currentSession } from '../../../core/supabase/backend_access';
 import {
   applyInvoiceSummariesToClientRows,
   buildActiveClientsByYearFromAgendaEvents,
@@ -19,12 +16,8 @@ import {
   buildMonthlyClientRowsFromAgendaEvents,
   buildPaymentRecords,
 } from './accounting_figures';
-import {
-  type BillingData,
-  type BillingEvent,
-  emptyBillingData,
-  type InvoicePeriodSummary,
-} from './accounting_records';
+import { type BillingRowsRange, billingEventsOf, readBillingRows } from './accounting_events';
+import { type BillingData, emptyBillingData, type InvoicePeriodSummary } from './accounting_records';
 import { summaryFromLedger, summaryFromTable } from './accounting_summaries';
 import { modeFromProfile } from './coach_invoice_cycle_rules';
 
@@ -32,21 +25,18 @@ const text = (value: unknown) => readText(value).trim();
 const STUDENT_COLUMNS =
   'id, legacy_id_pessoa, full_name, sex, birth_date, created_at, is_active, height_cm, email, clinical_history, main_goal, client_goals, normative_profile, tags, client_color_hex';
 
+/** The coach id when `userId` is a coach's; the role comes from the one lookup the whole app shares. */
+async function coachScopeOf(client: SupabaseClient, userId: string): Promise<string | null> {
+  if (userId === '') return null;
+  return (await profileRoleText(client, userId)) === 'coach' ? userId : null;
+}
+
 /**
  * Whose books the signed-in user sees: a coach's own. Anyone else (a linked athlete included) has none,
  * so a client never reads their coach's accounting.
  */
 export async function resolveCoachScopeId(client: SupabaseClient): Promise<string | null> {
-  const userId = ((await currentUserId(client)) ?? '').trim();
-  if (userId === '') return null;
-  const { data, error } = await client
-    .from('profiles')
-    .select('id, role')
-    .eq('id', userId)
-    .limit(1)
-    .maybeSingle();
-  if (error) throw new Error(errorText(error));
-  return data && readText(data.role) === 'coach' ? userId : null;
+  return coachScopeOf(client, ((await currentSession(client))?.user?.id ?? '').trim());
 }
 
 function studentFromRow(row: RowMap): Student {
@@ -116,69 +106,28 @@ async function fetchInvoiceSummaries(
   }
 }
 
-function eventFromAgendaItem(item: AgendaItem, lifecycle: string): BillingEvent {
-  const name = item.bookingTypeName.trim() || item.itemType.trim();
-  const duration = item.durationMinutes;
-  return {
-    id: item.id.trim(),
-    studentId: item.studentId.trim(),
-    studentName: item.studentName.trim(),
-    scheduledAt: item.scheduledAt,
-    status: lifecycle,
-    billingStatus: item.billingStatus,
-    billingPaidAt: item.billingPaidAt,
-    billingReceiptId: item.billingReceiptId.trim(),
-    billingInvoiceId: '',
-    itemType: item.itemType.trim(),
-    bookingTypeName: name,
-    bookingTypeId: item.bookingTypeId.trim(),
-    serviceKey: item.bookingTypeId.trim() || `${name}|${Math.max(duration, 0)}`,
-    durationMinutes: duration,
-    priceCents: roundHalfAwayFromZero(item.priceEur * 100),
-  };
-}
-
-async function fetchBillingEvents(
-  agenda: AgendaApi,
-  start: Date,
-  end: Date,
-  now: Date,
-): Promise<BillingEvent[]> {
-  let items: AgendaItem[];
-  try {
-    items = await agenda.fetchCoachSessionEventsRange(start, end, ['pt_session', 'physical_assessment'], {
-      includeCanceled: true,
-    });
-  } catch {
-    try {
-      items = await agenda.fetchCoachSessionEventsRange(start, end, ['pt_session'], {
-        includeCanceled: true,
-      });
-    } catch (error) {
-      debugLog(`Accounting session read failed: ${errorText(error)}`);
-      return [];
-    }
-  }
-  const events: BillingEvent[] = [];
-  for (const item of items) {
-    if (item.studentId.trim() === '') continue;
-    const lifecycle = resolveAgendaLifecycleStatus(item.durationMinutes, item.status, item.scheduledAt, {
-      activityStartAt: item.activityStartAt,
-      activityEndAt: item.activityEndAt,
-      now,
-    });
-    if (lifecycle === 'canceled') continue;
-    events.push(eventFromAgendaItem(item, lifecycle));
-  }
-  return events;
-}
-
 export interface AccountingLoadInputs {
   readonly year: number;
   readonly studentId?: string;
   readonly backend?: BackendProvider;
-  readonly agenda?: AgendaApi;
   readonly now?: Date;
+}
+
+/** One range's bookings, asked at once and dropped unread when the invoices make them unneeded. */
+class EventsRead {
+  private readonly stop = new AbortController();
+  private readonly rows: Promise<RowMap[]>;
+
+  constructor(client: SupabaseClient, coachId: string, range: BillingRowsRange) {
+    this.rows = readBillingRows(client, coachId, range, this.stop.signal);
+  }
+
+  /** The rows when `needed`; otherwise the read is stopped and none are waited for. */
+  answer(needed: boolean): Promise<RowMap[]> {
+    if (needed) return this.rows;
+    this.stop.abort();
+    return Promise.resolve([]);
+  }
 }
 
 /** Everything the accounting page shows for one year; the empty record for anyone but a coach. */
@@ -186,19 +135,26 @@ export async function loadAccountingData({
   year,
   studentId = '',
   backend = appBackend,
-  agenda = new AgendaApi(),
   now = new Date(),
 }: AccountingLoadInputs): Promise<BillingData> {
   const client = backend()?.client;
   if (!client) throw new Error('Backend client is not set up.');
-  const coachId = await resolveCoachScopeId(client);
+  const user = (await currentSession(client))?.user;
+  const coachId = await coachScopeOf(client, (user?.id ?? '').trim());
   if (!coachId) return emptyBillingData;
   const oneClient = studentId.trim();
-  const { data: auth } = await client.auth.getUser();
-  const coachName = text(auth.user?.user_metadata?.full_name) || 'Coach';
+  const coachName = text(user?.user_metadata?.full_name) || 'Coach';
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
   const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 1);
 
+  // Every read leaves together. The bookings count only where the month or the year has no invoice, which
+  // the ledger's answer tells: they are asked alongside it rather than after it, and dropped when unneeded.
+  const monthRead = new EventsRead(client, coachId, { start: monthStart, end: monthEnd, shape: 'events' });
+  const yearRead = new EventsRead(client, coachId, {
+    start: new Date(year, 0, 1),
+    end: new Date(year + 1, 0, 1),
+    shape: 'figures',
+  });
   const studentsRead = rowsOfQuery(
     client.from('students').select(STUDENT_COLUMNS).eq('coach_id', coachId),
   ).catch(() => [] as RowMap[]);
@@ -217,6 +173,19 @@ export async function loadAccountingData({
     new Date(year, 11, 31),
   );
 
+  const summaries = (await summariesRead).filter((s) => oneClient === '' || s.studentId === oneClient);
+  const thisMonth = summaries.filter((s) => s.year === now.getFullYear() && s.month === now.getMonth() + 1);
+  const ofYear = summaries.filter((s) => s.year === year);
+  const previous = summaries.filter((s) => s.year === year - 1);
+  const needMonth = thisMonth.length === 0;
+  const needYear = ofYear.length === 0;
+  const eventsOf = async (rows: Promise<RowMap[]>) =>
+    (await billingEventsOf(await rows, now)).filter((e) => oneClient === '' || e.studentId === oneClient);
+  const [monthEvents, yearEvents] = await Promise.all([
+    eventsOf(monthRead.answer(needMonth)),
+    eventsOf(yearRead.answer(needYear)),
+  ]);
+
   const studentRows = (await studentsRead).filter((row) => oneClient === '' || text(row.id) === oneClient);
   const flags = new Map<string, boolean>();
   const students = new Map<string, Student>();
@@ -234,34 +203,19 @@ export async function loadAccountingData({
     const id = text(row.student_id);
     if (id !== '') billingModes.set(id, modeFromProfile(row.billing_cycle));
   }
-  const summaries = (await summariesRead).filter((s) => oneClient === '' || s.studentId === oneClient);
-  const thisMonth = summaries.filter((s) => s.year === now.getFullYear() && s.month === now.getMonth() + 1);
-  const ofYear = summaries.filter((s) => s.year === year);
-  const previous = summaries.filter((s) => s.year === year - 1);
-
-  const narrow = (events: BillingEvent[]) =>
-    events.filter((e) => oneClient === '' || e.studentId === oneClient);
-  const monthEvents =
-    thisMonth.length > 0 ? [] : narrow(await fetchBillingEvents(agenda, monthStart, monthEnd, now));
-  const yearEvents =
-    ofYear.length > 0
-      ? []
-      : narrow(await fetchBillingEvents(agenda, new Date(year, 0, 1), new Date(year + 1, 0, 1), now));
 
   const monthlyClients = applyInvoiceSummariesToClientRows(
-    thisMonth.length > 0 ? [] : buildMonthlyClientRowsFromAgendaEvents(flags, monthEvents),
+    needMonth ? buildMonthlyClientRowsFromAgendaEvents(flags, monthEvents) : [],
     students,
     thisMonth,
   );
-  const annualMonths =
-    ofYear.length > 0
-      ? buildAnnualMonthRowsFromInvoiceSummaries(year, students, ofYear, now)
-      : buildAnnualMonthRowsFromAgendaEvents(flags, coachName, yearEvents, year, now);
+  const annualMonths = needYear
+    ? buildAnnualMonthRowsFromAgendaEvents(flags, coachName, yearEvents, year, now)
+    : buildAnnualMonthRowsFromInvoiceSummaries(year, students, ofYear, now);
   const payments = buildPaymentRecords(profiles);
-  const activeClients =
-    ofYear.length > 0
-      ? buildActiveClientsByYearFromInvoiceSummaries(flags, ofYear)
-      : buildActiveClientsByYearFromAgendaEvents(flags, yearEvents);
+  const activeClients = needYear
+    ? buildActiveClientsByYearFromAgendaEvents(flags, yearEvents)
+    : buildActiveClientsByYearFromInvoiceSummaries(flags, ofYear);
   const years = new Set<number>([now.getFullYear(), ...activeClients.keys(), ...ofYear.map((s) => s.year)]);
   for (const event of yearEvents) years.add(event.scheduledAt.getFullYear());
   for (const line of payments) years.add(line.date.getFullYear());

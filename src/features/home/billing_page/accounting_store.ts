@@ -4,6 +4,7 @@ import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { isRowMap } from '../../../core/supabase/model_readers';
+import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import type { BillingData } from './accounting_records';
 import { billingDataFromCacheMap, billingDataToCacheMap } from './accounting_snapshot';
 
@@ -43,6 +44,17 @@ export function cachedAccountingData(key: string): BillingData | null {
   }
 }
 
+// After the frame that draws the figures: copying a year of rows into the store is a long step of its own.
+// A snapshot no longer in memory (the account forgotten, a newer load) is not written.
+function storeSnapshot(key: string, data: BillingData): void {
+  if (memoryCache.get(key) !== data) return;
+  Promise.resolve()
+    .then(() =>
+      CacheService.app.put(accountingSnapshotPrefix + key, billingDataToCacheMap(data) as JsonValue),
+    )
+    .catch((error: unknown) => debugLog(`Accounting snapshot: write failed: ${errorText(error)}`));
+}
+
 /** Starts or joins the load of a key; a success fills both caches. */
 export function loadAndCacheAccountingData(
   key: string,
@@ -55,13 +67,7 @@ export function loadAndCacheAccountingData(
       if (loadsInFlight.get(key) === pending) loadsInFlight.delete(key);
       if (hasUser(key)) {
         memoryCache.set(key, data);
-        if (CacheService.isReady) {
-          void Promise.resolve()
-            .then(() =>
-              CacheService.app.put(accountingSnapshotPrefix + key, billingDataToCacheMap(data) as JsonValue),
-            )
-            .catch((error: unknown) => debugLog(`Accounting snapshot: write failed: ${errorText(error)}`));
-        }
+        if (CacheService.isReady) afterNextPaint(() => storeSnapshot(key, data));
       }
       return data;
     },

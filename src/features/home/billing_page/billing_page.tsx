@@ -18,9 +18,10 @@ import { appBackend, currentUserId } from '../../../core/supabase/backend_access
 import { monthKey, type StatusFilter } from './accounting_display';
 import { AccountingMonthCard } from './accounting_month_card';
 import { AccountingYearMenu } from './accounting_year_menu';
-import { loadAccountingData, resolveCoachScopeId } from './accounting_load';
+import { resolveCoachScopeId } from './accounting_load';
+import { loadAccountingOverview, signedInUserIdNow } from './accounting_opening';
 import type { BillingData, ClientMonthRow } from './accounting_records';
-import { accountingCacheKey, cachedAccountingData, loadAndCacheAccountingData } from './accounting_store';
+import { accountingCacheKey, cachedAccountingData } from './accounting_store';
 import { type AccountingTextKey, accountingTexts } from './accounting_texts';
 import { CoachInvoiceCycle } from './coach_invoice_cycle';
 import { openAccountingFilterSheet } from './accounting_filter_sheet';
@@ -37,8 +38,11 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
   const pt = usePortuguese();
   const t = (key: AccountingTextKey) => accountingTexts[key][pt ? 0 : 1];
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const [userId, setUserId] = useState<string | null>(null);
-  const [data, setData] = useState<BillingData | null>(null);
+  // Known at once after a sign-in: the first render draws a kept year, and the load waits for no lookup.
+  const [userId, setUserId] = useState<string | null>(signedInUserIdNow);
+  const [data, setData] = useState<BillingData | null>(() =>
+    userId ? cachedAccountingData(accountingCacheKey(userId, studentId, year)) : null,
+  );
   const [failed, setFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('all');
@@ -51,7 +55,9 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
   );
 
   useEffect(() => heading.current?.focus(), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, only when the first render did not know
   useEffect(() => {
+    if (userId !== null) return;
     const client = appBackend()?.client;
     if (!client) {
       setUserId('');
@@ -66,8 +72,7 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
   const load = useCallback(
     (forYear: number) => {
       if (userId === null) return Promise.resolve(null);
-      const key = accountingCacheKey(userId, studentId, forYear);
-      const pending = loadAndCacheAccountingData(key, () => loadAccountingData({ year: forYear, studentId }));
+      const pending = loadAccountingOverview(userId, studentId, forYear);
       current.current = pending;
       return pending.then(
         (result) => {

@@ -20,8 +20,6 @@ import {
   itemsOf,
   sessionRow,
 } from '../../students/client_billing_page/testing/billing_seed';
-import { AgendaApi } from '../../agenda/agenda_api';
-import { agendaSourceOf } from '../../agenda/testing/agenda_test_backend';
 import { backendOf } from '../../students/testing/test_backend';
 import { loadAccountingData } from './accounting_load';
 import { CoachInvoiceCycle, resetCoachInvoiceCycleForTests } from './coach_invoice_cycle';
@@ -164,7 +162,6 @@ describe('the accounting load', () => {
     const asAthlete = await loadAccountingData({
       year: 2026,
       backend: backendOf(athlete),
-      agenda: new AgendaApi(agendaSourceOf(athlete)),
       now,
     });
     expect(asAthlete.monthlyClients).toEqual([]);
@@ -174,7 +171,6 @@ describe('the accounting load', () => {
     const asCoach = await loadAccountingData({
       year: 2026,
       backend: coach.backend,
-      agenda: new AgendaApi(agendaSourceOf(coach)),
       now,
     });
     expect(asCoach.students.has(client.id)).toBe(true);

@@ -1,7 +1,8 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { heroDangerFill, heroDangerIcon, heroMenuBackground } from './session_hero_palette';
+import { heroMenuBackground } from './session_hero_palette';
+import './session_viewer_hero_card.css';
 import { heroMenuEntries } from './session_hero_rules';
 
 export interface SessionHeroActionsProps {
@@ -16,6 +17,7 @@ export interface SessionHeroActionsProps {
   assignLabel?: string;
 }
 
+// Its looks are in the hero's stylesheet: the buttons are drawn in the opening's own task.
 function HeroIconButton(props: {
   icon: string;
   label: string;
@@ -23,29 +25,15 @@ function HeroIconButton(props: {
   danger?: boolean;
   testId: string;
 }) {
-  const enabled = props.onClick !== undefined;
-  const iconColor = !enabled ? 'rgba(255, 255, 255, 0.3)' : props.danger ? heroDangerIcon : '#FFFFFF';
   return (
     <button
       type="button"
       title={props.label}
       aria-label={props.label}
       data-testid={props.testId}
-      disabled={!enabled}
+      disabled={props.onClick === undefined}
       onClick={props.onClick}
-      style={{
-        width: 34,
-        height: 34,
-        flex: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 11,
-        border: 'none',
-        background: props.danger ? heroDangerFill : 'rgba(255, 255, 255, 0.08)',
-        color: iconColor,
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className={props.danger ? 'zevra-hero-icon-button zevra-hero-danger' : 'zevra-hero-icon-button'}
     >
       <InlineIcon icon={props.icon} style={{ fontSize: 18 }} />
     </button>
@@ -84,10 +72,7 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
   };
 
   return (
-    <div
-      data-testid="session-hero-actions"
-      style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, position: 'relative' }}
-    >
+    <div data-testid="session-hero-actions" className="zevra-hero-actions-row">
       <HeroIconButton
         icon={createOutline}
         label={isPt ? 'Editar sessão' : 'Edit session'}
@@ -111,18 +96,7 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
           aria-expanded={open}
           data-testid="session-hero-more"
           onClick={() => setOpen((was) => !was)}
-          style={{
-            width: 34,
-            height: 34,
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 11,
-            border: 'none',
-            background: 'rgba(255, 255, 255, 0.08)',
-            color: '#FFFFFF',
-          }}
+          className="zevra-hero-icon-button"
         >
           <InlineIcon icon={ellipsisHorizontal} style={{ fontSize: 18 }} />
         </button>

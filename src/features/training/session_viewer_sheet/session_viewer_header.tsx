@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, type RefObject, useState } from 'react';
 import { formatTrainingSessionDate } from '../session_preview_widgets/format_training_session_date';
 import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
 import type { TrainingProtocolContext } from '../protocol_context';
@@ -45,7 +45,9 @@ export const SessionViewerHeader = memo(function SessionViewerHeader(props: Sess
   const isTemplate = props.isTemplateViewer;
   const when = trainingSessionEffectiveDateTime(session);
   const title = _viewerTitle(session, isPt, props.titleOverride, isTemplate);
-  const height = _viewerHeaderHeight(coachMode, isTemplate, window.innerWidth, textScale());
+  // Read once per sheet: the header draws again at every scroll step, and each read recomputed styles.
+  const [scale] = useState(textScale);
+  const height = _viewerHeaderHeight(coachMode, isTemplate, window.innerWidth, scale);
   const duplicateLabel = isTemplate
     ? isPt
       ? 'Duplicar'

@@ -91,41 +91,16 @@ export function SessionViewerHeroCard(props: SessionViewerHeroCardProps) {
       {showProtocol && (
         <div
           data-testid="session-hero-protocol"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            marginTop: dense ? 6 : 8,
-            padding: '8px 10px',
-            borderRadius: 14,
-            background: 'rgba(255, 255, 255, 0.05)',
-            border: '1px solid rgba(255, 255, 255, 0.08)',
-          }}
+          className="zevra-hero-protocol"
+          style={{ marginTop: dense ? 6 : 8 }}
         >
           <InlineIcon icon={trailSignOutline} style={{ fontSize: 16, color: heroBrandGreen }} />
-          <div style={{ minWidth: 0, flex: 1 }}>
-            <div
-              style={{
-                fontSize: 13,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+          <div className="zevra-hero-protocol-text">
+            <div className="zevra-hero-protocol-name">
               {protocol !== '' ? protocol : isPt ? 'Sem protocolo ativo' : 'No active protocol'}
             </div>
             {props.protocolDetails.length > 0 && (
-              <div
-                style={{
-                  fontSize: 11,
-                  color: 'rgba(255, 255, 255, 0.62)',
-                  display: '-webkit-box',
-                  WebkitLineClamp: dense ? 1 : 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
+              <div className="zevra-hero-protocol-details" style={{ WebkitLineClamp: dense ? 1 : 2 }}>
                 {props.protocolDetails.join(' · ')}
               </div>
             )}

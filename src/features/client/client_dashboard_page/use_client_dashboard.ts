@@ -2,24 +2,31 @@ import { useEffect, useRef, useState } from 'react';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { SupabaseService } from '../../../core/supabase/supabase_service';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import { localizedMessage } from '../../../shared/user_feedback';
-import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { startOfWeek } from '../../agenda/agenda_week';
-import { currentUser } from '../../auth/auth_session';
-import { Student } from '../../students/student';
+import type { Student } from '../../students/student';
 import { StudentAvatarService } from '../../students/student_avatar_service';
-import { StudentsApi } from '../../students/students_api';
-import { fetchCurrentClientAssessmentRows } from '../client_assessments_api/client_assessments_api';
 import { isStaticFresh, readCachedDashboard, writeCachedRecord, writeCachedStatic } from './dashboard_cache';
-import { type DashboardEvaluation, evaluationFromRow, newestFirst } from './dashboard_evaluation';
+import {
+  agendaApi,
+  backendId,
+  type DashboardReads,
+  dashboardUserId,
+  fetchOwnRecord,
+  fetchWeek,
+  startDashboardReads,
+  startFirstDashboardReads,
+  takeFirstDashboardReads,
+  weekEnd,
+} from './dashboard_reads';
+import type { DashboardEvaluation } from './dashboard_evaluation';
 import { takeClientDashboardStaticStale } from './dashboard_static_stale';
 import { dashboardTexts } from './dashboard_texts';
 import { withoutHealthImports } from './health_import';
 
-export const NO_CLIENT_PROFILE = 'No client profile linked to this login yet.';
+export { NO_CLIENT_PROFILE } from './dashboard_reads';
 
 export interface DashboardState {
   readonly loading: boolean;
@@ -33,12 +40,7 @@ export interface DashboardState {
   readonly selectedDay: Date;
 }
 
-const agendaApi = new AgendaApi();
 const avatars = new StudentAvatarService();
-
-const dashboardUserId = () => (SupabaseService.isReady ? (currentUser()?.id ?? '').trim() : '');
-const weekEnd = (weekStart: Date) => addCalendarDays(weekStart, 7);
-const backendId = (student: Student | null) => (student?.supabaseId ?? '').trim();
 
 /** What the box and the agenda's range cache hold, read at once so the tab shows it before any answer. */
 function restoredState(): DashboardState {
@@ -71,17 +73,17 @@ function restoredState(): DashboardState {
   };
 }
 
-async function fetchEvaluations(clientNumber: number, clientId: string): Promise<DashboardEvaluation[]> {
-  if (!SupabaseService.isReady || dashboardUserId() === '' || clientId === '') return [];
-  const rows = await fetchCurrentClientAssessmentRows();
-  return newestFirst(rows.map((row) => evaluationFromRow(row, clientNumber)));
+const reusesStatic = (state: DashboardState) =>
+  isStaticFresh(state.student, state.staticLoadedAt, new Date());
+
+/** Starts the first load's reads from what the device holds; called as the dashboard's code arrives. */
+export function prepareClientDashboard(): void {
+  const restored = restoredState();
+  startFirstDashboardReads(restored.student, reusesStatic(restored), restored.weekStart);
 }
 
-const fetchWeek = (weekStart: Date, student: Student | null) =>
-  agendaApi.fetchForRange(weekStart, weekEnd(weekStart), {
-    resolvedViewerRole: 'client',
-    resolvedAthleteStudentIds: [backendId(student)],
-  });
+const logCacheWrite = (error: unknown) =>
+  debugLog(`Client dashboard cache write failed: ${errorText(error)}`);
 
 export interface ClientDashboard {
   readonly state: DashboardState;
@@ -114,26 +116,27 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
     }
   };
 
-  const load = async ({ forceStatic = false }: { forceStatic?: boolean } = {}) => {
+  const load = async ({
+    forceStatic = false,
+    first = false,
+  }: {
+    forceStatic?: boolean;
+    first?: boolean;
+  } = {}) => {
     const before = current.current;
     patch({ loading: !before.student && before.agendaItems.length === 0, errorMessage: null });
     try {
-      const reuse = !forceStatic && isStaticFresh(before.student, before.staticLoadedAt, new Date());
-      let student = before.student;
-      if (!reuse) {
-        const map = await new StudentsApi('').fetchCurrentAthleteStudentRaw();
-        student = map ? Student.fromApi(map) : null;
-      }
-      if (!student) throw new Error(NO_CLIENT_PROFILE);
+      const reuse = !forceStatic && reusesStatic(before);
+      const weekStart = before.weekStart;
+      // The first load's reads may be out already; a later load reads the record again.
+      const reads: Promise<DashboardReads> =
+        (first ? takeFirstDashboardReads(reuse, weekStart) : null) ??
+        startDashboardReads(before.student, reuse, weekStart, () => fetchOwnRecord(first));
+      const { student, week: weekRead, evaluations: evaluationsRead } = await reads;
       const userId = dashboardUserId();
-      // The week and the assessments are asked together, the record stored meanwhile: each read waiting
-      // for the one before cost a round trip each on a phone network.
-      const weekStart = current.current.weekStart;
-      const weekRead = fetchWeek(weekStart, student);
-      const evaluationsRead = reuse ? null : fetchEvaluations(student.idPessoa, backendId(student));
-      evaluationsRead?.catch(() => undefined);
-      if (!reuse && CacheService.isReady && userId !== '')
-        await writeCachedRecord(CacheService.app, userId, student);
+      // The box is written beside the figures: nothing on screen waits for it.
+      const cache = CacheService.isReady && userId !== '' ? CacheService.app : null;
+      if (!reuse && cache) writeCachedRecord(cache, userId, student).catch(logCacheWrite);
       if (!shown.current) return;
       patch({ student });
       const week = await weekRead;
@@ -143,9 +146,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
         if (evaluationsRead) {
           const evaluations = await evaluationsRead;
           const loadedAt = new Date();
-          if (CacheService.isReady && userId !== '') {
-            await writeCachedStatic(CacheService.app, userId, evaluations, loadedAt);
-          }
+          if (cache) writeCachedStatic(cache, userId, evaluations, loadedAt).catch(logCacheWrite);
           patch({ evaluations, staticLoadedAt: loadedAt });
         }
         void refreshAvatar(backendId(student));
@@ -195,7 +196,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
 
   useEffect(() => {
     shown.current = true;
-    void latest.current.load();
+    void latest.current.load({ first: true });
     return () => {
       shown.current = false;
     };

@@ -10,6 +10,7 @@ import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediat
 import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
+import { useMountStage } from '../../../shared/widgets/use_mount_stage';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
@@ -59,6 +60,9 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
     collapseRuleIgnoringResizes(() => content.current?.clientHeight ?? 0),
   );
   const [filter, setFilter] = useState<BodyMetricFilter>('all');
+  // The hero, the day and the body trends come in the first task; the week's card and the pull to
+  // refresh in the next, so that the home's first render is no one long task on a phone.
+  const stage = useMountStage(1);
   const { state } = dash;
   const t = (key: keyof typeof dashboardTexts) => dashboardTexts[key][pt ? 0 : 1];
   const name = state.student?.nome ?? null;
@@ -139,9 +143,11 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
         <ResponsiveListScaffold
           contentRef={content}
           refresher={
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-              <IonRefresherContent />
-            </IonRefresher>
+            stage > 0 && (
+              <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+                <IonRefresherContent />
+              </IonRefresher>
+            )
           }
         >
           <div
@@ -182,23 +188,25 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               onOpenTracking={props.onOpenTracking}
               onPickFilter={() => void pickFilter()}
             />
-            <ClientWeeklyAgendaCard
-              days={days}
-              items={state.agendaItems}
-              isPt={pt}
-              onDayTap={(day, items) => openDay(day, items)}
-              onAddActivity={() =>
-                void props
-                  .openActivity()
-                  .catch((error) =>
-                    debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
-                  )
-              }
-              onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
-              onNextWeek={() => void dash.changeAgendaWeek(1)}
-              isLoading={state.loading}
-              errorText={state.errorMessage}
-            />
+            {stage > 0 && (
+              <ClientWeeklyAgendaCard
+                days={days}
+                items={state.agendaItems}
+                isPt={pt}
+                onDayTap={(day, items) => openDay(day, items)}
+                onAddActivity={() =>
+                  void props
+                    .openActivity()
+                    .catch((error) =>
+                      debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
+                    )
+                }
+                onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
+                onNextWeek={() => void dash.changeAgendaWeek(1)}
+                isLoading={state.loading}
+                errorText={state.errorMessage}
+              />
+            )}
           </div>
         </ResponsiveListScaffold>
       </div>

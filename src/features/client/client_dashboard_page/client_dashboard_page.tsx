@@ -1,13 +1,10 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { useEffect, useRef, useState } from 'react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { addCalendarDays } from '../../../platform/dates';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { useMountStage } from '../../../shared/widgets/use_mount_stage';
@@ -18,7 +15,6 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
-import { openDashboardDaySheet } from './dashboard_day_sheet';
 import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
 import { ClientSetupGuideCard } from '../client_setup_tutorial/client_setup_guide_card';
@@ -47,6 +43,15 @@ export interface ClientDashboardPageProps {
   onBack: () => void;
 }
 
+// Drawn in the task after the figures', so their code comes after the figures' own: every file on the
+// way to the first frame is a round trip on a phone network.
+const PullRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'));
+const ClientWeeklyAgendaCard = lazy(() =>
+  import('../../../shared/widgets/client_weekly_agenda_card').then((module) => ({
+    default: module.ClientWeeklyAgendaCard,
+  })),
+);
+
 interface BodyProps extends ClientDashboardPageProps {
   dash: ClientDashboard;
   pt: boolean;
@@ -69,8 +74,11 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
   const { completed, upcoming } = dayItems(state.agendaItems, state.selectedDay);
   const days = Array.from({ length: 7 }, (_, i) => addCalendarDays(state.weekStart, i));
 
-  const openDay = (day: Date, items: readonly AgendaItem[]) =>
-    openDashboardDaySheet({
+  // The sheets' code loads when one is first opened.
+  const showDay = async (day: Date, items: readonly AgendaItem[]) => {
+    const { openDashboardDaySheet } = await import('./dashboard_day_sheet');
+    if (!dash.isShown()) return;
+    await openDashboardDaySheet({
       day,
       items,
       pt,
@@ -87,9 +95,17 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           )
           .catch((error) => debugLog(`Client dashboard: opening a session failed: ${errorText(error)}`)),
     });
+  };
+  const openDay = (day: Date, items: readonly AgendaItem[]) =>
+    showDay(day, items).catch((error) =>
+      debugLog(`Client dashboard: the day sheet failed: ${errorText(error)}`),
+    );
 
   const pickDay = async () => {
     const now = new Date();
+    const { showAppImmediateDatePicker } = await import(
+      '../../../shared/widgets/app_immediate_date_picker_sheet'
+    );
     const picked = await showAppImmediateDatePicker({
       title: t('chooseDay'),
       initialDate: state.selectedDay,
@@ -133,7 +149,11 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           dateLabel={heroDateLabel(state.selectedDay, pt)}
           countLabel={activityCountLabel(completed.length + upcoming.length, pt)}
           unreadCount={props.coachHubUnreadCount}
-          onPickDay={() => void pickDay()}
+          onPickDay={() =>
+            void pickDay().catch((error) =>
+              debugLog(`Client dashboard: the date picker failed: ${errorText(error)}`),
+            )
+          }
           onOpenProfile={props.onOpenProfile}
           onOpenCoachPortal={props.onOpenCoachPortal}
           onStepBack={props.onBack}
@@ -144,9 +164,9 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           contentRef={content}
           refresher={
             stage > 0 && (
-              <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-                <IonRefresherContent />
-              </IonRefresher>
+              <Suspense fallback={null}>
+                <PullRefresher onRefresh={(e) => void refresh(e)} />
+              </Suspense>
             )
           }
         >
@@ -189,23 +209,25 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               onPickFilter={() => void pickFilter()}
             />
             {stage > 0 && (
-              <ClientWeeklyAgendaCard
-                days={days}
-                items={state.agendaItems}
-                isPt={pt}
-                onDayTap={(day, items) => openDay(day, items)}
-                onAddActivity={() =>
-                  void props
-                    .openActivity()
-                    .catch((error) =>
-                      debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
-                    )
-                }
-                onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
-                onNextWeek={() => void dash.changeAgendaWeek(1)}
-                isLoading={state.loading}
-                errorText={state.errorMessage}
-              />
+              <Suspense fallback={null}>
+                <ClientWeeklyAgendaCard
+                  days={days}
+                  items={state.agendaItems}
+                  isPt={pt}
+                  onDayTap={(day, items) => openDay(day, items)}
+                  onAddActivity={() =>
+                    void props
+                      .openActivity()
+                      .catch((error) =>
+                        debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
+                      )
+                  }
+                  onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
+                  onNextWeek={() => void dash.changeAgendaWeek(1)}
+                  isLoading={state.loading}
+                  errorText={state.errorMessage}
+                />
+              </Suspense>
             )}
           </div>
         </ResponsiveListScaffold>

@@ -19,7 +19,7 @@ import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_botto
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraQuickActionsButton } from '../../shared/zevra_brand/zevra_quick_actions_button';
-import { prepareClientDashboard } from './client_dashboard_page/use_client_dashboard';
+import { prepareClientDashboard } from './client_dashboard_page/dashboard_reads';
 import { authenticatedStudentLoader } from './client_home_page/authenticated_student';
 import {
   appointmentRequested,
@@ -60,7 +60,7 @@ const isPt = () => isPortugueseLocale(AppPreferencesController.instance.value.lo
 
 /** Called as the home's code arrives, before its first render: the dashboard's reads leave now. */
 export function prepareClientHome(): void {
-  prepareClientDashboard();
+  void prepareClientDashboard();
 }
 
 /**

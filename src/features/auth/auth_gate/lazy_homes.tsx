@@ -1,6 +1,7 @@
 import { loadedComponent } from '../../../platform/code_loading/loaded_component';
 import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
 import type { ClientHomePageProps } from '../../client/client_home_page';
+import { startAthleteDashboardReads } from '../../client/athlete_dashboard_reads';
 import { startAthleteRecordRead } from '../../client/athlete_record_read';
 import type { HomePageProps } from '../../home/home_page';
 import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
@@ -45,7 +46,8 @@ export function warmCoachHome(): void {
  * the record is what the dashboard's other reads wait for, so it leaves first, as the coach's read does.
  */
 export function warmAthleteHome(): void {
-  athleteHomeMayLoad = startAthleteRecordRead();
+  // The dashboard reads' code is asked for before the home's, so it does not queue behind it.
+  athleteHomeMayLoad = startAthleteRecordRead().then(startAthleteDashboardReads);
   AthleteHome.preload();
 }
 

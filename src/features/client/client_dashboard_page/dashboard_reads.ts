@@ -1,12 +1,15 @@
+import { CacheService } from '../../../core/cache/cache_service';
 import { SupabaseService } from '../../../core/supabase/supabase_service';
-import { addCalendarDays } from '../../../platform/dates';
+import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import { EarlyReadSlot } from '../../../platform/timeouts/early_read';
 import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { startOfWeek } from '../../agenda/agenda_week';
 import { currentUser } from '../../auth/auth_session';
 import { Student } from '../../students/student';
 import { fetchCurrentClientAssessmentRows } from '../client_assessments_api/client_assessments_api';
 import { freshAthleteRecord, sharedAthleteRecord } from '../athlete_record_read';
+import { isStaticFresh, readCachedDashboard } from './dashboard_cache';
 import { type DashboardEvaluation, evaluationFromRow, newestFirst } from './dashboard_evaluation';
 
 export const NO_CLIENT_PROFILE = 'No client profile linked to this login yet.';
@@ -35,57 +38,88 @@ const studentOf = (map: Record<string, unknown> | null) => (map ? Student.fromAp
 export const fetchOwnRecord = async (shared: boolean): Promise<Student | null> =>
   studentOf(await (shared ? sharedAthleteRecord() : freshAthleteRecord()));
 
-export interface DashboardReads {
+/** What one load brings: the record, the week and (unless the stored ones are reused) the assessments. */
+export interface DashboardFigures {
   readonly student: Student;
-  readonly week: Promise<readonly AgendaItem[]>;
+  readonly week: readonly AgendaItem[];
   /** Null when the stored assessments are reused. */
-  readonly evaluations: Promise<DashboardEvaluation[]> | null;
+  readonly evaluations: DashboardEvaluation[] | null;
 }
 
 /**
  * The record (unless the shown one is reused), then the week and the assessments asked together: each
  * read waiting for the one before cost a round trip each on a phone network.
  */
-export function startDashboardReads(
+export async function readDashboardFigures(
   shown: Student | null,
   reuse: boolean,
   weekStart: Date,
   record: () => Promise<Student | null>,
-): Promise<DashboardReads> {
-  const student = reuse ? Promise.resolve(shown) : record();
-  const reads = student.then((found) => {
-    if (!found) throw new Error(NO_CLIENT_PROFILE);
-    const week = fetchWeek(weekStart, found);
-    const evaluations = reuse ? null : fetchEvaluations(found.idPessoa, backendId(found));
-    // Awaited by the load, which reports their failures.
-    week.catch(() => undefined);
-    evaluations?.catch(() => undefined);
-    return { student: found, week, evaluations };
-  });
-  reads.catch(() => undefined);
-  return reads;
+  onAsked: () => void = () => {},
+): Promise<DashboardFigures> {
+  try {
+    const student = reuse ? shown : await record();
+    if (!student) throw new Error(NO_CLIENT_PROFILE);
+    const reads = Promise.all([
+      fetchWeek(weekStart, student),
+      reuse ? null : fetchEvaluations(student.idPessoa, backendId(student)),
+    ]);
+    onAsked();
+    const [week, evaluations] = await reads;
+    return { student, week, evaluations };
+  } finally {
+    onAsked();
+  }
+}
+
+/** Whether the stored record and assessments may be shown without reading them again. */
+export interface FirstLoadBasis {
+  readonly student: Student | null;
+  readonly reuse: boolean;
+  readonly weekStart: Date;
 }
 
 // A first load's reads older than this are made again: the athlete may have moved on meanwhile.
 const FIRST_READS_MAX_AGE_MS = 20_000;
-const firstReads = new EarlyReadSlot<DashboardReads>(FIRST_READS_MAX_AGE_MS, 0);
+// Code asked for behind the reads waits no longer than this, should the record be slow to answer.
+const READS_FIRST_LIMIT_MS = 600;
+const firstReads = new EarlyReadSlot<DashboardFigures>(FIRST_READS_MAX_AGE_MS, READS_FIRST_LIMIT_MS);
 
-const firstReadsKey = (userId: string, reuse: boolean, weekStart: Date) =>
-  `${userId}|${reuse}|${weekStart.getTime()}`;
+const firstReadsKey = ({ reuse, weekStart }: FirstLoadBasis) =>
+  `${dashboardUserId()}|${reuse}|${weekStart.getTime()}`;
+
+/** What the device holds for a first load: the stored record, whether it is fresh, and this week. */
+export function firstLoadBasis(now: Date = new Date()): FirstLoadBasis {
+  const userId = dashboardUserId();
+  const cached = CacheService.isReady && userId !== '' ? readCachedDashboard(CacheService.app, userId) : null;
+  const student = cached?.student ?? null;
+  return {
+    student,
+    reuse: isStaticFresh(student, cached?.loadedAt ?? null, now),
+    weekStart: startOfWeek(startOfLocalDay(now)),
+  };
+}
 
 /**
- * Starts the first load's reads as soon as the dashboard's code is in, before its first render (a long
- * task on a phone) rather than after it.
+ * Starts the first load's reads as soon as the account is an athlete's (their code is a few small files,
+ * asked before the home's many), so that the dashboard's first render can draw their answer. Resolves
+ * once their requests have left (within 600 ms), so that the home's files queue behind them, not before.
  */
-export function startFirstDashboardReads(shown: Student | null, reuse: boolean, weekStart: Date): void {
-  const userId = dashboardUserId();
-  if (userId === '') return;
-  const key = firstReadsKey(userId, reuse, weekStart);
-  if (firstReads.find(key)) return;
-  firstReads.start(key, () => startDashboardReads(shown, reuse, weekStart, () => fetchOwnRecord(true)));
+export function prepareClientDashboard(): Promise<void> {
+  if (dashboardUserId() === '') return Promise.resolve();
+  const basis = firstLoadBasis();
+  const key = firstReadsKey(basis);
+  const out = firstReads.find(key);
+  if (out) return out.left;
+  return firstReads.start(key, (sent) =>
+    readDashboardFigures(basis.student, basis.reuse, basis.weekStart, () => fetchOwnRecord(true), sent),
+  ).left;
 }
 
+/** The first load's answer when it is in already (it stays to be taken). */
+export const answeredFirstFigures = (basis: FirstLoadBasis): DashboardFigures | null =>
+  firstReads.find(firstReadsKey(basis))?.answered ?? null;
+
 /** The reads started for this first load, handed out once; null when none match it. */
-export function takeFirstDashboardReads(reuse: boolean, weekStart: Date): Promise<DashboardReads> | null {
-  return firstReads.take(firstReadsKey(dashboardUserId(), reuse, weekStart));
-}
+export const takeFirstFigures = (basis: FirstLoadBasis): Promise<DashboardFigures> | null =>
+  firstReads.take(firstReadsKey(basis));

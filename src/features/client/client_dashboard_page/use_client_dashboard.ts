@@ -11,14 +11,16 @@ import { StudentAvatarService } from '../../students/student_avatar_service';
 import { isStaticFresh, readCachedDashboard, writeCachedRecord, writeCachedStatic } from './dashboard_cache';
 import {
   agendaApi,
+  answeredFirstFigures,
   backendId,
-  type DashboardReads,
+  type DashboardFigures,
   dashboardUserId,
+  type FirstLoadBasis,
   fetchOwnRecord,
   fetchWeek,
-  startDashboardReads,
-  startFirstDashboardReads,
-  takeFirstDashboardReads,
+  firstLoadBasis,
+  readDashboardFigures,
+  takeFirstFigures,
   weekEnd,
 } from './dashboard_reads';
 import type { DashboardEvaluation } from './dashboard_evaluation';
@@ -43,9 +45,8 @@ export interface DashboardState {
 const avatars = new StudentAvatarService();
 
 /** What the box and the agenda's range cache hold, read at once so the tab shows it before any answer. */
-function restoredState(): DashboardState {
+function restoredState(weekStart: Date): DashboardState {
   const today = startOfLocalDay(new Date());
-  const weekStart = startOfWeek(today);
   let student: Student | null = null;
   let studentAvatarUrl = '';
   let evaluations: DashboardEvaluation[] = [];
@@ -76,10 +77,19 @@ function restoredState(): DashboardState {
 const reusesStatic = (state: DashboardState) =>
   isStaticFresh(state.student, state.staticLoadedAt, new Date());
 
-/** Starts the first load's reads from what the device holds; called as the dashboard's code arrives. */
-export function prepareClientDashboard(): void {
-  const restored = restoredState();
-  startFirstDashboardReads(restored.student, reusesStatic(restored), restored.weekStart);
+/** The state a load's answer gives. */
+const withFigures = (figures: DashboardFigures, loadedAt: Date): Partial<DashboardState> => ({
+  student: figures.student,
+  agendaItems: withoutHealthImports(figures.week),
+  ...(figures.evaluations ? { evaluations: figures.evaluations, staticLoadedAt: loadedAt } : {}),
+});
+
+/** The restored state, with the first load's answer drawn at once when its reads have answered already. */
+function firstState(basis: FirstLoadBasis): { state: DashboardState; drawn: DashboardFigures | null } {
+  const restored = restoredState(basis.weekStart);
+  const drawn = answeredFirstFigures(basis);
+  if (!drawn) return { state: restored, drawn };
+  return { state: { ...restored, ...withFigures(drawn, new Date()), loading: false }, drawn };
 }
 
 const logCacheWrite = (error: unknown) =>
@@ -96,12 +106,18 @@ export interface ClientDashboard {
 
 /** The dashboard's data: restored from the cache at once, then loaded; the record and assessments are reused for ten minutes. */
 export function useClientDashboard(resetToken: number): ClientDashboard {
-  const [state, setState] = useState(restoredState);
+  const [first] = useState(() => {
+    const basis = firstLoadBasis();
+    return { basis, ...firstState(basis) };
+  });
+  const [state, setState] = useState(first.state);
   const current = useRef(state);
   const shown = useRef(true);
   const weekSequence = useRef(0);
   const patch = (changes: Partial<DashboardState>) => {
     if (!shown.current) return;
+    const keys = Object.keys(changes) as (keyof DashboardState)[];
+    if (keys.every((key) => current.current[key] === changes[key])) return;
     current.current = { ...current.current, ...changes };
     setState(current.current);
   };
@@ -118,39 +134,31 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
 
   const load = async ({
     forceStatic = false,
-    first = false,
+    firstLoad = false,
   }: {
     forceStatic?: boolean;
-    first?: boolean;
+    firstLoad?: boolean;
   } = {}) => {
     const before = current.current;
     patch({ loading: !before.student && before.agendaItems.length === 0, errorMessage: null });
     try {
-      const reuse = !forceStatic && reusesStatic(before);
+      const reuse = firstLoad ? first.basis.reuse : !forceStatic && reusesStatic(before);
       const weekStart = before.weekStart;
-      // The first load's reads may be out already; a later load reads the record again.
-      const reads: Promise<DashboardReads> =
-        (first ? takeFirstDashboardReads(reuse, weekStart) : null) ??
-        startDashboardReads(before.student, reuse, weekStart, () => fetchOwnRecord(first));
-      const { student, week: weekRead, evaluations: evaluationsRead } = await reads;
+      // The first load's reads may be out already (or answered and drawn); a later load reads the record again.
+      const figures = await ((firstLoad ? takeFirstFigures(first.basis) : null) ??
+        readDashboardFigures(before.student, reuse, weekStart, () => fetchOwnRecord(firstLoad)));
       const userId = dashboardUserId();
+      const loadedAt = new Date();
       // The box is written beside the figures: nothing on screen waits for it.
       const cache = CacheService.isReady && userId !== '' ? CacheService.app : null;
-      if (!reuse && cache) writeCachedRecord(cache, userId, student).catch(logCacheWrite);
+      if (cache && !reuse) writeCachedRecord(cache, userId, figures.student).catch(logCacheWrite);
+      if (cache && figures.evaluations)
+        writeCachedStatic(cache, userId, figures.evaluations, loadedAt).catch(logCacheWrite);
       if (!shown.current) return;
-      patch({ student });
-      const week = await weekRead;
-      if (!shown.current) return;
-      if (current.current.weekStart.getTime() === weekStart.getTime()) {
-        patch({ agendaItems: withoutHealthImports(week) });
-        if (evaluationsRead) {
-          const evaluations = await evaluationsRead;
-          const loadedAt = new Date();
-          if (cache) writeCachedStatic(cache, userId, evaluations, loadedAt).catch(logCacheWrite);
-          patch({ evaluations, staticLoadedAt: loadedAt });
-        }
-        void refreshAvatar(backendId(student));
-      }
+      const sameWeek = current.current.weekStart.getTime() === weekStart.getTime();
+      if (figures !== first.drawn)
+        patch(sameWeek ? withFigures(figures, loadedAt) : { student: figures.student });
+      if (sameWeek) void refreshAvatar(backendId(figures.student));
       debugLog(`Client dashboard loaded (record and assessments ${reuse ? 'reused' : 'fetched'})`);
     } catch (error) {
       debugLog(`Client dashboard load failed: ${errorText(error)}`);
@@ -196,7 +204,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
 
   useEffect(() => {
     shown.current = true;
-    void latest.current.load({ first: true });
+    void latest.current.load({ firstLoad: true });
     return () => {
       shown.current = false;
     };

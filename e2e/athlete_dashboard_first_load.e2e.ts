@@ -7,14 +7,18 @@ import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 const recordRead = '/rest/v1/rpc/get_current_client_profile';
 const coachHeaderRead = '/rest/v1/rpc/get_current_client_coach_profile';
 const homeChunk = /\/assets\/client_home_page-[\w-]+\.js$/;
-// Asked for once the figures are on screen, or when first opened: the week's card, the pull to refresh,
-// the day sheet, and the charts that come with the tracking page only.
-const afterTheFigures = [
+// Asked for by the dashboard once it is drawn, not with the home's first download.
+const afterTheFirstRender = [
   /\/assets\/client_weekly_agenda_card-[\w-]+\.js$/,
   /\/assets\/ion_refresher-[\w-]+\.js$/,
+];
+// Asked for when first opened: the day sheet, and the charts that come with the tracking page only.
+const afterTheFigures = [
   /\/assets\/dashboard_day_sheet-[\w-]+\.js$/,
   /\/assets\/client_tracking_page-[\w-]+\.js$/,
 ];
+const matching = (paths: readonly string[], chunks: readonly RegExp[]) =>
+  paths.filter((path) => chunks.some((chunk) => chunk.test(path)));
 
 describe.runIf(hasBrowser)("the athlete's sign-in to the dashboard's figures", () => {
   const phone = phonesClosedAfterEach();
@@ -25,6 +29,15 @@ describe.runIf(hasBrowser)("the athlete's sign-in to the dashboard's figures", (
     const page = await phone();
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(5000);
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="client-dashboard-page"]')) return;
+        (window as unknown as { __dashboardDrawnAt: number }).__dashboardDrawnAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true });
+    });
 
     await AthleteHomeShell.signIn(page, athlete.user);
     await page.locator('[data-testid="client-dashboard-page"][data-loading="false"]').waitFor();
@@ -37,7 +50,16 @@ describe.runIf(hasBrowser)("the athlete's sign-in to the dashboard's figures", (
     const homeAt = beforeFigures.findIndex((path) => homeChunk.test(path));
     expect(recordAt).toBeGreaterThanOrEqual(0);
     expect(homeAt).toBeGreaterThan(recordAt);
-    expect(beforeFigures.filter((path) => afterTheFigures.some((chunk) => chunk.test(path)))).toEqual([]);
+    expect(matching(beforeFigures, afterTheFigures)).toEqual([]);
+    const beforeTheFirstRender = await page.evaluate(() => {
+      const drawnAt = (window as unknown as { __dashboardDrawnAt: number }).__dashboardDrawnAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(beforeTheFirstRender.some((path) => homeChunk.test(path))).toBe(true);
+    expect(matching(beforeTheFirstRender, afterTheFirstRender)).toEqual([]);
     expect(await page.getByTestId('client-dashboard-first-name').innerText()).toBe('Rui');
   });
 });

@@ -19,6 +19,7 @@ import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_botto
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraQuickActionsButton } from '../../shared/zevra_brand/zevra_quick_actions_button';
+import { prepareClientDashboard } from './client_dashboard_page/dashboard_reads';
 import { authenticatedStudentLoader } from './client_home_page/authenticated_student';
 import {
   appointmentRequested,
@@ -56,6 +57,11 @@ export interface ClientHomePageProps {
 }
 
 const isPt = () => isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
+
+/** Called as the home's code arrives, before its first render: the dashboard's reads leave now. */
+export function prepareClientHome(): void {
+  void prepareClientDashboard();
+}
 
 /**
  * The athlete's root screen: five tabs in one page view, opening on the dashboard; each tab is built

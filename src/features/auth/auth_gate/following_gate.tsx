@@ -140,6 +140,7 @@ export function FollowingGate({
   const remember = useCallback((userId: string, role: ProfileAccessRole, progress: TrialSetupProgress) => {
     // A home opened from a notification may not start on the dashboard.
     if (role === 'coach' && !route.current) warmCoachHome();
+    else if (role === 'athlete' && !route.current) warmAthleteHome();
     const home = guardedHome(userId, role, progress, route.current);
     cached.current = { userId, home };
     setView({ kind: 'home', home });

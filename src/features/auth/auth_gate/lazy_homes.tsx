@@ -1,12 +1,15 @@
 import { loadedComponent } from '../../../platform/code_loading/loaded_component';
 import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
 import type { ClientHomePageProps } from '../../client/client_home_page';
+import { startAthleteDashboardReads } from '../../client/athlete_dashboard_reads';
+import { startAthleteRecordRead } from '../../client/athlete_record_read';
 import type { HomePageProps } from '../../home/home_page';
 import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
 import { GateLoadingScreen } from './gate_loading_screen';
 
-// Held back a moment after a sign-in, while the dashboard's read leaves first (see `warmCoachHome`).
+// Held back a moment after a sign-in, while the home's first read leaves first (see `warmCoachHome`).
 let coachHomeMayLoad: Promise<unknown> = Promise.resolve();
+let athleteHomeMayLoad: Promise<unknown> = Promise.resolve();
 
 // The homes load after sign-in, so the sign-in screen does not carry their code.
 const CoachHome = loadedComponent<HomePageProps>(
@@ -15,7 +18,13 @@ const CoachHome = loadedComponent<HomePageProps>(
   CodeLoadFailed,
 );
 const AthleteHome = loadedComponent<ClientHomePageProps>(
-  () => import('../../client/client_home_page').then((module) => module.ClientHomePage),
+  () =>
+    athleteHomeMayLoad
+      .then(() => import('../../client/client_home_page'))
+      .then((module) => {
+        module.prepareClientHome();
+        return module.ClientHomePage;
+      }),
   GateLoadingScreen,
   CodeLoadFailed,
 );
@@ -32,8 +41,13 @@ export function warmCoachHome(): void {
   CoachHome.preload();
 }
 
-/** The athlete's home code, asked for as soon as the account is likely an athlete's. */
+/**
+ * The athlete's own record read and home code, asked for as soon as the account is likely an athlete's;
+ * the record is what the dashboard's other reads wait for, so it leaves first, as the coach's read does.
+ */
 export function warmAthleteHome(): void {
+  // The dashboard reads' code is asked for before the home's, so it does not queue behind it.
+  athleteHomeMayLoad = startAthleteRecordRead().then(startAthleteDashboardReads);
   AthleteHome.preload();
 }
 

@@ -1,15 +1,13 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { useEffect, useRef, useState } from 'react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { addCalendarDays } from '../../../platform/dates';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { ClientWeeklyAgendaCard } from '../../../shared/widgets/client_weekly_agenda_card';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
+import { useMountStage } from '../../../shared/widgets/use_mount_stage';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
@@ -17,7 +15,6 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
-import { openDashboardDaySheet } from './dashboard_day_sheet';
 import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
 import { ClientSetupGuideCard } from '../client_setup_tutorial/client_setup_guide_card';
@@ -46,6 +43,15 @@ export interface ClientDashboardPageProps {
   onBack: () => void;
 }
 
+// Drawn in the task after the figures', so their code comes after the figures' own: every file on the
+// way to the first frame is a round trip on a phone network.
+const PullRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'));
+const ClientWeeklyAgendaCard = lazy(() =>
+  import('../../../shared/widgets/client_weekly_agenda_card').then((module) => ({
+    default: module.ClientWeeklyAgendaCard,
+  })),
+);
+
 interface BodyProps extends ClientDashboardPageProps {
   dash: ClientDashboard;
   pt: boolean;
@@ -59,14 +65,20 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
     collapseRuleIgnoringResizes(() => content.current?.clientHeight ?? 0),
   );
   const [filter, setFilter] = useState<BodyMetricFilter>('all');
+  // The hero, the day and the body trends come in the first task; the week's card and the pull to
+  // refresh in the next, so that the home's first render is no one long task on a phone.
+  const stage = useMountStage(1);
   const { state } = dash;
   const t = (key: keyof typeof dashboardTexts) => dashboardTexts[key][pt ? 0 : 1];
   const name = state.student?.nome ?? null;
   const { completed, upcoming } = dayItems(state.agendaItems, state.selectedDay);
   const days = Array.from({ length: 7 }, (_, i) => addCalendarDays(state.weekStart, i));
 
-  const openDay = (day: Date, items: readonly AgendaItem[]) =>
-    openDashboardDaySheet({
+  // The sheets' code loads when one is first opened.
+  const showDay = async (day: Date, items: readonly AgendaItem[]) => {
+    const { openDashboardDaySheet } = await import('./dashboard_day_sheet');
+    if (!dash.isShown()) return;
+    await openDashboardDaySheet({
       day,
       items,
       pt,
@@ -83,9 +95,17 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           )
           .catch((error) => debugLog(`Client dashboard: opening a session failed: ${errorText(error)}`)),
     });
+  };
+  const openDay = (day: Date, items: readonly AgendaItem[]) =>
+    showDay(day, items).catch((error) =>
+      debugLog(`Client dashboard: the day sheet failed: ${errorText(error)}`),
+    );
 
   const pickDay = async () => {
     const now = new Date();
+    const { showAppImmediateDatePicker } = await import(
+      '../../../shared/widgets/app_immediate_date_picker_sheet'
+    );
     const picked = await showAppImmediateDatePicker({
       title: t('chooseDay'),
       initialDate: state.selectedDay,
@@ -129,7 +149,11 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           dateLabel={heroDateLabel(state.selectedDay, pt)}
           countLabel={activityCountLabel(completed.length + upcoming.length, pt)}
           unreadCount={props.coachHubUnreadCount}
-          onPickDay={() => void pickDay()}
+          onPickDay={() =>
+            void pickDay().catch((error) =>
+              debugLog(`Client dashboard: the date picker failed: ${errorText(error)}`),
+            )
+          }
           onOpenProfile={props.onOpenProfile}
           onOpenCoachPortal={props.onOpenCoachPortal}
           onStepBack={props.onBack}
@@ -139,9 +163,11 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
         <ResponsiveListScaffold
           contentRef={content}
           refresher={
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-              <IonRefresherContent />
-            </IonRefresher>
+            stage > 0 && (
+              <Suspense fallback={null}>
+                <PullRefresher onRefresh={(e) => void refresh(e)} />
+              </Suspense>
+            )
           }
         >
           <div
@@ -182,23 +208,27 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               onOpenTracking={props.onOpenTracking}
               onPickFilter={() => void pickFilter()}
             />
-            <ClientWeeklyAgendaCard
-              days={days}
-              items={state.agendaItems}
-              isPt={pt}
-              onDayTap={(day, items) => openDay(day, items)}
-              onAddActivity={() =>
-                void props
-                  .openActivity()
-                  .catch((error) =>
-                    debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
-                  )
-              }
-              onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
-              onNextWeek={() => void dash.changeAgendaWeek(1)}
-              isLoading={state.loading}
-              errorText={state.errorMessage}
-            />
+            {stage > 0 && (
+              <Suspense fallback={null}>
+                <ClientWeeklyAgendaCard
+                  days={days}
+                  items={state.agendaItems}
+                  isPt={pt}
+                  onDayTap={(day, items) => openDay(day, items)}
+                  onAddActivity={() =>
+                    void props
+                      .openActivity()
+                      .catch((error) =>
+                        debugLog(`Client dashboard: the activity sheet failed: ${errorText(error)}`),
+                      )
+                  }
+                  onPreviousWeek={() => void dash.changeAgendaWeek(-1)}
+                  onNextWeek={() => void dash.changeAgendaWeek(1)}
+                  isLoading={state.loading}
+                  errorText={state.errorMessage}
+                />
+              </Suspense>
+            )}
           </div>
         </ResponsiveListScaffold>
       </div>

@@ -1,4 +1,5 @@
 import { AgendaItem } from '../../agenda/agenda_item';
+import { initials } from '../../../shared/widgets/initials';
 import { WEEKDAY_NAMES } from './dashboard_texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -12,21 +13,8 @@ export function firstNameOf(name: string | null): string | null {
   return words[0] ?? null;
 }
 
-const firstGrapheme = (word: string) => {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return segmenter.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
-};
-
 /** First letters of the first and last words, upper case; "C" without a name. */
-export function initialsOf(name: string): string {
-  const words = name
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w !== '');
-  if (words.length === 0) return 'C';
-  const first = firstGrapheme(words[0]).toUpperCase();
-  return words.length === 1 ? first : first + firstGrapheme(words[words.length - 1]).toUpperCase();
-}
+export const initialsOf = (name: string): string => initials(name, 'C');
 
 /** "Segunda-feira - 16.12.26". */
 export function heroDateLabel(day: Date, pt: boolean): string {

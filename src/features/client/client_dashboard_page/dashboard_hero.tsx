@@ -127,13 +127,16 @@ function CoachHubButton({ count, onTap }: { count: number; onTap: () => void }) 
   );
 }
 
+/**
+ * The box's width as the first layout gives it; null until then. Read in the commit instead, it would lay
+ * out the whole home inside its first render's task.
+ */
 function useWidth() {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(360);
+  const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth || 360);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth || 360));
     observer.observe(element);
     return () => observer.disconnect();
@@ -193,7 +196,7 @@ export function DashboardHero(props: DashboardHeroProps) {
           color: '#FFFFFF',
         }}
       >
-        <HeroBackdrop w={width} h={228} />
+        {width !== null && <HeroBackdrop w={width} h={228} />}
         <div
           style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column' }}
         >

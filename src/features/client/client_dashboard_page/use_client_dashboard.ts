@@ -2,24 +2,33 @@ import { useEffect, useRef, useState } from 'react';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { SupabaseService } from '../../../core/supabase/supabase_service';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import { localizedMessage } from '../../../shared/user_feedback';
-import { AgendaApi } from '../../agenda/agenda_api';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { startOfWeek } from '../../agenda/agenda_week';
-import { currentUser } from '../../auth/auth_session';
-import { Student } from '../../students/student';
+import type { Student } from '../../students/student';
 import { StudentAvatarService } from '../../students/student_avatar_service';
-import { StudentsApi } from '../../students/students_api';
-import { fetchCurrentClientAssessmentRows } from '../client_assessments_api/client_assessments_api';
 import { isStaticFresh, readCachedDashboard, writeCachedRecord, writeCachedStatic } from './dashboard_cache';
-import { type DashboardEvaluation, evaluationFromRow, newestFirst } from './dashboard_evaluation';
+import {
+  agendaApi,
+  answeredFirstFigures,
+  backendId,
+  type DashboardFigures,
+  dashboardUserId,
+  type FirstLoadBasis,
+  fetchOwnRecord,
+  fetchWeek,
+  firstLoadBasis,
+  readDashboardFigures,
+  takeFirstFigures,
+  weekEnd,
+} from './dashboard_reads';
+import type { DashboardEvaluation } from './dashboard_evaluation';
 import { takeClientDashboardStaticStale } from './dashboard_static_stale';
 import { dashboardTexts } from './dashboard_texts';
 import { withoutHealthImports } from './health_import';
 
-export const NO_CLIENT_PROFILE = 'No client profile linked to this login yet.';
+export { NO_CLIENT_PROFILE } from './dashboard_reads';
 
 export interface DashboardState {
   readonly loading: boolean;
@@ -33,17 +42,11 @@ export interface DashboardState {
   readonly selectedDay: Date;
 }
 
-const agendaApi = new AgendaApi();
 const avatars = new StudentAvatarService();
 
-const dashboardUserId = () => (SupabaseService.isReady ? (currentUser()?.id ?? '').trim() : '');
-const weekEnd = (weekStart: Date) => addCalendarDays(weekStart, 7);
-const backendId = (student: Student | null) => (student?.supabaseId ?? '').trim();
-
 /** What the box and the agenda's range cache hold, read at once so the tab shows it before any answer. */
-function restoredState(): DashboardState {
+function restoredState(weekStart: Date): DashboardState {
   const today = startOfLocalDay(new Date());
-  const weekStart = startOfWeek(today);
   let student: Student | null = null;
   let studentAvatarUrl = '';
   let evaluations: DashboardEvaluation[] = [];
@@ -71,17 +74,26 @@ function restoredState(): DashboardState {
   };
 }
 
-async function fetchEvaluations(clientNumber: number, clientId: string): Promise<DashboardEvaluation[]> {
-  if (!SupabaseService.isReady || dashboardUserId() === '' || clientId === '') return [];
-  const rows = await fetchCurrentClientAssessmentRows();
-  return newestFirst(rows.map((row) => evaluationFromRow(row, clientNumber)));
+const reusesStatic = (state: DashboardState) =>
+  isStaticFresh(state.student, state.staticLoadedAt, new Date());
+
+/** The state a load's answer gives. */
+const withFigures = (figures: DashboardFigures, loadedAt: Date): Partial<DashboardState> => ({
+  student: figures.student,
+  agendaItems: withoutHealthImports(figures.week),
+  ...(figures.evaluations ? { evaluations: figures.evaluations, staticLoadedAt: loadedAt } : {}),
+});
+
+/** The restored state, with the first load's answer drawn at once when its reads have answered already. */
+function firstState(basis: FirstLoadBasis): { state: DashboardState; drawn: DashboardFigures | null } {
+  const restored = restoredState(basis.weekStart);
+  const drawn = answeredFirstFigures(basis);
+  if (!drawn) return { state: restored, drawn };
+  return { state: { ...restored, ...withFigures(drawn, new Date()), loading: false }, drawn };
 }
 
-const fetchWeek = (weekStart: Date, student: Student | null) =>
-  agendaApi.fetchForRange(weekStart, weekEnd(weekStart), {
-    resolvedViewerRole: 'client',
-    resolvedAthleteStudentIds: [backendId(student)],
-  });
+const logCacheWrite = (error: unknown) =>
+  debugLog(`Client dashboard cache write failed: ${errorText(error)}`);
 
 export interface ClientDashboard {
   readonly state: DashboardState;
@@ -94,12 +106,18 @@ export interface ClientDashboard {
 
 /** The dashboard's data: restored from the cache at once, then loaded; the record and assessments are reused for ten minutes. */
 export function useClientDashboard(resetToken: number): ClientDashboard {
-  const [state, setState] = useState(restoredState);
+  const [first] = useState(() => {
+    const basis = firstLoadBasis();
+    return { basis, ...firstState(basis) };
+  });
+  const [state, setState] = useState(first.state);
   const current = useRef(state);
   const shown = useRef(true);
   const weekSequence = useRef(0);
   const patch = (changes: Partial<DashboardState>) => {
     if (!shown.current) return;
+    const keys = Object.keys(changes) as (keyof DashboardState)[];
+    if (keys.every((key) => current.current[key] === changes[key])) return;
     current.current = { ...current.current, ...changes };
     setState(current.current);
   };
@@ -114,42 +132,33 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
     }
   };
 
-  const load = async ({ forceStatic = false }: { forceStatic?: boolean } = {}) => {
+  const load = async ({
+    forceStatic = false,
+    firstLoad = false,
+  }: {
+    forceStatic?: boolean;
+    firstLoad?: boolean;
+  } = {}) => {
     const before = current.current;
     patch({ loading: !before.student && before.agendaItems.length === 0, errorMessage: null });
     try {
-      const reuse = !forceStatic && isStaticFresh(before.student, before.staticLoadedAt, new Date());
-      let student = before.student;
-      if (!reuse) {
-        const map = await new StudentsApi('').fetchCurrentAthleteStudentRaw();
-        student = map ? Student.fromApi(map) : null;
-      }
-      if (!student) throw new Error(NO_CLIENT_PROFILE);
+      const reuse = firstLoad ? first.basis.reuse : !forceStatic && reusesStatic(before);
+      const weekStart = before.weekStart;
+      // The first load's reads may be out already (or answered and drawn); a later load reads the record again.
+      const figures = await ((firstLoad ? takeFirstFigures(first.basis) : null) ??
+        readDashboardFigures(before.student, reuse, weekStart, () => fetchOwnRecord(firstLoad)));
       const userId = dashboardUserId();
-      // The week and the assessments are asked together, the record stored meanwhile: each read waiting
-      // for the one before cost a round trip each on a phone network.
-      const weekStart = current.current.weekStart;
-      const weekRead = fetchWeek(weekStart, student);
-      const evaluationsRead = reuse ? null : fetchEvaluations(student.idPessoa, backendId(student));
-      evaluationsRead?.catch(() => undefined);
-      if (!reuse && CacheService.isReady && userId !== '')
-        await writeCachedRecord(CacheService.app, userId, student);
+      const loadedAt = new Date();
+      // The box is written beside the figures: nothing on screen waits for it.
+      const cache = CacheService.isReady && userId !== '' ? CacheService.app : null;
+      if (cache && !reuse) writeCachedRecord(cache, userId, figures.student).catch(logCacheWrite);
+      if (cache && figures.evaluations)
+        writeCachedStatic(cache, userId, figures.evaluations, loadedAt).catch(logCacheWrite);
       if (!shown.current) return;
-      patch({ student });
-      const week = await weekRead;
-      if (!shown.current) return;
-      if (current.current.weekStart.getTime() === weekStart.getTime()) {
-        patch({ agendaItems: withoutHealthImports(week) });
-        if (evaluationsRead) {
-          const evaluations = await evaluationsRead;
-          const loadedAt = new Date();
-          if (CacheService.isReady && userId !== '') {
-            await writeCachedStatic(CacheService.app, userId, evaluations, loadedAt);
-          }
-          patch({ evaluations, staticLoadedAt: loadedAt });
-        }
-        void refreshAvatar(backendId(student));
-      }
+      const sameWeek = current.current.weekStart.getTime() === weekStart.getTime();
+      if (figures !== first.drawn)
+        patch(sameWeek ? withFigures(figures, loadedAt) : { student: figures.student });
+      if (sameWeek) void refreshAvatar(backendId(figures.student));
       debugLog(`Client dashboard loaded (record and assessments ${reuse ? 'reused' : 'fetched'})`);
     } catch (error) {
       debugLog(`Client dashboard load failed: ${errorText(error)}`);
@@ -195,7 +204,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
 
   useEffect(() => {
     shown.current = true;
-    void latest.current.load();
+    void latest.current.load({ firstLoad: true });
     return () => {
       shown.current = false;
     };

@@ -3,7 +3,8 @@ import { errorText } from '../../../core/diagnostics/error_text';
 import { SupabaseService } from '../../../core/supabase/supabase_service';
 import { AuthService } from '../../auth/auth_service';
 import { Student } from '../../students/student';
-import { StudentsApi } from '../../students/students_api';
+import type { StudentsApi } from '../../students/students_api';
+import { sharedAthleteRecord } from '../athlete_record_read';
 
 export interface AuthenticatedStudentSource {
   readonly api: Pick<StudentsApi, 'fetchCurrentAthleteStudentRaw'>;
@@ -11,8 +12,9 @@ export interface AuthenticatedStudentSource {
   readonly signedIn: () => boolean;
 }
 
+// The record read the sign-in started, when one is out, serves the home and its dashboard alike.
 const appSource = (): AuthenticatedStudentSource => ({
-  api: new StudentsApi(''),
+  api: { fetchCurrentAthleteStudentRaw: () => sharedAthleteRecord() },
   signedIn: () => SupabaseService.isReady && (AuthService.currentUser?.id.trim() ?? '') !== '',
 });
 

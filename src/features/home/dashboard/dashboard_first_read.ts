@@ -1,6 +1,6 @@
 import { CacheService } from '../../../core/cache/cache_service';
 import type { JsonValue } from '../../../platform/boxes';
-import { requestLeftSignal } from '../../../platform/timeouts/request_left';
+import { EarlyReadSlot } from '../../../platform/timeouts/early_read';
 import { appAgendaBackend } from '../../agenda/agenda_backend';
 import { currentUser } from '../../auth/auth_session';
 import { clientsSummaryKey } from '../../students/my_clients_page/clients_summary_key';
@@ -43,18 +43,8 @@ const READ_FIRST_LIMIT_MS = 150;
 /** A first read older than this is not handed to the dashboard: its figures may have moved. */
 export const FIRST_READ_MAX_AGE_MS = 20_000;
 
-interface FirstRead {
-  readonly userId: string;
-  readonly period: string;
-  readonly startedAt: number;
-  readonly record: Promise<DashboardData>;
-  /** Resolves once its request has left. */
-  readonly left: Promise<void>;
-  /** The record once it has answered, so the dashboard's first render can draw it. */
-  answered: DashboardData | null;
-}
-
-let pending: FirstRead | null = null;
+const firstRead = new EarlyReadSlot<DashboardData>(FIRST_READ_MAX_AGE_MS, READ_FIRST_LIMIT_MS);
+const readKey = (userId: string, period: HomePeriodFilter) => `${userId}|${periodKey(period)}`;
 
 /**
  * Starts the dashboard's read as soon as a coach is known, so that it travels while the home's code downloads
@@ -66,35 +56,17 @@ export function startDashboardFirstRead(now: number = Date.now()): Promise<void>
   const userId = dashboardUserId();
   if (userId === '') return Promise.resolve();
   const period = storedPeriod();
+  const key = readKey(userId, period);
   // Asked again for the same coach (the sign-in's hint, then the role lookup): the read already out serves.
-  const out = usable(pending, userId, period, now);
+  const out = firstRead.find(key, now);
   if (out) return out.left;
   if (hasFreshSnapshot(readApp(dashboardSnapshotKey(userId, period)), new Date(now)))
     return Promise.resolve();
-  const request = requestLeftSignal(READ_FIRST_LIMIT_MS);
-  const record = loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), request.sent);
-  const read: FirstRead = {
-    userId,
-    period: periodKey(period),
-    startedAt: now,
-    record,
-    left: request.left,
-    answered: null,
-  };
-  record.then(
-    (value) => {
-      read.answered = value;
-    },
-    // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
-    () => undefined,
-  );
-  pending = read;
-  return read.left;
-}
-
-function usable(read: FirstRead | null, userId: string, period: HomePeriodFilter, now: number) {
-  if (!read || read.userId !== userId || read.period !== periodKey(period)) return null;
-  return now - read.startedAt > FIRST_READ_MAX_AGE_MS ? null : read;
+  return firstRead.start(
+    key,
+    (sent) => loadDashboard(appAgendaBackend, period, storedSummaries, new Date(now), sent),
+    now,
+  ).left;
 }
 
 /** The first read for this coach and period, handed out once; null when none is waiting or it is too old. */
@@ -103,9 +75,7 @@ export function takeDashboardFirstRead(
   period: HomePeriodFilter,
   now: number = Date.now(),
 ): Promise<DashboardData> | null {
-  const read = usable(pending, userId, period, now);
-  pending = null;
-  return read?.record ?? null;
+  return firstRead.take(readKey(userId, period), now);
 }
 
 /** The first read's record when it has answered already (it stays to be taken). */
@@ -114,5 +84,5 @@ export function answeredDashboardFirstRead(
   period: HomePeriodFilter,
   now: number = Date.now(),
 ): DashboardData | null {
-  return usable(pending, userId, period, now)?.answered ?? null;
+  return firstRead.find(readKey(userId, period), now)?.answered ?? null;
 }

@@ -27,7 +27,7 @@ import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
 import { warmAfterDayDrawn } from './dashboard_warm_ups';
 
-const DashboardRefresher = lazy(() => import('./dashboard_refresher'));
+const DashboardRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'));
 
 const LINE_SLOTS = ['first', 'second', 'third'] as const;
 const SPARK_W = 78;

@@ -1,10 +1,7 @@
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import { rootRouteStack } from '../../../../platform/navigation/root_navigator';
-import {
-  openGuidedAppSettings,
-  type GuidedSettingsFace,
-} from '../../../app_settings/push_guided_app_settings';
+import type { GuidedSettingsFace } from '../../../app_settings/push_guided_app_settings';
 import type { GuideRect } from '../../../../shared/widgets/guide/spotlight_geometry';
 import {
   afterTabTap,
@@ -184,6 +181,8 @@ export function createClientGuidedPaths(home: () => ClientPathsHome) {
   const openNotificationSettings = async (run: PathRun) => {
     removeOverlay();
     try {
+      // The settings page's opener loads with the path that leads to it, not with the home.
+      const { openGuidedAppSettings } = await import('../../../app_settings/push_guided_app_settings');
       await openGuidedAppSettings(
         {
           onNotificationsEnabled: () => home().record('enableNotifications'),

@@ -1,8 +1,8 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
+import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion_refresher';
 
-/** The dashboard's pull to refresh; its own chunk, drawn once the figures have painted. */
-export default function DashboardRefresher({
+/** A screen's pull to refresh, in a chunk of its own: a screen draws it once its first figures have painted. */
+export default function PullRefresher({
   onRefresh,
 }: {
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;

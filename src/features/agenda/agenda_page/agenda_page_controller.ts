@@ -57,6 +57,8 @@ export interface AgendaPageControllerOptions {
   focusAgendaItemId?: string;
   /** What a load leads to; the booking and details flows fill these in. */
   afterLoad?: AgendaAfterLoad;
+  /** The first load's read of the week starting then, when the opener started it ahead; else null. */
+  weekReadAhead?: (weekStart: Date) => Promise<AgendaItem[]> | null;
 }
 
 export interface AgendaAfterLoad {
@@ -212,7 +214,9 @@ export class AgendaPageController {
       if (covered) {
         void this.refreshInBackground(W, E);
       } else {
-        items = await this.readRange(W, E);
+        // A read started ahead that failed is asked again here, as the page's own.
+        const ahead = firstLoad ? (this.options.weekReadAhead?.(W) ?? null) : null;
+        items = await (ahead ? ahead.catch(() => this.readRange(W, E)) : this.readRange(W, E));
       }
       if (!this.mounted || isStale()) return;
       const coach = role === 'coach';

@@ -92,6 +92,8 @@ export class AgendaPageController {
   private initialCreateOpened = false;
   private initialFocusOpened = false;
   private numbering = false;
+  /** Settles once the page's first frame (its loading view) has been drawn. */
+  private firstFrame: Promise<void> = Promise.resolve();
   scroller: AgendaScroller | null = null;
   dragWidth = 368;
   timeColumnWidth = 42;
@@ -153,6 +155,8 @@ export class AgendaPageController {
     this.stopTicker = this.options.clock.every(60_000, () => {
       if (this.mounted) this.set({ now: this.options.clock.now() });
     });
+    const afterFrame = this.options.afterNextFrame ?? ((work: () => void) => queueMicrotask(work));
+    this.firstFrame = new Promise((resolve) => afterFrame(resolve));
     return this._load();
   }
 
@@ -218,6 +222,9 @@ export class AgendaPageController {
         const ahead = firstLoad ? (this.options.weekReadAhead?.(W) ?? null) : null;
         items = await (ahead ? ahead.catch(() => this.readRange(W, E)) : this.readRange(W, E));
       }
+      // A week that is in already (read ahead) is drawn in a task after the page's first frame, not in
+      // the one that mounted the page.
+      if (firstLoad) await this.firstFrame;
       if (!this.mounted || isStale()) return;
       const coach = role === 'coach';
       this.set({

@@ -83,8 +83,8 @@ export function wireAgendaPage(
   };
 
   // The booking sheet's code follows a coach's week, ahead of a create; a page opened to create one
-  // opens the sheet right after its first frame, so its code is asked for with the page.
-  if (inputs.openCreateOnStart) warmBookingSheet();
+  // opens the sheet right after the week is drawn, so its code is asked for after the page's first frame.
+  if (inputs.openCreateOnStart) afterNextPaint(warmBookingSheet);
   const flows = agendaPageFlowsWith({ create, change, controller: () => controller!, openDetails });
   const afterLoad: AgendaAfterLoad = {
     ...flows,

@@ -50,13 +50,13 @@ export function valueOr<T>(data: HubData<T>, fallback: T): T {
 
 export const emptySummary = CoachSessionRegistrySummary.empty();
 
-/** Warms the session-details cache behind a registry page that has answered. */
+/** Warms the session-details cache behind a registry page that has answered, after the next frame. */
 function withDetailsWarmed(
   training: TrainingApi,
   page: Promise<readonly AgendaItem[]>,
 ): Promise<readonly AgendaItem[]> {
   return page.then((items) => {
-    void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
+    afterNextPaint(() => void training.prefetchSessionDetailsFromRegistry(items).catch(() => {}));
     return items;
   });
 }
@@ -294,10 +294,11 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
         }
       })();
     };
+    // With rows on screen, the refresh and the reads behind it wait for the frame that shows them.
     const ahead = firstPage.current;
     firstPage.current = null;
-    if (ahead) start(ahead);
-    else afterNextPaint(() => shown.current && start(loadCoachRegistryPage(agenda, training)));
+    if (ahead && !hadBootstrap.current) start(ahead);
+    else afterNextPaint(() => shown.current && start(ahead ?? loadCoachRegistryPage(agenda, training)));
     return () => {
       shown.current = false;
     };

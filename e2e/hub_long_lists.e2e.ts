@@ -55,6 +55,46 @@ describe.runIf(hasBrowser)('the hub long lists', () => {
     expect(await hub.searchText()).toBe('');
   });
 
+  it('"Load full history" tapped while the stored first page is being read again keeps the whole history', async () => {
+    const coach = await createE2eCoach();
+    const [rui] = await seedClients(coach, [{ full_name: 'Rui Mota' }]);
+    await seedBookings(
+      coach,
+      Array.from({ length: 30 }, (_, i) => ({ student_id: rui.id, scheduled_at: daysAgo(i + 1) })),
+    );
+    const page = await phone();
+    // The hub's summary is stored after its first page: the device then holds both.
+    const stored = page.waitForResponse('**/rpc/get_coach_session_registry_summary');
+    await HubPage.open(page, coach, { lang: 'en' });
+    const list = page.getByTestId('registry-tab-sessions').getByTestId('registry-list');
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('20');
+    await stored;
+
+    // Opened again, the device's page is drawn while its fresh read is held on the way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    await page.route('**/rpc/get_coach_session_registry_listed', async (route) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      await route.continue();
+    });
+    await HubPage.open(page, coach, { lang: 'en' });
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('20');
+    await page.getByTestId('registry-full-history').click();
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('30');
+
+    // The held read lands after the full history; the summary read follows its handling.
+    const summary = page.waitForResponse('**/rpc/get_coach_session_registry_summary');
+    release();
+    await summary;
+    expect(await list.getAttribute('data-rows')).toBe('30');
+  });
+
   it('the Exercises tab draws cards of one height, a long name on one line, and finds a card by its name', async () => {
     const coach = await createE2eCoach();
     const tag = randomUUID().slice(0, 6);

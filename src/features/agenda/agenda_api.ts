@@ -70,6 +70,9 @@ export class AgendaApi {
   cachedCoachSessionRegistryBootstrap(): registry.CoachSessionRegistryBootstrap | null {
     return registry.cachedCoachSessionRegistryBootstrap(this.source);
   }
+  cachedCoachSessionRegistrySummary(): CoachSessionRegistrySummary | null {
+    return registry.cachedCoachSessionRegistrySummary(this.source);
+  }
 
   // Writes
   createAgendaItems(input: writes.AgendaBookingInput, starts: readonly Date[]): Promise<string[]> {

@@ -255,23 +255,42 @@ export async function fetchCoachSessionRegistrySummary(
   return CoachSessionRegistrySummary.fromJson(summary);
 }
 
+/** The stored page and counts of the signed-in coach as the device keeps them; none when absent. */
+function signedInBootstrap(source: AgendaBackend): RowMap | null {
+  const userId = source.userIdNow();
+  if (userId === '' || !CacheService.isReady) return null;
+  const stored: unknown = CacheService.app.get(bootstrapKey(userId));
+  return isRowMap(stored) ? stored : null;
+}
+
+const storedSummaryOf = (stored: RowMap): CoachSessionRegistrySummary =>
+  isRowMap(stored.summary)
+    ? CoachSessionRegistrySummary.fromJson(stored.summary)
+    : CoachSessionRegistrySummary.empty();
+
 /** The last page and counts stored on the device for the signed-in coach, without waiting; none when absent. */
 export function cachedCoachSessionRegistryBootstrap(
   source: AgendaBackend,
 ): CoachSessionRegistryBootstrap | null {
   try {
-    const userId = source.userIdNow();
-    if (userId === '' || !CacheService.isReady) return null;
-    const stored: unknown = CacheService.app.get(bootstrapKey(userId));
-    if (!isRowMap(stored)) return null;
+    const stored = signedInBootstrap(source);
+    if (!stored) return null;
     const items = stored.items === undefined ? [] : stored.items;
     if (!Array.isArray(items)) return null;
     return {
       items: withRegistrySessionNumbers(items.filter(isRowMap).map((row) => AgendaItem.fromRow(row))),
-      summary: isRowMap(stored.summary)
-        ? CoachSessionRegistrySummary.fromJson(stored.summary)
-        : CoachSessionRegistrySummary.empty(),
+      summary: storedSummaryOf(stored),
     };
+  } catch {
+    return null;
+  }
+}
+
+/** The counts alone of the stored bootstrap, for a screen that has its rows from elsewhere; none when absent. */
+export function cachedCoachSessionRegistrySummary(source: AgendaBackend): CoachSessionRegistrySummary | null {
+  try {
+    const stored = signedInBootstrap(source);
+    return stored ? storedSummaryOf(stored) : null;
   } catch {
     return null;
   }

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import { CoachQuickActionsFab } from '../../shared/widgets/coach_quick_actions_fab';
+import type { CoachQuickActionsSheetOptions } from '../../shared/widgets/coach_quick_actions_sheet';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import {
   pushSessionBuilder,
   warmSessionBuilder,
 } from '../training/my_sessions_page/session_builder/session_builder_routes';
-import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
+import { pushAgendaPage, warmNewBookingAgenda } from '../agenda/agenda_page/push_agenda_page';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 import { markSessionsChanged } from './sessions_changed_mark';
 
@@ -21,10 +22,15 @@ export const coachQuickActionsFabLocation = {
   zIndex: 10,
 } as const;
 
-// The sheet offers a new workout: the builder's code loads from the press, while the sheet opens.
-const launcherSheetOptions = () => {
+// The sheet offers a new workout: the builder's code loads from the press, while the sheet opens. A
+// new booking's agenda code and week start from its tap, while the sheet closes.
+const launcherSheetOptions = (): CoachQuickActionsSheetOptions => {
   warmSessionBuilder();
-  return {};
+  return {
+    onTap: (chosen) => {
+      if (chosen === 'newBooking') warmNewBookingAgenda();
+    },
+  };
 };
 
 function LaunchersFab() {

@@ -32,7 +32,7 @@ import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import HomeDashboard from './dashboard/home_dashboard';
 import { markSessionsChanged } from './sessions_changed_mark';
-import { loadHomePageOpeners } from './load_home_page_openers';
+import { loadHomePageOpeners, warmNewBooking } from './load_home_page_openers';
 import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
@@ -298,8 +298,10 @@ export function HomeShell({
         if (chosen === 'newClient') {
           if (context.guided && context.guidedTile === 'addClientAction') guide.completeCoachGuide();
           newClientAfterwards.current = { guided: context.guided };
-        } else if (chosen === 'newBooking') guide.completeCoachGuideIfTarget('bookingAction');
-        else if (chosen === 'newWorkout' && target === 'workoutAction') guide.completeCoachGuide();
+        } else if (chosen === 'newBooking') {
+          guide.completeCoachGuideIfTarget('bookingAction');
+          warmNewBooking();
+        } else if (chosen === 'newWorkout' && target === 'workoutAction') guide.completeCoachGuide();
         else if (chosen === 'logSessionReview' && target === 'rpeLoadsAction') guide.completeCoachGuide();
       },
       onOpened: (sheet) => {

@@ -10,6 +10,13 @@ export interface InlineIconProps {
   'data-testid'?: string;
 }
 
+/** An icon's size and spacing in a toolkit button's start slot, as the toolkit's icon element has them. */
+export const buttonStartIconStyle: CSSProperties = {
+  fontSize: '1.35em',
+  marginInlineStart: '-0.3em',
+  marginInlineEnd: '0.3em',
+};
+
 /**
  * An ionicons icon drawn as inline SVG, without the icon element's own runtime; for the screens
  * that must paint before the rest of the toolkit loads. The markup is one of our bundled icon

@@ -96,6 +96,9 @@ export function ZevraBottomNavigation({
               aria-selected={current}
               tabIndex={current ? 0 : -1}
               className="zevra-tappable ion-activatable"
+              // A press leaves the focus where it was (keys still move it): a focused tab whose tabindex
+              // changes makes the browser restyle the whole page inside the commit that draws the tab.
+              onMouseDown={(event) => event.preventDefault()}
               onClick={() => onTap(index)}
               style={{
                 flex: '1 1 0',

@@ -6,6 +6,7 @@ import type { AgendaItem } from '../agenda_item';
 import { addBooking, agendaSourceOf, coachWithLinkedAthlete } from '../testing/agenda_test_backend';
 import type { AgendaClock } from './agenda_clock';
 import { AGENDA_LOAD_ERROR, AgendaPageController, type AgendaScroller } from './agenda_page_controller';
+import { startAgendaWeekRead, takeAgendaWeekRead } from './agenda_week_head_start';
 
 /** The real agenda service, with reads of chosen ranges held until the test lets them go. */
 class GatedAgendaApi extends AgendaApi {
@@ -262,6 +263,46 @@ describe('the faces and what an opener hands over', () => {
     await controller.start();
     expect(api.reads[0].map(iso)).toEqual([iso(MONDAY), iso(new Date(2026, 0, 19))]);
     expect(idsOf(controller)).toEqual([]);
+    controller.dispose();
+  });
+
+  it.each([
+    { name: 'the shown week, read once, at the tap', day: WEDNESDAY, fails: false, readsItself: false },
+    {
+      name: 'another week, left for the page to read',
+      day: new Date(2026, 0, 21),
+      fails: false,
+      readsItself: true,
+    },
+    {
+      name: 'the shown week, failed, read again by the page',
+      day: WEDNESDAY,
+      fails: true,
+      readsItself: true,
+    },
+  ])('a week read started ahead by the opener: $name', async ({ day, fails, readsItself }) => {
+    const { coach, client } = await coachWithLinkedAthlete();
+    const booking = await addBooking(coach, client, {
+      scheduled_at: '2026-01-14T10:00:00Z',
+      scheduled_timezone_offset_minutes: 0,
+    });
+    const source = agendaSourceOf(coach);
+    startAgendaWeekRead(day, fails ? { ...source, backend: () => null } : source);
+    const api = new GatedAgendaApi(source);
+    const controller = new AgendaPageController({
+      api,
+      clock: testClock(WEDNESDAY).clock,
+      initialDate: WEDNESDAY,
+      isPortuguese: () => false,
+      afterNextFrame: (work) => work(),
+      weekReadAhead: (weekStart) => takeAgendaWeekRead(weekStart, source),
+    });
+    await controller.start();
+    expect(idsOf(controller)).toEqual([booking.id]);
+    const ownWeekReads = api.reads.filter(([start]) => start.getTime() === MONDAY.getTime());
+    expect(ownWeekReads).toHaveLength(readsItself ? 1 : 0);
+    // Taken once: a later opening reads for itself.
+    expect(takeAgendaWeekRead(MONDAY, source)).toBeNull();
     controller.dispose();
   });
 });

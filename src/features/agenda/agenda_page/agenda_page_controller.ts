@@ -57,6 +57,8 @@ export interface AgendaPageControllerOptions {
   focusAgendaItemId?: string;
   /** What a load leads to; the booking and details flows fill these in. */
   afterLoad?: AgendaAfterLoad;
+  /** The first load's read of the week starting then, when the opener started it ahead; else null. */
+  weekReadAhead?: (weekStart: Date) => Promise<AgendaItem[]> | null;
 }
 
 export interface AgendaAfterLoad {
@@ -90,6 +92,8 @@ export class AgendaPageController {
   private initialCreateOpened = false;
   private initialFocusOpened = false;
   private numbering = false;
+  /** Settles once the page's first frame (its loading view) has been drawn. */
+  private firstFrame: Promise<void> = Promise.resolve();
   scroller: AgendaScroller | null = null;
   dragWidth = 368;
   timeColumnWidth = 42;
@@ -151,6 +155,8 @@ export class AgendaPageController {
     this.stopTicker = this.options.clock.every(60_000, () => {
       if (this.mounted) this.set({ now: this.options.clock.now() });
     });
+    const afterFrame = this.options.afterNextFrame ?? ((work: () => void) => queueMicrotask(work));
+    this.firstFrame = new Promise((resolve) => afterFrame(resolve));
     return this._load();
   }
 
@@ -212,8 +218,13 @@ export class AgendaPageController {
       if (covered) {
         void this.refreshInBackground(W, E);
       } else {
-        items = await this.readRange(W, E);
+        // A read started ahead that failed is asked again here, as the page's own.
+        const ahead = firstLoad ? (this.options.weekReadAhead?.(W) ?? null) : null;
+        items = await (ahead ? ahead.catch(() => this.readRange(W, E)) : this.readRange(W, E));
       }
+      // A week that is in already (read ahead) is drawn in a task after the page's first frame, not in
+      // the one that mounted the page.
+      if (firstLoad) await this.firstFrame;
       if (!this.mounted || isStale()) return;
       const coach = role === 'coach';
       this.set({

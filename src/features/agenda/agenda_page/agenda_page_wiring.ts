@@ -11,13 +11,14 @@ import { BookingCalendarFlows } from '../booking_calendar_sync/booking_calendar_
 import { showCalendarSyncPrompt } from '../booking_calendar_sync/calendar_sync_prompt';
 import { BookingChangeFlow } from '../booking_change_flow/booking_change_flow';
 import { confirmBookingDelete, showBookingScopeSheet } from '../booking_change_flow/booking_change_sheets';
-import { showBookingSheet } from '../booking_sheet/booking_sheet';
 import { systemAgendaClock } from './agenda_clock';
-import { AgendaPageController } from './agenda_page_controller';
+import { type AgendaAfterLoad, AgendaPageController } from './agenda_page_controller';
 import { type AgendaPageFlows, agendaPageFlowsWith } from './agenda_page_flows';
 import type { AgendaPageInputs } from './agenda_page_inputs';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { createBookingFlowFor } from './booking_create_screen';
+import { showBookingSheetWhenLoaded, warmBookingSheet } from './booking_sheet_loader';
+import { takeAgendaWeekRead } from './agenda_week_head_start';
 import { notifySessionsChanged } from './home_sessions_summary';
 
 /** One agenda page's state and flows, joined: the create, change, calendar and details flows on one controller. */
@@ -52,7 +53,7 @@ export function wireAgendaPage(
     isPortuguese,
     sheetData: () => create._getCreateSheetData(),
     screen: {
-      openEditSheet: showBookingSheet,
+      openEditSheet: showBookingSheetWhenLoaded,
       askScope: showBookingScopeSheet,
       confirmDelete: confirmBookingDelete,
       notifySessionsChanged: notify,
@@ -81,7 +82,17 @@ export function wireAgendaPage(
     );
   };
 
+  // The booking sheet's code follows a coach's week, ahead of a create; a page opened to create one
+  // opens the sheet right after the week is drawn, so its code is asked for after the page's first frame.
+  if (inputs.openCreateOnStart) afterNextPaint(warmBookingSheet);
   const flows = agendaPageFlowsWith({ create, change, controller: () => controller!, openDetails });
+  const afterLoad: AgendaAfterLoad = {
+    ...flows,
+    warmCreateSheetCaches: () => {
+      flows.warmCreateSheetCaches();
+      warmBookingSheet();
+    },
+  };
   controller = new AgendaPageController({
     api,
     clock: systemAgendaClock,
@@ -91,7 +102,8 @@ export function wireAgendaPage(
     afterNextFrame: afterNextPaint,
     openCreateOnStart: inputs.openCreateOnStart,
     focusAgendaItemId: inputs.focusAgendaItemId,
-    afterLoad: flows,
+    afterLoad,
+    weekReadAhead: (weekStart) => takeAgendaWeekRead(weekStart),
   });
   create.attach(controller);
   change.attach(controller);

@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { brandCyan, heroGradient } from '../../../shared/theme/drim_brand';
 import { AppHeroLeadMark } from '../../../shared/widgets/app_hero_lead_mark';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
@@ -74,7 +74,7 @@ export function AgendaPremiumHeader(props: AgendaPremiumHeaderProps) {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+            <InlineIcon icon={add} style={{ fontSize: 24 }} />
           </button>
         </div>
         {props.compact ? null : (

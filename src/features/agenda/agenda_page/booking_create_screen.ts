@@ -1,5 +1,4 @@
 import { rootNavigator } from '../../../platform/navigation';
-import { showBookingSheet } from '../booking_sheet/booking_sheet';
 import type { AgendaApi } from '../agenda_api';
 import { appAgendaBackend } from '../agenda_backend';
 import { systemAgendaClock } from './agenda_clock';
@@ -7,6 +6,7 @@ import type { AgendaPageInputs } from './agenda_page_inputs';
 import { BookingCreateFlow } from './booking_create_flow';
 import { notifySessionsChanged } from './home_sessions_summary';
 import { askPriceQuestion } from './price_question_dialog';
+import { showBookingSheetWhenLoaded } from './booking_sheet_loader';
 import type { AgendaDraft } from '../booking_sheet/booking_draft';
 
 /** The create flow of one agenda page, with the real sheets, dialogs and notice. */
@@ -21,7 +21,7 @@ export function createBookingFlowFor(
     inputs,
     isPortuguese,
     screen: {
-      openSheet: showBookingSheet,
+      openSheet: showBookingSheetWhenLoaded,
       askPrice: askPriceQuestion,
       notifySessionsChanged: () => notifySessionsChanged(api, appAgendaBackend.userIdNow()),
       wait: (ms) => systemAgendaClock.delay(ms),

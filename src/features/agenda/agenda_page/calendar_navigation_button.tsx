@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
 
 export interface CalendarNavigationButtonProps {
@@ -36,7 +36,7 @@ export function CalendarNavigationButton({
         padding: 0,
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20 }} />
+      <InlineIcon icon={icon} style={{ fontSize: 20 }} />
     </button>
   );
 }

@@ -16,11 +16,12 @@ export function FixedCalendarTimeColumn({ scroller, hourHeight, width }: FixedCa
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    // Moved straight from the scroll event, so scrolling repaints only this column.
+    // Moved straight from the scroll event, so scrolling repaints only this column. The grid's body
+    // starts at its top, so nothing is read at the mount, where reading the offset would lay the page
+    // out inside the commit that first draws the week; its first move (to now) is a scroll event too.
     const follow = () => {
       if (column.current) column.current.style.transform = `translateY(${-element.scrollTop}px)`;
     };
-    follow();
     element.addEventListener('scroll', follow, { passive: true });
     return () => element.removeEventListener('scroll', follow);
   }, [scroller]);

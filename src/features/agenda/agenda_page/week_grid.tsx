@@ -1,6 +1,6 @@
 import { add } from 'ionicons/icons';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import { brandGradient } from '../../../shared/theme/drim_brand';
@@ -10,6 +10,7 @@ import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_label
 import { hourLabel } from './fixed_calendar_time_column';
 import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
 import { tappedSlot } from './draft_slot_tap';
+import './week_grid.css';
 
 export interface WeekGridProps {
   weekStartMs: number;
@@ -89,13 +90,7 @@ export function WeekGrid(props: WeekGridProps) {
         }}
       >
         <div style={{ position: 'relative', width: props.width, height: contentHeight + 12 }}>
-          <HourLines
-            width={props.width}
-            timeColumn={timeColumn}
-            dayWidth={dayWidth}
-            hourHeight={hourHeight}
-            todayIndex={todayIndex}
-          />
+          <HourLines timeColumn={timeColumn} hourHeight={hourHeight} todayIndex={todayIndex} />
           {todayIndex >= 0 ? (
             <div
               data-testid="agenda-now-line"
@@ -175,7 +170,7 @@ export function WeekGrid(props: WeekGridProps) {
                   justifyContent: 'center',
                 }}
               >
-                <IonIcon icon={add} style={{ fontSize: 18, color: drimVar.accent }} />
+                <InlineIcon icon={add} style={{ fontSize: 18, color: drimVar.accent }} />
               </div>
             </div>
           ) : null}
@@ -257,15 +252,11 @@ const DayHeader = memo(function DayHeader({
 
 /** The hour rows behind the bookings: the same from week to week unless the sizes or today's column change. */
 const HourLines = memo(function HourLines({
-  width,
   timeColumn,
-  dayWidth,
   hourHeight,
   todayIndex,
 }: {
-  width: number;
   timeColumn: number;
-  dayWidth: number;
   hourHeight: number;
   todayIndex: number;
 }) {
@@ -273,39 +264,25 @@ const HourLines = memo(function HourLines({
   return (
     <>
       {HOURS.map((hour) => (
-        <div
-          key={hour}
-          style={{
-            position: 'absolute',
-            top: hour * hourHeight,
-            left: 0,
-            height: hourHeight,
-            width,
-            display: 'flex',
-          }}
-        >
-          <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+        <div key={hour} className="agenda-hour-row" style={{ top: hour * hourHeight, height: hourHeight }}>
+          <div className="agenda-hour-label" style={{ width: timeColumn }}>
             {hourLabel(hour)}
           </div>
           {DAY_INDEXES.map((index) => (
             <div
               key={index}
-              style={{
-                width: dayWidth,
-                boxSizing: 'border-box',
-                borderTop: `1px solid ${drimVar.border}`,
-                borderRight: `1px solid ${drimVar.border}`,
-                background: index === todayIndex ? drimVar.accentTint : undefined,
-              }}
+              className={
+                index === todayIndex ? 'agenda-hour-cell agenda-hour-cell-today' : 'agenda-hour-cell'
+              }
             />
           ))}
         </div>
       ))}
-      <div style={{ position: 'absolute', top: contentHeight, left: 0, width, display: 'flex' }}>
-        <div style={{ width: timeColumn, fontSize: 10, color: drimVar.textMuted, textAlign: 'center' }}>
+      <div className="agenda-hour-row" style={{ top: contentHeight }}>
+        <div className="agenda-hour-label" style={{ width: timeColumn }}>
           24:00
         </div>
-        <div style={{ flex: 1, borderTop: `1px solid ${drimVar.border}` }} />
+        <div className="agenda-hour-end" />
       </div>
     </>
   );
@@ -350,53 +327,41 @@ const AgendaBlock = memo(function AgendaBlock({
         e.stopPropagation();
         onBlockTap(item);
       }}
+      className="agenda-block"
       style={{
-        position: 'absolute',
         top: box.top,
         left: box.left,
         width: box.width,
         height: box.height,
-        boxSizing: 'border-box',
-        padding: '5px 4px 4px',
-        borderRadius: 8,
         border: `1px solid ${canceled ? grey : color}`,
         background: canceled ? '#E5E7EB' : `color-mix(in srgb, ${color} 55%, #000000)`,
         boxShadow: canceled ? 'none' : `0 4px 10px ${color}40`,
-        opacity: dragged ? 0.25 : 1,
-        display: 'flex',
-        gap: 4,
-        textAlign: 'left',
+        opacity: dragged ? 0.25 : undefined,
         color: canceled ? '#4B5563' : '#FFFFFF',
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
       }}
     >
-      <span
-        style={{ width: 3, flex: 'none', borderRadius: 2, background: canceled ? grey : brandGradient }}
-      />
-      <span
-        style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontSize: 10, lineHeight: '13px' }}
-      >
+      <span className="agenda-block-bar" style={{ background: canceled ? grey : brandGradient }} />
+      <span className="agenda-block-text">
         <span
           data-role="title"
-          style={lineStyle({ fontWeight: 800, textDecoration: canceled ? 'line-through' : undefined })}
+          className="agenda-block-line"
+          style={{ fontWeight: 800, textDecoration: canceled ? 'line-through' : undefined }}
         >
           {item.studentName.trim()}
         </span>
         {box.showsTime ? (
-          <span data-role="time" style={lineStyle({})}>
+          <span data-role="time" className="agenda-block-line">
             {_activityTime(item.scheduledAt)}
           </span>
         ) : null}
         {box.showsSubtitle ? (
           <span
             data-role="subtitle"
-            style={lineStyle({
+            className="agenda-block-line"
+            style={{
               color: canceled ? '#4B5563' : `color-mix(in srgb, ${color} 30%, #FFFFFF)`,
               fontWeight: 700,
-            })}
+            }}
           >
             {_displayBookingTypeName(strings, item.itemType, item.durationMinutes, item.bookingTypeName)}
           </span>
@@ -405,7 +370,3 @@ const AgendaBlock = memo(function AgendaBlock({
     </button>
   );
 });
-
-function lineStyle(extra: React.CSSProperties): React.CSSProperties {
-  return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...extra };
-}

@@ -26,6 +26,14 @@ export function dragWidth(screenWidth: number): number {
   return Math.min(980, Math.max(240, screenWidth - 32));
 }
 
+/**
+ * The week card's inner width as the page lays it out: at most 980 px wide, 16 px from each edge, inside
+ * the card's 1 px border. The grid's first render uses it before anything is measured.
+ */
+export function weekCardInnerWidth(screenWidth: number): number {
+  return Math.max(0, Math.min(980, screenWidth) - 32 - 2);
+}
+
 export interface BlockBox {
   readonly dayIndex: number;
   readonly top: number;

@@ -21,6 +21,7 @@ import {
   neighbourWeekStart,
   positionToDate,
   timeColumnWidth,
+  weekCardInnerWidth,
   weekRangeLabel,
 } from './week_grid_geometry';
 
@@ -65,7 +66,7 @@ export function WeeklyCalendarCard(props: WeeklyCalendarCardProps) {
   const texts = textsIn(agendaPageTexts, props.isPortuguese);
   const stack = useRef<HTMLDivElement>(null);
   const touchLayer = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(Math.max(0, props.screen.width - 32));
+  const [width, setWidth] = useState(() => weekCardInnerWidth(props.screen.width));
   const [dragged, setDragged] = useState<DraggedBlock | null>(null);
   const draggedRef = useRef<DraggedBlock | null>(null);
   draggedRef.current = dragged;
@@ -73,11 +74,12 @@ export function WeeklyCalendarCard(props: WeeklyCalendarCardProps) {
   const viewport = gridViewportHeight(props.screen.width, props.screen.height);
   const dayWidth = (width - timeColumn) / 7;
 
+  // Measured by the observer, after the frame's layout: reading the width here would lay the whole page
+  // out inside the commit that first draws the week, and again for the frame.
   useLayoutEffect(() => {
     const element = stack.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

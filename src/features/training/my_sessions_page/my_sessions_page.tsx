@@ -96,7 +96,10 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const { data } = hub;
 
   const [tab, setTab] = useState(() => clampTab(props.initialTab ?? 0));
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampTab(props.initialTab ?? 0)]));
+  // No tab is built in the opening's own render: its first frame draws the hero, and the search row and
+  // the shown tab's rows follow in a task after that frame (see the effect below), so the tap that
+  // opened the hub does not wait for them.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const [collapsed, setCollapsed] = useState(false);
   const [searches, setSearches] = useState<Searches>(noSearches);
   // A new value empties the search field, which otherwise keeps its own text.
@@ -127,6 +130,11 @@ export function MySessionsPage(props: MySessionsPageProps) {
 
   useEffect(() => {
     shown.current = true;
+    afterNextPaint(() => {
+      if (!shown.current) return;
+      const index = tabRef.current;
+      setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+    });
     return () => {
       shown.current = false;
     };
@@ -490,7 +498,7 @@ export function MySessionsPage(props: MySessionsPageProps) {
           onBack={onBack}
           onDragCollapse={setCollapsed}
         />
-        {!collapsed && (
+        {!collapsed && built.size > 0 && (
           <HubControls
             tab={tab}
             searchText={searches[tab]}

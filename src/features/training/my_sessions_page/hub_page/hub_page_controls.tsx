@@ -1,7 +1,7 @@
 import { IonButton } from '../../../../platform/late_ionic/ion_button';
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { filterOutline } from 'ionicons/icons';
 import { AppFilterChip } from '../../../../shared/widgets/app_filter_chip';
+import { buttonStartIconStyle, InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { ListSearchField } from '../../../../shared/widgets/list_search_field';
 import type { HubChip } from './hub_page_chips';
 
@@ -42,7 +42,8 @@ export function HubControls(props: HubControlsProps) {
           onClick={props.onFilters}
           data-testid="hub-filters"
         >
-          <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+          {/* Inline SVG: the icon element builds a shadow tree in the hub's first commit. */}
+          <InlineIcon slot="start" icon={filterOutline} style={buttonStartIconStyle} />
           {props.filtersLabel}
         </IonButton>
       </div>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import { nextTask } from '../../../../platform/timeouts/next_task';
 import type { AgendaApi } from '../../../agenda/agenda_api';
 import type { AgendaItem } from '../../../agenda/agenda_item';
@@ -49,13 +50,13 @@ export function valueOr<T>(data: HubData<T>, fallback: T): T {
 
 export const emptySummary = CoachSessionRegistrySummary.empty();
 
-/** Warms the session-details cache behind a registry page that has answered. */
+/** Warms the session-details cache behind a registry page that has answered, after the next frame. */
 function withDetailsWarmed(
   training: TrainingApi,
   page: Promise<readonly AgendaItem[]>,
 ): Promise<readonly AgendaItem[]> {
   return page.then((items) => {
-    void training.prefetchSessionDetailsFromRegistry(items).catch(() => {});
+    afterNextPaint(() => void training.prefetchSessionDetailsFromRegistry(items).catch(() => {}));
     return items;
   });
 }
@@ -116,23 +117,24 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
     protocols: 0,
   });
   const done = <T>(value: T): HubData<T> => ({ generation: ++generation.current, state: 'done', value });
-  // The first page is asked for in the first render, not after the page's first commit: the rows
-  // wait on this answer and nothing else, so it goes out before the rest of the page is drawn. A
-  // page the home read ahead is taken instead; its rows are drawn at once when it has answered, as
-  // the device's stored page is, and read again unless they are recent.
+  // Without rows to show, the first page is asked for in the first render, not after the page's first
+  // commit: the rows wait on this answer and nothing else, so it goes out before the rest of the page
+  // is drawn. A page the home read ahead is taken instead; its rows are drawn at once when it has
+  // answered, as the device's stored page is (whose rows are then not decoded), and read again unless
+  // they are recent, after the frame that shows them.
   const firstPage = useRef<Promise<readonly AgendaItem[]> | null>(null);
   const [data, setData] = useState<HubDataSets>(() => {
-    const stored = agenda.cachedCoachSessionRegistryBootstrap();
     const warm = takeWarmRegistryPage();
-    firstPage.current = warm?.fresh
-      ? withDetailsWarmed(training, warm.page)
-      : loadCoachRegistryPage(agenda, training);
-    // A render React drops before its commit leaves this answer unread; its failure is not news.
-    firstPage.current.catch(() => {});
+    const stored = warm?.value ? null : agenda.cachedCoachSessionRegistryBootstrap();
+    const storedSummary = stored ? stored.summary : agenda.cachedCoachSessionRegistrySummary();
     const shownRows = warm?.value ?? stored?.items;
+    if (warm?.fresh) firstPage.current = withDetailsWarmed(training, warm.page);
+    else if (!shownRows) firstPage.current = loadCoachRegistryPage(agenda, training);
+    // A render React drops before its commit leaves this answer unread; its failure is not news.
+    firstPage.current?.catch(() => {});
     return {
       sessions: shownRows ? done(shownRows) : { generation: 0, state: 'loading' },
-      summary: stored ? done(stored.summary) : { generation: 0, state: 'loading' },
+      summary: storedSummary ? done(storedSummary) : { generation: 0, state: 'loading' },
       templates: done<readonly AgendaItem[]>([]),
       exercises: { generation: 0, state: 'loading' },
       protocols: done<readonly TrainingProtocol[]>([]),
@@ -267,29 +269,36 @@ export function useHubData(agenda: AgendaApi, training: TrainingApi): HubDataCon
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page.
   useEffect(() => {
     shown.current = true;
-    const page = firstPage.current ?? loadCoachRegistryPage(agenda, training);
-    firstPage.current = null;
-    // The catalogue is for the Exercises tab: read after the first rows, so its pages do not share
-    // the line with the rows' requests. Opening that tab earlier starts it at once.
-    void page.catch(() => {}).then(() => shown.current && ensureExercisesStarted());
-    if (!hadBootstrap.current) {
-      reloadSessionsWith(page);
-    } else {
+    const start = (page: Promise<readonly AgendaItem[]>) => {
+      // The catalogue is for the Exercises tab: read after the first rows, so its pages do not share
+      // the line with the rows' requests. Opening that tab earlier starts it at once.
+      void page.catch(() => {}).then(() => shown.current && ensureExercisesStarted());
+      if (!hadBootstrap.current) {
+        reloadSessionsWith(page);
+        return;
+      }
+      // A load started meanwhile (a pull, the full history) is newer than this refresh and stays.
+      const untouched = (slot: Slot, before: number) => shown.current && latest.current[slot] === before;
+      const { sessions, summary } = latest.current;
       void (async () => {
         try {
           const items = await page;
-          if (!shown.current) return;
           // A page read ahead and drawn already is not drawn again.
-          if (items !== bootstrapRows.current) settle('sessions', items);
-          const summary = await agenda.fetchCoachSessionRegistrySummary();
+          if (untouched('sessions', sessions) && items !== bootstrapRows.current) settle('sessions', items);
           if (!shown.current) return;
-          settle('summary', summary);
+          const fresh = await agenda.fetchCoachSessionRegistrySummary();
+          if (untouched('summary', summary)) settle('summary', fresh);
         } catch (error) {
           // The stored copy stays; the next reload reports errors on screen.
           debugLog(`Training hub background refresh failed: ${errorText(error)}`);
         }
       })();
-    }
+    };
+    // With rows on screen, the refresh and the reads behind it wait for the frame that shows them.
+    const ahead = firstPage.current;
+    firstPage.current = null;
+    if (ahead && !hadBootstrap.current) start(ahead);
+    else afterNextPaint(() => shown.current && start(ahead ?? loadCoachRegistryPage(agenda, training)));
     return () => {
       shown.current = false;
     };

@@ -38,17 +38,22 @@ export function HubTabPager({ index, built, tabKeys, renderTab, onSettled, handl
 
   useImperativeHandle(handleRef, () => ({ animateTo: (to) => place(to, true) }), [place]);
 
+  // The first tab is placed by the observer's first call, which comes after the frame's layout:
+  // placing it here would lay the whole page out inside the commit that first draws it, and again for
+  // the frame.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    place(latest.current.index, false);
     const observer = new ResizeObserver(() => place(latest.current.index, false));
     observer.observe(element);
     return () => observer.disconnect();
   }, [place]);
 
-  // A tab chosen elsewhere (chip tap, reset) slides into view.
+  // A tab chosen elsewhere (chip tap, reset) slides into view; the first one is placed above.
+  const placedIndex = useRef(index);
   useLayoutEffect(() => {
+    if (placedIndex.current === index) return;
+    placedIndex.current = index;
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);

@@ -1,12 +1,12 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { IonContent } from '../../../../platform/late_ionic/ion_content';
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/late_ionic/ion_refresher';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { buttonStartIconStyle, InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { FixedRowList } from '../../../../shared/widgets/fixed_row_list';
 import { usePaintedOnce } from '../../../../shared/widgets/use_painted_once';
 import { useHeroScrollReports } from '../../../../shared/widgets/use_hero_scroll_reports';
@@ -53,7 +53,8 @@ export function RegistryListArea(props: RegistryListAreaProps) {
   const scroller = useHeroScrollReports(content, props.onScroll) ?? document.documentElement;
 
   // The first frame draws only the rows the window can show; the rows beyond it that a quick scroll
-  // finds ready, and the pull-to-refresh control (hidden until pulled), follow after that frame.
+  // finds ready, the pull-to-refresh control (hidden until pulled) and the full-history button below
+  // the rows follow after that frame.
   const painted = usePaintedOnce();
 
   // A reset starts the list from its top.
@@ -144,7 +145,7 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               )}
             />
           )}
-          {onLoadFullHistory && (
+          {painted && onLoadFullHistory && (
             <IonButton
               fill="outline"
               expand="block"
@@ -153,7 +154,7 @@ export function RegistryListArea(props: RegistryListAreaProps) {
               style={{ marginTop: 12 }}
               onClick={() => void loadHistory()}
             >
-              <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
+              <InlineIcon slot="start" icon={timeOutline} style={buttonStartIconStyle} />
               {pt ? 'Carregar histórico completo' : 'Load full history'}
             </IonButton>
           )}

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
 import { isRowMap, type RowMap } from '../../../../core/supabase/model_readers';
+import { afterNextPaint } from '../../../../platform/timeouts/after_next_paint';
 import type { StudentsApi } from '../../../students/students_api';
 
 /**
  * The coach's clients as raw rows by id, for the client, sex, age and tag filters and for opening a
- * client. Read once `ready` (the tab's first rows are in), so the read and its code stay off the
- * rows' way.
+ * client. Read once `ready` (the tab's first rows are in) and drawn, so the read and its code stay
+ * off the rows' way.
  */
 export function useStudentsMeta(ready: boolean): {
   meta: ReadonlyMap<string, RowMap>;
@@ -46,11 +47,14 @@ export function useStudentsMeta(ready: boolean): {
       mounted.current = false;
     };
   }, []);
+  // After the frame that shows the rows: the tab's first frame neither asks for the code nor sends the read.
   const asked = useRef(false);
   useEffect(() => {
     if (!ready || asked.current) return;
     asked.current = true;
-    void reload();
+    afterNextPaint(() => {
+      if (mounted.current) void reload();
+    });
   }, [ready, reload]);
 
   return { meta, reload };

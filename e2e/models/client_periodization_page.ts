@@ -64,6 +64,8 @@ export class ClientPeriodizationPage {
     const rows = this.page
       .locator(`[data-testid="periodization-month"][data-month="${month}"]`)
       .getByTestId('periodization-week');
+    // The window moves to the first session's month when the timeline answers, after the page is ready.
+    await rows.first().waitFor({ state: 'attached' });
     const count = await rows.count();
     const spans: string[][] = [];
     for (let i = 0; i < count; i++) {

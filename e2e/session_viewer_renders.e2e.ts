@@ -123,5 +123,10 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
       ['6', '60', '90'],
       ['6', '60', '90'],
     ]);
+
+    // The box keeps its typing keys to itself, but Escape still reaches the sheet and closes it.
+    await load.focus();
+    await page.keyboard.press('Escape');
+    await viewer.root.waitFor({ state: 'detached' });
   });
 });

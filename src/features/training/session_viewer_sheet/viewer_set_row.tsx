@@ -1,6 +1,7 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { removeCircleOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { keepTypingLocal } from './viewer_box_typing';
 import type { ViewerSetValueChange } from './viewer_set_values';
 
 function SetBox({
@@ -24,15 +25,22 @@ function SetBox({
   // stable id, so removing a set drops its own boxes. The first text stays the default: a later one
   // would replace the text of a box the user has not typed in.
   const [first] = useState(initial);
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const node = input.current;
+    return node ? keepTypingLocal(node, (text) => latest.current(text)) : undefined;
+  }, []);
   return (
     <label className="zevra-viewer-set-box">
       {label}
       <input
+        ref={input}
         data-testid={testId}
         defaultValue={first}
         disabled={!enabled}
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
-        onChange={(e) => onChange(e.target.value)}
         className="zevra-viewer-set-input"
       />
     </label>

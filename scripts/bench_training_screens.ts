@@ -45,11 +45,13 @@ function keyRow(where: string, samples: KeyFigures[], limit: number): TableRow {
   const erase = median(samples.map((s) => s.eraseMs));
   const plainErase = median(samples.map((s) => s.plainEraseMs));
   const ratio = type / plain;
+  const eraseRatio = erase / plainErase;
   return {
     where,
-    figure: `${round(type)} ms against ${round(plain)} ms for a plain input (${round(ratio, 2)}×); Backspace ${round(erase)} ms against ${round(plainErase)} ms (${round(erase / plainErase, 2)}×)`,
+    figure: `${round(type)} ms against ${round(plain)} ms for a plain input (${round(ratio, 2)}×); Backspace ${round(erase)} ms against ${round(plainErase)} ms (${round(eraseRatio, 2)}×)`,
     target: `≤ ${limit}× the plain input`,
-    met: ratio <= limit,
+    // A Backspace is a key the user types too.
+    met: Math.max(ratio, eraseRatio) <= limit,
   };
 }
 

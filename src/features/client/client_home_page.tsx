@@ -293,20 +293,12 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     [],
   );
 
-  // After the first frame: the welcome runs once per user,
-  // and the coach portal a notification asked for opens without waiting for the welcome.
+  // After the first frame, the coach portal a notification asked for opens without waiting for the welcome.
   const startAction = useRef(action);
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      // The guide loads its progress once the welcome step is over, shown or not.
-      latest.current
-        .runWelcome()
-        .catch((error) => debugLog(`Client welcome error: ${errorText(error)}`))
-        .then(() => latest.current.guide.loadProgress())
-        .catch((error) => debugLog(`Client setup progress error: ${errorText(error)}`));
-      if (startAction.current !== 'open_coach_hub') return;
+      if (!mounted.current || startAction.current !== 'open_coach_hub') return;
       timers.push(
         setTimeout(() => {
           if (mounted.current) void latest.current.openClientCoachPortal();
@@ -321,7 +313,16 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
 
   // The dashboard's neighbours are built once its figures are painted and the thread is idle: their
   // code and first renders never stand between the sign-in and the figures.
+  // The welcome (once per user) waits for them too: its dialog's code and opening came before them.
   const onDashboardFiguresShown = useCallback(() => {
+    if (mounted.current) {
+      // The guide loads its progress once the welcome step is over, shown or not.
+      latest.current
+        .runWelcome()
+        .catch((error) => debugLog(`Client welcome error: ${errorText(error)}`))
+        .then(() => latest.current.guide.loadProgress())
+        .catch((error) => debugLog(`Client setup progress error: ${errorText(error)}`));
+    }
     whenIdle(() => {
       if (mounted.current) store.value = markTabWindowVisited(store.value, store.value.currentIndex);
     });

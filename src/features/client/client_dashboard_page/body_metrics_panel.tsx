@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import {
   arrowDown,
   arrowUp,
@@ -116,7 +116,9 @@ function Chip({ label, chip, currentText }: { label: string; chip: MetricChip; c
         style={{ color: readableText(color, palette, 0.1), display: 'flex', alignItems: 'center', gap: 2 }}
       >
         {icon && (
-          <IonIcon icon={icon} aria-hidden="true" data-icon={chip.kind === 'change' ? chip.verdict : ''} />
+          <span data-icon={chip.kind === 'change' ? chip.verdict : ''} style={{ display: 'contents' }}>
+            <InlineIcon icon={icon} />
+          </span>
         )}
         {chip.kind === 'change' ? chip.change : currentText}
       </div>
@@ -181,9 +183,8 @@ export function showBodyMetricFilterSheet(current: BodyMetricFilter, pt: boolean
               fontWeight: 700,
             }}
           >
-            <IonIcon
+            <InlineIcon
               icon={filter === current ? radioButtonOn : radioButtonOff}
-              aria-hidden="true"
               style={{ color: drimVar.accent }}
             />
             {filterSheetTitle(filter, pt)}
@@ -232,7 +233,7 @@ export function BodyMetricsPanel({
       <ZevraGradientText maxLines={1} style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>
         {t('bodyEvolution')}
       </ZevraGradientText>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
+      <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />
     </div>
   );
   if (evaluations.length === 0) {
@@ -281,7 +282,7 @@ export function BodyMetricsPanel({
             fontWeight: 800,
           }}
         >
-          <IonIcon icon={filterOutline} aria-hidden="true" />
+          <InlineIcon icon={filterOutline} />
           {filterLabel(filter, pt)}
         </button>
       </div>

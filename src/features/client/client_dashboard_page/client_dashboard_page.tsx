@@ -17,7 +17,6 @@ import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_pane
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
 import { DashboardHero } from './dashboard_hero';
 import { dashboardTexts } from './dashboard_texts';
-import { ClientSetupGuideCard } from '../client_setup_tutorial/client_setup_guide_card';
 import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import { TodayCard } from './today_card';
 import { type ClientDashboard, useClientDashboard } from './use_client_dashboard';
@@ -49,6 +48,14 @@ const PullRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'
 const ClientWeeklyAgendaCard = lazy(() =>
   import('../../../shared/widgets/client_weekly_agenda_card').then((module) => ({
     default: module.ClientWeeklyAgendaCard,
+  })),
+);
+
+// Shown once the guide's progress has loaded, after the welcome and so after the figures: its code (with
+// the toolkit's icon element) is no part of the first download.
+const ClientSetupGuideCard = lazy(() =>
+  import('../client_setup_tutorial/client_setup_guide_card').then((module) => ({
+    default: module.ClientSetupGuideCard,
   })),
 );
 
@@ -191,7 +198,12 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               </p>
             )}
             {props.showSetupGuide && props.completedSetupActions && props.onOpenSetupGuide && (
-              <ClientSetupGuideCard completed={props.completedSetupActions} onOpen={props.onOpenSetupGuide} />
+              <Suspense fallback={null}>
+                <ClientSetupGuideCard
+                  completed={props.completedSetupActions}
+                  onOpen={props.onOpenSetupGuide}
+                />
+              </Suspense>
             )}
             <TodayCard
               day={state.selectedDay}

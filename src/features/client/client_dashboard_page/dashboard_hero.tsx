@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { heroGradient } from '../../../shared/theme/drim_brand';
@@ -95,7 +95,7 @@ function CoachHubButton({ count, onTap }: { count: number; onTap: () => void }) 
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={chatbubblesOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+        <InlineIcon icon={chatbubblesOutline} style={{ fontSize: 20 }} />
         {badge && (
           <span
             data-testid="client-dashboard-hub-badge"

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { chevronForward } from 'ionicons/icons';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -40,7 +40,7 @@ export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boo
           flex: 'none',
         }}
       >
-        <IonIcon icon={materialIcon(activityIcon(item))} aria-hidden="true" style={{ color, fontSize: 20 }} />
+        <InlineIcon icon={materialIcon(activityIcon(item))} style={{ color, fontSize: 20 }} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span
@@ -59,7 +59,7 @@ export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boo
           {`${timeLabel(item.scheduledAt)} - ${itemMinutes(item)}min`}
         </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
+      <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />
     </button>
   );
 }

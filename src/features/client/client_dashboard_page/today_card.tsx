@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { calendarClearOutline, chevronForward } from 'ionicons/icons';
 import { type DrimColor, readableShade } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -87,13 +87,13 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
             <Pill color={drimVar.accent} text={pill} />
           </span>
         )}
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
+        <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />
       </div>
       {count === 0 ? (
         <div
           style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, color: drimVar.textMuted }}
         >
-          <IonIcon icon={calendarClearOutline} aria-hidden="true" />
+          <InlineIcon icon={calendarClearOutline} />
           <span>{t('noBookingsDay')}</span>
         </div>
       ) : (
@@ -143,7 +143,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
               color={isDone(item) ? DONE : drimVar.accent}
               text={isDone(item) ? t('done') : t('upcoming')}
             />
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted }} />
+            <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />
           </button>
         ))
       )}

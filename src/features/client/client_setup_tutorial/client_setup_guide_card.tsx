@@ -1,8 +1,8 @@
 import { chevronForward, gitNetworkOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
@@ -62,11 +62,7 @@ export function ClientSetupGuideCard({ completed, onOpen }: ClientSetupGuideCard
           >
             {figures.percent}%
           </span>
-          <IonIcon
-            icon={chevronForward}
-            aria-hidden="true"
-            style={{ color: drimVar.textMuted, fontSize: 20 }}
-          />
+          <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted, fontSize: 20 }} />
         </div>
         <div
           data-testid="client-setup-guide-phase"

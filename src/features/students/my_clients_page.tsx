@@ -4,7 +4,7 @@ import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppStrings } from '../../shared/localization/app_strings';
 import { drimScrim } from '../../shared/theme/drim_vars';
-import { InlineIcon } from '../../shared/widgets/inline_icon';
+import { buttonStartIconStyle, InlineIcon } from '../../shared/widgets/inline_icon';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import {
   type HeroScrollNotification,
@@ -33,13 +33,7 @@ import { StudentsApi } from './students_api';
 import { studentsStore } from './students_store';
 import { tagLabel } from './student_tag_label';
 
-// Where the toolkit button places an icon element in its start slot.
-const filterIconStyle = {
-  fontSize: '1.35em',
-  marginInlineStart: '-0.3em',
-  marginInlineEnd: '0.3em',
-  pointerEvents: 'none',
-} as const;
+const filterIconStyle = { ...buttonStartIconStyle, pointerEvents: 'none' } as const;
 
 export interface MyClientsPageProps {
   legacyEndpointUrl: string;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton } from '../../../platform/late_ionic/ion_button';
 import { useAppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { buttonStartIconStyle, InlineIcon } from '../../../shared/widgets/inline_icon';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import {
   type HeroScrollNotification,
@@ -34,12 +34,7 @@ const freshFilters = (): AssessmentFilters => ({
   tags: new Set(),
 });
 
-const filterIconStyle = {
-  fontSize: '1.35em',
-  marginInlineStart: '-0.3em',
-  marginInlineEnd: '0.3em',
-  pointerEvents: 'none',
-} as const;
+const filterIconStyle = { ...buttonStartIconStyle, pointerEvents: 'none' } as const;
 
 /** The coach's assessments tab: every assessment of every client, numbered, searched and filtered. */
 export default function MyAssessmentsPage({

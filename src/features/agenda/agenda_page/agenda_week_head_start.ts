@@ -1,4 +1,5 @@
 import { addCalendarDays } from '../../../platform/dates';
+import { EarlyReadSlot } from '../../../platform/timeouts/early_read';
 import { type AgendaBackend, appAgendaBackend } from '../agenda_backend';
 import type { AgendaItem } from '../agenda_item';
 import { fetchForRange } from '../agenda_range_reads';
@@ -7,14 +8,10 @@ import { startOfWeek } from '../agenda_week';
 // A read started this long before the page asks is not taken: the page reads again.
 export const WEEK_HEAD_START_KEPT_MS = 10_000;
 
-interface HeadStart {
-  readonly userId: string;
-  readonly weekStartMs: number;
-  readonly startedAt: number;
-  readonly read: Promise<AgendaItem[]>;
-}
+// Nothing queues behind this read's request, so its "has left" signal is never waited for.
+const weekRead = new EarlyReadSlot<AgendaItem[]>(WEEK_HEAD_START_KEPT_MS, 0);
 
-let pending: HeadStart | null = null;
+const keyOf = (userId: string, weekStart: Date) => `${userId}|${weekStart.getTime()}`;
 
 /**
  * Starts the read of the week that holds `day`, as the agenda page's first load asks for it, at the tap
@@ -28,10 +25,11 @@ export function startAgendaWeekRead(
   const userId = source.userIdNow();
   if (userId === '') return;
   const weekStart = startOfWeek(day);
-  const read = fetchForRange(source, weekStart, addCalendarDays(weekStart, 7), { sessionNumbersLater: true });
-  // The page that takes it hears of a failure; one nobody takes is dropped.
-  read.catch(() => undefined);
-  pending = { userId, weekStartMs: weekStart.getTime(), startedAt: now, read };
+  weekRead.start(
+    keyOf(userId, weekStart),
+    () => fetchForRange(source, weekStart, addCalendarDays(weekStart, 7), { sessionNumbersLater: true }),
+    now,
+  );
 }
 
 /** The read started ahead for this user's week starting at `weekStart`, once; null when there is none. */
@@ -40,10 +38,5 @@ export function takeAgendaWeekRead(
   source: AgendaBackend = appAgendaBackend,
   now = Date.now(),
 ): Promise<AgendaItem[]> | null {
-  const entry = pending;
-  pending = null;
-  if (!entry || entry.userId !== source.userIdNow()) return null;
-  if (entry.weekStartMs !== weekStart.getTime() || now - entry.startedAt > WEEK_HEAD_START_KEPT_MS)
-    return null;
-  return entry.read;
+  return weekRead.take(keyOf(source.userIdNow(), weekStart), now);
 }

@@ -106,6 +106,8 @@ const iconsPerModule = {
 // one on first call. Browser test pages get it too, as they hold the same screens in their first bundle.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 const lazyScreen = /(_page|_tab|home_shell|home_dashboard)\.tsx$/;
+// Sheets drawn whole in the task of the tap that opens them, whatever chunk the bundler puts them in.
+const sheetDrawnAtOnce = /[\\/](booking_sheet_body|session_viewer_sheet)\.tsx$/;
 const eagerEntryCompile = {
   name: 'eager-entry-compile',
   apply: 'build' as const,
@@ -119,6 +121,7 @@ const eagerEntryCompile = {
         isEntry?: boolean;
         isDynamicEntry?: boolean;
         facadeModuleId?: string | null;
+        moduleIds?: readonly string[];
         fileName: string;
       }
     >,
@@ -126,7 +129,8 @@ const eagerEntryCompile = {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !options.dir) continue;
       const screen = chunk.isDynamicEntry && lazyScreen.test(chunk.facadeModuleId ?? '');
-      if (!chunk.isEntry && !screen) continue;
+      const sheet = (chunk.moduleIds ?? []).some((id) => sheetDrawnAtOnce.test(id));
+      if (!chunk.isEntry && !screen && !sheet) continue;
       const file = join(options.dir, chunk.fileName);
       writeFileSync(file, eagerCompileHint + readFileSync(file, 'utf8'));
       try {

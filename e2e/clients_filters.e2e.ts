@@ -60,7 +60,10 @@ describe.runIf(hasBrowser)('narrowing the client list', () => {
     await clients.waitForNames(['Gil Mota']);
     await clients.search('mobil');
     await clients.waitForNames(['Ana Silva', 'Gil Mota']);
+    // Left with text, the label stays up over it; left empty, it rests in the field again.
+    expect(await clients.searchLabelRaisedAfterLeaving()).toBe(true);
     await clients.search('');
+    expect(await clients.searchLabelRaisedAfterLeaving()).toBe(false);
 
     await clients.openFilters();
     let sheet = await new ClientFiltersSheet(page).waitOpen();

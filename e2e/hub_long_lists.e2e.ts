@@ -36,6 +36,10 @@ describe.runIf(hasBrowser)('the hub long lists', () => {
     const cards = list.getByTestId('registry-row');
     expect(await cards.count()).toBeLessThan(20);
     expect(await overflowing(cards)).toEqual([]);
+    // Every row draws its own copy of the row icon.
+    const icons = await cards.locator('.zevra-inline-icon').count();
+    expect(icons).toBeGreaterThan(1);
+    expect(await cards.locator('.zevra-inline-icon > svg').count()).toBe(icons);
 
     await hub.searchField().locator('input').fill('Ana');
     await hub.waitForRows(['Ana Costa']);

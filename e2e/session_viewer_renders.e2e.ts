@@ -47,7 +47,7 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
   let close: () => Promise<void> = async () => {};
   afterEach(() => close());
 
-  it('draws the first card before the rest', async () => {
+  it('draws its header first, then the first card, then the rest a few at a time', async () => {
     const lines = Array.from({ length: 12 }, (_, i) => viewerLine(`Exercise ${i + 1}`, 3, '10', '40'));
     const { context, page, fixture, viewer, workoutId } = await openViewer(lines);
     close = () => context.close();
@@ -55,17 +55,20 @@ describe.runIf(hasBrowser)('the workout viewer redraws only what changed', () =>
       const counts: number[] = [];
       (window as unknown as { __cardCounts: number[] }).__cardCounts = counts;
       new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="session-viewer-sheet"]')) return;
         const n = document.querySelectorAll('[data-testid="viewer-exercise-card"]').length;
-        if (n !== (counts.at(-1) ?? 0)) counts.push(n);
+        if (counts.length === 0 || n !== counts.at(-1)) counts.push(n);
       }).observe(document.body, { childList: true, subtree: true });
     });
 
     expect(await fixture.show(workoutId, { coachMode: true })).toBe('');
     await viewer.waitForAllCards();
     expect(await viewer.root.getByTestId('viewer-exercise-count').innerText()).toBe('12');
-    expect(await page.evaluate(() => (window as unknown as { __cardCounts: number[] }).__cardCounts)).toEqual(
-      [1, 12],
-    );
+    const counts = await page.evaluate(() => (window as unknown as { __cardCounts: number[] }).__cardCounts);
+    expect(counts.slice(0, 2)).toEqual([0, 1]);
+    expect(counts.at(-1)).toBe(12);
+    const steps = counts.slice(1).map((n, i) => n - counts[i]);
+    expect(steps.every((step) => step >= 1 && step <= 3)).toBe(true);
     await expect.poll(() => viewer.names()).toEqual(lines.map((l) => l.exerciseName));
     // Drawn together with its sheet, the body still names the sheet's dialog by its title.
     const title = (await viewer.root.getByTestId('session-hero-title').innerText()).trim();

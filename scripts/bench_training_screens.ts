@@ -81,6 +81,14 @@ const SCREENS: readonly [key: Row, where: string, limitMs: number][] = [
   ['athleteTracking', 'athlete Tracking tab', 1500],
 ];
 
+const KEYS_AFTER: Partial<
+  Record<Row, readonly [key: 'builderSearch' | 'hubSearch' | 'viewerLoad', where: string]>
+> = {
+  builderReopen: ['builderSearch', 'builder library search, key to paint'],
+  hubHistory: ['hubSearch', 'training hub search over 3,000 items'],
+  viewerEffort: ['viewerLoad', 'viewer: typing a load'],
+};
+
 function screenRow(where: string, samples: Timed[], limitMs: number, extra = ''): TableRow {
   const t = median(samples.map((s) => s.ms));
   const tasks = samples.map((s) => s.longestTaskMs);
@@ -113,22 +121,13 @@ function tableOf(passes: Partial<TrainingRun>[], web: WebFigures | null): TableR
   if (signIn.length) rows.push(signInRow('sign-in tap → coach dashboard figures', signIn, null));
   for (const [key, where, limit] of SCREENS) {
     const samples = all(key) as Timed[];
-    if (!samples.length) continue;
     const extra =
       key === 'viewerOpen' ? ` (all 12 at ${ms(median(all('viewerOpen').map((o) => o.allCardsMs)))})` : '';
-    rows.push(screenRow(where, samples, limit, extra));
-    if (key === 'builderReopen') {
-      const keys = all('builderSearch');
-      if (keys.length) rows.push(keyRow('builder library search, key to paint', keys, 1.5));
-    }
-    if (key === 'hubHistory') {
-      const keys = all('hubSearch');
-      if (keys.length) rows.push(keyRow('training hub search over 3,000 items', keys, 1.5));
-    }
-    if (key === 'viewerEffort') {
-      const keys = all('viewerLoad');
-      if (keys.length) rows.push(keyRow('viewer: typing a load', keys, 1.5));
-    }
+    if (samples.length) rows.push(screenRow(where, samples, limit, extra));
+    // A key row follows the screen it is typed on, whether or not that screen's own row was asked for.
+    const typed = KEYS_AFTER[key];
+    const keys = typed ? all(typed[0]) : [];
+    if (typed && keys.length) rows.push(keyRow(typed[1], keys, 1.5));
   }
   const athlete = all('athleteSignIn');
   if (athlete.length) rows.push(signInRow('athlete sign-in tap → dashboard figures', athlete, 200));

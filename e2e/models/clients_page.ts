@@ -69,6 +69,21 @@ export class ClientsPage {
     await this.page.getByTestId('client-search').locator('input').fill(text);
   }
 
+  /** Leaves the search field and tells whether its label then sits up on the outline. */
+  async searchLabelRaisedAfterLeaving(): Promise<boolean> {
+    const box = this.page.getByTestId('client-search');
+    await box.locator('input').blur();
+    return box.evaluate(async (root) => {
+      const label = root.querySelector('label');
+      const field = root.querySelector('.zevra-outlined-field');
+      if (!label || !field) throw new Error('the search field has no label');
+      await Promise.all(label.getAnimations().map((move) => move.finished));
+      const outline = field.getBoundingClientRect();
+      const text = label.getBoundingClientRect();
+      return text.top + text.height / 2 < outline.top + outline.height / 4;
+    });
+  }
+
   searchText(): Promise<string> {
     return this.page.getByTestId('client-search').locator('input').inputValue();
   }

@@ -2,6 +2,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
 import { iconMaskImage } from '../zevra_brand/icon_mask_image';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
+import { keepTypingLocal } from './keep_typing_local';
 import './outlined_field.css';
 import './list_search_field.css';
 
@@ -51,9 +52,9 @@ export function useSearchAfterPaint(
 }
 
 /**
- * A list's outlined search field with a floating label. The input keeps its own text, so a key
- * renders nothing and paints at once; the list hears of it after that paint, in a render the next
- * key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
+ * A list's outlined search field with a floating label. The input keeps its own text and its edits'
+ * events, so a key renders nothing and paints at once; the list hears of it after that paint, in a
+ * render the next key may interrupt. A native input rather than the toolkit's, whose set-up held the page's opening.
  * A new `key` empties it.
  */
 export const ListSearchField = memo(function ListSearchField({
@@ -63,11 +64,17 @@ export const ListSearchField = memo(function ListSearchField({
 }: ListSearchFieldProps) {
   const id = useId();
   const change = useSearchAfterPaint(onSearch, initialText);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const node = input.current;
+    return node ? keepTypingLocal(node, change) : undefined;
+  }, [change]);
 
   return (
     <div className="zevra-outlined-field zevra-list-search">
       <span aria-hidden="true" className="zevra-list-search-icon" style={icon} />
       <input
+        ref={input}
         id={id}
         type="text"
         defaultValue={initialText}
@@ -75,9 +82,10 @@ export const ListSearchField = memo(function ListSearchField({
         autoCapitalize="off"
         spellCheck={false}
         enterKeyHint="search"
-        // An empty placeholder lets the label float by CSS alone once there is text.
-        placeholder=" "
-        onChange={(event) => change(event.target.value)}
+        // Whether the label stays up is settled when the field is left, not on each key: a placeholder's
+        // shown state would restyle the field with the first key and the last Backspace.
+        data-filled={initialText === '' ? undefined : ''}
+        onBlur={(event) => event.target.toggleAttribute('data-filled', event.target.value !== '')}
       />
       <label htmlFor={id}>{label}</label>
     </div>

@@ -64,8 +64,10 @@ export interface SessionViewerSheetProps {
   onClose: (saved: boolean) => void;
 }
 
-/** The cards of the first frame, drawn before the rest so that the sheet shows at once. */
-export const FIRST_VIEWER_CARDS = 1;
+/** The cards drawn in a step of their own after the sheet's first frame, before the rest. */
+const FIRST_VIEWER_CARDS = 1;
+/** The cards each later frame adds: the rest drawn at once cost one long frame on a slow phone. */
+const LATER_VIEWER_CARDS = 3;
 
 const noSetIds: readonly string[] = [];
 
@@ -109,7 +111,10 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const [lastLoads, setLastLoads] = useState<ReadonlyMap<string, string>>(new Map());
   const [protocolContext, setProtocolContext] = useState<TrainingProtocolContext | null>(null);
   const [coachNotesExpanded, setCoachNotesExpanded] = useState(false);
-  const [allCardsShown, setAllCardsShown] = useState(session.exercises.length <= FIRST_VIEWER_CARDS);
+  // The sheet's first frame holds its header alone, so that the toolkit lays out and presents a light
+  // sheet; the first card follows that frame, and the rest a few a frame.
+  const [shownCards, setShownCards] = useState(0);
+  const allCardsShown = shownCards >= session.exercises.length;
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const linesAtStart = useRef(exercises);
@@ -165,18 +170,22 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     );
   }, [api, coachMode]);
 
-  // The rest of the cards after the first screen has painted, in a transition a tap may interrupt.
+  // The first card once the header has painted; each later few once the cards before have, in a
+  // transition a tap may interrupt.
   useEffect(() => {
     if (allCardsShown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllCardsShown(true)), 0);
+      timer = setTimeout(() => {
+        if (shownCards === 0) setShownCards(FIRST_VIEWER_CARDS);
+        else startTransition(() => setShownCards(shownCards + LATER_VIEWER_CARDS));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [allCardsShown]);
+  }, [allCardsShown, shownCards]);
 
   // The effort menu's faces, a task after the rest of the cards have painted.
   const [facesWarm, setFacesWarm] = useState(false);
@@ -415,7 +424,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               {isPt ? 'Ainda sem exercícios neste treino.' : 'No exercises in this workout yet.'}
             </p>
           )}
-          {(allCardsShown ? exercises : exercises.slice(0, FIRST_VIEWER_CARDS)).map((line) => {
+          {(allCardsShown ? exercises : exercises.slice(0, shownCards)).map((line) => {
             const resolved = lookup(line);
             return (
               <ViewerExerciseCard

@@ -1,7 +1,7 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { removeCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { keepTypingLocal } from './viewer_box_typing';
+import { keepTypingLocal } from '../../../shared/widgets/keep_typing_local';
 import type { ViewerSetValueChange } from './viewer_set_values';
 
 function SetBox({

@@ -154,7 +154,9 @@ describe('statement limits', () => {
     }
     const result = await answered;
     expect(waits.length).toBeGreaterThan(0);
-    expect(Math.max(...waits)).toBeLessThan(2000);
+    // The embedded database answers the read once the call is done: under a second alone, about two with
+    // the whole suite's workers on the machine, against minutes for a call its bounds would refuse.
+    expect(Math.max(...waits)).toBeLessThan(5000);
     if (onPostgres) {
       expect([result.status, result.error?.code, result.error?.message]).toEqual([
         500,

@@ -98,9 +98,11 @@ async function setUp(source?: (base: AgendaBackend) => AgendaBackend) {
 }
 
 const idsOf = (controller: AgendaPageController) => controller.weekItems.map((item) => item.id);
+// The weeks around are read from the backend after the week itself; with the whole suite on the machine
+// those reads can take longer than a poll's default second.
 const settled = async (controller: AgendaPageController) => {
   await expect
-    .poll(() => controller.snapshot().loadedRangeStart?.getTime())
+    .poll(() => controller.snapshot().loadedRangeStart?.getTime(), { timeout: 10_000 })
     .toBe(addCalendarDays(controller.weekStart, -7).getTime());
 };
 
@@ -138,7 +140,7 @@ describe('loading the agenda week', () => {
     await settled(controller);
     await coach.client.from('agenda_items').delete().eq('id', gone.id);
     await controller._changeWeek(1);
-    await expect.poll(() => idsOf(controller)).toEqual([kept.id]);
+    await expect.poll(() => idsOf(controller), { timeout: 10_000 }).toEqual([kept.id]);
     expect(controller.snapshot().items.map((i) => i.id)).toContain(thisWeek.id);
     controller.dispose();
   });

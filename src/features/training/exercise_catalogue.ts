@@ -19,6 +19,7 @@ import {
   readCatalogueRows,
   readCatalogueRowsById,
   readCatalogueStamp,
+  readFirstCataloguePage,
   sameStamp,
 } from './exercise_catalogue_rows';
 import { isRowMap, type RowMap } from './training_readers';
@@ -311,15 +312,17 @@ function mostUsedIds(usage: readonly RowMap[]): string[] {
 }
 
 interface PartialBuilder {
-  /** Takes the rows of one arrival. */
-  readonly arrived: (rows: readonly RowMap[]) => void;
+  /** Takes the rows of one arrival; nothing is told before the most used (`lead`) have come. */
+  readonly arrived: (rows: readonly RowMap[], lead?: boolean) => void;
   /** The exercises built from the arrivals, by row id, once every arrival so far is built. */
   readonly built: () => Promise<ReadonlyMap<string, TrainingExercise>>;
 }
 
 /**
- * Builds rows as they arrive (a slice per task, one arrival after another) and tells the listeners of
- * the catalogue so far, until the whole catalogue is in memory; the whole reuses what it built.
+ * Builds rows as they arrive (a slice per task, one arrival after another) and, from the arrival of the
+ * most used on, tells the listeners of the catalogue so far, until the whole catalogue is in memory; the
+ * whole reuses what it built. Rows come before the most used are built while those are on their way,
+ * so the first list drawn starts from what the coach uses.
  */
 function partialBuilder(
   userId: string,
@@ -329,7 +332,9 @@ function partialBuilder(
   const counts = usageCounts(usage);
   const byId = new Map<string, TrainingExercise>();
   let chain: Promise<void> = Promise.resolve();
-  const arrived = (rows: readonly RowMap[]) => {
+  let leadIn = false;
+  const arrived = (rows: readonly RowMap[], lead = false) => {
+    if (lead) leadIn = true;
     chain = chain
       .then(async () => {
         if (state.owner !== userId || state.memory) return;
@@ -338,6 +343,7 @@ function partialBuilder(
           slice.map((row) => [asText(row.id), exerciseOf(row, favourites, counts)] as const),
         );
         for (const [id, exercise] of slices.flat()) byId.set(id, exercise);
+        if (!leadIn) return;
         await nextTask();
         if (state.owner !== userId || state.memory) return;
         const partial = Object.freeze(foldedCatalogue(byId.values()));
@@ -392,6 +398,9 @@ async function synchronise(
   stored: CatalogueParts | null,
 ): Promise<readonly TrainingExercise[]> {
   const { client, userId } = await signedIn(backend);
+  // A first read on this device reads every row: its first page needs no count and leaves with the stamp.
+  const firstPage = stored ? null : readFirstCataloguePage(client, userId);
+  firstPage?.catch(() => undefined);
   const [stamp, favourites, usage] = await Promise.all([
     readCatalogueStamp(client, userId),
     favouriteIds(client, userId),
@@ -407,10 +416,16 @@ async function synchronise(
     // A first read on this device: what has come is drawn while the rest is on its way.
     const partial = partialBuilder(userId, favourites, usage);
     const early = readCatalogueRowsById(client, userId, mostUsedIds(usage)).then(
-      partial.arrived,
-      () => undefined,
+      (found) => partial.arrived(found, true),
+      () => partial.arrived([], true),
     );
-    rows = await readCatalogueRows(client, userId, stamp, partial.arrived);
+    rows = await readCatalogueRows(
+      client,
+      userId,
+      stamp,
+      partial.arrived,
+      firstPage ? { first: firstPage, restAfter: early } : undefined,
+    );
     await early;
     built = await partial.built();
   }

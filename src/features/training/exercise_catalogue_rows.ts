@@ -83,58 +83,109 @@ export async function _fetchAllExerciseRows(
 /** Told of each page of rows as it arrives, before the whole read is done. */
 export type CataloguePageListener = (rows: readonly RowMap[]) => void;
 
-/**
- * All rows of one source when the number is known: the first page alone, so that it arrives early on a
- * slow link, then every other page at once; should rows have been added since the count, the rest after
- * the last id.
- */
-async function fetchPagesTogether(
+type Source = (typeof SOURCES)[number];
+
+async function readPage(
   client: SupabaseClient,
-  table: string,
-  columns: string,
+  source: Source,
   userId: string,
-  count: number,
+  i: number,
+): Promise<RowMap[]> {
+  return rowsOf(
+    unwrap(
+      await client
+        .from(source.table)
+        .select(source.columns)
+        .eq('is_active', true)
+        .or(visibleTo(userId))
+        .order('id', { ascending: true })
+        .range(i * EXERCISE_PAGE_SIZE, (i + 1) * EXERCISE_PAGE_SIZE - 1),
+    ),
+  );
+}
+
+/** The first page, from the first source this database answers; the rest is read from the same source. */
+export interface FirstCataloguePage {
+  readonly source: Source;
+  readonly rows: RowMap[];
+}
+
+/** The first page alone: it needs no count, so a first read can ask for it beside the stamp. */
+export async function readFirstCataloguePage(
+  client: SupabaseClient,
+  userId: string,
+): Promise<FirstCataloguePage> {
+  let lastError: unknown = null;
+  for (const source of SOURCES) {
+    try {
+      return { source, rows: await readPage(client, source, userId, 0) };
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw lastError;
+}
+
+/**
+ * The rows after a first page: when the number is known every other page at once; should rows have been
+ * added since the count (or with no count), the rest after the last id.
+ */
+async function readAfterFirstPage(
+  client: SupabaseClient,
+  source: Source,
+  userId: string,
+  count: number | null,
+  first: RowMap[],
   onPage?: CataloguePageListener,
 ): Promise<RowMap[]> {
-  const pageCount = Math.max(1, Math.ceil(count / EXERCISE_PAGE_SIZE));
+  const pageCount = count === null ? 1 : Math.max(1, Math.ceil(count / EXERCISE_PAGE_SIZE));
   const page = async (i: number) => {
-    const rows = rowsOf(
-      unwrap(
-        await client
-          .from(table)
-          .select(columns)
-          .eq('is_active', true)
-          .or(visibleTo(userId))
-          .order('id', { ascending: true })
-          .range(i * EXERCISE_PAGE_SIZE, (i + 1) * EXERCISE_PAGE_SIZE - 1),
-      ),
-    );
+    const rows = await readPage(client, source, userId, i);
     onPage?.(rows);
     return rows;
   };
-  const first = await page(0);
   const pages = [first, ...(await Promise.all(Array.from({ length: pageCount - 1 }, (_, i) => page(i + 1))))];
   const rows = pages.flat();
   const last = pages[pages.length - 1];
   if (last.length < EXERCISE_PAGE_SIZE || rows.length === 0) return rows;
   const lastId = rows[rows.length - 1].id;
   if (lastId === undefined || lastId === null) return rows;
-  return [...rows, ...(await _fetchAllExerciseRows(client, table, columns, userId, String(lastId)))];
+  return [
+    ...rows,
+    ...(await _fetchAllExerciseRows(client, source.table, source.columns, userId, String(lastId))),
+  ];
 }
 
-/** Every row the coach can list, from the first source this database answers. */
+/** A first page asked for ahead, and what the other pages wait for (a small read that must not share the link). */
+export interface CatalogueHeadStart {
+  readonly first: Promise<FirstCataloguePage>;
+  readonly restAfter: Promise<unknown>;
+}
+
+/**
+ * Every row the coach can list, from the first source this database answers. With a known count the
+ * first page comes alone, so that it arrives early on a slow link, then every other page at once.
+ */
 export async function readCatalogueRows(
   client: SupabaseClient,
   userId: string,
   stamp: CatalogueStamp | null,
   onPage?: CataloguePageListener,
+  ahead?: CatalogueHeadStart,
 ): Promise<RowMap[]> {
+  const first = await ahead?.first.catch(() => null);
+  if (first) {
+    onPage?.(first.rows);
+    await ahead?.restAfter;
+    return readAfterFirstPage(client, first.source, userId, stamp?.count ?? null, first.rows, onPage);
+  }
   let lastError: unknown = null;
   for (const source of SOURCES) {
     try {
-      return stamp
-        ? await fetchPagesTogether(client, source.table, source.columns, userId, stamp.count, onPage)
-        : await _fetchAllExerciseRows(client, source.table, source.columns, userId);
+      if (!stamp) return await _fetchAllExerciseRows(client, source.table, source.columns, userId);
+      const rows = await readPage(client, source, userId, 0);
+      onPage?.(rows);
+      return await readAfterFirstPage(client, source, userId, stamp.count, rows, onPage);
     } catch (error) {
       lastError = error;
     }

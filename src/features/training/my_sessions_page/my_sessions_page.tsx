@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { showSnackBar } from '../../../platform/overlays';
@@ -407,33 +407,29 @@ export function MySessionsPage(props: MySessionsPageProps) {
         );
       case 1:
         return (
-          <Suspense fallback={null}>
-            <LazyExercisesTab
-              key={`exercises-tab-${resetToken}`}
-              exercises={data.exercises}
-              searchText={searches[1]}
-              filters={exerciseFilters}
-              onRefresh={() => hub.reloadExercises(false)}
-              onToggleFavorite={onToggleFavorite}
-              onScroll={onScroll}
-            />
-          </Suspense>
+          <LazyExercisesTab
+            key={`exercises-tab-${resetToken}`}
+            exercises={data.exercises}
+            searchText={searches[1]}
+            filters={exerciseFilters}
+            onRefresh={() => hub.reloadExercises(false)}
+            onToggleFavorite={onToggleFavorite}
+            onScroll={onScroll}
+          />
         );
       case 2:
         return (
-          <Suspense fallback={null}>
-            <LazyProtocolsTab
-              key={`protocols-tab-${resetToken}`}
-              protocols={data.protocols}
-              heroCollapsed={collapsed}
-              onRefresh={hub.reloadProtocols}
-              onEdit={(protocol) => void onEditProtocol(protocol)}
-              sourceFilter={protocolSource}
-              loadFilter={protocolLoad}
-              searchText={searches[2]}
-              onScroll={onScroll}
-            />
-          </Suspense>
+          <LazyProtocolsTab
+            key={`protocols-tab-${resetToken}`}
+            protocols={data.protocols}
+            heroCollapsed={collapsed}
+            onRefresh={hub.reloadProtocols}
+            onEdit={(protocol) => void onEditProtocol(protocol)}
+            sourceFilter={protocolSource}
+            loadFilter={protocolLoad}
+            searchText={searches[2]}
+            onScroll={onScroll}
+          />
         );
       default:
         return (

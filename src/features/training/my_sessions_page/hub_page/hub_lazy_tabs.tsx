@@ -1,18 +1,26 @@
-import { lazy } from 'react';
+import { loadedComponent } from '../../../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../../../shared/widgets/code_load_failed';
 
 // The Exercises and Protocols tabs are built when first shown, and the workout sheets when first
 // opened: their code stays out of the hub's opening and is fetched once the first rows are drawn
-// (`warmHubTabs`).
-const loadExercisesTab = () => import('../exercises_tab/exercises_tab');
-const loadProtocolsTab = () => import('../protocols_tab/protocols_tab');
+// (`warmHubTabs`). A tab whose code is in draws in the chip's own update, not in a suspended render's
+// retry, which React slices between frames.
 export const loadHubSheets = () => import('./hub_page_sheets');
 
-export const LazyExercisesTab = lazy(() => loadExercisesTab().then((m) => ({ default: m.ExercisesTab })));
-export const LazyProtocolsTab = lazy(() => loadProtocolsTab().then((m) => ({ default: m.ProtocolsTab })));
+export const LazyExercisesTab = loadedComponent(
+  () => import('../exercises_tab/exercises_tab').then((m) => m.ExercisesTab),
+  () => null,
+  CodeLoadFailed,
+);
+export const LazyProtocolsTab = loadedComponent(
+  () => import('../protocols_tab/protocols_tab').then((m) => m.ProtocolsTab),
+  () => null,
+  CodeLoadFailed,
+);
 
 /** Fetches the tabs' and sheets' code ahead of their first use; a failure shows at that use. */
 export function warmHubTabs(): void {
-  void loadExercisesTab().catch(() => {});
-  void loadProtocolsTab().catch(() => {});
+  LazyExercisesTab.preload();
+  LazyProtocolsTab.preload();
   void loadHubSheets().catch(() => {});
 }

@@ -38,6 +38,9 @@ export async function pushSessionBuilder(
   inputs: SessionBuilderInputs = {},
   api: TrainingApi = new TrainingApi(),
 ): Promise<true | undefined> {
+  // The library's catalogue is asked for before the page draws, so its reads are out during that work;
+  // the page takes the same read over and reports a failure itself.
+  api.fetchExercises().catch(() => undefined);
   // Out of the opener's own task (a tap, a sheet closing): the page then draws in a task of its own,
   // not in one with the tap's work.
   await nextTask();

@@ -6,6 +6,7 @@ import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_n
 import { ReportProblemSheet } from '../support/report_problem_sheet';
 import {
   pushSessionBuilder,
+  startNewWorkoutReads,
   warmSessionBuilder,
 } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import { pushAgendaPage, warmNewBookingAgenda } from '../agenda/agenda_page/push_agenda_page';
@@ -23,12 +24,14 @@ export const coachQuickActionsFabLocation = {
 } as const;
 
 // The sheet offers a new workout: the builder's code loads from the press, while the sheet opens. A
-// new booking's agenda code and week start from its tap, while the sheet closes.
+// new booking's agenda code and week, or a new workout's catalogue, start from its tap, while the sheet
+// closes.
 const launcherSheetOptions = (): CoachQuickActionsSheetOptions => {
   warmSessionBuilder();
   return {
     onTap: (chosen) => {
       if (chosen === 'newBooking') warmNewBookingAgenda();
+      else if (chosen === 'newWorkout') startNewWorkoutReads();
     },
   };
 };

@@ -301,8 +301,13 @@ export function HomeShell({
         } else if (chosen === 'newBooking') {
           guide.completeCoachGuideIfTarget('bookingAction');
           warmNewBooking();
-        } else if (chosen === 'newWorkout' && target === 'workoutAction') guide.completeCoachGuide();
-        else if (chosen === 'logSessionReview' && target === 'rpeLoadsAction') guide.completeCoachGuide();
+        } else if (chosen === 'newWorkout') {
+          void builderRoutes().then(
+            ({ startNewWorkoutReads }) => startNewWorkoutReads(),
+            () => undefined,
+          );
+          if (target === 'workoutAction') guide.completeCoachGuide();
+        } else if (chosen === 'logSessionReview' && target === 'rpeLoadsAction') guide.completeCoachGuide();
       },
       onOpened: (sheet) => {
         quickActionsSheet.current = sheet;

@@ -33,6 +33,14 @@ export function warmSessionBuilder(): void {
   );
 }
 
+/**
+ * From the tap on "New workout", while the quick actions close before the builder opens: the library's
+ * catalogue is asked for now; the opening takes the same read over.
+ */
+export function startNewWorkoutReads(): void {
+  new TrainingApi().fetchExercises().catch(() => undefined);
+}
+
 /** Opens the session builder full screen; resolves true after a save, and with nothing otherwise. */
 export async function pushSessionBuilder(
   inputs: SessionBuilderInputs = {},

@@ -147,10 +147,19 @@ export async function loadHubEventsByStudentId(
   }
 }
 
-/** One full load: the coach's active clients by name and their events; the snapshot is written before it ends. */
-export async function loadCoachMessages(source: CoachHubSource): Promise<CoachMessagesData> {
+/**
+ * The coach's active clients by name and their events, both asked at once; `onStudents` hears the
+ * clients before the events have answered. Stores nothing.
+ */
+export async function readCoachMessages(
+  source: CoachHubSource,
+  onStudents?: (students: readonly Student[]) => void,
+): Promise<CoachMessagesData> {
   const uid = source.signedInUserId();
   if (uid === '') return emptyCoachMessagesData;
+  const events = loadHubEventsByStudentId(source, uid);
+  // Its failure is thrown below once the clients are in; one never awaited must not go unhandled.
+  events.catch(() => undefined);
   const rows = await source.studentsApi.fetchStudentsRaw();
   if (source.signedInUserId() !== uid) return emptyCoachMessagesData;
   const students = rows
@@ -161,9 +170,16 @@ export async function loadCoachMessages(source: CoachHubSource): Promise<CoachMe
       const y = b.nome.toLowerCase();
       return x < y ? -1 : x > y ? 1 : 0;
     });
-  const eventsByStudentId = await loadHubEventsByStudentId(source, uid);
+  onStudents?.(students);
+  const eventsByStudentId = await events;
   if (source.signedInUserId() !== uid) return emptyCoachMessagesData;
-  const data: CoachMessagesData = { students, eventsByStudentId };
-  await storeCoachHubSnapshot(data, uid, source.signedInUserId);
+  return { students, eventsByStudentId };
+}
+
+/** One full load (see `readCoachMessages`); the snapshot is written before it ends. */
+export async function loadCoachMessages(source: CoachHubSource): Promise<CoachMessagesData> {
+  const uid = source.signedInUserId();
+  const data = await readCoachMessages(source);
+  if (data !== emptyCoachMessagesData) await storeCoachHubSnapshot(data, uid, source.signedInUserId);
   return data;
 }

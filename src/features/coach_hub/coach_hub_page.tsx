@@ -19,12 +19,13 @@ import { FixedRowList } from '../../shared/widgets/fixed_row_list';
 import { useContentScroller } from '../../shared/widgets/use_content_scroller';
 import type { Student } from '../students/student';
 import { clientAvatarLinks } from '../students/client_avatar_links';
-import { warmAvatarImages } from '../students/client_list_loads';
 import { ClientThreadSheet } from './client_thread_sheet';
 import { CLIENT_TILE_ROW_HEIGHT, ClientTile } from './client_tile';
 import { MessagesState } from './messages_state';
 import type { CoachHubEvent } from './coach_hub_event';
-import { loadCoachMessages } from './coach_hub_loader';
+import { takeCoachHubLoad } from './coach_hub_head_start';
+import { readCoachMessages } from './coach_hub_loader';
+import { warmHubPhotos } from './coach_hub_photos';
 import {
   markEventsSeen,
   markHubEventsSeen,
@@ -69,14 +70,10 @@ export default function CoachHubPage({
   const [source] = useState(appCoachHubSource);
   const snapshot = useRef<CoachMessagesData | null | undefined>(undefined);
   const mounted = useRef(true);
-  // The photo links of every client are signed in batches (one request per thousand) before any tile
-  // asks, so a tile waits for its batch instead of asking on its own.
-  const warmed = useRef<readonly Student[] | null>(null);
-  const warmPhotos = useCallback((students: readonly Student[]) => {
-    if (warmed.current === students) return;
-    warmed.current = students;
-    void warmAvatarImages(students, clientAvatarLinks, () => mounted.current);
-  }, []);
+  const warmPhotos = useCallback(
+    (students: readonly Student[]) => warmHubPhotos(students, () => mounted.current),
+    [],
+  );
   if (snapshot.current === undefined) {
     snapshot.current = readCoachHubSnapshot(source.signedInUserId());
     if (snapshot.current) warmPhotos(snapshot.current.students);
@@ -118,11 +115,18 @@ export default function CoachHubPage({
    * screen only if no other load became current meanwhile, and its failure only logs.
    */
   const startLoad = useCallback(
-    async (silent: boolean) => {
+    async (silent: boolean, started: Promise<CoachMessagesData> | null = null) => {
       const token = silent ? loadToken.current : ++loadToken.current;
       if (!silent) setShown({ state: 'loading' });
+      const uid = source.signedInUserId();
       try {
-        const data = await loadCoachMessages(source);
+        const data = await (started ?? readCoachMessages(source, warmPhotos));
+        // Kept for the next opening once this one is drawn; a failed write only logs.
+        afterNextPaint(() =>
+          storeCoachHubSnapshot(data, uid, source.signedInUserId).catch((error) =>
+            debugLog(`Coach Hub cache write error: ${errorText(error)}`),
+          ),
+        );
         if (!mounted.current || token !== loadToken.current) return;
         if (silent) loadToken.current += 1;
         showData(data);
@@ -135,12 +139,12 @@ export default function CoachHubPage({
         setShown({ state: 'failed', message: messageOf(error) });
       }
     },
-    [source, showData],
+    [source, showData, warmPhotos],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one start per page; a snapshot on screen loads quietly
   useEffect(() => {
-    void startLoad(snapshot.current !== null);
+    void startLoad(snapshot.current !== null, takeCoachHubLoad(source.signedInUserId()));
   }, []);
 
   const reload = useCallback(() => {

@@ -37,6 +37,26 @@ describe('client tile photo links', () => {
     expect(asked).toBe(0);
   });
 
+  it('tells which clients a warm-up need not ask for again: on their way, fresh, and until they expire', async () => {
+    let now = 0;
+    const links = new ClientAvatarLinks({} as StudentAvatarService, () => now);
+    const client = { supabaseId: 'a1', avatarCacheKey: '1' };
+    expect(links.isCovered(client)).toBe(false);
+    let settle: (links: readonly string[] | null) => void = () => undefined;
+    links.expect([client], new Promise((resolve) => (settle = resolve)));
+    expect(links.isCovered(client)).toBe(true);
+    settle(null);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(links.isCovered(client)).toBe(false);
+
+    links.prime([client], []);
+    expect(links.isCovered(client)).toBe(true);
+    expect(links.isCovered({ ...client, avatarCacheKey: '2' })).toBe(false);
+    now = 10 * 60 * 1000;
+    expect(links.isCovered(client)).toBe(false);
+  });
+
   it.each([
     ['answers', ['https://h/object/sign/student-photos/a1/avatar.jpg?token=t'], 'https://h/', 0],
     ['fails', null, 'https://x/a1', 1],

@@ -86,6 +86,14 @@ export class ClientAvatarLinks {
     });
   }
 
+  /** True when this client's link is fresh or a batch warm-up for it is on its way: nothing to ask again. */
+  isCovered(student: Pick<Student, 'supabaseId' | 'avatarCacheKey'>): boolean {
+    const id = (student.supabaseId ?? '').trim();
+    if (id === '' || this.batches.has(id)) return true;
+    const entry = this.entries.get(keyOf(id, student));
+    return entry !== undefined && this.clock() - entry.askedAt < LINK_TTL_MS;
+  }
+
   linkFor(student: Pick<Student, 'supabaseId' | 'avatarCacheKey'>): AvatarLink {
     const id = (student.supabaseId ?? '').trim();
     if (id === '') return { first: '', promise: null };

@@ -6,11 +6,13 @@ import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import { whenIdle } from '../../../platform/timeouts/when_idle';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
 import { AthleteInvite } from '../athlete_invite';
 import { clientAvatarLinks } from '../client_avatar_links';
+import { preloadClientTrackingPage } from '../push_client_tracking_page';
 import { studentsStore } from '../students_store';
 import { deleteClient } from './client_delete_flow';
 import { editClient } from './client_edit_flow';
@@ -187,6 +189,12 @@ export default function ClientPage({
   // The first frame draws the hero, the navigation and the first overview card; the cards below follow
   // once it has painted.
   const painted = usePaintedOnce();
+
+  // The tracking page's code, with its chart library, is the heaviest the file opens: it is fetched once
+  // the file's cards are drawn and the thread is idle, so a tap on tracking does not wait for it.
+  useEffect(() => {
+    if (painted) whenIdle(preloadClientTrackingPage);
+  }, [painted]);
 
   const portalHandled = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the portal action runs once, when every card is in

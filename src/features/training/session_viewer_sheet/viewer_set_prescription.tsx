@@ -33,7 +33,7 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
   const loads = _viewerSetValues(props.loadText);
   const editable = onSetValueChanged !== undefined;
   return (
-    <>
+    <div className="zevra-viewer-card-sets">
       {Array.from({ length: rows }, (_, r) => {
         const setId = setIds[r] ?? `set-${r}`;
         const repsValue = _rowValue(reps, r) ?? '-';
@@ -73,6 +73,6 @@ export function ViewerSetPrescription(props: ViewerSetPrescriptionProps) {
           }`}
         </div>
       )}
-    </>
+    </div>
   );
 }

@@ -90,7 +90,8 @@ export function WeekGrid(props: WeekGridProps) {
         }}
       >
         <div style={{ position: 'relative', width: props.width, height: contentHeight + 12 }}>
-          <HourLines timeColumn={timeColumn} hourHeight={hourHeight} todayIndex={todayIndex} />
+          <DayColumns timeColumn={timeColumn} height={contentHeight} todayIndex={todayIndex} />
+          <HourLines timeColumn={timeColumn} hourHeight={hourHeight} />
           {todayIndex >= 0 ? (
             <div
               data-testid="agenda-now-line"
@@ -250,17 +251,39 @@ const DayHeader = memo(function DayHeader({
   );
 });
 
-/** The hour rows behind the bookings: the same from week to week unless the sizes or today's column change. */
-const HourLines = memo(function HourLines({
+/** Today's tint and the day columns' dividers; the hour rows' lines cross them. */
+const DayColumns = memo(function DayColumns({
   timeColumn,
-  hourHeight,
+  height,
   todayIndex,
 }: {
   timeColumn: number;
-  hourHeight: number;
+  height: number;
   todayIndex: number;
 }) {
-  const contentHeight = 24 * hourHeight;
+  return (
+    <div className="agenda-day-columns" style={{ left: timeColumn, height }}>
+      {DAY_INDEXES.map((index) => (
+        <div
+          key={index}
+          className={index === todayIndex ? 'agenda-day-column agenda-day-column-today' : 'agenda-day-column'}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The hour rows behind the bookings, one line each across the days: the same from week to week unless
+ * the sizes change.
+ */
+const HourLines = memo(function HourLines({
+  timeColumn,
+  hourHeight,
+}: {
+  timeColumn: number;
+  hourHeight: number;
+}) {
   return (
     <>
       {HOURS.map((hour) => (
@@ -268,21 +291,14 @@ const HourLines = memo(function HourLines({
           <div className="agenda-hour-label" style={{ width: timeColumn }}>
             {hourLabel(hour)}
           </div>
-          {DAY_INDEXES.map((index) => (
-            <div
-              key={index}
-              className={
-                index === todayIndex ? 'agenda-hour-cell agenda-hour-cell-today' : 'agenda-hour-cell'
-              }
-            />
-          ))}
+          <div className="agenda-hour-line" />
         </div>
       ))}
-      <div className="agenda-hour-row" style={{ top: contentHeight }}>
+      <div className="agenda-hour-row" style={{ top: 24 * hourHeight }}>
         <div className="agenda-hour-label" style={{ width: timeColumn }}>
           24:00
         </div>
-        <div className="agenda-hour-end" />
+        <div className="agenda-hour-line" />
       </div>
     </>
   );

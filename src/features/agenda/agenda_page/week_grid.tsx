@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { type CSSProperties, memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
@@ -196,7 +196,6 @@ export function WeekGrid(props: WeekGridProps) {
 }
 
 const DAY_INDEXES = [0, 1, 2, 3, 4, 5, 6] as const;
-const CANCELED_GREY = '#9CA3AF';
 
 /** The week's day buttons; drawn again only when the week, today or the sizes change. */
 const DayHeader = memo(function DayHeader({
@@ -332,15 +331,7 @@ const AgendaBlock = memo(function AgendaBlock({
   const box = blockBox(item, days, hourHeight, timeColumn, dayWidth);
   if (!box) return null;
   const color = _agendaItemColor(item);
-  // The block's looks follow its colour in the stylesheet; only its box and colour are set inline.
-  const style: CSSProperties & Record<'--agenda-block-color', string> = {
-    top: box.top,
-    left: box.left,
-    width: box.width,
-    height: box.height,
-    opacity: dragged ? 0.25 : undefined,
-    '--agenda-block-color': color,
-  };
+  const grey = '#9CA3AF';
   return (
     <button
       type="button"
@@ -352,12 +343,26 @@ const AgendaBlock = memo(function AgendaBlock({
         e.stopPropagation();
         onBlockTap(item);
       }}
-      className={canceled ? 'agenda-block agenda-block-canceled' : 'agenda-block'}
-      style={style}
+      className="agenda-block"
+      style={{
+        top: box.top,
+        left: box.left,
+        width: box.width,
+        height: box.height,
+        border: `1px solid ${canceled ? grey : color}`,
+        background: canceled ? '#E5E7EB' : `color-mix(in srgb, ${color} 55%, #000000)`,
+        boxShadow: canceled ? 'none' : `0 4px 10px ${color}40`,
+        opacity: dragged ? 0.25 : undefined,
+        color: canceled ? '#4B5563' : '#FFFFFF',
+      }}
     >
-      <span className="agenda-block-bar" style={{ background: canceled ? CANCELED_GREY : brandGradient }} />
+      <span className="agenda-block-bar" style={{ background: canceled ? grey : brandGradient }} />
       <span className="agenda-block-text">
-        <span data-role="title" className="agenda-block-line agenda-block-title">
+        <span
+          data-role="title"
+          className="agenda-block-line"
+          style={{ fontWeight: 800, textDecoration: canceled ? 'line-through' : undefined }}
+        >
           {item.studentName.trim()}
         </span>
         {box.showsTime ? (
@@ -366,7 +371,14 @@ const AgendaBlock = memo(function AgendaBlock({
           </span>
         ) : null}
         {box.showsSubtitle ? (
-          <span data-role="subtitle" className="agenda-block-line agenda-block-subtitle">
+          <span
+            data-role="subtitle"
+            className="agenda-block-line"
+            style={{
+              color: canceled ? '#4B5563' : `color-mix(in srgb, ${color} 30%, #FFFFFF)`,
+              fontWeight: 700,
+            }}
+          >
             {_displayBookingTypeName(strings, item.itemType, item.durationMinutes, item.bookingTypeName)}
           </span>
         ) : null}

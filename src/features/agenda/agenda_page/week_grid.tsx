@@ -1,6 +1,7 @@
 import { add } from 'ionicons/icons';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import { brandGradient } from '../../../shared/theme/drim_brand';
@@ -275,7 +276,8 @@ const DayColumns = memo(function DayColumns({
 
 /**
  * The hour rows behind the bookings, one line each across the days: the same from week to week unless
- * the sizes change.
+ * the sizes change. Their labels lie under the fixed time column and show only while a week is dragged
+ * aside, so they come after the grid's first frame rather than in it.
  */
 const HourLines = memo(function HourLines({
   timeColumn,
@@ -284,20 +286,27 @@ const HourLines = memo(function HourLines({
   timeColumn: number;
   hourHeight: number;
 }) {
+  const labelled = usePaintedOnce();
+  const label = (text: string) =>
+    labelled ? (
+      <div className="agenda-hour-label" style={{ width: timeColumn }}>
+        {text}
+      </div>
+    ) : null;
   return (
     <>
       {HOURS.map((hour) => (
-        <div key={hour} className="agenda-hour-row" style={{ top: hour * hourHeight, height: hourHeight }}>
-          <div className="agenda-hour-label" style={{ width: timeColumn }}>
-            {hourLabel(hour)}
-          </div>
+        <div
+          key={hour}
+          className="agenda-hour-row"
+          style={{ top: hour * hourHeight, height: hourHeight, paddingLeft: timeColumn }}
+        >
+          {label(hourLabel(hour))}
           <div className="agenda-hour-line" />
         </div>
       ))}
-      <div className="agenda-hour-row" style={{ top: 24 * hourHeight }}>
-        <div className="agenda-hour-label" style={{ width: timeColumn }}>
-          24:00
-        </div>
+      <div className="agenda-hour-row" style={{ top: 24 * hourHeight, paddingLeft: timeColumn }}>
+        {label('24:00')}
         <div className="agenda-hour-line" />
       </div>
     </>

@@ -216,7 +216,8 @@ export class AgendaPageController {
           : await this.options.api.fetchViewerRole();
       let items = this.state.items;
       if (covered) {
-        void this.refreshInBackground(W, E);
+        // Its requests are sent after the frame that shows the week, not inside the tap that moved.
+        this.afterNextFrame(() => void this.refreshInBackground(W, E));
       } else {
         // A read started ahead that failed is asked again here, as the page's own.
         const ahead = firstLoad ? (this.options.weekReadAhead?.(W) ?? null) : null;
@@ -235,7 +236,7 @@ export class AgendaPageController {
         ...(covered ? {} : { loadedRangeStart: W, loadedRangeEnd: E }),
       });
       if (!covered) this.numberLater();
-      void this._prefetchAdjacentWeeks(W);
+      this.afterNextFrame(() => void this._prefetchAdjacentWeeks(W));
       if (!preserveCalendarOffset) this.afterNextFrame(() => this._centerCalendarOnNow());
       this.scheduleAfterLoad(coach);
     } catch (error) {
@@ -279,7 +280,7 @@ export class AgendaPageController {
   private scheduleAfterLoad(coach: boolean): void {
     const after = this.options.afterLoad;
     if (!after) return;
-    if (coach) after.warmCreateSheetCaches();
+    if (coach) this.afterNextFrame(() => after.warmCreateSheetCaches());
     if (coach && this.options.openCreateOnStart && !this.initialCreateOpened) {
       this.initialCreateOpened = true;
       this.afterNextFrame(() => after.openInitialCreateBooking());

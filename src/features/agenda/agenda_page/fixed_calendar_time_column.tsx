@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { HOURS } from './week_grid_geometry';
+import './week_grid.css';
 
 export interface FixedCalendarTimeColumnProps {
   scroller: RefObject<HTMLElement | null>;
@@ -45,16 +46,7 @@ export function FixedCalendarTimeColumn({ scroller, hourHeight, width }: FixedCa
         style={{ height: 24 * hourHeight, willChange: 'transform' }}
       >
         {HOURS.map((hour) => (
-          <div
-            key={hour}
-            style={{
-              height: hourHeight,
-              fontSize: 10,
-              textAlign: 'center',
-              color: drimVar.textMuted,
-              fontWeight: 700,
-            }}
-          >
+          <div key={hour} className="agenda-time-label" style={{ height: hourHeight }}>
             {hourLabel(hour)}
           </div>
         ))}

@@ -1,6 +1,7 @@
 import { add } from 'ionicons/icons';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
+import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekday_names';
 import { brandGradient } from '../../../shared/theme/drim_brand';
@@ -90,7 +91,8 @@ export function WeekGrid(props: WeekGridProps) {
         }}
       >
         <div style={{ position: 'relative', width: props.width, height: contentHeight + 12 }}>
-          <HourLines timeColumn={timeColumn} hourHeight={hourHeight} todayIndex={todayIndex} />
+          <DayColumns timeColumn={timeColumn} height={contentHeight} todayIndex={todayIndex} />
+          <HourLines timeColumn={timeColumn} hourHeight={hourHeight} />
           {todayIndex >= 0 ? (
             <div
               data-testid="agenda-now-line"
@@ -250,39 +252,62 @@ const DayHeader = memo(function DayHeader({
   );
 });
 
-/** The hour rows behind the bookings: the same from week to week unless the sizes or today's column change. */
-const HourLines = memo(function HourLines({
+/** Today's tint and the day columns' dividers; the hour rows' lines cross them. */
+const DayColumns = memo(function DayColumns({
   timeColumn,
-  hourHeight,
+  height,
   todayIndex,
 }: {
   timeColumn: number;
-  hourHeight: number;
+  height: number;
   todayIndex: number;
 }) {
-  const contentHeight = 24 * hourHeight;
+  return (
+    <div className="agenda-day-columns" style={{ left: timeColumn, height }}>
+      {DAY_INDEXES.map((index) => (
+        <div
+          key={index}
+          className={index === todayIndex ? 'agenda-day-column agenda-day-column-today' : 'agenda-day-column'}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The hour rows behind the bookings, one line each across the days: the same from week to week unless
+ * the sizes change. Their labels lie under the fixed time column and show only while a week is dragged
+ * aside, so they come after the grid's first frame rather than in it.
+ */
+const HourLines = memo(function HourLines({
+  timeColumn,
+  hourHeight,
+}: {
+  timeColumn: number;
+  hourHeight: number;
+}) {
+  const labelled = usePaintedOnce();
+  const label = (text: string) =>
+    labelled ? (
+      <div className="agenda-hour-label" style={{ width: timeColumn }}>
+        {text}
+      </div>
+    ) : null;
   return (
     <>
       {HOURS.map((hour) => (
-        <div key={hour} className="agenda-hour-row" style={{ top: hour * hourHeight, height: hourHeight }}>
-          <div className="agenda-hour-label" style={{ width: timeColumn }}>
-            {hourLabel(hour)}
-          </div>
-          {DAY_INDEXES.map((index) => (
-            <div
-              key={index}
-              className={
-                index === todayIndex ? 'agenda-hour-cell agenda-hour-cell-today' : 'agenda-hour-cell'
-              }
-            />
-          ))}
+        <div
+          key={hour}
+          className="agenda-hour-row"
+          style={{ top: hour * hourHeight, height: hourHeight, paddingLeft: timeColumn }}
+        >
+          {label(hourLabel(hour))}
+          <div className="agenda-hour-line" />
         </div>
       ))}
-      <div className="agenda-hour-row" style={{ top: contentHeight }}>
-        <div className="agenda-hour-label" style={{ width: timeColumn }}>
-          24:00
-        </div>
-        <div className="agenda-hour-end" />
+      <div className="agenda-hour-row" style={{ top: 24 * hourHeight, paddingLeft: timeColumn }}>
+        {label('24:00')}
+        <div className="agenda-hour-line" />
       </div>
     </>
   );

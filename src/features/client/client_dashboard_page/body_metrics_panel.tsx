@@ -7,13 +7,13 @@ import {
   radioButtonOff,
   radioButtonOn,
   remove,
+  statsChartOutline,
 } from 'ionicons/icons';
 import { showSheet } from '../../../platform/overlays';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { type DrimPalette, useDrimPalette } from '../../../shared/theme';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { readableOnCard } from '../../../shared/theme/readable_on_card';
-import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import {
@@ -227,7 +227,7 @@ export function BodyMetricsPanel({
             justifyContent: 'center',
           }}
         >
-          <ZevraGradientIcon icon={materialIcon('show_chart_rounded')} size={20} />
+          <ZevraGradientIcon icon={statsChartOutline} size={20} />
         </span>
       )}
       <ZevraGradientText maxLines={1} style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>

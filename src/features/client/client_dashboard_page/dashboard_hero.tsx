@@ -1,9 +1,8 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
-import { chatbubblesOutline } from 'ionicons/icons';
+import { calendarOutline, chatbubblesOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { heroGradient } from '../../../shared/theme/drim_brand';
 import { StorageAvatar } from '../../../shared/widgets/storage_avatar';
-import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraWordmark } from '../../../shared/zevra_brand/zevra_wordmark';
 import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
@@ -249,7 +248,7 @@ export function DashboardHero(props: DashboardHeroProps) {
               fontWeight: 700,
             }}
           >
-            <ZevraGradientIcon icon={materialIcon('calendar_month_outlined')} size={20} />
+            <ZevraGradientIcon icon={calendarOutline} size={20} />
             <span
               data-role="date"
               style={{

@@ -2,8 +2,9 @@ import { CacheService } from '../../../core/cache/cache_service';
 import { SupabaseService } from '../../../core/supabase/supabase_service';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import { EarlyReadSlot } from '../../../platform/timeouts/early_read';
-import { AgendaApi } from '../../agenda/agenda_api';
+import { appAgendaBackend } from '../../agenda/agenda_backend';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { cachedForRange, fetchForRange } from '../../agenda/agenda_range_reads';
 import { startOfWeek } from '../../agenda/agenda_week';
 import { currentUser } from '../../auth/auth_session';
 import { Student } from '../../students/student';
@@ -14,7 +15,10 @@ import { type DashboardEvaluation, evaluationFromRow, newestFirst } from './dash
 
 export const NO_CLIENT_PROFILE = 'No client profile linked to this login yet.';
 
-export const agendaApi = new AgendaApi();
+// The range reads alone, not the agenda service: its writes and reminders would be more files to fetch
+// before the first reads can leave.
+export const cachedWeek = (weekStart: Date): AgendaItem[] | null =>
+  cachedForRange(appAgendaBackend, weekStart, weekEnd(weekStart));
 
 export const dashboardUserId = () => (SupabaseService.isReady ? (currentUser()?.id ?? '').trim() : '');
 export const weekEnd = (weekStart: Date) => addCalendarDays(weekStart, 7);
@@ -27,7 +31,7 @@ async function fetchEvaluations(clientNumber: number, clientId: string): Promise
 }
 
 export const fetchWeek = (weekStart: Date, student: Student | null) =>
-  agendaApi.fetchForRange(weekStart, weekEnd(weekStart), {
+  fetchForRange(appAgendaBackend, weekStart, weekEnd(weekStart), {
     resolvedViewerRole: 'client',
     resolvedAthleteStudentIds: [backendId(student)],
   });

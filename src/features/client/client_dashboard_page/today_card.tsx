@@ -1,8 +1,7 @@
 import { InlineIcon } from '../../../shared/widgets/inline_icon';
-import { calendarClearOutline, chevronForward } from 'ionicons/icons';
+import { calendarClearOutline, calendarOutline, chevronForward } from 'ionicons/icons';
 import { type DrimColor, readableShade } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import type { AgendaItem } from '../../agenda/agenda_item';
@@ -65,7 +64,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
             justifyContent: 'center',
           }}
         >
-          <ZevraGradientIcon icon={materialIcon('calendar_month_outlined')} size={20} />
+          <ZevraGradientIcon icon={calendarOutline} size={20} />
         </span>
         <ZevraGradientText maxLines={1} style={{ flex: 1, fontSize: 18, fontWeight: 900 }}>
           <span data-role="title">{title}</span>

@@ -10,8 +10,8 @@ import type { Student } from '../../students/student';
 import { StudentAvatarService } from '../../students/student_avatar_service';
 import { isStaticFresh, readCachedDashboard, writeCachedRecord, writeCachedStatic } from './dashboard_cache';
 import {
-  agendaApi,
   answeredFirstFigures,
+  cachedWeek,
   backendId,
   type DashboardFigures,
   dashboardUserId,
@@ -21,7 +21,6 @@ import {
   firstLoadBasis,
   readDashboardFigures,
   takeFirstFigures,
-  weekEnd,
 } from './dashboard_reads';
 import type { DashboardEvaluation } from './dashboard_evaluation';
 import { takeClientDashboardStaticStale } from './dashboard_static_stale';
@@ -59,8 +58,8 @@ function restoredState(weekStart: Date): DashboardState {
     staticLoadedAt = cached.loadedAt;
     if (student) studentAvatarUrl = avatars.cachedSignedUrl(backendId(student)).trim();
   }
-  const cachedWeek = agendaApi.cachedForRange(weekStart, weekEnd(weekStart));
-  const agendaItems = cachedWeek ? withoutHealthImports(cachedWeek) : [];
+  const storedWeek = cachedWeek(weekStart);
+  const agendaItems = storedWeek ? withoutHealthImports(storedWeek) : [];
   return {
     loading: !student && agendaItems.length === 0,
     errorMessage: null,
@@ -175,7 +174,7 @@ export function useClientDashboard(resetToken: number): ClientDashboard {
     }
     const sequence = ++weekSequence.current;
     const weekStart = current.current.weekStart;
-    const cached = agendaApi.cachedForRange(weekStart, weekEnd(weekStart));
+    const cached = cachedWeek(weekStart);
     if (cached) patch({ agendaItems: withoutHealthImports(cached) });
     try {
       const week = await fetchWeek(weekStart, student);

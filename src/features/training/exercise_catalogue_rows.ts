@@ -85,6 +85,10 @@ export type CataloguePageListener = (rows: readonly RowMap[]) => void;
 
 type Source = (typeof SOURCES)[number];
 
+/** The rows of `source` the coach can list, before any order or bound. */
+const listedRows = (client: SupabaseClient, source: Source, userId: string) =>
+  client.from(source.table).select(source.columns).eq('is_active', true).or(visibleTo(userId));
+
 async function readPage(
   client: SupabaseClient,
   source: Source,
@@ -93,11 +97,7 @@ async function readPage(
 ): Promise<RowMap[]> {
   return rowsOf(
     unwrap(
-      await client
-        .from(source.table)
-        .select(source.columns)
-        .eq('is_active', true)
-        .or(visibleTo(userId))
+      await listedRows(client, source, userId)
         .order('id', { ascending: true })
         .range(i * EXERCISE_PAGE_SIZE, (i + 1) * EXERCISE_PAGE_SIZE - 1),
     ),
@@ -233,16 +233,7 @@ export async function readCatalogueRowsById(
   if (ids.length === 0) return [];
   for (const source of SOURCES) {
     try {
-      return rowsOf(
-        unwrap(
-          await client
-            .from(source.table)
-            .select(source.columns)
-            .eq('is_active', true)
-            .or(visibleTo(userId))
-            .in('id', [...ids]),
-        ),
-      );
+      return rowsOf(unwrap(await listedRows(client, source, userId).in('id', [...ids])));
     } catch {
       // The next source, as the full read does.
     }

@@ -75,6 +75,11 @@ describe.runIf(hasBrowser)("the browser's Back acts as the device back", () => {
         await seedCoachExercise(coach, { name_en: `Plank ${tag}`, name_pt: '', category: 'core' });
         const home = await HomeShell.openFixture(page, coach, { lang: 'pt' });
         await home.page.getByRole('tab').nth(3).click();
+        // The hub's page must have arrived: a click that scrolls it into view mid-move moves the pager.
+        await page.waitForFunction(() => {
+          const pages = document.querySelector('[data-testid="coach-home-pages"]');
+          return pages !== null && Math.abs(pages.scrollLeft - 3 * pages.clientWidth) < 1;
+        });
         await page.getByTestId('my-sessions-page').getByRole('button', { name: 'Adicionar' }).first().click();
         const builder = new SessionBuilderPage(page);
         await builder.waitUntilReady();

@@ -214,6 +214,11 @@ const successes: Record<string, () => Promise<void>> = {
     expect(mail.text).toContain(`${appUrl}/accept-invite/${invite.invite_token}`);
     // Mail on the hosted project goes out through the provider, never into the local outbox.
     expect(await mailsTo(email)).toEqual([]);
+    const again = await call(fn('send-transactional-email'), {
+      user: coach,
+      body: { type: 'client_invite', invite_id: invite.id },
+    });
+    expect(again).toMatchObject({ status: 429, body: { error: 'over_email_send_rate_limit' } });
   },
 };
 
@@ -267,6 +272,27 @@ describe('the server functions in Deno, against the local backend', () => {
     });
     const unknown = await call(fn('founder-wall-photo'), { path: `/${randomUUID()}` });
     expect(unknown).toMatchObject({ status: 404, body: { error: 'photo not found' } });
+  });
+
+  it('does not start without the project settings, and takes an unreachable auth service for a failure, not a refusal', async () => {
+    await expect(serveInDeno('calendar-sync', {})).rejects.toThrow(
+      /missing settings: SUPABASE_URL, SUPABASE_ANON_KEY, SUPABASE_SERVICE_ROLE_KEY/,
+    );
+    const { publishableKey, serviceKey } = inject('backend');
+    const cut = await serveInDeno('calendar-sync', {
+      SUPABASE_URL: 'http://127.0.0.1:1',
+      SUPABASE_ANON_KEY: publishableKey,
+      SUPABASE_SERVICE_ROLE_KEY: serviceKey,
+    });
+    try {
+      const coach = await createTestUser({ role: 'coach' });
+      expect(await call(cut, { user: coach, body: { action: 'status' } })).toMatchObject({
+        status: 500,
+        body: { code: 'WORKER_ERROR' },
+      });
+    } finally {
+      cut.stop();
+    }
   });
 
   it('answers the browser preflight the app sends from another origin', async () => {

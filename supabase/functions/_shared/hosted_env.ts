@@ -1,6 +1,7 @@
 import { backendClient } from './backend_client.ts';
 import { presentedToken } from './caller_token.ts';
 import type { FunctionEnv, FunctionHandler, FunctionUser } from './function_env.ts';
+import { MailSendLimits } from './mail_send_limits.ts';
 import { smtpSender, smtpSettings } from './smtp_mail.ts';
 
 type Setting = (name: string) => string | undefined;
@@ -40,6 +41,10 @@ async function callerOf(project: Project, req: Request): Promise<Caller> {
   if (token === project.serviceKey) return { user: null, role: 'service_role', token: null };
   // The auth service checks the signature, the expiry and that the session still stands.
   const { data, error } = await backendClient(project.url, project.serviceKey).auth.getUser(token);
+  const status = error?.status ?? 0;
+  // An auth service that cannot be reached refuses no one: that is the server's failure, not the caller's.
+  if (error && (status < 400 || status >= 500))
+    throw new Error(`verifying the caller failed: ${error.message}`);
   if (error || !data.user) throw new CallerRefused('Invalid JWT');
   const user = data.user;
   return {
@@ -69,6 +74,12 @@ function withCors(response: Response): Response {
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }
 
+function workerError(): Response {
+  return withCors(
+    Response.json({ code: 'WORKER_ERROR', message: 'Function exited due to an error' }, { status: 500 }),
+  );
+}
+
 /**
  * One function as the hosted runtime serves it: the caller from the verified token, clients for the caller and
  * the service, mail through the provider the settings name. Throws at once when the project's settings are missing,
@@ -85,6 +96,8 @@ export function hostedRequestHandler(
   const anySmtpSetting = ['ZEVRA_SMTP_HOST', 'ZEVRA_SMTP_FROM'].some((n) => setting(n)?.trim());
   if (!configured && anySmtpSetting) console.warn(`${name}: mail is off, check ${smtp.missing.join(', ')}`);
   const send = configured ? smtpSender(smtp) : null;
+  // Held per running copy of the function: the platform may run several, so this bounds bursts, not the hour.
+  const mailLimits = new MailSendLimits();
 
   return async (req) => {
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
@@ -94,7 +107,8 @@ export function hostedRequestHandler(
     } catch (error) {
       if (error instanceof CallerRefused)
         return withCors(Response.json({ code: 401, message: error.message }, { status: 401 }));
-      throw error;
+      console.error(`function ${name}:`, (error as Error).message);
+      return workerError();
     }
     const env: FunctionEnv = {
       user: caller.user,
@@ -106,6 +120,7 @@ export function hostedRequestHandler(
       canSendMail: send !== null,
       sendMail: async (mail) => {
         if (!send) throw new Error('e-mail delivery is not configured');
+        mailLimits.take(mail);
         await send(mail);
       },
       setting,
@@ -117,9 +132,7 @@ export function hostedRequestHandler(
       return withCors(await handler(req, env));
     } catch (error) {
       console.error(`function ${name} failed:`, (error as Error).message);
-      return withCors(
-        Response.json({ code: 'WORKER_ERROR', message: 'Function exited due to an error' }, { status: 500 }),
-      );
+      return workerError();
     }
   };
 }

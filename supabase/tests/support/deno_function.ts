@@ -4,10 +4,18 @@ import { resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '../../..');
 const deno = resolve(root, 'node_modules/.bin/deno');
 
+/** This machine's environment less the settings a function reads, so that only those given reach it. */
+function inherited(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined && !/^(ZEVRA_|SUPABASE_)/.test(entry[0]),
+    ),
+  );
+}
+
 export interface DenoFunction {
   /** The function's own address, as the hosted runtime routes it: `<origin>/<name>`. */
   url: string;
-  output(): string;
   stop(): void;
 }
 
@@ -32,13 +40,7 @@ export function serveInDeno(
     ],
     {
       cwd: root,
-      env: {
-        PATH: process.env.PATH ?? '',
-        HOME: process.env.HOME ?? '',
-        NO_COLOR: '1',
-        DENO_SERVE_ADDRESS: 'tcp:127.0.0.1:0',
-        ...settings,
-      },
+      env: { ...inherited(), NO_COLOR: '1', DENO_SERVE_ADDRESS: 'tcp:127.0.0.1:0', ...settings },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -55,7 +57,6 @@ export function serveInDeno(
       clearTimeout(timer);
       resolvePromise({
         url: `http://127.0.0.1:${port}/${name}`,
-        output: () => printed,
         stop: () => child.kill(),
       });
     };

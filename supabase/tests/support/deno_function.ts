@@ -1,8 +1,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../../..');
-const deno = resolve(root, 'node_modules/.bin/deno');
+// The binary itself, not the package's node wrapper, so that stopping it stops the server.
+const deno = (
+  createRequire(import.meta.url)('deno/install_api.cjs') as { runInstall(): string }
+).runInstall();
 
 /** This machine's environment less the settings a function reads, so that only those given reach it. */
 function inherited(): Record<string, string> {

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { BackendContext } from '../core/context';
+import { presentedToken } from '../../supabase/functions/_shared/caller_token';
 import type { FunctionEnv, FunctionUser } from '../../supabase/functions/_shared/function_env';
 
 export interface FunctionCaller {
@@ -10,19 +11,6 @@ export interface FunctionCaller {
 
 export class FunctionAuthError extends Error {}
 
-function bearer(value: string | undefined): string | null {
-  return value?.match(/^Bearer\s+(\S+)$/i)?.[1] ?? null;
-}
-
-/** The token in `Authorization`, or in its copy `x-zevra-auth` when the first holds only a key. */
-function presentedToken(c: Context, ctx: BackendContext): string | null {
-  const isKey = (t: string | null) => !t || ctx.tokens.isPublishableKey(t);
-  const main = bearer(c.req.header('authorization'));
-  if (!isKey(main)) return main;
-  const copy = bearer(c.req.header('x-zevra-auth'));
-  return isKey(copy) ? null : copy;
-}
-
 const metadata = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
@@ -32,7 +20,7 @@ export async function functionCaller(c: Context, ctx: BackendContext): Promise<F
   if (apikey && !ctx.tokens.isPublishableKey(apikey) && !ctx.tokens.isServiceKey(apikey)) {
     throw new FunctionAuthError('Invalid API key');
   }
-  const token = presentedToken(c, ctx);
+  const token = presentedToken(c.req.raw.headers, (t) => ctx.tokens.isPublishableKey(t));
   if (!token) return { user: null, role: 'anon', accessToken: null };
   if (ctx.tokens.isServiceKey(token)) return { user: null, role: 'service_role', accessToken: null };
   const claims = await ctx.tokens.verify(token);

@@ -10,12 +10,15 @@ export function functionEnvironment(ctx: BackendContext, caller: FunctionCaller)
     user: caller.user,
     callerRole: caller.role,
     backendUrl: publicUrl,
+    appUrl: publicUrl,
     publishableKey,
     serviceKey,
+    canSendMail: true,
     sendMail: async (mail) => {
       ctx.mailSendLimits.take(mail);
       await sendToOutbox(ctx.db, mail);
     },
+    setting: (name) => process.env[name],
     callerClient: () =>
       serverClient(publicUrl, publishableKey, caller.accessToken ? { accessToken: caller.accessToken } : {}),
     serviceClient: () => serverClient(publicUrl, serviceKey),

@@ -13,9 +13,12 @@ async function importHandler(file: string): Promise<FunctionHandler> {
   return module.default as FunctionHandler;
 }
 
-/** The handler of `<dir>/<name>/index.ts` in the first folder that has it; null when none does. */
+/**
+ * The handler of `<dir>/<name>/handler.ts` in the first folder that has it; null when none does. Its `index.ts`
+ * is the same handler served on its own, for the hosted runtime.
+ */
 export function findFunction(dirs: string[], name: string): Promise<FunctionHandler> | null {
-  const file = dirs.map((dir) => join(dir, name, 'index.ts')).find((f) => existsSync(f));
+  const file = dirs.map((dir) => join(dir, name, 'handler.ts')).find((f) => existsSync(f));
   if (!file) return null;
   let handler = loaded.get(file);
   if (!handler) {

@@ -37,10 +37,16 @@ export interface FunctionEnv {
   /** Who called: `anon`, `authenticated` or `service_role`. */
   callerRole: 'anon' | 'authenticated' | 'service_role';
   backendUrl: string;
+  /** Where the app is served, for links in mail; the local backend serves it itself. */
+  appUrl: string;
   publishableKey: string;
   serviceKey: string;
+  /** False where no mail provider is set up: a function that mails answers 503 before doing anything. */
+  canSendMail: boolean;
   /** Delivers mail; locally it lands in the outbox. Repeats of one mail may throw `MailSendLimited`. */
   sendMail(mail: FunctionMail): Promise<void>;
+  /** A setting of the deployment (an environment variable), or undefined when it is not set. */
+  setting(name: string): string | undefined;
   /** A client acting as the caller, so the row rules apply; anonymous when there is no user. */
   callerClient(): SupabaseClient;
   /** A client with the service role: bypasses the row rules and may use the auth admin API. */

@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
-import { drawableText } from './drawable_text';
+import { Buffer } from 'node:buffer';
+import { drawableText } from './drawable_text.ts';
 
 export interface ReportNotes {
   obs_bio: string;

@@ -21,9 +21,9 @@ function knownZone(value: string | undefined, fallback: string): string {
   }
 }
 
-export function reportSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): ReportSettings {
+export function reportSettingsOf(setting: (name: string) => string | undefined): ReportSettings {
   return {
-    linkSeconds: positive(env.ZEVRA_REPORT_LINK_SECONDS, 3600),
-    timeZone: knownZone(env.ZEVRA_REPORT_TIME_ZONE, 'Europe/Lisbon'),
+    linkSeconds: positive(setting('ZEVRA_REPORT_LINK_SECONDS'), 3600),
+    timeZone: knownZone(setting('ZEVRA_REPORT_TIME_ZONE'), 'Europe/Lisbon'),
   };
 }

@@ -1,5 +1,5 @@
 import type { FunctionEnv } from '../../../../supabase/functions/_shared/function_env';
-import { clientReportsHandler } from '../../../../supabase/functions/client-reports/index';
+import { clientReportsHandler } from '../../../../supabase/functions/client-reports/handler';
 
 /** Test-only: the report service with one-second document links, to watch a link expire. */
 const handler = clientReportsHandler({ linkSeconds: 1, timeZone: 'Europe/Lisbon' });

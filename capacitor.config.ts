@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor command line when the native project is made; its type lives in that package, which is
+// installed only there (README), so the shape is written out here.
+const config = {
   appId: 'app.zevra.coaching',
   appName: 'ZEVRA',
   webDir: 'dist',

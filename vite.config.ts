@@ -187,7 +187,8 @@ function precompressPlugin() {
     configResolved(config: { root: string; build: { outDir: string } }) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    closeBundle(error?: Error) {
+      if (error) return;
       for (const file of filesUnder(outDir)) {
         if (!compressible.test(file)) continue;
         const bytes = readFileSync(file);

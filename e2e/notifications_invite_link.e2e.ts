@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthHomes } from './models/auth_homes';
+import { AuthSignInPage } from './models/auth_sign_in_page';
 import { ClientSetupGuideSheet } from './models/client_setup_guide';
 import { NotifAcceptInvitePage } from './models/notif_accept_invite_page';
 import { app, hasBrowser, newPhone } from './support/browser';
@@ -113,7 +114,8 @@ describe.runIf(hasBrowser)('an invite link', () => {
     context = phone.context;
     const invite = new NotifAcceptInvitePage(phone.page);
     await phone.page.goto(`${app.url}/?code=not-an-invite`);
-    await phone.page.waitForTimeout(1500);
+    // The address is read before the gate decides, so once the sign-in shows the link has been passed over.
+    await new AuthSignInPage(phone.page).waitUntilShown();
     await expect(invite.root.count()).resolves.toBe(0);
 
     await phone.page.goto(`${app.url}/accept-invite/unknown-token`);

@@ -35,8 +35,8 @@ describe.runIf(hasBrowser)('local boxes in the browser', () => {
       window.__ZEVRA_TEST_BOXES__ = { delayMs: 1500 };
     });
     await phone.page.goto(fixture);
-    await phone.page.waitForTimeout(700);
-    await expect(phone.page.locator('#status').textContent()).resolves.toBe('opening');
+    // The boxes take 1.5 s to open: the page says so until then, however long the page itself took to load.
+    await expect.poll(() => phone.page.locator('#status').textContent()).toBe('opening');
     await phone.page.getByText('saved visit 1').waitFor();
     await phone.context.close();
   });

@@ -1,4 +1,4 @@
-import { type BackendClientSource, appBackendClient } from '../notifications/backend_access';
+import { type BackendClientSource, appBackendClient } from '../supabase/backend_access';
 import { CoachCalendarConnection } from './coach_calendar_connection';
 import { type CoachCalendarSyncMode, providerWordOf } from './coach_calendar_sync_mode';
 

@@ -1,11 +1,10 @@
 import {
   type BackendClientSource,
-  BackendQueryError,
   SESSION_UNAVAILABLE,
   appBackendClient,
-  dataOf,
-  signedInUserId,
-} from './backend_access';
+  currentUserId,
+} from '../supabase/backend_access';
+import { BackendQueryError, dataOf } from '../supabase/backend_query_error';
 
 const table = 'client_notification_preferences';
 
@@ -28,7 +27,7 @@ export function createClientNotificationPreferencesRepository(
     /** The row access decides which row the athlete sees; none when there is no row yet. */
     async fetchEnabled(): Promise<boolean | null> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return null;
       const rows = dataOf(await client.from(table).select('notifications_enabled').limit(1));
       const row = (rows as { notifications_enabled?: unknown }[] | null)?.[0];
@@ -38,7 +37,7 @@ export function createClientNotificationPreferencesRepository(
     /** Writes the switch on every client record linked to the athlete, so that none is left behind. */
     async setEnabled(enabled: boolean): Promise<boolean> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) throw new SessionUnavailableError();
       const records = dataOf(
         await client.from('students').select('id, coach_id').eq('athlete_user_id', userId),

@@ -2,7 +2,7 @@ import { createPushClient, type PushClient, type PushMessage } from '../../platf
 import { backendSettings } from '../supabase/backend_settings';
 import { debugLog } from '../diagnostics/app_diagnostics';
 import { errorText } from '../diagnostics/error_text';
-import { type BackendClientSource, appBackendClient, signedInUserId } from './backend_access';
+import { type BackendClientSource, appBackendClient, currentUserId } from '../supabase/backend_access';
 import { createCoachPushRegistrationService } from './coach_push_registration_service';
 import { LocalNotificationService } from './local_notification_service';
 import { NotificationNavigationService } from './notification_navigation_service';
@@ -31,7 +31,7 @@ export function createCloudPushService(deps: CloudPushDependencies) {
 
   const signedInUser = async (): Promise<string | null> => {
     const client = deps.backend();
-    return client ? signedInUserId(client) : null;
+    return client ? currentUserId(client) : null;
   };
 
   const expiry = () => new Date(Date.now() + deps.sessionTimeoutMs());

@@ -1,5 +1,5 @@
 import { CacheService } from '../cache/cache_service';
-import { type BackendClientSource, appBackendClient, signedInUserId } from './backend_access';
+import { type BackendClientSource, appBackendClient, currentUserId } from '../supabase/backend_access';
 import { createDevicePushTokenRepository } from './device_push_token_repository';
 import { newPushDeviceId } from './push_device_id';
 
@@ -35,7 +35,7 @@ export function createCoachPushRegistrationService(backend: BackendClientSource 
       const trimmed = token.trim();
       if (trimmed === '') return;
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!userId) return;
       await repository.upsert({
         deviceId: await deviceId(),

@@ -1,10 +1,6 @@
-import {
-  type BackendClientSource,
-  appBackendClient,
-  dataOf,
-  isMissingSchemaOf,
-  signedInUserId,
-} from './backend_access';
+import { type BackendClientSource, appBackendClient, currentUserId } from '../supabase/backend_access';
+import { dataOf } from '../supabase/backend_query_error';
+import { isMissingTableError } from '../supabase/schema_tolerance';
 
 const table = 'device_push_tokens';
 const provider = 'fcm';
@@ -20,7 +16,7 @@ async function skippingMissingSchema(write: () => Promise<void>): Promise<void> 
   try {
     await write();
   } catch (error) {
-    if (!isMissingSchemaOf(error, table)) throw error;
+    if (!isMissingTableError(error, table)) throw error;
   }
 }
 
@@ -32,7 +28,7 @@ export function createDevicePushTokenRepository(backend: BackendClientSource = a
     async upsert(registration: PushRegistration): Promise<void> {
       const client = backend();
       const token = registration.token.trim();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId || token === '') return;
       await skippingMissingSchema(async () => {
         dataOf(
@@ -60,7 +56,7 @@ export function createDevicePushTokenRepository(backend: BackendClientSource = a
     }): Promise<void> {
       const client = backend();
       if (!client) return;
-      const userId = options.coachId ?? (await signedInUserId(client));
+      const userId = options.coachId ?? (await currentUserId(client));
       if (!userId) return;
       const now = new Date().toISOString();
       await skippingMissingSchema(async () => {

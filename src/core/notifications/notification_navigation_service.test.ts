@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RootNavigator } from '../../platform/navigation';
 import { createWebLocalNotifications, inAppNotificationStore } from '../../platform/local_notifications';
 import { anonClient, createTestUser } from '../../../server/testing/test_users';
-import type { BackendClientSource } from './backend_access';
+import type { BackendClientSource } from '../supabase/backend_access';
 import { createLocalNotificationService } from './local_notification_service';
 import type { NotificationHomeRoute } from './notification_home_route';
 import { createNotificationNavigationService } from './notification_navigation_service';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RootNavigator } from '../../platform/navigation';
 import { debugLog } from '../diagnostics/app_diagnostics';
 import { errorText } from '../diagnostics/error_text';
-import { type BackendClientSource, appBackendClient, signedInUserId } from './backend_access';
+import { type BackendClientSource, appBackendClient, currentUserId } from '../supabase/backend_access';
 import { type NotificationHomeRoute, homeRouteFor } from './notification_home_route';
 import type { NotificationRoutePayload } from './notification_route_payload';
 
@@ -31,7 +31,7 @@ export function createNotificationNavigationService(backend: BackendClientSource
 
   async function someoneSignedIn(): Promise<boolean> {
     const client = backend();
-    return client !== null && (await signedInUserId(client)) !== null;
+    return client !== null && (await currentUserId(client)) !== null;
   }
 
   /**

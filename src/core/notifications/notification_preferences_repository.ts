@@ -3,10 +3,10 @@ import {
   type BackendClientSource,
   SESSION_UNAVAILABLE,
   appBackendClient,
-  dataOf,
-  isMissingSchemaOf,
-  signedInUserId,
-} from './backend_access';
+  currentUserId,
+} from '../supabase/backend_access';
+import { dataOf } from '../supabase/backend_query_error';
+import { isMissingTableError } from '../supabase/schema_tolerance';
 import { NotificationPreferences, notificationCategoryDefinitions } from './notification_preferences';
 
 const table = 'coach_notification_preferences';
@@ -46,7 +46,7 @@ export function rowFromPreferences(preferences: NotificationPreferences): Row {
 }
 
 export function isLegacyNotificationPreferencesSchema(error: unknown): boolean {
-  return isMissingSchemaOf(error, table);
+  return isMissingTableError(error, table);
 }
 
 /** The coach's row of `coach_notification_preferences`. */
@@ -56,7 +56,7 @@ export function createNotificationPreferencesRepository(backend: BackendClientSo
 
     async fetch(): Promise<NotificationPreferences | null> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return null;
       try {
         const row = dataOf(
@@ -75,7 +75,7 @@ export function createNotificationPreferencesRepository(backend: BackendClientSo
 
     async upsert(preferences: NotificationPreferences): Promise<NotificationPreferences> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) throw new Error(SESSION_UNAVAILABLE);
       try {
         const row = dataOf(

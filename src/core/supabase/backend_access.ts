@@ -21,6 +21,11 @@ export const appBackend: BackendProvider = () => {
   return { client, url, publishableKey };
 };
 
+/** The backend client when it is ready, else null; tests hand in a client signed in as their own user. */
+export type BackendClientSource = () => SupabaseClient | null;
+
+export const appBackendClient: BackendClientSource = () => SupabaseService.client;
+
 export const SESSION_UNAVAILABLE = 'Sessão Supabase indisponível.';
 export const SESSION_UNAVAILABLE_PLAIN = 'Sessao Supabase indisponivel.';
 export const SESSION_UNAVAILABLE_EN = 'Supabase session unavailable.';
@@ -46,7 +51,7 @@ export async function currentSession(client: SupabaseClient): Promise<Session | 
 }
 
 export async function currentUserId(client: SupabaseClient): Promise<string | null> {
-  const id = (await currentSession(client))?.user?.id ?? '';
+  const id = (await currentSession(client))?.user?.id?.trim() ?? '';
   return id === '' ? null : id;
 }
 

@@ -20,6 +20,7 @@ import {
 } from './agenda_select';
 import { CoachSessionRegistrySummary } from './coach_session_registry_summary';
 import { withRegistrySessionNumbers } from './session_numbering';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 export const REGISTRY_FRESH_MS = 120_000;
 export const REGISTRY_PAGE_SIZE = 20;
@@ -237,7 +238,7 @@ export async function fetchCoachSessionRegistryPage(
     void writeBootstrap(userId, 'items', (Array.isArray(reply) ? reply : []) as JsonValue).catch((error) =>
       debugLog(`Coach session registry: storing the first page failed: ${errorText(error)}`),
     );
-    const rows = Array.isArray(reply) ? reply.filter(isRowMap) : [];
+    const rows = rowsOf(reply);
     return withRegistrySessionNumbers(rows.map((row) => AgendaItem.fromRow(row)));
   } catch (error) {
     if (!isMissingProcedure(error, 'get_coach_session_registry_fast')) throw error;

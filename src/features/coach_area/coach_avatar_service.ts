@@ -2,7 +2,7 @@ import { fetchLocalFile, type LocalFileReader } from '../../shared/widgets/avata
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { AccountMemory } from '../../core/cache/account_memory';
 import { MemoryCache } from '../../core/cache/memory_cache';
-import { appBackendClient, type BackendClientSource } from '../../core/notifications/backend_access';
+import { appBackendClient, type BackendClientSource } from '../../core/supabase/backend_access';
 import { currentUser } from '../auth/auth_session';
 
 const BUCKET = 'student-photos';

@@ -4,7 +4,7 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { isMissingColumnError, isMissingTableError } from '../../core/supabase/schema_tolerance';
 import { parseIsoDateTime } from '../../platform/dates';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
+import type { RowMap } from '../../core/supabase/model_readers';
 import { Student } from '../students/student';
 import { CLIENT_RECORD_TIMEOUT_MS } from '../../core/supabase/backend_access';
 import { type CoachHubEvent, coachHubEventFromMap, copyCoachHubEvent } from './coach_hub_event';
@@ -12,6 +12,7 @@ import { normalizedCategory, targetId } from './coach_hub_rules';
 import { storeCoachHubSnapshot } from './coach_hub_snapshot';
 import type { CoachHubSource } from './coach_hub_source';
 import { type CoachMessagesData, emptyCoachMessagesData, groupAndDedupe } from './coach_messages_data';
+import { rowsOfQuery } from '../../core/supabase/answer_rows';
 
 const table = 'client_coach_hub_events';
 const olderColumns =
@@ -24,14 +25,8 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** Ids the backend can look up: its ids are uuids, so recap dates and other keys stay out of the request. */
 export const isBackendId = (id: string) => uuid.test(id.trim());
 
-async function rowsOf(
-  query: PromiseLike<{ data: unknown; error: unknown }>,
-  label: string,
-): Promise<RowMap[]> {
-  const { data, error } = await withTimeout(Promise.resolve(query), CLIENT_RECORD_TIMEOUT_MS, label);
-  if (error) throw error;
-  return Array.isArray(data) ? data.filter(isRowMap) : [];
-}
+const timedRows = (query: Parameters<typeof rowsOfQuery>[0], label: string): Promise<RowMap[]> =>
+  withTimeout(rowsOfQuery(query), CLIENT_RECORD_TIMEOUT_MS, label);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
@@ -65,7 +60,7 @@ async function attachInvoiceStates(
   const ids = targetsOf(grouped, 'invoice');
   if (ids.length === 0) return;
   try {
-    const rows = await rowsOf(
+    const rows = await timedRows(
       client.from('coach_invoices').select('id, status').eq('coach_id', uid).in('id', ids),
       'coach hub invoice states',
     );
@@ -86,7 +81,7 @@ async function attachAppointmentDates(
   const ids = targetsOf(grouped, 'appointments');
   if (ids.length === 0) return;
   try {
-    const rows = await rowsOf(
+    const rows = await timedRows(
       client.from('agenda_items').select('id, scheduled_at').eq('coach_id', uid).in('id', ids),
       'coach hub booking times',
     );
@@ -105,7 +100,7 @@ async function attachAppointmentDates(
 }
 
 async function readEvents(client: SupabaseClient, uid: string, columns: string) {
-  const rows = await rowsOf(
+  const rows = await timedRows(
     client
       .from(table)
       .select(columns)

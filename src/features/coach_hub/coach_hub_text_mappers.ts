@@ -8,6 +8,7 @@ import type { CoachHubEvent } from './coach_hub_event';
 import { normalizedCategory } from './coach_hub_rules';
 import type { CoachHubClientFilter } from './coach_messages_data';
 import { coachHubTexts } from './coach_hub_texts';
+import { sameLocalDay } from '../../platform/dates';
 
 // How the hub words and colours an event; pure, so the page and the sheet draw the same thing.
 
@@ -25,11 +26,7 @@ const dayMonth = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
 
 /** Today's times as hour and minute, other days as day and month. */
 export function timeLabel(time: Date, now: Date = new Date()): string {
-  const sameDay =
-    time.getFullYear() === now.getFullYear() &&
-    time.getMonth() === now.getMonth() &&
-    time.getDate() === now.getDate();
-  return sameDay ? hourMinute(time) : dayMonth(time);
+  return sameLocalDay(time, now) ? hourMinute(time) : dayMonth(time);
 }
 
 /** "07/03 · 09:05". */

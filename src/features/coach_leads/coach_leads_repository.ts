@@ -1,11 +1,11 @@
 import {
   appBackendClient,
   type BackendClientSource,
-  dataOf,
-  signedInUserId,
-} from '../../core/notifications/backend_access';
-import { isRowMap } from '../../core/supabase/model_readers';
+  currentUserId,
+} from '../../core/supabase/backend_access';
+import { dataOf } from '../../core/supabase/backend_query_error';
 import { CoachLead, type CoachLeadStatus } from './coach_lead';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 const COLUMNS =
   'id, founder_number, contact_name, contact_email, contact_phone, message, status, source, created_at';
@@ -24,7 +24,7 @@ export function createCoachLeadsRepository(backend: BackendClientSource = appBac
     /** The newest 100 of the coach's own leads; none without a session. */
     async fetchLeads(): Promise<CoachLead[]> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return [];
       const data = dataOf(
         await client
@@ -34,13 +34,13 @@ export function createCoachLeadsRepository(backend: BackendClientSource = appBac
           .order('created_at', { ascending: false })
           .limit(100),
       );
-      return (Array.isArray(data) ? data : []).filter(isRowMap).map((row) => CoachLead.fromRow(row));
+      return rowsOf(data).map((row) => CoachLead.fromRow(row));
     },
 
     /** Moves one of the coach's leads; the server stamps `updated_at`. */
     async setStatus(id: string, status: CoachLeadStatus): Promise<void> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return;
       const data = dataOf(
         await client.from('coach_leads').update({ status }).eq('id', id).eq('coach_id', userId).select('id'),

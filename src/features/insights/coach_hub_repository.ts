@@ -2,11 +2,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import {
   appBackendClient,
   type BackendClientSource,
-  dataOf,
-  signedInUserId,
-} from '../../core/notifications/backend_access';
+  currentUserId,
+} from '../../core/supabase/backend_access';
+import { dataOf } from '../../core/supabase/backend_query_error';
 import { addCalendarDays, parseIsoDateTime, startOfLocalDay, toUtcIsoString } from '../../platform/dates';
-import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
+import type { RowMap } from '../../core/supabase/model_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 export type CoachHubTaskStatus = 'open' | 'inProgress' | 'blocked' | 'done' | 'cancelled';
 
@@ -63,7 +64,7 @@ async function requireClient(
   backend: BackendClientSource,
 ): Promise<{ client: SupabaseClient; userId: string }> {
   const client = backend();
-  const userId = client ? await signedInUserId(client) : null;
+  const userId = client ? await currentUserId(client) : null;
   if (!client || !userId) throw new Error(COACH_HUB_SESSION_UNAVAILABLE);
   return { client, userId };
 }
@@ -88,7 +89,7 @@ export class CoachHubRepository {
         .lt('due_at', toUtcIsoString(end))
         .order('due_at', { ascending: false, nullsFirst: false }),
     );
-    return (Array.isArray(data) ? data : []).filter(isRowMap).map((row) => CoachHubTask.fromMap(row));
+    return rowsOf(data).map((row) => CoachHubTask.fromMap(row));
   }
 
   async transitionTask(taskId: string, status: CoachHubTaskStatus): Promise<void> {

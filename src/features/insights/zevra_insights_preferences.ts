@@ -2,12 +2,12 @@ import { CacheService } from '../../core/cache/cache_service';
 import {
   appBackendClient,
   type BackendClientSource,
-  dataOf,
-  isMissingSchemaOf,
-  signedInUserId,
-} from '../../core/notifications/backend_access';
+  currentUserId,
+} from '../../core/supabase/backend_access';
+import { dataOf } from '../../core/supabase/backend_query_error';
+import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import { currentUser } from '../auth/auth_session';
-import { isRowMap } from '../../core/supabase/model_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 /** The coach's delivery schedule for the daily insights; times are minutes after midnight. */
 export interface ZevraInsightsPreferences {
@@ -146,7 +146,7 @@ export function createZevraInsightsRepository(
     /** The newest insights, newest first; they become the recent memory. */
     async fetchRecentInsights({ limit = RECENT_LIMIT }: { limit?: number } = {}): Promise<ZevraInsightRow[]> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return [];
       try {
         const data = dataOf(
@@ -157,12 +157,12 @@ export function createZevraInsightsRepository(
             .order('generated_at', { ascending: false })
             .limit(limit),
         );
-        const rows = (Array.isArray(data) ? data : []).filter(isRowMap).map((row) => ({ ...row }));
+        const rows = rowsOf(data).map((row) => ({ ...row }));
         recentCache = rows;
         recentCacheUserId = userId;
         return rows;
       } catch (error) {
-        if (isMissingSchemaOf(error, 'coach_insights')) return [];
+        if (isMissingTableError(error, 'coach_insights')) return [];
         throw error;
       }
     },
@@ -178,7 +178,7 @@ export function createZevraInsightsRepository(
     async markRead(ids: Iterable<string>): Promise<void> {
       const kept = [...ids].filter((id) => id.trim() !== '');
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId || kept.length === 0) return;
       dataOf(
         await client
@@ -192,20 +192,20 @@ export function createZevraInsightsRepository(
 
     async fetchPreferences(): Promise<ZevraInsightsPreferences | null> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return null;
       try {
         const row = dataOf(await client.from(table).select(columns).eq('coach_id', userId).maybeSingle());
         return row ? fromRow(row as Row) : null;
       } catch (error) {
-        if (isMissingSchemaOf(error, 'coach_insights')) return null;
+        if (isMissingTableError(error, 'coach_insights')) return null;
         throw error;
       }
     },
 
     async upsertPreferences(preferences: ZevraInsightsPreferences): Promise<ZevraInsightsPreferences> {
       const client = backend();
-      const userId = client ? await signedInUserId(client) : null;
+      const userId = client ? await currentUserId(client) : null;
       if (!client || !userId) return preferences;
       try {
         const row = dataOf(
@@ -228,7 +228,7 @@ export function createZevraInsightsRepository(
         );
         return fromRow(row as Row);
       } catch (error) {
-        if (isMissingSchemaOf(error, 'coach_insights')) return preferences;
+        if (isMissingTableError(error, 'coach_insights')) return preferences;
         throw error;
       }
     },

@@ -1,7 +1,7 @@
 import type { AgendaApi } from '../agenda/agenda_api';
 import type { AgendaItem } from '../agenda/agenda_item';
 import { normalizeAgendaStatus } from '../agenda/agenda_status';
-import { addCalendarDays, startOfLocalDay } from '../../platform/dates';
+import { addCalendarDays, startOfLocalDay, sameLocalDay } from '../../platform/dates';
 import type { ClientTrainingPlan } from '../students/client_training_plan';
 import type { StudentsApi } from '../students/students_api';
 import type { TrainingApi } from '../training/training_api';
@@ -43,13 +43,9 @@ export function insightsWeekOf(referenceDate: Date) {
   };
 }
 
-export const sameCalendarDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 function tomorrowCountOf(items: readonly AgendaItem[], tomorrow: Date): number {
   return items.filter(
-    (item) =>
-      normalizeAgendaStatus(item.status) !== 'canceled' && sameCalendarDay(item.scheduledAt, tomorrow),
+    (item) => normalizeAgendaStatus(item.status) !== 'canceled' && sameLocalDay(item.scheduledAt, tomorrow),
   ).length;
 }
 

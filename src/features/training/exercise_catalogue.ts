@@ -3,15 +3,9 @@ import { CacheService } from '../../core/cache/cache_service';
 import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import { jsonArrayText } from '../../core/cache/json_array_text';
 import { mapSlices, nextTask } from '../../platform/timeouts/next_task';
-import {
-  type BackendProvider,
-  knownUserId,
-  rowsOf,
-  SESSION_UNAVAILABLE,
-  signedIn,
-  unwrap,
-  userIdOf,
-} from './training_backend';
+import { type BackendProvider, SESSION_UNAVAILABLE_EN, unwrap } from '../../core/supabase/backend_access';
+import { knownUserId, signedIn, userIdOf } from './training_backend';
+import { rowsOf } from '../../core/supabase/answer_rows';
 import {
   type CatalogueStamp,
   EXERCISE_PAGE_SIZE,
@@ -487,7 +481,7 @@ export async function fetchExercises(
   forceRefresh = false,
 ): Promise<readonly TrainingExercise[]> {
   const userId = await userIdOf(backend()?.client);
-  if (userId === '') throw new Error(SESSION_UNAVAILABLE);
+  if (userId === '') throw new Error(SESSION_UNAVAILABLE_EN);
   checkOwner(userId);
   const stored = state.parts ?? _readPersistedExerciseCache(userId);
   if (forceRefresh || state.changedHere) return startRefresh(backend, stored);

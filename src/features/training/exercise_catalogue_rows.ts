@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { dataOf } from '../../core/supabase/backend_query_error';
-import { rowsOf, unwrap } from './training_backend';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { unwrap } from '../../core/supabase/backend_access';
 import type { RowMap } from './training_readers';
 
 export const EXERCISE_PAGE_SIZE = 500;

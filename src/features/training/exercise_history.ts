@@ -1,8 +1,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
-import { type BackendProvider, rowsOf, signedIn, unwrap } from './training_backend';
-import { embeddedList, isRowMap, type RowMap, trainingText } from './training_readers';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { signedIn } from './training_backend';
+import { type RowMap, trainingText } from './training_readers';
 
 const DIRECT_READ_TIMEOUT_MS = 10_000;
 const HISTORY_RPC_TIMEOUT_MS = 12_000;
@@ -132,7 +134,7 @@ export function historyRowsOfWorkouts(workouts: readonly RowMap[], variant: Sele
   workouts.forEach((workout, index) => {
     const override = numeric(workout, 'session_number_override');
     const number = override === null ? index + 1 : Math.trunc(override);
-    for (const line of embeddedList(workout.training_session_exercises)) {
+    for (const line of rowsOf(workout.training_session_exercises)) {
       rows.push({
         session_id: workout.id,
         session_date: workout.session_date,
@@ -203,7 +205,7 @@ export async function fetchStudentExerciseHistory(
     const reply = unwrap(
       await withTimeout(Promise.resolve(call), HISTORY_RPC_TIMEOUT_MS, 'exercise history'),
     );
-    const rows = Array.isArray(reply) ? reply.filter(isRowMap) : [];
+    const rows = rowsOf(reply);
     return sortHistory(rows.map(StudentExerciseHistoryEntry.fromRpc));
   } catch {
     throw lastError;

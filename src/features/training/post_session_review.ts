@@ -1,5 +1,6 @@
 import { _estimateOneRm } from './one_rm';
-import { type BackendProvider, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { signedIn } from './training_backend';
 import type { TrainingSessionExerciseReviewInput } from './training_session';
 import { sessionCaches } from './training_session_cache';
 

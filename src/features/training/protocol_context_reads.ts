@@ -1,7 +1,8 @@
 import { type TrainingProtocolContext, protocolContextFromBlocks } from './protocol_context';
 import { _fetchProtocolBlocksByStudentIds, _fetchPtSessionMarkers } from './protocol_reads';
 import { _resolveSessionNumberFromMarkers } from './session_numbering';
-import { type BackendProvider, signedIn, userIdOf } from './training_backend';
+import type { BackendProvider } from '../../core/supabase/backend_access';
+import { signedIn, userIdOf } from './training_backend';
 
 /** What protocol enrichment reads and fills of an agenda item. */
 export interface ProtocolFillable {

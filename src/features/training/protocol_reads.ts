@@ -1,7 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { type ProtocolBlockInfo, protocolBlockFromRow } from './protocol_context';
 import { markersByStudent, type TrainingTimelineMarker } from './session_numbering';
-import { rowsOf, unwrap } from './training_backend';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { unwrap } from '../../core/supabase/backend_access';
 import { trainingText } from './training_readers';
 
 const BLOCK_SELECT =

@@ -1,4 +1,6 @@
-import { type BackendProvider, rowsOf, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { signedIn } from './training_backend';
 import { mergeProtocols, TrainingProtocol } from './training_protocol';
 
 const PROTOCOL_SELECT =

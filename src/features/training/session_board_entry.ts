@@ -1,11 +1,6 @@
 import { parseIsoDateTime } from '../../platform/dates';
-import {
-  embeddedList,
-  embeddedMap,
-  parseServerTimestamp,
-  type RowMap,
-  trainingText,
-} from './training_readers';
+import { embeddedMap, parseServerTimestamp, type RowMap, trainingText } from './training_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 /** One row of a client's session board: a booked session, a template occurrence or a stand-alone workout. */
 export interface SessionBoardEntry {
@@ -102,7 +97,7 @@ function protocolFields(read: (key: ProtocolKey) => unknown) {
 export const SessionBoardEntry = {
   fromAgendaRow(row: RowMap): SessionBoardEntry {
     const workouts = Array.isArray(row.training_sessions) ? row.training_sessions : [];
-    const workout = embeddedList(workouts.slice(0, 1))[0] ?? null;
+    const workout = rowsOf(workouts.slice(0, 1))[0] ?? null;
     const bookingType = embeddedMap(row.booking_types);
     const id = trainingText(row.id);
     return {

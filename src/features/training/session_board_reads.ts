@@ -4,7 +4,9 @@ import type { SessionBoardEntry } from './session_board_entry';
 import { composeSessionBoard, pastWithoutTraining, upcomingWithoutTraining } from './session_board_timeline';
 import { isMissingClientColorColumnError } from './session_select';
 import { _resolveCoachScopeId } from './session_store_reads';
-import { type BackendProvider, rowsOf, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { signedIn } from './training_backend';
 import { embeddedMap, parseServerDateTime, type RowMap, trainingText } from './training_readers';
 
 const studentsEmbed = (includeColor: boolean) =>

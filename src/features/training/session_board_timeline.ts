@@ -2,7 +2,8 @@ import { normalizeAgendaStatus } from '../agenda/agenda_status';
 import { type ProtocolBlockInfo, protocolContextFields, protocolContextFromBlocks } from './protocol_context';
 import { SessionBoardEntry } from './session_board_entry';
 import type { TrainingTimelineMarker } from './session_numbering';
-import { embeddedList, parseServerDateTime, type RowMap, trainingText } from './training_readers';
+import { parseServerDateTime, type RowMap, trainingText } from './training_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 const ACTIVITY_WORDS = new Set([
   'tennis',
@@ -83,7 +84,7 @@ export function composeSessionBoard(inputs: BoardInputs): SessionBoardEntry[] {
     now,
   ).flatMap((group) => {
     const first = group[0];
-    const workout = embeddedList(
+    const workout = rowsOf(
       Array.isArray(first.training_sessions) ? first.training_sessions.slice(0, 1) : [],
     )[0];
     const title = workout ? trainingText(workout.name).trim() : '';

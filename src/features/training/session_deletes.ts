@@ -1,5 +1,6 @@
 import { toUtcIsoString } from '../../platform/dates';
-import { type BackendProvider, SESSION_UNAVAILABLE, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, SESSION_UNAVAILABLE_EN, unwrap } from '../../core/supabase/backend_access';
+import { signedIn } from './training_backend';
 import { trainingText } from './training_readers';
 import { sessionCaches } from './training_session_cache';
 
@@ -19,7 +20,7 @@ export async function deleteAgendaItemAndLinkedSession(
   agendaItemId: string,
 ): Promise<void> {
   const id = agendaItemId.trim();
-  if (id === '') throw new Error(SESSION_UNAVAILABLE);
+  if (id === '') throw new Error(SESSION_UNAVAILABLE_EN);
   const { client } = await signedIn(backend);
   unwrap(await client.rpc('delete_agenda_item_with_sessions', { p_agenda_item_id: id }));
   sessionCaches.invalidate();
@@ -35,7 +36,7 @@ export async function deleteAgendaSeriesFollowingAndLinkedSessions(
   seriesId: string,
 ): Promise<string[]> {
   const series = seriesId.trim();
-  if (series === '') throw new Error(SESSION_UNAVAILABLE);
+  if (series === '') throw new Error(SESSION_UNAVAILABLE_EN);
   const { client } = await signedIn(backend);
   const removed = unwrap(
     await client.rpc('delete_agenda_series_following_with_sessions', {

@@ -1,4 +1,5 @@
-import { embeddedList, parseServerDateTime, type RowMap, trainingText } from './training_readers';
+import { parseServerDateTime, type RowMap, trainingText } from './training_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 /** One numbered item of a client's timeline: a booking, or a workout without booking. */
 export interface TrainingTimelineMarker {
@@ -14,7 +15,7 @@ export function bookingMarker(row: RowMap, now: Date): TrainingTimelineMarker | 
   const approval = trainingText(row.approval_status).toLowerCase();
   if (role === 'athlete' && approval === 'pending') return null;
   const workouts = Array.isArray(row.training_sessions) ? row.training_sessions : [];
-  const first = embeddedList(workouts.slice(0, 1))[0];
+  const first = rowsOf(workouts.slice(0, 1))[0];
   const linked = first ? trainingText(first.id) : '';
   return {
     kind: 'agenda',

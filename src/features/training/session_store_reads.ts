@@ -15,14 +15,9 @@ import {
   readWithSessionTolerance,
   _sessionSelect,
 } from './session_select';
-import {
-  type BackendProvider,
-  rowsOf,
-  SESSION_NOT_FOUND,
-  SESSION_UNAVAILABLE,
-  unwrap,
-  userIdOf,
-} from './training_backend';
+import { type BackendProvider, SESSION_UNAVAILABLE_EN, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { SESSION_NOT_FOUND, userIdOf } from './training_backend';
 import { embeddedMap, parseServerDateTime, type RowMap, trainingText } from './training_readers';
 import { TrainingSession, TrainingSessionExerciseItem } from './training_session';
 import { sessionCaches } from './training_session_cache';
@@ -100,7 +95,7 @@ export async function fetchSessionById(
   const cached = sessionCaches.details.get(sessionId) ?? listedWithLines((s) => s.id === sessionId);
   if (cached) return cached;
   const scope = client ? await _resolveCoachScopeId(client) : null;
-  if (!client || !scope) throw new Error(SESSION_UNAVAILABLE);
+  if (!client || !scope) throw new Error(SESSION_UNAVAILABLE_EN);
   const generation = sessionCaches.generation;
 
   const row = await readWithSessionTolerance(
@@ -232,7 +227,7 @@ export function cachedSessionByAgendaItemId(userId: string, agendaItemId: string
 export async function fetchSessions(backend: BackendProvider): Promise<TrainingSession[]> {
   const client = backend()?.client;
   const userId = await userIdOf(client);
-  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE);
+  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE_EN);
   sessionCaches.ensureActor(userId);
   if (sessionCaches.sessions) return sessionCaches.sessions;
   if (sessionCaches.sessionsInFlight) return sessionCaches.sessionsInFlight;
@@ -263,7 +258,7 @@ export async function fetchStudentLoadHistory(
 ): Promise<TrainingSession[]> {
   const client = backend()?.client;
   const userId = await userIdOf(client);
-  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE);
+  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE_EN);
   sessionCaches.ensureActor(userId);
   const id = studentId.trim();
   if (id === '') return [];

@@ -6,7 +6,8 @@ import {
   type SessionSave,
   saveParameters,
 } from './session_writes';
-import { type BackendProvider, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { signedIn } from './training_backend';
 import { sessionCaches } from './training_session_cache';
 
 export interface SessionWithNewBookingSave extends SessionSave {

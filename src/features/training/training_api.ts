@@ -23,7 +23,8 @@ import * as deletes from './session_deletes';
 import * as reads from './session_store_reads';
 import * as writes from './session_writes';
 import { createSessionWithNewPtBooking, type SessionWithNewBookingSave } from './session_with_booking_writes';
-import { appBackend, type BackendProvider, knownUserId } from './training_backend';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { knownUserId } from './training_backend';
 import type { TrainingExercise } from './training_exercise';
 import type { TrainingProtocol } from './training_protocol';
 import type {

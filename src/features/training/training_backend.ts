@@ -1,24 +1,17 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import {
-  appBackend,
   type BackendProvider,
   currentUserId,
   requireSignedIn,
   SESSION_UNAVAILABLE_EN,
   type SignedInBackend,
-  unwrap,
 } from '../../core/supabase/backend_access';
-import { rowsOf, singleRowOf } from '../../core/supabase/answer_rows';
 
-export type { BackendProvider, SignedInBackend };
-export { appBackend, rowsOf, singleRowOf, unwrap };
-
-export const SESSION_UNAVAILABLE = SESSION_UNAVAILABLE_EN;
 export const SESSION_NOT_FOUND = 'Training session not found.';
 
 /** The ready backend and the signed-in user, or "Supabase session unavailable.". */
 export function signedIn(backend: BackendProvider): Promise<SignedInBackend> {
-  return requireSignedIn(backend(), SESSION_UNAVAILABLE);
+  return requireSignedIn(backend(), SESSION_UNAVAILABLE_EN);
 }
 
 /** The signed-in user's id, or "" when there is no backend, session or user. */

@@ -1,5 +1,7 @@
 import { Student } from '../students/student';
-import { type BackendProvider, rowsOf, signedIn, unwrap } from './training_backend';
+import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { signedIn } from './training_backend';
 import type { RowMap } from './training_readers';
 
 const STUDENTS_TTL_MS = 120_000;

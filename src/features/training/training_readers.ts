@@ -104,8 +104,3 @@ export function _parseFirstDouble(text: string): number | null {
 export function embeddedMap(value: unknown): RowMap {
   return isRowMap(value) ? value : {};
 }
-
-/** The map entries of an embedded list; anything else gives []. */
-export function embeddedList(value: unknown): RowMap[] {
-  return Array.isArray(value) ? value.filter(isRowMap) : [];
-}

@@ -1,5 +1,4 @@
 import {
-  embeddedList,
   embeddedMap,
   parseDateOnlyLocal,
   parseServerTimestamp,
@@ -10,6 +9,7 @@ import {
   trainingOptionalText,
   trainingText,
 } from './training_readers';
+import { rowsOf } from '../../core/supabase/answer_rows';
 
 /** One exercise line of a workout: the prescription and what was logged after it. */
 export interface TrainingSessionExerciseItem {
@@ -91,7 +91,7 @@ export const TrainingSession = {
   fromRow(row: RowMap): TrainingSession {
     const student = embeddedMap(row.students);
     const booking = embeddedMap(row.agenda_items);
-    const lines = embeddedList(row.training_session_exercises)
+    const lines = rowsOf(row.training_session_exercises)
       .map(TrainingSessionExerciseItem.fromRow)
       .sort((a, b) => a.orderIndex - b.orderIndex);
     const status = trainingOptionalText(row.status);

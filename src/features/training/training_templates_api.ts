@@ -2,15 +2,10 @@ import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { AgendaItem } from '../agenda/agenda_item';
 import type { TrainingProtocolContext } from './protocol_context';
 import { _toUtcIso } from './session_writes';
-import {
-  type BackendProvider,
-  rowsOf,
-  SESSION_UNAVAILABLE,
-  signedIn,
-  unwrap,
-  userIdOf,
-} from './training_backend';
-import { embeddedList, parseServerDateTime, type RowMap, trainingText } from './training_readers';
+import { type BackendProvider, SESSION_UNAVAILABLE_EN, unwrap } from '../../core/supabase/backend_access';
+import { rowsOf } from '../../core/supabase/answer_rows';
+import { signedIn, userIdOf } from './training_backend';
+import { parseServerDateTime, type RowMap, trainingText } from './training_readers';
 import {
   TrainingSession,
   TrainingSessionExerciseItem,
@@ -90,7 +85,7 @@ function templateNotes(row: RowMap): string {
 }
 
 function templateLines(row: RowMap): TrainingSessionExerciseItem[] {
-  return embeddedList(row.training_template_exercises)
+  return rowsOf(row.training_template_exercises)
     .map(TrainingSessionExerciseItem.fromRow)
     .sort((a, b) => a.orderIndex - b.orderIndex);
 }
@@ -134,7 +129,7 @@ export function templateAsRegistryRow(row: RowMap, coachId: string): AgendaItem 
     billingStatus: 'unpaid',
     title: trainingText(row.name),
     notes: templateNotes(row),
-    linkedExerciseCount: embeddedList(row.training_template_exercises).length,
+    linkedExerciseCount: rowsOf(row.training_template_exercises).length,
     trainingTemplateId: trainingText(row.id),
     protocolLabel: trainingText(row.protocol_label),
     protocolObjective: trainingText(row.protocol_objective),
@@ -217,7 +212,7 @@ export async function createTrainingTemplate(
 
 async function readTemplates(backend: BackendProvider, userId: string): Promise<AgendaItem[]> {
   const client = backend()?.client;
-  if (!client) throw new Error(SESSION_UNAVAILABLE);
+  if (!client) throw new Error(SESSION_UNAVAILABLE_EN);
   const generation = sessionCaches.generation;
   const read = (select: string) =>
     client
@@ -257,7 +252,7 @@ export async function fetchTrainingTemplateAsSession(
   sessionCaches.ensureActor(userId);
   const cached = sessionCaches.details.get(`${TEMPLATE_PREFIX}${templateId}`);
   if (cached) return cached;
-  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE);
+  if (!client || userId === '') throw new Error(SESSION_UNAVAILABLE_EN);
   const generation = sessionCaches.generation;
   const read = async (select: string) =>
     unwrap(await client.from('training_templates').select(select).eq('id', templateId).single()) as RowMap;

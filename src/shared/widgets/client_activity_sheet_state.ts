@@ -7,6 +7,7 @@ import {
   type ClientActivitySheetResult,
   clientActivitySheetResult,
 } from '../../features/agenda/client_activity_sheet_result';
+import { sameLocalDay } from '../../platform/dates';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -31,9 +32,6 @@ export function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
@@ -53,7 +51,7 @@ export function initialSheetState(
     now,
     initialDay: day,
     selectableDays: days,
-    chosenDay: days?.find((d) => sameDay(d, day)) ?? day,
+    chosenDay: days?.find((d) => sameLocalDay(d, day)) ?? day,
     chosenOption: DEFAULT_ACTIVITY_OPTION,
     customName: null,
     customIcon: null,

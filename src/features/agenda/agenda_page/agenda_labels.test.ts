@@ -6,10 +6,10 @@ import {
   _displayBookingTypeName,
   _isBillingEditLocked,
   _relativeDayLabel,
-  _sameDay,
   _typeLabel,
   _weekdayFullLabel,
 } from './agenda_labels';
+import { sameLocalDay } from '../../../platform/dates';
 
 const pt = AppStrings.of('pt');
 const en = AppStrings.of('en');
@@ -153,6 +153,6 @@ describe.each(AGENDA_TEST_ZONES)('relative day labels in %s', (zone) => {
     const at = (p: number[]) => new Date(p[0], p[1], p[2], p[3], p[4]);
     expect(_relativeDayLabel(pt, at(day), at(now))).toBe(ptText);
     expect(_relativeDayLabel(en, at(day), at(now))).toBe(enText);
-    expect(_sameDay(at(day), at(now))).toBe(ptText === 'Hoje');
+    expect(sameLocalDay(at(day), at(now))).toBe(ptText === 'Hoje');
   });
 });

@@ -78,10 +78,6 @@ export function _activityTime(time: Date): string {
   return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
-export function _sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** A paid booking is no longer edited from the agenda. */
 export function _isBillingEditLocked(item: Pick<AgendaItem, 'billingStatus'>): boolean {
   return normalizeBillingStatus(item.billingStatus) === 'paid';

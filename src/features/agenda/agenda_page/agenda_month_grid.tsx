@@ -1,7 +1,7 @@
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { _sameDay } from './agenda_labels';
 import { monthCells, WEEKDAY_INITIALS_EN, WEEKDAY_INITIALS_PT } from './month_grid_rules';
 import { monthName } from './week_grid_geometry';
+import { sameLocalDay } from '../../../platform/dates';
 
 const CELL_KEYS = Array.from({ length: 42 }, (_, i) => `cell-${i}`);
 const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
@@ -40,7 +40,7 @@ export function AgendaMonthGrid({ month, isPortuguese, now, onDay }: AgendaMonth
         {monthCells(month).map((day, i) => {
           if (day === null) return <span key={CELL_KEYS[i]} data-role="blank" />;
           const date = new Date(month.getFullYear(), month.getMonth(), day);
-          const today = _sameDay(date, now);
+          const today = sameLocalDay(date, now);
           return (
             <button
               key={day}

@@ -1,5 +1,5 @@
-import { _sameDay } from './agenda_labels';
 import { positionToDate } from './week_grid_geometry';
+import { sameLocalDay } from '../../../platform/dates';
 
 /**
  * The slot a tap on the grid's touch layer chooses. The draft mark is an hour high over its slot, so a
@@ -14,7 +14,7 @@ export function tappedSlot(
   draftSlot: Date | null,
 ): Date {
   const slot = positionToDate(position, layer, days, hourHeight);
-  if (draftSlot === null || !_sameDay(slot, draftSlot)) return slot;
+  if (draftSlot === null || !sameLocalDay(slot, draftSlot)) return slot;
   const top = ((draftSlot.getHours() * 60 + draftSlot.getMinutes()) / 60) * hourHeight;
   return position.y >= top && position.y < top + hourHeight ? draftSlot : slot;
 }

@@ -7,11 +7,12 @@ import { unaccentedShortWeekdayNameOf } from '../../../shared/localization/weekd
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar, drimVarAlpha } from '../../../shared/theme/drim_vars';
 import { AgendaItem } from '../agenda_item';
-import { _activityTime, _displayBookingTypeName, _sameDay } from './agenda_labels';
+import { _activityTime, _displayBookingTypeName } from './agenda_labels';
 import { hourLabel } from './fixed_calendar_time_column';
 import { HOURS, _agendaItemColor, blockBox, DAY_HEADER_HEIGHT } from './week_grid_geometry';
 import { tappedSlot } from './draft_slot_tap';
 import './week_grid.css';
+import { sameLocalDay } from '../../../platform/dates';
 
 export interface WeekGridProps {
   weekStartMs: number;
@@ -56,9 +57,11 @@ export function WeekGrid(props: WeekGridProps) {
 
   const strings = AppStrings.of(props.isPortuguese ? 'pt' : 'en');
   const contentHeight = 24 * props.hourHeight;
-  const todayIndex = props.days.findIndex((day) => _sameDay(day, props.now));
+  const todayIndex = props.days.findIndex((day) => sameLocalDay(day, props.now));
   const { timeColumn, dayWidth, hourHeight } = props;
-  const draftIndex = props.draftSlot ? props.days.findIndex((day) => _sameDay(day, props.draftSlot!)) : -1;
+  const draftIndex = props.draftSlot
+    ? props.days.findIndex((day) => sameLocalDay(day, props.draftSlot!))
+    : -1;
   // The page hands new callbacks every render; the memoised parts get stable ones that call the latest.
   const latest = useRef(props);
   latest.current = props;

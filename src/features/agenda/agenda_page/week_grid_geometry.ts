@@ -1,8 +1,7 @@
-import { addCalendarDays } from '../../../platform/dates';
+import { addCalendarDays, sameLocalDay } from '../../../platform/dates';
 import type { DrimColor } from '../../../shared/theme/drim_color';
 import { resolveClientColor } from '../../students/client_color_utils';
 import type { AgendaItem } from '../agenda_item';
-import { _sameDay } from './agenda_labels';
 
 export const BASE_HOUR_HEIGHT = 38;
 
@@ -52,7 +51,7 @@ export function blockBox(
   timeColumn: number,
   dayWidth: number,
 ): BlockBox | null {
-  const dayIndex = days.findIndex((day) => _sameDay(day, item.scheduledAt));
+  const dayIndex = days.findIndex((day) => sameLocalDay(day, item.scheduledAt));
   if (dayIndex < 0) return null;
   const start = item.scheduledAt;
   const minutes = item.durationMinutes > 0 ? item.durationMinutes : 30;

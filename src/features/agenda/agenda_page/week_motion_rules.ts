@@ -1,6 +1,6 @@
 import type { AgendaItem } from '../agenda_item';
-import { _sameDay } from './agenda_labels';
 import { BASE_HOUR_HEIGHT } from './week_grid_geometry';
+import { sameLocalDay } from '../../../platform/dates';
 
 export const MIN_ZOOM = 0.8;
 export const MAX_ZOOM = 1.8;
@@ -61,7 +61,7 @@ export function _initialScrollAnchorForWeek(weekItems: readonly AgendaItem[], fo
     const anchor = new Date(first);
     anchor.setHours(anchor.getHours() - 1);
     // A booking in the first hour anchors at midnight, not at the previous evening's hour.
-    return _sameDay(anchor, first)
+    return sameLocalDay(anchor, first)
       ? anchor
       : new Date(first.getFullYear(), first.getMonth(), first.getDate());
   }
@@ -75,7 +75,9 @@ export function centreAnchor(
   weekItems: readonly AgendaItem[],
   focusedDate: Date,
 ): Date {
-  return days.some((day) => _sameDay(day, now)) ? now : _initialScrollAnchorForWeek(weekItems, focusedDate);
+  return days.some((day) => sameLocalDay(day, now))
+    ? now
+    : _initialScrollAnchorForWeek(weekItems, focusedDate);
 }
 
 /** The scroll offset that puts `anchor` 180 px below the viewport's top. */

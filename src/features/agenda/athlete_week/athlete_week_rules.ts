@@ -1,9 +1,9 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { addCalendarDays, calendarDaysBetween } from '../../../platform/dates';
+import { addCalendarDays, calendarDaysBetween, sameLocalDay } from '../../../platform/dates';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { AgendaItem } from '../agenda_item';
-import { _sameDay, _weekdayFullLabel } from '../agenda_page/agenda_labels';
+import { _weekdayFullLabel } from '../agenda_page/agenda_labels';
 import { _weekStart } from '../agenda_page/agenda_week_rules';
 
 const isPt = (strings: AppStrings) => strings === AppStrings.of('pt');
@@ -69,7 +69,7 @@ export function _sessionDistanceLabel(now: Date, when: Date, strings: AppStrings
 
 /** "Hoje" for today, else "05/03/2026 - Quinta-feira". */
 export function _dayAgendaHeadline(strings: AppStrings, day: Date, now: Date = new Date()): string {
-  if (_sameDay(day, now)) return isPt(strings) ? 'Hoje' : 'Today';
+  if (sameLocalDay(day, now)) return isPt(strings) ? 'Hoje' : 'Today';
   const dd = String(day.getDate()).padStart(2, '0');
   const mm = String(day.getMonth() + 1).padStart(2, '0');
   return `${dd}/${mm}/${day.getFullYear()} - ${_weekdayFullLabel(strings, day)}`;
@@ -89,7 +89,7 @@ export function activityDayChoice(
   weekDays: readonly Date[],
 ): { initialDay: Date; selectableDays: Date[] } {
   const date = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  const inWeek = weekDays.find((d) => _sameDay(d, date));
+  const inWeek = weekDays.find((d) => sameLocalDay(d, date));
   if (inWeek) return { initialDay: inWeek, selectableDays: [...weekDays] };
   return { initialDay: date, selectableDays: [date, ...weekDays] };
 }

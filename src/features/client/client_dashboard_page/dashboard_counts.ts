@@ -1,6 +1,7 @@
 import { AgendaItem } from '../../agenda/agenda_item';
 import { initials } from '../../../shared/widgets/initials';
 import { WEEKDAY_NAMES } from './dashboard_texts';
+import { sameLocalDay } from '../../../platform/dates';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -35,7 +36,7 @@ export function bookingPillText(count: number, pt: boolean): string {
 
 /** The today card's title: "Hoje" for today, else dd/MM. */
 export function todayCardTitle(day: Date, now: Date, pt: boolean): string {
-  if (sameDay(day, now)) return pt ? 'Hoje' : 'Today';
+  if (sameLocalDay(day, now)) return pt ? 'Hoje' : 'Today';
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}`;
 }
 
@@ -48,9 +49,6 @@ export const itemMinutes = (item: AgendaItem) => (item.durationMinutes < 1 ? 60 
 
 /** The share of the screen the day sheet takes for its number of items. */
 export const daySheetHeightFactor = (count: number) => (count > 5 ? 0.82 : count >= 3 ? 0.62 : 0.42);
-
-export const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export const byScheduledTime = (a: AgendaItem, b: AgendaItem) =>
   a.scheduledAt.getTime() - b.scheduledAt.getTime();

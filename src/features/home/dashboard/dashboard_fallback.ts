@@ -7,7 +7,7 @@ import { TimeoutError, withTimeout } from '../../../platform/timeouts/with_timeo
 import { type AgendaBackend, optionalAgendaSession } from '../../agenda/agenda_backend';
 import { agendaUtcIso } from '../../agenda/agenda_time';
 import { fetchCoachSchedulingReminders } from '../../agenda/scheduling_reminders_api';
-import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
+import type { RowMap } from '../../../core/supabase/model_readers';
 import { type DashboardData, EMPTY_DASHBOARD } from './dashboard_data';
 import {
   clientLines,
@@ -27,6 +27,7 @@ import {
 } from './dashboard_rules';
 import { loadCoachHubUnreadCount } from './hub_unread';
 import { dashboardWindows, type HomePeriodFilter, periodName } from './period_filter';
+import { rowsOf } from '../../../core/supabase/answer_rows';
 
 export const UNREAD_TIMEOUT_MS = 4_000;
 
@@ -38,8 +39,6 @@ export interface DashboardSummaries {
   readonly clients: unknown;
   readonly sessions: unknown;
 }
-
-const rowsOf = (data: unknown): RowMap[] => (Array.isArray(data) ? data.filter(isRowMap) : []);
 
 async function loadStudents(client: SupabaseClient, coachId: string): Promise<RowMap[]> {
   const read = (columns: string) =>

@@ -1,5 +1,5 @@
 import { accountKeyPart } from '../../../core/cache/account_key';
-import { parseIsoDateTime, toLocalIsoString } from '../../../platform/dates';
+import { parseIsoDateTime, toLocalIsoString, sameLocalDay } from '../../../platform/dates';
 import type { JsonValue } from '../../../platform/boxes';
 import { AgendaItem } from '../../agenda/agenda_item';
 import { isRowMap, type RowMap } from '../../../core/supabase/model_readers';
@@ -20,9 +20,6 @@ export const SESSIONS_CHANGED_KEY = 'sessions_last_changed_at';
 export function dashboardSnapshotKey(userId: string | null | undefined, period: HomePeriodFilter): string {
   return `home_dashboard_snapshot:${accountKeyPart(userId)}:${periodKey(period)}`;
 }
-
-const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 const optionalText = (map: RowMap, key: string, fallback = ''): string => {
   const value = map[key];

@@ -29,9 +29,7 @@ import {
   summaryKeysOf,
   takeDashboardFirstRead,
 } from './dashboard_first_read';
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+import { sameLocalDay } from '../../../platform/dates';
 
 const userId = dashboardUserId;
 
@@ -156,7 +154,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
 
   const applyToday = useCallback(
     (record: DashboardData) => {
-      const step = dayStep(sameDay(selectedDayRef.current, new Date()), isFallbackRecord(record));
+      const step = dayStep(sameLocalDay(selectedDayRef.current, new Date()), isFallbackRecord(record));
       if (step === 'none') return;
       if (step === 'reload') {
         void refreshSelectedDayBookings();
@@ -264,7 +262,7 @@ export function useHomeDashboard(isActive: boolean): HomeDashboardController {
           debounce = setTimeout(async () => {
             if (!mounted.current) return;
             await startRefresh({ silent: true, force: true });
-            if (mounted.current && !sameDay(selectedDayRef.current, new Date()))
+            if (mounted.current && !sameLocalDay(selectedDayRef.current, new Date()))
               void refreshSelectedDayBookings();
           }, SESSIONS_CHANGED_DEBOUNCE_MS);
         })

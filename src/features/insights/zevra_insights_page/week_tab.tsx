@@ -5,12 +5,13 @@ import {
   clientIdsNeedingAttention,
   zevraInsightAttentionReason,
 } from '../zevra_insight_attention';
-import { type InsightSchedule, insightsWeekOf, sameCalendarDay } from '../zevra_insights_schedule';
+import { type InsightSchedule, insightsWeekOf } from '../zevra_insights_schedule';
 import { ActionButton, GREEN, InsightsCard, LoadError, ProgressBar } from './insights_cards';
 import { insightsPageCounts, type InsightsPageTexts } from './insights_page_texts';
 import { shortWeekdayNames } from '../../../shared/localization/weekday_names';
 import { isCompletedItem } from './insights_page_rules';
 import type { Loaded } from './use_insights_loads';
+import { sameLocalDay } from '../../../platform/dates';
 
 export interface WeekTabProps {
   readonly referenceDate: Date;
@@ -52,7 +53,7 @@ export function WeekTab({ referenceDate, schedule, isPt, t, onOpenAgenda, onRetr
         subtitle={insightsPageCounts.weekItems(items.length, done, isPt)}
       >
         {week.days.map((day, i) => {
-          const dayItems = items.filter((item) => sameCalendarDay(item.scheduledAt, day));
+          const dayItems = items.filter((item) => sameLocalDay(item.scheduledAt, day));
           const dayDone = dayItems.filter((item) => isCompletedItem(item)).length;
           const label = shortWeekdayNames(isPt)[i];
           return (

@@ -19,6 +19,7 @@ import {
   type PortalMessage,
   portalIconForCategory,
 } from './portal_message';
+import { sameLocalDay } from '../../../../platform/dates';
 
 const icons: Record<PortalIcon, string> = {
   event_note: calendarOutline,
@@ -171,11 +172,7 @@ export function categoryLabel(category: string, pt: boolean): string {
 }
 
 export function timeLabel(time: Date, now: Date): string {
-  const sameDay =
-    time.getFullYear() === now.getFullYear() &&
-    time.getMonth() === now.getMonth() &&
-    time.getDate() === now.getDate();
-  return sameDay ? hourMinute(time) : `${two(time.getDate())}/${two(time.getMonth() + 1)}`;
+  return sameLocalDay(time, now) ? hourMinute(time) : `${two(time.getDate())}/${two(time.getMonth() + 1)}`;
 }
 
 export function NotificationLogRow({

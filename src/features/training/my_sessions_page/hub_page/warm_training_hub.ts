@@ -17,7 +17,7 @@ const protocols: ProtocolFiller = {
   async enrichAgendaItemsWithProtocol<T extends ProtocolFillable>(items: readonly T[]) {
     const [{ enrichAgendaItemsWithProtocol }, { appBackend }] = await Promise.all([
       import('../../protocol_context_reads'),
-      import('../../training_backend'),
+      import('../../../../core/supabase/backend_access'),
     ]);
     return enrichAgendaItemsWithProtocol(appBackend, items);
   },

@@ -1,7 +1,7 @@
 import { AppPreferencesController } from '../../../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../../../shared/localization/is_portuguese_locale';
 import { exercisesInMemory } from '../../../exercise_catalogue';
-import { appBackend } from '../../../training_backend';
+import { appBackend } from '../../../../../core/supabase/backend_access';
 import type { TrainingExercise } from '../../../training_exercise';
 import { noLibraryFilters } from '../builder_labels';
 import { type LibraryResults, type LibrarySearch, searchExerciseLibrary } from './exercise_library_search';

@@ -13,6 +13,7 @@ import {
   addDraft,
   addItem,
   addSession,
+  backendFailingOn,
   billedClient,
   billingCoach,
   invoiceRow,
@@ -176,5 +177,67 @@ describe('the accounting load', () => {
     expect(asCoach.students.has(client.id)).toBe(true);
     const may = asCoach.annualMonths.find((m) => m.month === 5);
     expect(may?.clients.map((c) => [c.studentName, c.projectedCents])).toEqual([['Linked Athlete', 3000]]);
+  });
+});
+
+describe('the coach-wide invoice cycle when a read fails', () => {
+  /** A per-session client with a completed session and a monthly one with a scheduled session, in May. */
+  async function coachWithTwoModes() {
+    const coach = await billingCoach();
+    const perSession = await billedClient(coach, 'per_session');
+    const monthly = await billedClient(coach, 'monthly');
+    const own = await addSession(coach, perSession, '2026-05-19T09:00:00Z', { status: 'completed' });
+    const month = await addSession(coach, monthly, '2026-05-04T09:00:00Z');
+    return { coach, perSession, monthly, own, month };
+  }
+
+  it.each(['client_training_plans', 'client_billing_profiles'])(
+    'fails without writing when %s cannot be read, and the next pass bills the session on its own day',
+    async (table) => {
+      const { coach, perSession, monthly, own, month } = await coachWithTwoModes();
+      const failing = await backendFailingOn(coach, table);
+
+      await expect(
+        new CoachInvoiceCycle(failing, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(coach.user.id),
+      ).rejects.toMatchObject({ name: 'BackendQueryError', code: 'PGRST205' });
+
+      expect([...(await invoicesOf(coach, perSession)), ...(await invoicesOf(coach, monthly))]).toEqual([]);
+      expect(await sessionRow(coach, own.id)).toMatchObject({ billing_invoice_id: null });
+      expect(await sessionRow(coach, month.id)).toMatchObject({
+        status: 'scheduled',
+        billing_invoice_id: null,
+      });
+
+      await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+        coach.user.id,
+      );
+      const [day] = await invoicesOf(coach, perSession);
+      expect(day).toMatchObject({
+        period_start: '2026-05-19',
+        period_end: '2026-05-19',
+        billing_cycle: 'custom',
+      });
+      expect((await sessionRow(coach, own.id)).billing_invoice_id).toBe(day.id);
+    },
+  );
+
+  it('keeps a per-session draft as it is and fails when the sessions’ invoices cannot be read', async () => {
+    const { coach, perSession, monthly, own, month } = await coachWithTwoModes();
+    const held = await addDraft(coach, perSession, {
+      period_start: '2026-05-19',
+      period_end: '2026-05-19',
+      billing_cycle: 'custom',
+    });
+    await addItem(coach, held.id, own.id);
+    const failing = await backendFailingOn(coach, 'coach_invoice_items');
+
+    await expect(
+      new CoachInvoiceCycle(failing, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(coach.user.id),
+    ).rejects.toMatchObject({ name: 'BackendQueryError', code: 'PGRST205' });
+
+    expect((await invoicesOf(coach, perSession)).map((i) => i.id)).toEqual([held.id]);
+    expect((await sessionRow(coach, own.id)).billing_invoice_id).toBe(held.id);
+    expect(await invoicesOf(coach, monthly)).toEqual([]);
+    expect((await sessionRow(coach, month.id)).billing_invoice_id).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
 import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
-import type { BillingMode, BillingPeriod } from '../../billing/billing_period';
+import { type BillingMode, type BillingPeriod, normalizeWeekStart } from '../../billing/billing_period';
 import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
 import { invoiceTotals } from '../../billing/invoice_totals';
 import { changedRows } from '../../billing/backend_writes';
@@ -111,39 +111,30 @@ export class CoachInvoiceCycle {
     const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     const modes = new Map<string, BillingMode>();
     const weekStarts = new Map<string, number>();
-    try {
-      const plans = await rowsOfQuery(
-        client
-          .from('client_training_plans')
-          .select('student_id, billing_mode, billing_week_starts_on, created_at')
-          .eq('coach_id', coachId)
-          .order('created_at', { ascending: false }),
-      );
-      for (const plan of plans) {
-        const id = text(plan.student_id);
-        if (id === '' || modes.has(id)) continue;
-        modes.set(id, modeFromPlan(plan.billing_mode));
-        const start = plan.billing_week_starts_on;
-        weekStarts.set(
-          id,
-          typeof start === 'number' && Number.isInteger(start) && start >= 0 && start <= 6 ? start : 1,
-        );
-      }
-    } catch {
-      // Keeps the modes gathered so far.
+    // The modes decide every session's invoice: without them a per-session client would be billed monthly,
+    // so a failed read fails the pass before anything is written, and the next refresh tries again.
+    const planRows = await rowsOfQuery(
+      client
+        .from('client_training_plans')
+        .select('student_id, billing_mode, billing_week_starts_on, created_at')
+        .eq('coach_id', coachId)
+        .order('created_at', { ascending: false }),
+    ).catch(failedRead(coachId, 'training plans'));
+    for (const plan of planRows) {
+      const id = text(plan.student_id);
+      if (id === '' || modes.has(id)) continue;
+      modes.set(id, modeFromPlan(plan.billing_mode));
+      const start = plan.billing_week_starts_on;
+      weekStarts.set(id, normalizeWeekStart(typeof start === 'number' ? start : null));
     }
-    try {
-      const profiles = await rowsOfQuery(
-        client.from('client_billing_profiles').select('student_id, billing_cycle').eq('coach_id', coachId),
-      );
-      for (const profile of profiles) {
-        const id = text(profile.student_id);
-        if (id === '' || modes.has(id)) continue;
-        modes.set(id, modeFromProfile(profile.billing_cycle));
-        weekStarts.set(id, 1);
-      }
-    } catch {
-      // As above.
+    const profiles = await rowsOfQuery(
+      client.from('client_billing_profiles').select('student_id, billing_cycle').eq('coach_id', coachId),
+    ).catch(failedRead(coachId, 'billing profiles'));
+    for (const profile of profiles) {
+      const id = text(profile.student_id);
+      if (id === '' || modes.has(id)) continue;
+      modes.set(id, modeFromProfile(profile.billing_cycle));
+      weekStarts.set(id, 1);
     }
     if (modes.size === 0) return;
 
@@ -206,10 +197,11 @@ export class CoachInvoiceCycle {
         description: text(row.booking_type_id) || text(row.item_type) || 'session',
       });
     }
+    // First, as it fails the pass when the sessions' own invoices cannot be read: nothing is written then.
+    const bySession = await resolveSessionInvoices(client, coachId, ownInvoices, nowIso);
     await this.markCompleted(client, toComplete, nowIso);
     const invoiceFields = new Map<string, PassInvoiceFields>();
     const byPeriod = await this.resolvePeriods(client, coachId, [...periods.values()], stored, invoiceFields);
-    const bySession = await resolveSessionInvoices(client, coachId, ownInvoices, nowIso);
 
     const tallies = new CoachPassTallies();
     const items: PassItem[] = [];
@@ -466,6 +458,14 @@ export class CoachInvoiceCycle {
       toUtcIsoString(this.clock()),
     );
   }
+}
+
+/** Logs a failed read of the pass and fails the pass with its error. */
+function failedRead(coachId: string, what: string): (error: unknown) => never {
+  return (error) => {
+    debugLog(`Accounting invoice cycle for ${coachId} could not read ${what}: ${errorText(error)}`);
+    throw error;
+  };
 }
 
 /** The month's start and exclusive end of a calendar month. */

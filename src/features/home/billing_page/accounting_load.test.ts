@@ -7,9 +7,12 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
+import { serviceClient } from '../../../../server/testing/test_users';
 import {
   addDraft,
+  addItem,
   addSession,
+  backendFailingOn,
   type BillingCoach,
   billedClient,
   billingCoach,
@@ -93,5 +96,25 @@ describe('the accounting load', () => {
     expect(monthFigures(data)).toEqual(month);
     expect(yearFigures(data)).toEqual(months);
     expect(data.years).toContain(year);
+  });
+});
+
+describe('the accounting load without the ledger', () => {
+  it.each([
+    { percent: 100, cents: 0 },
+    { percent: 10, cents: 2700 },
+  ])('reads a due 30 € invoice at $percent % less its discount', async ({ percent, cents }) => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    const session = await addSession(coach, clientId, '2026-05-04T08:00:00Z', { status: 'completed' });
+    const may = await addDraft(coach, clientId, { discount_type: 'percent', discount_value: percent });
+    await addItem(coach, may.id, session.id);
+    const due = await serviceClient().from('coach_invoices').update({ status: 'due' }).eq('id', may.id);
+    expect(due.error).toBeNull();
+
+    const backend = await backendFailingOn(coach, 'billing_invoice_ledger');
+    const data = await loadAccountingData({ year: 2026, backend, now: wednesdayNoon() });
+
+    expect(yearFigures(data)).toEqual([[5, cents]]);
   });
 });

@@ -91,7 +91,7 @@ async function fetchInvoiceSummaries(
       client
         .from('coach_invoices')
         .select(
-          'id, student_id, status, total_cents, period_start, period_end, coach_invoice_items(included, unit_price_cents)',
+          'id, student_id, status, total_cents, discount_type, discount_value, period_start, period_end, coach_invoice_items(included, unit_price_cents)',
         )
         .eq('coach_id', coachId)
         .lte('period_start', toText)

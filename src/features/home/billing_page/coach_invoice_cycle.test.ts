@@ -129,6 +129,23 @@ describe('the coach-wide invoice cycle', () => {
     expect((await itemsOf(coach, may.id)).map((i) => i.included)).toEqual([false]);
   });
 
+  it('bills a session at the month’s first midnight and leaves one at the next month’s first midnight', async () => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    // Lisbon's midnights of 1 May and 1 June.
+    const first = await addSession(coach, clientId, '2026-04-30T23:00:00Z', { status: 'completed' });
+    const next = await addSession(coach, clientId, '2026-05-31T23:00:00Z');
+
+    await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+      coach.user.id,
+    );
+
+    const [may] = await invoicesOf(coach, clientId);
+    expect(may).toMatchObject({ period_start: '2026-05-01', period_end: '2026-05-31', subtotal_cents: 3000 });
+    expect((await itemsOf(coach, may.id)).map((i) => i.agenda_item_id)).toEqual([first.id]);
+    expect((await sessionRow(coach, next.id)).billing_invoice_id).toBeNull();
+  });
+
   it('resolves a period held by a sent invoice to that invoice, through the refused insert, without a second one', async () => {
     const coach = await billingCoach();
     const clientId = await billedClient(coach, 'monthly');

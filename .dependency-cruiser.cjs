@@ -43,14 +43,6 @@ const KNOWN_SCREEN_IMPORTS = [
     'src/features/home/dashboard/hub_unread.ts',
   ],
   [
-    'src/features/home/billing_page/coach_invoice_cycle.ts',
-    'src/features/students/client_billing_page/backend_writes.ts',
-  ],
-  [
-    'src/features/home/billing_page/coach_invoice_cycle.ts',
-    'src/features/students/client_billing_page/invoice_cycle_rules.ts',
-  ],
-  [
     'src/features/agenda/athlete_week/use_week_swipe.ts',
     'src/features/students/client_page/use_client_swipe.ts',
   ],

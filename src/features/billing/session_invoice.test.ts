@@ -15,7 +15,7 @@ import {
   billedClient,
   billingCoach,
   invoiceRow,
-} from '../students/client_billing_page/testing/billing_seed';
+} from './testing/billing_seed';
 import { chooseSessionInvoice, resolveSessionInvoice, type SessionInvoiceCandidate } from './session_invoice';
 
 afterAll(() => {

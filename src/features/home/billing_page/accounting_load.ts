@@ -19,7 +19,7 @@ import {
 import { type BillingRowsRange, billingEventsOf, readBillingRows } from './accounting_events';
 import { type BillingData, emptyBillingData, type InvoicePeriodSummary } from './accounting_records';
 import { summaryFromLedger, summaryFromTable } from './accounting_summaries';
-import { modeFromProfile } from './coach_invoice_cycle_rules';
+import { modeFromProfile } from '../../billing/coach_invoice_cycle_rules';
 
 const text = (value: unknown) => readText(value).trim();
 const STUDENT_COLUMNS =

@@ -1,11 +1,6 @@
-import { addCalendarDays, formatLocalDate, startOfLocalDay } from '../../../platform/dates';
-import {
-  type BillingMode,
-  type BillingPeriod,
-  monthlyPeriod,
-  normalizeWeekStart,
-} from '../../billing/billing_period';
-import { normalizeAgendaStatus } from '../../agenda/agenda_status';
+import { addCalendarDays, formatLocalDate, startOfLocalDay } from '../../platform/dates';
+import { type BillingMode, type BillingPeriod, monthlyPeriod, normalizeWeekStart } from './billing_period';
+import { normalizeAgendaStatus } from '../agenda/agenda_status';
 
 /** A plan's mode word: anything but weekly and per-session bills monthly. */
 export function modeFromPlan(word: unknown): BillingMode {

@@ -1,13 +1,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
-import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../../platform/dates';
-import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../../agenda/agenda_status';
-import { type BillingMode, type BillingPeriod, normalizeWeekStart } from '../../billing/billing_period';
-import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from '../../billing/invoice_status';
-import { invoiceTotals } from '../../billing/invoice_totals';
-import { changedRows } from '../../billing/backend_writes';
-import { rowsForIds, rowsOfQuery } from '../../../core/supabase/answer_rows';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../platform/dates';
+import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../agenda/agenda_status';
+import { type BillingMode, type BillingPeriod, normalizeWeekStart } from './billing_period';
+import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from './invoice_status';
+import { invoiceTotals } from './invoice_totals';
+import { changedRows } from './backend_writes';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import {
   createDraftInvoices,
   type DraftWanted,
@@ -15,20 +15,11 @@ import {
   type PassInvoiceFields,
   type PassItem,
   savePass,
-} from '../../billing/pass_writes';
-import {
-  resolveSessionInvoice,
-  resolveSessionInvoices,
-  type SessionInvoiceRequest,
-} from '../../billing/session_invoice';
-import {
-  invoicesById,
-  newestInvoice,
-  readStoredInvoices,
-  type StoredInvoice,
-} from '../../billing/stored_invoices';
-import { readLenientInt, readText } from '../../../core/supabase/model_readers';
-import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
+} from './pass_writes';
+import { resolveSessionInvoice, resolveSessionInvoices, type SessionInvoiceRequest } from './session_invoice';
+import { invoicesById, newestInvoice, readStoredInvoices, type StoredInvoice } from './stored_invoices';
+import { readLenientInt, readText } from '../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
 import {
   CoachPassTallies,
   coachPassPeriod,

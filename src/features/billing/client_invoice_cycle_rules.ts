@@ -1,8 +1,8 @@
-import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../../platform/dates';
-import { type BillingMode, type BillingPeriod, billingPeriodFor } from '../../billing/billing_period';
-import { isLockedInvoice, normalizeInvoiceStatus } from '../../billing/invoice_status';
-import { invoiceTotals } from '../../billing/invoice_totals';
-import { type RowMap, readLenientInt, readText, readTimestamp } from '../../../core/supabase/model_readers';
+import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../platform/dates';
+import { type BillingMode, type BillingPeriod, billingPeriodFor } from './billing_period';
+import { isLockedInvoice, normalizeInvoiceStatus } from './invoice_status';
+import { invoiceTotals } from './invoice_totals';
+import { type RowMap, readLenientInt, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** A billable session as the client engine reads it. */
 export interface CycleSession {

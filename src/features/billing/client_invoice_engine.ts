@@ -1,17 +1,17 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
-import { toUtcIsoString } from '../../../platform/dates';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { toUtcIsoString } from '../../platform/dates';
 import {
   type BillingMode,
   type BillingPeriod,
   billingCycleForMode,
   billingPeriodFor,
-} from '../../billing/billing_period';
-import { isLockedInvoice, isRegroupableDraft } from '../../billing/invoice_status';
-import { readText, readTimestamp, type RowMap } from '../../../core/supabase/model_readers';
-import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
-import { changedRows } from '../../billing/backend_writes';
+} from './billing_period';
+import { isLockedInvoice, isRegroupableDraft } from './invoice_status';
+import { readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { changedRows } from './backend_writes';
 import {
   createDraftInvoices,
   type DraftWanted,
@@ -19,16 +19,16 @@ import {
   type PassItem,
   savePass,
   voidDrafts,
-} from '../../billing/pass_writes';
-import { resolveSessionInvoice, resolveSessionInvoices } from '../../billing/session_invoice';
+} from './pass_writes';
+import { resolveSessionInvoice, resolveSessionInvoices } from './session_invoice';
 import {
   invoicesById,
   newestInvoice,
   STORED_INVOICE_COLUMNS,
   type StoredInvoice,
   storedInvoiceFrom,
-} from '../../billing/stored_invoices';
-import { rowsForIds, rowsOfQuery } from '../../../core/supabase/answer_rows';
+} from './stored_invoices';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
   type CycleSession,
@@ -42,7 +42,7 @@ import {
   passInvoiceFigures,
   perSessionBillingTime,
   sessionDescription,
-} from './invoice_cycle_rules';
+} from './client_invoice_cycle_rules';
 
 const SESSION_COLUMNS =
   'id, scheduled_at, status, billing_status, billing_invoice_id, price_cents, booking_type_id, item_type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDate } from '../../../platform/dates';
+import { formatLocalDate } from '../../platform/dates';
 import {
   modeFromPlan,
   modeFromProfile,

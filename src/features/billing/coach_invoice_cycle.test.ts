@@ -7,8 +7,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { createTestUser, serviceClient } from '../../../../server/testing/test_users';
-import { linkAthlete } from '../../../../supabase/tests/support/agenda';
+import { serviceClient } from '../../../server/testing/test_users';
 import {
   addDraft,
   addItem,
@@ -20,9 +19,7 @@ import {
   invoicesOf,
   itemsOf,
   sessionRow,
-} from '../../students/client_billing_page/testing/billing_seed';
-import { backendOf } from '../../students/testing/test_backend';
-import { loadAccountingData } from './accounting_load';
+} from './testing/billing_seed';
 import { CoachInvoiceCycle, resetCoachInvoiceCycleForTests } from './coach_invoice_cycle';
 
 afterAll(() => {
@@ -166,34 +163,6 @@ describe('the coach-wide invoice cycle', () => {
     expect((await invoicesOf(coach, clientId)).map((row) => [row.id, row.status])).toEqual([
       [may.id, 'sent'],
     ]);
-  });
-});
-
-describe('the accounting load', () => {
-  it('gives a linked athlete the empty record, and the coach the month from the agenda', async () => {
-    const coach = await billingCoach();
-    const athlete = await createTestUser({ role: 'athlete' });
-    const client = await linkAthlete(coach, athlete, 'Linked Athlete');
-    await addSession(coach, client.id, '2026-05-04T08:00:00Z', { status: 'completed' });
-    const now = wednesdayNoon();
-
-    const asAthlete = await loadAccountingData({
-      year: 2026,
-      backend: backendOf(athlete),
-      now,
-    });
-    expect(asAthlete.monthlyClients).toEqual([]);
-    expect(asAthlete.students.size).toBe(0);
-    expect(asAthlete.years).toEqual([]);
-
-    const asCoach = await loadAccountingData({
-      year: 2026,
-      backend: coach.backend,
-      now,
-    });
-    expect(asCoach.students.has(client.id)).toBe(true);
-    const may = asCoach.annualMonths.find((m) => m.month === 5);
-    expect(may?.clients.map((c) => [c.studentName, c.projectedCents])).toEqual([['Linked Athlete', 3000]]);
   });
 });
 

@@ -6,7 +6,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { billingPeriodFor } from '../../billing/billing_period';
+import { billingPeriodFor } from './billing_period';
 import {
   clientInvoiceStatesFrom,
   cycleBillingTime,
@@ -18,7 +18,7 @@ import {
   passInvoiceFigures,
   perSessionBillingTime,
   sessionDescription,
-} from './invoice_cycle_rules';
+} from './client_invoice_cycle_rules';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;

@@ -1,11 +1,11 @@
 import { expect } from 'vitest';
-import { addBooking } from '../../../../../supabase/tests/support/agenda';
-import { addInvoice } from '../../../../../supabase/tests/support/billing';
-import type { ClientRow } from '../../../../../supabase/tests/support/clients';
-import { createTestUser, type TestUser } from '../../../../../server/testing/test_users';
-import { backendOf } from '../../testing/test_backend';
-import { clientWithoutTable } from '../../../../core/notifications/testing/backend_clients';
-import type { BackendProvider } from '../../../../core/supabase/backend_access';
+import { addBooking } from '../../../../supabase/tests/support/agenda';
+import { addInvoice } from '../../../../supabase/tests/support/billing';
+import type { ClientRow } from '../../../../supabase/tests/support/clients';
+import { createTestUser, type TestUser } from '../../../../server/testing/test_users';
+import { backendOf } from '../../students/testing/test_backend';
+import { clientWithoutTable } from '../../../core/notifications/testing/backend_clients';
+import type { BackendProvider } from '../../../core/supabase/backend_access';
 
 export type Row = Record<string, unknown> & { id: string };
 

@@ -3,36 +3,25 @@ import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../platform/dates';
 import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../agenda/agenda_status';
-import { type BillingMode, type BillingPeriod, normalizeWeekStart } from './billing_period';
-import { canRegroupInvoice, isCanceledInvoiceStatus, isLockedInvoice } from './invoice_status';
-import { invoiceTotals } from './invoice_totals';
-import { changedRows } from './backend_writes';
-import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import {
-  createDraftInvoices,
-  type DraftWanted,
-  draftInvoiceRow,
-  type PassInvoiceFields,
-  type PassItem,
-  savePass,
-} from './pass_writes';
+  type BillingMode,
+  billingModeOf,
+  billingPeriodFor,
+  invoiceCycleOf,
+  normalizeWeekStart,
+} from './billing_period';
+import { canRegroupInvoice, isLockedInvoice } from './invoice_status';
+import { InvoiceTallies } from './invoice_tallies';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
+import { type PassInvoiceFields, type PassItem, savePass } from './pass_writes';
+import { ACCOUNTING_SEARCH, type PeriodWanted, resolvePeriodInvoices } from './period_invoices';
 import { resolveSessionInvoice, resolveSessionInvoices, type SessionInvoiceRequest } from './session_invoice';
-import { invoicesById, newestInvoice, readStoredInvoices, type StoredInvoice } from './stored_invoices';
+import { invoicesById, readStoredInvoices, type StoredInvoice } from './stored_invoices';
 import { readLenientInt, readText } from '../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
-import {
-  CoachPassTallies,
-  coachPassPeriod,
-  modeFromPlan,
-  modeFromProfile,
-  normalizeInvoiceBillingCycle,
-  passKey,
-  statusToWriteBack,
-} from './coach_invoice_cycle_rules';
+import { passKey, statusToWriteBack } from './coach_invoice_cycle_rules';
 
 const text = (value: unknown) => readText(value).trim();
-const OPEN_STATUSES: ReadonlySet<string> = new Set(['draft', 'paid', 'pending_approval', 'due', 'overdue']);
-const NOT_PAID_OR_VOID = '(paid,void)';
 
 /** A session of the pass as decided before its invoice is known; `periodKey` is '' for a per-session client. */
 interface SessionPlan {
@@ -43,13 +32,6 @@ interface SessionPlan {
   readonly included: boolean;
   readonly price: number;
   readonly description: string;
-}
-
-interface PeriodWanted {
-  readonly key: string;
-  readonly studentId: string;
-  readonly mode: BillingMode;
-  readonly period: BillingPeriod;
 }
 
 // One complete pass per coach and month for the life of the app; a failed one may run again.
@@ -114,7 +96,7 @@ export class CoachInvoiceCycle {
     for (const plan of planRows) {
       const id = text(plan.student_id);
       if (id === '' || modes.has(id)) continue;
-      modes.set(id, modeFromPlan(plan.billing_mode));
+      modes.set(id, billingModeOf(plan.billing_mode, { sessionSynonyms: false }) || 'monthly');
       const start = plan.billing_week_starts_on;
       weekStarts.set(id, normalizeWeekStart(typeof start === 'number' ? start : null));
     }
@@ -124,7 +106,7 @@ export class CoachInvoiceCycle {
     for (const profile of profiles) {
       const id = text(profile.student_id);
       if (id === '' || modes.has(id)) continue;
-      modes.set(id, modeFromProfile(profile.billing_cycle));
+      modes.set(id, billingModeOf(profile.billing_cycle) || 'monthly');
       weekStarts.set(id, 1);
     }
     if (modes.size === 0) return;
@@ -174,9 +156,9 @@ export class CoachInvoiceCycle {
       let periodKey = '';
       if (mode === 'per_session') ownInvoices.push({ sessionId: id, studentId, at });
       else {
-        const period = coachPassPeriod(mode, at, weekStarts.get(studentId) ?? 1);
+        const period = billingPeriodFor(mode, at, weekStarts.get(studentId) ?? 1);
         periodKey = `${studentId}|${period.periodStart}|${period.periodEnd}`;
-        periods.set(periodKey, { key: periodKey, studentId, mode, period });
+        periods.set(periodKey, { key: periodKey, studentId, cycle: invoiceCycleOf(mode), period });
       }
       plans.push({
         id,
@@ -192,9 +174,17 @@ export class CoachInvoiceCycle {
     const bySession = await resolveSessionInvoices(client, coachId, ownInvoices, nowIso);
     await this.markCompleted(client, toComplete, nowIso);
     const invoiceFields = new Map<string, PassInvoiceFields>();
-    const byPeriod = await this.resolvePeriods(client, coachId, [...periods.values()], stored, invoiceFields);
+    const byPeriod = await resolvePeriodInvoices(
+      client,
+      coachId,
+      [...periods.values()],
+      stored,
+      invoiceFields,
+      ACCOUNTING_SEARCH,
+      nowIso,
+    );
 
-    const tallies = new CoachPassTallies();
+    const tallies = new InvoiceTallies();
     const items: PassItem[] = [];
     for (const plan of plans) {
       const target = (plan.periodKey === '' ? bySession.get(plan.id) : byPeriod.get(plan.periodKey)) ?? '';
@@ -219,16 +209,11 @@ export class CoachInvoiceCycle {
       // One that cannot be read is left as it is, as is a paid or void one.
       if (!invoice || !canRegroupInvoice(invoice.status, invoice.paidAt)) continue;
       const type = invoice.discountType.toLowerCase() === 'percent' ? 'percent' : 'eur';
-      const value = invoice.discountValue;
-      const figures = tallies.figures(invoiceId);
-      const totals = invoiceTotals(figures.subtotalCents, type, value);
       invoiceFields.set(invoiceId, {
         ...invoiceFields.get(invoiceId),
-        subtotal_cents: totals.subtotalCents,
+        ...tallies.invoiceFigures(invoiceId, type, invoice.discountValue),
         discount_type: type,
-        discount_value: value,
-        offered_sessions_count: figures.offeredSessionsCount,
-        total_cents: totals.totalCents,
+        discount_value: invoice.discountValue,
       });
     }
     await savePass(client, coachId, items, invoiceFields);
@@ -250,52 +235,6 @@ export class CoachInvoiceCycle {
     }
   }
 
-  private async setCycleIfEditable(
-    client: SupabaseClient,
-    cycle: string,
-    invoiceId: string,
-    status = '',
-  ): Promise<void> {
-    if (invoiceId === '' || isLockedInvoice(status)) return;
-    await changedRows(
-      client
-        .from('coach_invoices')
-        .update({
-          billing_cycle: normalizeInvoiceBillingCycle(cycle),
-          updated_at: toUtcIsoString(this.clock()),
-        })
-        .eq('id', invoiceId)
-        .not('status', 'in', NOT_PAID_OR_VOID)
-        .select('id'),
-    ).catch(() => 0);
-  }
-
-  private async exactSearch(
-    client: SupabaseClient,
-    coachId: string,
-    studentId: string,
-    periodStart: string,
-    periodEnd: string,
-  ): Promise<{ id: string; cycle: string; status: string } | null> {
-    const found = await client
-      .from('coach_invoices')
-      .select('id, billing_cycle, status')
-      .eq('coach_id', coachId)
-      .eq('student_id', studentId)
-      .eq('period_start', periodStart)
-      .eq('period_end', periodEnd)
-      .in('status', [...OPEN_STATUSES])
-      .order('created_at', { ascending: false })
-      .limit(1)
-      .maybeSingle();
-    if (found.error || !found.data || text(found.data.id) === '') return null;
-    return {
-      id: text(found.data.id),
-      cycle: text(found.data.billing_cycle),
-      status: text(found.data.status),
-    };
-  }
-
   /** The client's invoice of the period holding `day`, made when there is none; "" when none can be had. */
   async resolveOrCreateInvoiceIdForPeriod(
     client: SupabaseClient,
@@ -305,133 +244,23 @@ export class CoachInvoiceCycle {
     day: Date,
     weekStart = 1,
   ): Promise<string> {
-    const period = coachPassPeriod(mode, day, weekStart);
+    const period = billingPeriodFor(mode, day, weekStart);
     const stored = await readStoredInvoices(client, coachId, studentId).catch(() => []);
     const fields = new Map<string, PassInvoiceFields>();
-    const wanted = { key: 'period', studentId, mode, period };
-    const found = await this.resolvePeriods(client, coachId, [wanted], stored, fields);
+    const wanted = { key: 'period', studentId, cycle: invoiceCycleOf(mode), period };
+    const found = await resolvePeriodInvoices(
+      client,
+      coachId,
+      [wanted],
+      stored,
+      fields,
+      ACCOUNTING_SEARCH,
+      toUtcIsoString(this.clock()),
+    );
     await savePass(client, coachId, [], fields).catch((error: unknown) => {
       debugLog(`Accounting invoice cycle kept the cycle of ${studentId}'s invoice: ${errorText(error)}`);
     });
     return found.get(wanted.key) ?? '';
-  }
-
-  /**
-   * The invoice of each period: the newest open one of exactly the period (its cycle word corrected through
-   * `fields`), else the newest open one of the same cycle overlapping it, else the backend's draft, made for
-   * all periods in one call, else the insert and its fall-backs. '' where none can be had.
-   */
-  private async resolvePeriods(
-    client: SupabaseClient,
-    coachId: string,
-    wanted: readonly PeriodWanted[],
-    stored: readonly StoredInvoice[],
-    fields: Map<string, PassInvoiceFields>,
-  ): Promise<Map<string, string>> {
-    const found = new Map<string, string>();
-    const toMake: DraftWanted[] = [];
-    for (const w of wanted) {
-      const cycle = normalizeInvoiceBillingCycle(w.mode);
-      const { periodStart, periodEnd } = w.period;
-      const open = (i: StoredInvoice) => i.studentId === w.studentId && OPEN_STATUSES.has(i.status);
-      const exact = newestInvoice(
-        stored,
-        (i) => open(i) && i.periodStart === periodStart && i.periodEnd === periodEnd,
-      );
-      if (exact) {
-        if (normalizeInvoiceBillingCycle(exact.billingCycle) !== cycle && !isLockedInvoice(exact.status)) {
-          fields.set(exact.id, { ...fields.get(exact.id), billing_cycle: cycle });
-        }
-        found.set(w.key, exact.id);
-        continue;
-      }
-      const overlap =
-        cycle === 'custom'
-          ? null
-          : newestInvoice(
-              stored,
-              (i) =>
-                open(i) &&
-                i.billingCycle === cycle &&
-                i.periodStart <= periodEnd &&
-                i.periodEnd >= periodStart,
-            );
-      if (overlap) found.set(w.key, overlap.id);
-      else toMake.push({ key: w.key, studentId: w.studentId, periodStart, periodEnd, billingCycle: cycle });
-    }
-    const made = await createDraftInvoices(client, coachId, toMake);
-    for (const draft of toMake) {
-      found.set(draft.key, made.get(draft.key) ?? (await this.insertPeriodDraft(client, coachId, draft)));
-    }
-    return found;
-  }
-
-  /** The period's draft by hand: the insert, a duplicate's revival, and a last exact search. */
-  private async insertPeriodDraft(
-    client: SupabaseClient,
-    coachId: string,
-    draft: DraftWanted,
-  ): Promise<string> {
-    const { studentId, periodStart, periodEnd, billingCycle: cycle } = draft;
-    const inserted = await client
-      .from('coach_invoices')
-      .insert(draftInvoiceRow(coachId, studentId, periodStart, periodEnd, cycle))
-      .select('id')
-      .maybeSingle();
-    if (!inserted.error && text(inserted.data?.id) !== '') return text(inserted.data?.id);
-    if (inserted.error && errorText(inserted.error).toLowerCase().includes('duplicate key')) {
-      const revived = await this.reviveDuplicate(client, cycle, coachId, studentId, periodStart, periodEnd);
-      if (revived !== '') return revived;
-    }
-    const last = await this.exactSearch(client, coachId, studentId, periodStart, periodEnd);
-    if (!last) return '';
-    await this.setCycleIfEditable(client, cycle, last.id, last.status);
-    return last.id;
-  }
-
-  private async reviveDuplicate(
-    client: SupabaseClient,
-    cycle: string,
-    coachId: string,
-    studentId: string,
-    periodStart: string,
-    periodEnd: string,
-  ): Promise<string> {
-    const found = await client
-      .from('coach_invoices')
-      .select('id, status')
-      .eq('coach_id', coachId)
-      .eq('student_id', studentId)
-      .eq('period_start', periodStart)
-      .eq('period_end', periodEnd)
-      .order('created_at', { ascending: false })
-      .limit(1)
-      .maybeSingle();
-    const id = found.error ? '' : text(found.data?.id);
-    if (id === '') return '';
-    const status = text(found.data?.status);
-    if (!isCanceledInvoiceStatus(status)) {
-      await this.setCycleIfEditable(client, cycle, id, status);
-      return id;
-    }
-    const changed = await changedRows(
-      client
-        .from('coach_invoices')
-        .update({
-          status: 'draft',
-          invoice_code: null,
-          subtotal_cents: 0,
-          discount_type: 'eur',
-          discount_value: 0,
-          offered_sessions_count: 0,
-          total_cents: 0,
-          paid_at: null,
-          updated_at: toUtcIsoString(this.clock()),
-        })
-        .eq('id', id)
-        .select('id'),
-    ).catch(() => 0);
-    return changed > 0 ? id : '';
   }
 
   /** The session's own invoice by the one rule of billing's `chooseSessionInvoice`; '' when none can be had. */

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
-import { addCalendarDays, parseIsoDateTime, toUtcIsoString } from '../../platform/dates';
+import { parseIsoDateTime, toUtcIsoString } from '../../platform/dates';
 import { normalizeBillingStatus, resolveAgendaLifecycleStatus } from '../agenda/agenda_status';
 import {
   type BillingMode,
@@ -74,8 +74,9 @@ export class CoachInvoiceCycle {
   }
 
   /**
-   * One pass over the month's sessions. Fails when the backend is not set up or the pass's writes are
-   * refused, so the schedule lets the next refresh try again.
+   * One pass over the month's sessions. Fails when the backend is not set up, when the modes or the sessions'
+   * own invoices cannot be read (before any write), or when the pass's writes are refused, so the schedule
+   * lets the next refresh try again.
    */
   async ensureCycleInvoicesForCurrentMonth(coachId: string): Promise<void> {
     const client = this.client();
@@ -287,9 +288,3 @@ function failedRead(coachId: string, what: string): (error: unknown) => never {
     throw error;
   };
 }
-
-/** The month's start and exclusive end of a calendar month. */
-export function monthWindow(year: number, month: number): { start: Date; end: Date } {
-  return { start: new Date(year, month - 1, 1), end: new Date(year, month, 1) };
-}
-export const lastDayOf = (end: Date) => addCalendarDays(end, -1);

@@ -2,7 +2,7 @@ import { loadAccountingData } from '../../src/features/home/billing_page/account
 import {
   CoachInvoiceCycle,
   resetCoachInvoiceCycleForTests,
-} from '../../src/features/home/billing_page/coach_invoice_cycle';
+} from '../../src/features/billing/coach_invoice_cycle';
 import { ClientInvoice } from '../../src/features/students/client_invoice';
 import {
   billingSums,
@@ -11,7 +11,7 @@ import {
   invoiceSubtitle,
   invoiceTitle,
 } from '../../src/features/students/client_billing_page/billing_display';
-import { ClientInvoiceEngine } from '../../src/features/students/client_billing_page/client_invoice_engine';
+import { ClientInvoiceEngine } from '../../src/features/billing/client_invoice_engine';
 import { startBackend } from '../backend';
 import type { Database } from '../core/database';
 import { benchServerConfig, createBenchCoach, measureRuns, type RunFigures } from './bench_support';

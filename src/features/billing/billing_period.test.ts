@@ -8,7 +8,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { type BillingMode, billingCycleForMode, billingPeriodFor } from './billing_period';
+import { type BillingMode, billingModeOf, billingPeriodFor, invoiceCycleOf } from './billing_period';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;
@@ -62,6 +62,20 @@ describe('billing periods', () => {
       range: ['2026-03-28', '2026-04-03'],
     },
     {
+      name: 'a week starting on Wednesday',
+      mode: 'weekly',
+      weekStart: 3,
+      at: '2026-05-20T12:00:00Z',
+      range: ['2026-05-20', '2026-05-26'],
+    },
+    {
+      name: 'no week start: Monday',
+      mode: 'weekly',
+      weekStart: null,
+      at: '2026-05-24T12:00:00Z',
+      range: ['2026-05-18', '2026-05-24'],
+    },
+    {
       name: 'an out-of-range week start',
       mode: 'weekly',
       weekStart: 9,
@@ -75,13 +89,22 @@ describe('billing periods', () => {
     expect(period.endExclusive.getHours()).toBe(0);
   });
 
+  // A plan's word on the coach-wide pass takes no synonyms: "session" there bills monthly.
   it.each([
-    ['per_session', 'custom'],
-    [' WEEKLY ', 'weekly'],
-    ['monthly', 'monthly'],
-    ['pack', 'monthly'],
-    [null, 'monthly'],
-  ])('bills mode %s as cycle %s', (mode, cycle) => {
-    expect(billingCycleForMode(mode)).toBe(cycle);
-  });
+    { word: 'per_session', mode: 'per_session', strict: 'per_session', cycle: 'custom' },
+    { word: ' Session ', mode: 'per_session', strict: '', cycle: 'custom' },
+    { word: 'custom', mode: 'per_session', strict: '', cycle: 'custom' },
+    { word: ' WEEKLY ', mode: 'weekly', strict: 'weekly', cycle: 'weekly' },
+    { word: 'monthly', mode: 'monthly', strict: 'monthly', cycle: 'monthly' },
+    { word: 'pack', mode: '', strict: '', cycle: 'monthly' },
+    { word: '', mode: '', strict: '', cycle: 'monthly' },
+    { word: null, mode: '', strict: '', cycle: 'monthly' },
+  ])(
+    'reads the word $word as mode "$mode", strictly "$strict", cycle $cycle',
+    ({ word, mode, strict, cycle }) => {
+      expect(billingModeOf(word)).toBe(mode);
+      expect(billingModeOf(word, { sessionSynonyms: false })).toBe(strict);
+      expect(invoiceCycleOf(word)).toBe(cycle);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { addCalendarDays, formatLocalDate, startOfLocalDay } from '../../platform/dates';
-import { startOfWeek } from '../agenda/agenda_week';
 
 /** How a client is billed. */
 export type BillingMode = 'per_session' | 'weekly' | 'monthly';
@@ -7,10 +6,25 @@ export type BillingMode = 'per_session' | 'weekly' | 'monthly';
 /** The cycle stored on an invoice; per-session invoices are "custom". */
 export type InvoiceBillingCycle = 'monthly' | 'weekly' | 'custom';
 
-export function billingCycleForMode(mode: string | null | undefined): InvoiceBillingCycle {
-  const word = (mode ?? '').trim().toLowerCase();
-  if (word === 'weekly') return 'weekly';
-  if (word === 'per_session') return 'custom';
+/**
+ * The mode a plan's or a profile's word names, trimmed and in any case; '' when it names none. "session" and
+ * "custom" read as per-session unless `sessionSynonyms` is false (the coach-wide pass reads a plan's word so).
+ */
+export function billingModeOf(
+  word: unknown,
+  { sessionSynonyms = true }: { sessionSynonyms?: boolean } = {},
+): BillingMode | '' {
+  const mode = typeof word === 'string' ? word.trim().toLowerCase() : '';
+  if (mode === 'per_session' || mode === 'weekly' || mode === 'monthly') return mode;
+  if (sessionSynonyms && (mode === 'session' || mode === 'custom')) return 'per_session';
+  return '';
+}
+
+/** The cycle an invoice of a mode word is stored with: "custom" for per-session words, monthly for unknown ones. */
+export function invoiceCycleOf(word: unknown): InvoiceBillingCycle {
+  const mode = billingModeOf(word);
+  if (mode === 'weekly') return 'weekly';
+  if (mode === 'per_session') return 'custom';
   return 'monthly';
 }
 
@@ -43,15 +57,13 @@ export function normalizeWeekStart(value: number | null | undefined): number {
     : 1;
 }
 
-/** The seven days from the week's first day: the agenda's Monday week unless another start is given. */
+/**
+ * The seven days from the week's first day, counted in calendar days from its local midnight: Monday unless
+ * another start is given (0 = Sunday), so a Sunday belongs to the Monday six days earlier.
+ */
 export function weeklyPeriod(at: Date, weekStartsOn?: number | null): BillingPeriod {
-  let start: Date;
-  if (weekStartsOn === undefined) {
-    start = startOfWeek(at);
-  } else {
-    const day = startOfLocalDay(at);
-    start = addCalendarDays(day, -((day.getDay() - normalizeWeekStart(weekStartsOn) + 7) % 7));
-  }
+  const day = startOfLocalDay(at);
+  const start = addCalendarDays(day, -((day.getDay() - normalizeWeekStart(weekStartsOn) + 7) % 7));
   return periodOf(start, addCalendarDays(start, 7));
 }
 

@@ -8,7 +8,7 @@ import {
   invoiceRow,
   itemsOf,
   sessionRow,
-} from '../students/client_billing_page/testing/billing_seed';
+} from './testing/billing_seed';
 import { createDraftInvoices, type PassItem, savePass } from './pass_writes';
 
 const item = (invoiceId: string, sessionId: string, fields: Partial<PassItem> = {}): PassItem => ({

@@ -25,7 +25,8 @@ export interface SessionInvoiceChoice {
 }
 
 /**
- * The one rule for a session's own invoice, over its invoices in the order read. A paid, locked or void one
+ * The one rule for a session's own invoice, over its invoices oldest first (then by id), the order
+ * `readCandidates` gives whatever the database's plan. A paid, locked or void one
  * is passed over (it bills what it billed); the first holding fewer than two sessions bills the session; a
  * draft holding others is voided, an issued one left as it is. When none bills it, it gets a new draft.
  */
@@ -48,7 +49,9 @@ export interface SessionInvoiceRequest {
 
 /**
  * The invoice of each session by `chooseSessionInvoice`, for the coach's sessions at once: two reads, one void
- * and one call for the new drafts. By session id, the invoice id or '' where none could be had.
+ * and one call for the new drafts. By session id, the invoice id or '' where none could be had. A failed
+ * read of the sessions' invoices throws before anything is written: a new draft beside the one a session
+ * may already have would bill it twice.
  */
 export async function resolveSessionInvoices(
   client: SupabaseClient,
@@ -59,11 +62,14 @@ export async function resolveSessionInvoices(
   const resolved = new Map<string, string>();
   const wanted = requests.filter((r) => r.sessionId !== '');
   if (wanted.length === 0) return resolved;
-  let candidates = new Map<string, SessionInvoiceCandidate[]>();
+  let candidates: Map<string, SessionInvoiceCandidate[]>;
   try {
     candidates = await readCandidates(client, coachId, wanted);
   } catch (error) {
-    debugLog(`Session invoices: reading their invoices failed, each gets a draft: ${errorText(error)}`);
+    debugLog(
+      `Session invoices of ${coachId}: reading their invoices failed, none changed: ${errorText(error)}`,
+    );
+    throw error;
   }
   const toVoid = new Set<string>();
   const needDraft = new Map<string, SessionInvoiceRequest>();
@@ -95,7 +101,7 @@ export async function resolveSessionInvoices(
   return resolved;
 }
 
-/** By session, its invoices of the session's own client, with the sessions each holds. */
+/** By session, its invoices of the session's own client, oldest first then by id, with the sessions each holds. */
 async function readCandidates(
   client: SupabaseClient,
   coachId: string,
@@ -105,11 +111,19 @@ async function readCandidates(
   const links = await rowsForIds([...clientOf.keys()], (slice) =>
     client
       .from('coach_invoice_items')
-      .select('agenda_item_id, invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at)')
+      .select(
+        'agenda_item_id, invoice_id, coach_invoices!inner(id, coach_id, student_id, status, paid_at, created_at)',
+      )
       .in('agenda_item_id', slice)
       .eq('coach_invoices.coach_id', coachId),
   );
-  const found: { sessionId: string; invoiceId: string; status: string; paidAt: Date | null }[] = [];
+  const found: {
+    sessionId: string;
+    invoiceId: string;
+    status: string;
+    paidAt: Date | null;
+    createdAt: number;
+  }[] = [];
   for (const row of links) {
     const invoice = (row.coach_invoices ?? {}) as RowMap;
     const sessionId = text(row.agenda_item_id);
@@ -120,8 +134,11 @@ async function readCandidates(
       invoiceId,
       status: readText(invoice.status),
       paidAt: readTimestamp(invoice.paid_at),
+      createdAt: readTimestamp(invoice.created_at)?.getTime() ?? 0,
     });
   }
+  // The rule walks them in order, so the order is fixed here rather than left to the database's plan.
+  found.sort((a, b) => a.createdAt - b.createdAt || compareText(a.invoiceId, b.invoiceId));
   // Only an open invoice's size matters to the rule.
   const open = found.filter((f) => canRegroupInvoice(f.status, f.paidAt)).map((f) => f.invoiceId);
   const held = new Map<string, Set<string>>();
@@ -147,6 +164,8 @@ async function readCandidates(
   return bySession;
 }
 
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 /** A one-day draft inserted by hand, when the backend's draft call made none; '' when refused. */
 async function insertDraft(
   client: SupabaseClient,
@@ -162,13 +181,15 @@ async function insertDraft(
   return inserted.error ? '' : text(inserted.data?.id);
 }
 
-/** One session's invoice by `chooseSessionInvoice`; '' when none could be had. */
+/** One session's invoice by `chooseSessionInvoice`; '' when none could be had, its invoices unread included. */
 export async function resolveSessionInvoice(
   client: SupabaseClient,
   coachId: string,
   request: SessionInvoiceRequest,
   nowIso: string,
 ): Promise<string> {
-  const resolved = await resolveSessionInvoices(client, coachId, [request], nowIso);
+  const resolved = await resolveSessionInvoices(client, coachId, [request], nowIso).catch(
+    () => new Map<string, string>(),
+  );
   return resolved.get(request.sessionId) ?? '';
 }

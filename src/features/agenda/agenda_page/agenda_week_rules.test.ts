@@ -44,12 +44,13 @@ describe.each(AGENDA_TEST_ZONES)('the agenda week in %s', (zone) => {
     const items = [
       item({ id: 'sun-late', scheduled_at: '2026-03-29T23:30:00' }),
       item({ id: 'mon', scheduled_at: '2026-03-23T08:00:00' }),
+      item({ id: 'mon-midnight', scheduled_at: '2026-03-23T00:00:00' }),
       item({ id: 'next-mon', scheduled_at: '2026-03-30T00:00:00' }),
       item({ id: 'before', scheduled_at: '2026-03-22T23:59:00' }),
       item({ id: 'plan', item_type: 'prescribed_training', scheduled_at: '2026-03-24T08:00:00' }),
       item({ id: 'padel', notes: 'Padel', scheduled_at: '2026-03-24T09:00:00' }),
     ];
-    expect(_weekItems(items, monday).map((i) => i.id)).toEqual(['mon', 'sun-late']);
+    expect(_weekItems(items, monday).map((i) => i.id)).toEqual(['mon-midnight', 'mon', 'sun-late']);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type BillingCoach,
   invoiceRow,
   invoicesOf,
-} from '../../students/client_billing_page/testing/billing_seed';
+} from './billing_seed';
 
 /** How an engine finds a session's own invoice; the table below runs on each engine's own test. */
 export type ResolveSessionInvoice = (

@@ -100,6 +100,29 @@ describe('figures from sessions', () => {
     expect(buildActiveClientsByYearFromAgendaEvents(flags, events).get(2025)).toEqual(new Set(['s1', 's2']));
   });
 
+  it.each([
+    { billingStatus: 'paid', charged: 3000, pending: 0 },
+    { billingStatus: 'unpaid', charged: 0, pending: 3000 },
+    { billingStatus: 'pending_approval', charged: 0, pending: 3000 },
+    { billingStatus: 'exempt', charged: 0, pending: 0 },
+  ])(
+    'counts a session $billingStatus in the year as charged $charged, pending $pending',
+    ({ billingStatus, charged, pending }) => {
+      const [march] = buildAnnualMonthRowsFromAgendaEvents(
+        new Map(),
+        'Rui',
+        [event({ billingStatus })],
+        2025,
+        later,
+      ).filter((m) => m.month === 3);
+      expect([march.chargedCents, march.pendingCents, march.hasToPay]).toEqual([
+        charged,
+        pending,
+        pending > 0,
+      ]);
+    },
+  );
+
   it('lists the current year up to this month and another year from December', () => {
     const now = new Date(2025, 3, 15);
     expect(buildAnnualMonthRowsFromAgendaEvents(new Map(), '', [], 2025, now).map((m) => m.month)).toEqual([

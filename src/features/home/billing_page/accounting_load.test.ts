@@ -7,13 +7,18 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
+import { createTestUser, serviceClient } from '../../../../server/testing/test_users';
+import { linkAthlete } from '../../../../supabase/tests/support/agenda';
+import { backendOf } from '../../students/testing/test_backend';
 import {
   addDraft,
+  addItem,
   addSession,
+  backendFailingOn,
   type BillingCoach,
   billedClient,
   billingCoach,
-} from '../../students/client_billing_page/testing/billing_seed';
+} from '../../billing/testing/billing_seed';
 import { loadAccountingData } from './accounting_load';
 import type { BillingData } from './accounting_records';
 
@@ -93,5 +98,53 @@ describe('the accounting load', () => {
     expect(monthFigures(data)).toEqual(month);
     expect(yearFigures(data)).toEqual(months);
     expect(data.years).toContain(year);
+  });
+});
+
+describe('the accounting load without the ledger', () => {
+  it.each([
+    { percent: 100, cents: 0 },
+    { percent: 10, cents: 2700 },
+  ])('reads a due 30 € invoice at $percent % less its discount', async ({ percent, cents }) => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    const session = await addSession(coach, clientId, '2026-05-04T08:00:00Z', { status: 'completed' });
+    const may = await addDraft(coach, clientId, { discount_type: 'percent', discount_value: percent });
+    await addItem(coach, may.id, session.id);
+    const due = await serviceClient().from('coach_invoices').update({ status: 'due' }).eq('id', may.id);
+    expect(due.error).toBeNull();
+
+    const backend = await backendFailingOn(coach, 'billing_invoice_ledger');
+    const data = await loadAccountingData({ year: 2026, backend, now: wednesdayNoon() });
+
+    expect(yearFigures(data)).toEqual([[5, cents]]);
+  });
+});
+
+describe('the accounting load by who signs in', () => {
+  it('gives a linked athlete the empty record, and the coach the month from the agenda', async () => {
+    const coach = await billingCoach();
+    const athlete = await createTestUser({ role: 'athlete' });
+    const client = await linkAthlete(coach, athlete, 'Linked Athlete');
+    await addSession(coach, client.id, '2026-05-04T08:00:00Z', { status: 'completed' });
+    const now = wednesdayNoon();
+
+    const asAthlete = await loadAccountingData({
+      year: 2026,
+      backend: backendOf(athlete),
+      now,
+    });
+    expect(asAthlete.monthlyClients).toEqual([]);
+    expect(asAthlete.students.size).toBe(0);
+    expect(asAthlete.years).toEqual([]);
+
+    const asCoach = await loadAccountingData({
+      year: 2026,
+      backend: coach.backend,
+      now,
+    });
+    expect(asCoach.students.has(client.id)).toBe(true);
+    const may = asCoach.annualMonths.find((m) => m.month === 5);
+    expect(may?.clients.map((c) => [c.studentName, c.projectedCents])).toEqual([['Linked Athlete', 3000]]);
   });
 });

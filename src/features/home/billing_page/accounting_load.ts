@@ -19,7 +19,7 @@ import {
 import { type BillingRowsRange, billingEventsOf, readBillingRows } from './accounting_events';
 import { type BillingData, emptyBillingData, type InvoicePeriodSummary } from './accounting_records';
 import { summaryFromLedger, summaryFromTable } from './accounting_summaries';
-import { modeFromProfile } from './coach_invoice_cycle_rules';
+import { billingModeOf } from '../../billing/billing_period';
 
 const text = (value: unknown) => readText(value).trim();
 const STUDENT_COLUMNS =
@@ -91,7 +91,7 @@ async function fetchInvoiceSummaries(
       client
         .from('coach_invoices')
         .select(
-          'id, student_id, status, total_cents, period_start, period_end, coach_invoice_items(included, unit_price_cents)',
+          'id, student_id, status, total_cents, discount_type, discount_value, period_start, period_end, coach_invoice_items(included, unit_price_cents)',
         )
         .eq('coach_id', coachId)
         .lte('period_start', toText)
@@ -201,7 +201,7 @@ export async function loadAccountingData({
   const billingModes = new Map<string, string>();
   for (const row of profiles) {
     const id = text(row.student_id);
-    if (id !== '') billingModes.set(id, modeFromProfile(row.billing_cycle));
+    if (id !== '') billingModes.set(id, billingModeOf(row.billing_cycle) || 'monthly');
   }
 
   const monthlyClients = applyInvoiceSummariesToClientRows(

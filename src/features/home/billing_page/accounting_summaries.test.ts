@@ -32,6 +32,16 @@ describe('invoice summaries of the accounting', () => {
     expect(summary).toMatchObject({ status: word, isPaid, totalCents: 3000, includedItems: 1, month: 5 });
   });
 
+  it.each([
+    { discount: { discount_type: 'percent', discount_value: 100 }, total: 0 },
+    { discount: { discount_type: 'percent', discount_value: 10 }, total: 2700 },
+    { discount: { discount_type: 'eur', discount_value: 5 }, total: 2500 },
+    { discount: {}, total: 3000 },
+    { discount: { discount_type: 'percent', discount_value: 10, total_cents: 1000 }, total: 1000 },
+  ])('totals an uncomputed table row as its items less $discount', ({ discount, total }) => {
+    expect(summaryFromTable(tableRow('due', discount))?.totalCents).toBe(total);
+  });
+
   it('counts a ledger row paid by its bucket or by an older word', () => {
     const ledger = (status: string, bucket: string) =>
       summaryFromLedger({

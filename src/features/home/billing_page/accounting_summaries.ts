@@ -1,11 +1,12 @@
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { readLenientInt, readText, type RowMap } from '../../../core/supabase/model_readers';
+import { readLenientInt, readLenientReal, readText, type RowMap } from '../../../core/supabase/model_readers';
 import { parseLocalDate } from '../../../platform/dates';
 import {
   isCanceledInvoiceStatus,
   isPaidInvoiceStatus,
   normalizeInvoiceStatus,
 } from '../../billing/invoice_status';
+import { invoiceTotals } from '../../billing/invoice_totals';
 import type { InvoicePeriodSummary } from './accounting_records';
 
 const text = (value: unknown) => readText(value).trim();
@@ -43,8 +44,9 @@ export function summaryFromLedger(row: RowMap): InvoicePeriodSummary | null {
 }
 
 /**
- * A `coach_invoices` row's summary, read when the ledger cannot be: its items stand in for the ledger's
- * counts and total, and a canceled invoice ("void" or the older "anulado") is left out like the ledger's.
+ * A `coach_invoices` row's summary, read when the ledger cannot be: its items, less the invoice's discount,
+ * stand in for the ledger's counts and computed total (so a 100 % discount still reads 0), and a canceled
+ * invoice ("void" or the older "anulado") is left out like the ledger's.
  */
 export function summaryFromTable(row: RowMap): InvoicePeriodSummary | null {
   if (isCanceledInvoiceStatus(readText(row.status))) return null;
@@ -52,7 +54,13 @@ export function summaryFromTable(row: RowMap): InvoicePeriodSummary | null {
   const included = items.filter((item) => item.included === true);
   let total = readLenientInt(row.total_cents);
   const itemSum = included.reduce((sum, item) => sum + readLenientInt(item.unit_price_cents), 0);
-  if (total <= 0 && itemSum > 0) total = itemSum;
+  if (total <= 0 && itemSum > 0) {
+    total = invoiceTotals(
+      itemSum,
+      readText(row.discount_type),
+      readLenientReal(row.discount_value),
+    ).totalCents;
+  }
   const summary = summaryFromLedger({
     ...row,
     invoice_id: row.id,

@@ -23,7 +23,7 @@ import { loadAccountingOverview, signedInUserIdNow } from './accounting_opening'
 import type { BillingData, ClientMonthRow } from './accounting_records';
 import { accountingCacheKey, cachedAccountingData } from './accounting_store';
 import { type AccountingTextKey, accountingTexts } from './accounting_texts';
-import { CoachInvoiceCycle } from './coach_invoice_cycle';
+import { CoachInvoiceCycle } from '../../billing/coach_invoice_cycle';
 import { openAccountingFilterSheet } from './accounting_filter_sheet';
 
 export interface BillingPageProps {

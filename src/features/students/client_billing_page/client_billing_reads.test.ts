@@ -5,7 +5,7 @@ import { ClientInvoice } from '../client_invoice';
 import { Student } from '../student';
 import { backendOf } from '../testing/test_backend';
 import { ClientBillingReads, InvoiceNotFoundError } from './client_billing_reads';
-import { addDraft, addItem, addSession, issue } from './testing/billing_seed';
+import { addDraft, addItem, addSession, issue } from '../../billing/testing/billing_seed';
 
 /** A coach's client linked to an athlete, with a draft, a due, a void and a paid invoice. */
 async function clientWithInvoices() {

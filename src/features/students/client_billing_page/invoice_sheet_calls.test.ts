@@ -13,7 +13,14 @@ import { ClientInvoice } from '../client_invoice';
 import { backendOf, noBackend } from '../testing/test_backend';
 import { InvoiceCallSkipped, InvoiceSheetCalls } from './invoice_sheet_calls';
 import { editorFigures } from './invoice_sheet_rules';
-import { addDraft, addItem, addSession, invoiceRow, issue, sessionRow } from './testing/billing_seed';
+import {
+  addDraft,
+  addItem,
+  addSession,
+  invoiceRow,
+  issue,
+  sessionRow,
+} from '../../billing/testing/billing_seed';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;

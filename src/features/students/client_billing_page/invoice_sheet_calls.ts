@@ -13,7 +13,7 @@ import {
 } from '../../../core/supabase/model_readers';
 import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
 import { rowsOfQuery } from '../../../core/supabase/answer_rows';
-import { ClientInvoiceEngine } from './client_invoice_engine';
+import { ClientInvoiceEngine } from '../../billing/client_invoice_engine';
 import type { EditorFigures, InvoiceLineItem } from './invoice_sheet_rules';
 import { selectedIdsPayload } from './invoice_sheet_rules';
 

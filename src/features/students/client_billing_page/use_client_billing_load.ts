@@ -9,8 +9,8 @@ import type { BillingFilter, InvoiceItemStats } from './billing_display';
 import type { ClientBillingPageProps } from './client_billing_page_contract';
 import { ClientBillingReads } from './client_billing_reads';
 import { clientBillingTexts } from './client_billing_texts';
-import { ClientInvoiceEngine } from './client_invoice_engine';
-import { ensureInvoiceKey } from './invoice_cycle_rules';
+import { ClientInvoiceEngine } from '../../billing/client_invoice_engine';
+import { ensureInvoiceKey } from '../../billing/client_invoice_cycle_rules';
 import { openInvoiceSheet } from './invoice_sheet';
 
 type TextKey = keyof typeof clientBillingTexts;

@@ -7,19 +7,16 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import {
-  describeSessionInvoiceStates,
-  sessionInvoiceNoon,
-} from '../../billing/testing/session_invoice_states';
-import { ClientInvoiceEngine } from './client_invoice_engine';
+import { describeSessionInvoiceStates, sessionInvoiceNoon } from './testing/session_invoice_states';
+import { CoachInvoiceCycle } from './coach_invoice_cycle';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;
   else process.env.TZ = previousTz;
 });
 
-describeSessionInvoiceStates('the client engine', (coach, sessionId, studentId) =>
-  new ClientInvoiceEngine(coach.backend, sessionInvoiceNoon).resolveOrCreateInvoiceForAgendaSession(
+describeSessionInvoiceStates('the coach-wide cycle', (coach, sessionId, studentId) =>
+  new CoachInvoiceCycle(coach.backend, sessionInvoiceNoon).resolveOrCreateInvoiceIdForAgendaSession(
     coach.client,
     sessionId,
     coach.user.id,

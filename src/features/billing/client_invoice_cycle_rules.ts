@@ -1,8 +1,7 @@
-import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../../platform/dates';
-import { type BillingMode, type BillingPeriod, billingPeriodFor } from '../../billing/billing_period';
-import { isLockedInvoice, normalizeInvoiceStatus } from '../../billing/invoice_status';
-import { invoiceTotals } from '../../billing/invoice_totals';
-import { type RowMap, readLenientInt, readText, readTimestamp } from '../../../core/supabase/model_readers';
+import { addCalendarDays, parseIsoDateTime, startOfLocalDay } from '../../platform/dates';
+import { type BillingMode, type BillingPeriod, billingPeriodFor } from './billing_period';
+import { isLockedInvoice, normalizeInvoiceStatus } from './invoice_status';
+import { type RowMap, readLenientInt, readText, readTimestamp } from '../../core/supabase/model_readers';
 
 /** A billable session as the client engine reads it. */
 export interface CycleSession {
@@ -34,14 +33,6 @@ export function cycleSessionFrom(row: RowMap): CycleSession | null {
     bookingTypeId: trimmed(row.booking_type_id),
     itemType: trimmed(row.item_type),
   };
-}
-
-/** The mode word of a plan or a billing profile; empty when it names none. */
-export function normalizeBillingMode(word: string | null | undefined): BillingMode | '' {
-  const mode = (word ?? '').trim().toLowerCase();
-  if (mode === 'per_session' || mode === 'session' || mode === 'custom') return 'per_session';
-  if (mode === 'weekly' || mode === 'monthly') return mode;
-  return '';
 }
 
 // Narrower than the accounting's families on purpose: only these words charge a session in its invoice.
@@ -125,50 +116,6 @@ export function perSessionBillingTime(
   const isToday = session.at >= today && session.at < addCalendarDays(today, 1);
   if (!isCompletedForBilling(session) && !isToday) return null;
   return session.at < today ? now : session.at;
-}
-
-/** What one pass linked to each invoice, in the order it first met them. */
-export class InvoiceTallies {
-  private readonly byInvoice = new Map<
-    string,
-    { sessions: Set<string>; subtotalCents: number; offered: number }
-  >();
-
-  add(invoiceId: string, session: CycleSession, charged: boolean): void {
-    let tally = this.byInvoice.get(invoiceId);
-    if (!tally) {
-      tally = { sessions: new Set(), subtotalCents: 0, offered: 0 };
-      this.byInvoice.set(invoiceId, tally);
-    }
-    // A session met twice (a repeated row) counts once.
-    if (tally.sessions.has(session.id)) return;
-    tally.sessions.add(session.id);
-    if (charged) tally.subtotalCents += session.priceCents;
-    else tally.offered += 1;
-  }
-
-  invoiceIds(): string[] {
-    return [...this.byInvoice.keys()];
-  }
-
-  figures(invoiceId: string): { subtotalCents: number; offeredSessionsCount: number } {
-    const tally = this.byInvoice.get(invoiceId);
-    return { subtotalCents: tally?.subtotalCents ?? 0, offeredSessionsCount: tally?.offered ?? 0 };
-  }
-}
-
-/** The totals written after a pass: the pass's subtotal with the invoice's stored discount. */
-export function passInvoiceFigures(
-  figures: { subtotalCents: number; offeredSessionsCount: number },
-  discountType: string | null | undefined,
-  discountValue: number | null | undefined,
-): { subtotal_cents: number; offered_sessions_count: number; total_cents: number } {
-  const totals = invoiceTotals(figures.subtotalCents, discountType ?? 'eur', discountValue ?? 0);
-  return {
-    subtotal_cents: totals.subtotalCents,
-    offered_sessions_count: figures.offeredSessionsCount,
-    total_cents: totals.totalCents,
-  };
 }
 
 /** The engine's once-per-month key: coach, client, year and month 1..12 of the device's calendar. */

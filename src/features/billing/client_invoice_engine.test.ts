@@ -7,7 +7,7 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { serviceClient } from '../../../../server/testing/test_users';
+import { serviceClient } from '../../../server/testing/test_users';
 import { ClientInvoiceEngine } from './client_invoice_engine';
 import {
   addDraft,

@@ -1,48 +1,40 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { debugLog } from '../../../core/diagnostics/app_diagnostics';
-import { errorText } from '../../../core/diagnostics/error_text';
-import { toUtcIsoString } from '../../../platform/dates';
+import { debugLog } from '../../core/diagnostics/app_diagnostics';
+import { errorText } from '../../core/diagnostics/error_text';
+import { toUtcIsoString } from '../../platform/dates';
 import {
   type BillingMode,
   type BillingPeriod,
-  billingCycleForMode,
+  billingModeOf,
   billingPeriodFor,
-} from '../../billing/billing_period';
-import { isLockedInvoice, isRegroupableDraft } from '../../billing/invoice_status';
-import { readText, readTimestamp, type RowMap } from '../../../core/supabase/model_readers';
-import { appBackend, type BackendProvider } from '../../../core/supabase/backend_access';
-import { changedRows } from '../../billing/backend_writes';
-import {
-  createDraftInvoices,
-  type DraftWanted,
-  type PassInvoiceFields,
-  type PassItem,
-  savePass,
-  voidDrafts,
-} from '../../billing/pass_writes';
-import { resolveSessionInvoice, resolveSessionInvoices } from '../../billing/session_invoice';
+  invoiceCycleOf,
+} from './billing_period';
+import { isRegroupableDraft } from './invoice_status';
+import { readText, readTimestamp, type RowMap } from '../../core/supabase/model_readers';
+import { appBackend, type BackendProvider } from '../../core/supabase/backend_access';
+import { changedRows } from './backend_writes';
+import { type PassInvoiceFields, type PassItem, savePass, voidDrafts } from './pass_writes';
+import { CLIENT_PAGE_SEARCH, resolvePeriodInvoices } from './period_invoices';
+import { resolveSessionInvoice, resolveSessionInvoices } from './session_invoice';
+import { InvoiceTallies } from './invoice_tallies';
 import {
   invoicesById,
-  newestInvoice,
   STORED_INVOICE_COLUMNS,
   type StoredInvoice,
   storedInvoiceFrom,
-} from '../../billing/stored_invoices';
-import { rowsForIds, rowsOfQuery } from '../../../core/supabase/answer_rows';
+} from './stored_invoices';
+import { rowsForIds, rowsOfQuery } from '../../core/supabase/answer_rows';
 import {
   type ClientInvoiceStates,
   type CycleSession,
   clientInvoiceStatesFrom,
   cycleBillingTime,
   cycleSessionFrom,
-  InvoiceTallies,
   isChargedSession,
   isPaidSession,
-  normalizeBillingMode,
-  passInvoiceFigures,
   perSessionBillingTime,
   sessionDescription,
-} from './invoice_cycle_rules';
+} from './client_invoice_cycle_rules';
 
 const SESSION_COLUMNS =
   'id, scheduled_at, status, billing_status, billing_invoice_id, price_cents, booking_type_id, item_type';
@@ -126,7 +118,7 @@ export class ClientInvoiceEngine {
       .order('created_at', { ascending: false })
       .limit(1)
       .maybeSingle();
-    const fromPlan = plan.error ? '' : normalizeBillingMode(readText(plan.data?.billing_mode));
+    const fromPlan = plan.error ? '' : billingModeOf(readText(plan.data?.billing_mode));
     if (fromPlan !== '') return fromPlan;
     const profile = await client
       .from('client_billing_profiles')
@@ -135,7 +127,7 @@ export class ClientInvoiceEngine {
       .eq('student_id', studentId)
       .limit(1)
       .maybeSingle();
-    const fromProfile = profile.error ? '' : normalizeBillingMode(readText(profile.data?.billing_cycle));
+    const fromProfile = profile.error ? '' : billingModeOf(readText(profile.data?.billing_cycle));
     return fromProfile === '' ? 'monthly' : fromProfile;
   }
 
@@ -205,14 +197,25 @@ export class ClientInvoiceEngine {
       plans.push({ session, periodKey });
     }
     const fields = new Map<string, PassInvoiceFields>();
-    const targets = await this.resolvePeriods(client, mode, coachId, studentId, periods, stored, fields);
+    const cycle = invoiceCycleOf(mode);
+    const wanted = [...periods].map(([key, period]) => ({ key, studentId, cycle, period }));
+    // A locked invoice of the period comes back too and is skipped below: no second one is made for it.
+    const targets = await resolvePeriodInvoices(
+      client,
+      coachId,
+      wanted,
+      stored,
+      fields,
+      CLIENT_PAGE_SEARCH,
+      toUtcIsoString(now),
+    );
     const tallies = new InvoiceTallies();
     const items: PassItem[] = [];
     for (const { session, periodKey } of plans) {
       const target = targets.get(periodKey) ?? '';
       if (target === '' || states.locked.has(target)) continue;
       const charged = isChargedSession(session);
-      tallies.add(target, session, charged);
+      tallies.add(target, session.id, charged, session.priceCents);
       items.push(
         passItem(target, session, charged, !(isPaidSession(session) && session.billingInvoiceId !== '')),
       );
@@ -221,47 +224,10 @@ export class ClientInvoiceEngine {
     for (const invoiceId of tallies.invoiceIds()) {
       // One whose discount cannot be read counts as "eur" 0.
       const invoice = byId.get(invoiceId);
-      const figures = passInvoiceFigures(
-        tallies.figures(invoiceId),
-        invoice?.discountType,
-        invoice?.discountValue,
-      );
+      const figures = tallies.invoiceFigures(invoiceId, invoice?.discountType, invoice?.discountValue);
       fields.set(invoiceId, { ...fields.get(invoiceId), ...figures });
     }
     await savePass(client, coachId, items, fields);
-  }
-
-  /**
-   * The invoice of each period: the newest one of exactly the period that is not void (none when it is
-   * locked, so no second invoice is made for it), else the backend's draft, made for all periods in one call.
-   */
-  private async resolvePeriods(
-    client: SupabaseClient,
-    mode: BillingMode,
-    coachId: string,
-    studentId: string,
-    periods: ReadonlyMap<string, BillingPeriod>,
-    stored: readonly StoredInvoice[],
-    fields: Map<string, PassInvoiceFields>,
-  ): Promise<Map<string, string>> {
-    const cycle = billingCycleForMode(mode);
-    const found = new Map<string, string>();
-    const toMake: DraftWanted[] = [];
-    for (const [key, { periodStart, periodEnd }] of periods) {
-      const exact = newestInvoice(
-        stored,
-        (i) => i.periodStart === periodStart && i.periodEnd === periodEnd && i.status !== 'void',
-      );
-      if (!exact) toMake.push({ key, studentId, periodStart, periodEnd, billingCycle: cycle });
-      else if (isLockedInvoice(exact.status, exact.paidAt)) found.set(key, '');
-      else {
-        if (exact.billingCycle !== cycle) fields.set(exact.id, { billing_cycle: cycle });
-        found.set(key, exact.id);
-      }
-    }
-    const made = await createDraftInvoices(client, coachId, toMake);
-    for (const draft of toMake) found.set(draft.key, made.get(draft.key) ?? '');
-    return found;
   }
 
   /** Drafts only: an issued invoice is never deleted, voided or moved by the regrouping. */
@@ -321,7 +287,7 @@ export class ClientInvoiceEngine {
       const charged = isChargedSession(session);
       billed.set(session.id, target);
       items.push(passItem(target, session, charged, true));
-      tallies.add(target, session, charged);
+      tallies.add(target, session.id, charged, session.priceCents);
     }
     await this.detachFromEditableInvoices(client, coachId, studentId, billed);
     const fields = new Map<string, PassInvoiceFields>();

@@ -7,19 +7,16 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import {
-  describeSessionInvoiceStates,
-  sessionInvoiceNoon,
-} from '../../billing/testing/session_invoice_states';
-import { CoachInvoiceCycle } from './coach_invoice_cycle';
+import { describeSessionInvoiceStates, sessionInvoiceNoon } from './testing/session_invoice_states';
+import { ClientInvoiceEngine } from './client_invoice_engine';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;
   else process.env.TZ = previousTz;
 });
 
-describeSessionInvoiceStates('the coach-wide cycle', (coach, sessionId, studentId) =>
-  new CoachInvoiceCycle(coach.backend, sessionInvoiceNoon).resolveOrCreateInvoiceIdForAgendaSession(
+describeSessionInvoiceStates('the client engine', (coach, sessionId, studentId) =>
+  new ClientInvoiceEngine(coach.backend, sessionInvoiceNoon).resolveOrCreateInvoiceForAgendaSession(
     coach.client,
     sessionId,
     coach.user.id,

@@ -6,19 +6,16 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { billingPeriodFor } from '../../billing/billing_period';
+import { billingPeriodFor } from './billing_period';
 import {
   clientInvoiceStatesFrom,
   cycleBillingTime,
   cycleSessionFrom,
   ensureInvoiceKey,
-  InvoiceTallies,
   isChargedSession,
-  normalizeBillingMode,
-  passInvoiceFigures,
   perSessionBillingTime,
   sessionDescription,
-} from './invoice_cycle_rules';
+} from './client_invoice_cycle_rules';
 
 afterAll(() => {
   if (previousTz === undefined) delete process.env.TZ;
@@ -127,18 +124,6 @@ describe('which period bills a session', () => {
 });
 
 describe('the pieces of a pass', () => {
-  it.each([
-    ['per_session', 'per_session'],
-    [' Session ', 'per_session'],
-    ['custom', 'per_session'],
-    ['WEEKLY', 'weekly'],
-    ['monthly', 'monthly'],
-    ['pack', ''],
-    [null, ''],
-  ])('mode %j reads %j', (word, mode) => {
-    expect(normalizeBillingMode(word)).toBe(mode);
-  });
-
   it('skips rows without an id or a readable time, and describes sessions by type', () => {
     expect(cycleSessionFrom({ id: ' ', scheduled_at: '2026-05-20T09:00:00Z' })).toBeNull();
     expect(cycleSessionFrom({ id: 'a', scheduled_at: 'soon' })).toBeNull();
@@ -150,32 +135,6 @@ describe('the pieces of a pass', () => {
     expect(
       isChargedSession(session('2026-05-20T09:00:00Z', { status: 'completed', billing_status: 'Paid' })),
     ).toBe(false);
-  });
-
-  it('tallies charged prices and offered sessions per invoice, a repeated session once', () => {
-    const tallies = new InvoiceTallies();
-    const done = (id: string) =>
-      cycleSessionFrom({ id, scheduled_at: '2026-05-04T09:00:00Z', price_cents: 3000 })!;
-    tallies.add('may', done('a'), true);
-    tallies.add('may', done('b'), true);
-    tallies.add('june', done('c'), false);
-    tallies.add('may', done('c'), true);
-    tallies.add('may', done('a'), true);
-    expect(tallies.invoiceIds()).toEqual(['may', 'june']);
-    expect(tallies.figures('may')).toEqual({ subtotalCents: 9000, offeredSessionsCount: 0 });
-    expect(tallies.figures('june')).toEqual({ subtotalCents: 0, offeredSessionsCount: 1 });
-  });
-
-  it.each([
-    { type: 'percent', value: 10, total: 8100 },
-    { type: 'eur', value: 100, total: 0 },
-    { type: null, value: null, total: 9000 },
-  ])('applies a stored $type discount of $value to the pass’s subtotal', ({ type, value, total }) => {
-    expect(passInvoiceFigures({ subtotalCents: 9000, offeredSessionsCount: 1 }, type, value)).toEqual({
-      subtotal_cents: 9000,
-      offered_sessions_count: 1,
-      total_cents: total,
-    });
   });
 
   it('keys a pass by coach, client and the local month without a leading zero', () => {

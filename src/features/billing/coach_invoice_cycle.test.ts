@@ -7,21 +7,19 @@ const previousTz = vi.hoisted(() => {
   return previous;
 });
 
-import { createTestUser, serviceClient } from '../../../../server/testing/test_users';
-import { linkAthlete } from '../../../../supabase/tests/support/agenda';
+import { serviceClient } from '../../../server/testing/test_users';
 import {
   addDraft,
   addItem,
   addSession,
+  backendFailingOn,
   billedClient,
   billingCoach,
   invoiceRow,
   invoicesOf,
   itemsOf,
   sessionRow,
-} from '../../students/client_billing_page/testing/billing_seed';
-import { backendOf } from '../../students/testing/test_backend';
-import { loadAccountingData } from './accounting_load';
+} from './testing/billing_seed';
 import { CoachInvoiceCycle, resetCoachInvoiceCycleForTests } from './coach_invoice_cycle';
 
 afterAll(() => {
@@ -128,6 +126,23 @@ describe('the coach-wide invoice cycle', () => {
     expect((await itemsOf(coach, may.id)).map((i) => i.included)).toEqual([false]);
   });
 
+  it('bills a session at the month’s first midnight and leaves one at the next month’s first midnight', async () => {
+    const coach = await billingCoach();
+    const clientId = await billedClient(coach, 'monthly');
+    // Lisbon's midnights of 1 May and 1 June.
+    const first = await addSession(coach, clientId, '2026-04-30T23:00:00Z', { status: 'completed' });
+    const next = await addSession(coach, clientId, '2026-05-31T23:00:00Z');
+
+    await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+      coach.user.id,
+    );
+
+    const [may] = await invoicesOf(coach, clientId);
+    expect(may).toMatchObject({ period_start: '2026-05-01', period_end: '2026-05-31', subtotal_cents: 3000 });
+    expect((await itemsOf(coach, may.id)).map((i) => i.agenda_item_id)).toEqual([first.id]);
+    expect((await sessionRow(coach, next.id)).billing_invoice_id).toBeNull();
+  });
+
   it('resolves a period held by a sent invoice to that invoice, through the refused insert, without a second one', async () => {
     const coach = await billingCoach();
     const clientId = await billedClient(coach, 'monthly');
@@ -151,30 +166,64 @@ describe('the coach-wide invoice cycle', () => {
   });
 });
 
-describe('the accounting load', () => {
-  it('gives a linked athlete the empty record, and the coach the month from the agenda', async () => {
+describe('the coach-wide invoice cycle when a read fails', () => {
+  /** A per-session client with a completed session and a monthly one with a scheduled session, in May. */
+  async function coachWithTwoModes() {
     const coach = await billingCoach();
-    const athlete = await createTestUser({ role: 'athlete' });
-    const client = await linkAthlete(coach, athlete, 'Linked Athlete');
-    await addSession(coach, client.id, '2026-05-04T08:00:00Z', { status: 'completed' });
-    const now = wednesdayNoon();
+    const perSession = await billedClient(coach, 'per_session');
+    const monthly = await billedClient(coach, 'monthly');
+    const own = await addSession(coach, perSession, '2026-05-19T09:00:00Z', { status: 'completed' });
+    const month = await addSession(coach, monthly, '2026-05-04T09:00:00Z');
+    return { coach, perSession, monthly, own, month };
+  }
 
-    const asAthlete = await loadAccountingData({
-      year: 2026,
-      backend: backendOf(athlete),
-      now,
-    });
-    expect(asAthlete.monthlyClients).toEqual([]);
-    expect(asAthlete.students.size).toBe(0);
-    expect(asAthlete.years).toEqual([]);
+  it.each(['client_training_plans', 'client_billing_profiles'])(
+    'fails without writing when %s cannot be read, and the next pass bills the session on its own day',
+    async (table) => {
+      const { coach, perSession, monthly, own, month } = await coachWithTwoModes();
+      const failing = await backendFailingOn(coach, table);
 
-    const asCoach = await loadAccountingData({
-      year: 2026,
-      backend: coach.backend,
-      now,
+      await expect(
+        new CoachInvoiceCycle(failing, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(coach.user.id),
+      ).rejects.toMatchObject({ name: 'BackendQueryError', code: 'PGRST205' });
+
+      expect([...(await invoicesOf(coach, perSession)), ...(await invoicesOf(coach, monthly))]).toEqual([]);
+      expect(await sessionRow(coach, own.id)).toMatchObject({ billing_invoice_id: null });
+      expect(await sessionRow(coach, month.id)).toMatchObject({
+        status: 'scheduled',
+        billing_invoice_id: null,
+      });
+
+      await new CoachInvoiceCycle(coach.backend, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(
+        coach.user.id,
+      );
+      const [day] = await invoicesOf(coach, perSession);
+      expect(day).toMatchObject({
+        period_start: '2026-05-19',
+        period_end: '2026-05-19',
+        billing_cycle: 'custom',
+      });
+      expect((await sessionRow(coach, own.id)).billing_invoice_id).toBe(day.id);
+    },
+  );
+
+  it('keeps a per-session draft as it is and fails when the sessions’ invoices cannot be read', async () => {
+    const { coach, perSession, monthly, own, month } = await coachWithTwoModes();
+    const held = await addDraft(coach, perSession, {
+      period_start: '2026-05-19',
+      period_end: '2026-05-19',
+      billing_cycle: 'custom',
     });
-    expect(asCoach.students.has(client.id)).toBe(true);
-    const may = asCoach.annualMonths.find((m) => m.month === 5);
-    expect(may?.clients.map((c) => [c.studentName, c.projectedCents])).toEqual([['Linked Athlete', 3000]]);
+    await addItem(coach, held.id, own.id);
+    const failing = await backendFailingOn(coach, 'coach_invoice_items');
+
+    await expect(
+      new CoachInvoiceCycle(failing, wednesdayNoon).ensureCycleInvoicesForCurrentMonth(coach.user.id),
+    ).rejects.toMatchObject({ name: 'BackendQueryError', code: 'PGRST205' });
+
+    expect((await invoicesOf(coach, perSession)).map((i) => i.id)).toEqual([held.id]);
+    expect((await sessionRow(coach, own.id)).billing_invoice_id).toBe(held.id);
+    expect(await invoicesOf(coach, monthly)).toEqual([]);
+    expect((await sessionRow(coach, month.id)).billing_invoice_id).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import { expect } from 'vitest';
-import { addBooking } from '../../../../../supabase/tests/support/agenda';
-import { addInvoice } from '../../../../../supabase/tests/support/billing';
-import type { ClientRow } from '../../../../../supabase/tests/support/clients';
-import { createTestUser, type TestUser } from '../../../../../server/testing/test_users';
-import { backendOf } from '../../testing/test_backend';
-import type { BackendProvider } from '../../../../core/supabase/backend_access';
+import { addBooking } from '../../../../supabase/tests/support/agenda';
+import { addInvoice } from '../../../../supabase/tests/support/billing';
+import type { ClientRow } from '../../../../supabase/tests/support/clients';
+import { createTestUser, type TestUser } from '../../../../server/testing/test_users';
+import { backendOf } from '../../students/testing/test_backend';
+import { clientWithoutTable } from '../../../core/notifications/testing/backend_clients';
+import type { BackendProvider } from '../../../core/supabase/backend_access';
 
 export type Row = Record<string, unknown> & { id: string };
 
@@ -134,4 +135,14 @@ export async function sessionRow(coach: TestUser, sessionId: string): Promise<Ro
   const { data, error } = await coach.client.from('agenda_items').select('*').eq('id', sessionId).single();
   expect(error).toBeNull();
   return data as Row;
+}
+
+/**
+ * The coach's backend with every read of `table` refused by the backend itself (sent to a table that does
+ * not exist), as when that read fails; procedures and other tables answer as usual.
+ */
+export async function backendFailingOn(coach: BillingCoach, table: string): Promise<BackendProvider> {
+  const client = await clientWithoutTable(coach, table, `${table}_unreadable`);
+  const access = { ...coach.backend()!, client };
+  return () => access;
 }

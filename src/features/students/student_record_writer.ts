@@ -231,12 +231,13 @@ export async function isClientEmailInUse(backend: BackendProvider, email: string
   return hasClientWithEmail(signedIn, normalized);
 }
 
+/** The athlete's own fields; one given as null keeps what is stored. */
 export interface AthleteProfileUpdate {
-  alturaCm: number;
-  clientGoals: string;
-  dataNascimento: string;
-  historicoClinico: string;
-  sexo: string;
+  alturaCm: number | null;
+  clientGoals: string | null;
+  dataNascimento: string | null;
+  historicoClinico: string | null;
+  sexo: string | null;
 }
 
 export async function updateCurrentAthleteStudent(
@@ -248,11 +249,11 @@ export async function updateCurrentAthleteStudent(
   const signedIn = await requireSignedIn(access);
   const reply = unwrap(
     await signedIn.client.rpc('update_current_client_profile', {
-      p_sexo: update.sexo.trim(),
+      p_sexo: update.sexo?.trim() ?? null,
       p_data_nascimento: update.dataNascimento,
-      p_altura_cm: Math.trunc(update.alturaCm),
-      p_historico_clinico: update.historicoClinico.trim(),
-      p_client_goals: update.clientGoals.trim(),
+      p_altura_cm: update.alturaCm === null ? null : Math.trunc(update.alturaCm),
+      p_historico_clinico: update.historicoClinico?.trim() ?? null,
+      p_client_goals: update.clientGoals?.trim() ?? null,
     }),
   );
   const row = singleRowOf(reply);

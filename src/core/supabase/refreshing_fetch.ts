@@ -7,11 +7,13 @@ export const SESSION_EXPIRED_TEXT = 'Your session expired. Sign in again.';
 
 let endedNotice = false;
 
-/** Whether the last session ended under a request (its refresh refused); asking clears it. */
-export function takeEndedSessionNotice(): boolean {
-  const ended = endedNotice;
+/** Whether the last session ended under a request (its refresh refused), until the next sign-in. */
+export function sessionEndedUnderRequest(): boolean {
+  return endedNotice;
+}
+
+export function forgetEndedSession(): void {
   endedNotice = false;
-  return ended;
 }
 
 let refreshing: Promise<string | null> | null = null;

@@ -1,4 +1,5 @@
 import { FunctionsError, isAuthError } from '@supabase/supabase-js';
+import { SESSION_EXPIRED_TEXT } from '../../core/supabase/refreshing_fetch';
 import { TimeoutError } from '../../platform/timeouts/with_timeout';
 import {
   AuthServiceError,
@@ -13,7 +14,7 @@ const accountExists = 'An account with this email already exists.';
 const tooManyAttempts = 'Too many attempts. Wait a moment and try again.';
 const signupTriggerFailed =
   'Unable to create the coach account right now. Check the signup trigger in Supabase and try again.';
-const sessionExpired = 'Your session expired. Sign in again.';
+const sessionExpired = SESSION_EXPIRED_TEXT;
 
 const authCodeTexts: Readonly<Record<string, string>> = {
   invalid_credentials: incorrectCredentials,

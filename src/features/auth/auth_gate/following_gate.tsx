@@ -8,6 +8,7 @@ import { AuthService } from '../auth_service';
 import { ProfileAccessRole } from '../profile_access_role';
 import type { TrialSetupProgress } from '../trial_setup_progress';
 import { shouldOpenCoachSetupGuide } from './coach_setup_guide_decision';
+import { forgetEachUserThatLeaves } from './forget_user_left';
 import { GateLoadingScreen } from './gate_loading_screen';
 import { idleWindowExceeded } from './idle_window_exceeded';
 import { ClientHomePage, HomePage, warmAthleteHome, warmCoachHome } from './lazy_homes';
@@ -30,6 +31,8 @@ interface CachedHome {
  * The sign-in's own answer carries the role the account was made with: its home's code (and a coach's
  * dashboard read) start on it while the role lookup is out. The lookup still decides which home is drawn.
  */
+forgetEachUserThatLeaves();
+
 function warmHomeOnHint(session: Session): void {
   const hint = ProfileAccessRole.parse(session.user.app_metadata?.role);
   if (hint === 'coach') warmCoachHome();

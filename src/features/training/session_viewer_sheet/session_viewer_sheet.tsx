@@ -25,7 +25,12 @@ import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_l
 import { matchLinesInSlices } from './viewer_catalogue_slices';
 import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
 import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
-import { oneRmCandidates, reviewInputOf } from './viewer_save_lines';
+import {
+  isWorkoutChangedElsewhere,
+  linesAfterReload,
+  oneRmCandidates,
+  reviewInputOf,
+} from './viewer_save_lines';
 import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
 import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
@@ -114,7 +119,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   // The sheet's first frame holds its header alone, so that the toolkit lays out and presents a light
   // sheet; the first card follows that frame, and the rest a few a frame.
   const [shownCards, setShownCards] = useState(0);
-  const allCardsShown = shownCards >= session.exercises.length;
+  const allCardsShown = shownCards >= exercises.length;
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const linesAtStart = useRef(exercises);
@@ -328,6 +333,31 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     return rated;
   };
 
+  /** After a review refused for a line that has gone: the lines as stored, what was typed kept. */
+  const reloadChangedWorkout = async () => {
+    const stored = await api.fetchSessionExercisesBySessionId(session.id);
+    if (!shown.current) return;
+    if (stored.length === 0) {
+      showSnackBar(
+        isPt ? 'Este treino foi apagado noutro dispositivo.' : 'This workout was deleted on another device.',
+      );
+      onClose(false);
+      return;
+    }
+    const next = linesAfterReload(stored, editedLines.current);
+    setSetIds((ids) => {
+      const fresh = initialSetIds(next);
+      const kept = (line: TrainingSessionExerciseItem) => ids[line.id]?.length === _viewerSetCount(line);
+      return Object.fromEntries(next.map((line) => [line.id, kept(line) ? ids[line.id] : fresh[line.id]]));
+    });
+    setExercises(next);
+    showSnackBar(
+      isPt
+        ? 'Este treino foi alterado noutro dispositivo e foi recarregado. Confirma e guarda de novo.'
+        : 'This workout was changed on another device and has been reloaded. Check it and save again.',
+    );
+  };
+
   const save = async () => {
     if (saving || locked) return;
     if (_isDatedAhead(when, new Date()) && !(await confirmLogAhead(when, isPt))) return;
@@ -354,10 +384,19 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       onClose(true);
     } catch (error) {
       // The review is one transaction: nothing is stored, and the sheet keeps every edit for a retry.
+      let failure = error;
+      if (isWorkoutChangedElsewhere(error) && shown.current) {
+        try {
+          await reloadChangedWorkout();
+          return;
+        } catch (reloadError) {
+          failure = reloadError;
+        }
+      }
       showFriendlyError(
         'session viewer: save review',
         'Could not save the session. Your changes are kept; try again.',
-        error,
+        failure,
         'Não foi possível gravar a sessão. As alterações mantêm-se; tenta novamente.',
       );
     } finally {

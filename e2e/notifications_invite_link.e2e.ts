@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openAppWithLook } from './models/app_look';
 import { AuthHomes } from './models/auth_homes';
 import { ClientSetupGuideSheet } from './models/client_setup_guide';
 import { NotifAcceptInvitePage } from './models/notif_accept_invite_page';
@@ -107,6 +108,47 @@ describe.runIf(hasBrowser)('an invite link', () => {
       )
       .toBe('Invite is invalid or expired.');
   });
+
+  it.each([
+    {
+      lang: 'en' as const,
+      exists:
+        'An account with this email already exists. Enter that account\'s password, or recover it with "Forgot password" on the sign-in screen.',
+    },
+    {
+      lang: 'pt' as const,
+      exists:
+        'Já existe uma conta com este email. Indica a password dessa conta ou recupera-a em "Esqueci-me da password" no ecrã de entrada.',
+    },
+  ])(
+    'lets an account made before the invite join with its own password ($lang)',
+    async ({ lang, exists }) => {
+      const email = `rita-${Date.now()}-${lang}@zevra.test`;
+      const inviteToken = await invitedClient(email);
+      const athlete = await createUser('athlete', email);
+      const phone = await newPhone();
+      context = phone.context;
+      const invite = new NotifAcceptInvitePage(phone.page, lang);
+      await openAppWithLook(phone.page, `/accept-invite/${inviteToken}`, { lang, theme: 'light' });
+      await invite.preview.waitFor();
+
+      // A new password for an e-mail that has an account: the page says so, not the server's code.
+      await invite.fillPasswords('Another-pass-9');
+      await invite.tickConsent();
+      await invite.join();
+      await expect.poll(() => invite.error().innerText()).toBe(exists);
+
+      await invite.fillPasswords(athlete.password);
+      await invite.join();
+      await invite.root.waitFor({ state: 'detached' });
+      await new AuthHomes(phone.page).waitForAthleteHome();
+      // The home opens linked: the client's record is read on the first try, with no failure on the way.
+      await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Rita');
+      await expect.poll(() => phone.page.getByTestId('client-dashboard-hero').count()).toBeGreaterThan(0);
+      const shown = await phone.page.locator('body').innerText();
+      expect(shown).not.toMatch(/Could not load|Não foi possível carregar/);
+    },
+  );
 
   it('shows an unknown token on the code step, and ignores links that are not invites', async () => {
     const phone = await newPhone();

@@ -223,5 +223,17 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
       },
     ]);
     await expect.poll(() => dashboard.todayRows()).toHaveLength(1);
+
+    // The logged activity opens where activities live, with its kind's history open.
+    await dashboard.openToday();
+    const day = await new DashboardDaySheet(page, 'today').waitOpen();
+    await day.root.getByTestId('dashboard-day-tile').first().click();
+    const history = page.getByTestId('activity-history-sheet');
+    await history.waitFor();
+    expect(await history.getByTestId('activity-history-row').count()).toBe(1);
+    expect(await home.selectedTab()).toBe('Sessions');
+    expect(await page.getByTestId('client-trainings-tab-activities').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 });

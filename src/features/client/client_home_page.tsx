@@ -349,6 +349,10 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
         debugLog(`Client appointment request error: ${errorText(error)}`),
       ),
     onActivityLogged: () => update((s) => raise(s, 'agendaResetToken')),
+    openActivity: (itemId) => {
+      update((s) => ({ ...s, trainingActivityFocusId: itemId }));
+      requestFromTab(3, 'trainingActivitiesRequest');
+    },
     setupGuide: {
       completed: new Set(guide.completed()),
       show: guide.showClientTutorial(),

@@ -66,6 +66,9 @@ export interface ClientTrainingsPageProps {
   plansTabKey?: Ref<HTMLButtonElement>;
   sessionsTabKey?: Ref<HTMLButtonElement>;
   sessionsRequest: number;
+  /** Each raise shows the Activities list and opens the history of `focusActivityId`'s kind. */
+  activitiesRequest?: number;
+  focusActivityId?: string | null;
   completedSessionKey?: Ref<HTMLDivElement>;
   onRegisterCompletedSessionOpener?: (open: () => void) => void;
 }
@@ -110,6 +113,14 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   });
   useChangeReaction(plansRequest, () => selectType('plans'));
   useChangeReaction(sessionsRequest, () => selectType('coach'));
+  // The activity asked for is opened once the list holds it. One logged since the last load is read
+  // again once; a list that still lacks it opens nothing.
+  const pendingActivity = useRef<{ id: string; reloaded: boolean } | null>(null);
+  useChangeReaction(props.activitiesRequest ?? 0, () => {
+    selectType('activities');
+    const id = props.focusActivityId?.trim() ?? '';
+    pendingActivity.current = id === '' ? null : { id, reloaded: false };
+  });
 
   // The lists are built again when what they read changes; the clock is read at that moment.
   const lists = useMemo(() => {
@@ -172,6 +183,19 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     },
     [isPt],
   );
+
+  useEffect(() => {
+    const wanted = pendingActivity.current;
+    if (!wanted || type !== 'activities' || data.loading) return;
+    const group = groups.find((g) => g.items.some((item) => item.id === wanted.id));
+    if (group) {
+      pendingActivity.current = null;
+      openGroup(group);
+    } else if (!wanted.reloaded) {
+      pendingActivity.current = { ...wanted, reloaded: true };
+      void reload();
+    } else pendingActivity.current = null;
+  }, [groups, type, data.loading, openGroup, reload]);
 
   // The guide's completed session: the first listed session that was done with a workout.
   const completedSession = sessions.find((entry) => SessionBoardEntry.isCompletedWithTraining(entry)) ?? null;

@@ -18,6 +18,7 @@ import { SessionBoardEntry } from '../../training/session_board_entry';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
+import { planDaysText } from '../plan_days_text';
 import { showActivityHistorySheet } from './activity_history_sheet';
 import {
   type ActivityGroup,
@@ -160,7 +161,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   const catalogue = useRef(data.catalogue);
   catalogue.current = data.catalogue;
   const openEntry = useCallback(
-    (entry: SessionBoardEntry) => {
+    (entry: SessionBoardEntry, calendarText?: string) => {
       if (!isPlanItem(entry)) {
         guide.current.onViewNextSession?.();
         if (entryLifecycle(entry, new Date()) === 'completed') guide.current.onViewTrainingHistory?.();
@@ -171,6 +172,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         isPt,
         catalogue: catalogue.current,
         onWorkoutShown: workoutShown,
+        calendarText,
       });
     },
     [api, isPt, workoutShown],
@@ -283,7 +285,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         pill={pill}
         icon={isPlanItem(entry) ? clipboardOutline : fitnessOutline}
         iconColor={entryLifecycle(entry, now) === 'completed' ? '#207245' : '#00AEBB'}
-        onTap={() => void openEntry(entry)}
+        onTap={() => void openEntry(entry, plan ? planDaysText(plan.days, isPt) : undefined)}
       />
     );
   };

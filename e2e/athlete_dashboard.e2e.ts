@@ -168,10 +168,15 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
     await dashboard.openToday();
     const day = await new DashboardDaySheet(page, 'today').waitOpen();
     const [title] = await day.titles();
+    // A plan day is planned for its day: no hour and no length of its own.
+    expect(await day.root.getByTestId('dashboard-day-tile').locator('[data-role="time"]').innerText()).toBe(
+      'Exercise plan',
+    );
     await day.openTile(title);
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
     await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
+    expect(await viewer.root.getByTestId('session-hero-date').innerText()).toBe('today');
     // Read-only: the athlete cannot save the coach's template.
     expect(await viewer.saveButton().count()).toBe(0);
     await viewer.close();

@@ -107,6 +107,19 @@ describe.runIf(hasBrowser)('an invite link', () => {
           .catch(() => ''),
       )
       .toBe('Invite is invalid or expired.');
+    // The guide opens by itself again, but only once the athlete is back on the home.
+    const held = () =>
+      phone.page.evaluate(() =>
+        (window.__ZEVRA_DEBUG__?.log ?? []).filter((line) =>
+          line.includes('waits for the pages over the home'),
+        ),
+      );
+    await expect.poll(async () => (await held()).length).toBe(1);
+    const guideSheet = new ClientSetupGuideSheet(phone.page);
+    expect(await guideSheet.root.count()).toBe(0);
+    await invite.root.getByRole('button', { name: 'Back' }).click();
+    await invite.root.waitFor({ state: 'detached' });
+    await guideSheet.waitOpen();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAppWithLook } from './models/app_look';
 import { AuthHomes } from './models/auth_homes';
+import { AuthSignInPage } from './models/auth_sign_in_page';
 import { ClientSetupGuideSheet } from './models/client_setup_guide';
 import { NotifAcceptInvitePage } from './models/notif_accept_invite_page';
 import { app, hasBrowser, newPhone } from './support/browser';
@@ -162,6 +163,29 @@ describe.runIf(hasBrowser)('an invite link', () => {
       expect(shown).not.toMatch(/Could not load|Não foi possível carregar/);
     },
   );
+
+  it('builds the home again, linked, when an athlete already signed in joins with its own account', async () => {
+    const email = `rita-${Date.now()}-in@zevra.test`;
+    const inviteToken = await invitedClient(email);
+    const athlete = await createUser('athlete', email);
+    const phone = await newPhone();
+    context = phone.context;
+    const homes = new AuthHomes(phone.page);
+    await phone.page.goto(app.url);
+    await new AuthSignInPage(phone.page).signIn(email, athlete.password);
+    await homes.waitForAthleteHome();
+    await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Client');
+
+    const invite = new NotifAcceptInvitePage(phone.page);
+    await phone.page.goto(`${app.url}/accept-invite/${inviteToken}`);
+    await invite.preview.waitFor();
+    await invite.fillPasswords(athlete.password);
+    await invite.tickConsent();
+    await invite.join();
+    await invite.root.waitFor({ state: 'detached' });
+    await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Rita');
+    expect(await phone.page.locator('body').innerText()).not.toMatch(/Could not load/);
+  });
 
   it('shows an unknown token on the code step, and ignores links that are not invites', async () => {
     const phone = await newPhone();

@@ -7,6 +7,7 @@ import {
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
+import { noteAccountLinked } from './account_links';
 import { clearAccountLocalState } from './account_local_state';
 import { BackendQueryError, ServerFunctionError } from './auth_errors';
 import { normalizeEmail } from './auth_checks';
@@ -144,6 +145,9 @@ export async function signUpClientWithInvite(
 
   const linked = await linkExistingAccount(normalizedEmail, password, goals, token, acceptedAt, languageCode);
   if (linked) {
+    // Announced before the sign-in, whose session the gate follows: a home of this account shown
+    // already (it was signed in when the link opened) is built again, now linked.
+    noteAccountLinked();
     await signInAsInvited(client, normalizedEmail, password);
     return;
   }
@@ -154,6 +158,7 @@ export async function signUpClientWithInvite(
     password,
     client_goals: goals,
   });
+  noteAccountLinked();
   await signInAsInvited(client, normalizedEmail, password);
   await recordLegalAcceptances(client, acceptedAt, languageCode, 'client_invite_signup');
 }

@@ -132,11 +132,18 @@ export class AgendaItemActions {
     }
   }
 
-  async _logAssignedPlanCompletion(item: AgendaItem): Promise<void> {
+  /** A plan day dated after today is logged only once the athlete confirms it was done. */
+  async mayLogAssignedPlan(item: AgendaItem): Promise<boolean> {
+    if (!_isDatedAhead(item.scheduledAt, this.host.now())) return true;
+    return (
+      (await this.screens.confirmLogAhead(item.scheduledAt, this.host.isPortuguese())) && this.host.mounted()
+    );
+  }
+
+  /** `confirmed`: the opener already asked `mayLogAssignedPlan`. */
+  async _logAssignedPlanCompletion(item: AgendaItem, confirmed = false): Promise<void> {
     const pt = this.host.isPortuguese();
-    if (_isDatedAhead(item.scheduledAt, this.host.now())) {
-      if (!(await this.screens.confirmLogAhead(item.scheduledAt, pt)) || !this.host.mounted()) return;
-    }
+    if (!confirmed && !(await this.mayLogAssignedPlan(item))) return;
     const answer = await this.screens.askEffort(pt);
     if (!answer || !this.host.mounted()) return;
     try {

@@ -53,6 +53,11 @@ export interface SessionViewerSheetProps {
   /** Whether the cards get their edit callbacks; the openers pass the face. */
   canEdit?: boolean;
   titleOverride?: string;
+  /**
+   * The hero's day in place of the session's own date and time, and no status: a plan's days or a plan
+   * day's date, for a template read as a workout.
+   */
+  calendarText?: string;
   /** A template is changed in the template builder: its viewer has no logging controls. */
   isTemplateViewer?: boolean;
   /** The catalogue already in memory, shown until the fetched one arrives. */
@@ -425,6 +430,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
           coachMode={coachMode}
           isTemplateViewer={isTemplate}
           titleOverride={props.titleOverride}
+          calendarText={props.calendarText}
           protocolContext={protocolContext}
           lineCount={exercises.length}
           scroller={scroller}

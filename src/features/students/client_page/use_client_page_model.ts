@@ -24,6 +24,7 @@ import {
 import { type ClientOverview, emptyClientOverview } from './client_overview';
 import { swipeTarget } from './client_swipe';
 import { periodizationSummary } from './periodization_summary';
+import { evaluationsNewestFirst } from '../../evaluations/assessment_order';
 
 /** Every backend load of the page waits this long at most. */
 export const CLIENT_LOAD_TIMEOUT_MS = 15_000;
@@ -40,10 +41,8 @@ export interface ClientPageView {
   readonly avatarUrl: Promise<string> | null;
 }
 
-/** Newest date first, by the yyyy-mm-dd text. */
-export function sortedEvaluations(list: readonly Evaluation[]): Evaluation[] {
-  return [...list].sort((a, b) => (a.data < b.data ? 1 : a.data > b.data ? -1 : 0));
-}
+/** Newest first; one day's assessments the last saved first. */
+export const sortedEvaluations = (list: readonly Evaluation[]): Evaluation[] => evaluationsNewestFirst(list);
 
 const avatarService = new StudentAvatarService();
 

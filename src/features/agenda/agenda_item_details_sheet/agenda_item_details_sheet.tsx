@@ -340,7 +340,7 @@ function AgendaItemDetails({ item, host, actions, close }: Omit<ContentProps, 'f
           isTemplateViewer={template}
           titleOverride={template ? item.title : undefined}
           initialExercises={host.trainingApi.cachedExercises()}
-          onSaved={coachFace ? () => host.reload() : undefined}
+          onSaved={coachFace ? () => actions.afterWorkoutLogged() : undefined}
           onEdit={
             coachFace
               ? () => {

@@ -478,6 +478,7 @@ export function HomeShell({
               legacyEndpointUrl={legacyEndpointUrl()}
               addClientRequest={state.clientsAddRequest}
               resetSignal={state.clientsResetSignal}
+              shown={state.currentIndex === 0}
               onClientCreated={() =>
                 void guide.completeCountedSetupTask('addClient', { clientCreated: true })
               }

@@ -513,7 +513,7 @@ export function HomeShell({
               isActive={state.currentIndex === 2}
               setupProgress={state.liveSetupProgress}
               guideCard={
-                guide.showCoachTutorial() ? (
+                guide.showsSetupCard() ? (
                   <DashboardSetupGuideCard
                     inputs={guide.cardInputs()}
                     isPortuguese={pt}

@@ -77,27 +77,34 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
 }
 
 /**
- * Every statement of a caller's request ends within these limits, as on the hosted platform; past them the
- * database cancels it with 57014. The service role has none.
+ * Every statement of a caller's request ends within its limit, as on the hosted platform; past it the
+ * database cancels it with 57014. Anonymous callers get at most three seconds, the service role no limit.
  */
-const statementTimeouts: Record<string, string> = { anon: '3s', authenticated: '8s' };
+function statementTimeoutMs(role: string, signedInLimitMs: number): number {
+  if (role === 'anon') return Math.min(3000, signedInLimitMs);
+  return role === 'authenticated' ? signedInLimitMs : 0;
+}
 
 /**
  * Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends,
  * in UTC as the hosted backend answers.
  */
 export function runAs<T>(
-  db: Database,
+  on: { db: Database; config: { statementTimeoutMs: number } },
   claims: RequestClaims,
   work: (tx: Queryable) => Promise<T>,
 ): Promise<T> {
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
+  const limitMs = statementTimeoutMs(claims.role, on.config.statementTimeoutMs);
+  return on.db.transaction(
+    async (tx) => {
+      await tx.query(
+        `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
               set_config('role', $3, true), set_config('timezone', 'UTC', true),
               set_config('statement_timeout', $4, true)`,
-      [JSON.stringify(claims), claims.sub ?? '', claims.role, statementTimeouts[claims.role] ?? '0'],
-    );
-    return work(tx);
-  });
+        [JSON.stringify(claims), claims.sub ?? '', claims.role, String(limitMs)],
+      );
+      return work(tx);
+    },
+    { statementTimeoutMs: limitMs },
+  );
 }

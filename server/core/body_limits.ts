@@ -3,7 +3,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 /** How long, and how much, a refused client may go on sending before its connection is cut. */
 const lingerMs = 2000;
-const lingerBytes = 64 * 1024 * 1024;
+const lingerBytes = 16 * 1024 * 1024;
 
 /**
  * Past the limit the rest of a body is not kept: the answer goes out with `Connection: close`. A connection

@@ -38,21 +38,29 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
   return claims;
 }
 
+/** The service key's callers, which no per-caller limit counts. */
+export const serviceCaller = 'service';
+
+const accountOf = (claims: RequestClaims) => (claims.sub ? `user:${claims.sub}` : `role:${claims.role}`);
+
 /**
- * Whether a request with these `apikey` and `authorization` headers carries the service key or a valid access
- * token, without refusing anything. Answered at once when no signature needs checking (no token, a key, or a
- * token verified before), so that a request can be sorted before anything is read.
+ * Who a request with these `apikey` and `authorization` headers is, without refusing anything: the service
+ * key's callers, the account of a valid access token, or null for anyone else. Answered at once when no
+ * signature needs checking (no token, a key, or a token verified before), so that a request can be sorted
+ * before anything is read.
  */
-export function callerIsSignedIn(
+export function signedInCaller(
   tokens: TokenService,
   apikey: string | null,
   authorization: string | null,
-): boolean | Promise<boolean> {
+): string | null | Promise<string | null> {
   const bearer = authorization?.replace(/^Bearer\s+/i, '') ?? null;
-  if (tokens.isServiceKey(apikey)) return true;
-  if (!bearer || tokens.isPublishableKey(bearer)) return false;
-  if (tokens.isServiceKey(bearer) || knownClaims(tokens, bearer)) return true;
-  return verifiedClaims(tokens, bearer).then((claims) => claims !== null);
+  if (tokens.isServiceKey(apikey)) return serviceCaller;
+  if (!bearer || tokens.isPublishableKey(bearer)) return null;
+  if (tokens.isServiceKey(bearer)) return serviceCaller;
+  const known = knownClaims(tokens, bearer);
+  if (known) return accountOf(known);
+  return verifiedClaims(tokens, bearer).then((claims) => (claims ? accountOf(claims) : null));
 }
 
 /**

@@ -109,6 +109,9 @@ describe('a statement past the limit', () => {
         distDir: null,
         publicUrl: 'http://127.0.0.1:0',
         statementTimeoutMs: limitMs,
+        // The other coach reads as fast as it can.
+        signedInRequestsPerMinute: 1_000_000,
+        signedInAddressRequestsPerMinute: 1_000_000,
         extraMigrationsDirs: [resolve(import.meta.dirname, '..', 'testing', 'fixtures')],
       }),
     );

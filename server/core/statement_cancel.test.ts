@@ -129,8 +129,8 @@ describe('a statement past the limit', () => {
   });
 
   it('ends with 57014, keeps nothing of it and every write acknowledged before, while others wait and none fails', async () => {
-    // Deleting these takes a few seconds on either database.
-    const seeded = 20_000;
+    // Deleting these takes a few seconds on either database (PostgreSQL deletes about three times faster).
+    const seeded = backend.db.kind === 'postgres' ? 35_000 : 20_000;
     await seedClients(coach, seeded);
     const slowName = `${'a'.repeat(49)}b`;
     const cases = [

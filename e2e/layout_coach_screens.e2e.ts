@@ -282,6 +282,19 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
       });
       if (look.theme === 'dark')
         expect(trackOnCard, `asymmetry track on its card (${where})`).toBeGreaterThanOrEqual(1.4);
+      // In edit mode both sides' value boxes stay inside their card.
+      await assessment.edit();
+      await asymmetry.scrollIntoViewIfNeeded();
+      const outside = await assessment.root.evaluate((root) =>
+        [...root.querySelectorAll('[data-testid="assessment-metric"] input')]
+          .filter((field) => {
+            const card = field.closest('[data-testid="assessment-metric"]')!.getBoundingClientRect();
+            const box = field.parentElement!.getBoundingClientRect();
+            return box.right > card.right + 0.5 || box.left < card.left - 0.5;
+          })
+          .map((field) => field.getAttribute('aria-label')),
+      );
+      expect(outside, `value boxes past their card in edit mode (${where})`).toEqual([]);
     },
   );
   it.each(axeLooks)('the “Update 1RM?” question after a log ($lang, $theme)', async (look) => {

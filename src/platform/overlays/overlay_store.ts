@@ -77,6 +77,20 @@ class OverlayStore {
     this.publish();
   }
 
+  /**
+   * Closes every overlay at once, each sheet and dialog answering as dismissed: what they show belongs to
+   * a user who is no longer signed in.
+   */
+  dismissAll(): void {
+    const open = this.requests;
+    if (open.length === 0) return;
+    this.requests = [];
+    this.publish();
+    for (const request of open) {
+      if (request.kind === 'sheet' || request.kind === 'dialog') request.settle(undefined);
+    }
+  }
+
   /** Hides the snack bar on screen now, so the next one shows at once. */
   hideCurrentSnackBar(): void {
     const current = this.requests.find((r) => r.kind === 'snackBar');

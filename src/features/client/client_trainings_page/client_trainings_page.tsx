@@ -18,6 +18,7 @@ import { SessionBoardEntry } from '../../training/session_board_entry';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
+import { planDaysText } from '../plan_days_text';
 import { showActivityHistorySheet } from './activity_history_sheet';
 import {
   type ActivityGroup,
@@ -66,6 +67,9 @@ export interface ClientTrainingsPageProps {
   plansTabKey?: Ref<HTMLButtonElement>;
   sessionsTabKey?: Ref<HTMLButtonElement>;
   sessionsRequest: number;
+  /** Each raise shows the Activities list and opens the history of `focusActivityId`'s kind. */
+  activitiesRequest?: number;
+  focusActivityId?: string | null;
   completedSessionKey?: Ref<HTMLDivElement>;
   onRegisterCompletedSessionOpener?: (open: () => void) => void;
 }
@@ -110,6 +114,14 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   });
   useChangeReaction(plansRequest, () => selectType('plans'));
   useChangeReaction(sessionsRequest, () => selectType('coach'));
+  // The activity asked for is opened once the list holds it. One logged since the last load is read
+  // again once; a list that still lacks it opens nothing.
+  const pendingActivity = useRef<{ id: string; reloaded: boolean } | null>(null);
+  useChangeReaction(props.activitiesRequest ?? 0, () => {
+    selectType('activities');
+    const id = props.focusActivityId?.trim() ?? '';
+    pendingActivity.current = id === '' ? null : { id, reloaded: false };
+  });
 
   // The lists are built again when what they read changes; the clock is read at that moment.
   const lists = useMemo(() => {
@@ -149,7 +161,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   const catalogue = useRef(data.catalogue);
   catalogue.current = data.catalogue;
   const openEntry = useCallback(
-    (entry: SessionBoardEntry) => {
+    (entry: SessionBoardEntry, calendarText?: string) => {
       if (!isPlanItem(entry)) {
         guide.current.onViewNextSession?.();
         if (entryLifecycle(entry, new Date()) === 'completed') guide.current.onViewTrainingHistory?.();
@@ -160,6 +172,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         isPt,
         catalogue: catalogue.current,
         onWorkoutShown: workoutShown,
+        calendarText,
       });
     },
     [api, isPt, workoutShown],
@@ -172,6 +185,19 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     },
     [isPt],
   );
+
+  useEffect(() => {
+    const wanted = pendingActivity.current;
+    if (!wanted || type !== 'activities' || data.loading) return;
+    const group = groups.find((g) => g.items.some((item) => item.id === wanted.id));
+    if (group) {
+      pendingActivity.current = null;
+      openGroup(group);
+    } else if (!wanted.reloaded) {
+      pendingActivity.current = { ...wanted, reloaded: true };
+      void reload();
+    } else pendingActivity.current = null;
+  }, [groups, type, data.loading, openGroup, reload]);
 
   // The guide's completed session: the first listed session that was done with a workout.
   const completedSession = sessions.find((entry) => SessionBoardEntry.isCompletedWithTraining(entry)) ?? null;
@@ -259,7 +285,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         pill={pill}
         icon={isPlanItem(entry) ? clipboardOutline : fitnessOutline}
         iconColor={entryLifecycle(entry, now) === 'completed' ? '#207245' : '#00AEBB'}
-        onTap={() => void openEntry(entry)}
+        onTap={() => void openEntry(entry, plan ? planDaysText(plan.days, isPt) : undefined)}
       />
     );
   };

@@ -28,11 +28,10 @@ import { visibleExerciseOptions, visibleMetricOptions, wrappedNeighbour } from '
 import { trackingTexts } from './tracking_texts';
 import { type TrackingWindow, trackingWindowFromKey } from './tracking_window';
 import { useExerciseHistory } from './use_exercise_history';
+import { useTabSwipe } from './use_tab_swipe';
 
 /** One switch by gesture per this long, whatever the view's own locks allow. */
 export const metricSwitchLockMs = 380;
-/** A sideways swipe over the tab bodies this long changes tab. */
-const tabSwipePx = 60;
 
 /** One client's metrics and trained exercises over time. */
 export default function ClientTrackingPage(props: ClientTrackingPageProps) {
@@ -185,17 +184,7 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
       if (rootNavigator.canPop()) rootNavigator.pop();
     });
 
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const onTabTouchEnd = (e: React.TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = e.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < tabSwipePx || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setTab(dx < 0 ? 1 : 0);
-  };
+  const tabSwipe = useTabSwipe(setTab);
 
   const searchLabel = tab === 0 ? t.searchMetric : t.searchExercise;
   const metricsBody = () => {
@@ -345,11 +334,8 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
         {/* The tabs draw their own scrollers, so their frame is the page's main landmark. */}
         <main
           style={{ flex: 1, minHeight: 0 }}
-          onTouchStart={(e) => {
-            const touch = e.touches[0];
-            swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-          }}
-          onTouchEnd={onTabTouchEnd}
+          onTouchStart={tabSwipe.onTouchStart}
+          onTouchEnd={tabSwipe.onTouchEnd}
         >
           <section
             id={`tracking-panel-${tab}`}

@@ -25,6 +25,7 @@ import {
   sessionFigures,
   templateFigures,
 } from './hub_page/hub_page_figures';
+import { applyHubFigureTap } from './hub_page/hub_figure_tap';
 import { HubPageTop } from './hub_page/hub_page_top';
 import { warmHubTabs } from './hub_page/hub_lazy_tabs';
 import { renderHubTab } from './hub_page/hub_tab_content';
@@ -292,33 +293,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
     if (tab === 2) return protocolFigures(valueOr(data.protocols, []), protocolSource, copy);
     return templateFigures(templateCounts, templatesTab.current, copy);
   };
-  const onFigure = (figure: HeroFigure) => {
-    const t = figure.tap;
-    switch (t.kind) {
-      case 'sessionStatus':
-        sessionsTab.current?.applyHeroStatusFilter(t.status);
-        break;
-      case 'sessionMonth':
-        sessionsTab.current?.applyHeroWindowFilter();
-        break;
-      case 'exercisesAll':
-        setExerciseFilters(noExerciseLibraryFilters);
-        break;
-      case 'exercisesFavorites':
-        setExerciseFilters((f) => ({ ...f, favoritesOnly: true }));
-        break;
-      case 'exerciseCategories':
-        void openExerciseFilters();
-        return;
-      case 'protocolSource':
-        setProtocolSource(t.source);
-        break;
-      case 'templateStatus':
-        templatesTab.current?.applyTemplateHeroFilter(t.status);
-        break;
-    }
-    onFiltersChanged();
-  };
+  const onFigure = (figure: HeroFigure) =>
+    applyHubFigureTap(figure, {
+      sessionsTab: sessionsTab.current,
+      templatesTab: templatesTab.current,
+      setExerciseFilters,
+      setProtocolSource,
+      openExerciseFilters: () => void openExerciseFilters(),
+      onFiltersChanged,
+    });
 
   const chips = hubActiveFilterChips(
     { tab, searchText: searches[tab], clientFilter, exerciseFilters, protocolSource, protocolLoad },

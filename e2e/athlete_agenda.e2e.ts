@@ -6,6 +6,7 @@ import { retireSeededTypes, rowsOf } from './models/booking_sheet_backend';
 import { ClientActivitySheet } from './models/client_activity_sheet';
 import { createE2eCoach, type E2eCoach } from './models/clients_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 import { StampedFinger } from './support/stamped_fling';
 
@@ -147,6 +148,47 @@ describe.runIf(hasBrowser)("the athlete's agenda", () => {
     const day = await agenda.openDay(14);
     expect(await day.itemIds()).toEqual([run, thisMorning]);
     expect(await day.itemTitles()).toEqual(['Corrida', 'Sessão de coach']);
+  });
+
+  it('lists a plan day by its date after the timed sessions, and going back from a future log keeps it open', async () => {
+    const { coach, athlete, studentId, typeIds } = await coachWithAthlete([['pt_session', 60]]);
+    const session = await insertAsService(
+      'agenda_items',
+      item(coach, studentId, typeIds[0], { item_type: 'pt_session', scheduled_at: utc(21, 9) }),
+    );
+    const assigned = await coach.client.rpc('create_training_template_atomic', {
+      p_name: 'Força A',
+      p_notes: '',
+      p_protocol: {},
+      p_exercises: [{ exercise_name: 'Agachamento', sets: 3, reps_text: '10' }],
+      p_student_ids: [studentId],
+      p_scheduled_dates: [utc(21, 12), utc(24, 12)],
+      p_assignment_notes: '',
+    });
+    expect(assigned.error).toBeNull();
+
+    const agenda = await AthleteAgendaPage.open(await phone(), athlete, NOW);
+    await agenda.root.getByRole('button', { name: /semana seguinte|próxima semana|next week/i }).click();
+    const day = await agenda.openDay(21);
+    const ids = await day.itemIds();
+    expect(ids[0]).toBe(session);
+    expect(ids[1]).toMatch(/^assignment:/);
+    const rows = await day.root.locator('[data-role="day-item"]').allInnerTexts();
+    expect(rows[0]).toContain('21/01/2026 - 09:00');
+    expect(rows[1]).toContain('21/01/2026');
+    expect(rows[1]).not.toMatch(/\d\d:\d\d/);
+
+    await day.openItem(ids[1]);
+    const viewer = new SessionViewerSheet(agenda.page);
+    await viewer.root.waitFor();
+    expect(await viewer.root.getByTestId('session-hero-date').innerText()).toBe('21/01/2026');
+    await viewer.root.getByRole('button', { name: 'Registar realização e PSE' }).click();
+    const ahead = agenda.page.getByRole('dialog', { name: 'Registar uma sessão futura?' });
+    await ahead.getByRole('button', { name: 'Voltar' }).click();
+    await ahead.waitFor({ state: 'detached' });
+    // Still on the plan day, over the Schedule.
+    expect(await viewer.root.isVisible()).toBe(true);
+    expect(await viewer.names()).toEqual(['Agachamento']);
   });
 
   it("shows an imported activity's own details to the athlete and the coach, and says so when its app does not open", async () => {

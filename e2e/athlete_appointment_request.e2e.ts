@@ -130,7 +130,7 @@ describe.runIf(hasBrowser)('the athlete’s appointment request', () => {
     const card = thread.cards().filter({ hasText: 'Treino 45min' });
     const day = days.tomorrow.replaceAll('.', '/');
     expect(await card.getByTestId('hub-card-body').innerText()).toBe(
-      `Treino 45min · ${day} às 09:00 · Nota: Knee feels fine`,
+      `Treino 45min · ${day} at 09:00 · Note: Knee feels fine`,
     );
     await card.click();
     await thread.waitClosed();

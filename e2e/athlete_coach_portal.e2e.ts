@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { openAppWithLook } from './models/app_look';
 import { AthleteHomeShell } from './models/athlete_home_shell';
 import { expectNoAxeViolations } from './models/axe_check';
 import { createE2eCoach } from './models/clients_backend';
 import { seedBookingType } from './models/agenda_page_backend';
 import { requestAsAthlete } from './models/coach_hub_backend';
 import { hubRowsOf, seedPaidInvoice, setCoachProfile } from './models/coach_portal_backend';
+import { CoachHubPage } from './models/coach_hub_page';
 import { CoachPortalSheet } from './models/coach_portal_sheet';
+import { HomeShell } from './models/home_shell';
 import { seedBooking } from './models/session_builder_backend';
 import { linkedAthlete } from './models/session_viewer_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
@@ -87,7 +90,26 @@ describe.runIf(hasBrowser)('the athlete coach portal', () => {
     await new AthleteInvoiceSheet(home.page).root.waitFor();
   });
 
-  it('tells the athlete the coach’s answer to each request, with its day and time', async () => {
+  it.each([
+    {
+      lang: 'en' as const,
+      confirmed: 'Session confirmed · ',
+      cancelled: 'Session cancelled · ',
+      at: 'at',
+      note: 'Note: ',
+      fresh: '2 new messages',
+      caughtUp: 'All caught up',
+    },
+    {
+      lang: 'pt' as const,
+      confirmed: 'Sessão confirmada · ',
+      cancelled: 'Sessão cancelada · ',
+      at: 'às',
+      note: 'Nota: ',
+      fresh: '2 mensagens novas',
+      caughtUp: 'Acompanhamento em dia',
+    },
+  ])('puts the coach’s answers beside the requests, in the app’s language ($lang)', async (wording) => {
     const coach = await createE2eCoach();
     await setCoachProfile(coach, { full_name: 'Marta Lopes' });
     const type = await seedBookingType(coach, 'Treino 45min', 45);
@@ -98,10 +120,10 @@ describe.runIf(hasBrowser)('the athlete coach portal', () => {
       at.setHours(9, 0, 0, 0);
       return at;
     });
-    const label = (at: Date) =>
-      `Treino 45min · ${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} às 09:00`;
+    const summary = (at: Date) =>
+      `Treino 45min · ${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${wording.at} 09:00`;
     for (const [index, at] of asked.entries()) {
-      const id = await requestAsAthlete(user, type, at, '');
+      const id = await requestAsAthlete(user, type, at, index === 0 ? 'Knee feels fine' : '');
       const review = await coach.client.rpc('review_client_appointment_request', {
         p_agenda_item_id: id,
         p_approve: index === 0,
@@ -109,13 +131,44 @@ describe.runIf(hasBrowser)('the athlete coach portal', () => {
       expect(review.error).toBeNull();
     }
 
-    const home = await AthleteHomeShell.signIn(await phone(), user);
-    await (await home.openQuickActions()).choose('Coach Hub');
-    const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
-    await portal.showNotifications();
-    await portal.logRows().first().waitFor();
-    const rows = await portal.logRows().allInnerTexts();
-    expect(rows.some((row) => row.includes(`Marcação confirmada: sessão PT ${label(asked[0])}`))).toBe(true);
-    expect(rows.some((row) => row.includes(`Marcação cancelada: sessão PT ${label(asked[1])}`))).toBe(true);
+    const page = await phone();
+    await openAppWithLook(page, '/', { lang: wording.lang, theme: 'light' });
+    await AthleteHomeShell.signIn(page, user);
+    await page.getByTestId('client-dashboard-hub').click();
+    const portal = await new CoachPortalSheet(page, 'Marta Lopes').waitOpen();
+    await expect.poll(() => portal.bubbles().count()).toBe(4);
+    // Newest first, as the list runs from the bottom up: each answer right below its request.
+    const bodies = await portal.bubbles().getByTestId('portal-bubble-body').allInnerTexts();
+    expect(bodies).toEqual([
+      `${wording.cancelled}${summary(asked[1])}`,
+      summary(asked[1]),
+      `${wording.confirmed}${summary(asked[0])}`,
+      `${summary(asked[0])} · ${wording.note}Knee feels fine`,
+    ]);
+    expect(await portal.pending().textContent()).toBe(wording.caughtUp);
+    // "Conversa" begins both languages' card.
+    expect(await portal.root.getByRole('button', { name: /^Conversa/ }).textContent()).toContain(
+      wording.fresh,
+    );
+    if (wording.lang === 'pt') return;
+
+    // The coach's English thread words the same rows alike.
+    const coachPage = await phone();
+    await HomeShell.openFixture(coachPage, coach);
+    await coachPage
+      .getByTestId('dashboard-hero')
+      .getByRole('button', { name: /Coach Hub/ })
+      .click();
+    const hub = await new CoachHubPage(coachPage).waitForData();
+    const thread = await hub.openThread('Ana Costa');
+    expect(await thread.pending().textContent()).toBe('All caught up');
+    await thread.showLog();
+    const rows = await thread.logRows().allInnerTexts();
+    for (const shown of [
+      `${summary(asked[0])} · Note: Knee feels fine`,
+      `Session confirmed · ${summary(asked[0])}`,
+      `Session cancelled · ${summary(asked[1])}`,
+    ])
+      expect(rows.some((row) => row.includes(shown))).toBe(true);
   });
 });

@@ -168,10 +168,15 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
     await dashboard.openToday();
     const day = await new DashboardDaySheet(page, 'today').waitOpen();
     const [title] = await day.titles();
+    // A plan day is planned for its day: no hour and no length of its own.
+    expect(await day.root.getByTestId('dashboard-day-tile').locator('[data-role="time"]').innerText()).toBe(
+      'Exercise plan',
+    );
     await day.openTile(title);
     const viewer = new SessionViewerSheet(page);
     await viewer.root.waitFor();
     await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
+    expect(await viewer.root.getByTestId('session-hero-date').innerText()).toBe('today');
     // Read-only: the athlete cannot save the coach's template.
     expect(await viewer.saveButton().count()).toBe(0);
     await viewer.close();
@@ -223,5 +228,17 @@ describe.runIf(hasBrowser)("the athlete's dashboard", () => {
       },
     ]);
     await expect.poll(() => dashboard.todayRows()).toHaveLength(1);
+
+    // The logged activity opens where activities live, with its kind's history open.
+    await dashboard.openToday();
+    const day = await new DashboardDaySheet(page, 'today').waitOpen();
+    await day.root.getByTestId('dashboard-day-tile').first().click();
+    const history = page.getByTestId('activity-history-sheet');
+    await history.waitFor();
+    expect(await history.getByTestId('activity-history-row').count()).toBe(1);
+    expect(await home.selectedTab()).toBe('Sessions');
+    expect(await page.getByTestId('client-trainings-tab-activities').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 });

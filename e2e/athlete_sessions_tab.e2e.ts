@@ -194,5 +194,17 @@ describe.runIf(hasBrowser)('the athlete sessions tab', () => {
     await viewer.root.waitFor();
     await expect.poll(() => viewer.names()).toEqual(['Agachamento', 'Remada']);
     expect(await viewer.saveButton().count()).toBe(0);
+    // The plan's days, not the day the coach made the template.
+    const today = new Date();
+    const back = (today.getDay() + 4) % 7;
+    const wednesday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const first =
+      back === 0
+        ? 'today'
+        : back === 1
+          ? 'yesterday'
+          : `${two(wednesday.getDate())}/${two(wednesday.getMonth() + 1)}/${wednesday.getFullYear()}`;
+    expect(await viewer.root.getByTestId('session-hero-date').innerText()).toBe(`Wed, Sat · from ${first}`);
   });
 });

@@ -175,7 +175,7 @@ describe.runIf(hasBrowser)('the coach hub', () => {
     const hub = await openHub(page, coach);
     const thread = await hub.openThread('Ana Costa');
     const card = thread.cards().filter({ hasText: 'Treino 45min' });
-    expect(await card.innerText()).toContain(`Treino 45min · ${day} às 09:00 · Nota: Joelho melhor`);
+    expect(await card.innerText()).toContain(`Treino 45min · ${day} at 09:00 · Note: Joelho melhor`);
     await card.getByText('View plan').click();
     await thread.waitClosed();
     const agenda = new AgendaPage(page);

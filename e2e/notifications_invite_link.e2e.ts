@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openAppWithLook } from './models/app_look';
 import { AuthHomes } from './models/auth_homes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
 import { ClientSetupGuideSheet } from './models/client_setup_guide';
@@ -107,6 +108,83 @@ describe.runIf(hasBrowser)('an invite link', () => {
           .catch(() => ''),
       )
       .toBe('Invite is invalid or expired.');
+    // The guide opens by itself again, but only once the athlete is back on the home.
+    const held = () =>
+      phone.page.evaluate(() =>
+        (window.__ZEVRA_DEBUG__?.log ?? []).filter((line) =>
+          line.includes('waits for the pages over the home'),
+        ),
+      );
+    await expect.poll(async () => (await held()).length).toBe(1);
+    const guideSheet = new ClientSetupGuideSheet(phone.page);
+    expect(await guideSheet.root.count()).toBe(0);
+    await invite.root.getByRole('button', { name: 'Back' }).click();
+    await invite.root.waitFor({ state: 'detached' });
+    await guideSheet.waitOpen();
+  });
+
+  it.each([
+    {
+      lang: 'en' as const,
+      exists:
+        'An account with this email already exists. Enter that account\'s password, or recover it with "Forgot password" on the sign-in screen.',
+    },
+    {
+      lang: 'pt' as const,
+      exists:
+        'Já existe uma conta com este email. Indica a password dessa conta ou recupera-a em "Esqueci-me da password" no ecrã de entrada.',
+    },
+  ])(
+    'lets an account made before the invite join with its own password ($lang)',
+    async ({ lang, exists }) => {
+      const email = `rita-${Date.now()}-${lang}@zevra.test`;
+      const inviteToken = await invitedClient(email);
+      const athlete = await createUser('athlete', email);
+      const phone = await newPhone();
+      context = phone.context;
+      const invite = new NotifAcceptInvitePage(phone.page, lang);
+      await openAppWithLook(phone.page, `/accept-invite/${inviteToken}`, { lang, theme: 'light' });
+      await invite.preview.waitFor();
+
+      // A new password for an e-mail that has an account: the page says so, not the server's code.
+      await invite.fillPasswords('Another-pass-9');
+      await invite.tickConsent();
+      await invite.join();
+      await expect.poll(() => invite.error().innerText()).toBe(exists);
+
+      await invite.fillPasswords(athlete.password);
+      await invite.join();
+      await invite.root.waitFor({ state: 'detached' });
+      await new AuthHomes(phone.page).waitForAthleteHome();
+      // The home opens linked: the client's record is read on the first try, with no failure on the way.
+      await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Rita');
+      await expect.poll(() => phone.page.getByTestId('client-dashboard-hero').count()).toBeGreaterThan(0);
+      const shown = await phone.page.locator('body').innerText();
+      expect(shown).not.toMatch(/Could not load|Não foi possível carregar/);
+    },
+  );
+
+  it('builds the home again, linked, when an athlete already signed in joins with its own account', async () => {
+    const email = `rita-${Date.now()}-in@zevra.test`;
+    const inviteToken = await invitedClient(email);
+    const athlete = await createUser('athlete', email);
+    const phone = await newPhone();
+    context = phone.context;
+    const homes = new AuthHomes(phone.page);
+    await phone.page.goto(app.url);
+    await new AuthSignInPage(phone.page).signIn(email, athlete.password);
+    await homes.waitForAthleteHome();
+    await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Client');
+
+    const invite = new NotifAcceptInvitePage(phone.page);
+    await phone.page.goto(`${app.url}/accept-invite/${inviteToken}`);
+    await invite.preview.waitFor();
+    await invite.fillPasswords(athlete.password);
+    await invite.tickConsent();
+    await invite.join();
+    await invite.root.waitFor({ state: 'detached' });
+    await expect.poll(() => phone.page.getByTestId('client-dashboard-first-name').innerText()).toBe('Rita');
+    expect(await phone.page.locator('body').innerText()).not.toMatch(/Could not load/);
   });
 
   it('shows an unknown token on the code step, and ignores links that are not invites', async () => {

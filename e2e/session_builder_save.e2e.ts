@@ -170,6 +170,49 @@ describe.runIf(hasBrowser)('saving from the session builder', () => {
     expect(await storedWorkouts(coach, ana.id)).toHaveLength(1);
   });
 
+  it('a save whose answer was lost, tapped again, stores one workout and one booking', async () => {
+    const coach = await createE2eCoach();
+    const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);
+    await seedDefaultSessionType(coach, ana.id, 60);
+    const tag = randomUUID().slice(0, 6);
+    await seedCoachExercise(coach, { name_en: `Lunge ${tag}`, name_pt: '', category: 'lower_body' });
+
+    const page = await phone();
+    const builder = await SessionBuilderPage.openFixture(page, coach, { studentId: ana.id, lang: 'pt' });
+    await builder.waitUntilReady();
+    await builder.openSessionSelector();
+    await builder.chooseSelectorRow('Nova sessão');
+    const today = new Date();
+    await builder.pickNewSlot(today.getDate(), today.getMonth() + 1);
+    const plan = new SessionBuilderPlanPage(page);
+    await plan.search(tag);
+    await plan.add(`Lunge ${tag}`);
+    await plan.showPlan();
+
+    // The write reaches the server and is stored; its answer never comes back.
+    let sent = 0;
+    await page.route('**/rest/v1/rpc/save_training_session_atomic', async (route) => {
+      sent += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const save = new BuilderSaveActions(page);
+    await save.save();
+    await save.snackBar('Erro ao guardar treino').waitFor();
+    expect(sent).toBe(1);
+    expect(await storedWorkouts(coach, ana.id)).toHaveLength(1);
+
+    await page.unroute('**/rest/v1/rpc/save_training_session_atomic');
+    await save.save();
+    await builder.openerResult().getByText('saved').waitFor();
+    const bookings = await storedBookings(coach, ana.id);
+    const workouts = await storedWorkouts(coach, ana.id);
+    expect(bookings).toHaveLength(1);
+    expect(workouts).toHaveLength(1);
+    expect(workouts[0].agenda_item_id).toBe(bookings[0].id);
+    expect((await storedLines(coach, workouts[0].id)).map((l) => l.exercise_name)).toEqual([`Lunge ${tag}`]);
+  });
+
   it('a booking of a one-off length saves without a question on its inactive "<minutes>min PT Session" type', async () => {
     const coach = await createE2eCoach();
     const [ana] = await seedClients(coach, [{ full_name: 'Ana Silva' }]);

@@ -4,7 +4,7 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
-import { viewerLine } from './models/session_viewer_backend';
+import { seedReviewedBest, viewerLine } from './models/session_viewer_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
 const line = viewerLine;
@@ -15,38 +15,7 @@ async function seedLoggedClient() {
   const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
   const api = trainingApiOf(coach);
   // An earlier completed workout: a best of 100 kg on the squat.
-  const earlier = new Date(Date.now() - 7 * 86_400_000);
-  const earlierBooking = await seedBooking(coach, client.id, earlier);
-  await api.createSession({
-    agendaItemId: earlierBooking,
-    exercises: [line('Barbell squat', 1, '1', '100')],
-    notes: '',
-    protocolContext: null,
-    start: earlier,
-    sessionNumberOverride: null,
-    studentId: client.id,
-  });
-  const old = await api.fetchSessionByAgendaItemId(earlierBooking);
-  if (!old) throw new Error('earlier workout missing');
-  const oldLine = old.exercises[0];
-  await api.updatePostSessionReview(
-    [
-      {
-        id: oldLine.id,
-        actualSetsCompleted: 1,
-        actualRepsText: '1',
-        actualLoadText: '100',
-        actualRestSeconds: 90,
-        notes: '',
-        effortRpe: 9,
-        supportsLoad: true,
-        usesTimedPrescription: false,
-      },
-    ],
-    true,
-    '',
-    old.id,
-  );
+  await seedReviewedBest(coach, client.id, 'Barbell squat', '100');
 
   const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
   const booking = await seedBooking(coach, client.id, start);
@@ -260,6 +229,90 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
     expect(rows.data).toEqual([
       { exercise_name: 'Barbell squat', estimated_1rm: null },
       { exercise_name: 'Walking lunge', estimated_1rm: 28 },
+    ]);
+
+    // The completed card of the kept line shows the client's standing 1RM, the lunge its own.
+    await dashboard.openBooking('Ana Costa');
+    await viewer.root.waitFor();
+    await viewer.saveButton().getByText('Session completed').waitFor();
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText(/1RM = 100\.0 kg$/)
+      .waitFor();
+    await viewer
+      .card(1)
+      .getByTestId('viewer-last-load')
+      .getByText(/1RM = 28\.0 kg$/)
+      .waitFor();
+  });
+});
+
+describe.runIf(hasBrowser)('logging a workout changed on another device', () => {
+  let close: () => Promise<void> = async () => {};
+  afterEach(() => close());
+
+  it('a log of a line removed elsewhere reloads the workout, keeps what was typed on the rest and saves it', async () => {
+    const { coach, api, booking } = await seedLoggedClient();
+    const { context, page } = await newPhone();
+    close = () => context.close();
+    await HomeShell.openFixture(page, coach, { lang: 'en', pse: 'exercise' });
+    const dashboard = new HomeDashboardPage(page);
+    await dashboard.root.waitFor();
+    await dashboard.openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await viewer.typeSet(0, 0, '5', '100');
+    await viewer.typeSet(1, 0, '12', '20');
+    await viewer.effort(0, 8);
+    await viewer.effort(1, 6);
+
+    // Meanwhile the builder on a tablet drops the lunge and changes the squat's rest.
+    const stored = await api.fetchSessionByAgendaItemId(booking);
+    if (!stored) throw new Error('workout missing');
+    const squat = stored.exercises[0];
+    await api.updateSession({
+      sessionId: stored.id,
+      agendaItemId: booking,
+      exercises: [{ ...line('Barbell squat', 3, '10 / 8 / 6', '60'), restSeconds: 120, lineId: squat.id }],
+      notes: '',
+      protocolContext: null,
+      start: stored.scheduledAt ?? stored.sessionDate,
+      sessionNumberOverride: null,
+      studentId: stored.studentId,
+      durationMinutes: 60,
+      reusableDuration: false,
+    });
+
+    let reviews = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/rpc/save_post_session_review')) reviews += 1;
+    });
+    const saveOnce = async () => {
+      await viewer.saveButton().click();
+      await page
+        .getByRole('dialog', { name: 'Add a session note?' })
+        .getByRole('button', { name: 'Save log' })
+        .click();
+      await page.getByTestId('one-rm-dialog').getByRole('button', { name: 'Keep current values' }).click();
+    };
+    await saveOnce();
+    await page
+      .getByText('This workout was changed on another device and has been reloaded. Check it and save again.')
+      .waitFor();
+    await expect.poll(() => page.getByTestId('viewer-exercise-count').innerText()).toBe('1');
+    expect((await viewer.boxes(0))[0]).toEqual(['5', '100', '90']);
+    expect(reviews).toBe(1);
+
+    await saveOnce();
+    await viewer.root.waitFor({ state: 'detached' });
+    expect(reviews).toBe(2);
+    const rows = await coach.client
+      .from('training_session_exercises')
+      .select('id, rest_seconds, actual_load_text, effort_rpe')
+      .eq('session_id', stored.id);
+    expect(rows.data).toEqual([
+      { id: squat.id, rest_seconds: 120, actual_load_text: expect.stringContaining('100'), effort_rpe: 8 },
     ]);
   });
 });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { getRequestListener } from '@hono/node-server';
 import { createApp } from './app';
-import { AnonymousRequestLimit } from './core/address_limits';
+import { AnonymousRequestLimit, SignedInRequestLimit } from './core/address_limits';
 import type { ServerConfig } from './core/config';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
@@ -11,6 +11,7 @@ import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
 import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
+import { SignedUrlTokens, validSignedLink } from './storage/signed_url_token';
 import { SignInLimits } from './auth/sign_in_limits';
 import { MailSendLimits } from './functions/mail_send_limits';
 
@@ -66,7 +67,12 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
-  const anonymousLimit = new AnonymousRequestLimit(tokens, config.anonymousRequestsPerMinute);
+  const anonymousLimit = new AnonymousRequestLimit(
+    tokens,
+    config.anonymousRequestsPerMinute,
+    new SignedInRequestLimit(config.signedInRequestsPerMinute, config.signedInAddressRequestsPerMinute),
+    validSignedLink(new SignedUrlTokens(config.jwtSecret)),
+  );
   const app = createApp({
     config,
     db,

@@ -45,6 +45,7 @@ export interface SeedClient {
   is_active?: boolean;
   main_goal?: string;
   client_color_hex?: string;
+  profession?: string;
 }
 
 /** Inserts clients as the coach; the database numbers them in order. */

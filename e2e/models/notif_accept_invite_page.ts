@@ -2,7 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 /** The page an invite link opens. */
 export class NotifAcceptInvitePage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly lang: 'en' | 'pt' = 'en',
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('accept-invite-page');
@@ -18,7 +21,7 @@ export class NotifAcceptInvitePage {
 
   async fillPasswords(password: string, confirmation = password): Promise<void> {
     await this.field('Password').fill(password);
-    await this.field('Confirm password').fill(confirmation);
+    await this.field(this.lang === 'pt' ? 'Confirmar password' : 'Confirm password').fill(confirmation);
   }
 
   async tickConsent(): Promise<void> {
@@ -26,7 +29,8 @@ export class NotifAcceptInvitePage {
   }
 
   async join(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Join this coach' }).click();
+    const name = this.lang === 'pt' ? 'Entrar com este coach' : 'Join this coach';
+    await this.root.getByRole('button', { name }).click();
   }
 
   async validate(): Promise<void> {

@@ -16,8 +16,8 @@ const serviceHeaders = {
 };
 
 /** A confirmed account made through the server's admin API; `role` null makes one without a role. */
-export async function createUser(role: E2eRole | null): Promise<E2eUser> {
-  const email = `${role ?? 'nobody'}-${randomUUID()}@zevra.test`;
+export async function createUser(role: E2eRole | null, givenEmail?: string): Promise<E2eUser> {
+  const email = givenEmail ?? `${role ?? 'nobody'}-${randomUUID()}@zevra.test`;
   const password = `Pw-${randomUUID().slice(0, 8)}-A1`;
   const response = await fetch(`${app.url}/auth/v1/admin/users`, {
     method: 'POST',

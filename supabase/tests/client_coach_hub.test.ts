@@ -297,7 +297,7 @@ describe('quick messages, unread count and the coach profile', () => {
 });
 
 describe('appointment request hub events', () => {
-  it('opens the coach’s to-do with the request and resolves it on review or withdrawal', async () => {
+  it('opens the coach’s to-do with the request and closes it, asking nothing more, on review or withdrawal', async () => {
     const { coach, athlete } = await coachWithLinkedAthlete();
     const type = await seededType(coach, 'Treino 60min');
     const request = async () =>
@@ -330,8 +330,11 @@ describe('appointment request hub events', () => {
       (await athlete.client.rpc('withdraw_client_appointment_request', { p_agenda_item_id: withdrawn }))
         .error,
     ).toBeNull();
-    expect((await hubRowAsService(key(approved))).resolved_at).not.toBeNull();
-    expect((await hubRowAsService(key(withdrawn))).resolved_at).not.toBeNull();
+    // Closed requests ask nothing more, so no face counts them as pending.
+    for (const id of [approved, withdrawn]) {
+      const row = await hubRowAsService(key(id));
+      expect([row.resolved_at === null, row.requires_action]).toEqual([false, false]);
+    }
   });
 
   it('tells the coach the type, day, time and note, and the athlete the outcome, asking the coach nothing', async () => {

@@ -2,6 +2,7 @@ import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { backendSessionStorage } from '../../platform/session_storage';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { backendSettings } from './backend_settings';
+import { refreshingFetch } from './refreshing_fetch';
 
 let client: SupabaseClient | null = null;
 let starting: Promise<void> | null = null;
@@ -21,6 +22,7 @@ async function createBackendClient(): Promise<void> {
   if (client) return;
   const { url, publishableKey } = backendSettings();
   client = createClient(url, publishableKey, {
+    global: { fetch: refreshingFetch(() => client) },
     auth: {
       flowType: 'pkce',
       autoRefreshToken: true,

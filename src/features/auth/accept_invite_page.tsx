@@ -23,6 +23,7 @@ import { ZevraInlineLoader } from '../../shared/zevra_brand/zevra_inline_loader'
 import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
 import { AuthService } from './auth_service';
 import type { ClientInvitePreview } from './client_invite_preview';
+import { inviteFailureText } from './invite_failure_text';
 
 export interface AcceptInvitePageProps {
   inviteToken: string;
@@ -250,7 +251,7 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
       await AuthService.signUpClientWithInvite(goals, email, code, localeCode, password);
       if (mounted.current) close();
     } catch (failure) {
-      if (mounted.current) setError(AuthService.describeError(failure));
+      if (mounted.current) setError(inviteFailureText(failure, pt));
     }
     if (mounted.current) setSubmitting(false);
   };

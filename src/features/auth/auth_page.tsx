@@ -14,6 +14,11 @@ import { errorText } from '../../core/diagnostics/error_text';
 import { genericAuthFailureText } from './auth_errors';
 import { rememberDevice } from './session_activity';
 import { emailCheck } from './auth_page/email_check';
+import {
+  forgetEndedSession,
+  SESSION_EXPIRED_TEXT,
+  sessionEndedUnderRequest,
+} from '../../core/supabase/refreshing_fetch';
 import { MessageText } from './auth_page/message_text';
 import { SignInField } from './auth_page/sign_in_field';
 import './auth_page/remember_row.css';
@@ -37,7 +42,10 @@ export function AuthPage() {
   const [remember, setRemember] = useState(rememberDevice);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // A session that ended under a request (its refresh refused) brought the user here: say so.
+  const [error, setError] = useState<string | null>(() =>
+    sessionEndedUnderRequest() ? SESSION_EXPIRED_TEXT : null,
+  );
   const [info, setInfo] = useState<string | null>(null);
   const emailRef = useRef(email);
   const warmUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -66,6 +74,7 @@ export function AuthPage() {
     setBusy(true);
     setError(null);
     setInfo(null);
+    forgetEndedSession();
     try {
       const auth = await loadAuthService();
       auth.prepareSignInEmail(email);

@@ -12,8 +12,25 @@ export type AuthStateListener = (state: AuthState) => void;
 let followed: SupabaseClient | null = null;
 let latest: AuthState | null = null;
 const listeners = new Set<AuthStateListener>();
+const userLeftListeners = new Set<() => void>();
+let lastUserId = '';
+
+/**
+ * Calls `listener` whenever the signed-in user of this tab's client changes away from a user (a sign-out
+ * or another account's sign-in, here or in another tab), before any listener hears of the new state.
+ */
+export function onUserLeft(listener: () => void): () => void {
+  userLeftListeners.add(listener);
+  return () => {
+    userLeftListeners.delete(listener);
+  };
+}
 
 function publish(state: AuthState): void {
+  const userId = state.session?.user?.id ?? '';
+  const left = lastUserId !== '' && userId !== lastUserId;
+  lastUserId = userId;
+  if (left) for (const listener of [...userLeftListeners]) listener();
   latest = state;
   // Delivered after the client's own callback has returned: listeners may call the client again.
   queueMicrotask(() => {

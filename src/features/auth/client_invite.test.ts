@@ -87,6 +87,12 @@ describe('accepting an invite', () => {
     expect(env.CacheService.students.keys()).toEqual([]);
     expect(functionCalls(log)).toEqual([]);
     expect(requestsWithTokenInBody(log)).toEqual([]);
+    // The app's own session, which opens the athlete home, starts once the invite is accepted.
+    const steps = log.map((request) => request.url);
+    const accepted = steps.findIndex((url) => url.includes('/rpc/accept_client_invite'));
+    const lastSignIn = steps.findLastIndex((url) => url.includes('/auth/v1/token?grant_type=password'));
+    expect(accepted).toBeGreaterThan(-1);
+    expect(lastSignIn).toBeGreaterThan(accepted);
   });
 
   it('creates the account through the server function when there is none, then signs in', async () => {
@@ -122,11 +128,12 @@ describe('accepting an invite', () => {
     ).catch((e) => e);
 
     expect(functionCalls(log)).toHaveLength(1);
-    expect(env.AuthService.describeError(failure)).toBe('user_already_exists');
+    expect(failure).toMatchObject({ details: { error: 'user_already_exists' } });
+    expect(env.AuthService.describeError(failure)).toBe('An account with this email already exists.');
     expect(env.AuthService.currentSession).toBeNull();
   });
 
-  it('passes on a failure after a successful sign-in instead of trying to create the account', async () => {
+  it('passes on a failure after the account signed in, and leaves the app signed out', async () => {
     const log = logRequests();
     const env = await authTestEnv();
     const { email } = await invitedClient();
@@ -137,6 +144,6 @@ describe('accepting an invite', () => {
     ).rejects.toThrow('invite not valid');
 
     expect(functionCalls(log)).toEqual([]);
-    expect(env.AuthService.currentUser?.id).toBe(athlete.user.id);
+    expect(env.AuthService.currentSession).toBeNull();
   });
 });

@@ -7,12 +7,14 @@ import {
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
+import { noteAccountLinked } from './account_links';
 import { clearAccountLocalState } from './account_local_state';
 import { BackendQueryError, ServerFunctionError } from './auth_errors';
 import { normalizeEmail } from './auth_checks';
-import { currentUser, followedClientWhenReady } from './auth_session';
+import { followedClientWhenReady } from './auth_session';
 import { ClientInvitePreview } from './client_invite_preview';
 import { isMap } from './profile_lookups';
+import { withVerificationClient } from './verification_client';
 
 type LegalSource = 'client_invite_existing_account' | 'client_invite_signup';
 
@@ -38,7 +40,8 @@ async function recordLegalAcceptances(
   languageCode: string,
   source: LegalSource,
 ): Promise<void> {
-  if (!currentUser()) return;
+  const { data } = await client.auth.getSession();
+  if (!data.session) return;
   for (const document of legalDocuments) {
     const { error } = await client.rpc('record_legal_acceptance', {
       p_document_key: document,
@@ -75,6 +78,31 @@ async function signInAsInvited(client: SupabaseClient, email: string, password: 
   );
 }
 
+/**
+ * An existing account links itself on a client of its own: the app's session, and with it the athlete
+ * home and its first reads, starts only once the invite is accepted. False when the sign-in refused the
+ * credentials, so that there may be no such account yet.
+ */
+async function linkExistingAccount(
+  email: string,
+  password: string,
+  goals: string,
+  token: string,
+  acceptedAt: string,
+  languageCode: string,
+): Promise<boolean> {
+  return withVerificationClient('implicit', async (verifier) => {
+    const { error } = await verifier.auth.signInWithPassword({ email, password });
+    if (error) {
+      if (isRefusedCredentials(error)) return false;
+      throw error;
+    }
+    await recordLegalAcceptances(verifier, acceptedAt, languageCode, 'client_invite_existing_account');
+    await acceptClientInvite(verifier, goals, token);
+    return true;
+  });
+}
+
 async function functionError(error: unknown): Promise<ServerFunctionError> {
   if (error instanceof FunctionsHttpError) {
     const response = error.context as Response;
@@ -98,8 +126,8 @@ async function activateInvitedAccount(
 }
 
 /**
- * Links the invite to the person's account: an existing account signs in and accepts; when the
- * sign-in refuses the credentials, the server creates the athlete account and the app signs in with it.
+ * Links the invite to the person's account: an existing account accepts it and then signs the app in;
+ * when the sign-in refuses the credentials, the server creates the athlete account and the app signs in with it.
  */
 export async function signUpClientWithInvite(
   clientGoals: string,
@@ -115,16 +143,12 @@ export async function signUpClientWithInvite(
   const goals = clientGoals.trim();
   const acceptedAt = new Date().toISOString();
 
-  let existingAccount = true;
-  try {
+  const linked = await linkExistingAccount(normalizedEmail, password, goals, token, acceptedAt, languageCode);
+  if (linked) {
+    // Announced before the sign-in, whose session the gate follows: a home of this account shown
+    // already (it was signed in when the link opened) is built again, now linked.
+    noteAccountLinked();
     await signInAsInvited(client, normalizedEmail, password);
-  } catch (error) {
-    if (!isRefusedCredentials(error)) throw error;
-    existingAccount = false;
-  }
-  if (existingAccount) {
-    await recordLegalAcceptances(client, acceptedAt, languageCode, 'client_invite_existing_account');
-    await acceptClientInvite(client, goals, token);
     return;
   }
 
@@ -134,6 +158,7 @@ export async function signUpClientWithInvite(
     password,
     client_goals: goals,
   });
+  noteAccountLinked();
   await signInAsInvited(client, normalizedEmail, password);
   await recordLegalAcceptances(client, acceptedAt, languageCode, 'client_invite_signup');
 }

@@ -1,4 +1,5 @@
 import { FunctionsError, isAuthError } from '@supabase/supabase-js';
+import { SESSION_EXPIRED_TEXT } from '../../core/supabase/refreshing_fetch';
 import { TimeoutError } from '../../platform/timeouts/with_timeout';
 import {
   AuthServiceError,
@@ -13,7 +14,7 @@ const accountExists = 'An account with this email already exists.';
 const tooManyAttempts = 'Too many attempts. Wait a moment and try again.';
 const signupTriggerFailed =
   'Unable to create the coach account right now. Check the signup trigger in Supabase and try again.';
-const sessionExpired = 'Your session expired. Sign in again.';
+const sessionExpired = SESSION_EXPIRED_TEXT;
 
 const authCodeTexts: Readonly<Record<string, string>> = {
   invalid_credentials: incorrectCredentials,
@@ -66,7 +67,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 function fromFunctionError(details: unknown, reasonPhrase: string, error: unknown): string {
-  if (isMap(details) && details.error !== null && details.error !== undefined) return String(details.error);
+  if (isMap(details) && details.error !== null && details.error !== undefined) {
+    // A function that answers with an auth code gets that code's sentence, not the bare code.
+    const answer = String(details.error);
+    return authCodeTexts[answer] ?? answer;
+  }
   const reason = reasonPhrase.trim();
   return reason !== '' ? reason : fromText(error);
 }
@@ -74,6 +79,9 @@ function fromFunctionError(details: unknown, reasonPhrase: string, error: unknow
 function statusTextOf(context: unknown): string {
   return context instanceof Response ? context.statusText : '';
 }
+
+/** The sentence `describeError` gives when an account already holds the e-mail. */
+export const accountExistsText = accountExists;
 
 /** The English message an authentication screen shows for a failure. */
 export function describeError(error: unknown): string {

@@ -1,5 +1,6 @@
 import { appBackend, currentSession } from '../../core/supabase/backend_access';
 import { EarlyReadSlot } from '../../platform/timeouts/early_read';
+import { accountLinkCount } from '../auth/account_links';
 import { currentUser } from '../auth/auth_session';
 import { type ClientMap, fetchCurrentAthleteStudentRaw } from '../students/student_list_reader';
 
@@ -11,6 +12,8 @@ const RECORD_MAX_AGE_MS = 20_000;
 const earlyRecord = new EarlyReadSlot<ClientMap | null>(RECORD_MAX_AGE_MS, READ_FIRST_LIMIT_MS);
 
 const signedInId = () => (currentUser()?.id ?? '').trim();
+// A read made before the account was linked to its record does not stand for it afterwards.
+const readKey = (userId: string) => `${userId}|${accountLinkCount()}`;
 
 /** Reads the own record, telling `sent` as the request leaves (or once it is known none will). */
 async function readRecord(sent: () => void): Promise<ClientMap | null> {
@@ -30,7 +33,8 @@ async function readRecord(sent: () => void): Promise<ClientMap | null> {
 export function startAthleteRecordRead(now: number = Date.now()): Promise<void> {
   const userId = signedInId();
   if (userId === '') return Promise.resolve();
-  return (earlyRecord.find(userId, now) ?? earlyRecord.start(userId, readRecord, now)).left;
+  const key = readKey(userId);
+  return (earlyRecord.find(key, now) ?? earlyRecord.start(key, readRecord, now)).left;
 }
 
 /**
@@ -40,7 +44,8 @@ export function startAthleteRecordRead(now: number = Date.now()): Promise<void> 
 export function sharedAthleteRecord(now: number = Date.now()): Promise<ClientMap | null> {
   const userId = signedInId();
   if (userId === '') return fetchCurrentAthleteStudentRaw(appBackend);
-  return (earlyRecord.find(userId, now) ?? earlyRecord.start(userId, readRecord, now)).value;
+  const key = readKey(userId);
+  return (earlyRecord.find(key, now) ?? earlyRecord.start(key, readRecord, now)).value;
 }
 
 /** The own record read again, for a reload after the record may have changed. */

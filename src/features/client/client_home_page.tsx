@@ -234,9 +234,23 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   };
 
+  // The guide's own opening waits for the home to be the page shown.
+  const untilOnTop = () =>
+    new Promise<void>((resolve) => {
+      const onTop = () => !mounted.current || rootRouteStack.entries().length <= homeDepth() + 1;
+      if (onTop()) return resolve();
+      debugLog('Client setup guide waits for the pages over the home');
+      const stop = rootRouteStack.subscribe(() => {
+        if (!onTop()) return;
+        stop();
+        resolve();
+      });
+    });
+
   const { guide, paths, spotlight } = useClientSetupGuide(() => ({
     mounted: isMounted,
     pt: isPt,
+    untilOnTop,
     returnHome: (clearHistory) => {
       rootRouteStack.popToDepth(homeDepth());
       if (clearHistory) update((s) => ({ ...s, history: [] }));
@@ -349,6 +363,10 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
         debugLog(`Client appointment request error: ${errorText(error)}`),
       ),
     onActivityLogged: () => update((s) => raise(s, 'agendaResetToken')),
+    openActivity: (itemId) => {
+      update((s) => ({ ...s, trainingActivityFocusId: itemId }));
+      requestFromTab(3, 'trainingActivitiesRequest');
+    },
     setupGuide: {
       completed: new Set(guide.completed()),
       show: guide.showClientTutorial(),

@@ -10,9 +10,11 @@ import {
   formatTrainingProtocolSummary,
   formatTrainingSessionSummary,
 } from '../training/session_preview_widgets/training_text_formatters';
+import { formatTrainingSessionDate } from '../training/session_preview_widgets/format_training_session_date';
 import type { TrainingApi } from '../training/training_api';
 import type { TrainingExercise } from '../training/training_exercise';
 import type { TrainingSession } from '../training/training_session';
+import { TEMPLATE_PREFIX } from '../training/training_templates_api';
 import { type Bilingual, textsIn } from '../../shared/localization/bilingual';
 import { resolveSessionForEntry } from './client_session_resolve';
 import { entryTitle, isPlanItem, statusLabel } from './session_entry_labels';
@@ -29,6 +31,8 @@ export interface SessionDetailInputs {
   readonly catalogue: readonly TrainingExercise[];
   /** The workout was found; the page counts the first showing of its exercises. */
   readonly onWorkoutShown: (session: TrainingSession) => void;
+  /** For a plan read from its template: the plan's days; a plan day names its own date without it. */
+  readonly calendarText?: string;
 }
 
 type Resolved =
@@ -111,6 +115,11 @@ function SessionDetailContent({ inputs, close }: { inputs: SessionDetailInputs; 
       />
     );
   }
+  // A template carries its creation as its date: a plan shows its days, a plan day its own date instead.
+  const calendarText =
+    isPlanItem(entry) && session.id.startsWith(TEMPLATE_PREFIX)
+      ? (inputs.calendarText ?? formatTrainingSessionDate(entry.sessionDate, isPt))
+      : undefined;
   // The athlete reads the plan: no editing, no logging, no save.
   return (
     <SessionViewerSheet
@@ -121,6 +130,7 @@ function SessionDetailContent({ inputs, close }: { inputs: SessionDetailInputs; 
       canEdit={false}
       isTemplateViewer={false}
       titleOverride={isPlanItem(entry) ? entryTitle(entry, isPt) : undefined}
+      calendarText={calendarText}
       initialExercises={catalogue}
       onClose={close}
     />

@@ -222,13 +222,29 @@ describe('duplicates, order and counts', () => {
 });
 
 describe('texts', () => {
+  const request = 'Treino 45min · 30/12/2026 às 09:00 · Nota: chego às 8:50 · Nota: sem pressa';
   it.each([
-    ['Marcação confirmada: sessão PT Seg 10:00.', true, 'Sessão confirmada · Seg 10:00'],
-    ['Marcação confirmada: sessão PT Seg 10:00.', false, 'Session confirmed · Seg 10:00'],
-    ['  \n ', false, 'Update received.'],
-    ['a   b\nc', true, 'a b c'],
-  ])('body %j (pt %s) reads %j', (body, pt, shown) => {
-    expect(friendlyEventBody(body, pt)).toBe(shown);
+    ['quick_message', 'Marcação confirmada: sessão PT Seg 10:00.', true, 'Sessão confirmada · Seg 10:00'],
+    ['quick_message', 'Marcação confirmada: sessão PT Seg 10:00.', false, 'Session confirmed · Seg 10:00'],
+    ['quick_message', '  \n ', false, 'Update received.'],
+    ['quick_message', 'a   b\nc', true, 'a b c'],
+    // A booking's summary is worded; the athlete's note and other people's words stay as written.
+    [
+      'appointments',
+      request,
+      false,
+      'Treino 45min · 30/12/2026 at 09:00 · Note: chego às 8:50 · Nota: sem pressa',
+    ],
+    ['appointments', request, true, request],
+    [
+      'appointments',
+      'Marcação cancelada: sessão PT Treino 45min · 30/12/2026 às 09:00',
+      false,
+      'Session cancelled · Treino 45min · 30/12/2026 at 09:00',
+    ],
+    ['quick_message', 'Vemo-nos às 9 · Nota: traz água', false, 'Vemo-nos às 9 · Nota: traz água'],
+  ])('a %s body %j (pt %s) reads %j', (category, body, pt, shown) => {
+    expect(friendlyEventBody(event({ category, body }), pt)).toBe(shown);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { textsIn } from '../../shared/localization/bilingual';
+import { hubBodyWording } from '../../shared/localization/hub_body_wording';
 import { initials } from '../../shared/widgets/initials';
 import {
   newNotificationsLine,
@@ -98,22 +99,9 @@ export function friendlyActionLabel(event: CoachHubEvent, pt: boolean): string {
   return event.actionLabel.trim() || t.actionOpen;
 }
 
-const bodyReplacements: readonly (readonly [string, string, string])[] = [
-  ['efetuada - ', 'confirmada: ', 'confirmed: '],
-  ['alterada - ', 'atualizada: ', 'updated: '],
-  ['Invoice atualizado - ', 'Fatura atualizada: ', 'Invoice updated: '],
-  ['Invoice enviado para aprovacao - ', 'Fatura enviada para aprovacao: ', 'Invoice sent for approval: '],
-  ['Marcacao confirmada: sessao PT ', 'Sessão confirmada · ', 'Session confirmed · '],
-  ['Marcação confirmada: sessão PT ', 'Sessão confirmada · ', 'Session confirmed · '],
-  ['Marcacao cancelada: sessao PT ', 'Sessão cancelada · ', 'Session cancelled · '],
-  ['Marcação cancelada: sessão PT ', 'Sessão cancelada · ', 'Session cancelled · '],
-];
-
-export function friendlyEventBody(body: string, pt: boolean): string {
-  let text = body.trim().replace(/\s+/g, ' ');
-  for (const [sought, ptText, enText] of bodyReplacements)
-    text = text.split(sought).join(pt ? ptText : enText);
-  if (text.endsWith('.')) text = text.slice(0, -1);
+/** A row's body as the thread shows it, in the app's language; an empty one says an update came. */
+export function friendlyEventBody(event: CoachHubEvent, pt: boolean): string {
+  const text = hubBodyWording(event.body, pt, normalizedCategory(event) === 'appointments');
   return text === '' ? textsIn(coachHubTexts, pt).updateReceived : text;
 }
 

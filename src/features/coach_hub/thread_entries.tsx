@@ -243,7 +243,7 @@ export function ThreadEventCard({
             whiteSpace: 'pre-wrap',
           }}
         >
-          {friendlyEventBody(event.body, pt)}
+          {friendlyEventBody(event, pt)}
         </span>
         {alert && menuOpen && (
           <OptionsMenu
@@ -325,7 +325,7 @@ export function NotificationLogRow({
               overflow: 'hidden',
             }}
           >
-            {friendlyEventBody(event.body, pt)}
+            {friendlyEventBody(event, pt)}
           </span>
         </span>
         <span style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>

@@ -28,6 +28,7 @@ import { buildStudentRecord } from './add_student_sheet/student_form_record';
 import {
   defaultClientPlan,
   emailError,
+  goalKeysWithTyped,
   heightError,
   initialsPreview,
   nameError,
@@ -228,7 +229,7 @@ export function AddStudentSheet({
           profession,
           clinicalFreeText,
           clinicalEntries: clinical.entries,
-          goalKeys,
+          goalKeys: goalKeysWithTyped(goalKeys, goalSearch, student?.mainGoal ?? ''),
           tags: tags.selected,
           colorHex,
           avatarPath,

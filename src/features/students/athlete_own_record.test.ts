@@ -49,4 +49,34 @@ describe("the athlete's own client record", () => {
     expect(updated).not.toHaveProperty('coach_id');
     expect(Student.birthDateText(Student.fromApi(updated))).toBe('1985-02-03');
   });
+
+  it('keeps every field sent as none as stored, and clears the birth date only when sent empty', async () => {
+    const { athleteApi } = await linkedAthlete();
+    const full = {
+      alturaCm: 170,
+      clientGoals: 'Run',
+      dataNascimento: '1985-02-03',
+      historicoClinico: 'knee',
+      sexo: 'F',
+    };
+    await athleteApi.updateCurrentAthleteStudent(full);
+    const none = {
+      alturaCm: null,
+      clientGoals: null,
+      dataNascimento: null,
+      historicoClinico: null,
+      sexo: null,
+    };
+    const heightOnly = await athleteApi.updateCurrentAthleteStudent({ ...none, alturaCm: 172 });
+    expect(heightOnly).toMatchObject({
+      altura_cm: 172,
+      client_goals: 'Run',
+      historico_clinico: 'knee',
+      sexo: 'F',
+    });
+    expect(Student.birthDateText(Student.fromApi(heightOnly))).toBe('1985-02-03');
+    const cleared = await athleteApi.updateCurrentAthleteStudent({ ...none, dataNascimento: '' });
+    expect(Student.birthDateText(Student.fromApi(cleared))).toBe('');
+    expect(cleared).toMatchObject({ altura_cm: 172 });
+  });
 });

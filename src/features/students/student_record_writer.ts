@@ -37,6 +37,11 @@ export interface StudentFields {
 export interface StudentUpdate extends StudentFields {
   /** The client's row id. */
   studentId: string;
+  /**
+   * The fields as the form opened them. When given, only the fields that differ are written (the tags as
+   * the ones added and removed), so a save from another device of other fields stands.
+   */
+  base?: StudentFields;
 }
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
@@ -137,32 +142,81 @@ export async function createStudent(backend: BackendProvider, fields: StudentFie
   return createStudentInSupabase(backend, fields, sex);
 }
 
+function updateColumnsOf(fields: StudentFields): Record<string, unknown> {
+  return {
+    full_name: fields.nome.trim(),
+    sex: fields.sexo.trim(),
+    birth_date: birthDateColumn(fields.dataNascimento),
+    height_cm: fields.alturaCm,
+    email: normalizeEmail(fields.email),
+    profession: fields.profissao.trim(),
+    clinical_history: fields.historicoClinico.trim(),
+    clinical_history_entries: fields.clinicalHistoryEntries ?? [],
+    main_goal: fields.mainGoal.trim(),
+    assessment_goal_keys: fields.assessmentGoalKeys ?? [],
+    tags: [...fields.tags],
+    client_color_hex: fields.clientColorHex.trim(),
+  };
+}
+
+/** The columns whose value differs from the form as it opened. */
+export function changedStudentColumns(base: StudentFields, edited: StudentFields): Record<string, unknown> {
+  const before = updateColumnsOf(base);
+  return Object.fromEntries(
+    Object.entries(updateColumnsOf(edited)).filter(
+      ([column, value]) => JSON.stringify(value) !== JSON.stringify(before[column]),
+    ),
+  );
+}
+
+/** The stored tags with this form's additions and removals, in code-unit order. */
+export function tagsAfterChange(
+  stored: readonly string[],
+  base: readonly string[],
+  edited: readonly string[],
+): string[] {
+  const removed = new Set(base.filter((tag) => !edited.includes(tag)));
+  const added = edited.filter((tag) => !base.includes(tag));
+  const next = new Set([...stored.filter((tag) => !removed.has(tag)), ...added]);
+  return [...next].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
 export async function updateStudent(backend: BackendProvider, update: StudentUpdate): Promise<ClientMap> {
   const access = backend();
   if (!access) throw new Error('Client editing is only available with Supabase.');
   const signedIn = await requireSignedIn(access);
-  const row = {
-    full_name: update.nome.trim(),
-    sex: update.sexo.trim(),
-    birth_date: birthDateColumn(update.dataNascimento),
-    height_cm: update.alturaCm,
-    email: normalizeEmail(update.email),
-    profession: update.profissao.trim(),
-    clinical_history: update.historicoClinico.trim(),
-    clinical_history_entries: update.clinicalHistoryEntries ?? [],
-    main_goal: update.mainGoal.trim(),
-    assessment_goal_keys: update.assessmentGoalKeys ?? [],
-    tags: update.tags,
-    client_color_hex: update.clientColorHex.trim(),
-  };
+  const row = update.base ? changedStudentColumns(update.base, update) : updateColumnsOf(update);
+  if (update.base && 'tags' in row) {
+    // Ticked and unticked on the tags as stored now, not as they were when the form opened.
+    const stored = unwrap(
+      await signedIn.client
+        .from('students')
+        .select('tags')
+        .eq('coach_id', signedIn.userId)
+        .eq('id', update.studentId)
+        .single(),
+    ) as { tags?: unknown } | null;
+    const now = Array.isArray(stored?.tags) ? stored.tags.map(String) : [];
+    row.tags = tagsAfterChange(now, update.base.tags, update.tags);
+  }
   const updated = await writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
-    const query = signedIn.client
-      .from('students')
-      .update(withoutColumns(row, omitted))
-      .eq('coach_id', signedIn.userId)
-      .eq('id', update.studentId)
-      .select(studentSelectFields(omitted))
-      .single();
+    const columns = withoutColumns(row, omitted);
+    // Nothing changed: the stored row is read back, so the screen shows what another device saved.
+    const query =
+      Object.keys(columns).length === 0
+        ? signedIn.client
+            .from('students')
+            .select(studentSelectFields(omitted))
+            .eq('coach_id', signedIn.userId)
+            .eq('id', update.studentId)
+            .single()
+        : signedIn.client
+            .from('students')
+            .update(columns)
+            .eq('coach_id', signedIn.userId)
+            .eq('id', update.studentId)
+            .select(studentSelectFields(omitted))
+            .single();
     return unwrap(await query);
   }).catch(rethrowDuplicate);
   return writtenClientMap(singleRowOf(updated) ?? {}, '');
@@ -177,12 +231,13 @@ export async function isClientEmailInUse(backend: BackendProvider, email: string
   return hasClientWithEmail(signedIn, normalized);
 }
 
+/** The athlete's own fields; one given as null keeps what is stored. */
 export interface AthleteProfileUpdate {
-  alturaCm: number;
-  clientGoals: string;
-  dataNascimento: string;
-  historicoClinico: string;
-  sexo: string;
+  alturaCm: number | null;
+  clientGoals: string | null;
+  dataNascimento: string | null;
+  historicoClinico: string | null;
+  sexo: string | null;
 }
 
 export async function updateCurrentAthleteStudent(
@@ -194,11 +249,11 @@ export async function updateCurrentAthleteStudent(
   const signedIn = await requireSignedIn(access);
   const reply = unwrap(
     await signedIn.client.rpc('update_current_client_profile', {
-      p_sexo: update.sexo.trim(),
+      p_sexo: update.sexo?.trim() ?? null,
       p_data_nascimento: update.dataNascimento,
-      p_altura_cm: Math.trunc(update.alturaCm),
-      p_historico_clinico: update.historicoClinico.trim(),
-      p_client_goals: update.clientGoals.trim(),
+      p_altura_cm: update.alturaCm === null ? null : Math.trunc(update.alturaCm),
+      p_historico_clinico: update.historicoClinico?.trim() ?? null,
+      p_client_goals: update.clientGoals?.trim() ?? null,
     }),
   );
   const row = singleRowOf(reply);

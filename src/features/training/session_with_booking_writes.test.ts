@@ -18,23 +18,25 @@ const saveWith = (owner: Coach, client: ClientRow, exercises = [draft('Squat'), 
     reusableDuration: false,
   });
 
+const rawParameters = (studentId: string, booking: Record<string, unknown>) => ({
+  p_session_id: null,
+  p_student_id: studentId,
+  p_agenda_item_id: null,
+  p_name: '',
+  p_notes: '',
+  p_session_date: '2031-03-04',
+  p_session_number_override: null,
+  p_status: 'planned',
+  p_protocol: {},
+  p_exercises: [],
+  p_agenda_patch: null,
+  p_new_booking: { scheduled_at: '2031-03-04T18:30:00Z', status: 'scheduled', ...booking },
+});
+
 /** The raw call, so a test can hand the procedure rows the app would never send. */
 function rawSave(owner: Coach | null, studentId: string, booking: Record<string, unknown>) {
   const caller = owner?.client ?? anonClient();
-  return caller.rpc('save_training_session_atomic', {
-    p_session_id: null,
-    p_student_id: studentId,
-    p_agenda_item_id: null,
-    p_name: '',
-    p_notes: '',
-    p_session_date: '2031-03-04',
-    p_session_number_override: null,
-    p_status: 'planned',
-    p_protocol: {},
-    p_exercises: [],
-    p_agenda_patch: null,
-    p_new_booking: { scheduled_at: '2031-03-04T18:30:00Z', status: 'scheduled', ...booking },
-  });
+  return caller.rpc('save_training_session_atomic', rawParameters(studentId, booking));
 }
 
 async function bookingTypeOf(owner: Coach): Promise<string> {
@@ -130,6 +132,57 @@ describe('a workout saved with the booking of its new slot', () => {
     expect(anon.error?.code).toBe('42501');
     expect(await rowsAs('agenda_items', 'student_id', target.id)).toEqual([]);
     expect(await rowsAs('training_sessions', 'student_id', target.id)).toEqual([]);
+  });
+
+  it('a save sent again with the ids of its first try stores one workout and one booking', async () => {
+    const b = await coach();
+    const fresh = await clientOf(a, 'Elsa');
+    const foreign = await clientOf(b, 'Filipa');
+    const type = await bookingTypeOf(a);
+    const ids = { session: crypto.randomUUID(), booking: crypto.randomUUID() };
+    const send = (owner: Coach, studentId: string, bookingTypeId: string) =>
+      owner.client.rpc('save_training_session_atomic', {
+        ...rawParameters(studentId, { booking_type_id: bookingTypeId, id: ids.booking }),
+        p_exercises: [{ exercise_id: 'ex-Squat', exercise_name: 'Squat', sets: 3 }],
+        p_new_session_id: ids.session,
+      });
+    const answers = [await send(a, fresh.id, type), await send(a, fresh.id, type)];
+    expect(answers.map((r) => [r.error, r.data])).toEqual([
+      [null, ids.session],
+      [null, ids.session],
+    ]);
+    const sessions = await rowsAs('training_sessions', 'student_id', fresh.id);
+    expect(sessions.map((r) => [r.id, r.agenda_item_id])).toEqual([[ids.session, ids.booking]]);
+    expect((await rowsAs('agenda_items', 'student_id', fresh.id)).map((r) => r.id)).toEqual([ids.booking]);
+    expect(await rowsAs('training_session_exercises', 'session_id', ids.session)).toHaveLength(1);
+
+    // Another coach sending the same ids is refused, and nothing of either coach changes.
+    const foreignSend = await send(b, foreign.id, await bookingTypeOf(b));
+    expect(foreignSend.error).toMatchObject({ code: '42501', message: 'not allowed' });
+    expect(await rowsAs('training_sessions', 'student_id', foreign.id)).toEqual([]);
+    expect(await rowsAs('agenda_items', 'student_id', foreign.id)).toEqual([]);
+    expect((await rowsAs('training_sessions', 'id', ids.session))[0]).toEqual(sessions[0]);
+  });
+
+  it("refuses a new booking id that is another coach's booking", async () => {
+    const b = await coach();
+    const theirs = await clientOf(b, 'Gil');
+    await b.api.createSessionWithNewPtBooking({
+      exercises: [draft('Squat')],
+      notes: '',
+      protocolContext: null,
+      start,
+      sessionNumberOverride: null,
+      studentId: theirs.id,
+      durationMinutes: 50,
+      reusableDuration: false,
+    });
+    const [booking] = await rowsAs('agenda_items', 'student_id', theirs.id);
+    const mine = await clientOf(a, 'Hugo');
+    const { error } = await rawSave(a, mine.id, { booking_type_id: await bookingTypeOf(a), id: booking.id });
+    expect(error).toMatchObject({ code: '42501', message: 'not allowed' });
+    expect(await rowsAs('training_sessions', 'student_id', mine.id)).toEqual([]);
+    expect((await rowsAs('agenda_items', 'id', String(booking.id)))[0]).toEqual(booking);
   });
 
   it('refuses a new booking together with an existing one', async () => {

@@ -15,6 +15,8 @@ export interface SessionWithNewBookingSave extends SessionSave {
   readonly reusableDuration: boolean;
   /** A stored workout moved onto the new slot; none for a new workout. */
   readonly sessionId?: string | null;
+  /** The id the new booking takes, chosen at the first try like the workout's. */
+  readonly newBookingId?: string | null;
 }
 
 /**
@@ -27,7 +29,9 @@ export async function createSessionWithNewPtBooking(
 ): Promise<void> {
   const { client, userId } = await signedIn(backend);
   const pricing = await bookingPricing(client, userId, save);
+  const bookingId = (save.newBookingId ?? '').trim();
   const booking = {
+    ...(bookingId !== '' ? { id: bookingId } : {}),
     booking_type_id: pricing.bookingTypeId,
     client_session_type_id: pricing.sessionTypeId === '' ? null : pricing.sessionTypeId,
     notes: save.notes.trim(),

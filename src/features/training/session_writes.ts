@@ -25,6 +25,8 @@ export interface SessionSave {
   readonly sessionName?: string | null;
   readonly sessionNumberOverride: number | null;
   readonly studentId: string;
+  /** The id a new workout takes, chosen at the first try, so a try sent again finds the one stored. */
+  readonly newSessionId?: string | null;
 }
 
 export interface SessionUpdate extends SessionSave {
@@ -56,6 +58,7 @@ export function _sessionExerciseRpcPayload(
   drafts: readonly TrainingSessionExerciseDraft[],
 ): Record<string, unknown>[] {
   return drafts.map((draft, index) => ({
+    ...((draft.lineId ?? '').trim() !== '' ? { id: (draft.lineId ?? '').trim() } : {}),
     exercise_id: draft.exerciseId.trim(),
     order_index: index,
     exercise_name: draft.exerciseName,
@@ -75,6 +78,7 @@ export function saveParameters(
   patch: Record<string, unknown> | null,
 ) {
   const agendaId = (save.agendaItemId ?? '').trim();
+  const newSessionId = sessionId === null ? (save.newSessionId ?? '').trim() : '';
   return {
     p_session_id: sessionId,
     p_student_id: save.studentId,
@@ -87,6 +91,7 @@ export function saveParameters(
     p_protocol: sessionProtocolRpcPayload(save.protocolContext),
     p_exercises: _sessionExerciseRpcPayload(save.exercises),
     p_agenda_patch: patch,
+    ...(newSessionId !== '' ? { p_new_session_id: newSessionId } : {}),
   };
 }
 

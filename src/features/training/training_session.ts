@@ -138,6 +138,8 @@ export interface TrainingSessionExerciseDraft {
   readonly loadText: string;
   readonly restSeconds: number | null;
   readonly notes: string;
+  /** The stored line this one continues, so what was logged on it stays; none for a new line. */
+  readonly lineId?: string | null;
 }
 
 /** The logged values of one existing line, as the workout viewer builds them. */

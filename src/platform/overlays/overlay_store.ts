@@ -27,6 +27,11 @@ export interface SnackBarAction {
 
 export interface DialogOptions {
   dismissible?: boolean;
+  /**
+   * Not asked for by the user's own tap (a guide's "Task complete"): it shows alone, after the dialogs
+   * already on screen, and the dialogs asked for while it is up wait for it.
+   */
+  announcement?: boolean;
 }
 
 interface Settling {
@@ -75,6 +80,20 @@ class OverlayStore {
     if (!this.requests.some((r) => r.id === id)) return;
     this.requests = this.requests.filter((r) => r.id !== id);
     this.publish();
+  }
+
+  /**
+   * Closes every overlay at once, each sheet and dialog answering as dismissed: what they show belongs to
+   * a user who is no longer signed in.
+   */
+  dismissAll(): void {
+    const open = this.requests;
+    if (open.length === 0) return;
+    this.requests = [];
+    this.publish();
+    for (const request of open) {
+      if (request.kind === 'sheet' || request.kind === 'dialog') request.settle(undefined);
+    }
   }
 
   /** Hides the snack bar on screen now, so the next one shows at once. */

@@ -66,6 +66,12 @@ export class AgendaItemActions {
     if (this.host.mounted()) await this.host.reload();
   }
 
+  /** A workout logged from the sheet: the sessions' change mark first, so the training hub counts it. */
+  async afterWorkoutLogged(): Promise<void> {
+    await this.host.notifySessionsChanged();
+    await this.reloadIfMounted();
+  }
+
   async _setAthleteItemStatus(item: AgendaItem, status: string): Promise<void> {
     const kept = item.status;
     const withStatus = (word: string) => (items: readonly AgendaItem[]) =>
@@ -132,11 +138,18 @@ export class AgendaItemActions {
     }
   }
 
-  async _logAssignedPlanCompletion(item: AgendaItem): Promise<void> {
+  /** A plan day dated after today is logged only once the athlete confirms it was done. */
+  async mayLogAssignedPlan(item: AgendaItem): Promise<boolean> {
+    if (!_isDatedAhead(item.scheduledAt, this.host.now())) return true;
+    return (
+      (await this.screens.confirmLogAhead(item.scheduledAt, this.host.isPortuguese())) && this.host.mounted()
+    );
+  }
+
+  /** `confirmed`: the opener already asked `mayLogAssignedPlan`. */
+  async _logAssignedPlanCompletion(item: AgendaItem, confirmed = false): Promise<void> {
     const pt = this.host.isPortuguese();
-    if (_isDatedAhead(item.scheduledAt, this.host.now())) {
-      if (!(await this.screens.confirmLogAhead(item.scheduledAt, pt)) || !this.host.mounted()) return;
-    }
+    if (!confirmed && !(await this.mayLogAssignedPlan(item))) return;
     const answer = await this.screens.askEffort(pt);
     if (!answer || !this.host.mounted()) return;
     try {
@@ -146,6 +159,7 @@ export class AgendaItemActions {
         item.scheduledAt,
         answer.rating,
       );
+      await this.host.notifySessionsChanged();
       if (!this.host.mounted()) return;
       await this.host.reload();
       if (this.host.mounted()) showSnackBar(this.texts().workoutLogged);
@@ -260,13 +274,14 @@ export class AgendaItemActions {
       }
     }
     if (!this.host.mounted()) return;
-    await this.screens.pushSessionBuilder({
+    const saved = await this.screens.pushSessionBuilder({
       studentId: item.studentId,
       initialDate: item.scheduledAt,
       agendaItemId: item.id,
       sessionNumber: number,
       trainingSessionId: workout?.id,
     });
+    if (saved === true) await this.host.notifySessionsChanged();
     // The browser's back resolves the route with no result, so any close may follow a save.
     await this.reloadIfMounted();
   }

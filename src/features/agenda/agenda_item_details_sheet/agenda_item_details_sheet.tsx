@@ -36,6 +36,7 @@ import { agendaItemDetailsTexts } from './agenda_item_details_texts';
 import type { AgendaItemHost } from './agenda_item_host';
 import { cachedWorkoutOf, lookUpWorkout } from './agenda_item_workout';
 import { showEffortDialog } from './effort_dialog';
+import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { confirmLogAhead } from '../../training/session_viewer_sheet/viewer_dialogs';
 import { confirmPostponeDay, showPostponeSheet } from './postpone_sheet';
 
@@ -339,8 +340,10 @@ function AgendaItemDetails({ item, host, actions, close }: Omit<ContentProps, 'f
           canEdit={coachFace}
           isTemplateViewer={template}
           titleOverride={template ? item.title : undefined}
+          // A plan day is planned for a day, not an hour; the template's own date is its creation.
+          calendarText={template ? formatTrainingSessionDate(item.scheduledAt, facts.pt) : undefined}
           initialExercises={host.trainingApi.cachedExercises()}
-          onSaved={coachFace ? () => host.reload() : undefined}
+          onSaved={coachFace ? () => actions.afterWorkoutLogged() : undefined}
           onEdit={
             coachFace
               ? () => {
@@ -351,10 +354,13 @@ function AgendaItemDetails({ item, host, actions, close }: Omit<ContentProps, 'f
           }
           onLogWorkout={
             template
-              ? () => {
-                  close();
-                  void actions._logAssignedPlanCompletion(item);
-                }
+              ? () =>
+                  // Asked over the plan day: going back leaves the athlete on it.
+                  void actions.mayLogAssignedPlan(item).then((go) => {
+                    if (!go) return;
+                    close();
+                    void actions._logAssignedPlanCompletion(item, true);
+                  })
               : undefined
           }
           onClose={() => close()}

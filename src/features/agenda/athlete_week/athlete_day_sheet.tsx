@@ -9,6 +9,7 @@ import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { AgendaItem } from '../agenda_item';
+import { isPlanOccurrence } from '../agenda_item_details_sheet/agenda_item_details_rules';
 import { systemAgendaClock } from '../agenda_page/agenda_clock';
 import { _activityTime } from '../agenda_page/agenda_labels';
 import {
@@ -58,7 +59,9 @@ function DayRow({ item, pt, onTap }: { item: AgendaItem; pt: boolean; onTap: () 
           {_localizedAgendaTaskTitle(strings, item)}
         </span>
         <span style={{ fontSize: 12, color: drimVar.textMuted }}>
-          {`${formatTrainingSessionDate(item.scheduledAt, pt)} - ${_activityTime(item.scheduledAt)}`}
+          {isPlanOccurrence(item)
+            ? formatTrainingSessionDate(item.scheduledAt, pt)
+            : `${formatTrainingSessionDate(item.scheduledAt, pt)} - ${_activityTime(item.scheduledAt)}`}
         </span>
       </span>
       <AthleteStatusChip label={t[chip.label]} colors={chip.colors} maxWidth={82} />

@@ -91,6 +91,9 @@ describe('week schedule', () => {
       item('b', local(2026, 3, 10, 12)),
     ];
     expect(ids(daySheetItems(items))).toEqual(['c', 'b', 'a']);
+    // A plan day, placed at noon only to fall on its day, comes after the timed items.
+    const withPlanDay = [item('assignment:p:0', local(2026, 3, 10, 12)), item('a', local(2026, 3, 10, 9))];
+    expect(ids(daySheetItems(withPlanDay))).toEqual(['a', 'assignment:p:0']);
   });
 });
 

@@ -3,6 +3,7 @@ import { addCalendarDays, calendarDaysBetween, sameLocalDay } from '../../../pla
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { AgendaItem } from '../agenda_item';
+import { isPlanOccurrence } from '../agenda_item_details_sheet/agenda_item_details_rules';
 import { _weekdayFullLabel } from '../agenda_page/agenda_labels';
 import { _weekStart } from '../agenda_page/agenda_week_rules';
 
@@ -77,7 +78,9 @@ export function _dayAgendaHeadline(strings: AppStrings, day: Date, now: Date = n
 
 /** A day's items for its sheet, latest first. */
 export function daySheetItems(items: readonly AgendaItem[]): AgendaItem[] {
-  return [...items].sort((a, b) => byStart(b, a));
+  // A plan day holds a day, not an hour: it follows the timed items.
+  const planDay = (item: AgendaItem) => (isPlanOccurrence(item) ? 1 : 0);
+  return [...items].sort((a, b) => planDay(a) - planDay(b) || byStart(b, a));
 }
 
 /**

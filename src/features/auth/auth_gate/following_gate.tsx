@@ -3,11 +3,13 @@ import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, use
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import type { NotificationHomeRoute } from '../../../core/notifications/notification_home_route';
+import { accountLinkCount } from '../account_links';
 import type { AuthBootstrapSnapshot } from '../auth_bootstrap';
 import { AuthService } from '../auth_service';
 import { ProfileAccessRole } from '../profile_access_role';
 import type { TrialSetupProgress } from '../trial_setup_progress';
 import { shouldOpenCoachSetupGuide } from './coach_setup_guide_decision';
+import { forgetEachUserThatLeaves } from './forget_user_left';
 import { GateLoadingScreen } from './gate_loading_screen';
 import { idleWindowExceeded } from './idle_window_exceeded';
 import { ClientHomePage, HomePage, warmAthleteHome, warmCoachHome } from './lazy_homes';
@@ -23,6 +25,8 @@ type GateView =
 
 interface CachedHome {
   readonly userId: string;
+  /** `accountLinkCount` when the home was built. */
+  readonly links: number;
   readonly home: ReactElement;
 }
 
@@ -30,6 +34,8 @@ interface CachedHome {
  * The sign-in's own answer carries the role the account was made with: its home's code (and a coach's
  * dashboard read) start on it while the role lookup is out. The lookup still decides which home is drawn.
  */
+forgetEachUserThatLeaves();
+
 function warmHomeOnHint(session: Session): void {
   const hint = ProfileAccessRole.parse(session.user.app_metadata?.role);
   if (hint === 'coach') warmCoachHome();
@@ -40,9 +46,13 @@ function startSignOut(): void {
   AuthService.signOut().catch((error) => debugLog(`Sign-out failed: ${errorText(error)}`));
 }
 
-function athleteHome(userId: string, route: NotificationHomeRoute | null): ReactElement {
+function athleteHome(homeKey: string, route: NotificationHomeRoute | null): ReactElement {
   return (
-    <ClientHomePage key={`client-home-${userId}`} action={route?.action} agendaItemId={route?.agendaItemId} />
+    <ClientHomePage
+      key={`client-home-${homeKey}`}
+      action={route?.action}
+      agendaItemId={route?.agendaItemId}
+    />
   );
 }
 
@@ -82,8 +92,11 @@ function guardedHome(
   progress: TrialSetupProgress,
   route: NotificationHomeRoute | null,
 ): ReactElement {
-  const home = role === 'athlete' ? athleteHome(userId, route) : coachHome(userId, progress, route);
-  return <SessionGuard key={`session-guard-${userId}`} home={home} />;
+  // A home built again after a link is a new one, not the same one drawn again.
+  const links = accountLinkCount();
+  const homeKey = links === 0 ? userId : `${userId}-linked-${links}`;
+  const home = role === 'athlete' ? athleteHome(homeKey, route) : coachHome(userId, progress, route);
+  return <SessionGuard key={`session-guard-${homeKey}`} home={home} />;
 }
 
 export interface FollowingGateProps {
@@ -124,7 +137,9 @@ export function FollowingGate({
       return { kind: 'loading' };
     }
     const userId = session.user.id;
-    if (cached.current?.userId === userId) return { kind: 'home', home: cached.current.home };
+    const known = cached.current;
+    if (known?.userId === userId && known.links === accountLinkCount())
+      return { kind: 'home', home: known.home };
     const snapshot = AuthService.ensureBootstrapForCurrentSession(forceRefresh.current);
     forceRefresh.current = false;
     // A home opened from a notification may not start on the dashboard.
@@ -142,7 +157,7 @@ export function FollowingGate({
     if (role === 'coach' && !route.current) warmCoachHome();
     else if (role === 'athlete' && !route.current) warmAthleteHome();
     const home = guardedHome(userId, role, progress, route.current);
-    cached.current = { userId, home };
+    cached.current = { userId, links: accountLinkCount(), home };
     setView({ kind: 'home', home });
   }, []);
 

@@ -28,6 +28,8 @@ export interface ClientDashboardPageProps {
   onOpenAgenda: () => void;
   onOpenTracking: () => void;
   onOpenTrainingPlans: () => void;
+  /** A logged activity of the day: the Sessions tab's Activities list, with that activity opened. */
+  onOpenActivity: (agendaItemId: string) => void;
   onOpenProfile: () => void;
   onOpenCoachPortal: () => void;
   onRequestAppointment: () => void;
@@ -98,6 +100,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
               pt,
               isShown: dash.isShown,
               openTrainingPlans: props.onOpenTrainingPlans,
+              openActivity: props.onOpenActivity,
             }),
           )
           .catch((error) => debugLog(`Client dashboard: opening a session failed: ${errorText(error)}`)),
@@ -177,9 +180,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
             )
           }
         >
-          <div
-            style={{ display: 'grid', gap: 12, paddingBottom: 'calc(env(safe-area-inset-bottom) + 112px)' }}
-          >
+          <div style={{ display: 'grid', gap: 12 }}>
             {state.loading && (
               <div
                 data-testid="client-dashboard-loading"

@@ -1,4 +1,5 @@
 import { CacheService } from '../../../core/cache/cache_service';
+import { accountLinkCount } from '../../auth/account_links';
 import { SupabaseService } from '../../../core/supabase/supabase_service';
 import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
 import { EarlyReadSlot } from '../../../platform/timeouts/early_read';
@@ -89,8 +90,9 @@ const FIRST_READS_MAX_AGE_MS = 20_000;
 const READS_FIRST_LIMIT_MS = 600;
 const firstReads = new EarlyReadSlot<DashboardFigures>(FIRST_READS_MAX_AGE_MS, READS_FIRST_LIMIT_MS);
 
+// Reads made before the account was linked to its record do not stand for it afterwards.
 const firstReadsKey = ({ reuse, weekStart }: FirstLoadBasis) =>
-  `${dashboardUserId()}|${reuse}|${weekStart.getTime()}`;
+  `${dashboardUserId()}|${accountLinkCount()}|${reuse}|${weekStart.getTime()}`;
 
 /** What the device holds for a first load: the stored record, whether it is fresh, and this week. */
 export function firstLoadBasis(now: Date = new Date()): FirstLoadBasis {

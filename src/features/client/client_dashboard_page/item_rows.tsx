@@ -4,10 +4,13 @@ import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { materialIcon } from '../../../shared/widgets/material_icons';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { isPlanOccurrence } from '../../agenda/agenda_item_details_sheet/agenda_item_details_rules';
+import { textsIn } from '../../../shared/localization/bilingual';
+import { clientTrainingsTexts } from '../client_trainings_page/client_trainings_texts';
 import { itemMinutes, timeLabel } from './dashboard_counts';
 import { activityColor, activityIcon, eventTitle } from './item_labels';
 
-/** One tile of the day sheet: the item's icon in its colour, its title, start and minutes. */
+/** One tile of the day sheet: the item's icon in its colour, its title, start and minutes; a plan day has no hour. */
 export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boolean; onTap: () => void }) {
   const color = activityColor(item);
   return (
@@ -56,7 +59,9 @@ export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boo
           {eventTitle(item, pt)}
         </span>
         <span data-role="time" style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
-          {`${timeLabel(item.scheduledAt)} - ${itemMinutes(item)}min`}
+          {isPlanOccurrence(item)
+            ? textsIn(clientTrainingsTexts, pt).exercisePlan
+            : `${timeLabel(item.scheduledAt)} - ${itemMinutes(item)}min`}
         </span>
       </span>
       <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />

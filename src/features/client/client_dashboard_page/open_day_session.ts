@@ -6,6 +6,7 @@ import {
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { TrainingApi } from '../../training/training_api';
 import { resolveSessionForEntry } from '../client_session_resolve';
+import { isClientWeeklyActivity } from '../client_trainings_page/activity_record';
 import { planEntryOfOccurrence } from '../plan_occurrence_entries';
 import { dashboardTexts } from './dashboard_texts';
 
@@ -14,6 +15,8 @@ export interface DaySessionHost {
   readonly isShown: () => boolean;
   /** Where a tile without a workout of its own leads: the athlete's sessions. */
   readonly openTrainingPlans: () => void;
+  /** Where a logged activity leads: the Activities list, with that activity opened. */
+  readonly openActivity: (agendaItemId: string) => void;
 }
 
 /**
@@ -33,9 +36,17 @@ async function openPlanDay(item: AgendaItem, host: DaySessionHost): Promise<void
   });
 }
 
-/** A session tile of the day sheet shows its workout to read; anything else opens the athlete's sessions. */
+/**
+ * A session tile of the day sheet shows its workout to read, a logged activity its place among the
+ * activities; anything else opens the athlete's sessions.
+ */
 export async function openDaySession(item: AgendaItem, host: DaySessionHost): Promise<void> {
-  if (isLoggedActivity(item) || item.id.trim() === '') {
+  // The same test as the Activities list's, so that the activity is found there.
+  if (item.id.trim() !== '' && (isLoggedActivity(item) || isClientWeeklyActivity(item, host.pt))) {
+    host.openActivity(item.id.trim());
+    return;
+  }
+  if (item.id.trim() === '') {
     host.openTrainingPlans();
     return;
   }

@@ -27,6 +27,9 @@ export interface ClientHomeState {
   readonly trainingsResetToken: number;
   readonly trainingPlansRequest: number;
   readonly trainingSessionsRequest: number;
+  /** Shows the Activities list with the logged activity `trainingActivityFocusId` opened. */
+  readonly trainingActivitiesRequest: number;
+  readonly trainingActivityFocusId: string | null;
   readonly profileResetToken: number;
   readonly quickAddActivityRequest: number;
   readonly weighInRequest: number;
@@ -44,6 +47,7 @@ export type ClientHomeCounter =
   | 'trainingsResetToken'
   | 'trainingPlansRequest'
   | 'trainingSessionsRequest'
+  | 'trainingActivitiesRequest'
   | 'profileResetToken'
   | 'quickAddActivityRequest'
   | 'weighInRequest'
@@ -65,6 +69,8 @@ export function initialClientHomeState(agendaItemId?: string | null): ClientHome
     trainingsResetToken: 0,
     trainingPlansRequest: 0,
     trainingSessionsRequest: 0,
+    trainingActivitiesRequest: 0,
+    trainingActivityFocusId: null,
     profileResetToken: 0,
     quickAddActivityRequest: 0,
     weighInRequest: 0,

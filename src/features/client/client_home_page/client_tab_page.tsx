@@ -32,6 +32,8 @@ export interface ClientTabShell {
   readonly onDashboardFiguresShown: () => void;
   /** An activity was logged on the dashboard: the agenda tab reloads. */
   readonly onActivityLogged: () => void;
+  /** Shows the Sessions tab's Activities list with this logged activity opened. */
+  readonly openActivity: (agendaItemId: string) => void;
   /** The setup guide's card: the done tasks, whether it shows, and its sheet. */
   readonly setupGuide: {
     readonly completed: ReadonlySet<ClientSetupAction>;
@@ -113,6 +115,7 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           onOpenAgenda={() => shell.selectTab(0)}
           onOpenTracking={() => shell.selectTab(1)}
           onOpenTrainingPlans={() => shell.selectTab(3)}
+          onOpenActivity={shell.openActivity}
           onOpenProfile={() => shell.selectTab(4)}
           onOpenCoachPortal={shell.openCoachPortal}
           onRequestAppointment={shell.requestAppointment}
@@ -130,6 +133,8 @@ function pageOf(index: ClientTabIndex, state: ClientHomeState, shell: ClientTabS
           resetToken={state.trainingsResetToken}
           plansRequest={state.trainingPlansRequest}
           sessionsRequest={state.trainingSessionsRequest}
+          activitiesRequest={state.trainingActivitiesRequest}
+          focusActivityId={state.trainingActivityFocusId}
           onBack={shell.stepBack}
           onViewNextSession={() => shell.recordSetupTask('viewNextSession')}
           onExploreSessionExercises={() => shell.recordSetupTask('exploreSessionExercises')}

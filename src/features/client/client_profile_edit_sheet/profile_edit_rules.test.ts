@@ -25,11 +25,11 @@ describe('the profile edit rules', () => {
     avatarOriginalLocalPath: '',
   };
 
-  it('keeps a missing birth date missing unless a day was picked', () => {
+  it('sends only what differs from the record as opened; a date left alone keeps the stored one', () => {
     const undated = Student.fromApi({ altura_cm: 0 });
     expect(profileUpdateOf(undated, { ...result, pickedBirthDate: null })).toEqual({
       sexo: 'F',
-      dataNascimento: '',
+      dataNascimento: null,
       alturaCm: 168,
       historicoClinico: 'knee',
       clientGoals: 'run',
@@ -37,8 +37,20 @@ describe('the profile edit rules', () => {
     expect(
       profileUpdateOf(undated, { ...result, pickedBirthDate: new Date(1991, 6, 9) }).dataNascimento,
     ).toBe('1991-07-09');
-    const dated = Student.fromApi({ data_nascimento: '1985-02-03' });
-    expect(profileUpdateOf(dated, { ...result, pickedBirthDate: null }).dataNascimento).toBe('1985-02-03');
+    const same = Student.fromApi({
+      sexo: 'F',
+      data_nascimento: '1985-02-03',
+      altura_cm: 160,
+      historico_clinico: 'knee',
+      client_goals: 'run',
+    });
+    expect(profileUpdateOf(same, { ...result, pickedBirthDate: new Date(1985, 1, 3) })).toEqual({
+      sexo: null,
+      dataNascimento: null,
+      alturaCm: 168,
+      historicoClinico: null,
+      clientGoals: null,
+    });
   });
 
   it('keeps the coach of the record when the saved answer leaves it out', () => {

@@ -29,14 +29,17 @@ export interface ProfileEditResult {
  * a birth date keeps none instead of taking the stand-in day.
  */
 export function profileUpdateOf(record: Student, result: ProfileEditResult): AthleteProfileUpdate {
+  // Only what differs from the record as the sheet opened is sent: the rest keeps what is stored now,
+  // which the coach may have changed since.
+  const changed = <T>(value: T, opened: T): T | null => (value === opened ? null : value);
   return {
-    sexo: result.sex,
+    sexo: changed(result.sex, record.sexo),
     dataNascimento: result.pickedBirthDate
-      ? formatLocalDate(result.pickedBirthDate)
-      : Student.birthDateText(record),
-    alturaCm: parseStrictInteger(result.heightText) ?? record.alturaCm,
-    historicoClinico: result.history.trim(),
-    clientGoals: result.goals.trim(),
+      ? changed(formatLocalDate(result.pickedBirthDate), Student.birthDateText(record))
+      : null,
+    alturaCm: changed(parseStrictInteger(result.heightText) ?? record.alturaCm, record.alturaCm),
+    historicoClinico: changed(result.history.trim(), record.historicoClinico.trim()),
+    clientGoals: changed(result.goals.trim(), record.clientGoals.trim()),
   };
 }
 

@@ -18,6 +18,7 @@ import { SessionBoardEntry } from '../../training/session_board_entry';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
+import { planDaysText } from '../plan_days_text';
 import { showActivityHistorySheet } from './activity_history_sheet';
 import {
   type ActivityGroup,
@@ -55,6 +56,7 @@ import { TrainingsSummaryCard } from './trainings_summary_card';
 import { TrainingsTabBar } from './trainings_tab_bar';
 import { formatDate, formatDurationMinutes, formatTime } from './trainings_format';
 import { useClientTrainingsLoad } from './use_client_trainings_load';
+import './client_trainings_search.css';
 
 export interface ClientTrainingsPageProps {
   resetToken: number;
@@ -66,6 +68,9 @@ export interface ClientTrainingsPageProps {
   plansTabKey?: Ref<HTMLButtonElement>;
   sessionsTabKey?: Ref<HTMLButtonElement>;
   sessionsRequest: number;
+  /** Each raise shows the Activities list and opens the history of `focusActivityId`'s kind. */
+  activitiesRequest?: number;
+  focusActivityId?: string | null;
   completedSessionKey?: Ref<HTMLDivElement>;
   onRegisterCompletedSessionOpener?: (open: () => void) => void;
 }
@@ -110,6 +115,14 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   });
   useChangeReaction(plansRequest, () => selectType('plans'));
   useChangeReaction(sessionsRequest, () => selectType('coach'));
+  // The activity asked for is opened once the list holds it. One logged since the last load is read
+  // again once; a list that still lacks it opens nothing.
+  const pendingActivity = useRef<{ id: string; reloaded: boolean } | null>(null);
+  useChangeReaction(props.activitiesRequest ?? 0, () => {
+    selectType('activities');
+    const id = props.focusActivityId?.trim() ?? '';
+    pendingActivity.current = id === '' ? null : { id, reloaded: false };
+  });
 
   // The lists are built again when what they read changes; the clock is read at that moment.
   const lists = useMemo(() => {
@@ -149,7 +162,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
   const catalogue = useRef(data.catalogue);
   catalogue.current = data.catalogue;
   const openEntry = useCallback(
-    (entry: SessionBoardEntry) => {
+    (entry: SessionBoardEntry, calendarText?: string) => {
       if (!isPlanItem(entry)) {
         guide.current.onViewNextSession?.();
         if (entryLifecycle(entry, new Date()) === 'completed') guide.current.onViewTrainingHistory?.();
@@ -160,6 +173,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         isPt,
         catalogue: catalogue.current,
         onWorkoutShown: workoutShown,
+        calendarText,
       });
     },
     [api, isPt, workoutShown],
@@ -172,6 +186,19 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     },
     [isPt],
   );
+
+  useEffect(() => {
+    const wanted = pendingActivity.current;
+    if (!wanted || type !== 'activities' || data.loading) return;
+    const group = groups.find((g) => g.items.some((item) => item.id === wanted.id));
+    if (group) {
+      pendingActivity.current = null;
+      openGroup(group);
+    } else if (!wanted.reloaded) {
+      pendingActivity.current = { ...wanted, reloaded: true };
+      void reload();
+    } else pendingActivity.current = null;
+  }, [groups, type, data.loading, openGroup, reload]);
 
   // The guide's completed session: the first listed session that was done with a workout.
   const completedSession = sessions.find((entry) => SessionBoardEntry.isCompletedWithTraining(entry)) ?? null;
@@ -259,7 +286,7 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
         pill={pill}
         icon={isPlanItem(entry) ? clipboardOutline : fitnessOutline}
         iconColor={entryLifecycle(entry, now) === 'completed' ? '#207245' : '#00AEBB'}
-        onTap={() => void openEntry(entry)}
+        onTap={() => void openEntry(entry, plan ? planDaysText(plan.days, isPt) : undefined)}
       />
     );
   };
@@ -345,18 +372,21 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
             <IonInput
               {...appFieldDecoration(searchHint, { prefixIcon: searchOutline })}
               data-testid="client-trainings-search"
+              className="client-trainings-search"
               value={searchQuery}
               debounce={0}
               style={{ flex: 1 }}
               onIonInput={(event) => setSearchQuery(String(event.detail.value ?? ''))}
             />
+            {/* An icon alone: the field's hint ("Search session, notes or protocol") takes the room. */}
             <IonButton
               data-testid="client-trainings-filters"
-              style={{ '--background': '#063740', '--color': '#FFFFFF', margin: 0 }}
+              aria-label={t.filters}
+              title={t.filters}
+              style={{ '--background': '#063740', '--color': '#FFFFFF', margin: 0, height: 52, width: 52 }}
               onClick={() => void openFilters()}
             >
-              <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
-              {t.filters}
+              <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
             </IonButton>
           </div>
         </div>

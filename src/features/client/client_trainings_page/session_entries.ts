@@ -175,6 +175,8 @@ export function templatePlanStatusKey(
 export interface PlanCard {
   readonly entry: SessionBoardEntry;
   readonly statusKey: 'active' | 'scheduled' | 'inactive';
+  /** Every planned day of the plan, whatever the filters let through. */
+  readonly days: readonly Date[];
 }
 
 /** One card per plan: its first occurrence with a workout (else its earliest), newest plan first. */
@@ -192,8 +194,9 @@ export function planTemplates(inputs: EntryListInputs): PlanCard[] {
       members.find((member) => member.hasTraining || (member.trainingSessionId ?? '').trim() !== '') ??
       members[0];
     const statusKey = templatePlanStatusKey(all.get(key) ?? [], inputs.now);
+    const days = (all.get(key) ?? members).map((member) => member.sessionDate);
     if (inputs.filters.statuses.size === 0 || inputs.filters.statuses.has(statusKey))
-      cards.push({ entry, statusKey });
+      cards.push({ entry, statusKey, days });
   }
   return cards.sort((a, b) => byTime(b.entry, a.entry));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  goalKeysWithTyped,
   capitalizeFirst,
   emailError,
   heightError,
@@ -91,5 +92,36 @@ describe('client sheet rules', () => {
     { typed: '1 ano', shown: '1 ano' },
   ])('capitalises "$typed"', ({ typed, shown }) => {
     expect(capitalizeFirst(typed)).toBe(shown);
+  });
+});
+
+describe('a goal typed but not added', () => {
+  const custom = (text: string) =>
+    `custom_goal:${btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}`;
+  it.each([
+    { name: 'nothing typed', keys: ['reduce_pain'], typed: '  ', openedWith: '', want: ['reduce_pain'] },
+    {
+      name: 'the main goal the field opened with',
+      keys: [],
+      typed: 'Run 10 km',
+      openedWith: 'Run 10 km',
+      want: [],
+    },
+    {
+      name: 'free words become a custom goal',
+      keys: ['reduce_pain'],
+      typed: ' Climb stairs ',
+      openedWith: '',
+      want: ['reduce_pain', custom('Climb stairs')],
+    },
+    {
+      name: 'a goal already chosen is not added twice',
+      keys: [custom('Climb stairs')],
+      typed: 'Climb stairs',
+      openedWith: '',
+      want: [custom('Climb stairs')],
+    },
+  ])('$name', ({ keys, typed, openedWith, want }) => {
+    expect(goalKeysWithTyped(keys, typed, openedWith)).toEqual(want);
   });
 });

@@ -1,4 +1,20 @@
+import { ZevraAssessmentGoalCatalog } from '../../evaluations/zevra_assessment_goal_catalog';
 import type { ClientCreationPlanSelection } from '../client_creation_plan_selection';
+
+/**
+ * The chosen goals with the text still in the goal search added as its "Add “…”" chip (or its fixed
+ * goal, when it is one's name) would add it. The main goal the field opens with is not a new goal.
+ */
+export function goalKeysWithTyped(keys: readonly string[], typed: string, openedWith: string): string[] {
+  const text = typed.trim();
+  if (text === '' || text === openedWith.trim()) return [...keys];
+  const folded = text.toLowerCase();
+  const fixed = ZevraAssessmentGoalCatalog.goals.find(
+    (goal) => goal.labelPt.toLowerCase() === folded || goal.labelEn.toLowerCase() === folded,
+  );
+  const key = fixed?.key ?? ZevraAssessmentGoalCatalog.customKey(text);
+  return keys.includes(key) ? [...keys] : [...keys, key];
+}
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

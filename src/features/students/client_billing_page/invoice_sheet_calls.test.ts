@@ -45,6 +45,37 @@ async function draftOfThree() {
   return { coach, athlete, client, type, late, early, middle, draft, calls };
 }
 
+/** A linked client with an April draft of one session on an inactive one-off type, described by its id. */
+async function coachWithLinkedAthleteAndOneOff() {
+  const { coach, athlete, client } = await coachWithLinkedAthlete();
+  const { data: type, error } = await coach.client
+    .from('booking_types')
+    .insert({
+      coach_id: coach.user.id,
+      name: '50min PT Session',
+      category: 'pt_session',
+      duration_minutes: 50,
+      is_active: false,
+    })
+    .select('id, name')
+    .single();
+  expect(error).toBeNull();
+  const typeRow = type as { id: string; name: string };
+  const session = await addSession(coach, client.id, '2026-04-05T09:00:00Z', {
+    status: 'completed',
+    booking_type_id: typeRow.id,
+  });
+  const draft = await addDraft(coach, client.id, { period_start: '2026-04-01', period_end: '2026-04-30' });
+  await addItem(coach, draft.id, session.id, true, 2500);
+  const described = await serviceClient()
+    .from('coach_invoice_items')
+    .update({ description: typeRow.id })
+    .eq('invoice_id', draft.id);
+  expect(described.error).toBeNull();
+  const calls = (user: typeof coach) => new InvoiceSheetCalls(backendOf(user));
+  return { coach, athlete, client: { session, draft, type: typeRow }, calls };
+}
+
 const asInvoice = (row: Record<string, unknown>) => ClientInvoice.fromMap(row);
 
 describe('the invoice sheets’ calls', () => {
@@ -62,6 +93,16 @@ describe('the invoice sheets’ calls', () => {
     expect(await calls(athlete).fetchInvoiceLineItems(asInvoice(draft), 'Session')).toEqual([]);
     await issue(coach, draft.id, [early.id, late.id]);
     expect((await calls(athlete).fetchInvoiceLineItems(asInvoice(draft), 'Session')).length).toBe(3);
+  });
+
+  it("names a session on the athlete's sheet by its type as the coach's sheet does, a one-off type too", async () => {
+    const { coach, athlete, client, calls } = await coachWithLinkedAthleteAndOneOff();
+    const { session, draft, type } = client;
+    await issue(coach, draft.id, [session.id]);
+    const titles = async (user: typeof coach) =>
+      (await calls(user).fetchInvoiceLineItems(asInvoice(draft), 'Session')).map((l) => l.title);
+    expect(await titles(coach)).toEqual([type.name]);
+    expect(await titles(athlete)).toEqual([type.name]);
   });
 
   it('issues the selection and discount on screen, then records the payment with the label in the receipt', async () => {

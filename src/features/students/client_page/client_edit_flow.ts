@@ -31,7 +31,11 @@ export async function saveEditedClient(
   { api, avatars, store }: ClientEditServices,
 ): Promise<ClientEditOutcome> {
   const answer = Student.fromApi(
-    await api.updateStudent({ ...studentFieldsOf(edited), studentId: backendIdOf(shown) }),
+    await api.updateStudent({
+      ...studentFieldsOf(edited),
+      studentId: backendIdOf(shown),
+      base: studentFieldsOf(shown),
+    }),
   );
   // The row holds no photo fields of the device: they carry over unless a new photo is uploaded.
   let updated = Student.copyWith(answer, {

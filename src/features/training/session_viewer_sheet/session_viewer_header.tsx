@@ -27,6 +27,7 @@ export interface SessionViewerHeaderProps {
   coachMode: boolean;
   isTemplateViewer: boolean;
   titleOverride?: string;
+  calendarText?: string;
   protocolContext: TrainingProtocolContext | null;
   lineCount: number;
   /** The list it pins above; only the header follows its scrolling. */
@@ -68,14 +69,16 @@ export const SessionViewerHeader = memo(function SessionViewerHeader(props: Sess
       isTemplate={isTemplate}
       dense={!coachMode}
       clientName={coachMode ? session.studentName : null}
-      dateText={isTemplate ? '' : formatTrainingSessionDate(when, isPt)}
-      timeText={isTemplate ? '' : _viewerTimeText(when)}
+      dateText={props.calendarText ?? (isTemplate ? '' : formatTrainingSessionDate(when, isPt))}
+      timeText={isTemplate || props.calendarText !== undefined ? '' : _viewerTimeText(when)}
       protocolText={_viewerProtocolName(session, protocolContext, isPt)}
       protocolDetails={_viewerProtocolChips(session, protocolContext, isPt)}
       alwaysShowProtocol
       isPt={isPt}
       statusLabel={
-        isTemplate ? null : _viewerStatusLabel(when, props.lineCount, isPt, new Date(), session.status)
+        isTemplate || props.calendarText !== undefined
+          ? null
+          : _viewerStatusLabel(when, props.lineCount, isPt, new Date(), session.status)
       }
       onClose={props.onClose}
       height={height - 8}

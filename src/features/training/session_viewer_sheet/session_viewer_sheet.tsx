@@ -24,8 +24,13 @@ import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
 import { matchLinesInSlices } from './viewer_catalogue_slices';
 import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
-import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
-import { oneRmCandidates, reviewInputOf } from './viewer_save_lines';
+import { _completedOneRm, _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
+import {
+  isWorkoutChangedElsewhere,
+  linesAfterReload,
+  oneRmCandidates,
+  reviewInputOf,
+} from './viewer_save_lines';
 import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
 import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
@@ -48,6 +53,11 @@ export interface SessionViewerSheetProps {
   /** Whether the cards get their edit callbacks; the openers pass the face. */
   canEdit?: boolean;
   titleOverride?: string;
+  /**
+   * The hero's day in place of the session's own date and time, and no status: a plan's days or a plan
+   * day's date, for a template read as a workout.
+   */
+  calendarText?: string;
   /** A template is changed in the template builder: its viewer has no logging controls. */
   isTemplateViewer?: boolean;
   /** The catalogue already in memory, shown until the fetched one arrives. */
@@ -114,7 +124,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   // The sheet's first frame holds its header alone, so that the toolkit lays out and presents a light
   // sheet; the first card follows that frame, and the rest a few a frame.
   const [shownCards, setShownCards] = useState(0);
-  const allCardsShown = shownCards >= session.exercises.length;
+  const allCardsShown = shownCards >= exercises.length;
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const linesAtStart = useRef(exercises);
@@ -166,6 +176,28 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         });
       },
       // Guidance only: the sheet logs and saves without it.
+      () => undefined,
+    );
+  }, [api, coachMode]);
+
+  // A completed workout's cards show the client's 1RM where a line stored no estimate of its own.
+  const [completedOneRms, setCompletedOneRms] = useState<ReadonlyMap<string, number>>(new Map());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per sheet from the workout as opened
+  useEffect(() => {
+    const studentId = session.studentId.trim();
+    if (!coachMode || studentId === '' || !locked) return;
+    if (session.exercises.every((line) => line.estimatedOneRm !== null)) return;
+    api.fetchStudentExerciseHistory(studentId).then(
+      (history) => {
+        if (!shown.current) return;
+        const values = new Map<string, number>();
+        for (const line of session.exercises) {
+          const value = _completedOneRm(line, history, session.id, new Date(whenMs));
+          if (value !== null) values.set(line.id, value);
+        }
+        startTransition(() => setCompletedOneRms(values));
+      },
+      // Guidance only: the card then shows what the line stored.
       () => undefined,
     );
   }, [api, coachMode]);
@@ -328,6 +360,31 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     return rated;
   };
 
+  /** After a review refused for a line that has gone: the lines as stored, what was typed kept. */
+  const reloadChangedWorkout = async () => {
+    const stored = await api.fetchSessionExercisesBySessionId(session.id);
+    if (!shown.current) return;
+    if (stored.length === 0) {
+      showSnackBar(
+        isPt ? 'Este treino foi apagado noutro dispositivo.' : 'This workout was deleted on another device.',
+      );
+      onClose(false);
+      return;
+    }
+    const next = linesAfterReload(stored, editedLines.current);
+    setSetIds((ids) => {
+      const fresh = initialSetIds(next);
+      const kept = (line: TrainingSessionExerciseItem) => ids[line.id]?.length === _viewerSetCount(line);
+      return Object.fromEntries(next.map((line) => [line.id, kept(line) ? ids[line.id] : fresh[line.id]]));
+    });
+    setExercises(next);
+    showSnackBar(
+      isPt
+        ? 'Este treino foi alterado noutro dispositivo e foi recarregado. Confirma e guarda de novo.'
+        : 'This workout was changed on another device and has been reloaded. Check it and save again.',
+    );
+  };
+
   const save = async () => {
     if (saving || locked) return;
     if (_isDatedAhead(when, new Date()) && !(await confirmLogAhead(when, isPt))) return;
@@ -354,10 +411,19 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
       onClose(true);
     } catch (error) {
       // The review is one transaction: nothing is stored, and the sheet keeps every edit for a retry.
+      let failure = error;
+      if (isWorkoutChangedElsewhere(error) && shown.current) {
+        try {
+          await reloadChangedWorkout();
+          return;
+        } catch (reloadError) {
+          failure = reloadError;
+        }
+      }
       showFriendlyError(
         'session viewer: save review',
         'Could not save the session. Your changes are kept; try again.',
-        error,
+        failure,
         'Não foi possível gravar a sessão. As alterações mantêm-se; tenta novamente.',
       );
     } finally {
@@ -386,6 +452,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
           coachMode={coachMode}
           isTemplateViewer={isTemplate}
           titleOverride={props.titleOverride}
+          calendarText={props.calendarText}
           protocolContext={protocolContext}
           lineCount={exercises.length}
           scroller={scroller}
@@ -438,7 +505,9 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 catalogue={catalogue}
                 mediaLoading={catalogueWaiting && catalogue.length === 0}
                 lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
-                estimatedOneRm={line.estimatedOneRm}
+                estimatedOneRm={
+                  line.estimatedOneRm ?? (locked ? (completedOneRms.get(line.id) ?? null) : null)
+                }
                 busy={false}
                 {...(editable ? cardActions : {})}
               />

@@ -30,3 +30,32 @@ export function oneRmCandidates(
 ): TrainingSessionExerciseItem[] {
   return lines.filter((line) => _viewerLineSupportsLoad(lookup(line), line.exerciseName));
 }
+
+/** A review refused because a line it logs is no longer in the workout (changed on another device). */
+export function isWorkoutChangedElsewhere(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'P0002';
+}
+
+/**
+ * The workout's lines as stored now, each line still there on the same exercise carrying what was typed
+ * on it; a line given another exercise, and a new line, start from what is stored.
+ */
+export function linesAfterReload(
+  stored: readonly TrainingSessionExerciseItem[],
+  edited: readonly TrainingSessionExerciseItem[],
+): TrainingSessionExerciseItem[] {
+  const typed = new Map(edited.map((line) => [line.id, line]));
+  return stored.map((line) => {
+    const own = typed.get(line.id);
+    if (!own || own.exerciseId !== line.exerciseId) return line;
+    return {
+      ...line,
+      notes: own.notes,
+      actualSetsCompleted: own.actualSetsCompleted,
+      actualRepsText: own.actualRepsText,
+      actualLoadText: own.actualLoadText,
+      actualRestSeconds: own.actualRestSeconds,
+      effortRpe: own.effortRpe,
+    };
+  });
+}

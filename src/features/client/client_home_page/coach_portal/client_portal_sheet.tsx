@@ -8,7 +8,13 @@ import { ZevraLoadingMark } from '../../../../shared/zevra_brand/zevra_loading_m
 import { type CoachBridgeHeaderData, fallbackCoachHeader } from './coach_header';
 import { coachPortalTexts, newMessagesLine, newNotificationsLine, pendingLine } from './coach_portal_texts';
 import { CoachHeaderAvatar } from './coach_profile_sheet';
-import { dedupeKey, isConversationMessage, type PortalMessage } from './portal_message';
+import {
+  dedupeKey,
+  isConversationMessage,
+  isRequestAnswer,
+  type PortalMessage,
+  withRequestsBesideAnswers,
+} from './portal_message';
 import { NotificationLogRow, PortalBubble } from './portal_entries';
 
 export interface ClientPortalSheetProps {
@@ -62,14 +68,12 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
       (list) => {
         if (!mounted.current) return;
         const mark = seenAt.current;
+        const unseen = (m: PortalMessage) => !mark || m.occurredAt.getTime() > mark.getTime();
         setMessages((current) => {
           if (current !== null) return current;
-          setNewNotifications(
-            list.filter(
-              (m) => !isConversationMessage(m) && (!mark || m.occurredAt.getTime() > mark.getTime()),
-            ).length,
-          );
-          setNewConversation(0);
+          setNewNotifications(list.filter((m) => !isConversationMessage(m) && unseen(m)).length);
+          // The coach's answers to requests are news in the conversation until the athlete has seen them.
+          setNewConversation(list.filter((m) => isRequestAnswer(m) && unseen(m)).length);
           return list;
         });
         setLoaded({ state: 'loaded' });
@@ -93,7 +97,8 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
   const title = shownHeader.name.trim() || t.yourCoach;
   const all = messages ?? [];
   const pending = all.filter((m) => m.requiresAction).length;
-  const shown = all.filter((m) => isConversationMessage(m) !== showLog);
+  const kept = all.filter((m) => isConversationMessage(m) !== showLog);
+  const shown = showLog ? kept : withRequestsBesideAnswers(kept);
   const now = new Date();
 
   const sendMessage = async () => {

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
 import { textsIn } from '../../../../shared/localization/bilingual';
+import { hubBodyWording } from '../../../../shared/localization/hub_body_wording';
 import { drimVar } from '../../../../shared/theme/drim_vars';
 import { coachPortalTexts } from './coach_portal_texts';
 import {
@@ -33,6 +34,10 @@ const amber = '#B7791F';
 const appointmentsBlue = '#2457A6';
 const two = (n: number) => String(n).padStart(2, '0');
 const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+
+/** The body in the app's language, worded as the coach's thread words it. */
+const shownBody = (message: PortalMessage, pt: boolean) =>
+  hubBodyWording(message.body, pt, normalizedCategory(message) === 'appointments');
 
 export const canTap = (message: PortalMessage) => (message.actionLabel ?? '').trim() !== '';
 
@@ -135,6 +140,7 @@ export function PortalBubble({
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
           {message.fromCoach && <IconBadge message={message} />}
           <span
+            data-testid="portal-bubble-body"
             style={{
               flex: 1,
               textAlign: message.fromCoach ? 'left' : 'right',
@@ -142,7 +148,7 @@ export function PortalBubble({
               whiteSpace: 'pre-wrap',
             }}
           >
-            {message.body}
+            {shownBody(message, pt)}
           </span>
           {!message.fromCoach && <IconBadge message={message} />}
         </div>
@@ -220,7 +226,7 @@ export function NotificationLogRow({
               overflow: 'hidden',
             }}
           >
-            {message.body}
+            {shownBody(message, pt)}
           </span>
         </span>
         <span style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>

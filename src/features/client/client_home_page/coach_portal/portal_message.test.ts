@@ -4,6 +4,7 @@ import {
   dedupePortalMessages,
   hubDedupePriority,
   hubTimestamp,
+  isConversationMessage,
   normalizedCategory,
   parsePortalColor,
   type PortalMessage,
@@ -12,6 +13,7 @@ import {
   portalMessageToEvent,
   targetDate,
   targetId,
+  withRequestsBesideAnswers,
 } from './portal_message';
 import { seenMarkOf } from './hub_seen_marks';
 
@@ -171,5 +173,41 @@ describe('portal message values', () => {
     expect(seenMarkOf([past], now)).toEqual(new Date(2026, 0, 1));
     expect(seenMarkOf([past, future], now)).toBe(now);
     expect(seenMarkOf([], now)).toBe(now);
+  });
+});
+
+describe('booking requests in the conversation', () => {
+  const at = (hour: number) => new Date(2026, 0, 7, hour, 0);
+  const row = (eventKey: string, hour: number, fields: Partial<PortalMessage> = {}) =>
+    message({ eventKey, occurredAt: at(hour), category: 'appointments', ...fields });
+
+  it('keeps reviewed requests and their answers in the conversation, each request beside its answer', () => {
+    const newestFirst = [
+      row('appointment:rejected:b', 14),
+      row('quick_message:1', 13, { category: 'quick_message' }),
+      row('appointment:approved:a', 12),
+      row('appointment:requested:c', 11, { fromCoach: false, requiresAction: true }),
+      row('appointment:requested:b', 10, { fromCoach: false }),
+      row('appointment:requested:a', 9, { fromCoach: false }),
+      row('client:s1:appointments:weekly:2026-01-05', 8),
+    ];
+
+    const conversation = newestFirst.filter(isConversationMessage);
+    expect(withRequestsBesideAnswers(conversation).map((m) => m.eventKey)).toEqual([
+      'appointment:rejected:b',
+      'appointment:requested:b',
+      'quick_message:1',
+      'appointment:approved:a',
+      'appointment:requested:a',
+      'appointment:requested:c',
+    ]);
+    // The week's note and keys that only look alike stay in the log.
+    expect(
+      [
+        row('client:s1:appointments:weekly:2026-01-05', 8),
+        row('appointment:requested:', 8),
+        row('appointment:moved:a', 8),
+      ].map(isConversationMessage),
+    ).toEqual([false, false, false]);
   });
 });

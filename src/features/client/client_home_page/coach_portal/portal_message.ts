@@ -142,9 +142,63 @@ export function dedupePortalMessages(
   return [...kept.values()].sort((a, b) => hubTimestamp(b, now).getTime() - hubTimestamp(a, now).getTime());
 }
 
-/** Conversation entries: quick messages and whatever asks the athlete to act; the rest is the log. */
+type RequestStep = 'requested' | 'approved' | 'rejected';
+
+/** A booking request's row ("appointment:requested:<booking id>") or the coach's answer to it; else null. */
+export function appointmentRequestStep(
+  message: PortalMessage,
+): { step: RequestStep; bookingId: string } | null {
+  const [head, step, bookingId = ''] = message.eventKey.trim().split(':');
+  if (head !== 'appointment' || bookingId.trim() === '') return null;
+  if (step !== 'requested' && step !== 'approved' && step !== 'rejected') return null;
+  return { step, bookingId: bookingId.trim() };
+}
+
+/** The coach's confirmation or cancellation of a request. */
+export const isRequestAnswer = (message: PortalMessage) => {
+  const step = appointmentRequestStep(message)?.step;
+  return step === 'approved' || step === 'rejected';
+};
+
+/**
+ * Conversation entries: quick messages, whatever asks the athlete to act, and the athlete's booking requests
+ * with the coach's answers to them; the rest is the log.
+ */
 export function isConversationMessage(message: PortalMessage): boolean {
-  return normalizedCategory(message) === 'quick_message' || message.requiresAction;
+  return (
+    normalizedCategory(message) === 'quick_message' ||
+    message.requiresAction ||
+    appointmentRequestStep(message) !== null
+  );
+}
+
+/**
+ * A newest-first list with each answered request moved next to its answer, just older than it, so that
+ * the request and its answer read together at the answer's time.
+ */
+export function withRequestsBesideAnswers(messages: readonly PortalMessage[]): PortalMessage[] {
+  const answered = new Set(
+    messages.filter(isRequestAnswer).map((message) => appointmentRequestStep(message)?.bookingId),
+  );
+  const requestOf = new Map<string, PortalMessage>();
+  for (const message of messages) {
+    const request = appointmentRequestStep(message);
+    if (request?.step === 'requested' && answered.has(request.bookingId))
+      requestOf.set(request.bookingId, message);
+  }
+  const moved = new Set(requestOf.values());
+  const ordered: PortalMessage[] = [];
+  for (const message of messages) {
+    if (moved.has(message)) continue;
+    ordered.push(message);
+    const bookingId = isRequestAnswer(message) ? appointmentRequestStep(message)?.bookingId : undefined;
+    const request = bookingId === undefined ? undefined : requestOf.get(bookingId);
+    if (request) {
+      ordered.push(request);
+      requestOf.delete(bookingId as string);
+    }
+  }
+  return ordered;
 }
 
 const textOf = (value: unknown): string | null =>

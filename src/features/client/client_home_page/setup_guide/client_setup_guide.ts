@@ -43,6 +43,8 @@ export interface ClientGuideHome {
   mounted(): boolean;
   pt(): boolean;
   rebuild(): void;
+  /** Resolves once no page covers the home (at once when none does). */
+  untilOnTop(): Promise<void>;
   /** Pops every route above the home, clears the tab history when asked, and shows the dashboard. */
   returnHome(clearHistory: boolean): void;
   /** Starts a task from the sheet (the guided paths). */
@@ -109,6 +111,8 @@ export function createClientSetupGuide(home: () => ClientGuideHome) {
     await refreshAvailability();
     if (!mounted() || autoOpened || !showClientTutorial() || firstRunOffForTests()) return;
     autoOpened = true;
+    // Opened by itself, the guide belongs over the home, not over a page opened above it (an invite link).
+    await home().untilOnTop();
     await showGuide();
   };
 

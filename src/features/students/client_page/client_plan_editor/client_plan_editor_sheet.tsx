@@ -43,7 +43,7 @@ import {
 import { planEditorTexts } from './plan_editor_texts';
 import { PlanImpactCard } from './plan_impact_card';
 import { pickPlanNumber, pickPlanOption, pickPlanPrice, type PlanOption } from './plan_pick_sheets';
-import { saveClientPlan } from './save_client_plan';
+import { onPlanStoredNow, saveClientPlan } from './save_client_plan';
 
 export interface ClientPlanEditorInputs {
   readonly pt: boolean;
@@ -232,7 +232,8 @@ function ClientPlanEditorSheet({
     saving.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
-      const plan = await saveClientPlan(api, outcome.request);
+      const request = await onPlanStoredNow(api, outcome.request, live.current, t);
+      const plan = await saveClientPlan(api, request);
       onSaved(plan);
     } catch (error) {
       if (open.current) {

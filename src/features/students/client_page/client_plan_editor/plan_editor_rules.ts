@@ -290,3 +290,29 @@ export function submitPlan(draft: PlanDraft, t: PlanEditorTexts): PlanSubmission
     },
   };
 }
+
+/**
+ * The request with every value the coach left as it opened taken from `stored` (the plan as saved since,
+ * perhaps on another device), so a save changes only what was changed here.
+ */
+export function withStoredValues(
+  request: PlanSaveRequest,
+  opened: PlanSaveRequest,
+  stored: PlanSaveRequest,
+): PlanSaveRequest {
+  const kept = <
+    K extends 'planMode' | 'billingMode' | 'sessionsPerWeek' | 'minutes' | 'cents' | 'packSessionsCount',
+  >(
+    key: K,
+  ): PlanSaveRequest[K] => (request[key] === opened[key] ? stored[key] : request[key]);
+  return {
+    ...request,
+    planMode: kept('planMode'),
+    billingMode: kept('billingMode'),
+    sessionsPerWeek: kept('sessionsPerWeek'),
+    minutes: kept('minutes'),
+    cents: kept('cents'),
+    packSessionsCount: kept('packSessionsCount'),
+    sessionTypeId: stored.sessionTypeId,
+  };
+}

@@ -13,6 +13,8 @@ export interface BuilderDraft {
   readonly loadText: string;
   readonly restSeconds: number | null;
   readonly notes: string;
+  /** The id of the stored workout line this draft edits; absent for a line added in the builder. */
+  readonly storedLineId?: string;
 }
 
 /** The next line id after `counter`: the exercise id, "__" and the number ("draft" for no id). */

@@ -62,7 +62,7 @@ export function existingSessionPatch(
       const exercise = findExerciseForSessionItem(item, catalogue);
       const draftId = newDraftId(item.exerciseId !== '' ? item.exerciseId : exercise.id, counter);
       counter += 1;
-      return draftFromSessionItem(item, exercise, draftId, position);
+      return { ...draftFromSessionItem(item, exercise, draftId, position), storedLineId: item.id };
     });
   const at = session.scheduledAt ?? session.sessionDate;
   const bookingId = (session.agendaItemId ?? '').trim();

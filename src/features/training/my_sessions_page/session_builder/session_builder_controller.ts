@@ -58,6 +58,7 @@ export function exerciseDraftsForSubmit(state: BuilderState): TrainingSessionExe
     loadText: d.loadText,
     restSeconds: d.restSeconds,
     notes: d.notes,
+    lineId: d.storedLineId ?? null,
   }));
 }
 

@@ -21,8 +21,13 @@ export interface DraftChanges {
 /** A copy of `draft`: texts change only when given, nullable fields whenever their key is passed. */
 export function copyDraftWith(draft: BuilderDraft, changes: DraftChanges): BuilderDraft {
   const has = (key: keyof DraftChanges) => Object.hasOwn(changes, key);
+  const draftId = changes.draftId ?? draft.draftId;
   return {
-    draftId: changes.draftId ?? draft.draftId,
+    // A copy under a new id is a new line; only the line itself continues the stored one.
+    ...(draft.storedLineId !== undefined && draftId === draft.draftId
+      ? { storedLineId: draft.storedLineId }
+      : {}),
+    draftId,
     exercise: draft.exercise,
     blockKey: changes.blockKey ?? draft.blockKey,
     supersetGroup: has('supersetGroup') ? (changes.supersetGroup ?? null) : draft.supersetGroup,

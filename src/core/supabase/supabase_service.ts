@@ -1,6 +1,7 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { backendSessionStorage } from '../../platform/session_storage';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
+import { offlineAwareFetch } from './offline_fetch';
 import { backendSettings } from './backend_settings';
 
 let client: SupabaseClient | null = null;
@@ -29,6 +30,7 @@ async function createBackendClient(): Promise<void> {
       storage: backendSessionStorage(),
       storageKey: backendSessionKey(url),
     },
+    global: { fetch: offlineAwareFetch },
   });
   for (const listener of [...readyListeners]) listener();
   readyListeners.clear();

@@ -3,14 +3,10 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { withAnswerLostOnce } from '../../../server/testing/lost_answers';
 import { createTestUser, serviceClient, type TestUser } from '../../../server/testing/test_users';
-import {
-  agendaApiOf,
-  coachWithLinkedAthlete,
-  linkAthlete,
-} from '../../features/agenda/testing/agenda_test_backend';
-import { composeClientActivityNotes } from '../../features/agenda/client_activity';
-import { sendClientQuickMessage } from '../../features/client/client_home_page/coach_portal/portal_backend';
-import { insertOnce } from './create_once';
+import { agendaApiOf, coachWithLinkedAthlete, linkAthlete } from '../agenda/testing/agenda_test_backend';
+import { composeClientActivityNotes } from '../agenda/client_activity';
+import { sendClientQuickMessage } from './client_home_page/coach_portal/portal_backend';
+import { insertOnce } from '../../core/supabase/create_once';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000);
 

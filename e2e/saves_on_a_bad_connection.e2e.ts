@@ -5,7 +5,19 @@ import { AthleteAgendaPage } from './models/athlete_agenda_page';
 import { BookingSheet } from './models/booking_sheet';
 import { retireSeededTypes, rowsOf, seedPricedType } from './models/booking_sheet_backend';
 import { ClientActivitySheet } from './models/client_activity_sheet';
-import { createE2eCoach, type E2eCoach, seedClients } from './models/clients_backend';
+import { AppointmentRequestSheet } from './models/appointment_request_sheet';
+import { AthleteHomeShell } from './models/athlete_home_shell';
+import { AddClientSheet } from './models/clients_add_client_sheet';
+import {
+  createE2eCoach,
+  type E2eCoach,
+  outboxFor,
+  seedClients,
+  storedClients,
+} from './models/clients_backend';
+import { ClientsPage } from './models/clients_page';
+import { hubRowsOf, setCoachProfile } from './models/coach_portal_backend';
+import { CoachPortalSheet } from './models/coach_portal_sheet';
 import { linkedAthlete } from './models/session_viewer_backend';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
@@ -155,5 +167,92 @@ describe.runIf(hasBrowser)('saves on a bad connection', () => {
     await expect.poll(() => page.getByText('Sessão criada com sucesso.').count()).toBe(1);
     expect(await rowsOf(coach, 'agenda_items', { coach_id: coach.userId })).toHaveLength(1);
     await expect.poll(async () => (await agenda.blocks()).length).toBe(1);
+  });
+
+  it("an athlete's message whose answer was lost, sent again, is stored and shown once", async () => {
+    const coach = await createE2eCoach();
+    await setCoachProfile(coach, { full_name: 'Marta Lopes' });
+    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+    const home = await AthleteHomeShell.signIn(await phone(), user);
+    await (await home.openQuickActions()).choose('Coach Hub');
+    const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
+    const lost = await loseFirstAnswer(home.page, (request) =>
+      path(request).endsWith('/rpc/send_coach_hub_quick_message'),
+    );
+    await portal.composer().fill('See you Monday');
+    await portal.sendButton().click();
+    await snackBar(home.page, 'Could not send the message.').waitFor();
+    expect(lost()).toBe(1);
+
+    expect(await portal.composer().inputValue()).toBe('See you Monday');
+    await portal.sendButton().click();
+    await expect.poll(() => portal.composer().inputValue()).toBe('');
+    const messages = async () =>
+      (await hubRowsOf(coach, studentId)).filter((row) => row.category === 'quick_message');
+    await expect.poll(async () => (await messages()).length).toBe(1);
+    await expect.poll(() => portal.bubbles().filter({ hasText: 'See you Monday' }).count()).toBe(1);
+  });
+
+  it('an appointment request whose answer was lost, sent again the same, is stored once', async () => {
+    const coach = await createE2eCoach();
+    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+    const plan = await coach.client
+      .from('client_session_types')
+      .insert({ coach_id: coach.userId, student_id: studentId, duration_minutes: 60, is_active: true });
+    if (plan.error) throw plan.error;
+    const home = await AthleteHomeShell.signIn(await phone(), user);
+    const lost = await loseFirstAnswer(home.page, (request) =>
+      path(request).endsWith('/rpc/request_client_appointment'),
+    );
+    const request = async () => {
+      await (await home.openQuickActions()).choose('Request appointment');
+      const sheet = await new AppointmentRequestSheet(home.page).waitOpen();
+      await sheet.send();
+      await sheet.waitClosed();
+    };
+    await request();
+    await snackBar(home.page, 'Could not send the request. Check the date and try again.').waitFor();
+    expect(lost()).toBe(1);
+
+    await request();
+    await snackBar(home.page, 'Request sent. It is pending until your coach confirms.').waitFor();
+    const pending = await rowsOf(coach, 'agenda_items', {
+      student_id: studentId,
+      approval_status: 'pending',
+    });
+    expect(pending).toHaveLength(1);
+  });
+
+  it('a new client whose answer was lost, saved again the same, is one listed client with its invite', async () => {
+    const coach = await createE2eCoach();
+    const page = await phone();
+    const clients = await ClientsPage.open(page, coach);
+    await clients.waitForNames([]);
+    const lost = await loseFirstAnswer(page, (request) => path(request).endsWith('/students'));
+    const email = `rita-${Date.now()}@zevra.test`;
+    const addClient = async () => {
+      await clients.newClient();
+      const sheet = await new AddClientSheet(page).waitOpen();
+      await sheet.fill('full-name', 'Rita Gomes');
+      await sheet.chooseSex('Feminino');
+      await sheet.pickBirthDay(15);
+      await sheet.fill('height', '168');
+      await sheet.fill('email', email);
+      await expect.poll(() => sheet.emailIndicator(), { timeout: 8000 }).toBe('done');
+      await sheet.save();
+      await sheet.waitClosed();
+    };
+    await addClient();
+    await clients
+      .snackBar('Não foi possível criar o cliente. Confirma os dados e tenta novamente.')
+      .waitFor();
+    expect(lost()).toBe(1);
+
+    await addClient();
+    await clients.snackBar('Cliente criado. Convite enviado por email.').waitFor();
+    await clients.waitForNames(['Rita Gomes']);
+    expect(await clients.tile('Rita Gomes').getByTestId('invite-badge').textContent()).toBe('Pendente');
+    expect((await storedClients(coach)).map((row) => row.email)).toEqual([email]);
+    expect(await outboxFor(email)).toHaveLength(1);
   });
 });

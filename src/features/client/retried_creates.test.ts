@@ -107,6 +107,20 @@ describe('a create whose answer was lost, tried again', () => {
     expect(answered).toHaveLength(2);
     expect(new Set(stored.data?.map((row) => row.id))).toEqual(new Set(answered));
   });
+  it("a coach's booking type is stored once and answered with the stored row", async () => {
+    const coach = await createTestUser({ role: 'coach' });
+    const cut = agendaApiOf(await withAnswerLostOnce(coach, '/rest/v1/booking_types'));
+    await cut.fetchBookingTypes();
+    const input = { category: 'pt_session', durationMinutes: 50, name: 'Treino 50' };
+    await expect(cut.createBookingType(input)).rejects.toThrow('Failed to fetch');
+    const answered = await cut.createBookingType(input);
+    const stored = await serviceClient()
+      .from('booking_types')
+      .select('id')
+      .eq('name', 'Treino 50')
+      .eq('coach_id', coach.user.id);
+    expect(stored.data).toEqual([{ id: answered.id }]);
+  });
 });
 
 describe("a create with another caller's id", () => {

@@ -1,4 +1,3 @@
-import { dataOf } from '../../../core/supabase/backend_query_error';
 import { CreateIdentity, insertOnce } from '../../../core/supabase/create_once';
 import { formatLocalDate } from '../../../platform/dates';
 import { timedRead } from '../../evaluations/assessment_rows';

@@ -6,7 +6,6 @@ import { studentFieldsOf } from '../add_student_sheet/student_form_record';
 import { withUploadedPhoto, writeCachedStudentList } from '../my_clients_page/add_client_flow';
 import { Student } from '../student';
 import type { StudentAvatarService } from '../student_avatar_service';
-import type { StudentTagOption } from '../student_tag_option';
 import type { StudentsApi } from '../students_api';
 import type { StudentsStore } from '../students_store';
 import { backendIdOf } from './client_key';

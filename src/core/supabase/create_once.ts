@@ -42,36 +42,38 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /**
- * Inserts rows that carry their own `id`. When a row with one of those ids is already stored (an earlier
- * try whose answer was lost) nothing new is stored and the stored rows are answered, as long as the caller
- * can read all of them and they match the rows sent on the `owners` columns; another caller's id stays
- * refused with the backend's unique-key error.
- * Plain REST: an insert, then a read by id.
+ * Inserts rows that carry their own key (`id` unless told). When a row with one of those keys is already
+ * stored (an earlier try whose answer was lost) nothing new is stored and the stored rows are answered, as
+ * long as the caller can read all of them and they match the rows sent on the `owners` columns; another
+ * caller's key stays refused with the backend's unique-key error. Plain REST: an insert, then a read by key.
  */
 export async function insertOnce(
   client: SupabaseClient,
   table: string,
-  rows: readonly ({ readonly id: string } & Record<string, unknown>)[],
+  rows: readonly Record<string, unknown>[],
   columns: string,
   owners: readonly string[],
+  key = 'id',
 ): Promise<Record<string, unknown>[]> {
   const inserted = await client.from(table).insert(rows).select(columns);
   if (!inserted.error) return (inserted.data ?? []) as unknown as Record<string, unknown>[];
   if (inserted.error.code !== UNIQUE_VIOLATION) throw new BackendQueryError(inserted.error);
-  const ids = rows.map((row) => row.id);
-  const wanted = [...new Set(['id', ...owners, ...columns.split(',').map((c) => c.trim())])].join(', ');
-  const stored = dataOf(await client.from(table).select(wanted).in('id', ids)) as unknown as Record<
+  const keys = rows.map((row) => String(row[key] ?? ''));
+  const answered = columns.split(',').map((column) => column.trim());
+  const wanted = [...new Set([key, ...owners, ...answered])].join(', ');
+  const stored = dataOf(await client.from(table).select(wanted).in(key, keys)) as unknown as Record<
     string,
     unknown
   >[];
-  const sent = new Map(rows.map((row) => [row.id, row]));
+  const sent = new Map(rows.map((row) => [String(row[key] ?? ''), row]));
   const own = stored.filter((row) =>
-    owners.every((column) => String(row[column] ?? '') === String(sent.get(String(row.id))?.[column] ?? '')),
+    owners.every(
+      (column) => String(row[column] ?? '') === String(sent.get(String(row[key]))?.[column] ?? ''),
+    ),
   );
-  if (own.length !== ids.length) throw new BackendQueryError(inserted.error);
-  const order = new Map(ids.map((id, index) => [id, index]));
-  const answered = columns.split(',').map((column) => column.trim());
+  if (own.length !== keys.length) throw new BackendQueryError(inserted.error);
+  const order = new Map(keys.map((value, index) => [value, index]));
   return own
-    .sort((a, b) => (order.get(String(a.id)) ?? 0) - (order.get(String(b.id)) ?? 0))
+    .sort((a, b) => (order.get(String(a[key])) ?? 0) - (order.get(String(b[key])) ?? 0))
     .map((row) => Object.fromEntries(answered.map((column) => [column, row[column]])));
 }

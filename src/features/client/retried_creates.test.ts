@@ -6,7 +6,11 @@ import { createTestUser, serviceClient, type TestUser } from '../../../server/te
 import { agendaApiOf, coachWithLinkedAthlete, linkAthlete } from '../agenda/testing/agenda_test_backend';
 import { composeClientActivityNotes } from '../agenda/client_activity';
 import { sendClientQuickMessage } from './client_home_page/coach_portal/portal_backend';
+import type { BackendProvider } from '../../core/supabase/backend_access';
 import { insertOnce } from '../../core/supabase/create_once';
+import { backendOf } from '../students/testing/test_backend';
+import { createExercise } from '../training/exercise_catalogue';
+import { createProtocol } from '../training/protocol_store';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000);
 
@@ -120,6 +124,44 @@ describe('a create whose answer was lost, tried again', () => {
       .eq('name', 'Treino 50')
       .eq('coach_id', coach.user.id);
     expect(stored.data).toEqual([{ id: answered.id }]);
+  });
+});
+
+describe("a coach's own row beside the reference rows, its answer lost", () => {
+  it.each([
+    {
+      name: 'an exercise',
+      table: 'exercise_library',
+      create: (backend: BackendProvider) =>
+        createExercise(backend, {
+          name: 'Sled push',
+          category: 'lower_body',
+          equipment: '',
+          isUnilateral: false,
+          modalities: ['strength_training'],
+        }),
+    },
+    {
+      name: 'a protocol',
+      table: 'training_protocols',
+      create: (backend: BackendProvider) =>
+        createProtocol(backend, {
+          name: 'Pyramid',
+          setsText: '4',
+          repsText: '12-10-8-6',
+          restText: '90 s',
+          percentRmText: '',
+          cadenceText: '',
+          durationText: '',
+          objective: 'Strength',
+        }),
+    },
+  ])('$name is stored once under its create key', async ({ table, create }) => {
+    const coach = await createTestUser({ role: 'coach' });
+    const cut = backendOf(await withAnswerLostOnce(coach, `/rest/v1/${table}`));
+    await expect(create(cut)).rejects.toThrow('Failed to fetch');
+    await create(cut);
+    expect(await countRows(table, 'coach_id', coach.user.id)).toBe(1);
   });
 });
 

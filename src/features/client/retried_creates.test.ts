@@ -224,6 +224,24 @@ describe("a create with another caller's id", () => {
       p_request_id: row.id,
     });
     expect(request.error?.code).toBe('23505');
+    // A training template: the same coach's id again answers it, despite the name it now holds.
+    const template = (who: TestUser, id: string) =>
+      who.client.rpc('create_training_template_atomic', {
+        p_name: 'Base',
+        p_notes: '',
+        p_protocol: {},
+        p_exercises: [],
+        p_student_ids: [],
+        p_scheduled_dates: [],
+        p_assignment_notes: '',
+        p_template_id: id,
+      });
+    const templateId = randomUUID();
+    expect((await template(coach, templateId)).data).toBe(templateId);
+    expect((await template(coach, templateId)).data).toBe(templateId);
+    expect((await template(other, templateId)).error?.code).toBe('23505');
+    expect(await countRows('training_templates', 'coach_id', coach.user.id)).toBe(1);
+    expect(await countRows('training_templates', 'coach_id', other.user.id)).toBe(0);
     const stored = await serviceClient().from('agenda_items').select('coach_id, student_id').eq('id', row.id);
     expect(stored.data).toEqual([{ coach_id: coach.user.id, student_id: client.id }]);
     expect(await countRows('client_coach_hub_events', 'student_id', otherClient.id)).toBe(0);

@@ -12,6 +12,7 @@ import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { showActivityFailed } from './activity_failed';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
@@ -267,8 +268,14 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
   latest.current = { dash, props, pt };
 
   const openActivity = async () => {
-    const { openAddActivitySheet } = await import('./activity_logging');
-    return openAddActivitySheet({
+    let logging: typeof import('./activity_logging');
+    try {
+      logging = await import('./activity_logging');
+    } catch (error) {
+      showActivityFailed(error);
+      return;
+    }
+    return logging.openAddActivitySheet({
       pt: () => latest.current.pt,
       isShown: latest.current.dash.isShown,
       student: () => latest.current.dash.state.student,

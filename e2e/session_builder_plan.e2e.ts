@@ -47,6 +47,26 @@ describe.runIf(hasBrowser)('the session builder plan and library', () => {
 
     await builder.showPlan();
     expect(await builder.rowNames()).toEqual([`Squat ${tag}`, `Back Squat ${tag}`, `Row ${tag}`]);
+    // The column header stands over the rows' fields, its long headings included.
+    const offsets = await page.getByTestId('plan-card').evaluate((card) => {
+      const centre = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return box.left + box.width / 2;
+      };
+      const headings = ['Séries', 'Reps/Dur.', 'Peso/Int./Vel.', 'Descanso'].map((text) =>
+        [...card.querySelectorAll('span')].find(
+          (span) => span.textContent?.replaceAll('\u200B', '') === text,
+        ),
+      );
+      const fields = ['sets', 'reps', 'weight', 'rest'].map((field) =>
+        card.querySelector(`[data-testid="plan-rows"] [data-testid$="-${field}"]`),
+      );
+      return headings.map((heading, i) => {
+        const field = fields[i];
+        return heading && field ? Math.round(Math.abs(centre(heading) - centre(field))) : -1;
+      });
+    });
+    expect(offsets).toEqual([0, 0, 0, 0]);
     const squat = `Squat ${tag}`;
     await builder.field(squat, 'sets').fill('4');
     await builder.field(squat, 'reps').fill('8-10');

@@ -261,6 +261,21 @@ describe.runIf(hasBrowser)('logging a workout in the viewer', () => {
       { exercise_name: 'Barbell squat', estimated_1rm: null },
       { exercise_name: 'Walking lunge', estimated_1rm: 28 },
     ]);
+
+    // The completed card of the kept line shows the client's standing 1RM, the lunge its own.
+    await dashboard.openBooking('Ana Costa');
+    await viewer.root.waitFor();
+    await viewer.saveButton().getByText('Session completed').waitFor();
+    await viewer
+      .card(0)
+      .getByTestId('viewer-last-load')
+      .getByText(/1RM = 100\.0 kg$/)
+      .waitFor();
+    await viewer
+      .card(1)
+      .getByTestId('viewer-last-load')
+      .getByText(/1RM = 28\.0 kg$/)
+      .waitFor();
   });
 });
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { getRequestListener } from '@hono/node-server';
 import { createApp } from './app';
-import { AnonymousRequestLimit } from './core/address_limits';
+import { AnonymousRequestLimit, SignedInRequestLimit } from './core/address_limits';
 import type { ServerConfig } from './core/config';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
@@ -66,7 +66,11 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     throw error;
   }
   const tokens = new TokenService(config.jwtSecret, config.publishableKey, config.serviceKey);
-  const anonymousLimit = new AnonymousRequestLimit(tokens, config.anonymousRequestsPerMinute);
+  const anonymousLimit = new AnonymousRequestLimit(
+    tokens,
+    config.anonymousRequestsPerMinute,
+    new SignedInRequestLimit(config.signedInRequestsPerMinute, config.signedInAddressRequestsPerMinute),
+  );
   const app = createApp({
     config,
     db,

@@ -64,6 +64,7 @@ export async function setup(project: TestProject) {
       // Every browser of the run calls from one address; the per-address limits have their own tests.
       ZEVRA_ANONYMOUS_REQUESTS_PER_MINUTE: '1000000',
       ZEVRA_SIGN_UPS_PER_HOUR: '1000000',
+      ZEVRA_SIGNED_IN_ADDRESS_REQUESTS_PER_MINUTE: '1000000',
       ZEVRA_PASSWORD_HASH_COST: process.env.ZEVRA_PASSWORD_HASH_COST ?? '4',
       ZEVRA_SKIP_BUILD: process.env.ZEVRA_E2E_BUILD === '1' ? '0' : '1',
       ZEVRA_SERVICE_KEY: serviceKey,

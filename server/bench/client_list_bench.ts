@@ -141,7 +141,10 @@ export async function benchClientList(
       }),
       iterations,
     );
-    const asCoach = await measure(() => runAs(db, claims, (q) => q.query(step.sql, step.params)), iterations);
+    const asCoach = await measure(
+      () => runAs({ db, config }, claims, (q) => q.query(step.sql, step.params)),
+      iterations,
+    );
     const bare = await measure(() => db.query(step.sql, step.params), iterations);
     console.log(
       row([

@@ -1,6 +1,7 @@
 /**
  * Load under misuse: ten signed-in coaches keep reading alone, beside 200 anonymous sign-ins and 20 sign-ups at
- * a time from one address, beside eight senders of oversized uploads, and alone again. The server and the
+ * a time from one address, beside eight senders of oversized uploads, beside 200 reads at a time from another
+ * address of a public file, of forged signed links and of one self-signed-up account, and alone again. The server and the
  * misuse each run in a process of their own, so the readers compete with the misuse only at the server.
  * Prints the readers' rate and latency and the share of their rate kept, then how long the largest calls
  * take. Runs on the embedded database, and on PostgreSQL too when DATABASE_URL is set. Figures only; nothing
@@ -61,7 +62,16 @@ interface Server {
 
 /** The backend in a child process, on PostgreSQL when `databaseUrl` is given, else embedded. */
 async function startServer(databaseUrl: string | null): Promise<Server> {
-  const env = { ...process.env };
+  // The readers read in a tight loop, far above what a person sends (the limits' defaults are set for that),
+  // and all of them call from one address: their accounts and address get room for it. The misusing
+  // account's limit stays well under the readers' total rate.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    BENCH_SERVER_SETTINGS: JSON.stringify({
+      signedInRequestsPerMinute: 6000,
+      signedInAddressRequestsPerMinute: 1_000_000,
+    }),
+  };
   if (databaseUrl) env.DATABASE_URL = databaseUrl;
   else delete env.DATABASE_URL;
   const server = child('load_server.ts', env);
@@ -168,6 +178,26 @@ async function bench(databaseUrl: string | null) {
   });
   const uploaded = await readers();
   const uploadAnswers = await uploads;
+  await fetch(`${url}/storage/v1/bucket`, {
+    method: 'POST',
+    headers: service,
+    body: JSON.stringify({ id: 'load-public', public: true }),
+  });
+  await fetch(`${url}/storage/v1/object/load-public/logo.txt`, {
+    method: 'POST',
+    headers: { ...service, 'content-type': 'text/plain', 'x-upsert': 'true' },
+    body: 'x'.repeat(2048),
+  });
+  const beside: { what: string; figures: ReaderFigures; answers: Record<string, number> }[] = [];
+  for (const [mode, what] of [
+    ['public', '200 public-file reads from one address'],
+    ['forged', '200 forged signed-link reads from one address'],
+    ['account', "200 reads of one self-signed-up account's rows"],
+  ] as const) {
+    const noise = await startNoise({ url, mode, publicPath: 'load-public/logo.txt' });
+    const figures = await readers();
+    beside.push({ what, figures, answers: await noise });
+  }
   const aloneAfter = await readers();
   const alone = { ...aloneBefore, rate: (aloneBefore.rate + aloneAfter.rate) / 2 };
   console.log(`signed-in readers (${signedInUsers}) alone, before: ${shown(aloneBefore)}`);
@@ -176,6 +206,10 @@ async function bench(databaseUrl: string | null) {
   console.log(`    misuse answered: ${JSON.stringify(floodAnswers)}`);
   console.log(`  beside 8 senders of 50 MiB uploads: ${shown(uploaded, alone)}`);
   console.log(`    uploads: ${JSON.stringify(uploadAnswers)}`);
+  for (const b of beside) {
+    console.log(`  beside ${b.what}: ${shown(b.figures, alone)}`);
+    console.log(`    misuse answered: ${JSON.stringify(b.answers)}`);
+  }
 
   const planner = coaches[0] as Coach;
   const rpc = async (name: string, args: Record<string, unknown>) => {

@@ -9,7 +9,7 @@ import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from './config';
 import { TokenService } from './tokens';
 
 describe('per-address limits', () => {
-  it('limits anonymous requests and sign-ups per address, never signed-in ones', async () => {
+  it('limits anonymous requests (file links too) and sign-ups per address, signed-in ones per account and address', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'zevra-address-limits-'));
     const backend = await startBackend(
       loadConfig(process.env, {
@@ -20,6 +20,8 @@ describe('per-address limits', () => {
         publicUrl: 'http://127.0.0.1:0',
         anonymousRequestsPerMinute: 6,
         signUpsPerHour: 2,
+        signedInRequestsPerMinute: 3,
+        signedInAddressRequestsPerMinute: 5,
       }),
     );
     const anon = { apikey: DEFAULT_PUBLISHABLE_KEY, 'content-type': 'application/json' };
@@ -67,18 +69,44 @@ describe('per-address limits', () => {
         (JSON.parse(declared.body) as { error_code: string }).error_code,
       ]).toEqual([429, 'close', '*', 'over_request_rate_limit']);
 
-      // A signed-in user from the same address is never refused, with a token the server has not seen yet.
+      // Public files and signed links, which need no token, count as anonymous requests too.
+      const links = await Promise.all(
+        [
+          '/storage/v1/object/public/student-photos/a.jpg',
+          '/storage/v1/object/sign/student-photos/a.jpg?token=x',
+        ].map((path) => fetch(`${backend.url}${path}`)),
+      );
+      expect(
+        await Promise.all(links.map(async (r) => [r.status, ((await r.json()) as { error: string }).error])),
+      ).toEqual([
+        [429, 'over_request_rate_limit'],
+        [429, 'over_request_rate_limit'],
+      ]);
+
+      // A signed-in user from the same address is not held to the anonymous limit but to its own: per
+      // account, then per address, with a token the server has not seen yet. The service key has none.
       const tokens = new TokenService(
         backend.config.jwtSecret,
         DEFAULT_PUBLISHABLE_KEY,
         backend.config.serviceKey,
       );
-      const token = await tokens.sign({ sub: randomUUID(), role: 'authenticated' }, 3600);
-      const callers = [service, { ...anon, authorization: `Bearer ${token}` }];
-      const signedIn = await Promise.all(
-        callers.map((headers) => fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers })),
-      );
-      expect(signedIn.map((r) => r.status)).toEqual([200, 200]);
+      const asUser = async () => ({
+        ...anon,
+        authorization: `Bearer ${await tokens.sign({ sub: randomUUID(), role: 'authenticated' }, 3600)}`,
+      });
+      const read = (headers: Record<string, string>) =>
+        fetch(`${backend.url}/rest/v1/booking_types?select=id`, { headers });
+      const [first, second] = [await asUser(), await asUser()];
+      const statuses = [];
+      for (const headers of [first, first, first, first, second, second, second, service])
+        statuses.push((await read(headers)).status);
+      expect(statuses).toEqual([200, 200, 200, 429, 200, 200, 429, 200]);
+      const refusedUser = await read(first);
+      expect([
+        refusedUser.status,
+        ((await refusedUser.json()) as { code: string }).code,
+        Number(refusedUser.headers.get('retry-after')) > 0,
+      ]).toEqual([429, 'over_request_rate_limit', true]);
     } finally {
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });

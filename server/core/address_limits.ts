@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MiddlewareHandler } from 'hono';
 import { getPath } from 'hono/utils/url';
-import { callerIsSignedIn } from './request_auth';
+import { serviceCaller, signedInCaller } from './request_auth';
 import type { TokenService } from './tokens';
 
 /** At most `limit` takes per key in fixed windows of `windowMs`. */
@@ -97,14 +97,30 @@ function refusal(path: string, wait: number): { headers: Record<string, string>;
 
 const limitedPrefixes = ['/rest/v1', '/auth/v1', '/storage/v1', '/functions/v1'];
 
-/**
- * Requests the limit does not count: other paths, CORS preflights, and public files and signed links, which
- * the app's own images read without a token.
- */
+/** Requests no limit counts: the app's files and other paths, and CORS preflights. */
 function isExempt(method: string, path: string): boolean {
   const limited = limitedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
-  if (method === 'OPTIONS' || !limited) return true;
-  return (method === 'GET' || method === 'HEAD') && /^\/storage\/v1\/object\/(public|sign)\//.test(path);
+  return method === 'OPTIONS' || !limited;
+}
+
+/**
+ * Signed-in requests per account and per client address each minute, so that no one account (sign-up hands
+ * one out at once) and no one address takes more than its share. Both are far above what the app's
+ * heaviest screen sends.
+ */
+export class SignedInRequestLimit {
+  private readonly perAccount: WindowCounter;
+  private readonly perAddress: WindowCounter;
+
+  constructor(perAccountPerMinute: number, perAddressPerMinute: number) {
+    this.perAccount = new WindowCounter(perAccountPerMinute, 60_000);
+    this.perAddress = new WindowCounter(perAddressPerMinute, 60_000);
+  }
+
+  /** The seconds to wait when either window is full, else 0. */
+  take(account: string, address: string): number {
+    return this.perAccount.take(account) || this.perAddress.take(address);
+  }
 }
 
 /** Past this size a refused body is not read to its end: the connection closes after the answer instead. */
@@ -114,10 +130,10 @@ export type NodeListener = (req: IncomingMessage, res: ServerResponse) => void;
 
 /**
  * Requests without a signed-in user (or the service key) are limited per client address, and only a few of
- * them run at a time, so that a flood of anonymous calls (each sign-in costs a password hash) cannot crowd
- * out the people using the app. The limit stands in front of the routes: a request over it is answered from
- * its head alone, before its body is read, a route runs or the database is touched, and signed-in requests
- * pass straight through.
+ * them run at a time, so that a flood of anonymous calls (each sign-in costs a password hash, each public
+ * file or signed link a read) cannot crowd out the people using the app. Signed-in requests have a limit of
+ * their own and pass straight through within it. The limits stand in front of the routes: a request over one
+ * is answered from its head alone, before its body is read, a route runs or the database is touched.
  */
 export class AnonymousRequestLimit {
   private readonly counter: WindowCounter;
@@ -128,6 +144,7 @@ export class AnonymousRequestLimit {
   constructor(
     private readonly tokens: TokenService,
     perMinute: number,
+    private readonly signedIn: SignedInRequestLimit,
   ) {
     this.counter = new WindowCounter(perMinute, 60_000);
   }
@@ -137,12 +154,12 @@ export class AnonymousRequestLimit {
     return (req, res) => {
       const path = pathOf(req);
       if (isExempt(req.method ?? 'GET', path)) return listener(req, res);
-      const signedIn = callerIsSignedIn(this.tokens, header(req, 'apikey'), header(req, 'authorization'));
-      if (signedIn === true) return listener(req, res);
-      if (signedIn === false) return this.sort(req, res, path, false, listener);
-      signedIn.then(
+      const caller = signedInCaller(this.tokens, header(req, 'apikey'), header(req, 'authorization'));
+      if (caller === serviceCaller) return listener(req, res);
+      if (!(caller instanceof Promise)) return this.sort(req, res, path, caller, listener);
+      caller.then(
         (known) => this.sort(req, res, path, known, listener),
-        () => this.sort(req, res, path, false, listener),
+        () => this.sort(req, res, path, null, listener),
       );
     };
   }
@@ -151,20 +168,21 @@ export class AnonymousRequestLimit {
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
-    signedIn: boolean,
+    caller: string | null,
     next: NodeListener,
   ) {
-    if (signedIn) return next(req, res);
-    const wait = this.counter.take(req.socket.remoteAddress ?? 'unknown');
+    if (caller === serviceCaller) return next(req, res);
+    const address = req.socket.remoteAddress ?? 'unknown';
+    if (caller !== null) {
+      const wait = this.signedIn.take(caller, address);
+      return wait === 0 ? next(req, res) : refuse(req, res, path, wait);
+    }
+    const wait = this.counter.take(address);
     if (wait === 0) {
       this.admitted.add(req);
       return next(req, res);
     }
-    const { headers, body } = refusal(path, wait);
-    const length = Number(req.headers['content-length'] ?? 0);
-    if (req.headers['transfer-encoding'] || length > smallBodyBytes) headers.connection = 'close';
-    headers['content-length'] = String(Buffer.byteLength(body));
-    res.writeHead(429, headers).end(body);
+    refuse(req, res, path, wait);
   }
 
   /** Runs the anonymous requests let through a few at a time; past the queue's length they are told to wait. */
@@ -177,6 +195,14 @@ export class AnonymousRequestLimit {
       return c.body(body, 429, headers);
     };
   }
+}
+
+function refuse(req: IncomingMessage, res: ServerResponse, path: string, wait: number): void {
+  const { headers, body } = refusal(path, wait);
+  const length = Number(req.headers['content-length'] ?? 0);
+  if (req.headers['transfer-encoding'] || length > smallBodyBytes) headers.connection = 'close';
+  headers['content-length'] = String(Buffer.byteLength(body));
+  res.writeHead(429, headers).end(body);
 }
 
 /** The path the routes will see: dot segments resolved and escapes decoded as the router does. */

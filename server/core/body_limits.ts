@@ -1,11 +1,45 @@
+import type { IncomingMessage } from 'node:http';
 import type { Context, MiddlewareHandler } from 'hono';
 
+/** How long, and how much, a refused client may go on sending before its connection is cut. */
+const lingerMs = 2000;
+const lingerBytes = 16 * 1024 * 1024;
+
 /**
- * Past the limit the rest of a body is neither read nor drained: the answer goes out with `Connection: close`
- * and the connection ends once it is sent, so whatever the client still sends costs the server nothing.
+ * Past the limit the rest of a body is not kept: the answer goes out with `Connection: close`. A connection
+ * closed under a client still sending makes its writes fail and can reset the connection before the client
+ * reads the answer, so what it still sends is read and dropped for a short while (up to a bound), and the
+ * connection ends once the client has sent it all or the while is over.
  */
 export function closeAfterAnswer(c: Context): void {
   c.header('connection', 'close');
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  if (incoming) lingerBeforeClosing(incoming);
+}
+
+function lingerBeforeClosing(incoming: IncomingMessage): void {
+  const socket = incoming.socket;
+  if (!socket || socket.destroyed) return;
+  // The body's reader is done with; the rest goes nowhere.
+  incoming.removeAllListeners('data');
+  let dropped = 0;
+  incoming.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > lingerBytes) socket.destroy();
+  });
+  incoming.resume();
+  socket.destroySoon = () => {
+    socket.end();
+    const timer = setTimeout(() => socket.destroy(), lingerMs);
+    timer.unref();
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+    };
+    if (incoming.readableEnded) done();
+    else incoming.once('end', done);
+    socket.once('close', () => clearTimeout(timer));
+  };
 }
 
 /**

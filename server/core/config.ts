@@ -40,6 +40,11 @@ export interface ServerConfig {
   anonymousRequestsPerMinute: number;
   /** Sign-ups allowed per client address each hour. */
   signUpsPerHour: number;
+  /** Signed-in requests allowed per account, and per client address, each minute. */
+  signedInRequestsPerMinute: number;
+  signedInAddressRequestsPerMinute: number;
+  /** Longest statement of a signed-in caller's request, in milliseconds, on either database. */
+  statementTimeoutMs: number;
 }
 
 /** A positive whole number from a setting, or the default when unset or not one. */
@@ -115,5 +120,11 @@ export function loadConfig(
     anonymousRequestsPerMinute:
       overrides.anonymousRequestsPerMinute ?? positiveSetting(env.ZEVRA_ANONYMOUS_REQUESTS_PER_MINUTE, 300),
     signUpsPerHour: overrides.signUpsPerHour ?? positiveSetting(env.ZEVRA_SIGN_UPS_PER_HOUR, 30),
+    signedInRequestsPerMinute:
+      overrides.signedInRequestsPerMinute ?? positiveSetting(env.ZEVRA_SIGNED_IN_REQUESTS_PER_MINUTE, 1200),
+    signedInAddressRequestsPerMinute:
+      overrides.signedInAddressRequestsPerMinute ??
+      positiveSetting(env.ZEVRA_SIGNED_IN_ADDRESS_REQUESTS_PER_MINUTE, 6000),
+    statementTimeoutMs: overrides.statementTimeoutMs ?? positiveSetting(env.ZEVRA_STATEMENT_TIMEOUT_MS, 8000),
   };
 }

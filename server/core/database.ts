@@ -1,57 +1,8 @@
-import { PGlite } from '@electric-sql/pglite';
-import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
+import type { Database, Queryable, QueryResult } from './database_types';
+import { PgliteDatabase } from './pglite_database';
 
-export interface QueryResult<Row = Record<string, unknown>> {
-  rows: Row[];
-  rowCount: number;
-  fields: { name: string; dataTypeID: number }[];
-}
-
-export interface Queryable {
-  query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>;
-  /** Several statements without parameters (schema files). */
-  exec(sql: string): Promise<void>;
-}
-
-/** One database behind the local backend: the embedded one or PostgreSQL. */
-export interface Database extends Queryable {
-  readonly kind: 'pglite' | 'postgres';
-  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
-  close(): Promise<void>;
-}
-
-class PgliteDatabase implements Database {
-  readonly kind = 'pglite' as const;
-  constructor(private readonly db: PGlite) {}
-
-  async query<Row>(sql: string, params: unknown[] = []): Promise<QueryResult<Row>> {
-    const r = await this.db.query<Row>(sql, params);
-    return { rows: r.rows, rowCount: r.affectedRows ?? r.rows.length, fields: r.fields };
-  }
-
-  async exec(sql: string): Promise<void> {
-    await this.db.exec(sql);
-  }
-
-  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-    return this.db.transaction(async (tx) =>
-      work({
-        query: async <Row>(sql: string, params: unknown[] = []) => {
-          const r = await tx.query<Row>(sql, params);
-          return { rows: r.rows, rowCount: r.affectedRows ?? r.rows.length, fields: r.fields };
-        },
-        exec: async (sql: string) => {
-          await tx.exec(sql);
-        },
-      }),
-    );
-  }
-
-  close(): Promise<void> {
-    return this.db.close();
-  }
-}
+export type { Database, Queryable, QueryResult, TransactionOptions } from './database_types';
 
 function wrapPgClient(client: pg.PoolClient | pg.Pool): Queryable {
   return {
@@ -118,7 +69,5 @@ export async function openDatabase(options: {
     };
     return new PostgresDatabase(new pg.Pool({ connectionString: options.databaseUrl, max: 10, types }));
   }
-  const parsers = Object.fromEntries(textTypes.map((oid) => [oid, (v: string) => v]));
-  const db = await PGlite.create(options.dataDir ?? undefined, { parsers, extensions: { pgcrypto } });
-  return new PgliteDatabase(db);
+  return PgliteDatabase.open(options.dataDir, textTypes);
 }

@@ -38,21 +38,29 @@ async function verifiedClaims(tokens: TokenService, token: string): Promise<Requ
   return claims;
 }
 
+/** The service key's callers, which no per-caller limit counts. */
+export const serviceCaller = 'service';
+
+const accountOf = (claims: RequestClaims) => (claims.sub ? `user:${claims.sub}` : `role:${claims.role}`);
+
 /**
- * Whether a request with these `apikey` and `authorization` headers carries the service key or a valid access
- * token, without refusing anything. Answered at once when no signature needs checking (no token, a key, or a
- * token verified before), so that a request can be sorted before anything is read.
+ * Who a request with these `apikey` and `authorization` headers is, without refusing anything: the service
+ * key's callers, the account of a valid access token, or null for anyone else. Answered at once when no
+ * signature needs checking (no token, a key, or a token verified before), so that a request can be sorted
+ * before anything is read.
  */
-export function callerIsSignedIn(
+export function signedInCaller(
   tokens: TokenService,
   apikey: string | null,
   authorization: string | null,
-): boolean | Promise<boolean> {
+): string | null | Promise<string | null> {
   const bearer = authorization?.replace(/^Bearer\s+/i, '') ?? null;
-  if (tokens.isServiceKey(apikey)) return true;
-  if (!bearer || tokens.isPublishableKey(bearer)) return false;
-  if (tokens.isServiceKey(bearer) || knownClaims(tokens, bearer)) return true;
-  return verifiedClaims(tokens, bearer).then((claims) => claims !== null);
+  if (tokens.isServiceKey(apikey)) return serviceCaller;
+  if (!bearer || tokens.isPublishableKey(bearer)) return null;
+  if (tokens.isServiceKey(bearer)) return serviceCaller;
+  const known = knownClaims(tokens, bearer);
+  if (known) return accountOf(known);
+  return verifiedClaims(tokens, bearer).then((claims) => (claims ? accountOf(claims) : null));
 }
 
 /**
@@ -77,27 +85,34 @@ export async function claimsOf(c: Context, tokens: TokenService): Promise<Reques
 }
 
 /**
- * Every statement of a caller's request ends within these limits, as on the hosted platform; past them the
- * database cancels it with 57014. The service role has none.
+ * Every statement of a caller's request ends within its limit, as on the hosted platform; past it the
+ * database cancels it with 57014. Anonymous callers get at most three seconds, the service role no limit.
  */
-const statementTimeouts: Record<string, string> = { anon: '3s', authenticated: '8s' };
+function statementTimeoutMs(role: string, signedInLimitMs: number): number {
+  if (role === 'anon') return Math.min(3000, signedInLimitMs);
+  return role === 'authenticated' ? signedInLimitMs : 0;
+}
 
 /**
  * Runs work in one transaction as the caller's database role, with claims visible to auth.uid() and friends,
  * in UTC as the hosted backend answers.
  */
 export function runAs<T>(
-  db: Database,
+  on: { db: Database; config: { statementTimeoutMs: number } },
   claims: RequestClaims,
   work: (tx: Queryable) => Promise<T>,
 ): Promise<T> {
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
+  const limitMs = statementTimeoutMs(claims.role, on.config.statementTimeoutMs);
+  return on.db.transaction(
+    async (tx) => {
+      await tx.query(
+        `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
               set_config('role', $3, true), set_config('timezone', 'UTC', true),
               set_config('statement_timeout', $4, true)`,
-      [JSON.stringify(claims), claims.sub ?? '', claims.role, statementTimeouts[claims.role] ?? '0'],
-    );
-    return work(tx);
-  });
+        [JSON.stringify(claims), claims.sub ?? '', claims.role, String(limitMs)],
+      );
+      return work(tx);
+    },
+    { statementTimeoutMs: limitMs },
+  );
 }

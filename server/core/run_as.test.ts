@@ -5,6 +5,7 @@ import { runAs } from './request_auth';
 
 describe('runAs', () => {
   let db: Database;
+  const on = () => ({ db, config: { statementTimeoutMs: 8000 } });
   const alice = '00000000-0000-4000-8000-00000000000a';
   const bob = '00000000-0000-4000-8000-00000000000b';
 
@@ -20,18 +21,18 @@ describe('runAs', () => {
   afterAll(() => db.close());
 
   it('applies the row rules of the calling user and leaves no role behind', async () => {
-    await runAs(db, { role: 'authenticated', sub: alice }, (tx) =>
+    await runAs(on(), { role: 'authenticated', sub: alice }, (tx) =>
       tx.query("insert into public.notes (body) values ('mine')"),
     );
-    const asBob = await runAs(db, { role: 'authenticated', sub: bob }, (tx) =>
+    const asBob = await runAs(on(), { role: 'authenticated', sub: bob }, (tx) =>
       tx.query('select * from public.notes'),
     );
-    const asAlice = await runAs(db, { role: 'authenticated', sub: alice }, (tx) =>
+    const asAlice = await runAs(on(), { role: 'authenticated', sub: alice }, (tx) =>
       tx.query<{ owner: string }>('select * from public.notes'),
     );
     expect(asBob.rows).toHaveLength(0);
     expect(asAlice.rows.map((r) => r.owner)).toEqual([alice]);
-    const asAnon = await runAs(db, { role: 'anon' }, (tx) => tx.query('select * from public.notes'));
+    const asAnon = await runAs(on(), { role: 'anon' }, (tx) => tx.query('select * from public.notes'));
     expect(asAnon.rows).toHaveLength(0);
     const after = await db.query<{ current_user: string }>('select current_user');
     expect(after.rows[0].current_user).toBe('postgres');

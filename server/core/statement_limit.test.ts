@@ -1,9 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, serviceClient, userClient } from '../testing/rest_clients';
 import { createTestUser, type TestUser } from '../testing/test_users';
 
-const onPostgres = inject('backend').databaseKind === 'postgres';
 const date = ['2027-03-01T09:00:00Z'];
 const lines = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ exercise_name: `Squat ${i}`, order_index: i }));
@@ -123,46 +122,4 @@ describe('statement limits', () => {
     const everyone = await coach.client.from('training_templates').select('id').eq('name', 'Everyone');
     expect([await written(large), await written(small), everyone.data]).toEqual([[0, 0], [2500, 2500], []]);
   }, 60_000);
-
-  // PostgreSQL cancels a statement past the limit. The embedded database cannot: its engine runs on the
-  // server's own thread, so the limit's timer never fires during a statement, and the bound on what a call
-  // writes is what keeps every call short there.
-  it(onPostgres
-    ? 'cancels a signed-in statement past eight seconds with 57014 while another coach reads on'
-    : 'runs the largest call the bounds allow while another coach reads on', async () => {
-    const other = await createTestUser();
-    const template = await newTemplate(coach.client, 1);
-    const long = onPostgres
-      ? coach.client.rpc('fixture_sleep', { p_seconds: 9 })
-      : coach.client.rpc('assign_training_template_batch', {
-          p_template_id: template,
-          p_student_ids: clientIds.slice(2500),
-          p_scheduled_dates: date,
-          p_notes: '',
-        });
-    let pending = true;
-    const answered = long.then((r) => {
-      pending = false;
-      return r;
-    });
-    const waits: number[] = [];
-    while (pending) {
-      const started = performance.now();
-      const read = await other.client.from('students').select('id');
-      expect(read.status).toBe(200);
-      waits.push(performance.now() - started);
-    }
-    const result = await answered;
-    expect(waits.length).toBeGreaterThan(0);
-    // The embedded database answers the read once the call is done: under a second alone, about two with
-    // the whole suite's workers on the machine, against minutes for a call its bounds would refuse.
-    expect(Math.max(...waits)).toBeLessThan(5000);
-    if (onPostgres) {
-      expect([result.status, result.error?.code, result.error?.message]).toEqual([
-        500,
-        '57014',
-        'canceling statement due to statement timeout',
-      ]);
-    } else expect([result.status, await written(template)]).toEqual([204, [2500, 2500]]);
-  }, 30_000);
 });

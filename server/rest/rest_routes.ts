@@ -132,7 +132,7 @@ async function handle(
     }
     const statement = await schema.use(plan);
     const attempt = passwordAttempt(c, ctx, target, name, claims);
-    const result = await runAs(ctx.db, claims, async (tx) => {
+    const result = await runAs(ctx, claims, async (tx) => {
       const answer = await runStatement(tx, statement);
       checkResult(action, answer, statement, accept, prefer);
       if (prefer.rollback) throw new RolledBack(answer);

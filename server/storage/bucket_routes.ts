@@ -12,7 +12,7 @@ export function bucketRoutes(ctx: StorageContext): Hono {
 
   app.get('/bucket', async (c) => {
     const claims = await callerClaims(c, ctx);
-    const r = await runAs(ctx.db, claims, (q) =>
+    const r = await runAs(ctx, claims, (q) =>
       q.query<{ bucket: unknown }>(`select ${bucketJson} as bucket from storage.buckets b order by b.name`),
     );
     return c.json(r.rows.map((row) => row.bucket));
@@ -20,7 +20,7 @@ export function bucketRoutes(ctx: StorageContext): Hono {
 
   app.get('/bucket/:id', async (c) => {
     const claims = await callerClaims(c, ctx);
-    const r = await runAs(ctx.db, claims, (q) =>
+    const r = await runAs(ctx, claims, (q) =>
       q.query<{ bucket: unknown }>(`select ${bucketJson} as bucket from storage.buckets b where b.id = $1`, [
         c.req.param('id'),
       ]),
@@ -36,7 +36,7 @@ export function bucketRoutes(ctx: StorageContext): Hono {
     checkedBucket(id);
     if (claims.role !== 'service_role')
       throw new StorageError(403, 'Unauthorized', 'Only the service role creates buckets');
-    await runAs(ctx.db, claims, (q) =>
+    await runAs(ctx, claims, (q) =>
       q.query(
         `insert into storage.buckets (id, name, public, file_size_limit, allowed_mime_types)
          values ($1, $1, $2, $3, $4)`,

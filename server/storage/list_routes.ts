@@ -12,7 +12,7 @@ export function listRoutes(ctx: StorageContext): Hono {
     const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
     const request = readListRequest(body);
     const claims = await callerClaims(c, ctx);
-    return c.json(await runAs(ctx.db, claims, (q) => listFolder(q, bucket, request)));
+    return c.json(await runAs(ctx, claims, (q) => listFolder(q, bucket, request)));
   });
   return app;
 }

@@ -24,7 +24,7 @@ export function objectRoutes(ctx: StorageContext): Hono {
   app.get('/object/info/*', async (c) => {
     const raw = pathAfter(c.req.url, '/object/info/').replace(/^(authenticated|public)\//, '');
     const ref = parseObjectPath(raw);
-    const row = await runAs(ctx.db, await callerClaims(c, ctx), (q) => findObject(q, ref));
+    const row = await runAs(ctx, await callerClaims(c, ctx), (q) => findObject(q, ref));
     if (!row) throw objectNotFound();
     const meta = row.metadata;
     return c.json({
@@ -45,7 +45,7 @@ export function objectRoutes(ctx: StorageContext): Hono {
   app.get('/object/*', async (c) => {
     const raw = pathAfter(c.req.url, '/object/').replace(/^authenticated\//, '');
     const ref = parseObjectPath(raw);
-    const row = await runAs(ctx.db, await callerClaims(c, ctx), (q) => findObject(q, ref));
+    const row = await runAs(ctx, await callerClaims(c, ctx), (q) => findObject(q, ref));
     if (!row) throw objectNotFound();
     return sendObject(c, ctx, row);
   });
@@ -81,7 +81,7 @@ export function objectRoutes(ctx: StorageContext): Hono {
         return false;
       }
     });
-    const removed = await runAs(ctx.db, await callerClaims(c, ctx), (q) =>
+    const removed = await runAs(ctx, await callerClaims(c, ctx), (q) =>
       q.query<{ object: { name: string } }>(
         `delete from storage.objects o where o.bucket_id = $1 and o.name = any($2::text[])
          returning to_jsonb(o) as object`,

@@ -37,7 +37,7 @@ export async function writeObject(
 ): Promise<string> {
   const staged = await ctx.files.stage(upload.bytes);
   try {
-    return await runAs(ctx.db, claims, async (q) => {
+    return await runAs(ctx, claims, async (q) => {
       const fresh = randomUUID();
       const [sql, params] = statements[mode](fresh, ref, JSON.stringify(objectMetadata(upload)));
       const r = await q.query<{ id: string }>(sql, params);

@@ -61,7 +61,7 @@ export function signedUrlRoutes(ctx: StorageContext): Hono {
         }
       });
       // One query for the whole batch: the row rules decide which of the named objects the caller sees.
-      const seen = await runAs(ctx.db, claims, (q) => visibleNames(q, bucket, names));
+      const seen = await runAs(ctx, claims, (q) => visibleNames(q, bucket, names));
       return c.json(
         await Promise.all(
           paths.map(async (path: string, i) => {
@@ -78,7 +78,7 @@ export function signedUrlRoutes(ctx: StorageContext): Hono {
       );
     }
     const ref = parseObjectPath(raw);
-    if (!(await runAs(ctx.db, claims, (q) => visible(q, ref)))) throw objectNotFound();
+    if (!(await runAs(ctx, claims, (q) => visible(q, ref)))) throw objectNotFound();
     return c.json({ signedURL: await signedPath(ref, seconds) });
   });
 

@@ -21,13 +21,31 @@ export function callerClaims(c: Context, ctx: StorageContext): Promise<RequestCl
   return claimsOf(c, ctx.tokens);
 }
 
-/** Bucket settings are not secret: read them as the server, before the caller's own row work. */
+/** How long a bucket's settings are kept once read; buckets change only with the schema. */
+const bucketCacheMs = 10_000;
+const bucketCaches = new WeakMap<object, Map<string, { row: BucketRow; until: number }>>();
+
+/**
+ * Bucket settings are not secret: read them as the server, before the caller's own row work, and keep them a
+ * few seconds, so that a flood of file reads costs no bucket read each. An unknown bucket is not kept: one
+ * made since is found at once.
+ */
 export async function requireBucket(ctx: StorageContext, id: string): Promise<BucketRow> {
+  let cache = bucketCaches.get(ctx.db);
+  if (!cache) {
+    cache = new Map();
+    bucketCaches.set(ctx.db, cache);
+  }
+  const kept = cache.get(id);
+  if (kept && kept.until > Date.now()) return kept.row;
   const r = await ctx.db.query<BucketRow>(
     `select id, public, file_size_limit::float8 as file_size_limit, allowed_mime_types
        from storage.buckets where id = $1`,
     [id],
   );
-  if (!r.rows[0]) throw bucketNotFound();
-  return r.rows[0];
+  const row = r.rows[0];
+  if (!row) throw bucketNotFound();
+  if (cache.size > 1000) cache.clear();
+  cache.set(id, { row, until: Date.now() + bucketCacheMs });
+  return row;
 }

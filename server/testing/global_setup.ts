@@ -37,6 +37,8 @@ export async function setup(project: TestProject) {
     // Likewise for anonymous requests and sign-ups; their limits have their own tests.
     anonymousRequestsPerMinute: 1_000_000,
     signUpsPerHour: 1_000_000,
+    signedInRequestsPerMinute: 1_000_000,
+    signedInAddressRequestsPerMinute: 1_000_000,
     serviceKey: `sb_secret_test_${Math.random().toString(36).slice(2)}`,
     jwtSecret: `test-secret-${Math.random().toString(36).slice(2)}-${Date.now()}`,
     publicUrl: 'http://127.0.0.1:0',

@@ -1,4 +1,6 @@
 import { legacyEndpointUrl } from '../core/legacy/legacy_endpoint_settings';
+// Static: the sign-in page loads the backend service anyway, so a lazy import of it splits nothing off.
+import { SupabaseService } from '../core/supabase/supabase_service';
 import type { JsonValue } from '../platform/boxes';
 
 /** The warm-up jobs start-up launches after the first screen; a job whose service does not exist yet is absent. */
@@ -11,8 +13,7 @@ export interface StartupWarmups {
 
 /** Whether the signed-in account is a coach's, by its profile's role (read once and shared). */
 async function signedInAsCoach(): Promise<boolean> {
-  const [{ SupabaseService }, { profileRoleText }, { ProfileAccessRole }] = await Promise.all([
-    import('../core/supabase/supabase_service'),
+  const [{ profileRoleText }, { ProfileAccessRole }] = await Promise.all([
     import('../features/auth/profile_role_lookup'),
     import('../features/auth/profile_access_role'),
   ]);

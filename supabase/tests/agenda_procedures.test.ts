@@ -200,8 +200,12 @@ describe('session registry procedures', () => {
 
     const page = await coach.client.rpc('get_coach_session_registry_fast', { p_limit: 1 });
     expect((page.data as { id: string }[]).map((r) => r.id)).toEqual([newer.id]);
-    const clamped = await coach.client.rpc('get_coach_session_registry_fast', { p_limit: 0 });
-    expect(clamped.data).toHaveLength(1);
+    const empty = await coach.client.rpc('get_coach_session_registry_fast', { p_limit: 0 });
+    expect([empty.status, empty.error?.code, empty.error?.message]).toEqual([
+      400,
+      '22023',
+      'p_limit must be at least 1',
+    ]);
     const stranger = await createTestUser({ role: 'coach' });
     expect((await stranger.client.rpc('get_coach_session_registry')).data).toEqual([]);
   });

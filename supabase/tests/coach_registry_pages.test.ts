@@ -44,11 +44,13 @@ describe('the registry in pages', () => {
     }
   });
 
-  it('clamps the page bounds and refuses a signed-out caller', async () => {
+  it('clamps the page offset and refuses a page size below one and a signed-out caller', async () => {
     const { coach, client } = await coachWithLinkedAthlete();
     await addBooking(coach, client, { scheduled_at: inDays(-1) });
-    const clamped = await coach.client.rpc('get_coach_session_registry_page', { p_offset: -5, p_limit: 0 });
+    const clamped = await coach.client.rpc('get_coach_session_registry_page', { p_offset: -5, p_limit: 1 });
     expect((clamped.data as RegistryPage).rows).toHaveLength(1);
+    const empty = await coach.client.rpc('get_coach_session_registry_page', { p_limit: 0 });
+    expect([empty.status, empty.error?.code]).toEqual([400, '22023']);
 
     const { error } = await anonClient().rpc('get_coach_session_registry_page', { p_offset: 0 });
     expect(error?.code).toBe('42501');

@@ -11,11 +11,19 @@ let athlete: TestUser;
 let client: ClientRow;
 let invoice: Row;
 let charged: Row;
+let reportId: string;
 
 beforeAll(async () => {
   ({ coach, athlete, client } = await coachWithLinkedAthlete());
   invoice = await addInvoice(coach, client, { period_start: '2026-04-01', period_end: '2026-04-30' });
   charged = await addInvoicedBooking(coach, client, invoice.id, 4500);
+  const report = await serviceClient()
+    .from('client_reports')
+    .insert({ coach_id: coach.user.id, student_id: client.id, status: 'final', object_path: 'reports/r.pdf' })
+    .select('report_id')
+    .single();
+  if (report.error) throw report.error;
+  reportId = (report.data as { report_id: string }).report_id;
 });
 
 const long = (n: number) => 'x'.repeat(n);
@@ -41,6 +49,8 @@ const states = {
   tags: () => rowsOf('student_tags', 'coach_id', coach.user.id),
   bookingTypes: () => rowsOf('booking_types', 'coach_id', coach.user.id),
   agenda: () => rowsOf('agenda_items', 'coach_id', coach.user.id),
+  sessions: () => rowsOf('training_sessions', 'coach_id', coach.user.id),
+  reports: () => rowsOf('client_generated_reports', 'coach_id', coach.user.id),
 };
 
 type Reply = PromiseLike<{ error: { code: string; message: string } | null; status: number }>;
@@ -53,23 +63,52 @@ interface Case {
   text?: RegExp;
 }
 
-const plan = (price: unknown) =>
+const plan = (price: unknown, shape: { perWeek?: number; minutes?: number } = {}) =>
   coach.client.rpc('save_client_training_plan', {
     p_student_id: client.id,
     p_plan_mode: 'weekly',
     p_billing_mode: 'monthly',
-    p_sessions_per_week: 2,
-    p_session_duration_minutes: 60,
+    p_sessions_per_week: shape.perWeek ?? 2,
+    p_session_duration_minutes: shape.minutes ?? 60,
     p_session_price_cents: price,
     p_pack_sessions_count: 10,
   });
 
-const sessionType = (price: unknown) =>
+const sessionType = (price: unknown, minutes = 60) =>
   coach.client.rpc('upsert_default_client_session_type', {
     p_student_id: client.id,
-    p_duration_minutes: 60,
+    p_duration_minutes: minutes,
     p_price_cents: price,
   });
+
+const workout = (date: string) =>
+  coach.client.rpc('save_training_session_atomic', {
+    p_session_id: null,
+    p_student_id: client.id,
+    p_agenda_item_id: null,
+    p_name: 'Dated',
+    p_notes: '',
+    p_session_date: date,
+    p_session_number_override: null,
+    p_status: 'planned',
+    p_protocol: {},
+    p_exercises: [],
+    p_agenda_patch: null,
+  });
+
+const reportMonth = (month: string) =>
+  coach.client.rpc('record_generated_legacy_report', {
+    p_legacy_id_pessoa: client.legacy_id_pessoa,
+    p_external_report_id: reportId,
+    p_reference_month: month,
+    p_pdf_url: '',
+    p_obs_bio: '',
+    p_obs_mob: '',
+    p_obs_str: '',
+    p_obs_resumo: '',
+  });
+
+const registry = (name: string) => coach.client.rpc(name, { p_limit: -1 });
 
 const validate = (type: string, value: unknown, figures: { subtotal?: unknown; total?: unknown } = {}) =>
   coach.client.rpc('validate_invoice_for_payment', {
@@ -287,6 +326,78 @@ const cases: Case[] = [
   },
 ];
 
+// Durations past a day, weeks of more than 14 sessions, and dates outside the years the app's pickers offer.
+const neverMeant = ['infinity', '-infinity', '99999-01-01', '1900-01-01 BC'];
+cases.push(
+  {
+    name: 'a plan session of 2,147,483,647 minutes',
+    send: () => plan(1000, { minutes: 2_147_483_647 }),
+    state: 'plan',
+    code: '23514',
+    text: /duration_minutes_range/,
+  },
+  {
+    name: 'a plan of 15 sessions a week',
+    send: () => plan(1000, { perWeek: 15 }),
+    state: 'plan',
+    code: '23514',
+    text: /client_training_plans_sessions_per_week_range/,
+  },
+  {
+    name: 'a default session type of 2,147,483,647 minutes',
+    send: () => sessionType(1000, 2_147_483_647),
+    state: 'plan',
+    code: '23514',
+    text: /client_session_types_duration_minutes_range/,
+  },
+  {
+    name: 'a session type of 1,000,000 minutes written directly',
+    send: () => insert('client_session_types', { student_id: client.id, duration_minutes: 1_000_000 }),
+    state: 'plan',
+    code: '23514',
+    text: /client_session_types_duration_minutes_range/,
+  },
+  {
+    name: 'a booking type of 100,000 minutes',
+    send: () => insert('booking_types', { name: 'Long', category: 'pt_session', duration_minutes: 100_000 }),
+    state: 'bookingTypes',
+    code: '23514',
+    text: /booking_types_duration_minutes_range/,
+  },
+  ...['99999-01-01T10:00:00Z', 'infinity', '0100-01-01T10:00:00Z'].map((at) => ({
+    name: `a booking at ${at}`,
+    send: () => insert('agenda_items', { student_id: client.id, item_type: 'pt_session', scheduled_at: at }),
+    state: 'agenda' as const,
+    code: '23514',
+    text: /agenda_items_scheduled_at_window/,
+  })),
+  ...neverMeant.map((date) => ({
+    name: `a workout dated ${date}`,
+    send: () => workout(date),
+    state: 'sessions' as const,
+    code: '23514',
+    text: /training_sessions_session_date_window/,
+  })),
+  ...neverMeant.map((month) => ({
+    name: `a report month of ${month}`,
+    send: () => reportMonth(month),
+    state: 'reports' as const,
+    code: '23514',
+    text: /client_generated_reports_reference_month_window/,
+  })),
+  ...[
+    'get_coach_session_registry_fast',
+    'get_coach_session_registry_listed',
+    'get_coach_session_registry_page',
+  ].map((name) => ({
+    name: `${name} with p_limit -1`,
+    send: () => registry(name),
+    state: 'agenda' as const,
+    code: '22023',
+    text: /^p_limit must be at least 1$/,
+  })),
+);
+
 describe('values no one can mean', () => {
   it.each(cases)('refuses $name with 400 and keeps everything', async ({ send, state, code, text }) => {
     const before = await states[state]();
@@ -299,6 +410,10 @@ describe('values no one can mean', () => {
 
   it('still takes the largest values that are meant', async () => {
     expect((await plan(10_000_000)).error).toBeNull();
+    expect((await plan(1000, { perWeek: 14, minutes: 1440 })).error).toBeNull();
+    expect((await sessionType(1000, 1440)).error).toBeNull();
+    expect((await workout('2000-01-01')).error).toBeNull();
+    expect((await reportMonth('2100-12-01')).error).toBeNull();
     expect((await validate('eur', 45)).error).toBeNull();
     expect((await draft('2000-01-01', '2000-01-31')).error).toBeNull();
     expect((await ownProfile('1900-01-01')).error).toBeNull();

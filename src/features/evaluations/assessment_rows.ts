@@ -9,7 +9,7 @@ import type { FieldsMap } from './evaluation';
 export const ASSESSMENT_READ_TIMEOUT_MS = 15_000;
 
 export const ROW_COLUMNS =
-  'id, assessment_date, legacy_evaluation_id, legacy_id_pessoa, fields, scores, deltas, shared_with_client_at';
+  'id, assessment_date, legacy_evaluation_id, legacy_id_pessoa, fields, scores, deltas, shared_with_client_at, created_at';
 
 /** A row as the delta chain reads it: its id and its merged fields. */
 export interface AssessmentRow {

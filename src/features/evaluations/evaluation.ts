@@ -17,6 +17,8 @@ export interface Evaluation {
   readonly fields: Readonly<FieldsMap>;
   readonly entrySource: string;
   readonly sharedWithClientAt: Date | null;
+  /** When the backend row was made, as it wrote it; empty for records that did not come from it. */
+  readonly createdAt: string;
 }
 
 /** What the new-assessment builder hands back. */
@@ -87,6 +89,7 @@ export const Evaluation = {
             ? 'client_self_weigh_in'
             : 'coach_assessment',
       sharedWithClientAt: readSharedAt(map.shared_with_client_at),
+      createdAt: readText(map.created_at).trim(),
     });
   },
 
@@ -104,6 +107,7 @@ export const Evaluation = {
       fields: evaluation.fields,
       entry_source: evaluation.entrySource,
       shared_with_client_at: evaluation.sharedWithClientAt?.toISOString() ?? null,
+      ...(evaluation.createdAt === '' ? {} : { created_at: evaluation.createdAt }),
     };
   },
 

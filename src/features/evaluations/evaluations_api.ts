@@ -40,6 +40,7 @@ const LIST_COLUMNS = [
   'scores',
   'deltas',
   'shared_with_client_at',
+  'created_at',
 ];
 const LIST_OPTIONAL_COLUMNS = ['entry_source', 'shared_with_client_at'];
 
@@ -61,6 +62,7 @@ function answerMap(row: RowMap, fields: FieldsMap, idPessoa: number, date: strin
     data: typeof row.assessment_date === 'string' && row.assessment_date !== '' ? row.assessment_date : date,
     fields,
     shared_with_client_at: row.shared_with_client_at ?? null,
+    ...(typeof row.created_at === 'string' ? { created_at: row.created_at } : {}),
   };
 }
 

@@ -478,6 +478,7 @@ export function HomeShell({
               legacyEndpointUrl={legacyEndpointUrl()}
               addClientRequest={state.clientsAddRequest}
               resetSignal={state.clientsResetSignal}
+              shown={state.currentIndex === 0}
               onClientCreated={() =>
                 void guide.completeCountedSetupTask('addClient', { clientCreated: true })
               }
@@ -512,7 +513,7 @@ export function HomeShell({
               isActive={state.currentIndex === 2}
               setupProgress={state.liveSetupProgress}
               guideCard={
-                guide.showCoachTutorial() ? (
+                guide.showsSetupCard() ? (
                   <DashboardSetupGuideCard
                     inputs={guide.cardInputs()}
                     isPortuguese={pt}

@@ -19,6 +19,7 @@ import {
   type ReportPeriodWindow,
   type ReportSourceFields,
 } from './client_monthly_report_rules';
+import { evaluationsNewestFirst } from '../evaluations/assessment_order';
 
 /** Where a report load reads each of its sources. */
 export interface ReportDataSources {
@@ -52,8 +53,6 @@ export function reportDataSources(
     fetchTrainingPlan: (id) => students.fetchClientTrainingPlan(id),
   };
 }
-
-const byDateText = (a: Evaluation, b: Evaluation) => (a.data < b.data ? 1 : a.data > b.data ? -1 : 0);
 
 interface LoadedFields extends ReportSourceFields {
   readonly student: Student;
@@ -106,7 +105,7 @@ export class ClientMonthlyReportData implements LoadedFields {
     if (evaluations.length === 0) {
       evaluations = (await sources.fetchEvaluations(student.idPessoa)).map((map) => Evaluation.fromApi(map));
     }
-    const scored = [...(await sources.scoreEvaluations(student, evaluations))].sort(byDateText);
+    const scored = evaluationsNewestFirst(await sources.scoreEvaluations(student, evaluations));
     const periodAssessments = scored.filter((e) => isAssessmentInPeriod(e, period));
     const latestAssessment = periodAssessments[0] ?? null;
     const previousAssessment = latestAssessment

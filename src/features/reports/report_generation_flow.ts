@@ -3,7 +3,7 @@ import { errorText } from '../../core/diagnostics/error_text';
 import type { RowMap } from '../../core/supabase/model_readers';
 import type { Student } from '../students/student';
 import type { ReportMonthInput } from './report_month_input';
-import type { ReportNotes, ReportsApi } from './reports_api';
+import type { ReportDocumentRequest, ReportNotes, ReportsApi } from './reports_api';
 
 export const DRAFT_UNAVAILABLE = 'Draft do relatório indisponível.';
 export const REPORT_ID_UNAVAILABLE = 'Identificador do relatório indisponível.';
@@ -38,7 +38,11 @@ export class ReportGeneration {
   }
 
   /** The result, or null when the page closed before the document existed. */
-  async run(notes: ReportNotes, isOpen: () => boolean): Promise<ReportPreviewResult | null> {
+  async run(
+    notes: ReportNotes,
+    isOpen: () => boolean,
+    document: ReportDocumentRequest | null = null,
+  ): Promise<ReportPreviewResult | null> {
     if (this.draftReportId === '') {
       const draft = await this.api.createDraft(this.student.idPessoa, this.period.periodLabel);
       this.draftReportId = textOf(draft.draft_report_id);
@@ -46,7 +50,7 @@ export class ReportGeneration {
     if (!isOpen()) return null;
     if (this.draftReportId === '') throw new Error(DRAFT_UNAVAILABLE);
     if (this.finalised === null) {
-      const report = await this.api.finalizeDraft(this.draftReportId, notes);
+      const report = await this.api.finalizeDraft(this.draftReportId, notes, document);
       const externalId = textOf(report.report_id ?? report.id ?? this.draftReportId).trim();
       if (externalId === '') throw new Error(REPORT_ID_UNAVAILABLE);
       this.finalised = { report, externalId, notes };

@@ -19,7 +19,8 @@ import type { ReportMonthInput } from './report_month_input';
 import { mutedTextStyle, ReportFloatingButton, ReportPageFrame, reportCardStyle } from './report_page_frame';
 import { type NoteKey, ReportPreviewBlocks } from './report_preview_blocks';
 import { reportTexts } from './report_texts';
-import { type ReportNotes, ReportsApi } from './reports_api';
+import { reportDocumentFacts } from './report_document_facts';
+import { type ReportDocumentRequest, type ReportNotes, ReportsApi } from './reports_api';
 
 export interface ReportPreviewPageProps {
   /** The report service's address; the data load reads the client's sources with it. */
@@ -37,10 +38,13 @@ export default function ReportPreviewPage({ endpointUrl, student, period }: Repo
   const [notes, setNotes] = useState<ReportNotes>(emptyNotes);
   const notesNow = useRef(notes);
   notesNow.current = notes;
+
   const [loading, setLoading] = useState(true);
   const [generating, setGenerating] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [data, setData] = useState<ClientMonthlyReportData | null>(null);
+  const dataNow = useRef(data);
+  dataNow.current = data;
   const loadToken = useRef(0);
   const generation = useRef<ReportGeneration | null>(null);
   const generationOf = () => {
@@ -84,7 +88,13 @@ export default function ReportPreviewPage({ endpointUrl, student, period }: Repo
     const flow = generationOf();
     setGenerating(true);
     try {
-      const result = await flow.run(notesNow.current, () => mounted.current);
+      // The document says what the preview shows, in the app's language.
+      const loaded = dataNow.current;
+      const document: ReportDocumentRequest = {
+        language: pt ? 'pt' : 'en',
+        facts: loaded ? reportDocumentFacts(loaded, period, pt) : null,
+      };
+      const result = await flow.run(notesNow.current, () => mounted.current, document);
       if (result && mounted.current) close(result);
     } catch (caught) {
       if (mounted.current) {

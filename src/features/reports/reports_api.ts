@@ -1,6 +1,7 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
+import type { ReportDocumentFacts } from './report_document_facts';
 import {
   appBackend,
   type BackendAccess,
@@ -31,6 +32,12 @@ export interface GeneratedReportRecord {
   readonly notes: ReportNotes;
   readonly pdfUrl: string;
   readonly referenceDate: Date;
+}
+
+/** How the document is drawn: the app's language and, once loaded, what the preview showed. */
+export interface ReportDocumentRequest {
+  readonly language: 'pt' | 'en';
+  readonly facts: ReportDocumentFacts | null;
 }
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
@@ -131,7 +138,11 @@ export class ReportsApi {
     return reply;
   }
 
-  async finalizeDraft(draftReportId: string, notes: ReportNotes): Promise<RowMap> {
+  async finalizeDraft(
+    draftReportId: string,
+    notes: ReportNotes,
+    document: ReportDocumentRequest | null = null,
+  ): Promise<RowMap> {
     const { reply, text } = await this.post(
       {
         resource: 'report_finalize',
@@ -140,6 +151,9 @@ export class ReportsApi {
         obs_mob: notes.obsMob,
         obs_str: notes.obsStr,
         obs_resumo: notes.obsResumo,
+        ...(document
+          ? { language: document.language, ...(document.facts ? { facts: document.facts } : {}) }
+          : {}),
       },
       REPORT_FINALIZE_TIMEOUT_MS,
       'Report finalisation',

@@ -37,7 +37,12 @@ import { reportTexts } from './report_texts';
 import { ReportsApi } from './reports_api';
 import { StudentReport } from './student_report';
 import { readCachedReports, writeCachedReports } from './student_reports_cache';
-import { reportPrimaryLabel, reportSecondaryLabel, withoutReport } from './student_reports_rules';
+import {
+  reportPrimaryLabel,
+  reportSecondaryLabel,
+  reportTimeLabel,
+  withoutReport,
+} from './student_reports_rules';
 
 export interface StudentReportsPageProps {
   /** The report service's address. */
@@ -99,6 +104,7 @@ function HistoryCard({ report, onClick }: { report: StudentReport; onClick: () =
         <span style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
           <ReportBadge text="PDF" />
           {report.data.trim() !== '' && <ReportBadge text={StudentReport._formatDateIso(report.data)} />}
+          {reportTimeLabel(report) !== '' && <ReportBadge text={reportTimeLabel(report)} />}
         </span>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: drimVar.textMuted, flex: 'none' }} />

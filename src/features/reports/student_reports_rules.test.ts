@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { StudentReport } from './student_report';
-import { reportPrimaryLabel, reportSecondaryLabel, withoutReport } from './student_reports_rules';
+import {
+  reportPrimaryLabel,
+  reportSecondaryLabel,
+  reportTimeLabel,
+  withoutReport,
+} from './student_reports_rules';
 
 const report = (fields: Record<string, string>) => StudentReport.fromApi({ id_pessoa: 7, ...fields });
 
@@ -17,6 +22,15 @@ describe('history card labels', () => {
   ])('%o', (fields, primary, secondary) => {
     const r = report(fields);
     expect([reportPrimaryLabel(r), reportSecondaryLabel(r)]).toEqual([primary, secondary]);
+  });
+});
+
+describe('history card time', () => {
+  it('tells two reports of one day apart by their local time, and shows none for a bare date', () => {
+    const at = (h: number, m: number) => new Date(2026, 2, 5, h, m).toISOString();
+    expect(
+      [at(9, 5), at(17, 40), '2026-03-05', 'not a date'].map((data) => reportTimeLabel(report({ data }))),
+    ).toEqual(['09:05', '17:40', '', '']);
   });
 });
 

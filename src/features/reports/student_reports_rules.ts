@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../platform/dates';
 import { StudentReport } from './student_report';
 
 export function reportPrimaryLabel(report: StudentReport): string {
@@ -9,6 +10,18 @@ export function reportSecondaryLabel(report: StudentReport): string {
   if (report.mesAno.trim() !== '') return report.mesAno.trim();
   if (report.notes.trim() !== '') return report.notes.trim();
   return 'Tap to open the PDF and review the report details.';
+}
+
+const TIMED = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+
+/** The local HH:MM the report was made at, so two reports of one day tell apart; empty for a bare date. */
+export function reportTimeLabel(report: StudentReport): string {
+  const text = report.data.trim();
+  if (!TIMED.test(text)) return '';
+  const at = parseIsoDateTime(text.replace(' ', 'T'));
+  if (!at) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }
 
 /**

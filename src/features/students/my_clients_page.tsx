@@ -41,6 +41,8 @@ export interface MyClientsPageProps {
   addClientRequest?: number;
   /** Raised by the home when the coach leaves the tab. */
   resetSignal?: number;
+  /** Whether the home shows the tab; each return to it reads the list again. */
+  shown?: boolean;
   onClientCreated?: () => void;
   onAddClientSheetClosed?: () => void;
   onOpenAssessments?: (student: Student) => void;
@@ -53,6 +55,7 @@ export function MyClientsPage({
   legacyEndpointUrl,
   addClientRequest = 0,
   resetSignal = 0,
+  shown = true,
   onClientCreated,
   onAddClientSheetClosed,
   onOpenAssessments,
@@ -97,6 +100,13 @@ export function MyClientsPage({
     previousReset.current = resetSignal;
     resetTransientState();
   });
+
+  // A change made elsewhere meanwhile (an athlete accepting an invite) shows when the coach comes back.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void loadStudents();
+    wasShown.current = shown;
+  }, [shown, loadStudents]);
 
   const openClient = useCallback(
     async (student: Student, shown: readonly Student[]) => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CLIENT_BLOCKS_PAGE, fetchCoachClientBlocks } from './student_list_reader';
-import { createTestCoach } from './testing/test_backend';
+import { coachWithLinkedAthlete } from '../../../supabase/tests/support/clients';
+import { Student } from './student';
+import { CLIENT_BLOCKS_PAGE, fetchCoachClientBlocks, fetchListedClient } from './student_list_reader';
+import { backendOf, createTestCoach } from './testing/test_backend';
 
 describe('fetchCoachClientBlocks', () => {
   it('pieces a list longer than one page together in number order', async () => {
@@ -68,5 +70,16 @@ describe('fetchCoachClientBlocks', () => {
   it('gives nothing to a caller the function turns away, so the plain read is used', async () => {
     const noRole = await createTestCoach(null);
     expect(await fetchCoachClientBlocks(noRole.backend)).toBeNull();
+  });
+});
+
+describe('fetchListedClient', () => {
+  it("reads one client as the list shows it now, an accepted invite included, and none of another coach's", async () => {
+    const { coach, client } = await coachWithLinkedAthlete();
+    const other = await createTestCoach();
+    const mine = await fetchListedClient(backendOf(coach), client.id);
+    expect(mine).toMatchObject({ supabase_id: client.id, nome: 'Linked Client', is_active: true });
+    expect(Student.isPendingAppValidation(Student.fromApi(mine ?? {}))).toBe(false);
+    expect(await fetchListedClient(other.backend, client.id)).toBeNull();
   });
 });

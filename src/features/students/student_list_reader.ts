@@ -131,20 +131,35 @@ export async function fetchLatestInvitesByStudent(
   return latest;
 }
 
-export async function fetchStudentsFromSupabase(backend: BackendProvider): Promise<ClientMap[]> {
+/** The coach's clients as the list shows them; `studentId` reads that one client alone. */
+async function readListedClients(backend: BackendProvider, studentId?: string): Promise<ClientMap[]> {
   const signedIn = await requireSignedIn(backend());
   const rows = await readDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
-    const query = signedIn.client
+    let query = signedIn.client
       .from('students')
       .select(studentSelectFields(omitted))
-      .eq('coach_id', signedIn.userId)
+      .eq('coach_id', signedIn.userId);
+    if (studentId !== undefined) query = query.eq('id', studentId);
+    const ordered = query
       .order('legacy_id_pessoa', { ascending: true })
       .order('full_name', { ascending: true });
-    return rowsOf(await timedQuery(query, 'students'));
+    return rowsOf(await timedQuery(ordered, 'students'));
   });
   const ids = rows.map((row) => readText(row.id).trim()).filter((id) => id !== '');
   const invites = await fetchLatestInvitesByStudent(signedIn, signedIn.userId, ids);
   return rows.map((row) => listedClientMap(row, invites.get(readText(row.id).trim())));
+}
+
+export function fetchStudentsFromSupabase(backend: BackendProvider): Promise<ClientMap[]> {
+  return readListedClients(backend);
+}
+
+/** One client of the coach as the list would show it now; none when it is not the coach's. */
+export async function fetchListedClient(
+  backend: BackendProvider,
+  studentId: string,
+): Promise<ClientMap | null> {
+  return (await readListedClients(backend, studentId))[0] ?? null;
 }
 
 const OWN_RECORD_DEFAULTS: Readonly<Record<string, unknown>> = {

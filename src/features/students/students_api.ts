@@ -33,6 +33,7 @@ import {
   type ClientMap,
   fetchCoachClientBlocks,
   fetchCurrentAthleteStudentRaw,
+  fetchListedClient,
   fetchStudentsFromSupabase,
 } from './student_list_reader';
 import {
@@ -77,6 +78,11 @@ export class StudentsApi {
       return fetchLegacyStudents(this.legacyEndpoint);
     }
     return (await fetchCoachClientBlocks(this.backend)) ?? fetchStudentsFromSupabase(this.backend);
+  }
+
+  /** One client's record as the list shows it, read afresh; none when it is not the coach's. */
+  fetchStudentRaw(studentId: string): Promise<ClientMap | null> {
+    return fetchListedClient(this.backend, studentId);
   }
 
   fetchCurrentAthleteStudentRaw(): Promise<ClientMap | null> {

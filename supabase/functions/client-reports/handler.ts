@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import type { FunctionEnv, FunctionUser } from '../_shared/function_env.ts';
 import { failure, jsonReply, readJsonObject } from '../_client_records/http.ts';
 import { type ReportNotes, renderReportDocument } from './report_document.ts';
+import { reportFactsOf, reportLanguageOf } from './report_facts.ts';
 import { joinedNotes, type ReportRow, reportColumns, reportReply } from './report_reply.ts';
 import { clientNumberOf, maxLabelLength, maxNoteLength, reportIdOf, textField } from './report_request.ts';
 import { type ReportSettings, reportSettingsOf } from './report_settings.ts';
@@ -135,24 +136,38 @@ function notesOf(body: Record<string, unknown>): ReportNotes {
   return notes;
 }
 
+/** The name the coach goes by: the profile's, else the one given at sign-up; the e-mail only without either. */
 async function coachName(caller: Caller): Promise<string> {
   const profile = await caller.db.from('profiles').select('full_name').eq('id', caller.user.id).maybeSingle();
   if (profile.error) failed('read the coach profile', profile.error);
   const name = (profile.data as { full_name?: string } | null)?.full_name?.trim() ?? '';
-  return name || caller.user.email;
+  if (name !== '') return name;
+  // The account as stored: the token's copy of its details may predate a change of name.
+  const account = await caller.env.serviceClient().auth.admin.getUserById(caller.user.id);
+  if (account.error) failed('read the coach account', account.error);
+  const given = (account.data.user?.user_metadata ?? caller.user.userMetadata).full_name;
+  return (typeof given === 'string' ? given.trim() : '') || caller.user.email;
 }
 
+/** dd/mm/yyyy HH:MM in the report zone: two reports of one day are told apart by their time. */
 function documentDate(at: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('pt-PT', {
+  const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
-  }).format(at);
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
 }
 
 async function finalizeDraft(caller: Caller, body: Record<string, unknown>): Promise<Response> {
   const notes = notesOf(body);
+  const facts = reportFactsOf(body.facts);
+  if (facts === null) throw new Refusal(400, 'invalid facts');
   const draft = await ownReport(caller, body.draft_report_id);
   const clientRead = await caller.db
     .from('students')
@@ -173,6 +188,8 @@ async function finalizeDraft(caller: Caller, body: Record<string, unknown>): Pro
     clientName: client.full_name,
     coachName: await coachName(caller),
     notes,
+    language: reportLanguageOf(body.language),
+    facts,
   });
   const path = `${caller.user.id}/${client.id}/${draft.report_id}.pdf`;
   const service = caller.env.serviceClient();

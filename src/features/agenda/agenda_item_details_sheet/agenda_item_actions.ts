@@ -66,6 +66,12 @@ export class AgendaItemActions {
     if (this.host.mounted()) await this.host.reload();
   }
 
+  /** A workout logged from the sheet: the sessions' change mark first, so the training hub counts it. */
+  async afterWorkoutLogged(): Promise<void> {
+    await this.host.notifySessionsChanged();
+    await this.reloadIfMounted();
+  }
+
   async _setAthleteItemStatus(item: AgendaItem, status: string): Promise<void> {
     const kept = item.status;
     const withStatus = (word: string) => (items: readonly AgendaItem[]) =>
@@ -153,6 +159,7 @@ export class AgendaItemActions {
         item.scheduledAt,
         answer.rating,
       );
+      await this.host.notifySessionsChanged();
       if (!this.host.mounted()) return;
       await this.host.reload();
       if (this.host.mounted()) showSnackBar(this.texts().workoutLogged);
@@ -267,13 +274,14 @@ export class AgendaItemActions {
       }
     }
     if (!this.host.mounted()) return;
-    await this.screens.pushSessionBuilder({
+    const saved = await this.screens.pushSessionBuilder({
       studentId: item.studentId,
       initialDate: item.scheduledAt,
       agendaItemId: item.id,
       sessionNumber: number,
       trainingSessionId: workout?.id,
     });
+    if (saved === true) await this.host.notifySessionsChanged();
     // The browser's back resolves the route with no result, so any close may follow a save.
     await this.reloadIfMounted();
   }

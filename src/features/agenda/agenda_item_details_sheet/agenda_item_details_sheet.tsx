@@ -343,7 +343,7 @@ function AgendaItemDetails({ item, host, actions, close }: Omit<ContentProps, 'f
           // A plan day is planned for a day, not an hour; the template's own date is its creation.
           calendarText={template ? formatTrainingSessionDate(item.scheduledAt, facts.pt) : undefined}
           initialExercises={host.trainingApi.cachedExercises()}
-          onSaved={coachFace ? () => host.reload() : undefined}
+          onSaved={coachFace ? () => actions.afterWorkoutLogged() : undefined}
           onEdit={
             coachFace
               ? () => {

@@ -109,6 +109,7 @@ export function clientAssessmentMap(row: RowMap, clientNumber: number, fields: F
     data: readText(row.assessment_date),
     fields,
     entry_source: present(row.entry_source) ? row.entry_source : 'coach_assessment',
+    created_at: row.created_at,
   };
 }
 

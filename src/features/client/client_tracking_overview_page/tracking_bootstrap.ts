@@ -7,6 +7,7 @@ import {
   fetchCurrentClientAssessmentRows,
   mergedRowFields,
 } from '../client_assessments_api/client_assessments_api';
+import { compareEvaluationsNewestFirst } from '../../evaluations/assessment_order';
 
 export const NO_ATHLETE_PROFILE = 'Ainda não tens um perfil de atleta associado a esta conta.';
 
@@ -31,7 +32,7 @@ const appSources: TrackingBootstrapSources = {
 export function trackingEvaluations(rows: readonly RowMap[], clientNumber: number): Evaluation[] {
   return rows
     .map((row) => clientRowEvaluation(row, clientNumber, mergedRowFields(row)))
-    .sort((a, b) => (a.data < b.data ? 1 : a.data > b.data ? -1 : 0));
+    .sort(compareEvaluationsNewestFirst);
 }
 
 /** The athlete's record and visible assessments; a record without a row id reads no assessments. */

@@ -1,4 +1,5 @@
 import type { Evaluation, FieldsMap } from '../evaluation';
+import { evaluationsNewestFirst } from '../assessment_order';
 
 /**
  * One assessment's identity. A backend row has its own id; the legacy key (client, date, evaluation id)
@@ -13,16 +14,12 @@ export function assessmentKey(evaluation: Evaluation): string {
 
 export const sameAssessment = (a: Evaluation, b: Evaluation) => assessmentKey(a) === assessmentKey(b);
 
-const byText = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
-
 /** The client's assessments, newest first, with the shown version in place of the opener's copy. */
 export function navigationEvaluations(evaluations: readonly Evaluation[], current: Evaluation): Evaluation[] {
   const byKey = new Map<string, Evaluation>();
   for (const e of evaluations.length === 0 ? [current] : evaluations) byKey.set(assessmentKey(e), e);
   byKey.set(assessmentKey(current), current);
-  return [...byKey.values()].sort(
-    (a, b) => byText(a.data, b.data) || byText(a.evaluationId, b.evaluationId) || byText(a.rowId, b.rowId),
-  );
+  return evaluationsNewestFirst([...byKey.values()]);
 }
 
 export interface AssessmentPosition {

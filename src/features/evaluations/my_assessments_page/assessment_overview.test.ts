@@ -44,10 +44,17 @@ const item = (
   student: Student,
   date: Date,
   fields: Record<string, unknown> = {},
+  createdAt = '',
 ): AssessmentOverviewItem => ({
   assessmentId: id,
   student,
-  evaluation: Evaluation.fromApi({ id, id_pessoa: student.idPessoa, data: '', fields }),
+  evaluation: Evaluation.fromApi({
+    id,
+    id_pessoa: student.idPessoa,
+    data: '',
+    fields,
+    created_at: createdAt,
+  }),
   assessmentDate: date,
   assessmentNumber: 0,
 });
@@ -60,14 +67,53 @@ const filters = (changes: Partial<AssessmentFilters>): AssessmentFilters => ({
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
 describe('numbering', () => {
-  it('numbers each client from its oldest, ties of a date by id text, and lists newest first', () => {
-    const ana = client(1);
+  const ana = client(1);
+  const at = (minute: number) => `2026-02-01T10:${String(minute).padStart(2, '0')}:00.000000+00:00`;
+  // Ids are the reverse of the saving order, as random ids may well be.
+  it.each([
+    {
+      name: 'one day, saved apart: the first saved is #1',
+      items: [item('f', ana, day(2026, 2, 1), {}, at(5)), item('0', ana, day(2026, 2, 1), {}, at(40))],
+      expected: ['0#2', 'f#1'],
+    },
+    {
+      name: 'one day, one instant: the id text decides',
+      items: [item('b', ana, day(2026, 2, 1), {}, at(5)), item('a', ana, day(2026, 2, 1), {}, at(5))],
+      expected: ['b#2', 'a#1'],
+    },
+    {
+      name: 'one day, one millisecond: the microseconds decide',
+      items: [
+        item('b', ana, day(2026, 2, 1), {}, '2026-02-01T10:05:00.000900+00:00'),
+        item('a', ana, day(2026, 2, 1), {}, '2026-02-01T10:05:00.000100+00:00'),
+      ],
+      expected: ['b#2', 'a#1'],
+    },
+    {
+      name: 'different days: the day decides, whenever saved',
+      items: [item('a', ana, day(2026, 2, 2), {}, at(1)), item('b', ana, day(2026, 2, 1), {}, at(50))],
+      expected: ['a#2', 'b#1'],
+    },
+    {
+      name: 'one just added on the page, not read back: the newest of its day',
+      items: [item('2026-02-01', ana, day(2026, 2, 1)), item('z', ana, day(2026, 2, 1), {}, at(59))],
+      expected: ['2026-02-01#2', 'z#1'],
+    },
+  ])('$name', ({ items, expected }) => {
+    const numbered = numberAssessmentItems(items).map((i) => `${i.assessmentId}#${i.assessmentNumber}`);
+    expect(numbered).toEqual(expected);
+    expect(
+      numberAssessmentItems([...items].reverse()).map((i) => `${i.assessmentId}#${i.assessmentNumber}`),
+    ).toEqual(expected);
+  });
+
+  it('numbers each client from its oldest and lists every client newest first', () => {
     const bruno = client(2);
     const numbered = numberAssessmentItems([
-      item('b', ana, day(2026, 2, 1)),
+      item('b', ana, day(2026, 2, 1), {}, at(2)),
       item('z', bruno, day(2026, 1, 20)),
       item('c', ana, day(2026, 1, 10)),
-      item('a', ana, day(2026, 2, 1)),
+      item('a', ana, day(2026, 2, 1), {}, at(1)),
     ]);
     expect(numbered.map((i) => `${i.assessmentId}#${i.assessmentNumber}`)).toEqual([
       'b#3',

@@ -1,4 +1,5 @@
 import type { Student } from '../../students/student';
+import { type AssessmentOrderKey, compareAssessmentOrder } from '../assessment_order';
 import type { Evaluation } from '../evaluation';
 import { studentKey } from './assessment_filters';
 
@@ -16,27 +17,26 @@ export interface AssessmentOverviewItem {
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+const orderKey = (item: AssessmentOverviewItem): AssessmentOrderKey => ({
+  day: item.assessmentDate,
+  createdAt: item.evaluation.createdAt,
+  id: item.assessmentId,
+});
+
 /**
- * Numbers every item within its client's history (oldest first, ties of a date by id text) and
- * gives them newest first. Items of one date list the higher number first.
+ * Numbers every item within its client's history (oldest first, one day's assessments in the order they
+ * were saved) and gives them newest first.
  */
 export function numberAssessmentItems(items: readonly AssessmentOverviewItem[]): AssessmentOverviewItem[] {
   const keyed = items.map((item) => ({ item, key: studentKey(item.student) }));
-  keyed.sort(
-    (a, b) =>
-      byCode(a.key, b.key) ||
-      a.item.assessmentDate.getTime() - b.item.assessmentDate.getTime() ||
-      byCode(a.item.assessmentId, b.item.assessmentId),
-  );
+  keyed.sort((a, b) => byCode(a.key, b.key) || compareAssessmentOrder(orderKey(a.item), orderKey(b.item)));
   const counters = new Map<string, number>();
   const numbered = keyed.map(({ item, key }) => {
     const next = (counters.get(key) ?? 0) + 1;
     counters.set(key, next);
     return { ...item, assessmentNumber: next };
   });
-  numbered.reverse();
-  // A stable sort: items of one date keep the reversed walk's order.
-  return numbered.sort((a, b) => b.assessmentDate.getTime() - a.assessmentDate.getTime());
+  return numbered.sort((a, b) => compareAssessmentOrder(orderKey(b), orderKey(a)));
 }
 
 /** Every listed assessment of the item's client, in the overview's order (newest first). */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { addClient } from '../../../../supabase/tests/support/clients';
 import { createTestCoach, noBackend } from '../../students/testing/test_backend';
+import { evaluationsNewestFirst } from '../assessment_order';
+import { Evaluation } from '../evaluation';
+import { EvaluationsApi } from '../evaluations_api';
 import { readAssessmentOverview } from './assessment_overview_reader';
 
 describe('the assessments overview against the backend', () => {
@@ -18,8 +21,15 @@ describe('the assessments overview against the backend', () => {
     // Invited, not yet accepted: offered all the same.
     await addClient(coach, { full_name: 'ana sem avaliações', is_active: false });
     const foreign = await addClient(other, { full_name: 'Outro' });
-    const insert = async (owner: typeof coach, student: typeof athlete, date: string, weight: number) => {
+    const insert = async (
+      owner: typeof coach,
+      student: typeof athlete,
+      date: string,
+      weight: number,
+      id?: string,
+    ) => {
       const { error } = await owner.client.from('assessments').insert({
+        ...(id ? { id } : {}),
         coach_id: owner.user.id,
         student_id: student.id,
         legacy_id_pessoa: student.legacy_id_pessoa,
@@ -29,8 +39,9 @@ describe('the assessments overview against the backend', () => {
       expect(error).toBeNull();
     };
     await insert(coach, athlete, '2026-01-10', 80);
-    await insert(coach, athlete, '2026-02-01', 79);
-    await insert(coach, athlete, '2026-02-01', 78);
+    // Saved in this order on one day, with ids the other way round.
+    await insert(coach, athlete, '2026-02-01', 79, 'ffffffff-0000-4000-8000-000000000000');
+    await insert(coach, athlete, '2026-02-01', 78, '00000000-0000-4000-8000-000000000000');
     await insert(other, foreign, '2026-02-02', 60);
 
     const overview = await readAssessmentOverview(coach.backend);
@@ -38,9 +49,18 @@ describe('the assessments overview against the backend', () => {
       ['ana sem avaliações', true],
       ['Rui Atleta', true],
     ]);
-    expect(overview.items.map((i) => i.assessmentNumber)).toEqual([3, 2, 1]);
-    const ids = overview.items.slice(0, 2).map((i) => i.assessmentId);
-    expect(ids[0] > ids[1]).toBe(true);
+    expect(overview.items.map((i) => [i.assessmentNumber, i.evaluation.fields.weight_kg])).toEqual([
+      [3, 78],
+      [2, 79],
+      [1, 80],
+    ]);
+    // A client's own list, as the client file and the report read it, comes out the same way.
+    const fileList = evaluationsNewestFirst(
+      (await new EvaluationsApi('', coach.backend).fetchByStudent(athlete.legacy_id_pessoa)).map((map) =>
+        Evaluation.fromApi(map),
+      ),
+    );
+    expect(fileList.map((e) => e.fields.weight_kg)).toEqual([78, 79, 80]);
     const [newest] = overview.items;
     expect(newest.student).toMatchObject({
       supabaseId: athlete.id,

@@ -20,7 +20,7 @@ import { Evaluation } from '../evaluation';
 import { type AssessmentOverviewItem, numberAssessmentItems } from './assessment_overview_item';
 
 const ASSESSMENT_COLUMNS =
-  'id, student_id, legacy_id_pessoa, assessment_date, legacy_evaluation_id, fields, scores, deltas, shared_with_client_at';
+  'id, student_id, legacy_id_pessoa, assessment_date, legacy_evaluation_id, fields, scores, deltas, shared_with_client_at, created_at';
 
 /** What one load of the overview gives: every assessment numbered, newest first, and the clients by name. */
 export interface AssessmentOverview {
@@ -79,6 +79,7 @@ export function overviewFromRows(
       data: date,
       fields: mergedFields(row),
       shared_with_client_at: row.shared_with_client_at,
+      created_at: row.created_at,
     });
     return {
       assessmentId: readText(row.id),

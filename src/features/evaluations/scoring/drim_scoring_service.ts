@@ -3,6 +3,7 @@ import { writeAsymmetry } from '../assessment_asymmetry';
 import { buildDeltas } from '../assessment_deltas';
 import { r1, r2, strictFieldNumber } from '../assessment_numbers';
 import type { Evaluation, FieldsMap } from '../evaluation';
+import { evaluationsOldestFirst } from '../assessment_order';
 
 const perKilogramRatios: readonly (readonly [key: string, numerator: readonly string[]])[] = [
   ['imtp_nkg', ['imtp_peak_N']],
@@ -43,7 +44,7 @@ function scoredFields(client: Student, evaluation: Evaluation, previous: Evaluat
  */
 export const DrimScoringService = {
   async scoreEvaluations(client: Student, evaluations: readonly Evaluation[]): Promise<Evaluation[]> {
-    const ordered = [...evaluations].sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : 0));
+    const ordered = evaluationsOldestFirst(evaluations);
     const scored: Evaluation[] = [];
     for (const evaluation of ordered) {
       const previous = scored.at(-1) ?? null;
@@ -57,6 +58,7 @@ export const DrimScoringService = {
           // An athlete's own entry stays recognisable as one in the report.
           entrySource: evaluation.entrySource,
           sharedWithClientAt: null,
+          createdAt: evaluation.createdAt,
         }),
       );
     }

@@ -37,6 +37,7 @@ import type { SetupSheetAnswer } from './setup_guide_sheet';
 import { setupSuccessTexts } from './setup_guide_texts';
 import {
   activeSetupPhaseIndex,
+  setupGuideVisibility,
   coachTutorialUserIdOf,
   isSetupProfileComplete,
   type SetupDoneInputs,
@@ -70,6 +71,8 @@ export interface ShownSpotlight {
 
 export interface CoachSetupGuide extends CoachGuideHooks {
   showCoachTutorial(): boolean;
+  /** Whether the dashboard card shows: while any setup task remains. */
+  showsSetupCard(): boolean;
   /** The dashboard card's tap: the sheet, then the spotlight for its answer. */
   openGuideSheet(): Promise<void>;
   cardInputs(): SetupDoneInputs;
@@ -198,12 +201,17 @@ export function createCoachSetupGuide(
     removeGuideOverlay();
   };
 
-  const showCoachTutorial = (): boolean => {
+  const visibility = () => {
     const uid = userId();
-    if (!TutorialPreferences.isEnabled(uid, 'coach')) return false;
-    if (!bridge().showSetupGuideInput() && !TutorialPreferences.isManuallyActive(uid, 'coach')) return false;
-    return activeSetupPhaseIndex(inputsNow()) < 4;
+    return setupGuideVisibility({
+      enabled: TutorialPreferences.isEnabled(uid, 'coach'),
+      activePhase: activeSetupPhaseIndex(inputsNow()),
+      homeInput: bridge().showSetupGuideInput(),
+      manuallyActive: TutorialPreferences.isManuallyActive(uid, 'coach'),
+    });
   };
+  const showCoachTutorial = (): boolean => visibility().byItself;
+  const showsSetupCard = (): boolean => visibility().card;
 
   const holdAutoOpen = () =>
     TutorialPreferences.holdAutoOpen(userId(), 'coach').catch((error: unknown) =>
@@ -222,8 +230,9 @@ export function createCoachSetupGuide(
     showGuideOverlayWhenReady();
   };
 
-  const showCoachSetupTutorial = async (): Promise<SetupSheetAnswer | null> => {
-    if (!showCoachTutorial()) return null;
+  /** The sheet; asked for from the card, it opens whenever the card shows. */
+  const showCoachSetupTutorial = async (fromCard = false): Promise<SetupSheetAnswer | null> => {
+    if (!(fromCard ? showsSetupCard() : showCoachTutorial())) return null;
     const { CoachSetupTutorialSheet, sheetProgress } = await import('./setup_guide_sheet');
     const progress = sheetProgress(bridge().liveProgress(), studentsStore.students.length);
     const inputs = inputsNow(progress);
@@ -237,8 +246,8 @@ export function createCoachSetupGuide(
     return answer ?? null;
   };
 
-  const showGuideSheet = async () => {
-    const answer = await showCoachSetupTutorial();
+  const showGuideSheet = async (fromCard = false) => {
+    const answer = await showCoachSetupTutorial(fromCard);
     if (mounted() && answer !== null) startCoachSetupGuide(answer);
   };
 
@@ -247,7 +256,7 @@ export function createCoachSetupGuide(
     await TutorialPreferences.releaseAutoOpen(userId(), 'coach').catch((error: unknown) =>
       debugLog(`Coach setup guide: release failed: ${errorText(error)}`),
     );
-    await showGuideSheet();
+    await showGuideSheet(true);
   };
 
   const maybeOpenSetupTutorial = async (delayMs = defaultGuideDelayMs) => {
@@ -571,6 +580,7 @@ export function createCoachSetupGuide(
       runInitialCoachExperience().catch((error) => debugLog(`Coach first run failed: ${errorText(error)}`));
     },
     showCoachTutorial,
+    showsSetupCard,
     openGuideSheet,
     // The card reads the dashboard's stricter profile rule, which also asks for the licence number.
     cardInputs: () => setupDoneInputs(userId(), bridge().liveProgress(), isCoachProfileComplete(metadata())),

@@ -8,6 +8,7 @@ import {
   isSetupTaskDone,
   type SetupDoneInputs,
   setupCardDoneCount,
+  setupGuideVisibility,
   setupPhaseForAction,
   setupPhases,
   setupSheetSummary,
@@ -153,5 +154,19 @@ describe('the sheet and card counts', () => {
     const given = inputs(flags);
     expect(setupSheetSummary(given)).toMatchObject(sheet);
     expect(setupCardDoneCount(given)).toBe(card);
+  });
+});
+
+describe('where the guide shows', () => {
+  const state = { enabled: true, activePhase: 2, homeInput: false, manuallyActive: false };
+  it.each([
+    // A later start: every count is at least 1, so the home is not opened for the guide.
+    { name: 'tasks left on a later start', changes: {}, card: true, byItself: false },
+    { name: 'a first run', changes: { homeInput: true }, card: true, byItself: true },
+    { name: 'started by the coach', changes: { manuallyActive: true }, card: true, byItself: true },
+    { name: 'every task done', changes: { activePhase: 4, homeInput: true }, card: false, byItself: false },
+    { name: 'switched off', changes: { enabled: false, homeInput: true }, card: false, byItself: false },
+  ])('$name', ({ changes, card, byItself }) => {
+    expect(setupGuideVisibility({ ...state, ...changes })).toEqual({ card, byItself });
   });
 });

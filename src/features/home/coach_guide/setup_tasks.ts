@@ -84,6 +84,24 @@ export function isSetupPhaseComplete(phase: number, inputs: SetupDoneInputs): bo
   return tasks?.every((action) => isSetupTaskDone(action, inputs));
 }
 
+export interface SetupGuideState {
+  readonly enabled: boolean;
+  readonly activePhase: number;
+  /** The home was opened to show the guide (a first run, or counts still short). */
+  readonly homeInput: boolean;
+  readonly manuallyActive: boolean;
+}
+
+/**
+ * Where the guide shows: the dashboard card (and the sheet it opens) while any task remains, for as
+ * long as the guide is on; the sheet by itself only when the home was opened for it or the coach
+ * started it. The counts alone reach 1 long before the last task is done.
+ */
+export function setupGuideVisibility(state: SetupGuideState): { card: boolean; byItself: boolean } {
+  const card = state.enabled && state.activePhase < 4;
+  return { card, byItself: card && (state.homeInput || state.manuallyActive) };
+}
+
 /** The first phase not complete, 4 when all are: a later phase never counts before the earlier ones. */
 export function activeSetupPhaseIndex(inputs: SetupDoneInputs): number {
   for (let phase = 0; phase < setupPhases.length; phase += 1) {

@@ -92,6 +92,7 @@ export function evaluation(data: string, fields: Record<string, unknown> = {}, i
     fields,
     entrySource: 'coach_assessment',
     sharedWithClientAt: null,
+    createdAt: '',
   };
 }
 

@@ -95,6 +95,8 @@ export default function ClientPage({
     if (model.isMounted()) await model.loadEvaluations();
   };
 
+  // A new value reads this month's bookings again.
+  const [monthReads, setMonthReads] = useState(0);
   const openPlanEditor = async () => {
     const { student: client, overview } = model.current();
     const studentId = backendIdOf(client);
@@ -108,7 +110,10 @@ export default function ClientPage({
     });
     if (!plan || !model.isMounted()) return;
     model.update({ overview: { ...model.current().overview, trainingPlan: plan } });
+    // What the save may have changed is read back: the plan, and the month's repriced bookings.
+    setMonthReads((n) => n + 1);
     await model.loadClientTrainingPlan();
+    if (model.isMounted()) await model.loadBillingStatus();
   };
 
   // Kept while the page swipes to other clients; the tracking page opens on the same window.
@@ -306,6 +311,7 @@ export default function ClientPage({
           onBodyWindow={setBodyWindow}
           onOpenPeriodization={() => void openPeriodization()}
           onOpenTracking={openTracking}
+          monthReads={monthReads}
           agendaCard={<ClientFileWeekCard ref={weeklyAgenda} student={view.student} pt={pt} />}
           allCards={painted}
         />

@@ -9,7 +9,9 @@ import { Evaluation } from '../../evaluations/evaluation';
 import { EvaluationsApi } from '../../evaluations/evaluations_api';
 import type { AthleteInvite } from '../athlete_invite';
 import { ClientPeriodizationApi } from '../client_periodization_api';
-import type { Student } from '../student';
+import { prepareClientFilterKeys } from '../client_filters';
+import { keepLocalAvatars } from '../client_list_loads';
+import { Student } from '../student';
 import { StudentAvatarService } from '../student_avatar_service';
 import { StudentsApi } from '../students_api';
 import { studentsStore } from '../students_store';
@@ -24,6 +26,7 @@ import {
 import { type ClientOverview, emptyClientOverview } from './client_overview';
 import { swipeTarget } from './client_swipe';
 import { periodizationSummary } from './periodization_summary';
+import { evaluationsNewestFirst } from '../../evaluations/assessment_order';
 
 /** Every backend load of the page waits this long at most. */
 export const CLIENT_LOAD_TIMEOUT_MS = 15_000;
@@ -40,10 +43,8 @@ export interface ClientPageView {
   readonly avatarUrl: Promise<string> | null;
 }
 
-/** Newest date first, by the yyyy-mm-dd text. */
-export function sortedEvaluations(list: readonly Evaluation[]): Evaluation[] {
-  return [...list].sort((a, b) => (a.data < b.data ? 1 : a.data > b.data ? -1 : 0));
-}
+/** Newest first; one day's assessments the last saved first. */
+export const sortedEvaluations = (list: readonly Evaluation[]): Evaluation[] => evaluationsNewestFirst(list);
 
 const avatarService = new StudentAvatarService();
 
@@ -154,6 +155,21 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
     [update],
   );
 
+  // The record the file was opened with may predate a change made elsewhere (an accepted invite).
+  const loadStudentRecord = useCallback(async () => {
+    await forShownClient(
+      'Client record load',
+      (id) => api.fetchStudentRaw(id),
+      (map) => {
+        if (!map) return;
+        const [fresh] = keepLocalAvatars([Student.fromApi(map)], [live.current.student]);
+        prepareClientFilterKeys(fresh);
+        update({ student: fresh });
+        studentsStore.upsert(fresh);
+      },
+    );
+  }, [api, forShownClient, update]);
+
   const loadInvite = useCallback(async () => {
     await forShownClient(
       'Client invite load',
@@ -250,6 +266,7 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
   const loadClientData = useCallback(async () => {
     const steps = [
       loadEvaluations,
+      loadStudentRecord,
       loadInvite,
       loadClientAppLinked,
       loadBillingStatus,
@@ -270,6 +287,7 @@ export function useClientPageModel({ student, swipeStudents, apiUrl }: ModelInpu
     loadEvaluations,
     loadInvite,
     loadPeriodizationSummary,
+    loadStudentRecord,
   ]);
 
   // The assessments stored on the device were applied with the view (`freshView`), before any paint.

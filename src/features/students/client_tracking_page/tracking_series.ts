@@ -8,6 +8,7 @@ import {
   type TrackingDateSpan,
   trackingDateSpan,
 } from './tracking_window';
+import { compareEvaluationsOldestFirst } from '../../evaluations/assessment_order';
 
 /** One assessment's reading of a metric; a bilateral reading keeps the left side in `value`. */
 export interface MetricSeriesPoint {
@@ -36,11 +37,9 @@ export function assessmentDateSpan(evaluations: readonly Evaluation[]): Tracking
   );
 }
 
-const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
 /**
- * The option's readings inside the period, oldest first, assessments of one date in the order of their row
- * ids (as the assessments are numbered); undated assessments are left out.
+ * The option's readings inside the period, oldest first, assessments of one date in the order they were
+ * saved (as the assessments are numbered); undated assessments are left out.
  */
 export function buildSeriesPoints(
   evaluations: readonly Evaluation[],
@@ -51,7 +50,10 @@ export function buildSeriesPoints(
     .map((evaluation) => ({ evaluation, date: parseIsoDateTime(evaluation.data) }))
     .filter((e): e is { evaluation: Evaluation; date: Date } => e.date !== null)
     .filter(({ date }) => date >= period.start && date < period.end)
-    .sort((a, b) => a.date.getTime() - b.date.getTime() || byCode(a.evaluation.rowId, b.evaluation.rowId));
+    .sort(
+      (a, b) =>
+        a.date.getTime() - b.date.getTime() || compareEvaluationsOldestFirst(a.evaluation, b.evaluation),
+    );
   const points: MetricSeriesPoint[] = [];
   for (const { evaluation, date } of dated) {
     if (!isBilateral(option)) {

@@ -24,7 +24,7 @@ import { _lastLoadsByExerciseKey } from './viewer_guidance';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
 import { matchLinesInSlices } from './viewer_catalogue_slices';
 import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
-import { _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
+import { _completedOneRm, _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
 import {
   isWorkoutChangedElsewhere,
   linesAfterReload,
@@ -176,6 +176,28 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
         });
       },
       // Guidance only: the sheet logs and saves without it.
+      () => undefined,
+    );
+  }, [api, coachMode]);
+
+  // A completed workout's cards show the client's 1RM where a line stored no estimate of its own.
+  const [completedOneRms, setCompletedOneRms] = useState<ReadonlyMap<string, number>>(new Map());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per sheet from the workout as opened
+  useEffect(() => {
+    const studentId = session.studentId.trim();
+    if (!coachMode || studentId === '' || !locked) return;
+    if (session.exercises.every((line) => line.estimatedOneRm !== null)) return;
+    api.fetchStudentExerciseHistory(studentId).then(
+      (history) => {
+        if (!shown.current) return;
+        const values = new Map<string, number>();
+        for (const line of session.exercises) {
+          const value = _completedOneRm(line, history, session.id, new Date(whenMs));
+          if (value !== null) values.set(line.id, value);
+        }
+        startTransition(() => setCompletedOneRms(values));
+      },
+      // Guidance only: the card then shows what the line stored.
       () => undefined,
     );
   }, [api, coachMode]);
@@ -483,7 +505,9 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
                 catalogue={catalogue}
                 mediaLoading={catalogueWaiting && catalogue.length === 0}
                 lastLoadText={lastLoads.get(_exerciseKey(line)) ?? ''}
-                estimatedOneRm={line.estimatedOneRm}
+                estimatedOneRm={
+                  line.estimatedOneRm ?? (locked ? (completedOneRms.get(line.id) ?? null) : null)
+                }
                 busy={false}
                 {...(editable ? cardActions : {})}
               />

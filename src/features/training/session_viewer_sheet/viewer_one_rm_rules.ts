@@ -46,6 +46,19 @@ export function _oneRmReference(
   return best;
 }
 
+/**
+ * The 1RM a completed workout's card shows: the estimate stored on the line, else the client's standing
+ * 1RM from earlier workouts (a coach who kept the current values stored none for the line).
+ */
+export function _completedOneRm(
+  line: TrainingSessionExerciseItem,
+  history: readonly StudentExerciseHistoryEntry[],
+  sessionId: string,
+  referenceTime: Date,
+): number | null {
+  return line.estimatedOneRm ?? _oneRmReference(history, line, sessionId, referenceTime);
+}
+
 /** Changes of at least 1 kg or 2.5 %, largest relative change first. */
 export function _oneRmChanges(
   candidates: readonly TrainingSessionExerciseItem[],

@@ -20,6 +20,7 @@ import {
   _viewerUsesTimedPrescription,
 } from './viewer_load_rules';
 import {
+  _completedOneRm,
   _historyMatchesExercise,
   _kg,
   _oneRmChangeLabel,
@@ -274,6 +275,20 @@ describe('one-repetition maximum changes', () => {
     const changes = _oneRmChanges([a, b], history, 'now', when);
     expect(changes.map((c) => c.lineId)).toEqual(['b', 'a']);
     expect(_oneRmChangeLabel(changes[0].change)).toBe('-20.0%');
+  });
+
+  it.each([
+    { name: 'its own stored estimate', stored: 101.3, expected: 101.3 },
+    { name: 'the earlier best when the values were kept', stored: null, expected: 95.8 },
+  ])("a completed line's 1RM is $name", ({ stored, expected }) => {
+    const squat = line({ actual_reps_text: '5', actual_load_text: '90', estimated_1rm: stored });
+    const history = [
+      entry({ estimated1rm: 95.8 }),
+      // The workout itself is no reference of its own.
+      entry({ actualLoadText: '90', actualRepsText: '5', sessionId: 'now' }),
+    ];
+    expect(_completedOneRm(squat, history, 'now', when)).toBe(expected);
+    expect(_completedOneRm(line({ exercise_name: 'Row' }), history, 'now', when)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { parseLocalDateOfTimestamp } from '../../../../platform/dates';
 import { type Evaluation, readFieldNumber } from '../../../evaluations/evaluation';
+import { evaluationsOldestFirst } from '../../../evaluations/assessment_order';
 
 export type BodyEvolutionWindow = 'allTime' | 'threeMonths' | 'sixMonths' | 'lastYear';
 
@@ -34,17 +35,11 @@ export function windowCutOff(window: BodyEvolutionWindow, now: Date): Date | nul
   return new Date(now.getFullYear(), now.getMonth() - windowMonths[window], now.getDate());
 }
 
-const EPOCH = new Date(1970, 0, 1).getTime();
 const timeOf = (evaluation: Evaluation) => parseLocalDateOfTimestamp(evaluation.data)?.getTime() ?? null;
 
-/** Oldest first; an unreadable date counts as 1970-01-01 and equal dates go by the assessment id. */
-export function sortedBodyEvaluations(evaluations: readonly Evaluation[]): Evaluation[] {
-  return [...evaluations].sort((a, b) => {
-    const byDate = (timeOf(a) ?? EPOCH) - (timeOf(b) ?? EPOCH);
-    if (byDate !== 0) return byDate;
-    return a.evaluationId < b.evaluationId ? -1 : a.evaluationId > b.evaluationId ? 1 : 0;
-  });
-}
+/** Oldest first; an unreadable date counts as the oldest and one day's assessments go in saving order. */
+export const sortedBodyEvaluations = (evaluations: readonly Evaluation[]): Evaluation[] =>
+  evaluationsOldestFirst(evaluations);
 
 /** The window's assessments, oldest first; the newest alone when none falls inside it. */
 export function windowEvaluations(
@@ -104,10 +99,9 @@ export const bodyMetrics: readonly BodyMetric[] = [
 export const bodyValue = (evaluation: Evaluation | null, key: string): number | null =>
   evaluation ? readFieldNumber(evaluation.fields, key) : null;
 
-/** One value over the assessments, in date-text order, missing values left out. */
+/** One value over the assessments, oldest first, missing values left out. */
 export function bodyMetricSeries(evaluations: readonly Evaluation[], key: string): number[] {
-  return [...evaluations]
-    .sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : 0))
+  return evaluationsOldestFirst(evaluations)
     .map((evaluation) => readFieldNumber(evaluation.fields, key))
     .filter((value): value is number => value !== null);
 }

@@ -1,6 +1,7 @@
 import { formatFixed, roundHalfAwayFromZero } from '../../../../core/numbers/rounding';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import { type Evaluation, readFieldNumber } from '../../../evaluations/evaluation';
+import { mainChangeMetrics } from '../../../evaluations/main_change_metrics';
 
 /** The sessions of the month: completed, "/", all (assessment bookings are not sessions). */
 export function monthSessionsText(items: readonly AgendaItem[], now: Date): string {
@@ -24,14 +25,6 @@ export function formatReceipt(cents: number): string {
   return `${text} €`;
 }
 
-const changeMetrics: readonly { key: string; pt: string; en: string }[] = [
-  { key: 'body_fat_pct', pt: 'Gordura', en: 'Body fat' },
-  { key: 'muscle_mass_kg', pt: 'Massa muscular', en: 'Muscle mass' },
-  { key: 'weight_kg', pt: 'Peso', en: 'Weight' },
-  { key: 'cmj_cm', pt: 'CMJ', en: 'CMJ' },
-  { key: 'ffmi', pt: 'FFMI', en: 'FFMI' },
-];
-
 export function metricUnitSuffix(key: string): string {
   if (key === 'body_fat_pct') return ' pp';
   if (key.endsWith('_kg')) return ' kg';
@@ -47,7 +40,7 @@ export function compactAssessmentChange(evaluations: readonly Evaluation[], pt: 
   const progress = pt ? 'Evolução' : 'Progress';
   if (evaluations.length < 2) return [pt ? 'A aguardar' : 'Waiting', progress];
   const [newest, previous] = evaluations;
-  for (const metric of changeMetrics) {
+  for (const metric of mainChangeMetrics) {
     const to = readFieldNumber(newest.fields, metric.key);
     const from = readFieldNumber(previous.fields, metric.key);
     if (to === null || from === null) continue;

@@ -21,6 +21,8 @@ export interface ClientOverviewCardsProps {
   readonly onBodyWindow: (window: BodyEvolutionWindow) => void;
   readonly onOpenPeriodization: () => void;
   readonly onOpenTracking: () => void;
+  /** A new value reads the month's bookings again, after a save that changed them. */
+  readonly monthReads?: number;
   /** The weekly agenda card, which sits between the body evolution and the tags. */
   readonly agendaCard?: ReactNode;
   /** False for the page's first frame: only the first card, which the window shows, is drawn then. */
@@ -30,7 +32,7 @@ export interface ClientOverviewCardsProps {
 /** The column of overview cards under the client page's navigation cards. */
 export function ClientOverviewCards(props: ClientOverviewCardsProps) {
   const { pt, overview } = props;
-  const monthItems = useMonthInsightItems(props.student, props.shown);
+  const monthItems = useMonthInsightItems(props.student, props.shown, props.monthReads ?? 0);
   return (
     <div
       data-testid="client-overview-cards"

@@ -9,13 +9,18 @@ import { CLIENT_LOAD_TIMEOUT_MS } from '../use_client_page_model';
 import { clientIdSet, clientRows, defaultAgendaApi, fetchMonthBookings } from './month_insight_items';
 
 /**
- * This month's bookings of the client shown, loaded each time another client is shown. The read is
- * coach-wide; an answer that comes after the page moved to another client is dropped.
+ * This month's bookings of the client shown, loaded each time another client is shown and each time
+ * `reads` changes. The read is coach-wide; an answer that comes after the page moved to another client
+ * is dropped.
  */
-export function useMonthInsightItems(student: Student, shown: () => Student): readonly AgendaItem[] {
+export function useMonthInsightItems(
+  student: Student,
+  shown: () => Student,
+  reads = 0,
+): readonly AgendaItem[] {
   const key = clientKeyOf(student);
   const [state, setState] = useState<{ key: string; items: readonly AgendaItem[] }>({ key, items: [] });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per client shown
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per client shown and request
   useEffect(() => {
     let live = true;
     withTimeout(
@@ -34,6 +39,6 @@ export function useMonthInsightItems(student: Student, shown: () => Student): re
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, reads]);
   return state.key === key ? state.items : [];
 }

@@ -3,7 +3,7 @@ import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
 import type { BuilderDraft } from '../builder_drafts';
 import type { PrescriptionEdit } from './plan_drafts';
-import { PlanRow } from './plan_row';
+import { PLAN_GRID_COLUMNS, PlanRow } from './plan_row';
 
 const LONG_PRESS_MS = 350;
 
@@ -80,9 +80,12 @@ export function PlanCard({
     pending.current = { timer, cancel };
   };
 
+  // A long heading ("Weight/Int./Spd.") wraps after a slash, inside its column.
   const header = (text: string) => (
-    <span style={{ textAlign: 'center', fontSize: 11, fontWeight: 700, color: drimVar.textMuted }}>
-      {text}
+    <span
+      style={{ textAlign: 'center', fontSize: 11, fontWeight: 700, color: drimVar.textMuted, minWidth: 0 }}
+    >
+      {text.replaceAll('/', '/\u200B')}
     </span>
   );
   return (
@@ -101,7 +104,7 @@ export function PlanCard({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: '24px 4fr 2fr 2fr 3fr 2fr 64px',
+          gridTemplateColumns: PLAN_GRID_COLUMNS,
           gap: 6,
           marginTop: 12,
           paddingBottom: 6,

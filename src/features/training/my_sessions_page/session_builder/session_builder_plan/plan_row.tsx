@@ -9,6 +9,13 @@ import type { PrescriptionEdit } from './plan_drafts';
 import { usesConditioningPrescription } from './plan_drafts';
 import { PrescriptionField } from './prescription_field';
 
+/**
+ * The columns of the plan's header and of every row. No column may grow past its share for a long
+ * word, or the header and the rows, each a grid of its own, would no longer line up.
+ */
+export const PLAN_GRID_COLUMNS =
+  '24px minmax(0, 4fr) minmax(0, 2fr) minmax(0, 2fr) minmax(0, 3fr) minmax(0, 2fr) 64px';
+
 export interface PlanRowProps {
   readonly draft: BuilderDraft;
   readonly index: number;
@@ -61,7 +68,7 @@ export function PlanRow({
       data-superset={draft.supersetGroup ?? ''}
       style={{
         display: 'grid',
-        gridTemplateColumns: '24px 4fr 2fr 2fr 3fr 2fr 64px',
+        gridTemplateColumns: PLAN_GRID_COLUMNS,
         gap: 6,
         alignItems: 'end',
         padding: '8px 0',

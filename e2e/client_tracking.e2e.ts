@@ -125,7 +125,8 @@ describe.runIf(hasBrowser)('the client tracking page', () => {
     expect(await tracking.badge()).toEqual({
       text: 'Desceu 2.5% · vs 80 kg',
       tone: 'improved',
-      color: 'rgb(33, 110, 57)',
+      // Green on the hero's dark card: a light green, as a dark one would not read there.
+      color: 'rgb(143, 227, 174)',
     });
     expect(await tracking.miniCards()).toEqual(['MÉTRICAS 6', 'EXERCÍCIOS 0', 'SELECIONADA Peso']);
 

@@ -245,7 +245,21 @@ describe.runIf(hasBrowser)('the coach setup guide', () => {
     await sheet.pickClient('Ana Silva');
     await sheet.submit();
     await sheet.waitClosed();
-    await (await new CalendarSyncPrompt(page).waitOpen()).answer('Cancelar');
+    // One dialog at a time: the guide's "Task complete", then the calendar question alone. With the
+    // booking stored and nothing more in flight, the question has been asked: it waits its turn.
+    const done = page.locator('ion-modal').filter({ hasText: 'Ficar nesta página' });
+    await done.waitFor();
+    await expect
+      .poll(async () => (await coach.client.from('agenda_items').select('id')).data?.length ?? 0)
+      .toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('calendar-sync-prompt').count(), 'calendar question over the guide').toBe(
+      0,
+    );
+    await done.getByRole('button', { name: 'Ficar nesta página' }).click();
+    const prompt = await new CalendarSyncPrompt(page).waitOpen();
+    expect(await done.count(), 'dialogs on screen with the calendar question').toBe(0);
+    await prompt.answer('Cancelar');
     await page.getByText('Sessão criada com sucesso.').waitFor();
     await expect.poll(() => guide.taskFlagKeys()).toEqual([taskKey(coach, 'scheduleBooking')]);
   });

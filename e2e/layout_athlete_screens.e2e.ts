@@ -10,15 +10,19 @@ import {
 import { AuthHomes } from './models/auth_homes';
 import { AuthSignInPage } from './models/auth_sign_in_page';
 import { axeLooks, expectNoAxeViolations, expectNoContrastFaults } from './models/axe_check';
+import { ClientSetupGuideCard } from './models/client_setup_guide';
 import { createE2eCoach } from './models/clients_backend';
 import { seedBooking } from './models/session_builder_backend';
 import { seedViewerWorkout, viewerLine } from './models/session_viewer_backend';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 import {
   consoleErrors,
   expectFocusRing,
   expectNoBrokenText,
+  expectNoLightCapsules,
   expectNoLightPatches,
+  expectWholeFieldLabel,
   scrollToEnd,
 } from './support/layout_check';
 
@@ -100,9 +104,12 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
     const coach = await createE2eCoach();
     athlete = await linkedProfileAthlete(coach, { full_name: CLIENT_NAME });
     await seedBooking(coach, athlete.studentId, at(1, 10), 50);
-    await seedViewerWorkout(coach, athlete.studentId, at(-2, 10), [
-      viewerLine('Agachamento', 3, '10', '40 kg'),
-    ]);
+    // Five done workouts fill the Sessions list past the + (their exercise has no picture).
+    for (let day = -2; day >= -6; day -= 1) {
+      await seedViewerWorkout(coach, athlete.studentId, at(day, 10), [
+        viewerLine('Agachamento', 3, '10', '40 kg'),
+      ]);
+    }
     for (const [days, weight, fat] of [
       [-60, 72, 24],
       [-30, 71, 23],
@@ -122,7 +129,7 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
     home: AthleteHomeShell,
     tab: AthleteTab,
     where: string,
-    { axe = false, atEnd = false, dark = false, clearOfPlus = null as string | null } = {},
+    { axe = false, atEnd = false, dark = false, clearOfPlus = [] as readonly string[] } = {},
   ) {
     await showTab(page, tab);
     await home
@@ -131,10 +138,14 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
       .first()
       .waitFor();
     const root = `[data-testid="${await home.panel(tab).getAttribute('data-testid')}"]`;
+    const clear = clearOfPlus.map((target) => `${root} ${target}`).join(', ');
     // At first paint, before any scroll: what a scroll could move clear must already be clear.
-    if (clearOfPlus) await expectApart(page, `${root} ${clearOfPlus}`, plusButton, `${tab} (${where})`);
+    if (clear) await expectApart(page, clear, plusButton, `${tab} (${where})`);
     await expectNoBrokenText(page, `${tab} (${where})`, root, { userTexts: [CLIENT_NAME] });
-    if (dark) await expectNoLightPatches(page, `${tab} (${where})`, root);
+    if (dark) {
+      await expectNoLightPatches(page, `${tab} (${where})`, root);
+      await expectNoLightCapsules(page, `${tab} (${where})`, root);
+    }
     if (atEnd) {
       await scrollToEnd(page, root);
       // The tracking view's column collapses its hero once scrolled: check the layout it settles in, with
@@ -162,13 +173,9 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
           `${view} [data-testid="tracking-swipe-cue"]`,
           `${tab} at its end (${where})`,
         );
-        await expectApart(
-          page,
-          `${view} [data-testid="chart-area"]`,
-          plusButton,
-          `${tab} at its end (${where})`,
-        );
       }
+      // The last rows scroll clear of the +.
+      if (clear) await expectApart(page, clear, plusButton, `${tab} at its end (${where})`);
       await expectNoBrokenText(page, `${tab} at its end (${where})`, root, { userTexts: [CLIENT_NAME] });
     }
     if (axe) await expectNoAxeViolations(page, `${tab} (${where})`, { headingOrder: true });
@@ -194,14 +201,43 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
       const dark = look.theme === 'dark';
       if (dark)
         await expectNoLightPatches(page, `athlete dashboard (${where})`, '[data-testid="dashboard-tab"]');
-      await checkTab(page, home, 'Schedule', where, { atEnd: true, dark });
+      // At first paint nothing the athlete may tap or read lies under the + (the week's arrows).
+      await expectApart(
+        page,
+        '[data-testid="dashboard-tab"] button, [data-testid="dashboard-tab"] h2',
+        plusButton,
+        `Dashboard (${where})`,
+      );
+      await checkTab(page, home, 'Schedule', where, {
+        atEnd: true,
+        dark,
+        clearOfPlus: ['[data-role="day-column"]', 'button'],
+      });
       await checkTab(page, home, 'Tracking', where, {
         axe: true,
         atEnd: true,
         dark,
-        clearOfPlus: '[data-testid="chart-area"]',
+        clearOfPlus: ['[data-testid="chart-area"]'],
       });
-      await checkTab(page, home, 'Sessions', where, { dark });
+      await checkTab(page, home, 'Sessions', where, {
+        dark,
+        atEnd: true,
+        clearOfPlus: ['[data-testid="client-session-card"]'],
+      });
+      await expectWholeFieldLabel(
+        page.getByTestId('client-trainings-search'),
+        `Sessions search hint (${where})`,
+      );
+      // The viewer of a done workout: its exercise without a picture is no white square in the dark.
+      await home.panel('Sessions').getByTestId('client-session-card').first().click();
+      const viewer = new SessionViewerSheet(page);
+      await viewer.card(0).getByTestId('viewer-exercise-picture').waitFor();
+      const viewerRoot = '[data-testid="session-viewer-sheet"]';
+      await expectNoBrokenText(page, `session viewer (${where})`, viewerRoot);
+      if (dark) await expectNoLightPatches(page, `session viewer (${where})`, viewerRoot);
+      await expectNoContrastFaults(page, `session viewer (${where})`);
+      await page.goBack();
+      await viewer.root.waitFor({ state: 'detached' });
       await checkTab(page, home, 'Profile', where, { dark });
       await page.getByTestId('client-app-settings-card').click();
       await page.getByTestId('app-settings-page').waitFor();
@@ -221,4 +257,22 @@ describe.runIf(hasBrowser)('the athlete’s screens at 390 px in both languages 
       expect(errors(), `console errors and refused requests (${where})`).toEqual([]);
     },
   );
+
+  it.each(axeLooks)('the setup guide sheet ($lang, $theme)', async (look) => {
+    const where = `390 px, ${look.lang}, ${look.theme}`;
+    const page = await phone();
+    await page.setViewportSize({ width: 390, height: 780 });
+    await openAppWithLook(page, '/', look);
+    const signIn = new AuthSignInPage(page);
+    await signIn.waitUntilShown();
+    await signIn.signIn(athlete.user.email, athlete.user.password);
+    await new AuthHomes(page).waitForAthleteHome();
+    const sheet = await new ClientSetupGuideCard(page).open();
+    await sheet.startButton().waitFor();
+    // The main button names the next task whole ("Start: Confirm your profile").
+    const root = 'ion-modal:has([data-testid="client-setup-sheet"])';
+    await expectNoBrokenText(page, `guide sheet (${where})`, root, { userTexts: [CLIENT_NAME] });
+    if (look.theme === 'dark') await expectNoLightPatches(page, `guide sheet (${where})`, root);
+    await expectNoContrastFaults(page, `guide sheet (${where})`);
+  });
 });

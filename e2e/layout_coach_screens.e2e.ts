@@ -16,9 +16,23 @@ import { seedAssessments } from './models/client_tracking_backend';
 import { createE2eCoach, type E2eCoach, type StoredClient, seedClients } from './models/clients_backend';
 import { ClientsPage } from './models/clients_page';
 import { CoachAreaTab } from './models/coach_area_tab';
+import { HomeDashboardPage } from './models/home_dashboard_page';
+import { HomeShell } from './models/home_shell';
 import { HubPage } from './models/hub_page';
+import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { seedReviewedBest, viewerLine } from './models/session_viewer_backend';
+import { SessionDetailFixturePage } from './models/session_detail_sheet';
+import { SessionViewerSheet } from './models/session_viewer_sheet';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
-import { expectNoBrokenText, expectNoLightPatches, scrollToEnd } from './support/layout_check';
+import { AccountingPage } from './models/accounting_page';
+import { AppSettingsPage } from './models/app_settings_page';
+import {
+  expectAppButtons,
+  expectNoBrokenText,
+  expectNoLightPatches,
+  expectNoSplitWords,
+  scrollToEnd,
+} from './support/layout_check';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const looks = [360, 390].flatMap((width) => axeLooks.map((look) => ({ ...look, width })));
@@ -47,6 +61,8 @@ async function checkScreen(
   await page.locator(root).first().waitFor();
   const userTexts = [CLIENT_NAME, PROTOCOL];
   await expectNoBrokenText(page, screen, root, { userTexts });
+  await expectNoSplitWords(page, screen, root);
+  await expectAppButtons(page, screen, root);
   if (look.theme === 'dark') await expectNoLightPatches(page, screen, root);
   if (axe === 'all') await expectNoAxeViolations(page, screen, { headingOrder: true });
   else await expectNoContrastFaults(page, screen);
@@ -114,7 +130,16 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
     await showHomeTab(page, 4);
     const area = new CoachAreaTab(page);
     await area.waitUntilShown();
-    await checkScreen(page, look, `coach area (${where})`, '[data-testid="coach-area-tab"]');
+    // Its last rows ("Training protocols", "Sign out") scroll clear of the +.
+    await checkScreen(page, look, `coach area (${where})`, '[data-testid="coach-area-tab"]', {
+      atEnd: true,
+    });
+    await area.root.getByTestId('billing-card').click();
+    const accounting = new AccountingPage(page);
+    await accounting.waitForData();
+    await checkScreen(page, look, `accounting (${where})`, '[data-testid="accounting-page"]');
+    await page.goBack();
+    await accounting.root.waitFor({ state: 'detached' });
     await area.openCoachSettings();
     await checkScreen(page, look, `coach settings (${where})`, '[data-testid="coach-settings-page"]', {
       axe: 'all',
@@ -125,6 +150,14 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
     await checkScreen(page, look, `app settings (${where})`, '[data-testid="app-settings-page"]', {
       axe: 'all',
     });
+    // The language question asks in the picked language, its two answers written alike.
+    const settings = new AppSettingsPage(page);
+    await settings.pick('language-field', look.lang === 'pt' ? 'English' : 'Português');
+    const question = page.getByTestId('language-dialog');
+    await question.waitFor();
+    await expectAppButtons(page, `language dialog (${where})`, '[data-testid="language-dialog"]');
+    await question.getByRole('button', { name: look.lang === 'pt' ? 'Cancel' : 'Cancelar' }).click();
+    await question.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('app-settings-page').waitFor({ state: 'detached' });
 
@@ -132,11 +165,23 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
     await page.locator('[data-testid="my-sessions-page"][data-tab="0"]').waitFor();
     const hub = new HubPage(page);
     await checkScreen(page, look, `hub (${where})`, '[data-testid="my-sessions-page"]');
-    await hub.chooseTab(look.lang === 'pt' ? 'Exercícios' : 'Exercises');
-    await page.locator('[data-testid="exercises-tab"][data-state="list"]').waitFor();
     // The hero's tab labels sit on a gradient, which axe leaves unchecked.
     const selected = hub.hero.getByTestId('hub-tab-chips').locator('[aria-pressed="true"]');
     expect(await drawnContrast(selected), `selected hub tab (${where})`).toBeGreaterThanOrEqual(4.5);
+    await hub.chooseTab(look.lang === 'pt' ? 'Exercícios' : 'Exercises');
+    await page.locator('[data-testid="exercises-tab"][data-state="list"]').waitFor();
+    expect(await drawnContrast(selected), `selected hub tab (${where})`).toBeGreaterThanOrEqual(4.5);
+    // A card's frame is white until its picture has come: check the cards once their pictures show.
+    await page.waitForFunction(() => {
+      const frames = [
+        ...document.querySelectorAll('[data-testid="exercises-tab"] .zevra-exercise-card-media'),
+      ];
+      return frames.every((frame) =>
+        frame.querySelector(
+          'img[data-testid="exercise-demo-picture"], [data-testid="exercise-visual-unavailable"]',
+        ),
+      );
+    });
     await checkScreen(page, look, `hub exercises (${where})`, '[data-testid="exercises-tab"]', {
       axe: 'all',
     });
@@ -237,8 +282,109 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
       });
       if (look.theme === 'dark')
         expect(trackOnCard, `asymmetry track on its card (${where})`).toBeGreaterThanOrEqual(1.4);
+      // In edit mode both sides' value boxes stay inside their card.
+      await assessment.edit();
+      await asymmetry.scrollIntoViewIfNeeded();
+      const outside = await assessment.root.evaluate((root) =>
+        [...root.querySelectorAll('[data-testid="assessment-metric"] input')]
+          .filter((field) => {
+            const card = field.closest('[data-testid="assessment-metric"]')!.getBoundingClientRect();
+            const box = field.parentElement!.getBoundingClientRect();
+            return box.right > card.right + 0.5 || box.left < card.left - 0.5;
+          })
+          .map((field) => field.getAttribute('aria-label')),
+      );
+      expect(outside, `value boxes past their card in edit mode (${where})`).toEqual([]);
     },
   );
+  it.each(axeLooks)('the “Update 1RM?” question after a log ($lang, $theme)', async (look) => {
+    const where = `390 px, ${look.lang}, ${look.theme}`;
+    const pt = look.lang === 'pt';
+    // A client whose squat best is 100 kg; today's workout is one set of it, logged heavier.
+    const owner = await createE2eCoach();
+    const [ana] = await seedClients(owner, [{ full_name: 'Ana Costa' }]);
+    await seedReviewedBest(owner, ana.id, 'Barbell squat', '100');
+    const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+    const booking = await seedBooking(owner, ana.id, start);
+    await trainingApiOf(owner).createSession({
+      agendaItemId: booking,
+      exercises: [viewerLine('Barbell squat', 1, '5', '60')],
+      notes: '',
+      protocolContext: null,
+      start,
+      sessionNumberOverride: null,
+      studentId: ana.id,
+    });
+
+    const page = await phone();
+    await page.setViewportSize({ width: 390, height: 780 });
+    await HomeShell.openFixture(page, owner, { lang: look.lang, theme: look.theme, pse: 'exercise' });
+    await new HomeDashboardPage(page).openBooking('Ana Costa');
+    const viewer = new SessionViewerSheet(page);
+    await viewer.root.waitFor();
+    await viewer.typeSet(0, 0, '5', '100');
+    await viewer.effort(0, 8);
+    await viewer.saveButton().click();
+    await page.getByRole('button', { name: pt ? 'Guardar registo' : 'Save log' }).click();
+    const question = '[data-testid="one-rm-dialog"]';
+    await page.locator(question).waitFor();
+    await expectNoBrokenText(page, `1RM question (${where})`, question);
+    await expectAppButtons(page, `1RM question (${where})`, question);
+    if (look.theme === 'dark') await expectNoLightPatches(page, `1RM question (${where})`, question);
+    await expectNoContrastFaults(page, `1RM question (${where})`);
+    await page
+      .locator(question)
+      .getByRole('button', { name: pt ? 'Manter valores atuais' : 'Keep current values' })
+      .click();
+    await viewer.root.waitFor({ state: 'detached' });
+  });
+
+  it.each(['pt', 'en'] as const)(
+    'the booking details’ “More options” menu shows whole (%s)',
+    async (lang) => {
+      const page = await phone();
+      await page.setViewportSize({ width: 360, height: 780 });
+      const host = await SessionDetailFixturePage.open(page, coach, lang);
+      const booking = await host.book(client.id, { hour: 18, minute: 30 }, '', [
+        {
+          exerciseId: '',
+          exerciseName: 'Goblet Squat',
+          sets: 3,
+          repsText: '10',
+          loadText: '',
+          restSeconds: 90,
+        },
+      ]);
+      const sheet = await host.openSheet(booking, 60);
+      await sheet.root.getByTestId('session-hero-more').click();
+      const menu = page.getByTestId('session-hero-menu');
+      await menu.getByRole('menuitem').first().waitFor();
+      // Each entry is drawn on top at both its ends, and the menu leaves the date chip in view.
+      const faults = await menu.evaluate((list) => {
+        const found: string[] = [];
+        for (const item of list.querySelectorAll('[role="menuitem"]')) {
+          const box = item.getBoundingClientRect();
+          for (const x of [box.left + 4, box.right - 4]) {
+            const hit = document.elementFromPoint(x, box.top + box.height / 2);
+            if (!hit || !item.contains(hit)) found.push(`cut: ${item.textContent}`);
+          }
+        }
+        const chip = document.querySelector('[data-testid="session-hero-date"]')?.getBoundingClientRect();
+        const own = list.getBoundingClientRect();
+        if (
+          chip &&
+          own.left < chip.right &&
+          chip.left < own.right &&
+          own.top < chip.bottom &&
+          chip.top < own.bottom
+        )
+          found.push('over the date chip');
+        return found;
+      });
+      expect(faults, `the menu (${lang})`).toEqual([]);
+    },
+  );
+
   it.each(['pt', 'en'] as const)('the snack bar’s UNDO reads on its black bar (%s)', async (lang) => {
     const page = await phone();
     await page.setViewportSize({ width: 360, height: 780 });

@@ -4,7 +4,7 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
-import { viewerLine } from './models/session_viewer_backend';
+import { seedReviewedBest, viewerLine } from './models/session_viewer_backend';
 import { hasBrowser, newPhone } from './support/browser';
 
 const line = viewerLine;
@@ -15,38 +15,7 @@ async function seedLoggedClient() {
   const [client] = await seedClients(coach, [{ full_name: 'Ana Costa' }]);
   const api = trainingApiOf(coach);
   // An earlier completed workout: a best of 100 kg on the squat.
-  const earlier = new Date(Date.now() - 7 * 86_400_000);
-  const earlierBooking = await seedBooking(coach, client.id, earlier);
-  await api.createSession({
-    agendaItemId: earlierBooking,
-    exercises: [line('Barbell squat', 1, '1', '100')],
-    notes: '',
-    protocolContext: null,
-    start: earlier,
-    sessionNumberOverride: null,
-    studentId: client.id,
-  });
-  const old = await api.fetchSessionByAgendaItemId(earlierBooking);
-  if (!old) throw new Error('earlier workout missing');
-  const oldLine = old.exercises[0];
-  await api.updatePostSessionReview(
-    [
-      {
-        id: oldLine.id,
-        actualSetsCompleted: 1,
-        actualRepsText: '1',
-        actualLoadText: '100',
-        actualRestSeconds: 90,
-        notes: '',
-        effortRpe: 9,
-        supportsLoad: true,
-        usesTimedPrescription: false,
-      },
-    ],
-    true,
-    '',
-    old.id,
-  );
+  await seedReviewedBest(coach, client.id, 'Barbell squat', '100');
 
   const start = new Date(Math.floor(Date.now() / 60_000) * 60_000);
   const booking = await seedBooking(coach, client.id, start);

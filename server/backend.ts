@@ -11,6 +11,7 @@ import { type Database, openDatabase } from './core/database';
 import { applyMigrations } from './core/migrate';
 import { acquireServerLock, type HeldLock } from './cli/server_lock';
 import { TokenService } from './core/tokens';
+import { SignedUrlTokens, validSignedLink } from './storage/signed_url_token';
 import { SignInLimits } from './auth/sign_in_limits';
 import { MailSendLimits } from './functions/mail_send_limits';
 
@@ -70,6 +71,7 @@ async function serveBackend(config: ServerConfig, lock: HeldLock | null): Promis
     tokens,
     config.anonymousRequestsPerMinute,
     new SignedInRequestLimit(config.signedInRequestsPerMinute, config.signedInAddressRequestsPerMinute),
+    validSignedLink(new SignedUrlTokens(config.jwtSecret)),
   );
   const app = createApp({
     config,

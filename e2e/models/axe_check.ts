@@ -80,15 +80,19 @@ export function drawnContrast(target: Locator): Promise<number> {
     const over = (top: number[], bottom: number[]) =>
       top.slice(0, 3).map((c, i) => c * top[3] + bottom[i] * (1 - top[3]));
     const layers: number[][] = [];
+    // A gradient under the text (a hero) is drawn from its stops: the text must read on each of them.
+    let bases: number[][] = [[255, 255, 255]];
     for (let node: Element | null = element; node; node = node.parentElement) {
-      const bg = parse(getComputedStyle(node).backgroundColor);
+      const style = getComputedStyle(node);
+      const bg = parse(style.backgroundColor);
       if (bg[3] > 0) layers.push(bg);
       if (bg[3] >= 1) break;
+      const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]*\)/g)].map((m) => parse(m[0]));
+      if (stops.length > 0 && stops.every((stop) => stop[3] >= 1)) {
+        bases = stops.map((stop) => stop.slice(0, 3));
+        break;
+      }
     }
-    let below = [255, 255, 255];
-    for (const layer of layers.reverse()) below = over(layer, below);
-    const fg = parse(getComputedStyle(element).color);
-    const text = over(fg, below);
     const lum = (rgb: number[]) => {
       const [r, g, b] = rgb.map((c) => {
         const s = c / 255;
@@ -96,8 +100,14 @@ export function drawnContrast(target: Locator): Promise<number> {
       });
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
-    const [hi, lo] = [lum(text), lum(below)].sort((a, b) => b - a);
-    return (hi + 0.05) / (lo + 0.05);
+    const fg = parse(getComputedStyle(element).color);
+    const ratios = bases.map((base) => {
+      let below = base;
+      for (const layer of [...layers].reverse()) below = over(layer, below);
+      const [hi, lo] = [lum(over(fg, below)), lum(below)].sort((a, b) => b - a);
+      return (hi + 0.05) / (lo + 0.05);
+    });
+    return Math.min(...ratios);
   });
 }
 

@@ -64,3 +64,47 @@ export async function seedViewerWorkout(
   if (!workout) throw new Error(`no workout on booking ${booking}`);
   return workout.id;
 }
+
+/**
+ * A week-old workout of the client with one reviewed set of `exerciseName` at `loadKg`: the best the
+ * viewer's 1RM references start from.
+ */
+export async function seedReviewedBest(
+  coach: E2eCoach,
+  studentId: string,
+  exerciseName: string,
+  loadKg: string,
+): Promise<void> {
+  const api = trainingApiOf(coach);
+  const earlier = new Date(Date.now() - 7 * 86_400_000);
+  const booking = await seedBooking(coach, studentId, earlier);
+  await api.createSession({
+    agendaItemId: booking,
+    exercises: [viewerLine(exerciseName, 1, '1', loadKg)],
+    notes: '',
+    protocolContext: null,
+    start: earlier,
+    sessionNumberOverride: null,
+    studentId,
+  });
+  const old = await api.fetchSessionByAgendaItemId(booking);
+  if (!old) throw new Error(`no workout on booking ${booking}`);
+  await api.updatePostSessionReview(
+    [
+      {
+        id: old.exercises[0].id,
+        actualSetsCompleted: 1,
+        actualRepsText: '1',
+        actualLoadText: loadKg,
+        actualRestSeconds: 90,
+        notes: '',
+        effortRpe: 9,
+        supportsLoad: true,
+        usesTimedPrescription: false,
+      },
+    ],
+    true,
+    '',
+    old.id,
+  );
+}

@@ -249,9 +249,15 @@ export async function expectNoBrokenText(
       };
       visit(root);
       // Charts and pictures under a floating button: covered when no scroll moves them clear of it.
+      // A button under a sheet laid over the page floats over the page, not over the sheet.
+      const onTop = (layer: Element) => {
+        const box = layer.getBoundingClientRect();
+        const hit = hitAt(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (composedContains(layer, hit) || composedContains(hit, layer));
+      };
       const floatingButtons = [...document.querySelectorAll('button, [role="button"]')]
         .map((button) => layerOf(button))
-        .filter((layer): layer is Element => layer !== null && shown(layer))
+        .filter((layer): layer is Element => layer !== null && shown(layer) && onTop(layer))
         .map((layer) => floatingButtonOf(layer))
         .filter((box): box is DOMRect => box !== null);
       // Cards too: a bordered box of up to 400 px high, in a list that scrolls, whose corner lies under
@@ -420,7 +426,18 @@ export async function expectNoLightPatches(page: Page, screen: string, rootSelec
         if (style.display === 'none' || style.visibility === 'hidden') continue;
         // Pictures are not surfaces, and a button's fill is its own look (the hero is dark in both themes).
         if (!child.matches('img, canvas, video, svg, button, [role="button"], button *')) {
-          const parts = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+          // A band drawn as a gradient of light shades is as light as a fill of one.
+          const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]*\)/g)].map(
+            (m) => m[0].match(/[\d.]+/g)?.map(Number) ?? [],
+          );
+          const lightest = stops.length > 0 && !style.backgroundImage.includes('url(') ? stops : [];
+          const fill = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+          // The darkest stop stands for a gradient: it is a light band only when every stop is light.
+          const lumOf = (c: number[]) => 0.2126 * lum(c[0]) + 0.7152 * lum(c[1]) + 0.0722 * lum(c[2]);
+          const parts =
+            lightest.length > 0 && (fill.length < 3 || fill[3] === 0)
+              ? lightest.reduce((dark, c) => (lumOf(c) < lumOf(dark) ? c : dark))
+              : fill;
           const [r, g, b, a = 1] = parts;
           const box = child.getBoundingClientRect();
           const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
@@ -460,4 +477,108 @@ export async function expectNoLightPatches(page: Page, screen: string, rootSelec
     return found;
   }, rootSelector);
   expect(patches, `light surfaces in the dark theme on ${screen}:\n${patches.join('\n')}`).toEqual([]);
+}
+
+/**
+ * For the dark theme: fails on a pale capsule or tag behind text (a status pill, a change badge) that
+ * is in view. Tinted ones count too: a cream or mint fill glares on a dark card as a grey one does.
+ */
+export async function expectNoLightCapsules(page: Page, screen: string, rootSelector: string): Promise<void> {
+  const capsules = await page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`no element matches ${selector}`];
+    const lum = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const found: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      const ownText = [...element.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!ownText) continue;
+      const style = getComputedStyle(element);
+      const [r, g, b, a = 1] = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      if (r === undefined || a < 0.9) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      if (0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b) > 0.7)
+        found.push(`"${element.textContent?.trim()}" (${style.backgroundColor})`);
+    }
+    return found;
+  }, rootSelector);
+  expect(capsules, `pale capsules in the dark theme on ${screen}:\n${capsules.join('\n')}`).toEqual([]);
+}
+
+/**
+ * Fails when a toolkit field's label (its hint while empty) is cut. The toolkit hides the label from
+ * the accessibility tree, so the text check above skips it.
+ */
+export async function expectWholeFieldLabel(field: Locator, what: string): Promise<void> {
+  const label = await field.evaluate((host) => {
+    const text = (host.shadowRoot ?? host).querySelector('.label-text');
+    return text
+      ? { text: text.textContent ?? '', cut: text.scrollWidth > text.clientWidth + 1 }
+      : { text: 'no label', cut: true };
+  });
+  expect(label, `label of ${what}`).toEqual({ text: label.text, cut: false });
+}
+
+/**
+ * Fails on a button left in the browser's own look (its outset border and grey face) or one that shows
+ * its label in capitals the label is not written in.
+ */
+export async function expectAppButtons(page: Page, screen: string, rootSelector: string): Promise<void> {
+  const found = await page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`no element matches ${selector}`];
+    const faults: string[] = [];
+    const visit = (node: Element | ShadowRoot) => {
+      for (const child of node.children) {
+        if (child.shadowRoot) visit(child.shadowRoot);
+        if (child.tagName === 'BUTTON' && child.getClientRects().length > 0) {
+          const style = getComputedStyle(child);
+          const name = child.getAttribute('aria-label') ?? child.textContent?.trim() ?? '';
+          if (style.borderTopStyle === 'outset') faults.push(`native look: "${name}"`);
+        }
+        const label = child.textContent?.trim() ?? '';
+        const transform = getComputedStyle(child).textTransform;
+        if (child.matches('ion-button') && transform === 'uppercase' && label !== label.toUpperCase())
+          faults.push(`capitals: "${label}"`);
+        visit(child);
+      }
+    };
+    visit(root);
+    return faults;
+  }, rootSelector);
+  expect(found, `buttons out of the app's look on ${screen}:\n${found.join('\n')}`).toEqual([]);
+}
+
+/** Fails when a text in view wraps inside a word ("Contabilizaç / ão") rather than between words. */
+export async function expectNoSplitWords(page: Page, screen: string, rootSelector: string): Promise<void> {
+  const split = await page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`no element matches ${selector}`];
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (range.getClientRects().length < 2 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      let lastTop: number | null = null;
+      for (let i = 0; i < text.length; i += 1) {
+        if (/\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = range.getBoundingClientRect().top;
+        if (lastTop !== null && top > lastTop + 2 && i > 0 && /\S/.test(text[i - 1]) && text[i - 1] !== '-')
+          found.push(`"${text.trim()}" at "${text.slice(0, i)}|"`);
+        lastTop = top;
+      }
+    }
+    return found;
+  }, rootSelector);
+  expect(split, `words split across lines on ${screen}:\n${split.join('\n')}`).toEqual([]);
 }

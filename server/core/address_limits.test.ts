@@ -7,6 +7,7 @@ import { startBackend } from '../backend';
 import { sendPartOfRequest } from '../testing/partial_request';
 import { DEFAULT_PUBLISHABLE_KEY, loadConfig } from './config';
 import { TokenService } from './tokens';
+import { SignedUrlTokens } from '../storage/signed_url_token';
 
 describe('per-address limits', () => {
   it('limits anonymous requests (file links too) and sign-ups per address, signed-in ones per account and address', async () => {
@@ -83,6 +84,15 @@ describe('per-address limits', () => {
         [429, 'over_request_rate_limit'],
       ]);
 
+      // A link the server signed was handed to a signed-in user: it counts in the signed-in budget of the
+      // address, so a long list of photos is not cut off by the anonymous limit spent above.
+      const signed = await new SignedUrlTokens(backend.config.jwtSecret).sign(
+        { bucket: 'student-photos', name: 'a.jpg' },
+        60,
+      );
+      const link = await fetch(`${backend.url}/storage/v1/object/sign/student-photos/a.jpg?token=${signed}`);
+      expect([link.status, ((await link.json()) as { error: string }).error]).toEqual([404, 'not_found']);
+
       // A signed-in user from the same address is not held to the anonymous limit but to its own: per
       // account, then per address, with a token the server has not seen yet. The service key has none.
       const tokens = new TokenService(
@@ -100,7 +110,7 @@ describe('per-address limits', () => {
       const statuses = [];
       for (const headers of [first, first, first, first, second, second, second, service])
         statuses.push((await read(headers)).status);
-      expect(statuses).toEqual([200, 200, 200, 429, 200, 200, 429, 200]);
+      expect(statuses).toEqual([200, 200, 200, 429, 200, 429, 429, 200]);
       const refusedUser = await read(first);
       expect([
         refusedUser.status,

@@ -98,6 +98,8 @@ function refusal(path: string, wait: number): { headers: Record<string, string>;
 const limitedPrefixes = ['/rest/v1', '/auth/v1', '/storage/v1', '/functions/v1'];
 
 /** Requests no limit counts: the app's files and other paths, and CORS preflights. */
+export const signedLinkPrefix = '/storage/v1/object/sign/';
+
 function isExempt(method: string, path: string): boolean {
   const limited = limitedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
   return method === 'OPTIONS' || !limited;
@@ -120,6 +122,11 @@ export class SignedInRequestLimit {
   /** The seconds to wait when either window is full, else 0. */
   take(account: string, address: string): number {
     return this.perAccount.take(account) || this.perAddress.take(address);
+  }
+
+  /** The same for a request of a signed-in user that carries no token of its own (a signed file link). */
+  takeForAddress(address: string): number {
+    return this.perAddress.take(address);
   }
 }
 
@@ -145,6 +152,8 @@ export class AnonymousRequestLimit {
     private readonly tokens: TokenService,
     perMinute: number,
     private readonly signedIn: SignedInRequestLimit,
+    /** Whether a `/storage/v1/object/sign/…` request carries a valid link; such links count as signed-in. */
+    private readonly isValidSignedLink: (req: IncomingMessage, path: string) => boolean = () => false,
   ) {
     this.counter = new WindowCounter(perMinute, 60_000);
   }
@@ -176,6 +185,12 @@ export class AnonymousRequestLimit {
     if (caller !== null) {
       const wait = this.signedIn.take(caller, address);
       return wait === 0 ? next(req, res) : refuse(req, res, path, wait);
+    }
+    // A valid signed link was handed out to a signed-in user (the photos of a long client list), so it counts
+    // in that budget; a forged or expired one is refused by its route without a read, and counts as anonymous.
+    if (path.startsWith(signedLinkPrefix) && this.isValidSignedLink(req, path)) {
+      const linkWait = this.signedIn.takeForAddress(address);
+      return linkWait === 0 ? next(req, res) : refuse(req, res, path, linkWait);
     }
     const wait = this.counter.take(address);
     if (wait === 0) {

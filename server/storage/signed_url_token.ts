@@ -1,5 +1,7 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { errors, jwtVerify } from 'jose';
+import { signedLinkPrefix } from '../core/address_limits';
 import type { ObjectRef } from './object_path';
 import { StorageError } from './storage_error';
 
@@ -29,6 +31,29 @@ export class SignedUrlTokens {
     return Promise.resolve(`${body}.${signature}`);
   }
 
+  /**
+   * Whether the token is one this server signed for that object and still valid, answered synchronously and
+   * without the database: the request limits sort links by it before any route runs.
+   */
+  isValidFor(token: string, objectPath: string): boolean {
+    const [header, body, signature] = token.split('.');
+    if (header !== signedHeader || !body || !signature) return false;
+    const expected = Buffer.from(
+      createHmac('sha256', this.secret).update(`${header}.${body}`).digest('base64url'),
+    );
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+    try {
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as {
+        url?: unknown;
+        exp?: unknown;
+      };
+      return claims.url === objectPath && typeof claims.exp === 'number' && claims.exp > Date.now() / 1000;
+    } catch {
+      return false;
+    }
+  }
+
   async check(token: string, ref: ObjectRef): Promise<void> {
     let url: unknown;
     try {
@@ -40,4 +65,12 @@ export class SignedUrlTokens {
     if (url !== `${ref.bucket}/${ref.name}`)
       throw new StorageError(400, 'InvalidSignature', 'The url does not match');
   }
+}
+
+/** For the request limits: whether a `/storage/v1/object/sign/<bucket>/<name>?token=…` request carries a valid link. */
+export function validSignedLink(tokens: SignedUrlTokens): (req: IncomingMessage, path: string) => boolean {
+  return (req, path) => {
+    const token = new URL(req.url ?? '/', 'http://localhost').searchParams.get('token') ?? '';
+    return tokens.isValidFor(token, path.slice(signedLinkPrefix.length));
+  };
 }

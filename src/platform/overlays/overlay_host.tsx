@@ -103,10 +103,36 @@ function renderRequest(request: OverlayRequest) {
   }
 }
 
+/**
+ * The dialogs that wait: an announcement waits for every dialog asked for before it, and every dialog
+ * asked for after an announcement waits for it. What shows depends only on earlier requests, so a
+ * dialog on screen never goes back to waiting.
+ */
+export function waitingDialogs(requests: readonly OverlayRequest[]): ReadonlySet<number> {
+  const waiting = new Set<number>();
+  let earlier = false;
+  let announcementBefore = false;
+  for (const request of requests) {
+    if (request.kind !== 'dialog') continue;
+    const announcement = request.options.announcement === true;
+    if (announcementBefore || (announcement && earlier)) waiting.add(request.id);
+    earlier = true;
+    announcementBefore ||= announcement;
+  }
+  return waiting;
+}
+
 /** Draws the sheets, dialogs, snack bars and progress overlays; render it once, inside `IonApp`. */
 export function OverlayHost() {
   const requests = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
   // Snack bars show one at a time, in the order they were asked for.
   const firstSnackBar = requests.find((r) => r.kind === 'snackBar');
-  return <>{requests.filter((r) => r.kind !== 'snackBar' || r === firstSnackBar).map(renderRequest)}</>;
+  const waiting = waitingDialogs(requests);
+  return (
+    <>
+      {requests
+        .filter((r) => (r.kind !== 'snackBar' || r === firstSnackBar) && !waiting.has(r.id))
+        .map(renderRequest)}
+    </>
+  );
 }

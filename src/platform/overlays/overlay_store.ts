@@ -27,6 +27,11 @@ export interface SnackBarAction {
 
 export interface DialogOptions {
   dismissible?: boolean;
+  /**
+   * Not asked for by the user's own tap (a guide's "Task complete"): it shows alone, after the dialogs
+   * already on screen, and the dialogs asked for while it is up wait for it.
+   */
+  announcement?: boolean;
 }
 
 interface Settling {

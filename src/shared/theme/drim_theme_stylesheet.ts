@@ -38,6 +38,8 @@ ion-button:not([fill]), ion-button[fill="solid"], ion-button[fill="outline"] {
   font-size: 14px; font-weight: 600; letter-spacing: 0.2px; text-transform: none;
 }
 ion-button[fill="outline"] { --color: ${v.text}; --border-color: ${v.border}; --border-width: 1px; }
+/* Text buttons read as their labels are written, as the filled ones beside them do. */
+ion-button[fill="clear"] { font-weight: 600; letter-spacing: 0.2px; text-transform: none; }
 /* The fields are scoped components whose own rules carry two classes; :root outranks them. */
 :root :is(ion-input.input-fill-outline, ion-textarea.textarea-fill-outline, ion-select.select-fill-outline) {
   --background: ${v.card}; --border-color: ${v.border}; --border-radius: 16px;

@@ -12,6 +12,7 @@ export interface AppRoundIconButtonProps {
   iconSize?: number;
   fill?: string;
   borderColor?: string;
+  testId?: string;
 }
 
 /** A round button holding one icon, named by its tooltip. */
@@ -24,9 +25,11 @@ export function AppRoundIconButton({
   iconSize = 24,
   fill = 'transparent',
   borderColor,
+  testId,
 }: AppRoundIconButtonProps) {
   return (
     <TappableButton
+      testId={testId}
       label={label}
       onClick={onClick}
       style={{

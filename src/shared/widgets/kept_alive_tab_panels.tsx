@@ -190,7 +190,7 @@ export function KeptAliveTabPanels(props: KeptAliveTabPanelsProps) {
 
   return (
     <IonPage data-testid={testId}>
-      <div className="kept-alive-tab-panels">
+      <div className="kept-alive-tab-panels" data-with-fab={floatingButton ? '' : undefined}>
         <div
           ref={pager.scroller}
           className="kept-alive-tab-pages"

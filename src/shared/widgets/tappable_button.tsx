@@ -8,6 +8,7 @@ export interface TappableButtonProps {
   label?: string;
   style: CSSProperties;
   children: ReactNode;
+  testId?: string;
 }
 
 /** The base look of a full-width list row: icon, text and any trailing mark in one line. */
@@ -21,10 +22,11 @@ export const tappableRowStyle: CSSProperties = {
 };
 
 /** A plain button with the app's tap ripple and no browser button look. */
-export function TappableButton({ onClick, label, style, children }: TappableButtonProps) {
+export function TappableButton({ onClick, label, style, children, testId }: TappableButtonProps) {
   return (
     <button
       type="button"
+      data-testid={testId}
       className="zevra-tappable ion-activatable"
       title={label}
       aria-label={label}

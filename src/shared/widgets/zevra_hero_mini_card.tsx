@@ -2,6 +2,7 @@ import { brandGradient } from '../theme/drim_brand';
 import '../zevra_brand/zevra_brand.css';
 import { IonRippleEffect } from '@ionic/react';
 import { ScaleDownText } from './scale_down_text';
+import { WordWrapText } from './word_wrap_text';
 
 export interface ZevraHeroMiniCardProps {
   label: string;
@@ -59,20 +60,18 @@ export function ZevraHeroMiniCard({
             : '#081018',
         }}
       >
-        <span
+        {/* A narrow card wraps its label onto a second line, between words, rather than cutting it. */}
+        <WordWrapText
+          text={label}
           style={{
-            maxWidth: '100%',
             color: 'rgba(255, 255, 255, 0.58)',
             fontSize: 9,
             fontWeight: 700,
             letterSpacing: 1.2,
             textTransform: 'uppercase',
-            // A narrow card wraps its label onto a second line rather than cutting it.
             lineHeight: 1.25,
           }}
-        >
-          {label}
-        </span>
+        />
         <span style={{ height: 4 }} />
         <ScaleDownText text={shown} style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 800 }} />
       </div>

@@ -1,13 +1,5 @@
-import type { DrimColor } from '../../../shared/theme/drim_color';
 import type { ChipState } from './athlete_week_rules';
-
-const CHIP_COLORS: Readonly<Record<ChipState, readonly [fill: string, text: DrimColor]>> = {
-  completed: ['#E5F6EA', '#207245'],
-  pending: ['#FFF1D6', '#8A5A00'],
-  canceled: ['#FDE8E8', '#B42318'],
-  ongoing: ['rgba(0, 174, 187, 0.14)', '#063740'],
-  scheduled: ['#FFF1D6', '#8A5A00'],
-};
+import './athlete_task_chip.css';
 
 /** A small status capsule of a tile or a day row. */
 export function AthleteStatusChip({
@@ -19,17 +11,16 @@ export function AthleteStatusChip({
   colors: ChipState;
   maxWidth?: number;
 }) {
-  const [fill, text] = CHIP_COLORS[colors];
   return (
     <span
       data-role="status"
+      className="athlete-status-chip"
+      data-tone={colors}
       style={{
         flex: 'none',
         maxWidth,
         padding: '4px 8px',
         borderRadius: 999,
-        background: fill,
-        color: text,
         fontSize: 11,
         fontWeight: 800,
         whiteSpace: 'nowrap',

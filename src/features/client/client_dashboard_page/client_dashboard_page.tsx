@@ -180,9 +180,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
             )
           }
         >
-          <div
-            style={{ display: 'grid', gap: 12, paddingBottom: 'calc(env(safe-area-inset-bottom) + 112px)' }}
-          >
+          <div style={{ display: 'grid', gap: 12 }}>
             {state.loading && (
               <div
                 data-testid="client-dashboard-loading"

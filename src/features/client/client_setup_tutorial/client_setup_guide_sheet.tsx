@@ -257,9 +257,13 @@ export function ClientSetupGuideSheet({ completed, unavailable, onClose }: Clien
         )}
       </div>
       <div
+        // The main button takes a row of its own above the two text buttons: its label names the task,
+        // which is longer than a third of a phone's width.
         style={{
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
+          justifyContent: 'space-between',
           gap: 6,
           padding: '10px 16px calc(12px + env(safe-area-inset-bottom))',
           borderTop: `1px solid ${drimVar.border}`,
@@ -285,18 +289,16 @@ export function ClientSetupGuideSheet({ completed, unavailable, onClose }: Clien
           disabled={next === null}
           onClick={() => next && onClose({ start: next })}
           style={{
-            flex: 1,
+            flex: '1 1 100%',
+            order: -1,
             minWidth: 0,
             minHeight: 48,
-            padding: '0 12px',
+            padding: '6px 12px',
             borderRadius: 14,
             border: 'none',
             background: next ? brandGradient : drimVar.border,
             color: next ? '#04141A' : drimVar.text,
             fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {next

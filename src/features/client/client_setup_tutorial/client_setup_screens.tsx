@@ -61,6 +61,6 @@ export function showClientSetupSuccess(
         onChoose={close}
       />
     ),
-    { dismissible: true },
+    { dismissible: true, announcement: true },
   );
 }

@@ -56,6 +56,7 @@ import { TrainingsSummaryCard } from './trainings_summary_card';
 import { TrainingsTabBar } from './trainings_tab_bar';
 import { formatDate, formatDurationMinutes, formatTime } from './trainings_format';
 import { useClientTrainingsLoad } from './use_client_trainings_load';
+import './client_trainings_search.css';
 
 export interface ClientTrainingsPageProps {
   resetToken: number;
@@ -371,18 +372,21 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
             <IonInput
               {...appFieldDecoration(searchHint, { prefixIcon: searchOutline })}
               data-testid="client-trainings-search"
+              className="client-trainings-search"
               value={searchQuery}
               debounce={0}
               style={{ flex: 1 }}
               onIonInput={(event) => setSearchQuery(String(event.detail.value ?? ''))}
             />
+            {/* An icon alone: the field's hint ("Search session, notes or protocol") takes the room. */}
             <IonButton
               data-testid="client-trainings-filters"
-              style={{ '--background': '#063740', '--color': '#FFFFFF', margin: 0 }}
+              aria-label={t.filters}
+              title={t.filters}
+              style={{ '--background': '#063740', '--color': '#FFFFFF', margin: 0, height: 52, width: 52 }}
               onClick={() => void openFilters()}
             >
-              <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
-              {t.filters}
+              <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
             </IonButton>
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { onAppLifecycle } from '../../../platform/lifecycle';
@@ -6,6 +7,7 @@ import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/
 import { showSnackBar } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppHeroLeadMark } from '../../../shared/widgets/app_hero_lead_mark';
+import { AppRoundIconButton } from '../../../shared/widgets/app_round_icon_button';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -277,11 +279,13 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
                 <span style={{ color: drimVar.textMuted }}>{t('noFilters')}</span>
               )}
               <span style={{ flex: 1 }} />
-              <button
-                type="button"
-                data-testid="accounting-filter-button"
-                title={t('filters')}
-                aria-label={t('filters')}
+              <AppRoundIconButton
+                testId="accounting-filter-button"
+                icon={filterOutline}
+                label={t('filters')}
+                diameter={40}
+                iconSize={20}
+                borderColor={drimVar.border}
                 onClick={() =>
                   void openAccountingFilterSheet({ search, filter, pt }).then((chosen) => {
                     if (!chosen) return;
@@ -289,9 +293,7 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
                     setFilter(chosen.filter);
                   })
                 }
-              >
-                ⚙
-              </button>
+              />
             </div>
             <section
               data-testid="accounting-annual"

@@ -287,7 +287,7 @@ export function createCoachSetupGuide(
           onChoose={close}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, announcement: true },
     );
     if (!mounted() || choice === undefined || choice === 'stay') return;
     rootNavigator.popToFirst();

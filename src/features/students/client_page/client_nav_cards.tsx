@@ -2,6 +2,16 @@ import { analyticsOutline, barbellOutline, receiptOutline, trendingUpOutline } f
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
+import { WordWrapText } from '../../../shared/widgets/word_wrap_text';
+
+const labelStyle = {
+  width: '100%',
+  fontSize: 11,
+  fontWeight: 800,
+  lineHeight: 1.2,
+  color: drimVar.text,
+  textAlign: 'center',
+} as const;
 
 export interface ClientNavCardsProps {
   readonly pt: boolean;
@@ -42,20 +52,7 @@ export function ClientNavCards({
           <AppSurfaceCard padding="12px 6px" onClick={card.onClick} data-testid={`client-nav-${card.key}`}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
               <AppIconBadge icon={card.icon} size={34} iconSize={18} radius={10} />
-              <span
-                style={{
-                  maxWidth: '100%',
-                  fontSize: 11,
-                  fontWeight: 800,
-                  lineHeight: 1.2,
-                  color: drimVar.text,
-                  // A label wraps (and a long word breaks) on a narrow phone rather than being cut.
-                  textAlign: 'center',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {card.label}
-              </span>
+              <WordWrapText text={card.label} style={labelStyle} />
             </div>
           </AppSurfaceCard>
         </div>

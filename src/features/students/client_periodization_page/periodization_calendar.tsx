@@ -3,6 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { addCalendarDays, calendarDaysBetween, formatLocalDate } from '../../../platform/dates';
 import { colorOfRgb, type DrimColor, withOpacity } from '../../../shared/theme/drim_color';
+import { drimVar } from '../../../shared/theme/drim_vars';
 import { protocolForegroundColor } from '../../training/protocol_labels';
 import { monthOfPage, MONTH_NAMES, monthWeekStarts } from './calendar_months';
 import { endDateOf, type ProtocolAssignment } from './periodization_block';
@@ -180,7 +181,8 @@ interface MonthPageProps {
 
 function MonthPage({ month, visible, props, hoverDay, onPointerDown, onEdgeDown, onTap }: MonthPageProps) {
   const rows = monthWeekStarts(month);
-  const shade = (day: Date) => (day.getMonth() % 2 === 0 ? '#FFFFFF' : '#F4F4F4');
+  // Months alternate between the palette's card and muted surfaces, so the bands follow the theme.
+  const shade = (day: Date) => (day.getMonth() % 2 === 0 ? drimVar.card : drimVar.surfaceMuted);
   return (
     <section
       data-testid="periodization-month"
@@ -200,7 +202,14 @@ function MonthPage({ month, visible, props, hoverDay, onPointerDown, onEdgeDown,
       <div style={{ fontWeight: 900, fontSize: 15, padding: '4px 2px' }}>
         {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', color: '#5F6368', fontSize: 11 }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          color: drimVar.textMuted,
+          fontSize: 11,
+        }}
+      >
         {['M', 'T', 'W', 'T', 'F', 'S', 'S'].map((letter, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
           <span key={i} style={{ textAlign: 'center' }}>
@@ -291,10 +300,10 @@ function DayCell({ day, block, joinsPrevious, joinsNext, isToday, faint, hovered
           padding: 0,
           fontSize: '10.5pt',
           fontWeight: 700,
-          color: '#1A1A1A',
+          color: drimVar.text,
           opacity: faint ? 0.35 : 1,
-          background: color ? withOpacity(color, 0.18) : '#F7F7F7',
-          border: `${isToday ? 2.4 : 1}px solid ${isToday ? '#000000' : color ? withOpacity(color, 0.7) : '#E3E3E3'}`,
+          background: color ? withOpacity(color, 0.18) : drimVar.surfaceSoft,
+          border: `${isToday ? 2.4 : 1}px solid ${isToday ? drimVar.text : color ? withOpacity(color, 0.7) : drimVar.border}`,
           borderRadius: `${left}px ${right}px ${right}px ${left}px`,
           userSelect: 'none',
           WebkitUserSelect: 'none',

@@ -5,7 +5,7 @@ import { exerciseTrackingTexts } from './exercise_tracking_texts';
 import { type OneRmReliability, oneRmReliability } from './one_rm_reliability';
 import type { ExerciseSeriesPoint } from './tracked_exercise_history';
 import { normalizeExerciseLookup, type TrackedExerciseOption } from './tracked_exercise_option';
-import { badge, type DeltaBadge, formatTrackingDeltaPercent } from './tracking_delta';
+import { badge, badgeOnDark, type DeltaBadge, formatTrackingDeltaPercent } from './tracking_delta';
 import { trackingMetricLabel } from './tracking_labels';
 import { formatTrackingDate } from './tracking_window';
 
@@ -24,7 +24,8 @@ export function exerciseLoadDeltaBadge(
     Math.abs(change) < 0.05
       ? `${t.sameAs}${before}`
       : `${change >= 0 ? t.up : t.down} ${formatTrackingDeltaPercent(change)}% - vs ${before}`;
-  return badge(text, change >= 0 ? 'improved' : 'worse');
+  // The badge sits on the exercise's dark card.
+  return badgeOnDark(text, change >= 0 ? 'improved' : 'worse');
 }
 
 /** "+2.5 kg vs 110 kg": the newest estimate against the session just before, estimate or not. */

@@ -40,6 +40,18 @@ const tones: Readonly<Record<DeltaTone, readonly [background: string, color: str
   neutral: ['#F1F3F5', '#475467'],
 };
 
+/** The coloured tones on the dark card: a pale capsule glares there, a translucent one with light text does not. */
+const onDarkTones: Readonly<Partial<Record<DeltaTone, readonly [background: string, color: string]>>> = {
+  none: tones.neutralDark,
+  improved: ['rgba(46, 160, 95, 0.26)', '#8FE3AE'],
+  worse: ['rgba(244, 67, 54, 0.26)', '#FFADA6'],
+};
+
+export function badgeOnDark(text: string, tone: DeltaTone): DeltaBadge {
+  const [background, color] = onDarkTones[tone] ?? tones[tone];
+  return { text, tone, background, color };
+}
+
 export function badge(text: string, tone: DeltaTone): DeltaBadge {
   const [background, color] = tones[tone];
   return { text, tone, background, color };
@@ -48,7 +60,8 @@ export function badge(text: string, tone: DeltaTone): DeltaBadge {
 /** The change badge's text and colours; a zero change never counts as improved. */
 export function deltaBadge(input: DeltaBadgeInput, isPt: boolean): DeltaBadge {
   const { changePct, previousText } = input;
-  if (changePct === null) return badge(isPt ? 'Sem comparação' : 'No comparison', 'none');
+  const toned = input.onDark ? badgeOnDark : badge;
+  if (changePct === null) return toned(isPt ? 'Sem comparação' : 'No comparison', 'none');
   const direction = changePct >= 0 ? (isPt ? 'Subiu' : 'Up') : isPt ? 'Desceu' : 'Down';
   const absolute = input.absoluteDelta ?? null;
   const amount =
@@ -60,6 +73,6 @@ export function deltaBadge(input: DeltaBadgeInput, isPt: boolean): DeltaBadge {
       ? `${isPt ? 'Igual a ' : 'Same as '}${previousText}`
       : `${direction} ${amount} · vs ${previousText ?? ''}`;
   const improved = input.lowerIsBetter ? changePct < 0 : changePct > 0;
-  if (input.colorize) return badge(text, improved ? 'improved' : 'worse');
+  if (input.colorize) return toned(text, improved ? 'improved' : 'worse');
   return badge(text, input.onDark ? 'neutralDark' : 'neutral');
 }

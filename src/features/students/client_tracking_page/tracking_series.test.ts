@@ -215,6 +215,7 @@ describe('the change badge', () => {
       false,
     );
     expect(badge.text).toBe('Up 1.5 p.p. · vs 20 %');
-    expect(badge.color).toBe('#B42318');
+    // Red on the dark card: a light red there, as a dark red would not read.
+    expect(badge.color).toBe('#FFADA6');
   });
 });

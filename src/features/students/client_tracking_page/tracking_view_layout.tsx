@@ -86,6 +86,7 @@ const swipeCueRoomPx = 46;
 /**
  * Room kept free under the expanded view for the screen's quick-actions + (56 px, 16 px off the
  * bottom, less the page's own 12 px foot, with 4 px of air): its first screen's chart is never under it.
+ * A host whose pages already end above the + sets `--zevra-fab-clearance` to 0.
  */
 const quickActionsFootprintPx = 64;
 
@@ -114,7 +115,9 @@ export function TrackingViewFrame(props: TrackingViewFrameProps) {
       {...props.data}
       style={{
         position: 'relative',
-        height: props.collapsed ? '100%' : `calc(100% - ${quickActionsFootprintPx}px)`,
+        height: props.collapsed
+          ? '100%'
+          : `calc(100% - var(--zevra-fab-clearance, ${quickActionsFootprintPx}px))`,
         boxSizing: 'border-box',
         borderRadius: 24,
         border: `1px solid ${drimVar.border}`,

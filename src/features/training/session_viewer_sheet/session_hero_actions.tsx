@@ -40,11 +40,38 @@ function HeroIconButton(props: {
   );
 }
 
+/** The box a `fixed` child of `element` is placed in: its nearest transformed ancestor, else the window. */
+function fixedFrameOf(element: Element): { top: number; right: number } {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (
+      style.transform !== 'none' ||
+      style.filter !== 'none' ||
+      /paint|layout|strict|content/.test(style.contain)
+    )
+      return at.getBoundingClientRect();
+  }
+  return { top: 0, right: document.documentElement.clientWidth };
+}
+
 /** Edit and delete, always shown (disabled without a callback), and a menu for the other given actions. */
 export function SessionHeroActions(props: SessionHeroActionsProps) {
   const { isPt } = props;
   const entries = heroMenuEntries(isPt, props);
-  const [open, setOpen] = useState(false);
+  // Where the open menu sits: at its toggle, placed `fixed` so that the hero's rounded, clipped frame
+  // does not cut it. Fixed places it in the nearest transformed box (the sheet), so the offsets are
+  // taken from that box. Read once, on the tap that opens it.
+  const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
+  const open = place !== null;
+  const setOpen = (next: boolean | ((was: boolean) => boolean)) => {
+    const wanted = typeof next === 'function' ? next(open) : next;
+    const toggle = toggleRef.current;
+    if (!wanted || !toggle) return setPlace(null);
+    const box = toggle.getBoundingClientRect();
+    const frame = fixedFrameOf(toggle);
+    // Over its toggle's row, as a menu opens over its anchor: the date chip under the title stays in view.
+    setPlace({ top: box.top - frame.top, right: frame.right - box.right });
+  };
   const menuRef = useRef<HTMLDivElement>(null);
   const toggleRef = useRef<HTMLButtonElement>(null);
 
@@ -101,7 +128,7 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
           <InlineIcon icon={ellipsisHorizontal} style={{ fontSize: 18 }} />
         </button>
       )}
-      {open && (
+      {place && (
         <>
           <div aria-hidden="true" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 30 }} />
           <div
@@ -111,11 +138,11 @@ export function SessionHeroActions(props: SessionHeroActionsProps) {
             data-testid="session-hero-menu"
             onKeyDown={onMenuKey}
             style={{
-              position: 'absolute',
-              top: 40,
-              right: 0,
+              position: 'fixed',
+              top: place.top,
+              right: place.right,
               zIndex: 31,
-              minWidth: 200,
+              minWidth: 160,
               padding: 6,
               borderRadius: 14,
               background: heroMenuBackground,

@@ -1,7 +1,11 @@
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { calendarOutline, createOutline, trendingUpOutline } from 'ionicons/icons';
+import { calendarOutline, closeOutline, createOutline, trendingUpOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { showDialog } from '../../../platform/overlays';
+import { useDrimPalette } from '../../../shared/theme/drim_palette_of';
+import { drimVar } from '../../../shared/theme/drim_vars';
+import { readableOnCard } from '../../../shared/theme/readable_on_card';
+import { AppRoundIconButton } from '../../../shared/widgets/app_round_icon_button';
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
 import { useFocusWhenShown } from '../../../shared/widgets/use_focus_when_shown';
 import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
@@ -144,6 +148,10 @@ function OneRmDialog({
   close: (r?: string[]) => void;
 }) {
   const [selected, setSelected] = useState<readonly string[]>([]);
+  // The change's green and red, in shades that read on the theme's dialog.
+  const palette = useDrimPalette();
+  const rise = readableOnCard('#047857', palette);
+  const fall = readableOnCard('#B42318', palette);
   const toggle = (id: string) =>
     setSelected((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
   return (
@@ -170,9 +178,7 @@ function OneRmDialog({
           </div>
           <h2 style={{ margin: 0, fontSize: 20 }}>{isPt ? 'Atualizar 1RM?' : 'Update 1RM?'}</h2>
         </div>
-        <button type="button" aria-label={isPt ? 'Fechar' : 'Close'} onClick={() => close()}>
-          ✕
-        </button>
+        <AppRoundIconButton icon={closeOutline} label={isPt ? 'Fechar' : 'Close'} onClick={() => close()} />
       </div>
       <p>
         {isPt
@@ -195,9 +201,10 @@ function OneRmDialog({
                 textAlign: 'left',
                 padding: 10,
                 borderRadius: 14,
-                border: `${on ? 1.5 : 1}px solid ${on ? '#047857' : '#D0D5DD'}`,
+                border: `${on ? 1.5 : 1}px solid ${on ? rise : drimVar.border}`,
                 transition: 'all 140ms',
                 background: 'transparent',
+                color: drimVar.text,
               }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
@@ -217,7 +224,7 @@ function OneRmDialog({
               <span style={{ textAlign: 'right' }}>
                 <span
                   data-testid="one-rm-change"
-                  style={{ display: 'block', color: c.change >= 0 ? '#047857' : '#B42318', fontWeight: 800 }}
+                  style={{ display: 'block', color: c.change >= 0 ? rise : fall, fontWeight: 800 }}
                 >
                   {_oneRmChangeLabel(c.change)}
                 </span>
@@ -231,7 +238,15 @@ function OneRmDialog({
         type="button"
         disabled={selected.length === 0}
         onClick={() => close([...selected])}
-        style={{ marginTop: 12, padding: 12, borderRadius: 14 }}
+        style={{
+          marginTop: 12,
+          padding: 12,
+          borderRadius: 14,
+          border: 'none',
+          fontWeight: 800,
+          background: selected.length === 0 ? drimVar.surfaceMuted : drimVar.accent,
+          color: selected.length === 0 ? drimVar.textMuted : drimVar.onAccent,
+        }}
       >
         {selected.length === 0
           ? isPt
@@ -242,7 +257,7 @@ function OneRmDialog({
       <button
         type="button"
         onClick={() => close([])}
-        style={{ marginTop: 6, background: 'transparent', border: 0 }}
+        style={{ marginTop: 6, padding: 10, background: 'transparent', border: 0, color: drimVar.text }}
       >
         {isPt ? 'Manter valores atuais' : 'Keep current values'}
       </button>

@@ -32,7 +32,8 @@ function ViewerExerciseFallbackIcon({ color }: { color: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#EEF0F2',
+        // The palette's muted surface: a fixed light grey would be a white square on the dark card.
+        background: drimVar.surfaceMuted,
       }}
     >
       <InlineIcon icon={barbellOutline} style={{ fontSize: 20, color }} />

@@ -1,7 +1,6 @@
 import { add } from 'ionicons/icons';
 import { useRef } from 'react';
-import { brandGradient } from '../../../../shared/theme/drim_brand';
-import { drimVar } from '../../../../shared/theme/drim_vars';
+import { brandGradient, brandLime } from '../../../../shared/theme/drim_brand';
 import { InlineIcon } from '../../../../shared/widgets/inline_icon';
 import { ZevraHeroMiniCard } from '../../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraPrimaryHero } from '../../../../shared/widgets/zevra_primary_hero';
@@ -52,9 +51,11 @@ function TabChips({
             style={{
               padding: '4px 0',
               border: 'none',
-              borderBottom: `2px solid ${selected ? drimVar.accent : 'transparent'}`,
+              // The hero is dark in both themes: the selected tab takes the brand's lime, as the other
+              // heroes' tabs do, not the light theme's dark teal.
+              borderBottom: `2px solid ${selected ? brandLime : 'transparent'}`,
               background: 'transparent',
-              color: selected ? drimVar.accent : 'rgba(255, 255, 255, 0.62)',
+              color: selected ? brandLime : 'rgba(255, 255, 255, 0.62)',
               fontSize: 12,
               fontWeight: 800,
               whiteSpace: 'nowrap',

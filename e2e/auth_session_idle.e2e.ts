@@ -32,14 +32,16 @@ describe.runIf(hasBrowser)('the idle window', () => {
     return { page: phone.page, signIn, homes };
   }
 
-  /** Stops the clock, then leaves the app for `idle` of its time and comes back. */
-  async function idleFor(page: Page, idle: string): Promise<void> {
+  /** Stops the clock, then leaves the app for `idle` of its time and comes back; answers the app's time then. */
+  async function idleFor(page: Page, idle: string): Promise<number> {
     const lifecycle = new AuthAppLifecycle(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await lifecycle.leave();
     await page.clock.fastForward(idle);
+    const back = await page.evaluate(() => Date.now());
     await lifecycle.comeBack();
     await page.clock.resume();
+    return back;
   }
 
   afterEach(async () => {
@@ -49,9 +51,13 @@ describe.runIf(hasBrowser)('the idle window', () => {
 
   it('keeps a coach who was away exactly 12 h, and signs out one away 12 h and 1 s', async () => {
     const { page, signIn, homes } = await coachAtHome();
+    const boxes = new AuthDeviceBoxes(page);
 
-    await idleFor(page, '12:00:00');
-    await page.waitForTimeout(500);
+    const back = await idleFor(page, '12:00:00');
+    // A kept session is marked active as of the return; a sign-out would delete the mark instead.
+    await expect
+      .poll(async () => Date.parse(String((await boxes.read('app')).last_active_at)))
+      .toBeGreaterThanOrEqual(back);
     expect(await signIn.title.count()).toBe(0);
     expect(await homes.selectedTab()).toBe('Início');
 

@@ -46,10 +46,13 @@ describe.runIf(hasBrowser)('a notification that launches the app', () => {
     const page = phone.page;
     await page.goto(launchedBy({ category: 'payments' }));
     const signIn = new AuthSignInPage(page);
+    await signIn.waitUntilShown();
+    // The payload is taken once the gate is drawn: with none left, nothing routes after the sign-in.
+    await expect.poll(() => page.evaluate(() => window.notifApp!.hasPendingPayload())).toBe(false);
     await signIn.signIn(coach.email, coach.password);
     const homes = new AuthHomes(page);
     await homes.waitForCoachHome();
-    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.notifApp!.hasPendingPayload())).toBe(false);
     await expect(homes.selectedTab()).resolves.toBe('Início');
   });
 });

@@ -55,7 +55,7 @@ describe.runIf(hasBrowser)('a problem report', () => {
     await report.chooseArea('Agenda');
     await report.fill('   ', 'Nada acontece.');
     await report.send();
-    await phone.page.waitForTimeout(500);
+    expect(await report.isSending()).toBe(false);
     expect(await reportsOf(coach.id)).toEqual([]);
 
     await report.fill('Tentei mover uma marcação', 'A marcação voltou ao sítio.');

@@ -44,6 +44,17 @@ export class NotifReportSheet {
     await this.sheet.getByRole('button', { name: 'Enviar relatório' }).click();
   }
 
+  /**
+   * Whether the form went on to send after the last tap: the tap's handler decides at once, and a send
+   * that goes ahead locks the form before its first request, so after the next frame this is settled.
+   */
+  async isSending(): Promise<boolean> {
+    await this.page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    return this.sheet
+      .locator('ion-button', { hasText: 'Enviar relatório' })
+      .evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled);
+  }
+
   snackBar(text: string | RegExp): Locator {
     return this.page.getByText(text);
   }

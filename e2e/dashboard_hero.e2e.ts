@@ -37,7 +37,8 @@ describe.runIf(hasBrowser)('the dashboard hero', () => {
       await seedBooking(coach, client.id, start);
     }
     const page = await phone();
-    // A shorter phone, so that the list still scrolls under the compact hero.
+    // A shorter phone, so that the list still scrolls under the compact hero. Its page ends at 496 px, above
+    // the band kept clear for the quick-actions button: the drags start on the list, above that.
     await page.setViewportSize({ width: 390, height: 700 });
     const home = await HomeShell.openFixture(page, coach);
     const dashboard = new HomeDashboardPage(home.page);
@@ -51,7 +52,7 @@ describe.runIf(hasBrowser)('the dashboard hero', () => {
     await hero.dayButton.waitFor();
     await hero.hubButton.waitFor();
 
-    await hero.drag([550, 250]);
+    await hero.drag([450, 150]);
     await expect.poll(() => hero.state()).toEqual(collapsed);
     // The compact row keeps the photo only: no hub button, no day and period bar.
     expect(await hero.dayButton.count()).toBe(0);
@@ -60,7 +61,7 @@ describe.runIf(hasBrowser)('the dashboard hero', () => {
     expect((await hero.changes())[0]).toMatchObject({ collapsed: 'true', layout: 'compact' });
 
     await hero.forgetChanges();
-    await hero.drag([300, 560]);
+    await hero.drag([200, 460]);
     await expect.poll(() => hero.state()).toEqual(expanded);
     const [grow, show] = await hero.changes();
     expect([grow?.collapsed, grow?.layout, show?.layout]).toEqual(['false', 'compact', 'expanded']);
@@ -70,7 +71,7 @@ describe.runIf(hasBrowser)('the dashboard hero', () => {
 
   it('keeps the compact layout when the coach scrolls back a little and on again in one move', async () => {
     const { hero } = await busyDashboard();
-    await hero.drag([550, 250]);
+    await hero.drag([450, 150]);
     await expect.poll(() => hero.state()).toEqual(collapsed);
 
     await hero.forgetChanges();
@@ -88,7 +89,7 @@ describe.runIf(hasBrowser)('the dashboard hero', () => {
         .getByTestId('home-dashboard')
         .locator('ion-content')
         .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-    await hero.drag([550, 250]);
+    await hero.drag([450, 150]);
     await expect.poll(() => hero.state()).toEqual(collapsed);
     expect(await listTop()).toBeGreaterThan(0);
 

@@ -20,6 +20,8 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { HubPage } from './models/hub_page';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { SessionBuilderPage } from './models/session_builder_page';
+import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { seedReviewedBest, viewerLine } from './models/session_viewer_backend';
 import { SessionDetailFixturePage } from './models/session_detail_sheet';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
@@ -297,6 +299,27 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
       expect(outside, `value boxes past their card in edit mode (${where})`).toEqual([]);
     },
   );
+  it.each([360, 390].flatMap((width) => (['pt', 'en'] as const).map((lang) => ({ width, lang }))))(
+    'the template builder’s plan with a two-word exercise at $width px ($lang)',
+    async ({ width, lang }) => {
+      const page = await phone();
+      await page.setViewportSize({ width, height: 780 });
+      const builder = await SessionBuilderPage.openFixture(page, coach, { template: '1', lang });
+      await builder.waitUntilReady();
+      const plan = new SessionBuilderPlanPage(page);
+      await plan.search('Bodyweight Squat');
+      const name = lang === 'pt' ? 'Agachamento com peso corporal' : 'Bodyweight Squat';
+      await plan.tile(name).first().getByTestId('library-tile-add').getByRole('button').click();
+      await plan.showPlan();
+      const card = page.getByTestId('plan-card');
+      await card.getByTestId('plan-row-name').getByText(name).waitFor();
+      await card.scrollIntoViewIfNeeded();
+      // The name reads whole, clear of the "Sets" field's label, and no label breaks inside a word.
+      await expectNoBrokenText(page, `template plan (${width} px, ${lang})`, '[data-testid="plan-card"]');
+      await expectNoSplitWords(page, `template plan (${width} px, ${lang})`, '[data-testid="plan-card"]');
+    },
+  );
+
   it.each(axeLooks)('the “Update 1RM?” question after a log ($lang, $theme)', async (look) => {
     const where = `390 px, ${look.lang}, ${look.theme}`;
     const pt = look.lang === 'pt';

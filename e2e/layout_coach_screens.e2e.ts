@@ -408,6 +408,33 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
     },
   );
 
+  it.each(['pt', 'en'] as const)(
+    'the agenda opened in the afternoon shows the morning’s 09:00 bookings whole (%s)',
+    async (lang) => {
+      const page = await phone();
+      await page.setViewportSize({ width: 360, height: 780 });
+      const owner = await createE2eCoach();
+      const [ana, bia] = await seedClients(owner, [{ full_name: 'Ana Silva' }, { full_name: 'Bia Lopes' }]);
+      const hour = await seedBookingType(owner, 'Hora PT', 60);
+      await seedRows(owner, [
+        { student_id: ana.id, booking_type_id: hour, scheduled_at: '2026-01-14T09:00:00Z' },
+        { student_id: bia.id, booking_type_id: hour, scheduled_at: '2026-01-15T09:00:00Z' },
+      ]);
+      // At 14:00 the now line lands 180 px down, which would leave 09:00 half under the day header.
+      const agenda = await AgendaPage.openFixture(page, owner, { now: '2026-01-14T14:00:00Z', lang });
+      await expect.poll(async () => (await agenda.blockIds()).length).toBe(2);
+      const hidden = await page.evaluate(() => {
+        const body = document.querySelector('[data-testid="agenda-grid-body"]')!.getBoundingClientRect();
+        const header = document.querySelector('[data-testid="agenda-day"]')!.getBoundingClientRect();
+        const edge = Math.max(body.top, header.bottom);
+        return [...document.querySelectorAll('[data-testid="agenda-block"]')]
+          .filter((block) => block.getBoundingClientRect().top < edge - 0.5)
+          .map((block) => block.textContent);
+      });
+      expect(hidden, `bookings under the day header (${lang})`).toEqual([]);
+    },
+  );
+
   it.each(['pt', 'en'] as const)('the snack bar’s UNDO reads on its black bar (%s)', async (lang) => {
     const page = await phone();
     await page.setViewportSize({ width: 360, height: 780 });

@@ -1,6 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useLayoutEffect } from 'react';
 import { NavigatorHost } from '../platform/navigation';
+import { ErrorBoundary } from '../platform/overlays/error_boundary';
+import { OverlayHost } from '../platform/overlays/overlay_host';
+import { debugLog } from '../core/diagnostics/app_diagnostics';
+import { errorText } from '../core/diagnostics/error_text';
 import { useAppPreferences } from '../shared/app_preferences_controller';
 import { usePaintedOnce } from '../shared/widgets/use_painted_once';
 import { applyDrimTheme } from '../shared/theme';
@@ -10,26 +14,25 @@ import type { GateScreen } from '../core/notifications/notification_navigation_s
 import { useRootShellRouting } from '../core/notifications/use_root_shell_routing';
 import { AppUpdatePrompt } from '../core/updates/app_update_prompt';
 
-// Nothing shows in these before the first screen has painted, so their code loads after it; what is
-// asked of them meanwhile waits in their stores.
-const OverlayHost = lazy(() =>
-  import('../platform/overlays/overlay_host').then((module) => ({ default: module.OverlayHost })),
-);
+// Nothing shows in the tray before the first screen has painted, so its code loads after it; what is
+// asked of it meanwhile waits in its store. The overlay host is in the first bundle: an error shown on a
+// dead connection must not wait for code.
 const InAppNotificationTray = lazy(() =>
   import('../platform/local_notifications/in_app_notification_tray').then((module) => ({
     default: module.InAppNotificationTray,
   })),
 );
 
-/** The overlay host and the notification tray, asked for once the first screen has painted. */
+/** The notification tray, asked for once the first screen has painted. */
 function LateHosts() {
   const asked = usePaintedOnce();
   if (!asked) return null;
   return (
-    <Suspense fallback={null}>
-      <OverlayHost />
-      <InAppNotificationTray />
-    </Suspense>
+    <ErrorBoundary onError={(error) => debugLog(`Notification tray not loaded: ${errorText(error)}`)}>
+      <Suspense fallback={null}>
+        <InAppNotificationTray />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -59,6 +62,7 @@ export function DrimApp() {
       <AppUpdatePrompt>
         <NavigatorHost root={firstScreen} />
       </AppUpdatePrompt>
+      <OverlayHost />
       <LateHosts />
     </IonApp>
   );

@@ -224,9 +224,12 @@ describe('quick messages, unread count and the coach profile', () => {
 
   it('allows 60 messages per sender per hour', async () => {
     const { athlete: busy, client: busyClient } = await coachWithLinkedAthlete();
-    for (let i = 0; i < 60; i += 1) {
-      const { error } = await send(busy, `m${i}`, busyClient.id);
-      expect(error).toBeNull();
+    // Ten at a time: sixty one after the other outlast the test's time on a busy machine.
+    for (let batch = 0; batch < 6; batch += 1) {
+      const sent = await Promise.all(
+        Array.from({ length: 10 }, (_, i) => send(busy, `m${batch * 10 + i}`, busyClient.id)),
+      );
+      expect(sent.map((r) => r.error)).toEqual(Array(10).fill(null));
     }
     const over = await send(busy, 'one more', busyClient.id);
     expect(over.error?.code).toBe('P0001');

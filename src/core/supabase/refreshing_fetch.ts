@@ -44,9 +44,12 @@ function refreshedToken(client: SupabaseClient): Promise<string | null> {
  * clock still takes as valid) refreshes the session once and is sent again with the new token. When the
  * refresh is refused the session has ended: it is signed out here, and the sign-in page says so.
  */
-export function refreshingFetch(client: () => SupabaseClient | null): typeof fetch {
+export function refreshingFetch(
+  client: () => SupabaseClient | null,
+  send: typeof fetch = fetch,
+): typeof fetch {
   return async (input, init) => {
-    const response = await fetch(input, init);
+    const response = await send(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const backend = client();
     if (response.status !== 401 || !backend || url.includes('/auth/v1/')) return response;
@@ -55,6 +58,6 @@ export function refreshingFetch(client: () => SupabaseClient | null): typeof fet
     const token = await refreshedToken(backend);
     if (token === null) return response;
     headers.set('Authorization', `Bearer ${token}`);
-    return fetch(input, { ...init, headers });
+    return send(input, { ...init, headers });
   };
 }

@@ -1,6 +1,7 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { backendSessionStorage } from '../../platform/session_storage';
 import { withTimeout } from '../../platform/timeouts/with_timeout';
+import { offlineAwareFetch } from './offline_fetch';
 import { backendSettings } from './backend_settings';
 import { refreshingFetch } from './refreshing_fetch';
 
@@ -22,7 +23,7 @@ async function createBackendClient(): Promise<void> {
   if (client) return;
   const { url, publishableKey } = backendSettings();
   client = createClient(url, publishableKey, {
-    global: { fetch: refreshingFetch(() => client) },
+    global: { fetch: refreshingFetch(() => client, offlineAwareFetch) },
     auth: {
       flowType: 'pkce',
       autoRefreshToken: true,

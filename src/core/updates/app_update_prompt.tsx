@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { onAppLifecycle } from '../../platform/lifecycle';
+import { debugLog } from '../diagnostics/app_diagnostics';
+import { errorText } from '../diagnostics/error_text';
 import { NotificationNavigationService } from '../notifications/notification_navigation_service';
 import { endOfFrame, interfaceIsIdle, sleep } from './interface_idle';
 
@@ -27,6 +29,9 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
         const { runAppUpdateCheck } = await import('./app_update_check_run');
         const outcome = await runAppUpdateCheck(() => state.onScreen);
         if (outcome === 'prompted') state.prompted = true;
+      } catch (error) {
+        // Offline, or this build's files replaced by a newer one: the next return to the app tries again.
+        debugLog(`Update check not run: ${errorText(error)}`);
       } finally {
         state.checking = false;
       }

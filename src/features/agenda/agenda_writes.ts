@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
+import { AGENDA_ITEM_OWNERS } from './agenda_item_owners';
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
 import { startOfLocalDay } from '../../platform/dates';
 import { readText } from '../../core/supabase/model_readers';
@@ -124,14 +126,21 @@ export async function createAgendaItems(
     input.studentId,
     input.priceEur,
   );
-  const data = dataOf(
-    await client
-      .from('agenda_items')
-      .insert(bookingRows(userId, input, starts, cents))
-      .select('id'),
+  const content = { userId, input, starts, cents };
+  const data = await bookingIdentity.run(content, starts.length, (ids) =>
+    insertOnce(
+      client,
+      'agenda_items',
+      bookingRows(userId, input, starts, cents).map((row, index) => ({ ...row, id: ids[index] ?? '' })),
+      'id',
+      AGENDA_ITEM_OWNERS,
+    ),
   );
   return idsOf(data);
 }
+
+// One booking or series stored, however often its save is tried again after an answer that did not arrive.
+const bookingIdentity = new CreateIdentity();
 
 /** One booking at the booking type's list price, outside any recurrence; its id, or "". */
 export async function createAgendaItem(

@@ -1,4 +1,5 @@
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import { isMissingColumnError } from '../../core/supabase/schema_tolerance';
 import { defaultClientColorHex } from '../students/client_color_utils';
 import { readLenientInt, readText } from '../../core/supabase/model_readers';
@@ -46,22 +47,22 @@ export async function createBookingType(
   input: { category: string; durationMinutes: number; name: string; isActive?: boolean },
 ): Promise<AgendaBookingType> {
   const { client, userId } = await agendaSession(source);
-  const row = await rowOfQuery(
-    client
-      .from('booking_types')
-      .insert({
-        coach_id: userId,
-        name: input.name.trim(),
-        category: input.category,
-        duration_minutes: input.durationMinutes,
-        price_eur: 0.0,
-        is_active: input.isActive ?? true,
-      })
-      .select(BOOKING_TYPE_COLUMNS)
-      .single(),
+  const row = {
+    coach_id: userId,
+    name: input.name.trim(),
+    category: input.category,
+    duration_minutes: input.durationMinutes,
+    price_eur: 0.0,
+    is_active: input.isActive ?? true,
+  };
+  const [stored] = await bookingTypeIdentity.run(row, 1, ([id = '']) =>
+    insertOnce(client, 'booking_types', [{ ...row, id }], BOOKING_TYPE_COLUMNS, ['coach_id']),
   );
-  return AgendaBookingType.fromRow(row ?? {});
+  return AgendaBookingType.fromRow(stored ?? {});
 }
+
+// One type stored, however often its save is tried again after an answer that did not arrive.
+const bookingTypeIdentity = new CreateIdentity();
 
 /** Types are never deleted, only taken out of the pickers. */
 export async function deactivateBookingType(source: AgendaBackend, typeId: string): Promise<void> {

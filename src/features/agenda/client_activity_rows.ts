@@ -1,8 +1,9 @@
-import { dataOf } from '../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import { SESSION_UNAVAILABLE_EN } from '../../core/supabase/backend_access';
 import { type RowMap, readLenientInt, readText } from '../../core/supabase/model_readers';
 import { type AgendaBackend, optionalAgendaSession } from './agenda_backend';
 import { rowOfQuery, rowsOfQuery } from '../../core/supabase/answer_rows';
+import { AGENDA_ITEM_OWNERS } from './agenda_item_owners';
 import { BOOKING_TYPE_COLUMNS } from './agenda_booking_type';
 import { agendaTimezoneOffsetMinutes, agendaUtcIso } from './agenda_time';
 import {
@@ -83,6 +84,9 @@ export interface ClientActivityInput {
   readonly linked?: { readonly studentId: string; readonly coachId: string };
 }
 
+// One activity logged, however often its save is tried again after an answer that did not arrive.
+const activityIdentity = new CreateIdentity();
+
 /** Logs one of the athlete's own activities as an agenda row of the client's coach. */
 export async function writeClientActivityRow(
   source: AgendaBackend,
@@ -119,25 +123,27 @@ export async function writeClientActivityRow(
   if (input.writer === 'agenda' && chosen.id.trim() === '') throw new Error(INVALID_TYPE_MESSAGE[language]);
 
   const start = agendaUtcIso(input.start);
-  dataOf(
-    await client.from('agenda_items').insert({
-      coach_id: coachId,
-      student_id: studentId,
-      booking_type_id: chosen.id,
-      item_type: 'prescribed_training',
-      series_id: clientActivitySeriesId(studentId, input.start),
-      recurrence_type: '',
-      recurrence_end_type: '',
-      occurrence_index: 0,
-      notes: input.notes.trim(),
-      scheduled_at: start,
-      scheduled_timezone_offset_minutes: agendaTimezoneOffsetMinutes(input.start),
-      activity_start_at: start,
-      activity_end_at: agendaUtcIso(input.end),
-      status: clientActivityStatus(input.start),
-      approval_status: 'approved',
-      requested_by_role: 'athlete',
-    }),
+  const row = {
+    coach_id: coachId,
+    student_id: studentId,
+    booking_type_id: chosen.id,
+    item_type: 'prescribed_training',
+    series_id: clientActivitySeriesId(studentId, input.start),
+    recurrence_type: '',
+    recurrence_end_type: '',
+    occurrence_index: 0,
+    notes: input.notes.trim(),
+    scheduled_at: start,
+    scheduled_timezone_offset_minutes: agendaTimezoneOffsetMinutes(input.start),
+    activity_start_at: start,
+    activity_end_at: agendaUtcIso(input.end),
+    status: clientActivityStatus(input.start),
+    approval_status: 'approved',
+    requested_by_role: 'athlete',
+  };
+  const content = { userId, studentId, coachId, bookingTypeId: chosen.id, input };
+  await activityIdentity.run(content, 1, ([id = '']) =>
+    insertOnce(client, 'agenda_items', [{ ...row, id }], 'id', AGENDA_ITEM_OWNERS),
   );
 }
 

@@ -54,12 +54,15 @@ describe('sign-out', () => {
     const started = Date.now();
     await env.AuthService.signOut();
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    expect(Date.now() - started).toBeLessThan(4500);
     expect(env.AuthService.currentSession).toBeNull();
-    expect(env.AppDiagnostics.entries()).toContainEqual(
-      expect.stringContaining('Push deactivation skipped: '),
+    const skipped = env.AppDiagnostics.entries().find((entry) =>
+      entry.includes('Push deactivation skipped: '),
     );
+    // The hook's wait alone, from the moment the sign-out began to the entry saying it was given up: the
+    // backend's own sign-out after it takes longer on a busy machine.
+    const givenUpAfter = new Date(skipped?.slice(1, skipped.indexOf(']')) ?? '').getTime() - started;
+    expect(givenUpAfter).toBeGreaterThanOrEqual(2900);
+    expect(givenUpAfter).toBeLessThan(3900);
   });
 
   it('clears the account state on the device even when the backend is not ready', async () => {

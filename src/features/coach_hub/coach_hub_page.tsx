@@ -1,5 +1,5 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
-import { alertCircleOutline, chatbubblesOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
@@ -7,20 +7,17 @@ import { IonRefresher, IonRefresherContent } from '../../platform/late_ionic/ion
 import { showSheet, showSnackBar } from '../../platform/overlays';
 import { afterNextPaint } from '../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../shared/localization/bilingual';
-import { drimVar } from '../../shared/theme/drim_vars';
 import { collapseRuleIgnoringResizes } from '../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraHeroMiniCard } from '../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../shared/widgets/zevra_primary_hero';
 import { ZevraLoadingView } from '../../shared/zevra_brand/zevra_loading_view';
-import { FixedRowList } from '../../shared/widgets/fixed_row_list';
 import { useContentScroller } from '../../shared/widgets/use_content_scroller';
 import type { Student } from '../students/student';
 import { clientAvatarLinks } from '../students/client_avatar_links';
 import { ClientThreadSheet } from './client_thread_sheet';
-import { CLIENT_TILE_ROW_HEIGHT, ClientTile } from './client_tile';
+import { CoachHubClientList } from './coach_hub_page/coach_hub_client_list';
+import { CoachHubHero } from './coach_hub_page/coach_hub_hero';
 import { MessagesState } from './messages_state';
 import type { CoachHubEvent } from './coach_hub_event';
 import { takeCoachHubLoad } from './coach_hub_head_start';
@@ -43,7 +40,6 @@ import { coachHubTexts } from './coach_hub_texts';
 import {
   type CoachHubClientFilter,
   type CoachMessagesData,
-  coachHubClientFilters,
   eventsFor,
   type HubEventOption,
   quickMessageCount,
@@ -299,46 +295,16 @@ export default function CoachHubPage({
       data-filter={filter}
       data-initial-student-id={wantedId}
     >
-      <div
-        ref={root}
-        style={{
-          padding: 'calc(env(safe-area-inset-top) + 12px) 16px 0',
-          maxWidth: 860,
-          margin: '0 auto',
-          width: '100%',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ZevraPrimaryHero
-          collapsed={collapsed}
-          title="Coach Hub"
-          onBack={onClose}
-          subtitle={
-            <span
-              style={{
-                display: 'block',
-                color: 'rgba(255, 255, 255, 0.72)',
-                fontSize: 14,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {`${t.showing}${labels.card}`}
-            </span>
-          }
-          miniCards={coachHubClientFilters.map((member) => (
-            <ZevraHeroMiniCard
-              key={member}
-              label={filterTexts(member, pt).card}
-              value={String(cardValues[member])}
-              selected={member === filter}
-              expand
-              onClick={() => setFilter(member)}
-            />
-          ))}
-        />
-      </div>
+      <CoachHubHero
+        rootRef={root}
+        collapsed={collapsed}
+        subtitle={`${t.showing}${labels.card}`}
+        filter={filter}
+        cardValues={cardValues}
+        pt={pt}
+        onClose={onClose}
+        onFilter={setFilter}
+      />
       <ResponsiveListScaffold
         maxWidth={860}
         contentRef={content}
@@ -348,61 +314,17 @@ export default function CoachHubPage({
           </IonRefresher>
         }
       >
-        <div
-          data-testid="coach-hub-list"
-          style={{
-            display: 'grid',
-            gap: 10,
-            paddingBottom: 'calc(env(safe-area-inset-bottom) + 88px)',
-          }}
-        >
-          {hub.students.length === 0 ? (
-            <MessagesState
-              icon={chatbubblesOutline}
-              title={t.noClientsTitle}
-              message={t.noClientsMessage}
-              compact
-            />
-          ) : (
-            <>
-              <h2
-                data-testid="coach-hub-section"
-                style={{ margin: '4px 4px 0', fontSize: 13, fontWeight: 800, color: drimVar.textMuted }}
-              >
-                {labels.list}
-              </h2>
-              {kept.length === 0 ? (
-                <MessagesState
-                  icon={checkmarkDoneOutline}
-                  title={labels.emptyTitle}
-                  message={t.emptyFilterMessage}
-                  compact
-                />
-              ) : (
-                scroller && (
-                  <FixedRowList
-                    scroller={scroller}
-                    items={kept}
-                    rowHeight={CLIENT_TILE_ROW_HEIGHT}
-                    keyOf={idOf}
-                    renderRow={(student) => {
-                      const events = eventsFor(hub, idOf(student)) ?? [];
-                      return (
-                        <ClientTile
-                          student={student}
-                          photoUrl={photoFor(student)}
-                          events={events}
-                          pt={pt}
-                          onTap={() => void openThread(student, events)}
-                        />
-                      );
-                    }}
-                  />
-                )
-              )}
-            </>
-          )}
-        </div>
+        <CoachHubClientList
+          hub={hub}
+          kept={kept}
+          labels={labels}
+          t={t}
+          pt={pt}
+          scroller={scroller}
+          idOf={idOf}
+          photoFor={photoFor}
+          onOpenThread={(student, events) => void openThread(student, events)}
+        />
       </ResponsiveListScaffold>
     </IonPage>
   );

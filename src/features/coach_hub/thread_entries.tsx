@@ -1,17 +1,9 @@
-import {
-  analyticsOutline,
-  calendarOutline,
-  chatbubblesOutline,
-  checkmarkCircle,
-  chevronForward,
-  ellipsisVertical,
-  notificationsOutline,
-  receiptOutline,
-} from 'ionicons/icons';
-import { type KeyboardEvent, useState } from 'react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useState } from 'react';
 import { IonIcon } from '../../platform/late_ionic/ion_icon';
-import { textsIn } from '../../shared/localization/bilingual';
 import { drimVar } from '../../shared/theme/drim_vars';
+import { sideOf, tappable } from './client_thread_sheet/thread_entry_layout';
+import { OptionsButton, OptionsMenu } from './client_thread_sheet/thread_event_options';
 import type { CoachHubEvent } from './coach_hub_event';
 import {
   canOpenAction,
@@ -21,47 +13,16 @@ import {
   normalizedCategory,
 } from './coach_hub_rules';
 import {
-  authorWord,
   categoryColor,
   friendlyActionLabel,
   friendlyEventBody,
   friendlyEventTitle,
   invoicePill,
-  type TimelineCategory,
   timeLabel,
-  timelineCategory,
-  timelineColor,
-  timelineLabel,
 } from './coach_hub_text_mappers';
-import { coachHubTexts } from './coach_hub_texts';
-import { type HubEventOption, hubEventOptions } from './coach_messages_data';
+import type { HubEventOption } from './coach_messages_data';
 
-const timelineIcons: Readonly<Record<TimelineCategory, string>> = {
-  conversation: chatbubblesOutline,
-  schedule: calendarOutline,
-  progress: analyticsOutline,
-  payments: receiptOutline,
-  other: notificationsOutline,
-};
-
-const sideOf = (role: string) =>
-  role === 'coach' ? 'flex-end' : role === 'client' ? 'flex-start' : 'center';
-
-const tappable = (onTap: (() => void) | null) =>
-  onTap
-    ? {
-        role: 'button' as const,
-        tabIndex: 0,
-        onClick: onTap,
-        onKeyDown: (e: KeyboardEvent) => {
-          if (e.target !== e.currentTarget) return;
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        },
-      }
-    : {};
+export { NotificationLogRow } from './client_thread_sheet/notification_log_row';
 
 export function InvoiceStatusPill({ status, pt }: { status: string; pt: boolean }) {
   const { label, color } = invoicePill(status, pt);
@@ -83,83 +44,6 @@ export function InvoiceStatusPill({ status, pt }: { status: string; pt: boolean 
     </span>
   );
 }
-
-function OptionsButton({ pt, open, onToggle }: { pt: boolean; open: boolean; onToggle: () => void }) {
-  const t = textsIn(coachHubTexts, pt);
-  return (
-    <button
-      type="button"
-      aria-label={t.options}
-      title={t.options}
-      aria-haspopup="menu"
-      aria-expanded={open}
-      onClick={(e) => {
-        e.stopPropagation();
-        onToggle();
-      }}
-      style={{
-        flex: 'none',
-        width: 28,
-        height: 28,
-        border: 0,
-        borderRadius: 14,
-        background: 'transparent',
-        color: drimVar.textMuted,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-    </button>
-  );
-}
-
-// In the card's own flow: the thread scrolls, so a floating menu would be cut off or covered by the composer.
-function OptionsMenu({ pt, onOption }: { pt: boolean; onOption: (option: HubEventOption) => void }) {
-  const t = textsIn(coachHubTexts, pt);
-  const words: Record<HubEventOption, string> = {
-    delete: t.optionDelete,
-    markUnread: t.optionMarkUnread,
-    markDone: t.optionMarkDone,
-  };
-  return (
-    <span
-      role="menu"
-      style={{
-        display: 'grid',
-        padding: 4,
-        borderRadius: 12,
-        background: drimVar.card,
-        border: `1px solid ${drimVar.border}`,
-      }}
-    >
-      {hubEventOptions.map((option) => (
-        <button
-          key={option}
-          type="button"
-          role="menuitem"
-          onClick={(e) => {
-            e.stopPropagation();
-            onOption(option);
-          }}
-          style={{
-            border: 0,
-            background: 'transparent',
-            color: drimVar.text,
-            textAlign: 'left',
-            padding: '10px 12px',
-            fontSize: 14,
-            borderRadius: 8,
-          }}
-        >
-          {words[option]}
-        </button>
-      ))}
-    </span>
-  );
-}
-
 export interface ThreadEventCardProps {
   readonly event: CoachHubEvent;
   readonly clientName: string;
@@ -259,79 +143,6 @@ export function ThreadEventCard({
             {friendlyActionLabel(event, pt)}
           </span>
         )}
-      </div>
-    </div>
-  );
-}
-
-/** One event of the notification log; every row opens what it points to. */
-export function NotificationLogRow({
-  event,
-  pt,
-  onTap,
-}: {
-  event: CoachHubEvent;
-  pt: boolean;
-  onTap: (event: CoachHubEvent) => void;
-}) {
-  const kind = timelineCategory(normalizedCategory(event));
-  const color = timelineColor[kind];
-  const role = event.authorRole;
-  return (
-    <div style={{ display: 'flex', justifyContent: sideOf(role) }}>
-      <div
-        data-testid="hub-log-row"
-        data-author={role}
-        {...tappable(() => onTap(event))}
-        style={{
-          width: role === 'coach' || role === 'client' ? '96%' : '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: drimVar.card,
-          border: `1px solid ${drimVar.border}`,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ alignSelf: 'stretch', width: 5, background: color, flex: 'none' }} />
-        <span
-          aria-hidden="true"
-          style={{
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 28,
-            height: 28,
-            borderRadius: 14,
-            background: color,
-            color: '#FFFFFF',
-          }}
-        >
-          <IonIcon icon={timelineIcons[kind]} style={{ fontSize: 16 }} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, padding: '8px 0', display: 'grid', gap: 2 }}>
-          <span style={{ fontSize: 11, fontWeight: 900, color }}>
-            {`${timelineLabel(kind, pt)} · ${authorWord(role, pt)}`}
-          </span>
-          <span
-            style={{
-              fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {friendlyEventBody(event, pt)}
-          </span>
-        </span>
-        <span style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>
-          {timeLabel(hubTimestamp(event))}
-        </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ flex: 'none', marginRight: 8 }} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import {
   appBackend,
   type BackendProvider,
@@ -22,6 +23,8 @@ export const TEMPLATE_NAME_REQUIRED = 'Template name is required.';
 export const TEMPLATE_METRICS_REQUIRED = 'Select at least one metric.';
 
 const TEMPLATE_COLUMNS = 'id, coach_id, name, description, metric_keys, tag_keys, tag_labels';
+// One template stored, however often its save is tried again after an answer that did not arrive.
+const templateIdentity = new CreateIdentity();
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The signed-in coach's assessment templates. */
@@ -55,21 +58,18 @@ export class AssessmentTemplatesRepository {
     if (metricKeys.length === 0) throw new Error(TEMPLATE_METRICS_REQUIRED);
     // A template that could not be stored is refused rather than answered as if it were saved.
     const { client, userId } = await requireSignedIn(this.backend(), SESSION_UNAVAILABLE);
-    const inserted = dataOf(
-      await client
-        .from('assessment_templates')
-        .insert({
-          coach_id: userId,
-          name: trimmedName,
-          description: description.trim(),
-          metric_keys: metricKeys,
-          tag_keys: [],
-          tag_labels: [],
-          is_active: true,
-        })
-        .select(TEMPLATE_COLUMNS)
-        .single(),
-    ) as Record<string, unknown>;
+    const row = {
+      coach_id: userId,
+      name: trimmedName,
+      description: description.trim(),
+      metric_keys: metricKeys,
+      tag_keys: [],
+      tag_labels: [],
+      is_active: true,
+    };
+    const [inserted = {}] = await templateIdentity.run({ row, protocols }, 1, ([id = '']) =>
+      insertOnce(client, 'assessment_templates', [{ ...row, id }], TEMPLATE_COLUMNS, ['coach_id']),
+    );
     const templateId = text(inserted.id);
     if (templateId !== '') {
       const catalog = rowsOf(

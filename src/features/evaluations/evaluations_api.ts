@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import { dataOf } from '../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import { readDroppingMissingColumns } from '../../core/supabase/schema_tolerance';
 import { isRowMap, type RowMap } from '../../core/supabase/model_readers';
 import {
@@ -79,6 +80,9 @@ function listMap(row: RowMap, idPessoa: number): EvaluationMap {
  * client's delta chain after writing. Without a backend only a client's list is read, from the legacy
  * endpoint; nothing is written there.
  */
+// One assessment stored, however often its save is tried again after an answer that did not arrive.
+const assessmentIdentity = new CreateIdentity();
+
 export class EvaluationsApi {
   constructor(
     /** The legacy endpoint's address; empty when there is none. */
@@ -122,23 +126,18 @@ export class EvaluationsApi {
     );
     if (!student) throw new Error(CLIENT_NOT_FOUND);
     const fields = applyDerivedFields(cleanBaseFields(input.fields));
-    const inserted = singleRowOf(
-      dataOf(
-        await coach.client
-          .from('assessments')
-          .insert({
-            coach_id: coach.userId,
-            student_id: student.id,
-            assessment_date: input.data,
-            legacy_evaluation_id: `supabase_${idPessoa}_${compactDate(input.data)}`,
-            legacy_id_pessoa: idPessoa,
-            fields,
-            scores: {},
-            deltas: {},
-          })
-          .select(ROW_COLUMNS)
-          .single(),
-      ),
+    const row = {
+      coach_id: coach.userId,
+      student_id: student.id,
+      assessment_date: input.data,
+      legacy_evaluation_id: `supabase_${idPessoa}_${compactDate(input.data)}`,
+      legacy_id_pessoa: idPessoa,
+      fields,
+      scores: {},
+      deltas: {},
+    };
+    const [inserted] = await assessmentIdentity.run(row, 1, ([id = '']) =>
+      insertOnce(coach.client, 'assessments', [{ ...row, id }], ROW_COLUMNS, ['coach_id', 'student_id']),
     );
     if (!inserted) throw new Error(ASSESSMENT_NOT_FOUND);
     await this.recalculateAfterWrite(coach, idPessoa, 'create');

@@ -61,8 +61,8 @@ function validatedSex(sexo: string): string {
   return sex;
 }
 
-/** Whether one of the coach's clients has the address; the comparison is exact, never a pattern. */
-async function hasClientWithEmail(signedIn: SignedInBackend, normalizedEmail: string): Promise<boolean> {
+/** The id of the coach's client with the address, or ""; the comparison is exact, never a pattern. */
+async function clientIdWithEmail(signedIn: SignedInBackend, normalizedEmail: string): Promise<string> {
   const query = signedIn.client
     .from('students')
     .select('id')
@@ -70,23 +70,50 @@ async function hasClientWithEmail(signedIn: SignedInBackend, normalizedEmail: st
     .eq('email', normalizedEmail)
     .limit(1);
   const rows = await timedQuery(query, 'students e-mail look-up');
-  return Array.isArray(rows) && rows.length > 0;
+  return Array.isArray(rows) && rows.length > 0 ? readText((rows[0] as { id?: unknown }).id) : '';
 }
+
+/** The coach's own client `id` as stored, or null. */
+async function storedClientRow(signedIn: SignedInBackend, id: string) {
+  return writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
+    const query = signedIn.client
+      .from('students')
+      .select(studentSelectFields(omitted))
+      .eq('coach_id', signedIn.userId)
+      .eq('id', id)
+      .limit(1);
+    const rows = await timedQuery(query, 'students stored look-up');
+    const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+    return row ? { row, omitted } : null;
+  });
+}
+
+const isKeyTaken = (error: unknown) => {
+  const text = errorSearchText(error);
+  return text.includes('23505') && text.includes('students_pkey');
+};
 
 function rethrowDuplicate(error: unknown): never {
   throw isDuplicateClientEmailError(error) ? duplicateClientEmail : error;
 }
 
-async function insertStudentRow(signedIn: SignedInBackend, row: Record<string, unknown>) {
-  return writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
-    const query = signedIn.client
-      .from('students')
-      .insert(withoutColumns(row, omitted))
-      .select(studentSelectFields(omitted))
-      .single();
-    const inserted = await timedQuery(query, 'students insert').catch(rethrowDuplicate);
-    return { row: singleRowOf(inserted) ?? {}, omitted };
-  });
+async function insertStudentRow(signedIn: SignedInBackend, row: Record<string, unknown> & { id: string }) {
+  try {
+    return await writeDroppingMissingColumns(STUDENT_OPTIONAL_COLUMNS, async (omitted) => {
+      const query = signedIn.client
+        .from('students')
+        .insert(withoutColumns(row, omitted))
+        .select(studentSelectFields(omitted))
+        .single();
+      const inserted = await timedQuery(query, 'students insert').catch(rethrowDuplicate);
+      return { row: singleRowOf(inserted) ?? {}, omitted };
+    });
+  } catch (error) {
+    // The row an earlier try stored (its answer was lost) is answered; another coach's id stays refused.
+    const stored = isKeyTaken(error) ? await storedClientRow(signedIn, row.id) : null;
+    if (!stored) throw error;
+    return stored;
+  }
 }
 
 /** The palette colour of the new client's number and name, stored once the database has given the number. */
@@ -103,30 +130,41 @@ async function storeDefaultColor(signedIn: SignedInBackend, studentId: string, c
   }
 }
 
-async function createStudentInSupabase(backend: BackendProvider, fields: StudentFields, sex: string) {
+async function createStudentInSupabase(
+  backend: BackendProvider,
+  fields: StudentFields,
+  sex: string,
+  id: string,
+) {
   const signedIn = await requireSignedIn(backend());
   const email = normalizeEmail(fields.email);
-  if (email !== '' && (await hasClientWithEmail(signedIn, email))) throw duplicateClientEmail;
+  const holder = email === '' ? '' : await clientIdWithEmail(signedIn, email);
+  if (holder !== '' && holder !== id) throw duplicateClientEmail;
   const chosenColor = fields.clientColorHex.trim();
   const name = fields.nome.trim();
+  // A retry whose first try stored the client (its answer was lost) gets that client back, to finish.
+  const stored = holder === id ? await storedClientRow(signedIn, id) : null;
   // The database gives the number (the coach's next one), so two creations never share it.
-  const { row, omitted } = await insertStudentRow(signedIn, {
-    coach_id: signedIn.userId,
-    full_name: name,
-    sex,
-    birth_date: birthDateColumn(fields.dataNascimento),
-    height_cm: fields.alturaCm,
-    email,
-    // A client without an address can never be invited, so it is listed as active from the start.
-    is_active: email === '',
-    profession: fields.profissao.trim(),
-    clinical_history: fields.historicoClinico.trim(),
-    clinical_history_entries: fields.clinicalHistoryEntries ?? [],
-    main_goal: fields.mainGoal.trim(),
-    assessment_goal_keys: fields.assessmentGoalKeys ?? [],
-    tags: fields.tags,
-    client_color_hex: chosenColor,
-  });
+  const { row, omitted } =
+    stored ??
+    (await insertStudentRow(signedIn, {
+      id,
+      coach_id: signedIn.userId,
+      full_name: name,
+      sex,
+      birth_date: birthDateColumn(fields.dataNascimento),
+      height_cm: fields.alturaCm,
+      email,
+      // A client without an address can never be invited, so it is listed as active from the start.
+      is_active: email === '',
+      profession: fields.profissao.trim(),
+      clinical_history: fields.historicoClinico.trim(),
+      clinical_history_entries: fields.clinicalHistoryEntries ?? [],
+      main_goal: fields.mainGoal.trim(),
+      assessment_goal_keys: fields.assessmentGoalKeys ?? [],
+      tags: fields.tags,
+      client_color_hex: chosenColor,
+    }));
   let color = chosenColor;
   if (color === '') {
     const id = readText(row.id);
@@ -136,10 +174,17 @@ async function createStudentInSupabase(backend: BackendProvider, fields: Student
   return writtenClientMap({ ...row, client_color_hex: color }, color);
 }
 
-/** Creates a client for the signed-in coach; never through the legacy endpoint, which only lists. */
-export async function createStudent(backend: BackendProvider, fields: StudentFields): Promise<ClientMap> {
+/**
+ * Creates a client for the signed-in coach under the row id the app chose; never through the legacy
+ * endpoint, which only lists. The same id again answers the client it stored.
+ */
+export async function createStudent(
+  backend: BackendProvider,
+  fields: StudentFields,
+  id: string = crypto.randomUUID(),
+): Promise<ClientMap> {
   const sex = validatedSex(fields.sexo);
-  return createStudentInSupabase(backend, fields, sex);
+  return createStudentInSupabase(backend, fields, sex, id);
 }
 
 function updateColumnsOf(fields: StudentFields): Record<string, unknown> {
@@ -222,13 +267,19 @@ export async function updateStudent(backend: BackendProvider, update: StudentUpd
   return writtenClientMap(singleRowOf(updated) ?? {}, '');
 }
 
-export async function isClientEmailInUse(backend: BackendProvider, email: string): Promise<boolean> {
+/** Whether another client than `exceptId` has the address. */
+export async function isClientEmailInUse(
+  backend: BackendProvider,
+  email: string,
+  exceptId = '',
+): Promise<boolean> {
   const normalized = normalizeEmail(email);
   const access = backend();
   if (normalized === '' || !access) return false;
   const signedIn = await requireSignedIn(access).catch(() => null);
   if (!signedIn) return false;
-  return hasClientWithEmail(signedIn, normalized);
+  const holder = await clientIdWithEmail(signedIn, normalized);
+  return holder !== '' && holder !== exceptId;
 }
 
 /** The athlete's own fields; one given as null keeps what is stored. */

@@ -89,16 +89,16 @@ export class StudentsApi {
     return fetchCurrentAthleteStudentRaw(this.backend);
   }
 
-  createStudent(fields: StudentFields): Promise<ClientMap> {
-    return createStudent(this.backend, fields);
+  createStudent(fields: StudentFields, id?: string): Promise<ClientMap> {
+    return createStudent(this.backend, fields, id);
   }
 
   updateStudent(update: StudentUpdate): Promise<ClientMap> {
     return updateStudent(this.backend, update);
   }
 
-  isClientEmailInUse(email: string): Promise<boolean> {
-    return isClientEmailInUse(this.backend, email);
+  isClientEmailInUse(email: string, exceptId = ''): Promise<boolean> {
+    return isClientEmailInUse(this.backend, email, exceptId);
   }
 
   deleteStudent(target: StudentDeletionTarget): Promise<void> {

@@ -1,4 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import { CacheService } from '../../core/cache/cache_service';
 import { isMissingTableError } from '../../core/supabase/schema_tolerance';
 import { jsonArrayText } from '../../core/cache/json_array_text';
@@ -563,21 +564,25 @@ export interface NewExercise {
   readonly modalities: readonly string[];
 }
 
+// One exercise stored, however often its save is tried again after an answer that did not arrive.
+const exerciseIdentity = new CreateIdentity();
+
 export async function createExercise(backend: BackendProvider, exercise: NewExercise): Promise<void> {
   const { client, userId } = await signedIn(backend);
   const name = exercise.name.trim();
   const equipment = exercise.equipment.trim();
-  unwrap(
-    await client.from('exercise_library').insert({
-      coach_id: userId,
-      scope: 'coach',
-      name_en: name,
-      name_pt: name,
-      category: exercise.category,
-      equipment: equipment === '' ? null : equipment,
-      is_unilateral: exercise.isUnilateral,
-      modalities: [...exercise.modalities],
-    }),
+  const row = {
+    coach_id: userId,
+    scope: 'coach',
+    name_en: name,
+    name_pt: name,
+    category: exercise.category,
+    equipment: equipment === '' ? null : equipment,
+    is_unilateral: exercise.isUnilateral,
+    modalities: [...exercise.modalities],
+  };
+  await exerciseIdentity.run(row, 1, ([key = '']) =>
+    insertOnce(client, 'exercise_library', [{ ...row, create_key: key }], 'id', ['coach_id'], 'create_key'),
   );
   // The device copy stays: the next read finds the new row by the change stamp.
   checkOwner(userId);

@@ -1,5 +1,6 @@
 import { type BackendProvider, unwrap } from '../../core/supabase/backend_access';
 import { rowsOf } from '../../core/supabase/answer_rows';
+import { CreateIdentity, insertOnce } from '../../core/supabase/create_once';
 import { signedIn } from './training_backend';
 import { mergeProtocols, TrainingProtocol } from './training_protocol';
 
@@ -52,12 +53,14 @@ function textColumns(texts: ProtocolTexts) {
 
 export async function createProtocol(backend: BackendProvider, texts: ProtocolTexts): Promise<void> {
   const { client, userId } = await signedIn(backend);
-  unwrap(
-    await client
-      .from('training_protocols')
-      .insert({ coach_id: userId, scope: 'coach', ...textColumns(texts) }),
+  const row = { coach_id: userId, scope: 'coach', ...textColumns(texts) };
+  await protocolIdentity.run(row, 1, ([key = '']) =>
+    insertOnce(client, 'training_protocols', [{ ...row, create_key: key }], 'id', ['coach_id'], 'create_key'),
   );
 }
+
+// One protocol stored, however often its save is tried again after an answer that did not arrive.
+const protocolIdentity = new CreateIdentity();
 
 export async function updateProtocol(
   backend: BackendProvider,

@@ -1,3 +1,4 @@
+import { CreateIdentity } from '../../core/supabase/create_once';
 import { errorSearchText } from '../../core/supabase/schema_tolerance';
 import { AgendaItem } from '../agenda/agenda_item';
 import type { TrainingProtocolContext } from './protocol_context';
@@ -186,6 +187,9 @@ export interface NewTemplate {
   readonly studentIds?: Iterable<string>;
 }
 
+// One template stored, however often its save is tried again after an answer that did not arrive.
+const templateIdentity = new CreateIdentity();
+
 export async function createTrainingTemplate(
   backend: BackendProvider,
   template: NewTemplate,
@@ -193,16 +197,17 @@ export async function createTrainingTemplate(
   const { client } = await signedIn(backend);
   const name = template.name.trim();
   if (name === '' || template.exercises.length === 0) throw new RangeError(TEMPLATE_REQUIRED);
-  const reply = unwrap(
-    await client.rpc('create_training_template_atomic', {
-      p_name: name,
-      p_notes: template.notes.trim(),
-      p_protocol: templateProtocolPayload(template.protocolContext),
-      p_exercises: templateLinePayload(template.exercises),
-      p_student_ids: distinctIds(template.studentIds ?? []),
-      p_scheduled_dates: scheduledDatesPayload(template.scheduledDates ?? []),
-      p_assignment_notes: (template.assignmentNotes ?? '').trim(),
-    }),
+  const call = {
+    p_name: name,
+    p_notes: template.notes.trim(),
+    p_protocol: templateProtocolPayload(template.protocolContext),
+    p_exercises: templateLinePayload(template.exercises),
+    p_student_ids: distinctIds(template.studentIds ?? []),
+    p_scheduled_dates: scheduledDatesPayload(template.scheduledDates ?? []),
+    p_assignment_notes: (template.assignmentNotes ?? '').trim(),
+  };
+  const reply = await templateIdentity.run(call, 1, async ([templateId = '']) =>
+    unwrap(await client.rpc('create_training_template_atomic', { ...call, p_template_id: templateId })),
   );
   const id = trainingText(reply);
   if (id === '') throw new Error(TEMPLATE_NOT_CREATED);

@@ -7,6 +7,7 @@ const dialog = (id: number, announcement = false): OverlayRequest => ({
   kind: 'dialog',
   render: () => null,
   settle: () => undefined,
+  fail: () => undefined,
   options: { announcement },
 });
 const sheet = (id: number): OverlayRequest => ({
@@ -14,6 +15,7 @@ const sheet = (id: number): OverlayRequest => ({
   kind: 'sheet',
   render: () => null,
   settle: () => undefined,
+  fail: () => undefined,
   options: {},
 });
 

@@ -1,53 +1,78 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from './error_boundary';
 import type { ModalOverlayProps } from './modal_overlay';
+import { modalCode, progressCode, snackBarCode } from './overlay_code';
 import { type OverlayRequest, overlayStore } from './overlay_store';
+import { PlainSnackBar, type PlainSnackBarProps } from './plain_snack_bar';
 import { sheetLayout } from './sheet_layout';
 import './overlays.css';
 
-// The sheets, dialogs, toast and blocking spinner load when first shown, not with the first screen.
-type ModalModule = typeof import('./modal_overlay');
-let modalModule: ModalModule | null = null;
-const loadModal = () =>
-  import('./modal_overlay').then((module) => {
-    modalModule = module;
-    return module;
-  });
-const LazyModalOverlay = lazy(() => loadModal().then((module) => ({ default: module.ModalOverlay })));
+// The sheets, dialogs, toast and blocking spinner load when first needed, not with the first screen. A
+// sheet or dialog is asked for only once its code is here (`withModalCode`).
 
-/** Fetches the sheets' code, so that the next sheet opens without suspending. */
+/** Fetches the sheets' code, so that the next sheet opens without waiting. */
 export function preloadModalOverlay(): void {
-  loadModal().catch(() => undefined);
+  modalCode.load().catch(() => undefined);
 }
 
-// Once the code is here a sheet draws in its first render: a suspended one would wait for the toolkit's
-// throttled reveal. Each overlay keeps the component it started with, so a later load never remounts it.
 function ModalOverlay(props: ModalOverlayProps) {
-  const [Modal] = useState(() => modalModule?.ModalOverlay ?? LazyModalOverlay);
-  return <Modal {...props} />;
+  const [Modal] = useState(() => modalCode.now()?.ModalOverlay ?? null);
+  return Modal ? <Modal {...props} /> : null;
 }
-type ProgressModule = typeof import('./progress_overlay');
-let progressModule: ProgressModule | null = null;
 
 // The spinner closes by being unmounted; inside a Suspense boundary the toolkit's overlay missed that
-// unmount and stayed up, so this one waits for its code without a boundary.
+// unmount and stayed up, so this one waits for its code without a boundary. Without its code the screen
+// is simply not blocked.
 function LateProgressOverlay({ message }: { message?: string }) {
-  const [loaded, setLoaded] = useState(progressModule);
+  const [loaded, setLoaded] = useState(progressCode.now);
   useEffect(() => {
     if (loaded) return;
     let gone = false;
-    void import('./progress_overlay').then((module) => {
-      progressModule = module;
-      if (!gone) setLoaded(module);
-    });
+    progressCode.load().then(
+      (module) => {
+        if (!gone) setLoaded(module);
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
     };
   }, [loaded]);
   return loaded ? <loaded.ProgressOverlay message={message} /> : null;
 }
-const SnackBarOverlay = lazy(() =>
-  import('./snack_bar_overlay').then((module) => ({ default: module.SnackBarOverlay })),
-);
+
+// How long a snack bar waits for the toast's code before it shows as a plain bar.
+const SNACK_BAR_CODE_WAIT_MS = 1500;
+
+/**
+ * The toolkit's toast once its code is here; when that code cannot be fetched (offline, or replaced by a
+ * newer build) the message still shows, as a plain bar: an error on a dead connection must be read.
+ */
+function SnackBar(props: PlainSnackBarProps) {
+  const [look, setLook] = useState<'toast' | 'plain' | 'waiting'>(() =>
+    snackBarCode.now() ? 'toast' : 'waiting',
+  );
+  useEffect(() => {
+    if (look !== 'waiting') return;
+    let live = true;
+    const settle = (next: 'toast' | 'plain') => {
+      if (live) setLook((current) => (current === 'waiting' ? next : current));
+    };
+    const timer = setTimeout(() => settle('plain'), SNACK_BAR_CODE_WAIT_MS);
+    snackBarCode.load().then(
+      () => settle('toast'),
+      () => settle('plain'),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [look]);
+  const Toast = snackBarCode.now()?.SnackBarOverlay;
+  if (look === 'toast' && Toast) return <Toast {...props} />;
+  if (look === 'plain') return <PlainSnackBar {...props} />;
+  return null;
+}
 
 function renderRequest(request: OverlayRequest) {
   const gone = () => overlayStore.remove(request.id);
@@ -55,50 +80,55 @@ function renderRequest(request: OverlayRequest) {
     case 'sheet': {
       const layout = sheetLayout(request.options);
       return (
-        <Suspense key={request.id} fallback={null}>
-          <ModalOverlay
-            render={request.render}
-            settle={request.settle}
-            onGone={gone}
-            dismissible={request.options.dismissible ?? true}
-            animated={request.options.animated}
-            canDismiss={request.options.canDismiss}
-            drawnAtOnce={request.options.drawnAtOnce}
-            className={layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'}
-            sheet={{
-              breakpoints: layout.breakpoints,
-              initialBreakpoint: layout.initialBreakpoint,
-              showHandle: request.options.showHandle ?? true,
-            }}
-          />
-        </Suspense>
+        <ErrorBoundary key={request.id} onError={(error) => failOverlay(request.id, request.fail, error)}>
+          <Suspense fallback={null}>
+            <ModalOverlay
+              render={request.render}
+              settle={request.settle}
+              onGone={gone}
+              dismissible={request.options.dismissible ?? true}
+              animated={request.options.animated}
+              canDismiss={request.options.canDismiss}
+              drawnAtOnce={request.options.drawnAtOnce}
+              className={
+                layout.autoHeight ? 'zevra-sheet zevra-auto-height' : 'zevra-sheet zevra-fixed-height'
+              }
+              sheet={{
+                breakpoints: layout.breakpoints,
+                initialBreakpoint: layout.initialBreakpoint,
+                showHandle: request.options.showHandle ?? true,
+              }}
+            />
+          </Suspense>
+        </ErrorBoundary>
       );
     }
     case 'dialog':
       return (
-        <Suspense key={request.id} fallback={null}>
-          <ModalOverlay
-            render={request.render}
-            settle={request.settle}
-            onGone={gone}
-            dismissible={request.options.dismissible ?? true}
-            className="zevra-dialog"
-          />
-        </Suspense>
+        <ErrorBoundary key={request.id} onError={(error) => failOverlay(request.id, request.fail, error)}>
+          <Suspense fallback={null}>
+            <ModalOverlay
+              render={request.render}
+              settle={request.settle}
+              onGone={gone}
+              dismissible={request.options.dismissible ?? true}
+              className="zevra-dialog"
+            />
+          </Suspense>
+        </ErrorBoundary>
       );
     case 'progress':
       return <LateProgressOverlay key={request.id} message={request.message} />;
     case 'snackBar':
       return (
-        <Suspense key={request.id} fallback={null}>
-          <SnackBarOverlay
-            text={request.text}
-            durationMs={request.durationMs}
-            action={request.action}
-            hidden={request.hidden}
-            onGone={gone}
-          />
-        </Suspense>
+        <SnackBar
+          key={request.id}
+          text={request.text}
+          durationMs={request.durationMs}
+          action={request.action}
+          hidden={request.hidden}
+          onGone={gone}
+        />
       );
   }
 }
@@ -122,9 +152,19 @@ export function waitingDialogs(requests: readonly OverlayRequest[]): ReadonlySet
   return waiting;
 }
 
+/** A sheet or dialog that could not be drawn (its body's code did not arrive) fails its opener and goes. */
+function failOverlay(id: number, fail: (error: unknown) => void, error: unknown): void {
+  overlayStore.remove(id);
+  fail(error);
+}
+
 /** Draws the sheets, dialogs, snack bars and progress overlays; render it once, inside `IonApp`. */
 export function OverlayHost() {
   const requests = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
+  // The toast's code is fetched while the connection that brought the page is still up.
+  useEffect(() => {
+    snackBarCode.load().catch(() => undefined);
+  }, []);
   // Snack bars show one at a time, in the order they were asked for.
   const firstSnackBar = requests.find((r) => r.kind === 'snackBar');
   const waiting = waitingDialogs(requests);

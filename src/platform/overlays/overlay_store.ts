@@ -38,6 +38,8 @@ interface Settling {
   readonly id: number;
   readonly render: RenderOverlay;
   readonly settle: (result: unknown) => void;
+  /** Rejects the opener: the overlay could not be drawn. */
+  readonly fail: (error: unknown) => void;
 }
 
 export type OverlayRequest =

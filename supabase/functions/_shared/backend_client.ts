@@ -11,6 +11,8 @@ export interface BackendClientOptions {
   /** Acts as this signed-in user instead of the key's own role. */
   accessToken?: string;
   flowType?: 'implicit' | 'pkce';
+  /** Sends the client's requests; the platform's own by default. */
+  fetch?: typeof fetch;
 }
 
 /** A backend client for server-side code: no stored session, no background refresh. */
@@ -23,8 +25,9 @@ export function backendClient(url: string, key: string, options: BackendClientOp
       flowType: options.flowType ?? 'implicit',
     },
     realtime: { transport: NoRealtimeTransport as unknown as new () => WebSocket },
-    ...(options.accessToken
-      ? { global: { headers: { Authorization: `Bearer ${options.accessToken}` } } }
-      : {}),
+    global: {
+      ...(options.accessToken ? { headers: { Authorization: `Bearer ${options.accessToken}` } } : {}),
+      ...(options.fetch ? { fetch: options.fetch } : {}),
+    },
   });
 }

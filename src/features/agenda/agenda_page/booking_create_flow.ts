@@ -215,22 +215,15 @@ export class BookingCreateFlow {
     }
   }
 
-  private async createWhileHeld(
+  /** The sheet's answer; `undefined` when dismissed, `null` when the page went before it could open. */
+  private async askForDraft(
     initialBookingType: AgendaBookingType | null,
     initialScheduledAt: Date | undefined,
     initialStudent: Student | null,
-  ): Promise<boolean> {
-    let data: { bookingTypes: AgendaBookingType[]; students: Student[] };
-    try {
-      data = await this._getCreateSheetData();
-    } catch (error) {
-      debugLog(`Booking sheet data not loaded: ${errorText(error)}`);
-      return false;
-    }
-    if (!this.mounted) return false;
-    const pt = this.options.isPortuguese();
-    const { screen } = this.options;
-    const draft = await screen.openSheet(
+  ): Promise<AgendaDraft | undefined | null> {
+    const data = await this._getCreateSheetData();
+    if (!this.mounted) return null;
+    return this.options.screen.openSheet(
       {
         students: data.students,
         bookingTypes: data.bookingTypes,
@@ -248,8 +241,26 @@ export class BookingCreateFlow {
         initialOccurrenceCount: 6,
         isEditing: false,
       },
-      pt,
+      this.options.isPortuguese(),
     );
+  }
+
+  private async createWhileHeld(
+    initialBookingType: AgendaBookingType | null,
+    initialScheduledAt: Date | undefined,
+    initialStudent: Student | null,
+  ): Promise<boolean> {
+    const pt = this.options.isPortuguese();
+    const { screen } = this.options;
+    let draft: AgendaDraft | undefined | null;
+    try {
+      draft = await this.askForDraft(initialBookingType, initialScheduledAt, initialStudent);
+    } catch (error) {
+      // The sheet's data or code could not be fetched: said at the tap, and the sheet never opens later.
+      if (this.mounted) showBookingFailed(error);
+      return false;
+    }
+    if (draft === null) return false;
     if (!draft) {
       if (this.mounted) this.page.setDraftSlot(null);
       return true;
@@ -303,13 +314,17 @@ export class BookingCreateFlow {
       this.page.setDraftSlot(null);
     } catch (error) {
       if (!this.mounted) return true;
-      showFriendlyError(
-        'Booking creation failed',
-        'Could not create the booking. Check the details and try again.',
-        error,
-        'Não foi possível criar a marcação. Confirma os dados e tenta novamente.',
-      );
+      showBookingFailed(error);
     }
     return true;
   }
+}
+
+function showBookingFailed(error: unknown): void {
+  showFriendlyError(
+    'Booking creation failed',
+    'Could not create the booking. Check the details and try again.',
+    error,
+    'Não foi possível criar a marcação. Confirma os dados e tenta novamente.',
+  );
 }

@@ -24,25 +24,8 @@ export interface AthleteActivityFlowHost {
 /** Logs one activity for `day` through the shared sheet; every failure ends in one friendly message. */
 export async function _openAthleteAddActivitySheet(host: AthleteActivityFlowHost, day: Date): Promise<void> {
   if (host.viewerRole() === 'coach') return;
-  const pt = host.isPortuguese();
-  const t = textsIn(athleteWeekTexts, pt);
-  const { initialDay, selectableDays } = activityDayChoice(day, host.weekDays());
-  const history = await host.api.fetchClientActivityOptionsFromHistory({ requestedByRole: 'athlete' });
-  const options = [...history, ...clientActivityOptionsFromAgendaItems(host.items())];
-  if (!host.mounted()) return;
-  const result = await (host.showSheet ?? showClientActivitySheet)({ options, initialDay, selectableDays });
-  if (!result || !host.mounted()) return;
   try {
-    if (result.finish.getTime() <= result.start.getTime()) throw new Error(t.finishAfterStart);
-    await host.api.writeClientActivityRow({
-      start: result.start,
-      end: result.finish,
-      notes: result.notes,
-      writer: 'agenda',
-      isPt: pt,
-    });
-    await host.reload();
-    if (host.mounted()) showSnackBar(t.activityLogged);
+    await askAndLog(host, day);
   } catch (error) {
     if (!host.mounted()) return;
     showFriendlyError(
@@ -52,4 +35,25 @@ export async function _openAthleteAddActivitySheet(host: AthleteActivityFlowHost
       athleteWeekTexts.saveFailed[0],
     );
   }
+}
+
+async function askAndLog(host: AthleteActivityFlowHost, day: Date): Promise<void> {
+  const pt = host.isPortuguese();
+  const t = textsIn(athleteWeekTexts, pt);
+  const { initialDay, selectableDays } = activityDayChoice(day, host.weekDays());
+  const history = await host.api.fetchClientActivityOptionsFromHistory({ requestedByRole: 'athlete' });
+  const options = [...history, ...clientActivityOptionsFromAgendaItems(host.items())];
+  if (!host.mounted()) return;
+  const result = await (host.showSheet ?? showClientActivitySheet)({ options, initialDay, selectableDays });
+  if (!result || !host.mounted()) return;
+  if (result.finish.getTime() <= result.start.getTime()) throw new Error(t.finishAfterStart);
+  await host.api.writeClientActivityRow({
+    start: result.start,
+    end: result.finish,
+    notes: result.notes,
+    writer: 'agenda',
+    isPt: pt,
+  });
+  await host.reload();
+  if (host.mounted()) showSnackBar(t.activityLogged);
 }

@@ -1,26 +1,13 @@
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import {
-  calendarOutline,
-  chevronDown,
-  close as closeIcon,
-  personOutline,
-  shieldCheckmark,
-} from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { textsIn } from '../../../shared/localization/bilingual';
-import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';
-import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppIconBadge } from '../../../shared/widgets/app_icon_badge';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
-import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { showZevraClientPickerSheet } from '../../../shared/widgets/zevra_client_picker_sheet';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { ClientSessionType } from '../../students/client_session_type';
 import { centsToEur, type ClientTrainingPlan } from '../../students/client_training_plan';
 import type { Student } from '../../students/student';
@@ -31,12 +18,10 @@ import { showQuickClientPlanSheet } from '../quick_plan_sheet/quick_plan_sheet';
 import { askChoice } from './ask_choice';
 import type { AgendaDraft, BookingSheetInputs } from './booking_draft';
 import { initialState, type BookingSheetState } from './booking_sheet_state';
-import { AgendaBookingHeroStat, Field, fieldStyle } from './booking_sheet_parts';
-import { BookingRepeatControls, BookingTimeAndRepeatRow } from './booking_repeat_controls';
+import { BookingSheetHero } from './booking_sheet_hero';
 import {
   _findBookingTypeForDuration,
   _parsePriceInput,
-  _selectedDateLabel,
   occurrenceCountOf,
   offeredBookingTypes,
   planDurationOptions,
@@ -47,7 +32,7 @@ import {
 import { bookingSheetTexts, planDifferenceText } from './booking_sheet_texts';
 import { ADD_NEW_BOOKING_TYPE, showBookingTypePicker } from './booking_type_picker';
 import { showCreateBookingTypeSheet } from './create_booking_type_sheet';
-import { submitButtonStyle } from './submit_button_style';
+import { BookingSheetForm } from './booking_sheet_form';
 
 const idOf = (student: Student | null) => (student?.supabaseId ?? '').trim();
 
@@ -384,199 +369,33 @@ export function BookingSheet({
         aria-label={title}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
       >
-        <header
-          style={{
-            background: heroGradient,
-            borderRadius: 22,
-            padding: state.heroCollapsed ? '10px 14px' : '12px 16px 16px',
-            color: '#FFFFFF',
-            transition: 'padding 220ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        >
-          {state.heroCollapsed ? null : (
-            <div
-              style={{
-                width: 44,
-                height: 4,
-                borderRadius: 2,
-                background: brandGradient,
-                margin: '0 auto 10px',
-              }}
-            />
-          )}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {state.heroCollapsed ? null : (
-                <div style={{ fontSize: 10, fontWeight: 900, letterSpacing: 1.4, color: '#A9DA2D' }}>
-                  {texts.eyebrow}
-                </div>
-              )}
-              <h2 style={{ margin: '4px 0 0', fontSize: state.heroCollapsed ? 18 : 22, fontWeight: 900 }}>
-                {title}
-              </h2>
-              {state.heroCollapsed ? null : (
-                <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.72)', marginTop: 4 }}>
-                  {texts.subtitle}
-                </div>
-              )}
-            </div>
-            <button
-              type="button"
-              aria-label={texts.close}
-              title={texts.close}
-              onClick={() => onDone()}
-              style={{
-                width: 40,
-                height: 40,
-                border: 'none',
-                borderRadius: 20,
-                background: 'rgba(255,255,255,0.1)',
-                color: '#FFFFFF',
-              }}
-            >
-              <IonIcon icon={closeIcon} style={{ fontSize: 20 }} aria-hidden="true" />
-            </button>
-          </div>
-          {state.heroCollapsed ? null : (
-            <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
-              <AgendaBookingHeroStat
-                testId="booking-client-tile"
-                label={strings.client}
-                value={studentName === '' ? texts.choose : studentName}
-                icon={personOutline}
-                onTap={() => void pickStudent()}
-              />
-              <AgendaBookingHeroStat
-                testId="booking-day-tile"
-                label={strings.day}
-                value={_selectedDateLabel(state.selectedDate)}
-                icon={calendarOutline}
-                onTap={() => void pickDay()}
-              />
-            </div>
-          )}
-        </header>
-        <div
-          onScroll={(e) => {
-            const collapsed = e.currentTarget.scrollTop > 18;
-            if (collapsed !== state.heroCollapsed) set({ heroCollapsed: collapsed });
-          }}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'grid',
-            gap: 12,
-            alignContent: 'start',
-            padding: '12px 0 24px',
-          }}
-        >
-          {state.loadingClientContext ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="booking-context-loading">
-              <ZevraLoadingMark size={24} />
-            </div>
-          ) : null}
-          {planCard && state.sessionType ? (
-            <AppSurfaceCard padding={12}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="booking-plan-card">
-                <AppIconBadge icon={shieldCheckmark} />
-                <div>
-                  <div style={{ fontWeight: 800, color: drimVar.text }}>{texts.planApplied}</div>
-                  <div style={{ color: drimVar.textMuted }}>
-                    {`${ClientSessionType.displayLabel(state.sessionType, pt)} - ${_parsePriceInput(state.priceText).toFixed(2)} EUR`}
-                  </div>
-                </div>
-              </div>
-            </AppSurfaceCard>
-          ) : (
-            <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-              <div style={{ flex: 3, minWidth: 0 }}>
-                <span
-                  style={{
-                    display: 'block',
-                    fontSize: 12,
-                    fontWeight: 700,
-                    color: drimVar.textMuted,
-                    marginBottom: 4,
-                  }}
-                >
-                  {strings.bookingType}
-                </span>
-                <button
-                  type="button"
-                  data-testid="booking-type-field"
-                  aria-label={`${strings.bookingType}: ${state.bookingType ? displayName(state.bookingType) : strings.addAnotherBookingType}`}
-                  onClick={() => void pickBookingType()}
-                  style={{ ...fieldStyle, display: 'flex', alignItems: 'center', textAlign: 'left' }}
-                >
-                  <span
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {state.bookingType ? displayName(state.bookingType) : strings.addAnotherBookingType}
-                  </span>
-                  <IonIcon icon={chevronDown} aria-hidden="true" />
-                </button>
-              </div>
-              <div style={{ flex: 2, minWidth: 0 }}>
-                <Field label={texts.priceEur} error={state.priceError}>
-                  <input
-                    inputMode="decimal"
-                    value={state.priceText}
-                    aria-invalid={state.priceError ? true : undefined}
-                    onChange={(e) =>
-                      set({
-                        priceText: e.target.value,
-                        priceEdited: true,
-                        keepStoredPrice: false,
-                        priceError: null,
-                      })
-                    }
-                    style={fieldStyle}
-                  />
-                </Field>
-              </div>
-            </div>
-          )}
-          <BookingTimeAndRepeatRow
-            state={state}
-            set={set}
-            pt={pt}
-            strings={strings}
-            repeatLabel={texts.repeat}
-          />
-          {state.recurrenceType !== 'none' ? (
-            <BookingRepeatControls
-              state={state}
-              set={set}
-              pt={pt}
-              strings={strings}
-              noEndDate={texts.noEndDate}
-            />
-          ) : null}
-          <Field label={strings.notes}>
-            <textarea
-              rows={2}
-              value={state.notes}
-              onChange={(e) => set({ notes: e.target.value })}
-              style={{ ...fieldStyle, resize: 'vertical' }}
-            />
-          </Field>
-          <button
-            type="button"
-            data-testid="booking-submit"
-            disabled={!canSubmit}
-            onClick={() => void submit()}
-            style={submitButtonStyle(canSubmit)}
-          >
-            {inputs.isEditing ? strings.editBooking : strings.createSession}
-          </button>
-        </div>
+        <BookingSheetHero
+          title={title}
+          eyebrow={texts.eyebrow}
+          subtitle={texts.subtitle}
+          closeLabel={texts.close}
+          chooseLabel={texts.choose}
+          strings={strings}
+          collapsed={state.heroCollapsed}
+          studentName={studentName}
+          selectedDate={state.selectedDate}
+          onClose={() => onDone()}
+          onPickStudent={() => void pickStudent()}
+          onPickDay={() => void pickDay()}
+        />
+        <BookingSheetForm
+          state={state}
+          set={set}
+          pt={pt}
+          strings={strings}
+          texts={texts}
+          isEditing={inputs.isEditing}
+          showPlanCard={planCard}
+          canSubmit={canSubmit}
+          displayName={displayName}
+          onPickBookingType={() => void pickBookingType()}
+          onSubmit={() => void submit()}
+        />
       </section>
     </ResponsiveBottomSheetBody>
   );

@@ -1,4 +1,4 @@
-import { dataOf } from '../../../core/supabase/backend_query_error';
+import { CreateIdentity, insertOnce } from '../../../core/supabase/create_once';
 import { formatLocalDate } from '../../../platform/dates';
 import { timedRead } from '../../evaluations/assessment_rows';
 import { copyStringKeyed, Evaluation, type FieldsMap } from '../../evaluations/evaluation';
@@ -145,8 +145,13 @@ export async function insertClientSelfEntry(
   const access = await signedInBackend(backend);
   const row = clientSelfEntryRow(record, entry, now());
   if (!access || row.student_id === '' || row.coach_id === '') throw new Error(SELF_ENTRY_UNAVAILABLE);
-  dataOf(await access.client.from('assessments').insert(row));
+  await selfEntryIdentity.run(entry, 1, ([id = '']) =>
+    insertOnce(access.client, 'assessments', [{ ...row, id }], 'id', ['coach_id', 'student_id']),
+  );
 }
+
+// One entry stored, however often its save is tried again after an answer that did not arrive.
+const selfEntryIdentity = new CreateIdentity();
 
 /** One row as an assessment record, with the given fields; the client number stands in for a missing one. */
 export function clientRowEvaluation(row: RowMap, clientNumber: number, fields: FieldsMap): Evaluation {

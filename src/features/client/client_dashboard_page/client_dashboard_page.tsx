@@ -10,12 +10,13 @@ import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_
 import { useMountStage } from '../../../shared/widgets/use_mount_stage';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
+import { showActivityFailed } from './activity_failed';
 import type { BodyMetricFilter } from './body_metrics';
 import { BodyMetricsPanel, showBodyMetricFilterSheet } from './body_metrics_panel';
 import { activityCountLabel, dayItems, firstNameOf, heroDateLabel, initialsOf } from './dashboard_counts';
-import { DashboardHero } from './dashboard_hero';
+import { DashboardHeroSection } from './dashboard_hero_section';
+import { DashboardLoadState } from './dashboard_load_state';
 import { dashboardTexts } from './dashboard_texts';
 import type { ClientSetupAction } from '../client_setup_tutorial/client_setup_actions';
 import { TodayCard } from './today_card';
@@ -137,38 +138,26 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {/* The hero sits above the scroller's main landmark, so it is a named region of its own. */}
-      <section
-        aria-label={dashboardTexts.title[pt ? 0 : 1]}
-        style={{
-          maxWidth: 860,
-          width: '100%',
-          margin: '0 auto',
-          padding: '12px 12px 0',
-          boxSizing: 'border-box',
-        }}
-      >
-        <h1 style={visuallyHidden}>{dashboardTexts.title[pt ? 0 : 1]}</h1>
-        <DashboardHero
-          collapsed={collapsed}
-          pt={pt}
-          firstName={firstNameOf(name)}
-          initials={initialsOf(name ?? '')}
-          avatarLocalPath={state.student?.avatarLocalPath ?? ''}
-          avatarUrl={state.studentAvatarUrl}
-          dateLabel={heroDateLabel(state.selectedDay, pt)}
-          countLabel={activityCountLabel(completed.length + upcoming.length, pt)}
-          unreadCount={props.coachHubUnreadCount}
-          onPickDay={() =>
-            void pickDay().catch((error) =>
-              debugLog(`Client dashboard: the date picker failed: ${errorText(error)}`),
-            )
-          }
-          onOpenProfile={props.onOpenProfile}
-          onOpenCoachPortal={props.onOpenCoachPortal}
-          onStepBack={props.onBack}
-        />
-      </section>
+      <DashboardHeroSection
+        title={dashboardTexts.title[pt ? 0 : 1]}
+        collapsed={collapsed}
+        pt={pt}
+        firstName={firstNameOf(name)}
+        initials={initialsOf(name ?? '')}
+        avatarLocalPath={state.student?.avatarLocalPath ?? ''}
+        avatarUrl={state.studentAvatarUrl}
+        dateLabel={heroDateLabel(state.selectedDay, pt)}
+        countLabel={activityCountLabel(completed.length + upcoming.length, pt)}
+        unreadCount={props.coachHubUnreadCount}
+        onPickDay={() =>
+          void pickDay().catch((error) =>
+            debugLog(`Client dashboard: the date picker failed: ${errorText(error)}`),
+          )
+        }
+        onOpenProfile={props.onOpenProfile}
+        onOpenCoachPortal={props.onOpenCoachPortal}
+        onStepBack={props.onBack}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <ResponsiveListScaffold
           contentRef={content}
@@ -181,23 +170,7 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
           }
         >
           <div style={{ display: 'grid', gap: 12 }}>
-            {state.loading && (
-              <div
-                data-testid="client-dashboard-loading"
-                style={{ display: 'flex', justifyContent: 'center' }}
-              >
-                <ZevraLoadingMark size={48} />
-              </div>
-            )}
-            {state.errorMessage && (
-              <p
-                role="alert"
-                data-testid="client-dashboard-error"
-                style={{ margin: 0, color: '#B42318', fontWeight: 700 }}
-              >
-                {state.errorMessage}
-              </p>
-            )}
+            <DashboardLoadState loading={state.loading} errorMessage={state.errorMessage} />
             {props.showSetupGuide && props.completedSetupActions && props.onOpenSetupGuide && (
               <Suspense fallback={null}>
                 <ClientSetupGuideCard
@@ -248,17 +221,6 @@ function DashboardBody({ dash, pt, ...props }: BodyProps) {
     </div>
   );
 }
-
-// The hero greets rather than titles; the heading is there for screen readers.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 /** The athlete's start tab: the hero, the selected day, the body trends and the week. */
 export default function ClientDashboardPage(props: ClientDashboardPageProps) {
   const pt = usePortuguese();
@@ -267,8 +229,14 @@ export default function ClientDashboardPage(props: ClientDashboardPageProps) {
   latest.current = { dash, props, pt };
 
   const openActivity = async () => {
-    const { openAddActivitySheet } = await import('./activity_logging');
-    return openAddActivitySheet({
+    let logging: typeof import('./activity_logging');
+    try {
+      logging = await import('./activity_logging');
+    } catch (error) {
+      showActivityFailed(error);
+      return;
+    }
+    return logging.openAddActivitySheet({
       pt: () => latest.current.pt,
       isShown: latest.current.dash.isShown,
       student: () => latest.current.dash.state.student,

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { logOutOutline, optionsOutline, personOutline, pulseOutline, receiptOutline } from 'ionicons/icons';
-import { lazy, type Ref, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type Ref, Suspense, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { appVersion } from '../../../platform/device_info';
@@ -13,9 +12,7 @@ import { AppPreferencesController } from '../../../shared/app_preferences_contro
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { localizedMessage } from '../../../shared/user_feedback';
-import { type HeroCollapseRule, useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
 import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { useSignOut } from '../../auth/use_sign_out';
 import { pushClientBillingPage } from '../../students/push_client_billing_page';
@@ -24,9 +21,8 @@ import { StudentAvatarService } from '../../students/student_avatar_service';
 import { StudentsApi } from '../../students/students_api';
 import { pushClientAssessmentsPage } from '../client_assessments_page/push_client_assessments_page';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
-import { ClientAreaHero, type ClientAreaHeroProps } from './client_area_hero';
-import { EditSheetSectionTitle } from './edit_sheet_section_title';
-import { HubActionCard } from './hub_action_card';
+import { ClientAreaCards } from './client_area_cards';
+import { CollapsingHero } from './collapsing_hero';
 import { profileFlows } from './profile_flows';
 import { defaultAppVersion, formatAppVersion } from './profile_values';
 
@@ -59,36 +55,6 @@ export interface ClientProfilePageProps {
 
 const nothing = () => undefined;
 const isPt = () => isPortugueseLocale(AppPreferencesController.instance.value.localeCode);
-
-/** Past this scroll position a scroll that ends collapses an expanded hero. */
-const collapseOffset = 28;
-
-function profileCollapseRule(scrollTop: () => number): HeroCollapseRule {
-  return (notification, collapsed) => {
-    if (notification.axis !== 'vertical') return collapsed;
-    if ((notification.kind === 'start' || notification.kind === 'end') && !collapsed) {
-      return scrollTop() > collapseOffset;
-    }
-    return zevraHeroCollapsedForScroll(notification, collapsed);
-  };
-}
-
-/** The hero with its own collapse state, so that a new key (the athlete left the tab) starts it expanded. */
-function CollapsingHero({
-  content,
-  ...hero
-}: Omit<ClientAreaHeroProps, 'collapsed'> & { content: RefObject<HTMLIonContentElement | null> }) {
-  const scroller = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      scroller.current = element;
-    });
-  }, [content]);
-  const collapsed = useZevraHeroCollapse(content, () =>
-    profileCollapseRule(() => scroller.current?.scrollTop ?? 0),
-  );
-  return <ClientAreaHero collapsed={collapsed} {...hero} />;
-}
 
 /** The athlete's own record, the ways to settings, payments and assessments, and sign-out. */
 export default function ClientProfilePage(props: ClientProfilePageProps) {
@@ -264,62 +230,25 @@ export default function ClientProfilePage(props: ClientProfilePageProps) {
               {error}
             </p>
           )}
-          <EditSheetSectionTitle
-            title={pt ? 'Área do cliente' : 'Client area'}
-            subtitle={
-              pt ? 'Dados pessoais, preferências e registos.' : 'Personal details, preferences and records.'
+          <ClientAreaCards
+            pt={pt}
+            appSettingsCardRef={props.appSettingsCardRef}
+            billingCardRef={props.billingCardRef}
+            assessmentsCardRef={props.assessmentsCardRef}
+            onEditProfile={withRecord(() => void flows.editProfile())}
+            onOpenSettings={() =>
+              void rootNavigator.push(
+                <Suspense fallback={null}>
+                  <AppSettingsPage
+                    audience="client"
+                    onNotificationsEnabled={latestProps.current.onNotificationsEnabled ?? nothing}
+                  />
+                </Suspense>,
+              )
             }
-          />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-            <HubActionCard
-              testId="client-profile-card"
-              icon={personOutline}
-              title={pt ? 'Perfil' : 'Profile'}
-              subtitle={pt ? 'Dados pessoais e objetivos' : 'Personal details and goals'}
-              onTap={withRecord(() => void flows.editProfile())}
-            />
-            <HubActionCard
-              testId="client-app-settings-card"
-              cardRef={props.appSettingsCardRef}
-              icon={optionsOutline}
-              title={pt ? 'Definições da app' : 'App settings'}
-              subtitle={pt ? 'Idioma e preferências' : 'Language and preferences'}
-              onTap={() =>
-                void rootNavigator.push(
-                  <Suspense fallback={null}>
-                    <AppSettingsPage
-                      audience="client"
-                      onNotificationsEnabled={latestProps.current.onNotificationsEnabled ?? nothing}
-                    />
-                  </Suspense>,
-                )
-              }
-            />
-            <HubActionCard
-              testId="client-billing-card"
-              cardRef={props.billingCardRef}
-              icon={receiptOutline}
-              title={pt ? 'Contabilização' : 'Payments'}
-              subtitle={pt ? 'Pagamentos e registos' : 'Payments and records'}
-              onTap={withRecord(() => void openBillingPage())}
-            />
-            <HubActionCard
-              testId="client-assessments-card"
-              cardRef={props.assessmentsCardRef}
-              icon={pulseOutline}
-              title={pt ? 'Avaliações' : 'Assessments'}
-              subtitle={pt ? 'Histórico e nova pesagem' : 'History and new weigh-in'}
-              onTap={withRecord(() => void openAssessmentsPage())}
-            />
-          </div>
-          <div style={{ height: 10 }} />
-          <HubActionCard
-            testId="sign-out-card"
-            destructive
-            icon={logOutOutline}
-            title={pt ? 'Terminar sessão' : 'Sign out'}
-            subtitle={pt ? 'Sessão ativa neste dispositivo.' : 'Active session on this device.'}
-            onTap={() => void signOut()}
+            onOpenBilling={withRecord(() => void openBillingPage())}
+            onOpenAssessments={withRecord(() => void openAssessmentsPage())}
+            onSignOut={() => void signOut()}
           />
           <p
             data-testid="app-version"

@@ -1,6 +1,4 @@
-import { documentTextOutline, layersOutline, star } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { formatLocalDate } from '../../../platform/dates';
 import { showSnackBar } from '../../../platform/overlays';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
@@ -41,12 +39,9 @@ import {
   type MetricSelection,
   metricsForCategory,
   pushMetricHistory,
-  redoMetrics,
   removeMetrics,
-  replaceSelection,
   sameKeys,
   selectedCountForCategory,
-  undoMetrics,
   withCalculationDependencies,
 } from './metric_selection';
 import { favoriteMetrics } from './metric_selector_rules';
@@ -56,7 +51,8 @@ import { buildNewEvaluationFields } from './new_evaluation_fields';
 import { confirmRemoveCategory, confirmRemoveMetric } from './removal_dialogs';
 import { restoredBuilder } from './restored_builder';
 import { scrollFieldIntoView } from './scroll_field_into_view';
-import { UndoRedoButtons } from './undo_redo_buttons';
+import { SelectionShortcuts } from './selection_shortcuts';
+import { AssessmentNotesField } from './assessment_notes_field';
 import { useLatestAssessmentStarts } from './use_latest_assessment_starts';
 import { askToKeepAsTemplate, showNewTemplateDialog } from './template_offer';
 import {
@@ -515,52 +511,13 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
             }
           }}
         >
-          <div style={{ display: 'flex', gap: 8 }}>
-            <UndoRedoButtons
-              canUndo={selection.undo.length > 0}
-              canRedo={selection.redo.length > 0}
-              onUndo={() => changeSelection((s) => undoMetrics(s))}
-              onRedo={() => changeSelection((s) => redoMetrics(s))}
-            />
-          </div>
-          {(template || favoriteList.length > 0) && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              {template && (
-                <button
-                  type="button"
-                  className="evaluation-builder-chip"
-                  onClick={() => changeSelection((s, c) => replaceSelection(s, template.metricKeys, c))}
-                >
-                  <IonIcon icon={layersOutline} aria-hidden="true" /> {`Repor ${template.name}`}
-                </button>
-              )}
-              {favoriteList.length > 0 && (
-                <button
-                  type="button"
-                  className="evaluation-builder-chip"
-                  onClick={() =>
-                    changeSelection((s, c) =>
-                      replaceSelection(
-                        s,
-                        favoriteList.map((d) => d.key),
-                        c,
-                      ),
-                    )
-                  }
-                >
-                  <IonIcon icon={star} aria-hidden="true" /> Favoritas
-                </button>
-              )}
-            </div>
-          )}
-          <div className="evaluation-builder-muted" data-testid="evaluation-metric-count">
-            {active.length > 0
-              ? `${active.length} métricas selecionadas.`
-              : 'Ainda sem métricas selecionadas.'}
-          </div>
-          {hasCustomizedMetrics(selection.keys, template?.metricKeys ?? null) && (
-            <div className="evaluation-builder-muted">Seleção personalizada ativa.</div>
-          )}
+          <SelectionShortcuts
+            selection={selection}
+            template={template}
+            favoriteList={favoriteList}
+            activeCount={active.length}
+            changeSelection={changeSelection}
+          />
           <CategoryChips
             catalog={catalog}
             categories={categories}
@@ -579,17 +536,7 @@ export default function AddEvaluationSheet({ students, initialInput, onClose }: 
               onRemoveCategory={(category) => void removeCategory(category)}
             />
           ))}
-          <label className="evaluation-builder-field" style={{ flex: 'none' }}>
-            <span>
-              <IonIcon icon={documentTextOutline} aria-hidden="true" /> Notas
-            </span>
-            <textarea
-              rows={2}
-              placeholder="Contexto breve, histórico ou observações"
-              value={notes}
-              onChange={(e) => setNotes(e.target.value)}
-            />
-          </label>
+          <AssessmentNotesField notes={notes} onNotes={setNotes} />
           <SaveButtons saving={saving} onSave={(generateInsights) => void saveAssessment(generateInsights)} />
         </div>
       </div>

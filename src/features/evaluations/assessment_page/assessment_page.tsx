@@ -3,40 +3,33 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { edgeInsets } from '../../../shared/widgets/edge_insets';
-import { ResponsivePageBody } from '../../../shared/widgets/responsive_page_body';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
 import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
-import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { useClientSwipe } from '../../students/client_page/use_client_swipe';
-import { Student } from '../../students/student';
 import { pushZevraAssessmentInsightsPage } from '../zevra_assessment_insights_page/push_zevra_assessment_insights_page';
-import { showAssessmentMetricDetailSheet } from '../assessment_metric_detail_sheet/show_assessment_metric_detail_sheet';
 import { Evaluation, type FieldsMap } from '../evaluation';
-import { protocolKey } from '../insight_metric_analysis';
 import { INSIGHTS_FIELD_KEY } from '../zevra_assessment_insights';
 import { ZevraAssessmentInsightsService } from '../zevra_assessment_insights_service';
 import {
   assessmentMetricsChanged,
   hasVisibleClientInsights,
-  insightsOf,
   insightsReviewed,
   normalizeAssessmentFields,
   observationsOf,
 } from './assessment_draft_fields';
 import { AssessmentHero } from './assessment_hero';
-import { AssessmentInsightsCard } from './assessment_insights_card';
 import { formatAssessmentDate, heroStatValue } from './assessment_labels';
-import { AssessmentMetricSections, hasMetricSections } from './assessment_metric_sections';
 import { hiddenMetricKeys, toggleHiddenMetric, updateDraftValue } from './assessment_metric_rows';
 import { assessmentKey, assessmentPosition } from './assessment_navigation';
-import { AssessmentNotesCard } from './assessment_notes_card';
+import { AssessmentPageBody } from './assessment_page_body';
+import { AssessmentSavingOverlay } from './assessment_saving_overlay';
 import type { AssessmentPageProps } from './assessment_page_contract';
 import { inLanguage, languageTexts, pageTexts } from './assessment_page_texts';
 import { prepareAssessmentSave, saveMessages } from './assessment_save';
 import { insightsRequestFor } from './insights_request';
 import type { MetricCardsContext, MetricDetailRequest } from './metric_cards';
+import { openMetricDetail } from './open_metric_detail';
 import { openMetricTracking } from './open_metric_tracking';
 
 /** Flings slower than this (px/s) leave the shown assessment in place. */
@@ -195,20 +188,7 @@ export default function AssessmentPage(props: AssessmentPageProps) {
     showSnackBar(share ? saveMessages.shared : saveMessages.coachOnly);
   };
 
-  const openDetail = (request: MetricDetailRequest) => {
-    void showAssessmentMetricDetailSheet({
-      metricKey: request.definition.key,
-      label: request.label,
-      unit: request.unit,
-      value: request.value,
-      age: Student.idade(student),
-      sex: student.sexo,
-      normativeProfile: student.normativeProfile,
-      protocolKey: protocolKey(draft.current, request.definition.key),
-      definition: request.definition,
-      asymmetryPct: request.asymmetryPercent,
-    });
-  };
+  const openDetail = (request: MetricDetailRequest) => openMetricDetail(student, draft.current, request);
 
   const fields = draft.current;
   const shownFields = editing ? { ...draftStart.current, ...fields } : fields;
@@ -284,56 +264,25 @@ export default function AssessmentPage(props: AssessmentPageProps) {
           data-testid="assessment-page-list"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
-          <ResponsivePageBody padding={edgeInsets(16, 0, 16, 24)}>
-            {showInsights && (
-              <>
-                <AssessmentInsightsCard
-                  document={insightsOf(fields)}
-                  clientView={clientView}
-                  pt={pt}
-                  onOpen={() => void openInsights()}
-                />
-                <div style={{ height: 12 }} />
-              </>
-            )}
-            {hasMetricSections(shownFields) && (
-              <>
-                <AssessmentMetricSections key={token} context={cards} shownFields={shownFields} />
-                <div style={{ height: 12 }} />
-              </>
-            )}
-            {(notes !== '' || editing) && (
-              <AssessmentNotesCard
-                key={token}
-                text={notes}
-                editing={editing}
-                onChanged={(text) => {
-                  draft.current.observacoes = text;
-                }}
-              />
-            )}
-            <div style={{ height: 18 }} />
-            <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: drimVar.textMuted }}>
-              {`${student.nome} - ID ${Student.idDisplay(student)}`}
-            </p>
-          </ResponsivePageBody>
+          <AssessmentPageBody
+            student={student}
+            pt={pt}
+            clientView={clientView}
+            editing={editing}
+            showInsights={showInsights}
+            fields={fields}
+            shownFields={shownFields}
+            notes={notes}
+            token={token}
+            cards={cards}
+            onOpenInsights={() => void openInsights()}
+            onNotesChanged={(text) => {
+              draft.current.observacoes = text;
+            }}
+          />
         </div>
       </main>
-      {saving && (
-        <div
-          data-testid="assessment-saving"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 20,
-            display: 'grid',
-            placeItems: 'center',
-            background: 'rgba(var(--zevra-background-rgb), 0.88)',
-          }}
-        >
-          <ZevraLoadingView message={inLanguage(languageTexts.saving, pt)} markSize={58} />
-        </div>
-      )}
+      {saving && <AssessmentSavingOverlay message={inLanguage(languageTexts.saving, pt)} />}
     </IonPage>
   );
 }

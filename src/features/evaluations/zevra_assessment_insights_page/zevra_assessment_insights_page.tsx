@@ -1,21 +1,12 @@
 import { IonPage } from '@ionic/react';
-import {
-  chatbubbleOutline,
-  documentTextOutline,
-  listOutline,
-  refreshOutline,
-  shieldCheckmarkOutline,
-  sparklesOutline,
-} from 'ionicons/icons';
+import { chatbubbleOutline, documentTextOutline, listOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { usePageResult } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsivePageBody } from '../../../shared/widgets/responsive_page_body';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -33,6 +24,7 @@ import { ZevraAssessmentInsightsService } from '../zevra_assessment_insights_ser
 import { confirmRegenerate } from './confirm_regenerate';
 import { ExerciseSuggestionsCard } from './exercise_suggestions_card';
 import { InsightsClientView } from './insights_client_view';
+import { InsightsEmptyCard } from './insights_empty_card';
 import { InsightsHero } from './insights_hero';
 import { InsightsOverviewCard, SuggestionDisclaimer } from './insights_overview_card';
 import {
@@ -45,6 +37,7 @@ import {
   withInsights,
 } from './insights_review_fields';
 import { insightsReviewTexts } from './insights_review_texts';
+import { InsightsReviewActions } from './insights_review_actions';
 import { InsightsSection } from './insights_section';
 import { openSuggestedExercise } from './open_suggested_exercise';
 import type { ZevraAssessmentInsightsPageProps } from './zevra_assessment_insights_page_contract';
@@ -278,19 +271,12 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
                   <ZevraLoadingMark size={58} />
                 </div>
               ) : document === null ? (
-                <AppSurfaceCard data-testid="insights-empty" style={{ textAlign: 'center' }}>
-                  <IonIcon
-                    aria-hidden="true"
-                    icon={sparklesOutline}
-                    style={{ fontSize: 28, color: drimVar.accent }}
-                  />
-                  <p style={{ margin: '10px 0 0', fontSize: 14, color: drimVar.text }}>{t.noInsights}</p>
-                  {canEdit && (
-                    <button type="button" onClick={() => void generate()} style={filledButton}>
-                      {t.generate}
-                    </button>
-                  )}
-                </AppSurfaceCard>
+                <InsightsEmptyCard
+                  noInsightsLabel={t.noInsights}
+                  generateLabel={t.generate}
+                  canEdit={canEdit}
+                  onGenerate={() => void generate()}
+                />
               ) : (
                 <>
                   <SuggestionDisclaimer pt={pt} />
@@ -330,51 +316,15 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
                     onOpenExercise={(exercise, list) => void openSuggestedExercise(exercise, list)}
                   />
                   {canEdit && (
-                    <>
-                      <p
-                        style={{
-                          margin: '16px 0 0',
-                          textAlign: 'center',
-                          fontSize: 12,
-                          lineHeight: 1.45,
-                          color: drimVar.textMuted,
-                        }}
-                      >
-                        {t.hint}
-                      </p>
-                      <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
-                        <button
-                          type="button"
-                          disabled={saving || generating}
-                          onClick={() => void confirmAndGenerate()}
-                          style={{
-                            ...actionButton,
-                            border: `1.5px solid ${drimVar.accent}`,
-                            color: drimVar.accent,
-                          }}
-                        >
-                          <IonIcon aria-hidden="true" icon={refreshOutline} style={{ fontSize: 18 }} />
-                          {t.regenerate}
-                        </button>
-                        <button
-                          type="button"
-                          disabled={saving}
-                          onClick={() => void save()}
-                          style={{ ...actionButton, ...filledButton, marginTop: 0 }}
-                        >
-                          {saving ? (
-                            <ZevraLoadingMark size={18} />
-                          ) : (
-                            <IonIcon
-                              aria-hidden="true"
-                              icon={shieldCheckmarkOutline}
-                              style={{ fontSize: 18 }}
-                            />
-                          )}
-                          {t.save}
-                        </button>
-                      </div>
-                    </>
+                    <InsightsReviewActions
+                      hint={t.hint}
+                      regenerateLabel={t.regenerate}
+                      saveLabel={t.save}
+                      saving={saving}
+                      generating={generating}
+                      onRegenerate={() => void confirmAndGenerate()}
+                      onSave={() => void save()}
+                    />
                   )}
                 </>
               )}
@@ -385,32 +335,3 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
     </IonPage>
   );
 }
-
-const actionButton = {
-  flex: 1,
-  minHeight: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  borderRadius: 14,
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: 14,
-  fontWeight: 800,
-  cursor: 'pointer',
-} as const;
-
-const filledButton = {
-  marginTop: 14,
-  minHeight: 48,
-  padding: '0 18px',
-  border: 'none',
-  borderRadius: 14,
-  background: drimVar.accent,
-  color: drimVar.onAccent,
-  font: 'inherit',
-  fontSize: 14,
-  fontWeight: 800,
-  cursor: 'pointer',
-} as const;

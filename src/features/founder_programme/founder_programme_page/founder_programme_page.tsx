@@ -1,32 +1,20 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
-import {
-  giftOutline,
-  hourglassOutline,
-  peopleOutline,
-  refreshOutline,
-  timeOutline,
-  clipboardOutline,
-} from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText, stackTraceOf } from '../../../core/diagnostics/error_text';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { rootNavigator, usePageResult } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/overlays';
 import { openExternalPage } from '../../../platform/url_launcher/open_external_page';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { CacheService } from '../../../core/cache/cache_service';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { currentUser } from '../../auth/auth_session';
 import { founderProgrammeUrl } from '../../auth/maker_site';
 import { CoachAvatarService } from '../../coach_area/coach_avatar_service';
-import { CoachLeadsSheet } from '../../coach_leads/open_coach_leads_sheet';
 import type { ZevraCoachTask } from '../../home/zevra_coach_task';
 import { ZevraCoachTaskService } from '../../home/zevra_coach_task_service';
 import { askToCompleteProfile } from '../founder_profile_prompt_dialog';
@@ -34,59 +22,12 @@ import { profilePromptDay, profilePromptKey, profilePromptWanted } from '../foun
 import type { FounderProgrammeData } from '../founder_programme_models';
 import { FounderProgrammeRepository } from '../founder_programme_repository';
 import { openFounderProfileSheet } from '../open_founder_profile_sheet';
-import { CoachTaskCard, ProgrammeTaskCard } from './coach_task_cards';
 import { askCoachTaskAnswer } from './coach_task_dialog';
 import { FounderHero } from './founder_hero';
 import { founderTexts } from './founder_texts';
-import { MetricsGrid } from './metrics_grid';
-import { showPointsInfo } from './points_sheet';
-import {
-  BenefitsCard,
-  EmptyTasksCard,
-  IntroState,
-  LearnMoreLink,
-  MessageState,
-  PageColumn,
-  ProgrammeSectionHeader,
-} from './programme_sections';
-import { ReferralCard } from './referral_card';
+import { type FounderProgrammeView, FounderProgrammeSections } from './founder_programme_sections';
+import { PageColumn } from './programme_sections';
 import './founder_programme_page.css';
-
-type View =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly data: FounderProgrammeData; readonly failed: boolean }
-  | { readonly kind: 'failed' };
-
-const LOAD_FAILED = 'Não foi possível carregar o Programa de Fundadores.';
-
-function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="founder-load-error"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        borderRadius: 16,
-        padding: '10px 14px',
-        margin: '0 0 12px',
-        background: '#FDECEA',
-        color: '#7A1A12',
-      }}
-    >
-      <span style={{ flex: 1 }}>{LOAD_FAILED}</span>
-      <button type="button" className="founder-text-button" style={{ color: '#7A1A12' }} onClick={onRetry}>
-        <IonIcon
-          icon={refreshOutline}
-          aria-hidden="true"
-          style={{ verticalAlign: 'middle', marginRight: 4 }}
-        />
-        Tentar novamente
-      </button>
-    </div>
-  );
-}
 
 /** The coach's founders' programme: apply, wait, or, as a founder, points, tasks, referrals and benefits. */
 export default function FounderProgrammePage() {
@@ -99,7 +40,7 @@ export default function FounderProgrammePage() {
   const lastGood = useRef<FounderProgrammeData | null>(null);
   const lastLoadError = useRef<unknown>(null);
   const promptConsidered = useRef(false);
-  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [view, setView] = useState<FounderProgrammeView>({ kind: 'loading' });
   const [photoUrl, setPhotoUrl] = useState('');
   const [avatars] = useState(() => new CoachAvatarService());
   const collapsed = useZevraHeroCollapse(content);
@@ -220,144 +161,7 @@ export default function FounderProgrammePage() {
     event.detail.complete();
   };
 
-  const plainBack = (
-    <div style={{ marginBottom: 12 }}>
-      <AppStepBackButton
-        onClick={leave}
-        iconColor={drimVar.text}
-        fill={drimVar.surfaceMuted}
-        borderColor={drimVar.border}
-      />
-    </div>
-  );
-
   const founderView = view.kind === 'ready' && (status === 'active' || status === 'inactive');
-
-  const sections = () => {
-    if (view.kind === 'loading') {
-      return (
-        <div
-          data-testid="founder-loading"
-          style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}
-        >
-          <ZevraLoadingMark size={40} />
-        </div>
-      );
-    }
-    if (view.kind === 'failed') {
-      return (
-        <>
-          {plainBack}
-          <h1
-            ref={heading}
-            tabIndex={-1}
-            style={{ margin: '0 0 12px', fontSize: 22, fontWeight: 900, color: drimVar.text }}
-          >
-            Programa de Fundadores
-          </h1>
-          <LoadFailedNotice onRetry={() => void refresh()} />
-        </>
-      );
-    }
-    const { data, failed } = view;
-    const notice = failed ? <LoadFailedNotice onRetry={() => void refresh()} /> : null;
-    switch (data.summary.status) {
-      case 'coach':
-        return (
-          <>
-            {plainBack}
-            {notice}
-            <IntroState heading={heading} onApply={() => void apply()} />
-          </>
-        );
-      case 'pending':
-        return (
-          <>
-            {plainBack}
-            {notice}
-            <MessageState
-              heading={heading}
-              icon={hourglassOutline}
-              title="Candidatura em análise"
-              message="O estatuto de Coach Fundador não é automático. Avisamos-te assim que a análise estiver concluída."
-            />
-          </>
-        );
-      case 'closed':
-        return (
-          <>
-            {plainBack}
-            {notice}
-            <MessageState
-              heading={heading}
-              icon={peopleOutline}
-              title="As 50 vagas foram preenchidas"
-              message="O Programa de Fundadores está completo. Obrigado pelo teu interesse em ajudar a moldar a ZEVRA."
-            />
-          </>
-        );
-      case 'inactive':
-        return (
-          <>
-            {notice}
-            <MessageState
-              icon={timeOutline}
-              title="Estatuto inativo"
-              message="Manténs o teu número histórico de Fundador. Os benefícios e o acesso ativo ao programa encontram-se suspensos."
-            />
-            <LearnMoreLink onOpen={openLanding} />
-          </>
-        );
-      case 'active': {
-        const noTasks = data.coachTasks.length === 0 && data.tasks.length === 0;
-        return (
-          <>
-            {notice}
-            <MetricsGrid
-              summary={data.summary}
-              coachTasks={data.coachTasks.length}
-              coachTasksCompleted={data.coachTasksCompleted}
-              onPointsInfo={() => void showPointsInfo(data, pt)}
-              onLeads={() => void CoachLeadsSheet.open()}
-            />
-            <ProgrammeSectionHeader
-              icon={clipboardOutline}
-              eyebrow="PARTICIPAÇÃO"
-              title="Tarefas ZEVRA"
-              subtitle={
-                noTasks
-                  ? 'Sem tarefas disponíveis neste momento.'
-                  : 'Ajuda a validar as próximas evoluções da ZEVRA.'
-              }
-            />
-            <div data-testid="founder-tasks" style={{ display: 'grid', gap: 10 }}>
-              {noTasks ? <EmptyTasksCard /> : null}
-              {data.coachTasks.map((task) => (
-                <CoachTaskCard key={task.id} task={task} pt={pt} onTap={() => void answerCoachTask(task)} />
-              ))}
-              {data.tasks.map((task, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: programme tasks keep reply order and carry no kept id
-                <ProgrammeTaskCard key={i} task={task} />
-              ))}
-            </div>
-            <ProgrammeSectionHeader
-              icon={giftOutline}
-              eyebrow="CRESCIMENTO"
-              title="Referrals e recompensas"
-              subtitle="Apenas referrals concluídos contam para a recompensa."
-            />
-            <ReferralCard
-              summary={data.summary}
-              referrals={data.referrals}
-              referralCode={data.referral_code}
-            />
-            <BenefitsCard />
-            <LearnMoreLink onOpen={openLanding} />
-          </>
-        );
-      }
-    }
-  };
 
   return (
     <IonPage data-testid="founder-programme-page" data-status={status}>
@@ -383,7 +187,18 @@ export default function FounderProgrammePage() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <PageColumn>{sections()}</PageColumn>
+        <PageColumn>
+          <FounderProgrammeSections
+            view={view}
+            pt={pt}
+            heading={heading}
+            onBack={leave}
+            onRetry={() => void refresh()}
+            onApply={() => void apply()}
+            onAnswerTask={(task) => void answerCoachTask(task)}
+            onOpenLanding={openLanding}
+          />
+        </PageColumn>
       </IonContent>
     </IonPage>
   );

@@ -1,32 +1,27 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { onAppLifecycle } from '../../../platform/lifecycle';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
 import { showSnackBar } from '../../../platform/overlays';
-import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppHeroLeadMark } from '../../../shared/widgets/app_hero_lead_mark';
-import { AppRoundIconButton } from '../../../shared/widgets/app_round_icon_button';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { formatCurrency } from '../../billing/format_currency';
 import { pushClientBillingPage } from '../../students/push_client_billing_page';
 import { appBackend, currentUserId } from '../../../core/supabase/backend_access';
-import { monthKey, type StatusFilter } from './accounting_display';
-import { AccountingMonthCard } from './accounting_month_card';
-import { AccountingYearMenu } from './accounting_year_menu';
+import type { StatusFilter } from './accounting_display';
+import { AccountingAnnualSection } from './accounting_annual_section';
+import { AccountingFilterBar } from './accounting_filter_bar';
+import { AccountingHero } from './accounting_hero';
 import { resolveCoachScopeId } from './accounting_load';
 import { loadAccountingOverview, signedInUserIdNow } from './accounting_opening';
 import type { BillingData, ClientMonthRow } from './accounting_records';
 import { accountingCacheKey, cachedAccountingData } from './accounting_store';
 import { type AccountingTextKey, accountingTexts } from './accounting_texts';
 import { CoachInvoiceCycle } from '../../billing/coach_invoice_cycle';
-import { openAccountingFilterSheet } from './accounting_filter_sheet';
 
 export interface BillingPageProps {
   readonly studentId?: string;
@@ -195,46 +190,17 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
         }}
       >
         {!failed && (
-          <header
-            data-testid="accounting-hero"
-            data-collapsed={collapsed}
-            style={{
-              height: collapsed ? 106 : 200,
-              padding: 18,
-              borderRadius: 24,
-              background: 'linear-gradient(135deg, #02060B 0%, #06262B 62%, #111B08 100%)',
-              overflow: 'hidden',
-              transition: 'height 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-              boxSizing: 'border-box',
-            }}
-          >
-            <AppHeroLeadMark accent="#45C47A" onClick={onClose} />
-            <h1
-              ref={heading}
-              tabIndex={-1}
-              style={{ margin: '8px 0', color: '#FFFFFF', fontSize: collapsed ? 20 : 28, fontWeight: 900 }}
-            >
-              {t('title')}
-            </h1>
-            {!collapsed && (
-              <div style={{ display: 'flex', gap: 8 }}>
-                <div data-testid="accounting-current-month" style={{ flex: '1 1 0' }}>
-                  <ZevraHeroMiniCard expand label={t('currentMonth')} value={figure(currentCents)} />
-                </div>
-                <div data-testid="accounting-pending" style={{ flex: '1 1 0' }}>
-                  <ZevraHeroMiniCard
-                    expand
-                    label={t('pending')}
-                    value={figure(pendingCents)}
-                    selected={pendingCents >= 1}
-                  />
-                </div>
-                <div data-testid="accounting-total" style={{ flex: '1 1 0' }}>
-                  <ZevraHeroMiniCard expand label={t('total')} value={figure(totalCents)} />
-                </div>
-              </div>
-            )}
-          </header>
+          <AccountingHero
+            collapsed={collapsed}
+            headingRef={heading}
+            title={t('title')}
+            labels={{ currentMonth: t('currentMonth'), pending: t('pending'), total: t('total') }}
+            currentFigure={figure(currentCents)}
+            pendingFigure={figure(pendingCents)}
+            totalFigure={figure(totalCents)}
+            pendingCents={pendingCents}
+            onClose={onClose}
+          />
         )}
         {failed && (
           <h1 ref={heading} tabIndex={-1} style={{ fontSize: 22 }}>
@@ -261,93 +227,34 @@ export default function BillingPage({ studentId = '', onClose }: BillingPageProp
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div
-              data-testid="accounting-filter-bar"
-              style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}
-            >
-              {search.trim() !== '' && (
-                <button type="button" data-testid="accounting-search-chip" onClick={() => setSearch('')}>
-                  🔍 {search.trim()} ✕
-                </button>
-              )}
-              {filter !== 'all' && (
-                <button type="button" data-testid="accounting-status-chip" onClick={() => setFilter('all')}>
-                  {t(filter === 'paid' ? 'paid' : filter === 'editing' ? 'editing' : 'toPay')} ✕
-                </button>
-              )}
-              {search.trim() === '' && filter === 'all' && (
-                <span style={{ color: drimVar.textMuted }}>{t('noFilters')}</span>
-              )}
-              <span style={{ flex: 1 }} />
-              <AppRoundIconButton
-                testId="accounting-filter-button"
-                icon={filterOutline}
-                label={t('filters')}
-                diameter={40}
-                iconSize={20}
-                borderColor={drimVar.border}
-                onClick={() =>
-                  void openAccountingFilterSheet({ search, filter, pt }).then((chosen) => {
-                    if (!chosen) return;
-                    setSearch(chosen.search);
-                    setFilter(chosen.filter);
-                  })
-                }
-              />
-            </div>
-            <section
-              data-testid="accounting-annual"
-              style={{ borderRadius: 18, padding: 14, background: drimVar.card }}
-            >
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-                <div>
-                  <h2 style={{ margin: 0, fontSize: 18 }}>{t('annual')}</h2>
-                  <AccountingYearMenu
-                    years={data?.years ?? [nowYear]}
-                    selected={year}
-                    currentYear={nowYear}
-                    currentYearLabel={t('currentYear')}
-                    tooltip={t('year')}
-                    onChoose={showYear}
-                  />
-                </div>
-                <div style={{ textAlign: 'right' }}>
-                  {change !== null && (
-                    <span
-                      data-testid="accounting-yoy"
-                      style={{
-                        color: change >= 0 ? '#16784B' : '#B42318',
-                        background: change >= 0 ? '#EAF7EF' : '#FBE5E5',
-                        borderRadius: 999,
-                        padding: '2px 8px',
-                      }}
-                    >
-                      {`${change > 0 ? '+' : ''}${change}% vs ${year - 1}`}
-                    </span>
-                  )}
-                  <div data-testid="accounting-annual-total" style={{ fontWeight: 800 }}>
-                    {formatCurrency(totalCents)}
-                  </div>
-                </div>
-              </div>
-              {months.map((month) => {
-                const key = monthKey(month);
-                const open = expanded === key;
-                return (
-                  <AccountingMonthCard
-                    key={key}
-                    month={month}
-                    open={open}
-                    search={search}
-                    filter={filter}
-                    pt={pt}
-                    t={t}
-                    onToggle={() => setExpanded(open ? null : key)}
-                    onOpenRow={(row) => void openRow(row, month.month, month.year)}
-                  />
-                );
-              })}
-            </section>
+            <AccountingFilterBar
+              search={search}
+              filter={filter}
+              pt={pt}
+              t={t}
+              onClearSearch={() => setSearch('')}
+              onClearFilter={() => setFilter('all')}
+              onChosen={(chosenSearch, chosenFilter) => {
+                setSearch(chosenSearch);
+                setFilter(chosenFilter);
+              }}
+            />
+            <AccountingAnnualSection
+              months={months}
+              years={data?.years ?? [nowYear]}
+              year={year}
+              nowYear={nowYear}
+              change={change}
+              totalCents={totalCents}
+              expanded={expanded}
+              search={search}
+              filter={filter}
+              pt={pt}
+              t={t}
+              onChooseYear={showYear}
+              onExpand={setExpanded}
+              onOpenRow={(row, month, rowYear) => void openRow(row, month, rowYear)}
+            />
           </div>
         )}
       </ResponsiveListScaffold>

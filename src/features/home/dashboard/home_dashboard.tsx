@@ -1,11 +1,8 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../platform/late_ionic/ion_content';
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { drimVar } from '../../../shared/theme/drim_vars';
-import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { usePaintedOnce } from '../../../shared/widgets/use_painted_once';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import { currentUser } from '../../auth/auth_session';
 import { loadHomePageOpeners } from '../load_home_page_openers';
@@ -19,8 +16,10 @@ import {
   warmBookingSheet,
 } from './dashboard_openers';
 import { CollapsingDashboardHero } from './dashboard_hero_card';
-import { delta, eur, sparklinePointsInset3 } from './dashboard_rules';
-import { dayRows, heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
+import { DayCard } from './dashboard_day_card';
+import { MetricCard } from './dashboard_metric_card';
+import { delta, eur } from './dashboard_rules';
+import { heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useCoachPhotoLink } from './use_coach_photo_link';
@@ -28,195 +27,6 @@ import { useHomeDashboard } from './use_home_dashboard';
 import { warmAfterDayDrawn } from './dashboard_warm_ups';
 
 const DashboardRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'));
-
-const LINE_SLOTS = ['first', 'second', 'third'] as const;
-const SPARK_W = 78;
-const SPARK_H = 42;
-
-function Sparkline({ values, color }: { values: readonly number[]; color: string }) {
-  const points = sparklinePointsInset3(values, SPARK_W, SPARK_H);
-  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
-  return (
-    <svg
-      width={SPARK_W}
-      height={SPARK_H}
-      aria-hidden="true"
-      data-points={points.map((p) => `${p.x},${p.y}`).join(' ')}
-    >
-      {points.length > 0 ? (
-        <>
-          <path d={`${line} L${SPARK_W},${SPARK_H} L0,${SPARK_H} Z`} fill={color} fillOpacity={0.1} />
-          <path
-            d={line}
-            fill="none"
-            stroke={color}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : null}
-    </svg>
-  );
-}
-
-interface MetricCardProps {
-  testId: string;
-  title: string;
-  periodTag: string;
-  value: string;
-  delta: string;
-  details: readonly string[];
-  trend: readonly number[];
-  footer: string;
-  onTap: () => void;
-}
-
-function MetricCard(props: MetricCardProps) {
-  const lines = props.details.length === 0 ? ['--'] : props.details.slice(0, 3);
-  return (
-    <AppSurfaceCard onClick={props.onTap} data-testid={props.testId}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <strong style={{ color: drimVar.text }}>{props.title}</strong>
-        <span style={{ color: drimVar.textMuted, fontSize: 12 }}>· {props.periodTag}</span>
-        <span
-          data-testid="metric-delta"
-          style={{
-            marginLeft: 'auto',
-            borderRadius: 999,
-            padding: '2px 8px',
-            fontSize: 12,
-            background: drimVar.surfaceMuted,
-          }}
-        >
-          {props.delta}
-        </span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
-        <span
-          data-testid="metric-value"
-          style={{ fontSize: 28, fontWeight: 900, color: drimVar.text, minWidth: 64 }}
-        >
-          {props.value}
-        </span>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: drimVar.textMuted }}>
-          {LINE_SLOTS.slice(0, lines.length).map((slot, i) => (
-            <div
-              key={slot}
-              data-testid="metric-line"
-              style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {lines[i]}
-            </div>
-          ))}
-        </div>
-        <Sparkline values={props.trend} color="#18B26A" />
-      </div>
-      {props.footer.trim() !== '' ? (
-        <div data-testid="metric-footer" style={{ marginTop: 6, fontSize: 12, color: drimVar.textMuted }}>
-          {props.footer}
-        </div>
-      ) : null}
-    </AppSurfaceCard>
-  );
-}
-
-function DayCard({
-  dateLabel,
-  bookings,
-  loading,
-  isPt,
-  hasUnreadInsights,
-  onOpen,
-  onBookingTap,
-}: {
-  hasUnreadInsights: boolean;
-  dateLabel: string;
-  bookings: readonly AgendaItem[];
-  loading: boolean;
-  isPt: boolean;
-  onOpen: () => void;
-  onBookingTap: (booking: AgendaItem) => void;
-}) {
-  const rows = dayRows(bookings, isPt);
-  // Not a button itself, as it holds the rows' buttons: its heading is the control that opens the
-  // insights, and a tap anywhere else on the card does the same.
-  return (
-    <AppSurfaceCard data-testid="dashboard-day-card">
-      <div onClick={onOpen} style={{ cursor: 'pointer' }}>
-        <button
-          type="button"
-          data-testid="dashboard-insights-button"
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpen();
-          }}
-          style={{
-            display: 'flex',
-            gap: 6,
-            alignItems: 'center',
-            width: '100%',
-            padding: 0,
-            background: 'none',
-            border: 'none',
-            textAlign: 'left',
-          }}
-        >
-          <strong style={{ color: drimVar.text }}>ZEVRA Insights</strong>
-          <span style={{ color: drimVar.textMuted, fontSize: 12 }}>· {dateLabel}</span>
-          {hasUnreadInsights ? (
-            <span
-              data-testid="dashboard-insights-unread"
-              style={{ width: 8, height: 8, borderRadius: 4, background: '#18B26A' }}
-            />
-          ) : null}
-        </button>
-        {loading && bookings.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-            <ZevraLoadingMark size={28} />
-          </div>
-        ) : rows.length === 0 ? (
-          <p style={{ color: drimVar.textMuted }}>
-            {isPt ? 'Sem marcações para este dia.' : 'No bookings for this day.'}
-          </p>
-        ) : (
-          rows.map((row, i) => (
-            <button
-              key={row.id || i}
-              type="button"
-              data-testid="dashboard-day-row"
-              onClick={(event) => {
-                event.stopPropagation();
-                const booking = bookings[i];
-                if (booking) onBookingTap(booking);
-              }}
-              style={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'center',
-                gap: 10,
-                padding: '8px 0',
-                background: 'none',
-                border: 'none',
-                borderTop: i === 0 ? 'none' : `1px solid ${drimVar.border}`,
-                textAlign: 'left',
-              }}
-            >
-              <span style={{ fontWeight: 800, color: drimVar.text }}>{row.time}</span>
-              <span style={{ width: 4, height: 28, borderRadius: 2, background: row.color }} />
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontWeight: 700, color: drimVar.text }}>{row.name}</span>
-                <span style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
-                  {row.typeName}
-                </span>
-              </span>
-            </button>
-          ))
-        )}
-      </div>
-    </AppSurfaceCard>
-  );
-}
 
 /** The coach's dashboard tab: hero, the day's bookings and the period's figures. */
 export default function HomeDashboard(props: DashboardTabProps) {

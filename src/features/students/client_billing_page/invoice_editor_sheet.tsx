@@ -1,7 +1,4 @@
-import { checkmarkOutline, createOutline, lockClosedOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { useMemo, useRef, useState } from 'react';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { formatCurrency } from '../../billing/format_currency';
@@ -9,19 +6,8 @@ import { ClientInvoice } from '../client_invoice';
 import { AmountPill } from './invoice_tile';
 import { invoiceDiscountCents } from './billing_display';
 import type { InvoiceSheetCalls } from './invoice_sheet_calls';
+import { divider, HeroPill, InvoiceLine, InvoiceSheetHero, oneLine, sheetCard } from './invoice_sheet_parts';
 import {
-  actionRow,
-  CardHeader,
-  divider,
-  HeroPill,
-  InvoiceLine,
-  InvoiceSheetHero,
-  oneLine,
-  SheetButton,
-  sheetCard,
-} from './invoice_sheet_parts';
-import {
-  dateLabel,
   discountFieldText,
   discountLineLabel,
   editorFigures,
@@ -32,9 +18,11 @@ import {
   lockedActions,
   opensEditable,
   parseDiscountInput,
-  statusLabel,
 } from './invoice_sheet_rules';
 import { invoiceSheetTexts as T, type InvoiceSheetTextKey } from './invoice_sheet_texts';
+import { InvoiceEditorActions } from './invoice_editor_actions';
+import { InvoiceEditorDiscount } from './invoice_editor_discount';
+import { InvoiceEditorSessions } from './invoice_editor_sessions';
 import { pickInvoicePaymentMethod } from './payment_method_picker';
 import { useDragHeroCollapse, useInvoiceHero } from './use_invoice_hero';
 import { useMoneyCall } from './use_money_call';
@@ -153,98 +141,22 @@ export function InvoiceEditorSheet(props: InvoiceEditorSheetProps) {
         data-testid="invoice-sheet-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}
       >
-        <div style={sheetCard}>
-          <CardHeader left={text('sessions')} right={text('value')} />
-          {divider}
-          {lines.length === 0 ? (
-            <p data-testid="invoice-no-sessions" style={{ margin: 0, color: drimVar.textMuted }}>
-              {text('noSessions')}
-            </p>
-          ) : (
-            lines.map((line) => (
-              <label
-                key={line.agendaItemId || `${line.title}-${line.unitPriceCents}`}
-                data-testid="invoice-session"
-                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}
-              >
-                <input
-                  type="checkbox"
-                  checked={selected.has(line.agendaItemId)}
-                  disabled={!editable}
-                  onChange={(event) => toggle(line.agendaItemId, event.target.checked)}
-                  style={{ width: 20, height: 20 }}
-                />
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ ...oneLine, display: 'block', fontWeight: 700 }}>
-                    {`${dateLabel(line)} · ${line.title}`}
-                  </span>
-                  <span style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
-                    {statusLabel(line, pt)}
-                  </span>
-                </span>
-                <span style={{ fontWeight: 800 }}>{formatCurrency(line.unitPriceCents)}</span>
-              </label>
-            ))
-          )}
-        </div>
+        <InvoiceEditorSessions
+          lines={lines}
+          selected={selected}
+          editable={editable}
+          pt={pt}
+          onToggle={toggle}
+        />
 
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginTop: 12 }}>
-          <label
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              fontWeight: 700,
-              fontSize: 13,
-            }}
-          >
-            {text('discount')}
-            <input
-              data-testid="invoice-discount-field"
-              inputMode="decimal"
-              value={discountText}
-              readOnly={!editable}
-              onChange={(event) => setDiscountText(event.target.value)}
-              style={{
-                font: 'inherit',
-                fontSize: 16,
-                padding: '10px 12px',
-                borderRadius: 12,
-                border: `1px solid ${drimVar.border}`,
-                background: drimVar.card,
-                color: drimVar.text,
-              }}
-            />
-          </label>
-          <div role="group" aria-label={text('discount')} style={{ display: 'flex', gap: 4 }}>
-            {(['EUR', '%'] as const).map((mode) => {
-              const on = (mode === '%') === percent;
-              return (
-                <button
-                  key={mode}
-                  type="button"
-                  aria-pressed={on}
-                  disabled={!editable}
-                  onClick={() => setPercent(mode === '%')}
-                  style={{
-                    minWidth: 52,
-                    minHeight: 44,
-                    borderRadius: 12,
-                    font: 'inherit',
-                    fontWeight: 800,
-                    border: `1px solid ${drimVar.border}`,
-                    background: on ? drimVar.accent : 'transparent',
-                    color: on ? drimVar.onAccent : drimVar.text,
-                    opacity: editable ? 1 : 0.55,
-                  }}
-                >
-                  {mode}
-                </button>
-              );
-            })}
-          </div>
-        </div>
+        <InvoiceEditorDiscount
+          pt={pt}
+          editable={editable}
+          discountText={discountText}
+          percent={percent}
+          onDiscountText={setDiscountText}
+          onPercent={setPercent}
+        />
 
         <div data-testid="invoice-totals" style={{ ...sheetCard, marginTop: 12 }}>
           <InvoiceLine label={text('subtotal')} value={formatCurrency(figures.subtotalCents)} />
@@ -257,50 +169,18 @@ export function InvoiceEditorSheet(props: InvoiceEditorSheetProps) {
           <InvoiceLine label={text('total')} value={formatCurrency(figures.totalCents)} emphasize />
         </div>
 
-        {editable ? (
-          <div style={actionRow}>
-            <SheetButton disabled={nothingSelected || busy} onClick={() => void sendToPayment()}>
-              {text('sendToPayment')}
-            </SheetButton>
-            <SheetButton filled disabled={nothingSelected || busy} onClick={() => void confirmPaid()}>
-              {text('paid')}
-            </SheetButton>
-          </div>
-        ) : (
-          <>
-            {pending && (
-              <div
-                data-testid="invoice-awaiting-notice"
-                style={{ ...sheetCard, marginTop: 12, display: 'flex', gap: 10, alignItems: 'flex-start' }}
-              >
-                <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
-                <span style={{ fontSize: 14 }}>{text('awaitingNotice')}</span>
-              </div>
-            )}
-            <div style={actionRow}>
-              <SheetButton onClick={() => done(false)}>{text('close')}</SheetButton>
-              {pending ? (
-                <SheetButton
-                  filled
-                  icon={checkmarkOutline}
-                  disabled={busy}
-                  onClick={() => void confirmPaid()}
-                >
-                  {text('confirmPaid')}
-                </SheetButton>
-              ) : (
-                <>
-                  <SheetButton filled icon={createOutline} disabled={busy} onClick={() => setEditable(true)}>
-                    {text('edit')}
-                  </SheetButton>
-                  <SheetButton disabled={busy} onClick={() => void cancel()}>
-                    {text('cancel')}
-                  </SheetButton>
-                </>
-              )}
-            </div>
-          </>
-        )}
+        <InvoiceEditorActions
+          pt={pt}
+          editable={editable}
+          pending={pending}
+          busy={busy}
+          nothingSelected={nothingSelected}
+          onSendToPayment={() => void sendToPayment()}
+          onConfirmPaid={() => void confirmPaid()}
+          onClose={() => done(false)}
+          onEdit={() => setEditable(true)}
+          onCancel={() => void cancel()}
+        />
       </div>
     </ResponsiveBottomSheetBody>
   );

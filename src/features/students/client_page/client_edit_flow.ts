@@ -1,11 +1,11 @@
 import { showSnackBar } from '../../../platform/overlays';
+import { withTimeout } from '../../../platform/timeouts/with_timeout';
 import { localizedMessage, showFriendlyError } from '../../../shared/user_feedback';
 import { showAddStudentSheet } from '../add_student_sheet';
 import { studentFieldsOf } from '../add_student_sheet/student_form_record';
 import { withUploadedPhoto, writeCachedStudentList } from '../my_clients_page/add_client_flow';
 import { Student } from '../student';
 import type { StudentAvatarService } from '../student_avatar_service';
-import type { StudentTagOption } from '../student_tag_option';
 import type { StudentsApi } from '../students_api';
 import type { StudentsStore } from '../students_store';
 import { backendIdOf } from './client_key';
@@ -61,21 +61,24 @@ export interface EditClientPage {
   readonly onEdited: (student: Student) => void;
 }
 
+// The sheet waits for the coach's tags; on a dead connection it says so at the tap rather than opening later.
+const TAGS_TIMEOUT_MS = 8000;
+
 /** The edit: the client sheet on the shown client, then the save and its message. */
 export async function editClient(page: EditClientPage, services: ClientEditServices): Promise<void> {
   const { api } = services;
-  const tagOptions = await api.fetchCoachStudentTags().catch((): StudentTagOption[] => []);
-  if (!page.isMounted()) return;
-  const shown = page.shown();
-  const edited = await showAddStudentSheet({
-    student: shown,
-    tagOptions,
-    existingEmails: new Set(),
-    onCreateTag: (text) => api.createCoachStudentTag(text),
-    onDeleteTag: (option) => api.removeCoachStudentTag(option.tag),
-  });
-  if (!edited || !page.isMounted()) return;
   try {
+    const tagOptions = await withTimeout(api.fetchCoachStudentTags(), TAGS_TIMEOUT_MS, 'Client tags');
+    if (!page.isMounted()) return;
+    const shown = page.shown();
+    const edited = await showAddStudentSheet({
+      student: shown,
+      tagOptions,
+      existingEmails: new Set(),
+      onCreateTag: (text) => api.createCoachStudentTag(text),
+      onDeleteTag: (option) => api.removeCoachStudentTag(option.tag),
+    });
+    if (!edited || !page.isMounted()) return;
     const outcome = await saveEditedClient(shown, edited, services);
     if (!page.isMounted()) return;
     page.onEdited(outcome.student);

@@ -17,8 +17,6 @@ import { studentsStore } from '../students_store';
 import { deleteClient } from './client_delete_flow';
 import { editClient } from './client_edit_flow';
 import { clientAssessmentHandlers } from './client_assessment_handlers';
-import { ClientHero } from './client_hero';
-import { paymentText, planText, statusText } from './client_hero_texts';
 import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
 import { backendIdOf, clientKeyOf } from './client_key';
 import { isClientActive, writeCachedEvaluations, writeClientActive } from './client_local_entries';
@@ -26,6 +24,7 @@ import { ClientNavCards } from './client_nav_cards';
 import { type BodyEvolutionWindow, trackingKeyOf } from './client_overview_cards/body_evolution_rules';
 import { ClientOverviewCards } from './client_overview_cards/client_overview_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
+import { ClientPageHeader } from './client_page_header';
 import {
   openClientAssessment,
   openClientBilling,
@@ -246,7 +245,6 @@ export default function ClientPage({
     );
   }
 
-  const active = isClientActive(view.student);
   const { overview } = view;
   return (
     <IonPage
@@ -255,38 +253,19 @@ export default function ClientPage({
       data-client-number={view.student.idPessoa}
       style={{ background: drimVar.background }}
     >
-      <div
-        style={{
-          flex: 'none',
-          width: '100%',
-          maxWidth: 820,
-          margin: '0 auto',
-          padding: 'calc(var(--ion-safe-area-top, 0px) + 12px) 16px 0',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ClientHero
-          pt={pt}
-          collapsed={collapsed}
-          student={view.student}
-          avatarUrl={view.avatarUrl}
-          unreadCount={view.coachHubUnreadCount}
-          status={{ text: statusText(active, pt), highlighted: active }}
-          plan={{
-            text: planText(overview.trainingPlan, overview.sessionTypes, pt),
-            highlighted: overview.trainingPlan !== null,
-          }}
-          payment={paymentText(overview.billingStatus, pt)}
-          onBack={stepBack}
-          onEdit={onEdit}
-          onDelete={onDelete}
-          onOpenCoachHub={() => void openCoachHub()}
-          onStatus={() => void showStatusSheet()}
-          onPlan={() => void openPlanEditor()}
-          onPayment={() => void openBillingEditor()}
-          onReports={() => void openReports()}
-        />
-      </div>
+      <ClientPageHeader
+        pt={pt}
+        collapsed={collapsed}
+        view={view}
+        onBack={stepBack}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        onOpenCoachHub={() => void openCoachHub()}
+        onStatus={() => void showStatusSheet()}
+        onPlan={() => void openPlanEditor()}
+        onPayment={() => void openBillingEditor()}
+        onReports={() => void openReports()}
+      />
       {/* Room below the last card for the quick-actions button (132 px up, 56 high) to clear it. */}
       <ResponsiveListScaffold contentRef={contentRef} maxWidth={820} padding={edgeInsets(16, 12, 16, 200)}>
         {view.pageError !== null && (

@@ -1,30 +1,16 @@
 import { IonPage } from '@ionic/react';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import {
-  arrowRedoOutline,
-  arrowUndoOutline,
-  calendarOutline,
-  chevronForward,
-  gitNetworkOutline,
-  saveOutline,
-} from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { calendarDaysBetween, startOfLocalDay } from '../../../platform/dates';
 import { usePageResult } from '../../../platform/navigation';
-import { showDialog } from '../../../platform/overlays';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveListScaffold } from '../../../shared/widgets/responsive_list_scaffold';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
-import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
-import { pushTrainingHub } from '../../training/my_sessions_page/hub_page/push_training_hub';
-import { calendarMonthStart, initialMonthIndex, MONTH_ABBREVIATIONS, monthOfPage } from './calendar_months';
+import { calendarMonthStart, initialMonthIndex, monthOfPage } from './calendar_months';
 import type {
   ClientPeriodizationPageProps,
   ClientPeriodizationResult,
@@ -36,7 +22,11 @@ import {
   assignmentWithRange,
   overlappingAssignments,
 } from './overlap_rules';
+import { confirmPlanChange } from './confirm_plan_change';
 import { type CalendarDrag, PeriodizationCalendar } from './periodization_calendar';
+import { PeriodizationCalendarHeader } from './periodization_calendar_header';
+import { PeriodizationHero } from './periodization_hero';
+import { PeriodizationProtocolsCard } from './periodization_protocols_card';
 import {
   blockContains,
   endDateOf,
@@ -57,21 +47,6 @@ import {
 import { showBlockDetails, showPlacementSheet, showProtocolSelector } from './periodization_sheets';
 import { protocolDisplayName } from './protocol_choice';
 import { usePeriodizationState } from './use_periodization_state';
-
-function confirm(title: string, message: string, confirmLabel: string): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <ZevraDecisionDialog
-      eyebrow="ZEVRA · PLAN"
-      title={title}
-      message={message}
-      icon={calendarOutline}
-      actions={[
-        { label: confirmLabel, filled: true, onPress: () => close(true) },
-        { label: 'Cancel', onPress: () => close(false) },
-      ]}
-    />
-  )).then((answer) => answer === true);
-}
 
 /** One client's year of protocol blocks on a twelve-month calendar. */
 export default function ClientPeriodizationPage({ student }: ClientPeriodizationPageProps) {
@@ -173,7 +148,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
     const overlaps = overlappingAssignments(others, moved);
     const replaced = sortedByStart(others).find((b) => blockContains(b, day));
     const dayText = formatDayMonthYear(day);
-    const ok = await confirm(
+    const ok = await confirmPlanChange(
       'Move protocol',
       replaced ? `Replace the protocol from ${dayText} onward?` : `Move this block to ${dayText}?`,
       replaced || overlaps.length > 0 ? 'Replace' : 'Move',
@@ -193,7 +168,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
     const updated = assignmentWithRange(block, start, end);
     const others = state.live.current.assignments.filter((b) => b.id !== block.id);
     const overlaps = overlappingAssignments(others, updated);
-    const ok = await confirm(
+    const ok = await confirmPlanChange(
       isStart ? 'Update start' : 'Update end',
       overlaps.length > 0
         ? 'Replace overlapping protocol days in this range?'
@@ -245,16 +220,6 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
   const notPlanned = copyText(pt, 'Not planned', 'Por planear');
   const visibleMonth = monthOfPage(firstMonth, shownIndex);
   const canSave = !view.saving && state.hasUnsavedChanges;
-  const iconButton = (enabled: boolean) => ({
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    border: `1px solid ${drimVar.border}`,
-    background: drimVar.card,
-    color: drimVar.text,
-    opacity: enabled ? 1 : 0.4,
-    cursor: enabled ? 'pointer' : 'default',
-  });
 
   return (
     <IonPage
@@ -262,79 +227,19 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
       data-state="ready"
       style={{ background: drimVar.background }}
     >
-      <div
-        style={{
-          flex: 'none',
-          width: '100%',
-          maxWidth: 900,
-          margin: '0 auto',
-          padding: 'calc(var(--ion-safe-area-top, 0px) + 8px) 16px 0',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ZevraPrimaryHero
-          collapsed={collapsed}
-          title={copyText(pt, 'Periodization', 'Periodização')}
-          onBack={closeWithResult}
-          subtitle={
-            <span
-              style={{
-                color: '#FFFFFF',
-                opacity: 0.85,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                display: 'block',
-              }}
-            >
-              {student.nome}
-            </span>
-          }
-          trailing={
-            <button
-              type="button"
-              data-testid="periodization-save"
-              disabled={!canSave}
-              onClick={() => void saveAndClose()}
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 6,
-                minHeight: 40,
-                padding: '0 14px',
-                borderRadius: 14,
-                border: 'none',
-                fontWeight: 800,
-                background: canSave ? drimVar.accent : '#E0E0E0',
-                color: canSave ? drimVar.onAccent : '#424242',
-              }}
-            >
-              <IonIcon icon={saveOutline} aria-hidden="true" />
-              {view.saving ? copyText(pt, 'Saving…', 'A gravar…') : copyText(pt, 'Save', 'Gravar')}
-            </button>
-          }
-          miniCards={[
-            <ZevraHeroMiniCard
-              key="active"
-              expand
-              label={copyText(pt, 'Active', 'Ativo')}
-              value={active?.protocolLabel ?? notPlanned}
-            />,
-            <ZevraHeroMiniCard
-              key="next"
-              expand
-              label={copyText(pt, 'Next', 'Próximo')}
-              value={next?.protocolLabel ?? notPlanned}
-            />,
-            <ZevraHeroMiniCard
-              key="duration"
-              expand
-              label={copyText(pt, 'Duration', 'Duração')}
-              value={summaries.durationSummary}
-            />,
-          ]}
-        />
-      </div>
+      <PeriodizationHero
+        pt={pt}
+        collapsed={collapsed}
+        studentName={student.nome}
+        canSave={canSave}
+        saving={view.saving}
+        activeLabel={active?.protocolLabel}
+        nextLabel={next?.protocolLabel}
+        durationSummary={summaries.durationSummary}
+        notPlanned={notPlanned}
+        onBack={closeWithResult}
+        onSave={() => void saveAndClose()}
+      />
       {/* Room below the cards for the quick-actions button (132 px up, 56 high): the calendar's last
           row can scroll clear of it. */}
       <ResponsiveListScaffold contentRef={contentRef} maxWidth={900} padding={edgeInsets(16, 4, 16, 200)}>
@@ -352,53 +257,14 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             {copyText(pt, 'Unable to load protocols right now.', 'Não foi possível carregar os protocolos.')}
           </p>
         )}
-        <section
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            margin: '12px 0',
-            padding: 14,
-            borderRadius: 20,
-            background: drimVar.card,
-          }}
-        >
-          <IonIcon
-            icon={calendarOutline}
-            style={{ fontSize: 22, color: drimVar.accent }}
-            aria-hidden="true"
-          />
-          <div style={{ flex: 1 }}>
-            <h2 style={{ margin: 0, fontSize: 15, fontWeight: 900 }}>
-              {copyText(pt, 'Annual calendar', 'Calendário anual')}
-            </h2>
-            <div data-testid="periodization-visible-month" style={{ fontSize: 12, color: drimVar.textMuted }}>
-              {`${MONTH_ABBREVIATIONS[visibleMonth.getMonth()]} ${visibleMonth.getFullYear()}`}
-            </div>
-          </div>
-          <button
-            type="button"
-            data-testid="periodization-undo"
-            title={copyText(pt, 'Undo', 'Anular')}
-            aria-label={copyText(pt, 'Undo', 'Anular')}
-            disabled={view.undoStack.length === 0}
-            onClick={state.undo}
-            style={iconButton(view.undoStack.length > 0)}
-          >
-            <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            data-testid="periodization-redo"
-            title={copyText(pt, 'Redo', 'Refazer')}
-            aria-label={copyText(pt, 'Redo', 'Refazer')}
-            disabled={view.redoStack.length === 0}
-            onClick={state.redo}
-            style={iconButton(view.redoStack.length > 0)}
-          >
-            <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
-          </button>
-        </section>
+        <PeriodizationCalendarHeader
+          pt={pt}
+          visibleMonth={visibleMonth}
+          canUndo={view.undoStack.length > 0}
+          canRedo={view.redoStack.length > 0}
+          onUndo={state.undo}
+          onRedo={state.redo}
+        />
         <section style={{ padding: '10px 0', borderRadius: 20, background: drimVar.card }}>
           <PeriodizationCalendar
             firstMonth={firstMonth}
@@ -413,46 +279,11 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             onDrop={onDrop}
           />
         </section>
-        <button
-          type="button"
-          data-testid="periodization-protocols-card"
-          onClick={() =>
-            void pushTrainingHub({
-              initialTab: 2,
-              quickAction: 'none',
-              quickActionsFab: CoachQuickActionLaunchers.fab(),
-            })
-          }
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            margin: '12px 0',
-            padding: 14,
-            borderRadius: 20,
-            border: 'none',
-            background: drimVar.card,
-            color: drimVar.text,
-            textAlign: 'left',
-          }}
-        >
-          <IonIcon
-            icon={gitNetworkOutline}
-            style={{ fontSize: 22, color: drimVar.accent }}
-            aria-hidden="true"
-          />
-          <span style={{ flex: 1 }}>
-            <span style={{ display: 'block', fontWeight: 900 }}>
-              {copyText(pt, 'Training protocols', 'Protocolos de treino')}
-            </span>
-            <span style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
-              {active?.protocolLabel ??
-                `${view.assignments.length}${copyText(pt, ' planned protocols', ' protocolos planeados')}`}
-            </span>
-          </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-        </button>
+        <PeriodizationProtocolsCard
+          pt={pt}
+          activeLabel={active?.protocolLabel}
+          plannedCount={view.assignments.length}
+        />
       </ResponsiveListScaffold>
       {CoachQuickActionLaunchers.fab()}
     </IonPage>

@@ -1,27 +1,22 @@
 import { IonPage } from '@ionic/react';
-import { filterOutline, search as searchIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { IonButton } from '../../../platform/late_ionic/ion_button';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { rootNavigator } from '../../../platform/navigation';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
 import { Student } from '../student';
 import type { ClientTrackingPageProps } from './client_tracking_page_contract';
 import { exerciseTrackingTexts } from './exercise_tracking_texts';
 import { ExerciseTrackingView } from './exercise_tracking_view';
+import { EmptyText, TrackingExercisesError, TrackingExercisesLoading } from './tracking_body_states';
 import { showTrackingFiltersSheet } from './tracking_filters_sheet';
 import { TrackingHero } from './tracking_hero';
 import { trackingMetricLabel } from './tracking_labels';
+import { TrackingSearchRow } from './tracking_search_row';
 import {
   buildAvailableOptions,
   initialMetricOption,
@@ -33,19 +28,10 @@ import { visibleExerciseOptions, visibleMetricOptions, wrappedNeighbour } from '
 import { trackingTexts } from './tracking_texts';
 import { type TrackingWindow, trackingWindowFromKey } from './tracking_window';
 import { useExerciseHistory } from './use_exercise_history';
+import { useTabSwipe } from './use_tab_swipe';
 
 /** One switch by gesture per this long, whatever the view's own locks allow. */
 export const metricSwitchLockMs = 380;
-/** A sideways swipe over the tab bodies this long changes tab. */
-const tabSwipePx = 60;
-
-function EmptyText({ text, testId }: { text: string; testId: string }) {
-  return (
-    <p data-testid={testId} style={{ margin: 0, padding: 32, textAlign: 'center', color: drimVar.textMuted }}>
-      {text}
-    </p>
-  );
-}
 
 /** One client's metrics and trained exercises over time. */
 export default function ClientTrackingPage(props: ClientTrackingPageProps) {
@@ -198,20 +184,9 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
       if (rootNavigator.canPop()) rootNavigator.pop();
     });
 
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const onTabTouchEnd = (e: React.TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = e.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < tabSwipePx || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setTab(dx < 0 ? 1 : 0);
-  };
+  const tabSwipe = useTabSwipe(setTab);
 
   const searchLabel = tab === 0 ? t.searchMetric : t.searchExercise;
-  const decoration = appFieldDecoration(searchLabel, { prefixIcon: searchIcon });
   const metricsBody = () => {
     if (visibleMetrics.length === 0) {
       return searchQuery.trim() !== '' ? (
@@ -254,40 +229,15 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
   const exercisesBody = () => {
     const { state } = exercises;
     if (state.loading) {
-      return (
-        <div
-          data-testid="tracking-exercises-loading"
-          role="status"
-          aria-label={tx.loading}
-          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ZevraLoadingMark size={48} />
-        </div>
-      );
+      return <TrackingExercisesLoading label={tx.loading} />;
     }
     if (state.error !== null) {
       return (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 12,
-            padding: 32,
-            textAlign: 'center',
-          }}
-        >
-          <p data-testid="tracking-exercises-error" style={{ margin: 0, fontSize: 14 }}>
-            {state.error}
-          </p>
-          <IonButton
-            fill="outline"
-            data-testid="tracking-exercises-retry"
-            onClick={() => void exercises.reload()}
-          >
-            {tx.tryAgain}
-          </IonButton>
-        </div>
+        <TrackingExercisesError
+          message={state.error}
+          retryLabel={tx.tryAgain}
+          onRetry={() => void exercises.reload()}
+        />
       );
     }
     if (visibleExercises.length === 0) {
@@ -374,33 +324,18 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
                 },
           ]}
         />
-        <div role="search" style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
-          <div style={{ flex: 1, minWidth: 0 }} data-testid="tracking-search">
-            <IonInput
-              {...decoration}
-              value={searchQuery}
-              onIonInput={(e) => flushSync(() => setSearchQuery(String(e.detail.value ?? '')))}
-            >
-              {decoration.children}
-            </IonInput>
-          </div>
-          <IonButton
-            style={{ height: 48 }}
-            onClick={() => void openFilters()}
-            data-testid="tracking-filters-button"
-          >
-            <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
-            {t.filters}
-          </IonButton>
-        </div>
+        <TrackingSearchRow
+          searchLabel={searchLabel}
+          searchQuery={searchQuery}
+          filtersLabel={t.filters}
+          onSearch={setSearchQuery}
+          onFilters={() => void openFilters()}
+        />
         {/* The tabs draw their own scrollers, so their frame is the page's main landmark. */}
         <main
           style={{ flex: 1, minHeight: 0 }}
-          onTouchStart={(e) => {
-            const touch = e.touches[0];
-            swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-          }}
-          onTouchEnd={onTabTouchEnd}
+          onTouchStart={tabSwipe.onTouchStart}
+          onTouchEnd={tabSwipe.onTouchEnd}
         >
           <section
             id={`tracking-panel-${tab}`}

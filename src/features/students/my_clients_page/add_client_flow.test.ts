@@ -4,10 +4,12 @@ import { CacheService } from '../../../core/cache/cache_service';
 import { createMemoryBoxStore, setBoxStoreForTesting } from '../../../platform/boxes';
 import { buildStudentRecord, type StudentFormValues } from '../add_student_sheet/student_form_record';
 import { clientPlanOptions, defaultClientPlan } from '../add_student_sheet/student_form_rules';
+import { Student } from '../student';
 import { StudentAvatarService } from '../student_avatar_service';
 import { StudentsApi } from '../students_api';
 import { StudentsStore } from '../students_store';
-import { createTestCoach } from '../testing/test_backend';
+import { withAnswerLostOnce } from '../../../../server/testing/lost_answers';
+import { backendOf, clientFields, createTestCoach } from '../testing/test_backend';
 import { readCachedStudents } from '../client_list_loads';
 import {
   type AddClientOutcome,
@@ -15,6 +17,7 @@ import {
   addClientOutcomeMessage,
   createClientFromForm,
   evaluationsCacheKey,
+  unfinishedClientId,
 } from './add_client_flow';
 
 const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
@@ -158,5 +161,43 @@ describe('creating a client from the sheet', () => {
       ...o,
     } as AddClientOutcome;
     expect(addClientOutcomeMessage(outcome, true)).toBe(pt);
+  });
+});
+
+describe('a new client whose answer was lost', () => {
+  it('is finished by the same form sent again: one client, with its plan and invite', async () => {
+    const { coach, store, services } = await setUp();
+    const cut = await withAnswerLostOnce(coach, '/rest/v1/students');
+    const api = new StudentsApi('', backendOf(cut));
+    const email = `lost-${Date.now()}@example.com`;
+    const sent = () =>
+      form({ email, plan: clientPlanOptions[7], billingMode: 'per_session', priceText: '10' });
+    const lost = await createClientFromForm(sent(), { ...services, api }, () => {}).catch((e) => e);
+    expect(String(lost)).toContain('Failed to fetch');
+    // The sheet's own check lets the address through for the client the failed try stored.
+    expect(await api.isClientEmailInUse(email, unfinishedClientId())).toBe(false);
+    expect(await api.isClientEmailInUse(email)).toBe(true);
+
+    const outcome = await createClientFromForm(sent(), { ...services, api }, () => {});
+    expect(outcome).toMatchObject({ planFailed: false, inviteSent: true, inviteFailed: false });
+    expect(addClientOutcomeMessage(outcome, false)).toBe('Client created. Invite email sent.');
+    const { data: rows } = await coach.client.from('students').select('id, email');
+    expect(rows).toEqual([{ id: outcome.student.supabaseId, email }]);
+    expect(store.students.map((s) => s.inviteStatus)).toEqual(['pending']);
+    const { data: plans } = await coach.client.from('client_training_plans').select('plan_mode');
+    expect(plans).toEqual([{ plan_mode: 'pack' }]);
+    expect(await mailTo(email)).toHaveLength(1);
+  });
+
+  it("refuses another coach's client id, changing nothing", async () => {
+    const { api } = await setUp();
+    const other = await setUp();
+    const mine = Student.fromApi(await api.createStudent(clientFields({ nome: 'Mine' })));
+    const refused = await other.api
+      .createStudent(clientFields({ nome: 'Theirs' }), mine.supabaseId ?? '')
+      .catch((e) => e);
+    expect(refused).toMatchObject({ code: '23505' });
+    const { data } = await other.coach.client.from('students').select('id');
+    expect(data).toEqual([]);
   });
 });

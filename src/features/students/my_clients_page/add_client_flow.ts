@@ -1,6 +1,7 @@
 import { cachedListText } from '../cached_student_list';
 import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
+import { CreateIdentity } from '../../../core/supabase/create_once';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { studentFieldsOf } from '../add_student_sheet/student_form_record';
 import { DuplicateClientEmailException } from '../duplicate_client_email_exception';
@@ -69,6 +70,14 @@ export async function withUploadedPhoto(
   }
 }
 
+// A form sent again after a failed try finds the client its first try stored and finishes it.
+const clientIdentity = new CreateIdentity();
+
+/** The client a failed creation may have stored, which the same form sent again finishes; "" for none. */
+export function unfinishedClientId(): string {
+  return clientIdentity.unfinished()[0] ?? '';
+}
+
 /**
  * Creates the client the sheet handed back, then its photo, plan and invite. The client is stored
  * (store and cache) before the plan and invite, so it is kept when those fail. Only the creation
@@ -80,7 +89,10 @@ export async function createClientFromForm(
   onClientCreated: () => void,
 ): Promise<AddClientOutcome> {
   const { api, avatars, store } = services;
-  const created = Student.fromApi(await api.createStudent(studentFieldsOf(form)));
+  const fields = studentFieldsOf(form);
+  const created = Student.fromApi(
+    await clientIdentity.run(fields, 1, ([id]) => api.createStudent(fields, id)),
+  );
   const id = (created.supabaseId ?? '').trim();
   const photo =
     form.avatarLocalPath.trim() === ''

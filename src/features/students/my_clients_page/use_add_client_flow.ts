@@ -5,7 +5,12 @@ import { showSnackBar } from '../../../platform/overlays';
 import { showAddStudentSheet } from '../add_student_sheet';
 import type { StudentsApi } from '../students_api';
 import { studentsStore } from '../students_store';
-import { addClientFailureMessage, addClientOutcomeMessage, createClientFromForm } from './add_client_flow';
+import {
+  addClientFailureMessage,
+  addClientOutcomeMessage,
+  createClientFromForm,
+  unfinishedClientId,
+} from './add_client_flow';
 import { clientAvatarLinks } from '../client_avatar_links';
 import type { ClientListLoads } from './use_client_list_loads';
 
@@ -35,7 +40,8 @@ export function useAddClientFlow(inputs: AddClientFlowInputs): { creating: boole
       student: null,
       tagOptions: loads.tagOptions,
       existingEmails,
-      isEmailInUse: (email) => api.isClientEmailInUse(email),
+      // The client a failed try may have stored is this form's own, not another one with the address.
+      isEmailInUse: (email) => api.isClientEmailInUse(email, unfinishedClientId()),
       onCreateTag: loads.createTagOption,
       onDeleteTag: loads.deleteTagOption,
     });

@@ -15,9 +15,8 @@ import type { Student } from '../../students/student';
 import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
 import { openCreateExercise, openExerciseLibraryFilters } from './exercises_tab/exercise_library_actions';
-import { type HubChip, hubActiveFilterChips, hubSearchHint } from './hub_page/hub_page_chips';
+import { type HubChip, hubActiveFilterChips } from './hub_page/hub_page_chips';
 import { HubChangeSignal } from './hub_page/hub_page_change_signal';
-import { HubControls } from './hub_page/hub_page_controls';
 import { emptySummary, useHubData, valueOr } from './hub_page/hub_page_data';
 import {
   exerciseFigures,
@@ -26,8 +25,10 @@ import {
   sessionFigures,
   templateFigures,
 } from './hub_page/hub_page_figures';
-import { HubHero } from './hub_page/hub_page_hero';
-import { LazyExercisesTab, LazyProtocolsTab, warmHubTabs } from './hub_page/hub_lazy_tabs';
+import { applyHubFigureTap } from './hub_page/hub_figure_tap';
+import { HubPageTop } from './hub_page/hub_page_top';
+import { warmHubTabs } from './hub_page/hub_lazy_tabs';
+import { renderHubTab } from './hub_page/hub_tab_content';
 import { useHubActions } from './hub_page/use_hub_actions';
 import { HubTabPager, type HubTabPagerHandle } from './hub_page/hub_page_tab_pager';
 import {
@@ -38,7 +39,6 @@ import {
   type RegistryTabHandle,
 } from './hub_page/hub_tab_contracts';
 import { openCreateProtocol, openProtocolFilters } from './protocols_tab/protocol_library_actions';
-import { SessionsTab } from './sessions_tab/sessions_tab';
 import { templateHeroCounts } from './session_builder/template_plan_key';
 
 /** What the hub does when it is opened or asked again. */
@@ -293,33 +293,15 @@ export function MySessionsPage(props: MySessionsPageProps) {
     if (tab === 2) return protocolFigures(valueOr(data.protocols, []), protocolSource, copy);
     return templateFigures(templateCounts, templatesTab.current, copy);
   };
-  const onFigure = (figure: HeroFigure) => {
-    const t = figure.tap;
-    switch (t.kind) {
-      case 'sessionStatus':
-        sessionsTab.current?.applyHeroStatusFilter(t.status);
-        break;
-      case 'sessionMonth':
-        sessionsTab.current?.applyHeroWindowFilter();
-        break;
-      case 'exercisesAll':
-        setExerciseFilters(noExerciseLibraryFilters);
-        break;
-      case 'exercisesFavorites':
-        setExerciseFilters((f) => ({ ...f, favoritesOnly: true }));
-        break;
-      case 'exerciseCategories':
-        void openExerciseFilters();
-        return;
-      case 'protocolSource':
-        setProtocolSource(t.source);
-        break;
-      case 'templateStatus':
-        templatesTab.current?.applyTemplateHeroFilter(t.status);
-        break;
-    }
-    onFiltersChanged();
-  };
+  const onFigure = (figure: HeroFigure) =>
+    applyHubFigureTap(figure, {
+      sessionsTab: sessionsTab.current,
+      templatesTab: templatesTab.current,
+      setExerciseFilters,
+      setProtocolSource,
+      openExerciseFilters: () => void openExerciseFilters(),
+      onFiltersChanged,
+    });
 
   const chips = hubActiveFilterChips(
     { tab, searchText: searches[tab], clientFilter, exerciseFilters, protocolSource, protocolLoad },
@@ -385,72 +367,27 @@ export function MySessionsPage(props: MySessionsPageProps) {
     }
   };
 
-  const renderTab = (index: number) => {
-    switch (index) {
-      case 0:
-        return (
-          <SessionsTab
-            ref={sessionsTab}
-            items={data.sessions}
-            searchText={searches[0]}
-            clientFilter={clientFilter}
-            clientFilterRequest={clientFilterRequest}
-            resetToken={resetToken}
-            showScheduledOnOpen={showScheduledOnOpen}
-            typeFilter="sessions"
-            onRefresh={hub.reloadSessions}
-            onLoadFullHistory={hub.loadFullSessionHistory}
-            onOpenItem={actions.openAgendaRegistrySession}
-            onScroll={onScroll}
-            onFiltersChanged={onFiltersChanged}
-          />
-        );
-      case 1:
-        return (
-          <LazyExercisesTab
-            key={`exercises-tab-${resetToken}`}
-            exercises={data.exercises}
-            searchText={searches[1]}
-            filters={exerciseFilters}
-            onRefresh={() => hub.reloadExercises(false)}
-            onToggleFavorite={onToggleFavorite}
-            onScroll={onScroll}
-          />
-        );
-      case 2:
-        return (
-          <LazyProtocolsTab
-            key={`protocols-tab-${resetToken}`}
-            protocols={data.protocols}
-            heroCollapsed={collapsed}
-            onRefresh={hub.reloadProtocols}
-            onEdit={(protocol) => void onEditProtocol(protocol)}
-            sourceFilter={protocolSource}
-            loadFilter={protocolLoad}
-            searchText={searches[2]}
-            onScroll={onScroll}
-          />
-        );
-      default:
-        return (
-          <SessionsTab
-            ref={templatesTab}
-            items={data.templates}
-            searchText={searches[3]}
-            clientFilter={clientFilter}
-            clientFilterRequest={clientFilterRequest}
-            resetToken={resetToken}
-            showScheduledOnOpen={false}
-            typeFilter="templates"
-            onRefresh={hub.reloadSessions}
-            onOpenItem={actions.openAgendaRegistrySession}
-            onAssignTemplate={actions.assignTemplateFromRegistry}
-            onScroll={onScroll}
-            onFiltersChanged={onFiltersChanged}
-          />
-        );
-    }
-  };
+  const renderTab = (index: number) =>
+    renderHubTab(index, {
+      sessionsTab,
+      templatesTab,
+      data,
+      hub,
+      actions,
+      searches,
+      clientFilter,
+      clientFilterRequest,
+      resetToken,
+      showScheduledOnOpen,
+      exerciseFilters,
+      protocolSource,
+      protocolLoad,
+      collapsed,
+      onScroll,
+      onFiltersChanged,
+      onToggleFavorite,
+      onEditProtocol,
+    });
 
   const onBack =
     props.onBack ??
@@ -466,48 +403,24 @@ export function MySessionsPage(props: MySessionsPageProps) {
       // The search the tab lists by: the field tells it a paint after the key.
       data-search={searches[tab]}
     >
-      <div
-        style={{
-          flex: 'none',
-          width: '100%',
-          maxWidth: 860,
-          margin: '0 auto',
-          padding: 'calc(env(safe-area-inset-top) + 12px) 16px 0',
-          boxSizing: 'border-box',
-        }}
-      >
-        <HubHero
-          title={copy('Sessions', 'Sessões')}
-          collapsed={collapsed}
-          tabLabels={[
-            copy('Sessions', 'Sessões'),
-            copy('Exercises', 'Exercícios'),
-            copy('Protocols', 'Protocolos'),
-            'Templates',
-          ]}
-          activeTab={tab}
-          onSelectTab={animateToTab}
-          figures={figures()}
-          onFigure={onFigure}
-          addLabel={copy('Add', 'Adicionar')}
-          onAdd={() => void handleAdd()}
-          onBack={onBack}
-          onDragCollapse={setCollapsed}
-        />
-        {!collapsed && built.size > 0 && (
-          <HubControls
-            tab={tab}
-            searchText={searches[tab]}
-            searchClears={searchClears}
-            searchLabel={hubSearchHint(tab, copy)}
-            chips={chips}
-            onSearchChanged={setSearch}
-            onChipRemoved={onChipRemoved}
-            filtersLabel={copy('Filters', 'Filtros')}
-            onFilters={onFilters}
-          />
-        )}
-      </div>
+      <HubPageTop
+        copy={copy}
+        collapsed={collapsed}
+        tab={tab}
+        figures={figures()}
+        showControls={built.size > 0}
+        searchText={searches[tab]}
+        searchClears={searchClears}
+        chips={chips}
+        onSelectTab={animateToTab}
+        onFigure={onFigure}
+        onAdd={() => void handleAdd()}
+        onBack={onBack}
+        onDragCollapse={setCollapsed}
+        onSearchChanged={setSearch}
+        onChipRemoved={onChipRemoved}
+        onFilters={onFilters}
+      />
       <HubTabPager
         index={tab}
         built={built}

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
+import { CreateIdentity } from '../../../../core/supabase/create_once';
 import type { Student } from '../../../students/student';
 import {
   dedupePortalMessages,
@@ -170,6 +171,9 @@ export async function loadPortalMessages(
   }
 }
 
+// One message stored, however often it is sent again after an answer that did not arrive.
+const messageIdentity = new CreateIdentity();
+
 /** Sends one quick message to the coach hub as the signed-in athlete; true when the backend took it. */
 export async function sendClientQuickMessage(
   client: SupabaseClient | null,
@@ -184,11 +188,14 @@ export async function sendClientQuickMessage(
     );
     const studentId = typeof own?.id === 'string' ? own.id.trim() : '';
     if (studentId === '') return false;
-    const { error } = await client.rpc('send_coach_hub_quick_message', {
-      p_student_id: studentId,
-      p_body: body,
+    await messageIdentity.run({ userId, studentId, body }, 1, async ([messageId = '']) => {
+      const { error } = await client.rpc('send_coach_hub_quick_message', {
+        p_student_id: studentId,
+        p_body: body,
+        p_message_id: messageId,
+      });
+      if (error) throw error;
     });
-    if (error) throw error;
     return true;
   } catch (error) {
     debugLog(`Client quick Coach Hub message error: ${errorText(error)}`);

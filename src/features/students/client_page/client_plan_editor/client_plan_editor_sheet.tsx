@@ -1,47 +1,28 @@
-import {
-  calendarNumberOutline,
-  logoEuro,
-  receiptOutline,
-  repeatOutline,
-  refreshOutline,
-  ribbon,
-  timeOutline,
-} from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonButton } from '../../../../platform/late_ionic/ion_button';
 import { showSheet, showSnackBar } from '../../../../platform/overlays';
 import { textsIn } from '../../../../shared/localization/bilingual';
-import { heroGradient } from '../../../../shared/theme/drim_brand';
-import { drimVar } from '../../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../../shared/user_feedback';
-import { AppFilterSelectorRow } from '../../../../shared/widgets/app_filter_selector_row';
-import { AppFilterSheetHeader } from '../../../../shared/widgets/app_filter_sheet_header';
-import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
 import { edgeInsets } from '../../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
-import { ZevraGradientIcon } from '../../../../shared/zevra_brand/zevra_gradient_icon';
 import type { ClientSessionType } from '../../client_session_type';
 import type { ClientTrainingPlan } from '../../client_training_plan';
 import type { StudentsApi } from '../../students_api';
 import './client_plan_editor.css';
+import { ClientPlanActiveCard } from './client_plan_active_card';
+import { ClientPlanEditorFields } from './client_plan_editor_fields';
+import { ClientPlanEditorHeader } from './client_plan_editor_header';
 import {
   activePlanLines,
-  billingDraftLabel,
   chooseApply,
-  durationDraftLabel,
   formatMoneyInput,
-  type ImpactSelector,
-  occurrenceDraftLabel,
   openPlanDraft,
   type PlanDraft,
-  planDraftLabel,
   planHeaderSubtitle,
-  priceDraftLabel,
   refreshUnpaidApplyRequirement,
   submitPlan,
 } from './plan_editor_rules';
 import { planEditorTexts } from './plan_editor_texts';
-import { PlanImpactCard } from './plan_impact_card';
 import { pickPlanNumber, pickPlanOption, pickPlanPrice, type PlanOption } from './plan_pick_sheets';
 import { onPlanStoredNow, saveClientPlan } from './save_client_plan';
 
@@ -249,16 +230,6 @@ function ClientPlanEditorSheet({
     }
   };
 
-  const impactCard = (selector: ImpactSelector) => (
-    <PlanImpactCard
-      t={t}
-      selector={selector}
-      selectedChoice={selector === 'duration' ? draft.durationApplyChoice : draft.priceApplyChoice}
-      showError={selector === 'duration' ? draft.durationApplyError : draft.priceApplyError}
-      onChoice={(choice) => setDraft((d) => chooseApply(d, selector, choice))}
-    />
-  );
-
   const [activeLine, billingLine] = activePlanLines(draft, t);
   return (
     <ResponsiveBottomSheetBody
@@ -267,46 +238,11 @@ function ClientPlanEditorSheet({
       heightFactor={0.72}
       data-testid="client-plan-editor"
     >
-      {compactHeader ? (
-        <div
-          key="compact"
-          className="client-plan-editor-header"
-          style={{
-            flex: 'none',
-            height: 70,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '0 16px',
-            borderRadius: 20,
-            background: heroGradient,
-          }}
-        >
-          <ZevraGradientIcon icon={calendarNumberOutline} size={24} />
-          <h2
-            style={{
-              margin: 0,
-              color: '#FFFFFF',
-              fontSize: 18,
-              fontWeight: 900,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {t.title}
-          </h2>
-        </div>
-      ) : (
-        <div key="open" className="client-plan-editor-header" style={{ flex: 'none' }}>
-          <AppFilterSheetHeader
-            title={t.title}
-            subtitle={planHeaderSubtitle(draft, t, pt)}
-            icon={calendarNumberOutline}
-          />
-        </div>
-      )}
+      <ClientPlanEditorHeader
+        compact={compactHeader}
+        title={t.title}
+        subtitle={planHeaderSubtitle(draft, t, pt)}
+      />
       <div
         data-testid="client-plan-editor-list"
         className="client-plan-editor-list"
@@ -325,54 +261,17 @@ function ClientPlanEditorSheet({
           paddingTop: 12,
         }}
       >
-        <AppSurfaceCard data-testid="client-plan-active" radius={18} padding={12}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <ZevraGradientIcon icon={ribbon} size={26} />
-            <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: 11, fontWeight: 800, color: drimVar.textMuted }}>
-                {t.currentlyActive}
-              </div>
-              <div data-role="active-line" style={{ fontSize: 14, fontWeight: 900 }}>
-                {activeLine}
-              </div>
-              <div data-role="billing-line" style={{ fontSize: 12, color: drimVar.textMuted }}>
-                {billingLine}
-              </div>
-            </div>
-          </div>
-        </AppSurfaceCard>
-        <AppFilterSelectorRow
-          icon={receiptOutline}
-          label={t.paymentTracking}
-          value={billingDraftLabel(draft, t)}
-          onClick={() => void pickBilling()}
+        <ClientPlanActiveCard heading={t.currentlyActive} activeLine={activeLine} billingLine={billingLine} />
+        <ClientPlanEditorFields
+          draft={draft}
+          t={t}
+          onPickBilling={() => void pickBilling()}
+          onPickPlanMode={() => void pickPlanMode()}
+          onPickOccurrences={() => void pickOccurrences()}
+          onPickDuration={() => void pickDuration()}
+          onPickPrice={() => void pickPrice()}
+          onApplyChoice={(selector, choice) => setDraft((d) => chooseApply(d, selector, choice))}
         />
-        <AppFilterSelectorRow
-          icon={repeatOutline}
-          label={t.plan}
-          value={planDraftLabel(draft, t)}
-          onClick={() => void pickPlanMode()}
-        />
-        <AppFilterSelectorRow
-          icon={refreshOutline}
-          label={t.occurrences}
-          value={occurrenceDraftLabel(draft, t)}
-          onClick={() => void pickOccurrences()}
-        />
-        <AppFilterSelectorRow
-          icon={timeOutline}
-          label={t.duration}
-          value={durationDraftLabel(draft)}
-          onClick={() => void pickDuration()}
-        />
-        {draft.durationApplyRequired && impactCard('duration')}
-        <AppFilterSelectorRow
-          icon={logoEuro}
-          label={t.price}
-          value={priceDraftLabel(draft)}
-          onClick={() => void pickPrice()}
-        />
-        {draft.priceApplyRequired && impactCard('price')}
         <IonButton expand="block" data-testid="client-plan-save" onClick={() => void save()}>
           {t.savePlan}
         </IonButton>

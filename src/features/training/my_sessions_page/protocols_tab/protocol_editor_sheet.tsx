@@ -1,5 +1,3 @@
-import { IonIcon } from '../../../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../../../platform/late_ionic/ion_input';
 import {
   analyticsOutline,
   barbellOutline,
@@ -11,80 +9,30 @@ import {
   optionsOutline,
   personCircleOutline,
   pricetagOutline,
-  refreshOutline,
   repeatOutline,
   speedometerOutline,
   timerOutline,
-  trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { IonTextarea } from '../../../../platform/late_ionic/ion_textarea';
-import { showDialog, showSheet, showSnackBar } from '../../../../platform/overlays';
+import { useEffect, useRef, useState } from 'react';
+import { showSheet, showSnackBar } from '../../../../platform/overlays';
 import { AppStrings } from '../../../../shared/localization/app_strings';
 import { useAppPreferences } from '../../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../../shared/localization/is_portuguese_locale';
-import { destructiveRed, heroGradient } from '../../../../shared/theme/drim_brand';
-import { drimVar, drimVarAlpha } from '../../../../shared/theme/drim_vars';
-import { appFieldDecoration } from '../../../../shared/widgets/app_field_decoration';
-import { AppIconBadge } from '../../../../shared/widgets/app_icon_badge';
-import { AppSurfaceCard } from '../../../../shared/widgets/app_surface_card';
+import { heroGradient } from '../../../../shared/theme/drim_brand';
 import { ResponsiveBottomSheetBody } from '../../../../shared/widgets/responsive_bottom_sheet_body';
-import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
 import type { TrainingApi } from '../../training_api';
 import type { TrainingProtocol } from '../../training_protocol';
 import { editorFieldsOf, type ProtocolEditorFields, saveProtocolFromEditor } from './protocol_editor_save';
 import { isReferenceProtocolName } from './protocol_reference_texts';
+import { askDeleteProtocol } from './protocol_delete_dialog';
+import { ProtocolEditorActions } from './protocol_editor_actions';
+import { ProtocolEditorField, type ProtocolFieldSpec } from './protocol_editor_field';
+import { ProtocolEditorSectionCard } from './protocol_editor_section_card';
 
 type FieldKey = keyof ProtocolEditorFields;
 type Fields = ProtocolEditorFields;
 
 const isCoachProtocol = (p: TrainingProtocol | undefined): p is TrainingProtocol => p?.scope === 'coach';
-
-function askDelete(pt: boolean): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <ZevraDecisionDialog
-      eyebrow={pt ? 'ZEVRA · PROTOCOLOS' : 'ZEVRA · PROTOCOLS'}
-      title={pt ? 'Eliminar protocolo?' : 'Delete protocol?'}
-      message={
-        pt
-          ? 'Este protocolo deixa de aparecer na biblioteca do coach. Esta ação não elimina sessões já registadas.'
-          : 'This protocol will stop appearing in the coach library. Existing logged sessions are not deleted.'
-      }
-      icon={trashOutline}
-      actions={[
-        { label: pt ? 'Eliminar' : 'Delete', filled: true, destructive: true, onPress: () => close(true) },
-        { label: pt ? 'Cancelar' : 'Cancel', onPress: () => close(false) },
-      ]}
-    />
-  )).then((answer) => answer === true);
-}
-
-interface FieldSpec {
-  readonly key: FieldKey;
-  readonly label: string;
-  readonly hint: string;
-  readonly icon: string;
-  readonly multiLine?: boolean;
-}
-
-function SectionCard(props: { title: string; subtitle: string; icon: string; children: ReactNode }) {
-  return (
-    <AppSurfaceCard padding={14}>
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 12 }}>
-        <AppIconBadge
-          icon={props.icon}
-          iconColor={drimVar.accent}
-          background={drimVarAlpha('accent', 0.12)}
-        />
-        <div>
-          <div style={{ fontSize: 16, fontWeight: 900 }}>{props.title}</div>
-          <div style={{ fontSize: 12, color: drimVar.textMuted }}>{props.subtitle}</div>
-        </div>
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{props.children}</div>
-    </AppSurfaceCard>
-  );
-}
 
 function ProtocolEditorSheet(props: {
   api: TrainingApi;
@@ -131,56 +79,20 @@ function ProtocolEditorSheet(props: {
 
   const remove = async () => {
     if (!isCoachProtocol(protocol)) return;
-    const yes = await askDelete(pt);
+    const yes = await askDeleteProtocol(pt);
     if (!yes || !mounted.current) return;
     await run(() => api.restoreProtocolDefault(protocol.id));
   };
 
-  const field = (spec: FieldSpec) => {
-    const decoration = appFieldDecoration(spec.label, { hintText: spec.hint, prefixIcon: spec.icon });
-    return (
-      <div key={spec.key} data-testid={`protocol-field-${spec.key}`} style={{ flex: 1, minWidth: 0 }}>
-        {spec.multiLine ? (
-          <IonTextarea
-            {...decoration}
-            value={fields[spec.key]}
-            rows={2}
-            autoGrow
-            style={{ maxHeight: 140 }}
-            onIonInput={(e) => set(spec.key)(String(e.detail.value ?? ''))}
-          >
-            {decoration.children}
-          </IonTextarea>
-        ) : (
-          <IonInput
-            {...decoration}
-            value={fields[spec.key]}
-            enterkeyhint="next"
-            onIonInput={(e) => set(spec.key)(String(e.detail.value ?? ''))}
-          >
-            {decoration.children}
-          </IonInput>
-        )}
-      </div>
-    );
-  };
-  const row = (...specs: FieldSpec[]) => <div style={{ display: 'flex', gap: 12 }}>{specs.map(field)}</div>;
+  const field = (spec: ProtocolFieldSpec) => (
+    <ProtocolEditorField key={spec.key} spec={spec} value={fields[spec.key]} onChange={set(spec.key)} />
+  );
+  const row = (...specs: ProtocolFieldSpec[]) => (
+    <div style={{ display: 'flex', gap: 12 }}>{specs.map(field)}</div>
+  );
   const coach = isCoachProtocol(protocol);
   const canRestore =
     coach && (isReferenceProtocolName(protocol.nameEn) || isReferenceProtocolName(protocol.namePt));
-  const outlined = {
-    minHeight: 46,
-    borderRadius: 14,
-    fontWeight: 800,
-    fontSize: 14,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    background: 'transparent',
-    cursor: saving ? 'default' : 'pointer',
-    opacity: saving ? 0.5 : 1,
-  } as const;
 
   return (
     <ResponsiveBottomSheetBody
@@ -200,7 +112,7 @@ function ProtocolEditorSheet(props: {
               : 'Define reference values to prescribe sessions and track progression.'}
           </div>
         </div>
-        <SectionCard
+        <ProtocolEditorSectionCard
           title={pt ? 'Identidade' : 'Identity'}
           subtitle={
             pt
@@ -242,8 +154,8 @@ function ProtocolEditorSheet(props: {
             icon: analyticsOutline,
             multiLine: true,
           })}
-        </SectionCard>
-        <SectionCard
+        </ProtocolEditorSectionCard>
+        <ProtocolEditorSectionCard
           title={pt ? 'Prescrição de treino' : 'Workout prescription'}
           subtitle={
             pt
@@ -271,8 +183,8 @@ function ProtocolEditorSheet(props: {
             hint: '3-1-1',
             icon: speedometerOutline,
           })}
-        </SectionCard>
-        <SectionCard
+        </ProtocolEditorSectionCard>
+        <ProtocolEditorSectionCard
           title={pt ? 'Duração e acompanhamento' : 'Duration and tracking'}
           subtitle={
             pt
@@ -287,51 +199,18 @@ function ProtocolEditorSheet(props: {
             hint: pt ? 'Ex.: 4 semanas' : 'Ex.: 4 weeks',
             icon: calendarNumberOutline,
           })}
-        </SectionCard>
-        <button
-          type="button"
-          data-testid="protocol-submit"
-          disabled={saving}
-          onClick={submit}
-          style={{
-            ...outlined,
-            border: 'none',
-            background: drimVar.accent,
-            color: drimVar.onAccent,
-          }}
-        >
-          {saving
-            ? pt
-              ? 'A processar...'
-              : 'Processing...'
-            : protocol
-              ? strings.updateProtocol
-              : strings.createProtocol}
-        </button>
-        {canRestore && (
-          <button
-            type="button"
-            data-testid="protocol-restore"
-            disabled={saving}
-            onClick={restore}
-            style={{ ...outlined, border: `1px solid ${drimVar.border}`, color: drimVar.text }}
-          >
-            <IonIcon icon={refreshOutline} style={{ fontSize: 16 }} aria-hidden />
-            {pt ? 'Restaurar protocolo' : 'Restore protocol'}
-          </button>
-        )}
-        {coach && (
-          <button
-            type="button"
-            data-testid="protocol-delete"
-            disabled={saving}
-            onClick={() => void remove()}
-            style={{ ...outlined, border: `1px solid ${destructiveRed}`, color: destructiveRed }}
-          >
-            <IonIcon icon={trashOutline} style={{ fontSize: 16 }} aria-hidden />
-            {pt ? 'Eliminar protocolo' : 'Delete protocol'}
-          </button>
-        )}
+        </ProtocolEditorSectionCard>
+        <ProtocolEditorActions
+          pt={pt}
+          strings={strings}
+          saving={saving}
+          editing={protocol !== undefined}
+          canRestore={canRestore}
+          canDelete={coach}
+          onSubmit={submit}
+          onRestore={restore}
+          onDelete={() => void remove()}
+        />
       </div>
     </ResponsiveBottomSheetBody>
   );

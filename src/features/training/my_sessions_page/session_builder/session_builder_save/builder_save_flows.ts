@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../../core/diagnostics/error_text';
-import { CreateIdentity } from '../../../../../core/supabase/create_identity';
+import { CreateIdentity } from '../../../../../core/supabase/create_once';
 import { showSnackBar } from '../../../../../platform/overlays';
 import { AppStrings } from '../../../../../shared/localization/app_strings';
 import { AgendaApi } from '../../../../agenda/agenda_api';
@@ -42,7 +42,7 @@ export function bookingInputOf(s: BuilderState): BookingInput {
 /** The builder's saves: a workout, an appointment only, a template, and a template with its assignment. */
 export class BuilderSaveFlows {
   /** The new workout's and new booking's ids, kept across failed tries of the same save. */
-  private readonly newWorkout = new CreateIdentity(['session', 'booking'] as const);
+  private readonly newWorkout = new CreateIdentity();
 
   constructor(
     private readonly builder: SessionBuilderController,
@@ -180,26 +180,27 @@ export class BuilderSaveFlows {
     };
     const editingId = (s.editingSession?.id ?? '').trim();
     const duration = { durationMinutes: choice.minutes, reusableDuration: choice.bookingTypeActive };
-    const ids = this.newWorkout.current();
-    const newSessionId = editingId === '' ? ids.session : null;
-    if (booking.kind === 'new') {
-      // The booking of a new slot is written with its workout, in one transaction.
-      await this.api.createSessionWithNewPtBooking({
-        ...save,
-        ...duration,
-        sessionId: editingId === '' ? null : editingId,
-        newSessionId,
-        newBookingId: ids.booking,
-      });
-    } else {
+    const content = { save, duration, booking, editingId };
+    await this.newWorkout.run(content, 2, async ([sessionIdOfNew, bookingIdOfNew]) => {
+      const newSessionId = editingId === '' ? sessionIdOfNew : null;
+      if (booking.kind === 'new') {
+        // The booking of a new slot is written with its workout, in one transaction.
+        await this.api.createSessionWithNewPtBooking({
+          ...save,
+          ...duration,
+          sessionId: editingId === '' ? null : editingId,
+          newSessionId,
+          newBookingId: bookingIdOfNew,
+        });
+        return;
+      }
       const agendaItemId = booking.kind === 'existing' ? booking.agendaItemId : null;
       if (editingId !== '') {
         await this.api.updateSession({ ...save, ...duration, agendaItemId, sessionId: editingId });
       } else {
         await this.api.createSession({ ...save, agendaItemId, newSessionId });
       }
-    }
-    this.newWorkout.settled();
+    });
   }
 
   // ---- appointment only

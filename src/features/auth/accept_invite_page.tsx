@@ -1,27 +1,22 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../platform/late_ionic/ion_button';
-import { IonCheckbox } from '../../platform/late_ionic/ion_checkbox';
 import { IonContent } from '../../platform/late_ionic/ion_content';
-import { IonIcon } from '../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../platform/late_ionic/ion_input';
-import { IonTextarea } from '../../platform/late_ionic/ion_textarea';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/late_ionic/ion_toolbar';
-import { arrowBack, searchOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageResult } from '../../platform/navigation';
 import { useAppPreferences } from '../../shared/app_preferences_controller';
 import { type AppStrings, AppStrings as Strings } from '../../shared/localization/app_strings';
 import { isPortugueseLocale } from '../../shared/localization/is_portuguese_locale';
-import { drimVar } from '../../shared/theme';
 import { destructiveRed } from '../../shared/theme/drim_brand';
 import type { DrimThemeMode } from '../../shared/theme/drim_theme_mode';
 import { useThemeMode } from '../../shared/theme_controller';
-import { appFieldDecoration } from '../../shared/widgets/app_field_decoration';
-import { PasswordVisibilityButton } from '../../shared/widgets/password_visibility_button';
-import { ZevraGradientText } from '../../shared/zevra_brand/zevra_gradient_text';
-import { ZevraInlineLoader } from '../../shared/zevra_brand/zevra_inline_loader';
-import { ZevraWordmark } from '../../shared/zevra_brand/zevra_wordmark';
 import { AuthService } from './auth_service';
+import { AcceptInviteCard } from './accept_invite_page/accept_invite_card';
+import { AcceptInviteCodeStep } from './accept_invite_page/accept_invite_code_step';
+import { AcceptInviteHero } from './accept_invite_page/accept_invite_hero';
+import { AcceptInviteLoading } from './accept_invite_page/accept_invite_loading';
+import { AcceptInvitePasswordStep } from './accept_invite_page/accept_invite_password_step';
+import { AcceptInvitePreviewCard } from './accept_invite_page/accept_invite_preview_card';
+import { type AcceptInviteTexts, acceptInviteTexts } from './accept_invite_page/accept_invite_texts';
+import { AcceptInviteToolbar } from './accept_invite_page/accept_invite_toolbar';
 import type { ClientInvitePreview } from './client_invite_preview';
 import { inviteFailureText } from './invite_failure_text';
 
@@ -29,39 +24,11 @@ export interface AcceptInvitePageProps {
   inviteToken: string;
 }
 
-type Texts = ReturnType<typeof pageTexts>;
-
-function pageTexts(pt: boolean) {
-  const pick = <T,>(ptText: T, enText: T): T => (pt ? ptText : enText);
-  return {
-    invalidInvite: pick('Convite inválido ou expirado.', 'Invite is invalid or expired.'),
-    invalidEmail: pick('Email inválido.', 'Invalid email.'),
-    enterPassword: pick('Indica a password.', 'Enter your password.'),
-    minimumLength: pick('Mínimo 8 caracteres.', 'Minimum 8 characters.'),
-    passwordsDiffer: pick('As passwords não coincidem.', 'Passwords do not match.'),
-    confirmPassword: pick('Confirmar password', 'Confirm password'),
-    eyebrow: pick('CONVITE DO TEU COACH', 'YOUR COACH INVITED YOU'),
-    passwordTitle: pick(['CRIA O TEU', 'ACESSO'], ['CREATE YOUR', 'ACCESS']),
-    codeTitle: pick(['O TEU PRÓXIMO', 'PASSO COMEÇA AQUI'], ['YOUR NEXT STEP', 'STARTS HERE']),
-    passwordLead: pick(
-      'Uma password. Todo o teu progresso ligado.',
-      'One password. All your progress connected.',
-    ),
-    validating: pick('A validar o teu convite…', 'Validating your invite…'),
-    setPassword: pick('Define a tua password', 'Set your password'),
-    passwordRules: pick(
-      'Usa pelo menos 8 caracteres, uma maiúscula, uma minúscula e um número.',
-      'Use at least 8 characters, one uppercase letter, one lowercase letter and one number.',
-    ),
-    processing: pick('A processar...', 'Processing...'),
-  };
-}
-
 /** The first failing rule of the password step's fields, per field; null where a field passes. */
 export function passwordStepErrors(
   password: string,
   confirmation: string,
-  texts: Pick<Texts, 'enterPassword' | 'minimumLength' | 'passwordsDiffer'>,
+  texts: Pick<AcceptInviteTexts, 'enterPassword' | 'minimumLength' | 'passwordsDiffer'>,
   strings: AppStrings,
 ): { password: string | null; confirmation: string | null } {
   let passwordError: string | null = null;
@@ -81,74 +48,6 @@ function errorColor(mode: DrimThemeMode): string {
   return mode === 'tech' ? '#FF8A80' : destructiveRed;
 }
 
-function invalidClass(error: string | null): string | undefined {
-  return error ? 'ion-invalid ion-touched' : undefined;
-}
-
-function Hero({ texts, passwordStep, lead }: { texts: Texts; passwordStep: boolean; lead: string }) {
-  const [first, second] = passwordStep ? texts.passwordTitle : texts.codeTitle;
-  return (
-    <div
-      style={{
-        borderRadius: 24,
-        padding: '22px 20px',
-        background: 'linear-gradient(135deg, #02060B 0%, #06262B 62%, #111B08 100%)',
-        color: '#FFFFFF',
-      }}
-    >
-      <ZevraGradientText style={{ fontSize: 11, fontWeight: 900, letterSpacing: 1.4 }}>
-        {texts.eyebrow}
-      </ZevraGradientText>
-      <h1 style={{ margin: '10px 0 8px', fontSize: 30, fontWeight: 900, lineHeight: 1.05 }}>
-        {first}
-        <br />
-        {second}
-      </h1>
-      <p style={{ margin: 0, fontSize: 14, fontWeight: 600, opacity: 0.82 }}>{lead}</p>
-    </div>
-  );
-}
-
-function PreviewCard({ preview, strings }: { preview: ClientInvitePreview; strings: AppStrings }) {
-  const coach = preview.coachName.trim() === '' ? '-' : preview.coachName;
-  return (
-    <div
-      data-testid="invite-preview"
-      style={{
-        margin: '14px 0',
-        padding: 14,
-        borderRadius: 16,
-        background: drimVar.highlight,
-        border: `1px solid ${drimVar.border}`,
-        fontSize: 14,
-        lineHeight: 1.5,
-      }}
-    >
-      <div style={{ fontWeight: 800, marginBottom: 6 }}>{strings.inviteReadyForClient}</div>
-      <div>{`${strings.invitedClient}: ${preview.clientName}`}</div>
-      <div>{`${strings.coachLabel}: ${coach}`}</div>
-      <div>{`Email: ${preview.email}`}</div>
-    </div>
-  );
-}
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        marginTop: 16,
-        padding: 20,
-        borderRadius: 24,
-        background: drimVar.card,
-        color: drimVar.text,
-        border: `1px solid ${drimVar.border}`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /**
  * Where an invited client sets up the athlete account: it checks the invite, takes a password, goals and
  * consent, and creates or links the account. Reached only through an invite link.
@@ -158,7 +57,7 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
   const themeMode = useThemeMode();
   const pt = isPortugueseLocale(localeCode);
   const strings = Strings.of(localeCode);
-  const texts = pageTexts(pt);
+  const texts = acceptInviteTexts(pt);
   const close = usePageResult<void>();
   const mounted = useRef(false);
 
@@ -170,8 +69,6 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
   const [preview, setPreview] = useState<ClientInvitePreview | null>(null);
   const [loading, setLoading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [passwordStep, setPasswordStep] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -262,52 +159,16 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
 
   return (
     <IonPage data-testid="accept-invite-page">
-      <IonHeader>
-        <IonToolbar
-          style={
-            // The bar is dark in both themes; its buttons follow it, not the theme's bar colour.
-            {
-              '--background': '#050A10',
-              '--color': '#FFFFFF',
-              '--ion-toolbar-color': '#FFFFFF',
-            } as CSSProperties
-          }
-        >
-          <IonButtons slot="start">
-            <IonButton aria-label={pt ? 'Voltar' : 'Back'} onClick={() => close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <ZevraWordmark />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AcceptInviteToolbar pt={pt} onBack={() => close()} />
       <IonContent>
         <div style={{ maxWidth: 520, margin: '0 auto', padding: '18px 16px 40px', boxSizing: 'border-box' }}>
-          <Hero
+          <AcceptInviteHero
             texts={texts}
             passwordStep={passwordStep}
             lead={passwordStep ? texts.passwordLead : strings.clientInviteReady}
           />
-          {loading && (
-            <div
-              style={{
-                marginTop: 14,
-                padding: '12px 14px',
-                borderRadius: 16,
-                background: drimVar.card,
-                color: drimVar.text,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-              }}
-            >
-              <ZevraInlineLoader />
-              <span>{texts.validating}</span>
-            </div>
-          )}
-          <Card>
+          {loading && <AcceptInviteLoading text={texts.validating} />}
+          <AcceptInviteCard>
             <h2 style={{ margin: 0, fontSize: 20, fontWeight: 900 }}>
               {passwordStep ? texts.setPassword : strings.acceptInviteTitle}
             </h2>
@@ -315,122 +176,35 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
               {passwordStep ? texts.passwordRules : strings.clientInviteReady}
             </p>
             {!passwordStep && (
-              <>
-                <IonInput
-                  {...appFieldDecoration(strings.inviteCode)}
-                  value={code}
-                  style={{ marginBottom: 12 }}
-                  onIonInput={(event) => setCode(String(event.detail.value ?? ''))}
-                >
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    aria-label={strings.validateInvite}
-                    disabled={loading}
-                    onClick={() => void loadPreview(false)}
-                  >
-                    {loading ? (
-                      <ZevraInlineLoader />
-                    ) : (
-                      <IonIcon slot="icon-only" icon={shieldCheckmarkOutline} aria-hidden="true" />
-                    )}
-                  </IonButton>
-                </IonInput>
-                <IonInput
-                  {...appFieldDecoration('Email')}
-                  value={email}
-                  type="email"
-                  inputmode="email"
-                  autocomplete="email"
-                  style={{ marginBottom: 12 }}
-                  onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
-                />
-                <IonButton
-                  expand="block"
-                  fill="outline"
-                  disabled={loading}
-                  onClick={() => void continueToPasswordStep()}
-                >
-                  <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-                  {strings.validateInvite}
-                </IonButton>
-              </>
+              <AcceptInviteCodeStep
+                strings={strings}
+                code={code}
+                email={email}
+                loading={loading}
+                onCodeChange={setCode}
+                onEmailChange={setEmail}
+                onValidate={() => void loadPreview(false)}
+                onContinue={() => void continueToPasswordStep()}
+              />
             )}
-            {preview && <PreviewCard preview={preview} strings={strings} />}
+            {preview && <AcceptInvitePreviewCard preview={preview} strings={strings} />}
             {passwordStep && (
-              <>
-                <IonInput
-                  {...appFieldDecoration(strings.password)}
-                  value={password}
-                  type={passwordHidden ? 'password' : 'text'}
-                  autocomplete="new-password"
-                  errorText={fieldErrors.password ?? undefined}
-                  className={invalidClass(fieldErrors.password ?? null)}
-                  style={{ marginBottom: 12 }}
-                  onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
-                >
-                  <PasswordVisibilityButton
-                    hidden={passwordHidden}
-                    label={strings.showPassword}
-                    onFlip={() => setPasswordHidden((h) => !h)}
-                  />
-                </IonInput>
-                <IonInput
-                  {...appFieldDecoration(texts.confirmPassword)}
-                  value={confirmation}
-                  type={confirmationHidden ? 'password' : 'text'}
-                  autocomplete="new-password"
-                  errorText={fieldErrors.confirmation ?? undefined}
-                  className={invalidClass(fieldErrors.confirmation ?? null)}
-                  style={{ marginBottom: 12 }}
-                  onIonInput={(event) => setConfirmation(String(event.detail.value ?? ''))}
-                >
-                  <PasswordVisibilityButton
-                    hidden={confirmationHidden}
-                    label={strings.showPassword}
-                    onFlip={() => setConfirmationHidden((h) => !h)}
-                  />
-                </IonInput>
-                <IonTextarea
-                  {...appFieldDecoration(strings.clientGoalsLabel, { hintText: strings.clientGoalsHint })}
-                  value={goals}
-                  rows={4}
-                  style={{ marginBottom: 12 }}
-                  onIonInput={(event) => setGoals(String(event.detail.value ?? ''))}
-                />
-                <div
-                  data-testid="invite-consent"
-                  onClick={(event) => {
-                    if ((event.target as HTMLElement).closest('ion-checkbox')) return;
-                    flipTerms();
-                  }}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'flex-start',
-                    gap: 10,
-                    padding: 12,
-                    marginBottom: 14,
-                    borderRadius: 14,
-                    border: `1px solid ${drimVar.border}`,
-                    fontSize: 13,
-                    lineHeight: 1.45,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <IonCheckbox
-                    checked={termsAccepted}
-                    disabled={submitting}
-                    aria-label={strings.termsOfUse}
-                    onIonChange={(event) => setTermsAccepted(event.detail.checked)}
-                  />
-                  <span>
-                    {`${strings.agreeToTermsPrefix} ${strings.termsOfUse} ${strings.andWord} ${strings.privacyPolicy}.`}
-                  </span>
-                </div>
-                <IonButton expand="block" disabled={submitting} onClick={() => void submit()}>
-                  {submitting ? texts.processing : strings.joinCoach}
-                </IonButton>
-              </>
+              <AcceptInvitePasswordStep
+                strings={strings}
+                texts={texts}
+                password={password}
+                confirmation={confirmation}
+                goals={goals}
+                fieldErrors={fieldErrors}
+                termsAccepted={termsAccepted}
+                submitting={submitting}
+                onPasswordChange={setPassword}
+                onConfirmationChange={setConfirmation}
+                onGoalsChange={setGoals}
+                onTermsChange={setTermsAccepted}
+                onFlipTerms={flipTerms}
+                onSubmit={() => void submit()}
+              />
             )}
             {error && (
               <p
@@ -440,7 +214,7 @@ export function AcceptInvitePage({ inviteToken }: AcceptInvitePageProps) {
                 {error}
               </p>
             )}
-          </Card>
+          </AcceptInviteCard>
         </div>
       </IonContent>
     </IonPage>

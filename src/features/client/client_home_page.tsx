@@ -1,4 +1,3 @@
-import { barbellOutline, calendarOutline, home, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
@@ -15,11 +14,11 @@ import {
   KeptAliveTabPanels,
   type KeptAliveTabPanelsHandle,
 } from '../../shared/widgets/kept_alive_tab_panels';
-import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import { ZevraQuickActionsButton } from '../../shared/zevra_brand/zevra_quick_actions_button';
 import { prepareClientDashboard } from './client_dashboard_page/dashboard_reads';
+import { openAppointmentRequest } from './client_home_page/appointment_request_opener';
 import { authenticatedStudentLoader } from './client_home_page/authenticated_student';
 import {
   appointmentRequested,
@@ -36,18 +35,19 @@ import {
   showClientTab,
 } from './client_home_page/client_home_state';
 import { clientHomeTexts } from './client_home_page/client_home_texts';
+import { clientNavItems } from './client_home_page/client_nav_items';
 import { ClientTabPage, type ClientTabShell } from './client_home_page/client_tab_page';
 import { clientWelcomeFlow } from './client_home_page/client_welcome_flow';
 import { restoredHubBadge, useCoachHub } from './client_home_page/coach_portal/use_coach_hub';
-import { clientGuideTargetRegistry } from './client_home_page/setup_guide/client_guide_registry';
+import { homeRouteDepth, untilHomeOnTop } from './client_home_page/home_route_depth';
 import { useClientSetupGuide } from './client_home_page/setup_guide/use_client_setup_guide';
-import { navTargets } from './client_setup_tutorial/client_path_steps';
+import { useClientGuideTargetRegistration } from './client_home_page/use_client_guide_target_registration';
+import { useCoachPortalOnStart } from './client_home_page/use_coach_portal_on_start';
 import { type ClientSetupAction, isClientSetupAction } from './client_setup_tutorial/client_setup_actions';
 
 const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
 const neighbourMoveMs = 300;
-const coachPortalDelayMs = 350;
 
 export interface ClientHomePageProps {
   /** From a notification: "open_coach_hub" opens the coach portal; other words have no effect here. */
@@ -179,10 +179,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
   };
 
   // The route that holds the home; the guide pops back to it.
-  const homeDepth = () => {
-    const index = rootRouteStack.entries().findIndex((entry) => entry.id === routeId);
-    return Math.max(index, 0);
-  };
+  const homeDepth = () => homeRouteDepth(routeId);
 
   const { openClientCoachPortal, showClientFeedbackDialog } = useCoachHub({
     pt: isPt,
@@ -200,23 +197,8 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     completeSetupAction: (task) => completeClientSetupAction(task),
   });
 
-  const openAppointmentRequestDirectly = async () => {
-    const requestPt = isPt();
-    // The request's code loads when it is first asked for.
-    const [{ runAppointmentRequest }, { AgendaApi }, { showAppointmentRequestSheet }] = await Promise.all([
-      import('./client_home_page/appointment_request_flow'),
-      import('../agenda/agenda_api'),
-      import('./client_home_page/appointment_request_sheet'),
-    ]);
-    if (!mounted.current) return;
-    await runAppointmentRequest({
-      api: new AgendaApi(),
-      pt: requestPt,
-      isMounted,
-      askForm: (types, initial) => showAppointmentRequestSheet({ types, initial, pt: requestPt }),
-      onRequested: () => update(appointmentRequested),
-    });
-  };
+  const openAppointmentRequestDirectly = () =>
+    openAppointmentRequest({ pt: isPt(), isMounted, onRequested: () => update(appointmentRequested) });
 
   const openClientQuickActions = async () => {
     const quickPt = isPt();
@@ -235,17 +217,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
   };
 
   // The guide's own opening waits for the home to be the page shown.
-  const untilOnTop = () =>
-    new Promise<void>((resolve) => {
-      const onTop = () => !mounted.current || rootRouteStack.entries().length <= homeDepth() + 1;
-      if (onTop()) return resolve();
-      debugLog('Client setup guide waits for the pages over the home');
-      const stop = rootRouteStack.subscribe(() => {
-        if (!onTop()) return;
-        stop();
-        resolve();
-      });
-    });
+  const untilOnTop = () => untilHomeOnTop(isMounted, homeDepth);
 
   const { guide, paths, spotlight } = useClientSetupGuide(() => ({
     mounted: isMounted,
@@ -279,20 +251,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     return true;
   });
 
-  useEffect(() => {
-    const registrations = [
-      ...navTargets.map((target, index) =>
-        clientGuideTargetRegistry.register(target, () => navItemRefs[index]?.current ?? null),
-      ),
-      clientGuideTargetRegistry.register('agendaSessions', () => agendaSessionsKey.current),
-      ...(Object.keys(guideRefs) as (keyof typeof guideRefs)[]).map((target) =>
-        clientGuideTargetRegistry.register(target, () => guideRefs[target].current),
-      ),
-    ];
-    return () => {
-      for (const unregister of registrations) unregister();
-    };
-  }, [navItemRefs, agendaSessionsKey, guideRefs]);
+  useClientGuideTargetRegistration(navItemRefs, agendaSessionsKey, guideRefs);
 
   // However the athlete got to Tracking, its task is done.
   useEffect(() => {
@@ -307,23 +266,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     [],
   );
 
-  // After the first frame, the coach portal a notification asked for opens without waiting for the welcome.
-  const startAction = useRef(action);
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current || startAction.current !== 'open_coach_hub') return;
-      timers.push(
-        setTimeout(() => {
-          if (mounted.current) void latest.current.openClientCoachPortal();
-        }, coachPortalDelayMs),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, []);
+  useCoachPortalOnStart(action, mounted, () => void latest.current.openClientCoachPortal());
 
   // The dashboard's neighbours are built once its figures are painted and the thread is idle: their
   // code and first renders never stand between the sign-in and the figures.
@@ -342,13 +285,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     });
   }, [store]);
 
-  const items: readonly ZevraBottomNavigationItem[] = [
-    { label: strings.agenda, icon: calendarOutline },
-    { label: strings.tracking, icon: pulseOutline },
-    { label: strings.dashboard, icon: home, emphasised: true },
-    { label: strings.trainings, icon: barbellOutline },
-    { label: strings.profile, icon: personCircleOutline },
-  ];
+  const items = clientNavItems(strings);
 
   const shell: ClientTabShell = {
     stepBack,

@@ -1,38 +1,29 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../platform/late_ionic/ion_content';
-import { barbellOutline, home, peopleOutline, personCircleOutline, pulseOutline } from 'ionicons/icons';
 import { createRef, Suspense, useEffect, useRef, useState } from 'react';
 import { templateSavedSignal } from '../training/my_sessions_page/session_builder/session_builder_save/template_saved_signal';
 import { legacyEndpointUrl } from '../../core/legacy/legacy_endpoint_settings';
 import { usePageResult, usePopGuard } from '../../platform/navigation';
 import { useAppStrings } from '../../shared/localization/app_strings';
-import { TutorialPreferences, useTutorialChanges } from '../../shared/tutorial_preferences';
 import type { CoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
 import { CoachQuickActionsFab, openCoachQuickActions } from '../../shared/widgets/coach_quick_actions_fab';
-import type {
-  CoachQuickAction,
-  CoachQuickActionsSheetOptions,
-} from '../../shared/widgets/coach_quick_actions_sheet';
 import {
   KeptAliveTabPanels,
   type KeptAliveTabPanelsHandle,
   neighbourMoveMs,
 } from '../../shared/widgets/kept_alive_tab_panels';
-import type { ZevraBottomNavigationItem } from '../../shared/widgets/zevra_bottom_navigation';
 import { ZevraDashboardNavigation } from '../../shared/widgets/zevra_dashboard_navigation';
-import { AuthService } from '../auth/auth_service';
 import { TrialSetupProgress } from '../auth/trial_setup_progress';
 import type { Student } from '../students/student';
 import { studentsStore } from '../students/students_store';
 import { resolveCurrentClientSnapshot } from './client_snapshot';
 import type { GuideShellBridge } from './coach_guide/coach_setup_guide';
-import { guideTargetRegistry } from './coach_guide_targets';
 import { DashboardSetupGuideCard } from './coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from './coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../shared/widgets/use_portuguese';
 import HomeDashboard from './dashboard/home_dashboard';
 import { markSessionsChanged } from './sessions_changed_mark';
-import { loadHomePageOpeners, warmNewBooking } from './load_home_page_openers';
+import { loadHomePageOpeners } from './load_home_page_openers';
 import type { HomePageProps } from './home_page_props';
 import {
   type HomeShellState,
@@ -43,7 +34,12 @@ import {
   showTab,
 } from './home_shell_state';
 import { type HomeTabIndex, isHomeTabIndex } from './home_tab_index';
-import { quickActionsGuideContext, quickActionTileStates } from './quick_actions_guide_context';
+import { homeNavItems } from './home_shell/home_nav_items';
+import { quickActionsSheetOptions } from './home_shell/quick_actions_sheet_options';
+import { useLateSetupGuide } from './home_shell/use_late_setup_guide';
+import { useShellGuideTargets } from './home_shell/use_shell_guide_targets';
+import { useShellStart } from './home_shell/use_shell_start';
+import { useTutorialSwitchOff } from './home_shell/use_tutorial_switch_off';
 import { mergeSetupProgress } from './setup_progress_merge';
 import { stepBackDecision } from './step_back_decision';
 import { loadedComponent } from '../../platform/code_loading/loaded_component';
@@ -80,16 +76,11 @@ const MyAssessmentsPage = loadedComponent(
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 const handOverToAssessmentsMs = 340;
 const newClientMoveMs = 340;
-const coachHubDelayMs = 350;
 
 // The builder's routes bring the training service with them: they load with the quick-actions sheet.
 const builderRoutes = () => import('../training/my_sessions_page/session_builder/session_builder_routes');
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function coachTutorialUserId(): string {
-  return AuthService.currentUser?.id.trim() || 'local';
-}
 
 /** The coach's root screen: five tabs in one page view, the quick actions, and hand-overs between tabs. */
 export function HomeShell({
@@ -279,50 +270,14 @@ export function HomeShell({
   // Set by the New client tile, read once its sheet has closed.
   const newClientAfterwards = useRef<{ guided: boolean } | null>(null);
 
-  const quickActionsSheetOptions = (): CoachQuickActionsSheetOptions => {
-    // The sheet offers a new workout: the builder's code loads from the press, while the sheet opens.
-    void builderRoutes().then(
-      ({ warmSessionBuilder }) => warmSessionBuilder(),
-      () => undefined,
-    );
-    const context = quickActionsGuideContext(guide.activeGuideTarget(), guide.guidedTask());
-    const targeted = context.buttonTargeted || context.tileTargeted;
-    newClientAfterwards.current = null;
-    return {
-      tiles: quickActionTileStates(context),
+  const sheetOptions = () =>
+    quickActionsSheetOptions({
+      guide,
       anchors: tileAnchors,
-      openWithoutAnimation: targeted,
-      dismissGuard: async () => !guide.spotlightRunning() || guide.requestPostponeCoachGuide(),
-      onTap: (chosen: CoachQuickAction) => {
-        const target = guide.activeGuideTarget();
-        if (chosen === 'newClient') {
-          if (context.guided && context.guidedTile === 'addClientAction') guide.completeCoachGuide();
-          newClientAfterwards.current = { guided: context.guided };
-        } else if (chosen === 'newBooking') {
-          guide.completeCoachGuideIfTarget('bookingAction');
-          warmNewBooking();
-        } else if (chosen === 'newWorkout') {
-          void builderRoutes().then(
-            ({ startNewWorkoutReads }) => startNewWorkoutReads(),
-            () => undefined,
-          );
-          if (target === 'workoutAction') guide.completeCoachGuide();
-        } else if (chosen === 'logSessionReview' && target === 'rpeLoadsAction') guide.completeCoachGuide();
-      },
-      onOpened: (sheet) => {
-        quickActionsSheet.current = sheet;
-        if (!targeted) return;
-        if (context.guided) {
-          if (context.buttonTargeted) guide.advancePastQuickActionsButton();
-          guide.showGuideOverlayWhenReady();
-          guide.trackGuideOverlayDuringTransition(12);
-        } else {
-          guide.showGuideOverlayWhenReady();
-          guide.trackGuideOverlayDuringTransition();
-        }
-      },
-    };
-  };
+      newClientAfterwards,
+      quickActionsSheet,
+      builderRoutes,
+    });
 
   const quickActions: CoachQuickActions = {
     onGoHome: () => selectTab(2, false),
@@ -358,8 +313,7 @@ export function HomeShell({
     },
     showSetupGuideInput: () => showSetupGuideInput.current,
     selectTab: (index) => selectTab(index),
-    openQuickActions: () =>
-      openCoachQuickActions(quickActions, quickActionsSheetOptions(), () => mounted.current),
+    openQuickActions: () => openCoachQuickActions(quickActions, sheetOptions(), () => mounted.current),
     closeQuickActions: () => quickActionsSheet.current?.close(),
     returnToDashboard: () => {
       if (current.current.currentIndex !== 2) update((s) => showTab(s, 2, false));
@@ -369,23 +323,7 @@ export function HomeShell({
     rebuild: () => setGuideVersion((v) => v + 1),
   };
 
-  // The bottom bar's items and the quick actions are the targets the shell itself draws.
-  useEffect(() => {
-    const navTargets = ['clientsTab', 'assessmentsTab', null, 'trainingTab', 'coachTab'] as const;
-    const unregister = [
-      ...navTargets.flatMap((target, index) =>
-        target ? [guideTargetRegistry.register(target, () => navItemRefs[index]?.current ?? null)] : [],
-      ),
-      guideTargetRegistry.register('quickActionsFab', () => fabAnchor.current),
-      guideTargetRegistry.register('addClientAction', () => tileAnchors.newClient.current),
-      guideTargetRegistry.register('bookingAction', () => tileAnchors.newBooking.current),
-      guideTargetRegistry.register('workoutAction', () => tileAnchors.newWorkout.current),
-      guideTargetRegistry.register('rpeLoadsAction', () => tileAnchors.logSessionReview.current),
-    ];
-    return () => {
-      for (const off of unregister) off();
-    };
-  }, [navItemRefs, tileAnchors]);
+  useShellGuideTargets(navItemRefs, fabAnchor, tileAnchors);
 
   useEffect(
     () =>
@@ -414,33 +352,9 @@ export function HomeShell({
     [],
   );
 
-  const tutorialChanges = useTutorialChanges();
-  const seenTutorialChanges = useRef(tutorialChanges);
-  useEffect(() => {
-    if (seenTutorialChanges.current === tutorialChanges) return;
-    seenTutorialChanges.current = tutorialChanges;
-    if (!TutorialPreferences.isEnabled(coachTutorialUserId(), 'coach')) guide.completeCoachGuide();
-  }, [tutorialChanges, guide]);
+  useTutorialSwitchOff(guide);
 
-  // Start: the first-run experience after the first frame, and the coach hub a notification asked for.
-  const startAction = useRef(action);
-  const startStudentId = useRef(studentId);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      guide.runInitialCoachExperience();
-      if (startAction.current !== 'open_coach_hub') return;
-      timer = setTimeout(() => {
-        if (mounted.current)
-          void loadHomePageOpeners().then((openers) => openers?.pushCoachHubPage(startStudentId.current));
-      }, coachHubDelayMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [guide]);
+  useShellStart(guide, mounted, action, studentId);
 
   const previousProgress = useRef(setupProgress);
   useEffect(() => {
@@ -450,24 +364,9 @@ export function HomeShell({
     if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
   });
 
-  const previousShowSetupGuide = useRef(showSetupGuide);
-  useEffect(() => {
-    const was = previousShowSetupGuide.current;
-    previousShowSetupGuide.current = showSetupGuide;
-    if (was || !showSetupGuide) return;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) guide.runInitialCoachExperience();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [showSetupGuide, guide]);
+  useLateSetupGuide(showSetupGuide, guide, mounted);
 
-  const items: readonly ZevraBottomNavigationItem[] = [
-    { label: strings.clients, icon: peopleOutline },
-    { label: strings.assessments, icon: pulseOutline },
-    { label: 'Início', icon: home, emphasised: true },
-    { label: strings.trainings, icon: barbellOutline },
-    { label: 'COACH', icon: personCircleOutline },
-  ];
+  const items = homeNavItems(strings);
 
   const renderPanel = (index: number) => {
     switch (index) {
@@ -581,9 +480,7 @@ export function HomeShell({
         handleRef={pager}
         itemRefs={navItemRefs}
         renderPanel={renderPanel}
-        floatingButton={
-          <CoachQuickActionsFab {...quickActions} sheet={quickActionsSheetOptions} anchorRef={fabAnchor} />
-        }
+        floatingButton={<CoachQuickActionsFab {...quickActions} sheet={sheetOptions} anchorRef={fabAnchor} />}
       />
       {spotlight}
     </>

@@ -1,4 +1,3 @@
-import { flagOutline, idCardOutline, medkitOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet } from '../../platform/overlays';
 import { showAppImmediateDatePicker } from '../../shared/widgets/app_immediate_date_picker_sheet';
@@ -10,19 +9,14 @@ import type { Student } from './student';
 import { StudentAvatarService } from './student_avatar_service';
 import type { StudentTagOption } from './student_tag_option';
 import { newClientColorHex } from './add_student_sheet/client_calendar_colors';
-import { ClientColorMenu } from './add_student_sheet/client_color_menu';
 import { ClientPlanPicker } from './add_student_sheet/client_plan_picker';
-import {
-  type ClinicalHistoryState,
-  ClinicalHistorySelector,
-} from './add_student_sheet/clinical_history_selector';
+import { ClientSheetHeader } from './add_student_sheet/client_sheet_header';
+import { ClinicalHistorySection } from './add_student_sheet/clinical_history_section';
+import type { ClinicalHistoryState } from './add_student_sheet/clinical_history_selector';
 import { EmailAvailabilityCheck, type EmailCheckState } from './add_student_sheet/email_availability_check';
-import { FormTextField } from './add_student_sheet/form_text_field';
-import { GoalSelector } from './add_student_sheet/goal_selector';
+import { GoalsSection } from './add_student_sheet/goals_section';
 import { showPlanEditor } from './add_student_sheet/plan_editor_sheet';
-import { SectionHeader } from './add_student_sheet/section_header';
-import { SexAndBirthRow } from './add_student_sheet/sex_and_birth_row';
-import { SheetHeader } from './add_student_sheet/sheet_header';
+import { PersonalDetailsSection } from './add_student_sheet/personal_details_section';
 import { studentColorHex, studentColorSeed } from './client_color_utils';
 import { buildStudentRecord } from './add_student_sheet/student_form_record';
 import {
@@ -36,7 +30,6 @@ import {
 } from './add_student_sheet/student_form_rules';
 import { TagEditor } from './add_student_sheet/tag_editor';
 import { useTagChoices } from './add_student_sheet/use_tag_choices';
-import { EmailIndicator } from './add_student_sheet/email_indicator';
 
 export interface AddStudentSheetInputs {
   /** The client to edit; null for a new client. */
@@ -251,19 +244,9 @@ export function AddStudentSheet({
     !emailState.checkFailed;
 
   const header = (
-    <SheetHeader
-      title={isNew ? (pt ? 'Novo cliente' : 'New client') : pt ? 'Editar cliente' : 'Edit client'}
-      subtitle={
-        isNew
-          ? pt
-            ? 'Perfil, plano e convite.'
-            : 'Profile, plan and invite.'
-          : pt
-            ? 'Perfil e contexto do cliente.'
-            : 'Client profile and context.'
-      }
-      saveLabel={pt ? 'Guardar' : 'Save'}
-      pickAvatarLabel={pt ? 'Escolher foto' : 'Choose photo'}
+    <ClientSheetHeader
+      pt={pt}
+      isNew={isNew}
       saving={saving}
       initials={initialsPreview(fullName, student?.nome ?? null)}
       avatarPath={avatarPath}
@@ -283,91 +266,36 @@ export function AddStudentSheet({
             if (active instanceof HTMLElement) active.blur();
           }}
         >
-          <SectionHeader
-            icon={idCardOutline}
-            title={pt ? 'Dados pessoais' : 'Personal details'}
-            subtitle={
-              pt
-                ? 'Informação base e identificação do cliente.'
-                : 'Basic information and client identification.'
-            }
-          />
-          <FormTextField
-            testId="full-name"
-            label={pt ? 'Nome completo' : 'Full name'}
-            value={fullName}
-            onChange={setFullName}
-            error={errors.name}
-            capitalizeFirstLetter
-            autocapitalize="words"
-            disabled={!enabled}
-          />
-          <div style={{ height: 12 }} />
-          <FormTextField
-            testId="profession"
-            label={pt ? 'Profissão' : 'Profession'}
-            value={profession}
-            onChange={setProfession}
-            capitalizeFirstLetter
-            autocapitalize="words"
-            disabled={!enabled}
-          />
-          <SexAndBirthRow
+          <PersonalDetailsSection
             pt={pt}
             enabled={enabled}
+            fullName={fullName}
+            onFullName={setFullName}
+            nameError={errors.name}
+            profession={profession}
+            onProfession={setProfession}
             sex={sex}
             onSex={setSex}
             birthDate={birthDate}
             onPickDate={() => void pickDate()}
             attempted={attempted}
+            heightText={heightText}
+            onHeightText={setHeightText}
+            heightError={errors.height}
+            colorHex={colorHex}
+            colorSeed={student ? studentColorSeed(student) : fullName.trim()}
+            onColor={setColorHex}
+            email={email}
+            onEmail={(text) => {
+              setEmail(text);
+              latest.current = { ...latest.current, email: text };
+              check.schedule(text);
+            }}
+            emailError={errors.email}
+            emailChecking={emailState.checking}
+            emailDone={emailDone}
           />
-          <div style={{ display: 'flex', gap: 10, marginTop: 12, alignItems: 'flex-start' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <FormTextField
-                testId="height"
-                label={pt ? 'Altura (cm)' : 'Height (cm)'}
-                value={heightText}
-                onChange={setHeightText}
-                error={errors.height}
-                inputMode="numeric"
-                disabled={!enabled}
-              />
-            </div>
-            <ClientColorMenu
-              pt={pt}
-              disabled={!enabled}
-              colorHex={colorHex}
-              seed={student ? studentColorSeed(student) : fullName.trim()}
-              onChoose={setColorHex}
-            />
-          </div>
-          <div style={{ position: 'relative', marginTop: 12 }}>
-            <FormTextField
-              testId="email"
-              label="Email"
-              type="email"
-              inputMode="email"
-              value={email}
-              onChange={(text) => {
-                setEmail(text);
-                latest.current = { ...latest.current, email: text };
-                check.schedule(text);
-              }}
-              error={errors.email}
-              disabled={!enabled}
-            />
-            <EmailIndicator checking={emailState.checking} done={emailDone} />
-          </div>
-          <SectionHeader
-            icon={medkitOutline}
-            title={pt ? 'Histórico clínico' : 'Clinical history'}
-            subtitle={
-              pt
-                ? 'Pesquisa e regista apenas informação confirmada.'
-                : 'Search and record confirmed information only.'
-            }
-          />
-          <ClinicalHistorySelector
+          <ClinicalHistorySection
             pt={pt}
             disabled={!enabled}
             text={clinicalSearch}
@@ -376,16 +304,7 @@ export function AddStudentSheet({
             onChange={setClinical}
             isShown={() => shown.current}
           />
-          <SectionHeader
-            icon={flagOutline}
-            title={pt ? 'Objetivos' : 'Goals'}
-            subtitle={
-              pt
-                ? 'Escreve como o cliente explicou; a ZEVRA organiza.'
-                : 'Use the client’s words; ZEVRA will organize them.'
-            }
-          />
-          <GoalSelector
+          <GoalsSection
             pt={pt}
             disabled={!enabled}
             text={goalSearch}

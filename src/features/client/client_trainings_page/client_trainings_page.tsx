@@ -1,60 +1,34 @@
 import { IonPage } from '@ionic/react';
-import { clipboardOutline, filterOutline, fitnessOutline, searchOutline } from 'ionicons/icons';
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton } from '../../../platform/late_ionic/ion_button';
-import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { IonInput } from '../../../platform/late_ionic/ion_input';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { appFieldDecoration } from '../../../shared/widgets/app_field_decoration';
-import { materialIcon } from '../../../shared/widgets/material_icons';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
-import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card';
-import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
 import { SessionBoardEntry } from '../../training/session_board_entry';
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingSession } from '../../training/training_session';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
-import { planDaysText } from '../plan_days_text';
 import { showActivityHistorySheet } from './activity_history_sheet';
-import {
-  type ActivityGroup,
-  activityGroups,
-  activityStyle,
-  activityTags,
-  dedupeActivityOccurrences,
-  groupTotalMinutes,
-  activityMinutes,
-} from './activity_groups';
+import { type ActivityGroup, activityGroups, dedupeActivityOccurrences } from './activity_groups';
 import { showClientSessionDetail } from '../client_session_detail_opener';
-import { entryLifecycle, entryStatusKey, entryTitle, isPlanItem } from '../session_entry_labels';
-import { activityMeta, isInternalActivityMetadata } from './activity_record';
+import { entryLifecycle, entryStatusKey, isPlanItem } from '../session_entry_labels';
+import { ClientTrainingsHero } from './client_trainings_hero';
+import { ClientTrainingsSearchBar } from './client_trainings_search_bar';
 import { clientTrainingsTexts } from './client_trainings_texts';
 import { firstShowingOfExercises } from './explored_sessions';
-import {
-  coachSessions,
-  entryDuration,
-  entryTags,
-  type PlanCard,
-  planStatusColours,
-  planStatusLabel,
-  planTemplates,
-} from './session_entries';
+import { filterTagChoices } from './filter_tag_choices';
+import { coachSessions, planTemplates } from './session_entries';
 import {
   type ClientSessionFilters,
   type ClientSessionType,
-  CLIENT_SESSION_TYPES,
   defaultFilters,
   isDefaultFilters,
 } from './session_filters';
 import { showSessionsFilterSheet } from './sessions_filter_sheet';
 import { TrainingsListArea } from './trainings_list_area';
-import { TrainingsSummaryCard } from './trainings_summary_card';
-import { TrainingsTabBar } from './trainings_tab_bar';
-import { formatDate, formatDurationMinutes, formatTime } from './trainings_format';
+import { type TrainingsRow, trainingsRowCard } from './trainings_row_card';
 import { useClientTrainingsLoad } from './use_client_trainings_load';
 import './client_trainings_search.css';
 
@@ -74,10 +48,6 @@ export interface ClientTrainingsPageProps {
   completedSessionKey?: Ref<HTMLDivElement>;
   onRegisterCompletedSessionOpener?: (open: () => void) => void;
 }
-
-type Row =
-  | { readonly kind: 'entry'; readonly entry: SessionBoardEntry; readonly plan: PlanCard | null }
-  | { readonly kind: 'group'; readonly group: ActivityGroup };
 
 const tabNames: Readonly<Record<ClientSessionType, string>> = {
   coach: 'sessions',
@@ -215,19 +185,10 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     if (filterOpen.current) return;
     filterOpen.current = true;
     try {
-      const tags = new Map<string, string>();
-      const texts = [
-        ...data.entries.flatMap(entryTags),
-        ...data.activities.flatMap((item) => activityTags(item, isPt)),
-      ];
-      for (const text of texts) {
-        const tag = text.trim();
-        if (tag !== '' && !isInternalActivityMetadata(tag) && !tags.has(tag)) tags.set(tag, tag);
-      }
       const applied = await showSessionsFilterSheet({
         type,
         filters,
-        availableTags: [...tags.values()].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())),
+        availableTags: filterTagChoices(data.entries, data.activities, isPt),
         loadedDates: [
           ...data.entries.map((e) => e.sessionDate),
           ...data.activities.map((a) => a.scheduledAt),
@@ -244,52 +205,23 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
     }
   };
 
-  const rows: Row[] =
+  const rows: TrainingsRow[] =
     type === 'coach'
       ? sessions.map((entry) => ({ kind: 'entry', entry, plan: null }))
       : type === 'plans'
         ? plans.map((plan) => ({ kind: 'entry', entry: plan.entry, plan }))
         : groups.map((group) => ({ kind: 'group', group }));
 
-  const renderRow = (row: Row) => {
-    if (row.kind === 'group') {
-      const { group } = row;
-      const newest = group.items[0];
-      const style = activityStyle(newest, isPt);
-      const total = formatDurationMinutes(groupTotalMinutes(group, isPt));
-      return (
-        <TrainingsSummaryCard
-          testId="client-activity-group-card"
-          title={group.title}
-          subtitle={`${group.items.length}x ${t.logged} · total ${total}`}
-          trailing={formatDurationMinutes(activityMinutes(newest, activityMeta(newest, isPt)))}
-          pill={{ label: t.completed, text: '#207245', background: '#E7F6EA' }}
-          icon={materialIcon(style.icon)}
-          iconColor={style.color}
-          onTap={() => openGroup(group)}
-        />
-      );
-    }
-    const { entry, plan } = row;
-    const pill = plan
-      ? { label: planStatusLabel(plan.statusKey, isPt), ...planStatusColours(plan.statusKey) }
-      : null;
-    return (
-      <TrainingsSummaryCard
-        testId={plan ? 'client-plan-card' : 'client-session-card'}
-        cardRef={completedSession?.id === entry.id ? props.completedSessionKey : undefined}
-        title={entryTitle(entry, isPt)}
-        subtitle={
-          plan ? t.exercisePlan : `${formatDate(entry.sessionDate)} ${t.at} ${formatTime(entry.sessionDate)}`
-        }
-        trailing={isPlanItem(entry) ? null : entryDuration(entry)}
-        pill={pill}
-        icon={isPlanItem(entry) ? clipboardOutline : fitnessOutline}
-        iconColor={entryLifecycle(entry, now) === 'completed' ? '#207245' : '#00AEBB'}
-        onTap={() => void openEntry(entry, plan ? planDaysText(plan.days, isPt) : undefined)}
-      />
-    );
-  };
+  const renderRow = (row: TrainingsRow) =>
+    trainingsRowCard(row, {
+      t,
+      isPt,
+      now,
+      completedSessionId: completedSession?.id ?? null,
+      completedSessionKey: props.completedSessionKey,
+      openGroup,
+      openEntry,
+    });
 
   const searchHint =
     type === 'coach' ? t.searchSessions : type === 'plans' ? t.searchPlans : t.searchActivities;
@@ -317,83 +249,31 @@ export function ClientTrainingsPage(props: ClientTrainingsPageProps) {
       >
         <div style={{ padding: '12px 16px 0', flex: 'none' }}>
           <div style={{ maxWidth: 860, margin: '0 auto' }}>
-            <ZevraPrimaryHero
+            <ClientTrainingsHero
               collapsed={collapsed}
               title={t.title}
               onBack={props.onBack}
-              subtitle={
-                <TrainingsTabBar
-                  label={t.title}
-                  current={type}
-                  onSelect={selectType}
-                  tabs={CLIENT_SESSION_TYPES.map((tabType, index) => ({
-                    type: tabType,
-                    label: tabLabels[index],
-                    tabRef:
-                      tabType === 'coach'
-                        ? props.sessionsTabKey
-                        : tabType === 'plans'
-                          ? props.plansTabKey
-                          : undefined,
-                  }))}
-                />
-              }
-              miniCards={CLIENT_SESSION_TYPES.map((tabType, index) => (
-                <ZevraHeroMiniCard
-                  key={tabType}
-                  label={tabLabels[index]}
-                  value={String(counts[index])}
-                  selected={type === tabType}
-                  expand
-                  onClick={() => selectType(tabType)}
-                />
-              ))}
+              type={type}
+              onSelect={selectType}
+              tabLabels={tabLabels}
+              counts={counts}
+              sessionsTabKey={props.sessionsTabKey}
+              plansTabKey={props.plansTabKey}
             />
           </div>
         </div>
-        <div
-          style={{
-            flex: 'none',
-            overflow: 'hidden',
-            maxHeight: collapsed ? 0 : 80,
-            transition: 'max-height 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-          }}
-        >
-          <div
-            style={{
-              maxWidth: 860,
-              margin: '0 auto',
-              padding: '10px 16px 0',
-              display: 'flex',
-              gap: 10,
-              alignItems: 'center',
-            }}
-          >
-            <IonInput
-              {...appFieldDecoration(searchHint, { prefixIcon: searchOutline })}
-              data-testid="client-trainings-search"
-              className="client-trainings-search"
-              value={searchQuery}
-              debounce={0}
-              style={{ flex: 1 }}
-              onIonInput={(event) => setSearchQuery(String(event.detail.value ?? ''))}
-            />
-            {/* An icon alone: the field's hint ("Search session, notes or protocol") takes the room. */}
-            <IonButton
-              data-testid="client-trainings-filters"
-              aria-label={t.filters}
-              title={t.filters}
-              style={{ '--background': '#063740', '--color': '#FFFFFF', margin: 0, height: 52, width: 52 }}
-              onClick={() => void openFilters()}
-            >
-              <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
-            </IonButton>
-          </div>
-        </div>
+        <ClientTrainingsSearchBar
+          collapsed={collapsed}
+          hint={searchHint}
+          query={searchQuery}
+          onQuery={setSearchQuery}
+          filtersLabel={t.filters}
+          onFilters={() => void openFilters()}
+        />
         <div
           style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
         >
-          <TrainingsListArea<Row>
+          <TrainingsListArea<TrainingsRow>
             content={content}
             loading={showLoading ? t.loading : null}
             listKey={`client-sessions-scroll-${tabNames[type]}`}

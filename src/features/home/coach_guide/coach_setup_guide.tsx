@@ -1,11 +1,7 @@
-import { CacheService } from '../../../core/cache/cache_service';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { focusPageHeadingIfLost, rootNavigator } from '../../../platform/navigation';
-import { showDialog, showSheet, showSnackBar } from '../../../platform/overlays';
-import { AppPreferencesController } from '../../../shared/app_preferences_controller';
-import { firstRunOffForTests } from '../../../shared/first_run_for_tests';
-import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
+import { showSnackBar } from '../../../platform/overlays';
 import { TutorialPreferences } from '../../../shared/tutorial_preferences';
 import { AuthService } from '../../auth/auth_service';
 import type { TrialSetupProgress } from '../../auth/trial_setup_progress';
@@ -14,17 +10,9 @@ import type { CoachGuideHooks, CoachGuideTarget, CoachSetupAction, CountedFlags 
 import { isCoachProfileComplete } from '../dashboard/dashboard_texts';
 import type { HomeTabIndex } from '../home_tab_index';
 import { ZevraCoachTaskService } from '../zevra_coach_task_service';
-import {
-  coachWelcomeName,
-  isTaskPopupSnoozed,
-  popupTasks,
-  taskAnswersSnackText,
-  taskSnoozeKeyOf,
-  taskSnoozeUntilText,
-  welcomeKeyOf,
-} from './first_run_rules';
-import type { SetupSuccessChoice } from './guide_dialogs';
 import { guideTargetRegistry } from '../coach_guide_targets';
+import { createCoachFirstRun } from './coach_first_run';
+import { askPostponeGuide, askSetupSheet, askSetupSuccess } from './guide_dialog_openers';
 import {
   type CoachPathStep,
   guideTargetShapes,
@@ -32,18 +20,20 @@ import {
   navTabOfTarget,
   stepsForSetupAction,
 } from './guide_steps';
+import { metadata, portuguese, userId } from './guide_user';
 import { setupDoneInputs, storedSetupFlag, writeSetupFlag } from './setup_flags';
 import type { SetupSheetAnswer } from './setup_guide_sheet';
 import { setupSuccessTexts } from './setup_guide_texts';
 import {
   activeSetupPhaseIndex,
   setupGuideVisibility,
-  coachTutorialUserIdOf,
   isSetupProfileComplete,
   type SetupDoneInputs,
   setupSuccessAfterMarking,
 } from './setup_tasks';
-import type { GuideRect, SpotlightShape } from '../../../shared/widgets/guide/spotlight_geometry';
+import { type ShownSpotlight, sameSpotlight } from './shown_spotlight';
+
+export type { ShownSpotlight } from './shown_spotlight';
 
 /** What the guide needs of the shell it lives in. */
 export interface GuideShellBridge {
@@ -59,14 +49,6 @@ export interface GuideShellBridge {
   requestCoachEditor(): void;
   /** Asks the shell to draw again after the guide's state changed. */
   rebuild(): void;
-}
-
-export interface ShownSpotlight {
-  readonly rect: GuideRect;
-  readonly shape: SpotlightShape;
-  readonly step: CoachPathStep;
-  readonly stepNumber: number;
-  readonly stepCount: number;
 }
 
 export interface CoachSetupGuide extends CoachGuideHooks {
@@ -96,33 +78,11 @@ function successDialogsOffForTests(): boolean {
   return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_SETUP_GUIDE__ !== true;
 }
 
-const welcomeGuideDelayMs = 2000;
 const defaultGuideDelayMs = 450;
-const popupDelayMs = 4000;
 const maxRetries = 8;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-const localeCode = () => AppPreferencesController.instance.value.localeCode;
-const portuguese = () => isPortugueseLocale(localeCode());
-const authUid = () => AuthService.currentUser?.id.trim() ?? '';
-const userId = () => coachTutorialUserIdOf(AuthService.currentUser?.id);
-const metadata = (): Record<string, unknown> => AuthService.currentUser?.user_metadata ?? {};
-
-function sameSpotlight(a: ShownSpotlight | null, b: ShownSpotlight): boolean {
-  return (
-    a !== null &&
-    a.rect.left === b.rect.left &&
-    a.rect.top === b.rect.top &&
-    a.rect.width === b.rect.width &&
-    a.rect.height === b.rect.height &&
-    a.shape === b.shape &&
-    a.step === b.step &&
-    a.stepNumber === b.stepNumber &&
-    a.stepCount === b.stepCount
-  );
-}
 
 /** The setup guide of one coach home: its spotlight path, task marking and first-run sequence. */
 export function createCoachSetupGuide(
@@ -134,8 +94,6 @@ export function createCoachSetupGuide(
   let guideAction: CoachSetupAction | null = null;
   let shown: ShownSpotlight | null = null;
   let postponeDialogOpen = false;
-  let initialExperienceRunning = false;
-  let taskPopupsStarted = false;
   let disposed = false;
 
   const mounted = () => !disposed && bridge().mounted();
@@ -233,13 +191,8 @@ export function createCoachSetupGuide(
   /** The sheet; asked for from the card, it opens whenever the card shows. */
   const showCoachSetupTutorial = async (fromCard = false): Promise<SetupSheetAnswer | null> => {
     if (!(fromCard ? showsSetupCard() : showCoachTutorial())) return null;
-    const { CoachSetupTutorialSheet, sheetProgress } = await import('./setup_guide_sheet');
-    const progress = sheetProgress(bridge().liveProgress(), studentsStore.students.length);
-    const inputs = inputsNow(progress);
-    const pt = portuguese();
-    const answer = await showSheet<SetupSheetAnswer>(
-      (close) => <CoachSetupTutorialSheet inputs={inputs} pt={pt} onClose={close} />,
-      { showHandle: true },
+    const answer = await askSetupSheet((progressOf) =>
+      inputsNow(progressOf(bridge().liveProgress(), studentsStore.students.length)),
     );
     // Opened by itself, the sheet has no control to give the focus back to.
     focusPageHeadingIfLost();
@@ -276,19 +229,7 @@ export function createCoachSetupGuide(
       return;
     const pt = portuguese();
     const { title, text } = setupSuccessTexts(action, phaseComplete, phase, pt);
-    const { SetupSuccessDialog } = await import('./guide_dialogs');
-    const choice = await showDialog<SetupSuccessChoice>(
-      (close) => (
-        <SetupSuccessDialog
-          pt={pt}
-          title={title}
-          text={text}
-          phaseComplete={phaseComplete}
-          onChoose={close}
-        />
-      ),
-      { dismissible: true, announcement: true },
-    );
+    const choice = await askSetupSuccess(pt, title, text, phaseComplete);
     if (!mounted() || choice === undefined || choice === 'stay') return;
     rootNavigator.popToFirst();
     returnToDashboardAfterSetupTask();
@@ -353,10 +294,7 @@ export function createCoachSetupGuide(
     const wasRunning = running();
     removeGuideOverlay();
     const pt = portuguese();
-    const { PostponeGuideDialog } = await import('./guide_dialogs');
-    const answer = await showDialog<boolean>((close) => <PostponeGuideDialog pt={pt} onAnswer={close} />, {
-      dismissible: true,
-    });
+    const answer = await askPostponeGuide(pt);
     postponeDialogOpen = false;
     focusPageHeadingIfLost();
     if (answer === true) {
@@ -446,104 +384,7 @@ export function createCoachSetupGuide(
     }
   };
 
-  const showZevraTaskPopup = async (
-    task: Parameters<typeof ZevraCoachTaskService.submit>[0],
-    position: number,
-    total: number,
-  ): Promise<boolean> => {
-    const pt = portuguese();
-    const locale = localeCode();
-    const { ZevraTaskPopup } = await import('./first_run_dialogs');
-    const answer = await showDialog<string>(
-      (close) => (
-        <ZevraTaskPopup
-          task={task}
-          position={position}
-          total={total}
-          pt={pt}
-          locale={locale}
-          onClose={close}
-        />
-      ),
-      { dismissible: false },
-    );
-    focusPageHeadingIfLost();
-    if (answer === undefined || !mounted()) return false;
-    try {
-      await ZevraCoachTaskService.submit(task, answer);
-      return true;
-    } catch (error) {
-      debugLog(`ZEVRA task answer failed: ${errorText(error)}`);
-      if (mounted()) {
-        taskPopupsStarted = false;
-        showSnackBar(pt ? 'Não foi possível enviar a resposta.' : 'Could not submit the answer.');
-      }
-      return false;
-    }
-  };
-
-  const maybeShowZevraTaskPopup = async () => {
-    if (!mounted() || taskPopupsStarted) return;
-    taskPopupsStarted = true;
-    try {
-      const uid = authUid();
-      if (uid === '') return;
-      const snoozeKey = taskSnoozeKeyOf(uid);
-      const stored = CacheService.isReady ? CacheService.app.get(snoozeKey) : undefined;
-      if (isTaskPopupSnoozed(stored, new Date())) return;
-      const tasks = popupTasks(await ZevraCoachTaskService.loadPending());
-      if (!mounted() || tasks.length === 0) return;
-      await sleep(popupDelayMs);
-      if (!mounted()) return;
-      for (const [index, task] of tasks.entries()) {
-        const answered = await showZevraTaskPopup(task, index + 1, tasks.length);
-        if (!mounted()) return;
-        if (!answered) {
-          if (CacheService.isReady) await CacheService.app.put(snoozeKey, taskSnoozeUntilText(new Date()));
-          return;
-        }
-      }
-      if (CacheService.isReady) await CacheService.app.delete(snoozeKey);
-      if (mounted()) showSnackBar(taskAnswersSnackText(tasks.length, portuguese()));
-    } catch (error) {
-      taskPopupsStarted = false;
-      debugLog(`ZEVRA task popup unavailable: ${errorText(error)}`);
-    }
-  };
-
-  const showCoachWelcome = async () => {
-    const pt = portuguese();
-    const name = coachWelcomeName(metadata());
-    const { CoachWelcomeDialog } = await import('./first_run_dialogs');
-    await showDialog<void>((close) => <CoachWelcomeDialog pt={pt} name={name} onEnter={() => close()} />, {
-      dismissible: false,
-    });
-    focusPageHeadingIfLost();
-  };
-
-  const runInitialCoachExperience = async () => {
-    if (!mounted() || initialExperienceRunning || firstRunOffForTests()) return;
-    initialExperienceRunning = true;
-    try {
-      const uid = authUid();
-      const welcomeKey = welcomeKeyOf(uid);
-      const welcomeDue = uid !== '' && !(CacheService.isReady && CacheService.app.get(welcomeKey) === true);
-      if (welcomeDue) {
-        await showCoachWelcome();
-        if (CacheService.isReady) await CacheService.app.put(welcomeKey, true);
-        if (!mounted()) return;
-        await maybeShowZevraTaskPopup();
-        if (!mounted()) return;
-        await maybeOpenSetupTutorial(welcomeGuideDelayMs);
-        return;
-      }
-      await maybeShowZevraTaskPopup();
-      if (!mounted()) return;
-      await maybeOpenSetupTutorial();
-    } finally {
-      initialExperienceRunning = false;
-    }
-  };
+  const { runInitialCoachExperience } = createCoachFirstRun({ mounted, maybeOpenSetupTutorial });
 
   return {
     spotlightRunning: running,

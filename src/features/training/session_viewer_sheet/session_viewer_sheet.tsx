@@ -1,12 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet, showSnackBar } from '../../../platform/overlays';
-import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
-import { drimVar } from '../../../shared/theme/drim_vars';
 import { showFriendlyError } from '../../../shared/user_feedback';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
-import type { StudentExerciseHistoryEntry } from '../exercise_history';
-import type { TrainingProtocolContext } from '../protocol_context';
 import { resolveCatalogExerciseMemoised } from '../session_preview_widgets/catalog_exercise_match';
 import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
 import type { TrainingApi } from '../training_api';
@@ -15,22 +11,18 @@ import type { TrainingSession, TrainingSessionExerciseItem } from '../training_s
 import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
 import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
+import { useStagedViewerCards } from './use_staged_viewer_cards';
+import { useViewerCatalogue } from './use_viewer_catalogue';
+import { useViewerGuidance } from './use_viewer_guidance';
 import { _sessionIsLocked } from './viewer_card_rules';
-import { askOneRmUpdates, confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
+import { confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
 import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
 import { PseMenuFacesWarmUp } from './exercise_pse_menu';
 import { ViewerExerciseCard } from './viewer_exercise_card';
-import { _lastLoadsByExerciseKey } from './viewer_guidance';
+import { ViewerExercisesHeading } from './viewer_exercises_heading';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
-import { matchLinesInSlices } from './viewer_catalogue_slices';
-import { _viewerWarmUpTargets, warmUpViewerMedia } from './viewer_media_warm_up';
-import { _completedOneRm, _oneRmChanges, _oneRmDecisionIds } from './viewer_one_rm_rules';
-import {
-  isWorkoutChangedElsewhere,
-  linesAfterReload,
-  oneRmCandidates,
-  reviewInputOf,
-} from './viewer_save_lines';
+import { decideOneRmUpdates } from './viewer_one_rm_decision';
+import { isWorkoutChangedElsewhere, linesAfterReload, reviewInputOf } from './viewer_save_lines';
 import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
 import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
@@ -74,11 +66,6 @@ export interface SessionViewerSheetProps {
   onClose: (saved: boolean) => void;
 }
 
-/** The cards drawn in a step of their own after the sheet's first frame, before the rest. */
-const FIRST_VIEWER_CARDS = 1;
-/** The cards each later frame adds: the rest drawn at once cost one long frame on a slow phone. */
-const LATER_VIEWER_CARDS = 3;
-
 const noSetIds: readonly string[] = [];
 
 let nextSetId = 0;
@@ -116,15 +103,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const [sessionNotes, setSessionNotes] = useState(session.notes);
   const [saving, setSaving] = useState(false);
   const [locked, setLocked] = useState(() => _sessionIsLocked(session));
-  const [catalogue, setCatalogue] = useState<readonly TrainingExercise[]>(props.initialExercises ?? []);
-  const [catalogueWaiting, setCatalogueWaiting] = useState(true);
-  const [lastLoads, setLastLoads] = useState<ReadonlyMap<string, string>>(new Map());
-  const [protocolContext, setProtocolContext] = useState<TrainingProtocolContext | null>(null);
   const [coachNotesExpanded, setCoachNotesExpanded] = useState(false);
-  // The sheet's first frame holds its header alone, so that the toolkit lays out and presents a light
-  // sheet; the first card follows that frame, and the rest a few a frame.
-  const [shownCards, setShownCards] = useState(0);
-  const allCardsShown = shownCards >= exercises.length;
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const linesAtStart = useRef(exercises);
@@ -138,92 +117,21 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     };
   }, []);
 
-  useEffect(() => {
-    const isShown = () => shown.current;
-    api.fetchExercises().then(
-      async (list) => {
-        if (!(await matchLinesInSlices(list, linesAtStart.current, isShown))) return;
-        // Every card redraws with its picture: in a transition, so that a tap or key goes first.
-        startTransition(() => {
-          setCatalogue(list);
-          setCatalogueWaiting(false);
-        });
-        const resolve = (line: TrainingSessionExerciseItem) => resolveCatalogExerciseMemoised(list, line);
-        void warmUpViewerMedia(_viewerWarmUpTargets(linesAtStart.current, list, resolve), isShown);
-      },
-      // Without the catalogue the names decide the load kind; the sheet stays usable.
-      () => shown.current && setCatalogueWaiting(false),
-    );
-  }, [api]);
-
-  // The coach's guidance: the protocol in force on the workout's date and the client's earlier loads,
-  // from one read of this client's workouts with their loads only.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per sheet from the workout as opened
-  useEffect(() => {
-    const studentId = session.studentId.trim();
-    if (!coachMode || studentId === '') return;
-    Promise.all([
-      api.fetchProtocolContextForStudentDate(new Date(whenMs), studentId),
-      api.fetchStudentLoadHistory(studentId),
-    ]).then(
-      ([context, sessions]) => {
-        if (!shown.current) return;
-        const loads = _lastLoadsByExerciseKey(session, sessions);
-        // Every card redraws with its hint: in a transition, so that a tap or key goes first.
-        startTransition(() => {
-          setProtocolContext(context);
-          setLastLoads(loads);
-        });
-      },
-      // Guidance only: the sheet logs and saves without it.
-      () => undefined,
-    );
-  }, [api, coachMode]);
-
-  // A completed workout's cards show the client's 1RM where a line stored no estimate of its own.
-  const [completedOneRms, setCompletedOneRms] = useState<ReadonlyMap<string, number>>(new Map());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per sheet from the workout as opened
-  useEffect(() => {
-    const studentId = session.studentId.trim();
-    if (!coachMode || studentId === '' || !locked) return;
-    if (session.exercises.every((line) => line.estimatedOneRm !== null)) return;
-    api.fetchStudentExerciseHistory(studentId).then(
-      (history) => {
-        if (!shown.current) return;
-        const values = new Map<string, number>();
-        for (const line of session.exercises) {
-          const value = _completedOneRm(line, history, session.id, new Date(whenMs));
-          if (value !== null) values.set(line.id, value);
-        }
-        startTransition(() => setCompletedOneRms(values));
-      },
-      // Guidance only: the card then shows what the line stored.
-      () => undefined,
-    );
-  }, [api, coachMode]);
-
-  // The first card once the header has painted; each later few once the cards before have, in a
-  // transition a tap may interrupt.
-  useEffect(() => {
-    if (allCardsShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (shownCards === 0) setShownCards(FIRST_VIEWER_CARDS);
-        else startTransition(() => setShownCards(shownCards + LATER_VIEWER_CARDS));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [allCardsShown, shownCards]);
-
-  // The effort menu's faces, a task after the rest of the cards have painted.
-  const [facesWarm, setFacesWarm] = useState(false);
-  useEffect(() => {
-    if (allCardsShown) afterNextPaint(() => shown.current && setFacesWarm(true));
-  }, [allCardsShown]);
+  const { catalogue, catalogueWaiting } = useViewerCatalogue(
+    api,
+    props.initialExercises,
+    linesAtStart,
+    shown,
+  );
+  const { lastLoads, protocolContext, completedOneRms } = useViewerGuidance({
+    api,
+    session,
+    coachMode,
+    whenMs,
+    locked,
+    shown,
+  });
+  const { shownCards, allCardsShown, facesWarm } = useStagedViewerCards(exercises.length, shown);
 
   usePullToDismiss(scroller, () => onClose(false));
 
@@ -323,24 +231,6 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     if (toAll && shown.current) setExercises((now) => now.map((l) => _copyExerciseWithRpe(l, rating)));
   };
 
-  const decideOneRm = async (lines: readonly TrainingSessionExerciseItem[]): Promise<string[] | null> => {
-    const candidates = oneRmCandidates(lines, lookup);
-    if (candidates.length === 0) return [];
-    const all = candidates.map((l) => l.id);
-    if (session.studentId.trim() === '') return all;
-    let entries: StudentExerciseHistoryEntry[];
-    try {
-      entries = await api.fetchStudentExerciseHistory(session.studentId);
-    } catch {
-      return all;
-    }
-    if (!shown.current) return null;
-    const changes = _oneRmChanges(candidates, entries, session.id, when);
-    if (changes.length === 0) return all;
-    const ticked = await askOneRmUpdates(changes, isPt);
-    return ticked === undefined ? null : _oneRmDecisionIds(candidates, changes, ticked);
-  };
-
   /** The lines with their effort as the setting asks, or none when completing must wait. */
   const linesWithEffort = async (): Promise<readonly TrainingSessionExerciseItem[] | null> => {
     const needed = _effortNeeded(editedLines.current, pseMode);
@@ -396,7 +286,14 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
     setSessionNotes(note);
     setSaving(true);
     try {
-      const ids = await decideOneRm(lines);
+      const ids = await decideOneRmUpdates(lines, {
+        api,
+        session,
+        when,
+        isPt,
+        lookup,
+        isShown: () => shown.current,
+      });
       if (ids === null || !shown.current) return;
       await api.updatePostSessionReview(
         lines.map((l) => reviewInputOf(l, lookup(l))),
@@ -471,26 +368,7 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
               onToggle={toggleCoachNotes}
             />
           )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontSize: 16, fontWeight: 800 }}>{isPt ? 'Exercícios' : 'Exercises'}</span>
-            <span
-              data-testid="viewer-exercise-count"
-              style={{
-                padding: '2px 10px',
-                borderRadius: 999,
-                background: drimVar.accentTint,
-                fontSize: 12,
-                fontWeight: 800,
-              }}
-            >
-              {exercises.length}
-            </span>
-          </div>
-          {exercises.length === 0 && (
-            <p data-testid="viewer-no-exercises" style={{ margin: 0, color: drimVar.textMuted }}>
-              {isPt ? 'Ainda sem exercícios neste treino.' : 'No exercises in this workout yet.'}
-            </p>
-          )}
+          <ViewerExercisesHeading count={exercises.length} isPt={isPt} />
           {(allCardsShown ? exercises : exercises.slice(0, shownCards)).map((line) => {
             const resolved = lookup(line);
             return (

@@ -20,6 +20,8 @@ import { HomeDashboardPage } from './models/home_dashboard_page';
 import { HomeShell } from './models/home_shell';
 import { HubPage } from './models/hub_page';
 import { seedBooking, trainingApiOf } from './models/session_builder_backend';
+import { SessionBuilderPage } from './models/session_builder_page';
+import { SessionBuilderPlanPage } from './models/session_builder_plan_page';
 import { seedReviewedBest, viewerLine } from './models/session_viewer_backend';
 import { SessionDetailFixturePage } from './models/session_detail_sheet';
 import { SessionViewerSheet } from './models/session_viewer_sheet';
@@ -297,6 +299,27 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
       expect(outside, `value boxes past their card in edit mode (${where})`).toEqual([]);
     },
   );
+  it.each([360, 390].flatMap((width) => (['pt', 'en'] as const).map((lang) => ({ width, lang }))))(
+    'the template builder’s plan with a two-word exercise at $width px ($lang)',
+    async ({ width, lang }) => {
+      const page = await phone();
+      await page.setViewportSize({ width, height: 780 });
+      const builder = await SessionBuilderPage.openFixture(page, coach, { template: '1', lang });
+      await builder.waitUntilReady();
+      const plan = new SessionBuilderPlanPage(page);
+      await plan.search('Bodyweight Squat');
+      const name = lang === 'pt' ? 'Agachamento com peso corporal' : 'Bodyweight Squat';
+      await plan.tile(name).first().getByTestId('library-tile-add').getByRole('button').click();
+      await plan.showPlan();
+      const card = page.getByTestId('plan-card');
+      await card.getByTestId('plan-row-name').getByText(name).waitFor();
+      await card.scrollIntoViewIfNeeded();
+      // The name reads whole, clear of the "Sets" field's label, and no label breaks inside a word.
+      await expectNoBrokenText(page, `template plan (${width} px, ${lang})`, '[data-testid="plan-card"]');
+      await expectNoSplitWords(page, `template plan (${width} px, ${lang})`, '[data-testid="plan-card"]');
+    },
+  );
+
   it.each(axeLooks)('the “Update 1RM?” question after a log ($lang, $theme)', async (look) => {
     const where = `390 px, ${look.lang}, ${look.theme}`;
     const pt = look.lang === 'pt';
@@ -382,6 +405,33 @@ describe.runIf(hasBrowser)('the coach’s screens on narrow phones in both langu
         return found;
       });
       expect(faults, `the menu (${lang})`).toEqual([]);
+    },
+  );
+
+  it.each(['pt', 'en'] as const)(
+    'the agenda opened in the afternoon shows the morning’s 09:00 bookings whole (%s)',
+    async (lang) => {
+      const page = await phone();
+      await page.setViewportSize({ width: 360, height: 780 });
+      const owner = await createE2eCoach();
+      const [ana, bia] = await seedClients(owner, [{ full_name: 'Ana Silva' }, { full_name: 'Bia Lopes' }]);
+      const hour = await seedBookingType(owner, 'Hora PT', 60);
+      await seedRows(owner, [
+        { student_id: ana.id, booking_type_id: hour, scheduled_at: '2026-01-14T09:00:00Z' },
+        { student_id: bia.id, booking_type_id: hour, scheduled_at: '2026-01-15T09:00:00Z' },
+      ]);
+      // At 14:00 the now line lands 180 px down, which would leave 09:00 half under the day header.
+      const agenda = await AgendaPage.openFixture(page, owner, { now: '2026-01-14T14:00:00Z', lang });
+      await expect.poll(async () => (await agenda.blockIds()).length).toBe(2);
+      const hidden = await page.evaluate(() => {
+        const body = document.querySelector('[data-testid="agenda-grid-body"]')!.getBoundingClientRect();
+        const header = document.querySelector('[data-testid="agenda-day"]')!.getBoundingClientRect();
+        const edge = Math.max(body.top, header.bottom);
+        return [...document.querySelectorAll('[data-testid="agenda-block"]')]
+          .filter((block) => block.getBoundingClientRect().top < edge - 0.5)
+          .map((block) => block.textContent);
+      });
+      expect(hidden, `bookings under the day header (${lang})`).toEqual([]);
     },
   );
 

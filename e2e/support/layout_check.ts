@@ -573,7 +573,9 @@ export async function expectNoSplitWords(page: Page, screen: string, rootSelecto
         range.setStart(node, i);
         range.setEnd(node, i + 1);
         const top = range.getBoundingClientRect().top;
-        if (lastTop !== null && top > lastTop + 2 && i > 0 && /\S/.test(text[i - 1]) && text[i - 1] !== '-')
+        // A hyphen or a zero-width space marks a break the text offers on purpose ("Reps/|Dur.").
+        const offered = text[i - 1] === '-' || text[i - 1] === '\u200B';
+        if (lastTop !== null && top > lastTop + 2 && i > 0 && /\S/.test(text[i - 1]) && !offered)
           found.push(`"${text.trim()}" at "${text.slice(0, i)}|"`);
         lastTop = top;
       }

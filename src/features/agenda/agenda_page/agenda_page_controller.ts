@@ -9,6 +9,7 @@ import { _replaceAgendaRange, _weekDays, _weekItems, _weekStart } from './agenda
 import {
   centreAnchor,
   centreOffset,
+  uncutOffset,
   clampWeekDrag,
   clampZoom,
   SETTLE_STEP_MS,
@@ -17,6 +18,7 @@ import {
   weekDragTarget,
   zoomedOffset,
 } from './week_motion_rules';
+import { BASE_HOUR_HEIGHT } from './week_grid_geometry';
 
 /** What the page shows; replaced as a whole on every change. */
 export interface AgendaPageSnapshot {
@@ -478,6 +480,8 @@ export class AgendaPageController {
     const scroller = this.scroller;
     if (!scroller || scroller.offset() === null) return;
     const anchor = centreAnchor(this.weekDays, this.state.now, this.weekItems, this.state.focusedDate);
-    scroller.jumpTo(centreOffset(anchor, this.state.calendarZoom, scroller.maxExtent()));
+    const zoom = this.state.calendarZoom;
+    const centred = centreOffset(anchor, zoom, scroller.maxExtent());
+    scroller.jumpTo(uncutOffset(centred, this.weekItems, this.weekDays, BASE_HOUR_HEIGHT * zoom));
   }
 }

@@ -8,6 +8,7 @@ import {
   clampWeekDrag,
   clampZoom,
   settleSteps,
+  uncutOffset,
   weekDragOutcome,
   weekDragTarget,
   zoomedOffset,
@@ -73,5 +74,27 @@ describe.each(AGENDA_TEST_ZONES)('where the grid centres in %s', (zone) => {
     expect(hm(centreAnchor(weekOf23March(), now, [booking('2026-03-24T00:30:00')], focused))).toEqual([
       24, 0, 0,
     ]);
+  });
+  it.each([
+    // Now at 14:00 puts 09:00 10 px above the edge: the offset moves up to show the hour's bookings whole.
+    { name: 'a cut booking shows whole', at: [[9, 0, 60]], offset: 14 * 38 - 180, expected: 9 * 38 - 4 },
+    { name: 'a booking wholly above stays above', at: [[9, 0, 60]], offset: 16 * 38 - 180, expected: 428 },
+    { name: 'a booking wholly below changes nothing', at: [[13, 0, 60]], offset: 300, expected: 300 },
+    {
+      name: 'a longer one that began earlier is shown whole too',
+      at: [
+        [9, 0, 60],
+        [8, 0, 120],
+      ],
+      offset: 9 * 38 + 10,
+      expected: 8 * 38 - 4,
+    },
+    { name: 'never above the grid', at: [[0, 0, 60]], offset: 10, expected: 0 },
+  ])('$name', ({ at, offset, expected }) => {
+    const items = at.map(([h, m, durationMinutes]) => ({
+      scheduledAt: new Date(2026, 2, 25, h, m),
+      durationMinutes,
+    }));
+    expect(uncutOffset(offset, items, weekOf23March(), 38)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import type { AgendaItem } from '../agenda_item';
-import { BASE_HOUR_HEIGHT } from './week_grid_geometry';
+import { BASE_HOUR_HEIGHT, blockBox } from './week_grid_geometry';
 import { sameLocalDay } from '../../../platform/dates';
 
 export const MIN_ZOOM = 0.8;
@@ -84,4 +84,29 @@ export function centreAnchor(
 export function centreOffset(anchor: Date, zoom: number, maxExtent: number): number {
   const hourHeight = BASE_HOUR_HEIGHT * zoom;
   return clamp(((anchor.getHours() * 60 + anchor.getMinutes()) / 60) * hourHeight - 180, 0, maxExtent);
+}
+
+/**
+ * The centred offset moved up, when needed, so that no booking of the week is cut by the grid's top
+ * edge (under the day header): a booking that straddles it is shown whole, 4 px below the edge.
+ */
+export function uncutOffset(
+  offset: number,
+  weekItems: readonly Pick<AgendaItem, 'scheduledAt' | 'durationMinutes'>[],
+  days: readonly Date[],
+  hourHeight: number,
+): number {
+  const boxes = weekItems.flatMap((item) => blockBox(item, days, hourHeight, 0, 0) ?? []);
+  let top = offset;
+  // Moving up may cut a longer booking that began earlier: repeat until none straddles the edge.
+  for (let moved = true; moved; ) {
+    moved = false;
+    for (const box of boxes) {
+      if (box.top < top && box.top + box.height > top) {
+        top = Math.max(0, box.top - 4);
+        moved = true;
+      }
+    }
+  }
+  return top;
 }

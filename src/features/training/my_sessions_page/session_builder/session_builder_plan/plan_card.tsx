@@ -3,7 +3,7 @@ import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../../../shared/widgets/app_surface_card';
 import type { BuilderDraft } from '../builder_drafts';
 import type { PrescriptionEdit } from './plan_drafts';
-import { PLAN_GRID_COLUMNS, PlanRow } from './plan_row';
+import { PLAN_GRID_COLUMNS, PLAN_NAME_CELL, PlanRow } from './plan_row';
 
 const LONG_PRESS_MS = 350;
 
@@ -111,15 +111,15 @@ export function PlanCard({
           borderBottom: `1px solid ${drimVar.border}`,
         }}
       >
-        <span />
-        <span style={{ fontSize: 11, fontWeight: 700, color: drimVar.textMuted }}>
+        <span style={{ gridRow: '1 / span 2', gridColumn: 1 }} />
+        <span style={{ ...PLAN_NAME_CELL, fontSize: 11, fontWeight: 700, color: drimVar.textMuted }}>
           {pt ? 'Exercício' : 'Exercise'}
         </span>
         {header(pt ? 'Séries' : 'Sets')}
         {header('Reps/Dur.')}
         {header(pt ? 'Peso/Int./Vel.' : 'Weight/Int./Spd.')}
         {header(pt ? 'Descanso' : 'Rest')}
-        <span />
+        <span style={{ gridRow: '1 / span 2', gridColumn: 6 }} />
       </div>
       {drafts.length === 0 ? (
         <div

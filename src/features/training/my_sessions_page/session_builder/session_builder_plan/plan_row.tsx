@@ -10,11 +10,14 @@ import { usesConditioningPrescription } from './plan_drafts';
 import { PrescriptionField } from './prescription_field';
 
 /**
- * The columns of the plan's header and of every row. No column may grow past its share for a long
- * word, or the header and the rows, each a grid of its own, would no longer line up.
+ * The columns of the plan's header and of every row: handle, the four fields, and note over remove. The
+ * exercise's name takes a line of its own above the fields, so a long word ("Bodyweight") never has
+ * to share a narrow phone's width with them. No column may grow past its share for a long word, or the
+ * header and the rows, each a grid of its own, would no longer line up.
  */
-export const PLAN_GRID_COLUMNS =
-  '24px minmax(0, 4fr) minmax(0, 2fr) minmax(0, 2fr) minmax(0, 3fr) minmax(0, 2fr) 64px';
+export const PLAN_GRID_COLUMNS = '24px minmax(0, 2fr) minmax(0, 2fr) minmax(0, 3fr) minmax(0, 3fr) 28px';
+/** Where the name sits in the header and the rows: the first line, over the four fields. */
+export const PLAN_NAME_CELL = { gridRow: 1, gridColumn: '2 / 6' } as const;
 
 export interface PlanRowProps {
   readonly draft: BuilderDraft;
@@ -70,6 +73,7 @@ export function PlanRow({
         display: 'grid',
         gridTemplateColumns: PLAN_GRID_COLUMNS,
         gap: 6,
+        rowGap: 4,
         alignItems: 'end',
         padding: '8px 0',
         borderBottom: `1px solid ${drimVar.border}`,
@@ -84,13 +88,20 @@ export function PlanRow({
         aria-label={pt ? 'Arrastar' : 'Drag'}
         onPointerDown={(event) => onHandleDown(index, event)}
         onContextMenu={(event) => event.preventDefault()}
-        style={{ cursor: 'grab', touchAction: 'none', alignSelf: 'center', display: 'inline-flex' }}
+        style={{
+          gridRow: '1 / span 2',
+          gridColumn: 1,
+          cursor: 'grab',
+          touchAction: 'none',
+          alignSelf: 'center',
+          display: 'inline-flex',
+        }}
       >
         <IonIcon icon={reorderThreeOutline} style={{ fontSize: 22, color: drimVar.textMuted }} />
       </span>
       <span
         data-testid="plan-row-name"
-        style={{ fontWeight: 700, fontSize: 13, alignSelf: 'center', minWidth: 0 }}
+        style={{ ...PLAN_NAME_CELL, fontWeight: 700, fontSize: 13, minWidth: 0 }}
       >
         {name}
       </span>
@@ -124,7 +135,15 @@ export function PlanRow({
         keyboard="number"
         onChange={(text) => onEdit(id, { restText: text })}
       />
-      <span style={{ display: 'inline-flex', alignSelf: 'center' }}>
+      <span
+        style={{
+          gridRow: '1 / span 2',
+          gridColumn: 6,
+          display: 'inline-flex',
+          flexDirection: 'column',
+          alignSelf: 'center',
+        }}
+      >
         <button
           type="button"
           title={noteLabel}

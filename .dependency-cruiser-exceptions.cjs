@@ -18,19 +18,20 @@ const SHARED_PARTS = [
 // matches no import fails the check (scripts/check_imports.mjs), so a door closed stays closed.
 const KNOWN_SCREEN_IMPORTS = [
   [
-    'src/features/client/client_home_page/client_tab_page.tsx',
-    'src/features/agenda/agenda_page/agenda_page.tsx',
+    'src/features/reports/report_detail_page/report_detail_page.tsx',
+    'src/features/auth/auth_page/use_mounted.ts',
   ],
-  ['src/features/reports/report_detail_page.tsx', 'src/features/auth/auth_page/use_mounted.ts'],
-  ['src/features/reports/report_preview_page.tsx', 'src/features/auth/auth_page/use_mounted.ts'],
-  ['src/features/reports/student_reports_page.tsx', 'src/features/auth/auth_page/use_mounted.ts'],
+  [
+    'src/features/reports/report_preview_page/report_preview_page.tsx',
+    'src/features/auth/auth_page/use_mounted.ts',
+  ],
+  [
+    'src/features/reports/student_reports_page/student_reports_page.tsx',
+    'src/features/auth/auth_page/use_mounted.ts',
+  ],
   [
     'src/features/coach_hub/coach_hub_text_mappers.ts',
     'src/features/client/client_home_page/coach_portal/coach_portal_texts.ts',
-  ],
-  [
-    'src/features/home/home_shell.tsx',
-    'src/features/evaluations/my_assessments_page/my_assessments_page.tsx',
   ],
   ['src/features/auth/auth_gate/lazy_homes.tsx', 'src/features/home/dashboard/dashboard_first_read.ts'],
   [
@@ -54,6 +55,10 @@ const KNOWN_SCREEN_IMPORTS = [
     'src/features/students/my_clients_page/add_client_flow.ts',
   ],
   [
+    'src/features/home/coach_quick_action_launchers/quick_client_creation.ts',
+    'src/features/students/add_student_sheet/add_student_sheet.tsx',
+  ],
+  [
     'src/features/home/coach_quick_action_launchers/quick_client_outcome_message.ts',
     'src/features/students/my_clients_page/add_client_flow.ts',
   ],
@@ -69,10 +74,6 @@ const KNOWN_SCREEN_IMPORTS = [
   [
     'src/features/evaluations/zevra_assessment_insights_page/open_suggested_exercise.ts',
     'src/features/training/my_sessions_page/hub_page/hub_exercise_detail_sheet.tsx',
-  ],
-  [
-    'src/features/home/home_shell.tsx',
-    'src/features/training/my_sessions_page/hub_page/my_sessions_page_loader.ts',
   ],
   [
     'src/features/home/dashboard/dashboard_warm_ups.ts',
@@ -99,11 +100,11 @@ const KNOWN_SCREEN_IMPORTS = [
     'src/features/training/my_sessions_page/session_builder/session_builder_routes.tsx',
   ],
   [
-    'src/features/home/home_shell.tsx',
+    'src/features/home/home_shell/home_shell.tsx',
     'src/features/training/my_sessions_page/session_builder/session_builder_routes.tsx',
   ],
   [
-    'src/features/home/home_shell.tsx',
+    'src/features/home/home_shell/home_shell.tsx',
     'src/features/training/my_sessions_page/session_builder/session_builder_save/template_saved_signal.ts',
   ],
   [
@@ -116,4 +117,40 @@ const KNOWN_SCREEN_IMPORTS = [
   ],
 ];
 
-module.exports = { SHARED_PARTS, KNOWN_SCREEN_IMPORTS };
+// Pages drawn in place inside another feature's screen rather than pushed: the shells' tab pages, the gate's
+// two homes, the app settings inside the coach's and the athlete's own tabs. They load the page's module
+// with React.lazy (docs/structure.md).
+const DRAWN_IN_PLACE = [
+  ['src/features/auth/auth_gate/lazy_homes.tsx', 'src/features/client/client_home_page/client_home_page.tsx'],
+  ['src/features/auth/auth_gate/lazy_homes.tsx', 'src/features/home/home_page/home_page.tsx'],
+  [
+    'src/features/client/client_home_page/client_tab_page.tsx',
+    'src/features/agenda/agenda_page/agenda_page.tsx',
+  ],
+  [
+    'src/features/client/client_profile_page/client_profile_page.tsx',
+    'src/features/app_settings/app_settings_page/app_settings_page.tsx',
+  ],
+  [
+    'src/features/coach_area/coach_area_tab/coach_area_tab.tsx',
+    'src/features/app_settings/app_settings_page/app_settings_page.tsx',
+  ],
+  [
+    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/coach_area/coach_area_tab/coach_area_tab.tsx',
+  ],
+  [
+    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/evaluations/my_assessments_page/my_assessments_page.tsx',
+  ],
+  [
+    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/students/my_clients_page/my_clients_page.tsx',
+  ],
+  [
+    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/training/my_sessions_page/hub_page/my_sessions_page_loader.ts',
+  ],
+];
+
+module.exports = { SHARED_PARTS, KNOWN_SCREEN_IMPORTS, DRAWN_IN_PLACE };

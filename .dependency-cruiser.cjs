@@ -3,7 +3,14 @@
 // edges are checked on their own for circles: a page opened from pages it opens goes through the page
 // registry (docs/structure.md); for the layers they count like any other import.
 
-const { SHARED_PARTS, KNOWN_SCREEN_IMPORTS } = require('./.dependency-cruiser-exceptions.cjs');
+const {
+  SHARED_PARTS,
+  KNOWN_SCREEN_IMPORTS: KNOWN,
+  DRAWN_IN_PLACE,
+} = require('./.dependency-cruiser-exceptions.cjs');
+
+// Both lists open a screen module to the importers named with it, and to no other.
+const KNOWN_SCREEN_IMPORTS = [...KNOWN, ...DRAWN_IN_PLACE];
 
 const exactly = (path) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 const featureOf = (path) => path.split('/').slice(0, 3).join('/');

@@ -8,7 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { SHARED_PARTS, KNOWN_SCREEN_IMPORTS } = require('../.dependency-cruiser-exceptions.cjs');
+const exceptions = require('../.dependency-cruiser-exceptions.cjs');
+const { SHARED_PARTS } = exceptions;
+const KNOWN_SCREEN_IMPORTS = [...exceptions.KNOWN_SCREEN_IMPORTS, ...exceptions.DRAWN_IN_PLACE];
 
 const run = spawnSync('npx', ['depcruise', 'src', 'server', '--output-type', 'json'], {
   encoding: 'utf8',

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import { DrimApp } from './app/app';
-import { loadFollowingGate } from './features/auth/auth_gate';
+import { loadFollowingGate } from './features/auth/auth_gate/auth_gate';
 import { AuthSessionHooks } from './features/auth/auth_session_hooks';
 import { runStartupStep } from './app/run_startup_step';
 import { startupWarmups } from './app/startup_warmups';

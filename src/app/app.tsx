@@ -9,7 +9,7 @@ import { useAppPreferences } from '../shared/app_preferences_controller';
 import { usePaintedOnce } from '../shared/widgets/use_painted_once';
 import { applyDrimTheme } from '../shared/theme';
 import { useThemeMode } from '../shared/theme_controller';
-import { AuthGate } from '../features/auth/auth_gate';
+import { AuthGate } from '../features/auth/auth_gate/auth_gate';
 import type { GateScreen } from '../core/notifications/notification_navigation_service';
 import { useRootShellRouting } from '../core/notifications/use_root_shell_routing';
 import { AppUpdatePrompt } from '../core/updates/app_update_prompt';

@@ -6,7 +6,9 @@ import { deepLinkSource } from '../platform/deep_links';
 
 // Only an invite link opens this page, so its code loads then.
 const AcceptInvitePage = lazy(() =>
-  import('../features/auth/accept_invite_page').then((module) => ({ default: module.AcceptInvitePage })),
+  import('../features/auth/accept_invite_page/accept_invite_page').then((module) => ({
+    default: module.AcceptInvitePage,
+  })),
 );
 
 /** The app's invite link listener: each invite link opens the invite page over the current screen. */

@@ -4,7 +4,7 @@ import type { TutorialAudience } from '../../shared/tutorial_preferences';
 import { guideTargetRegistry } from '../home/coach_guide_targets';
 
 const AppSettingsPage = lazy(() =>
-  import('./app_settings_page').then((module) => ({ default: module.AppSettingsPage })),
+  import('./app_settings_page/app_settings_page').then((module) => ({ default: module.AppSettingsPage })),
 );
 
 export interface GuidedAppSettingsInputs {

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../platform/overlays';
 import { openExternalPage } from '../../platform/url_launcher/open_external_page';
 import { currentLanguageText } from '../../shared/widgets/use_portuguese';
 import { AuthService } from '../auth/auth_service';
-import { showPermissionRefusedDialog } from './permission_refused_dialog';
+import { showPermissionRefusedDialog } from './permission_refused_dialog/permission_refused_dialog';
 
 export interface NotificationsSwitch {
   readonly preferences: NotificationPreferences;

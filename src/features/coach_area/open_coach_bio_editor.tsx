@@ -5,7 +5,11 @@ import { followedClient } from '../auth/auth_session';
 import { debugLog } from '../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../core/diagnostics/error_text';
 import type { CoachAvatarService } from './coach_avatar_service';
-import { draftFromUser, editorPhotoLink, showCoachProfileEditor } from './coach_profile_editor';
+import {
+  draftFromUser,
+  editorPhotoLink,
+  showCoachProfileEditor,
+} from './coach_profile_editor/coach_profile_editor';
 import { type CoachProfileDraft, isProfileComplete, saveCoachProfile } from './coach_profile_save';
 
 export interface PhotoPaths {

@@ -1,8 +1,8 @@
-import { pushAgendaPage } from '../agenda/agenda_page/push_agenda_page';
+import { pushAgendaPage } from '../agenda/push_agenda_page';
 import type { Student } from '../students/student';
 import { pushClientBillingPage } from '../students/push_client_billing_page';
 import { pushClientPage } from '../students/push_client_page';
-import { pushTrainingHub } from '../training/my_sessions_page/hub_page/push_training_hub';
+import { pushTrainingHub } from '../training/push_training_hub';
 import { pushSessionBuilder } from '../training/my_sessions_page/session_builder/session_builder_routes';
 import type { CoachHubEvent } from './coach_hub_event';
 import { isBackendId } from './coach_hub_loader';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 
-const loadCoachHubPage = () => import('./coach_hub_page');
+const loadCoachHubPage = () => import('./coach_hub_page/coach_hub_page');
 const CoachHubPage = lazy(loadCoachHubPage);
 
 /**

@@ -3,7 +3,7 @@ import { showSheet } from '../../platform/overlays';
 import { edgeInsets } from '../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../shared/widgets/responsive_bottom_sheet_body';
 
-const CoachLeadsSheetBody = lazy(() => import('./coach_leads_sheet'));
+const CoachLeadsSheetBody = lazy(() => import('./coach_leads_sheet/coach_leads_sheet'));
 
 /** The coach's leads from the public profile, in a sheet that loads its own rows. */
 export const CoachLeadsSheet = {

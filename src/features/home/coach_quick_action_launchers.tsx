@@ -9,7 +9,7 @@ import {
   startNewWorkoutReads,
   warmSessionBuilder,
 } from '../training/my_sessions_page/session_builder/session_builder_routes';
-import { pushAgendaPage, warmNewBookingAgenda } from '../agenda/agenda_page/push_agenda_page';
+import { pushAgendaPage, warmNewBookingAgenda } from '../agenda/push_agenda_page';
 import { createClientQuickly } from './coach_quick_action_launchers/quick_client_creation';
 import { markSessionsChanged } from './sessions_changed_mark';
 
@@ -73,7 +73,7 @@ export const CoachQuickActionLaunchers = {
 
   /** The training hub on its post-session flow; not waited for. */
   openSessionsAction(): void {
-    void import('../training/my_sessions_page/hub_page/push_training_hub').then(({ pushTrainingHub }) =>
+    void import('../training/push_training_hub').then(({ pushTrainingHub }) =>
       pushTrainingHub({
         quickAction: 'postSessionAttention',
         quickActionRequestId: 1,

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { rootNavigator } from '../../platform/navigation';
 import type { ReportPreviewResult } from './report_generation_flow';
-import type { ReportPreviewPageProps } from './report_preview_page';
+import type { ReportPreviewPageProps } from './report_preview_page/report_preview_page';
 
-const ReportPreviewPage = lazy(() => import('./report_preview_page'));
+const ReportPreviewPage = lazy(() => import('./report_preview_page/report_preview_page'));
 
 /** Opens the report preview; resolves with the result when a report was generated, else undefined. */
 export function pushReportPreviewPage(

@@ -4,7 +4,7 @@ import type { Student } from '../students/student';
 import { appBackend } from '../../core/supabase/backend_access';
 import { reportsEndpointUrl } from './reports_api';
 
-const StudentReportsPage = lazy(() => import('./student_reports_page'));
+const StudentReportsPage = lazy(() => import('./student_reports_page/student_reports_page'));
 
 /**
  * Opens a client's reports on the backend's report service, whatever address the opener was handed;

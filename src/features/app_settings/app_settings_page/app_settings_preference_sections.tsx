@@ -18,7 +18,7 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { DrimThemeController } from '../../../shared/theme_controller';
 import { SettingsSectionCard } from '../../coach_area/settings_section_card';
 import { languageOptions, textIn } from '../app_settings_texts';
-import { CalendarSyncTile } from '../calendar_sync_tile';
+import { CalendarSyncTile } from './calendar_sync_tile';
 import type { CalendarSync } from '../use_calendar_sync';
 import { settingsSelect } from './settings_select';
 

@@ -1,9 +1,9 @@
 import { loadedComponent } from '../../../platform/code_loading/loaded_component';
 import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
-import type { ClientHomePageProps } from '../../client/client_home_page';
+import type { ClientHomePageProps } from '../../client/client_home_page/client_home_page';
 import { startAthleteDashboardReads } from '../../client/athlete_dashboard_reads';
 import { startAthleteRecordRead } from '../../client/athlete_record_read';
-import type { HomePageProps } from '../../home/home_page';
+import type { HomePageProps } from '../../home/home_page/home_page';
 import { startDashboardFirstRead } from '../../home/dashboard/dashboard_first_read';
 import { GateLoadingScreen } from './gate_loading_screen';
 
@@ -13,14 +13,15 @@ let athleteHomeMayLoad: Promise<unknown> = Promise.resolve();
 
 // The homes load after sign-in, so the sign-in screen does not carry their code.
 const CoachHome = loadedComponent<HomePageProps>(
-  () => coachHomeMayLoad.then(() => import('../../home/home_page')).then((module) => module.HomePage),
+  () =>
+    coachHomeMayLoad.then(() => import('../../home/home_page/home_page')).then((module) => module.HomePage),
   GateLoadingScreen,
   CodeLoadFailed,
 );
 const AthleteHome = loadedComponent<ClientHomePageProps>(
   () =>
     athleteHomeMayLoad
-      .then(() => import('../../client/client_home_page'))
+      .then(() => import('../../client/client_home_page/client_home_page'))
       .then((module) => {
         module.prepareClientHome();
         return module.ClientHomePage;

@@ -6,7 +6,7 @@ import { stableHash } from '../../../platform/hash/stable_hash';
 import { onAppLifecycle, onGlobalPointerDown } from '../../../platform/lifecycle';
 import { rootNavigator } from '../../../platform/navigation';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
-import { AuthPage } from '../auth_page';
+import { AuthPage } from '../auth_page/auth_page';
 import { AuthService } from '../auth_service';
 import { AuthSessionHooks } from '../auth_session_hooks';
 import { idleWindowExceeded } from './idle_window_exceeded';

@@ -19,7 +19,7 @@ import { pushClientBillingPage } from '../../students/push_client_billing_page';
 import { Student } from '../../students/student';
 import { StudentAvatarService } from '../../students/student_avatar_service';
 import { StudentsApi } from '../../students/students_api';
-import { pushClientAssessmentsPage } from '../client_assessments_page/push_client_assessments_page';
+import { pushClientAssessmentsPage } from '../push_client_assessments_page';
 import { useChangeReaction } from '../client_home_page/use_change_reaction';
 import { ClientAreaCards } from './client_area_cards';
 import { CollapsingHero } from './collapsing_hero';
@@ -27,7 +27,9 @@ import { profileFlows } from './profile_flows';
 import { defaultAppVersion, formatAppVersion } from './profile_values';
 
 const AppSettingsPage = lazy(() =>
-  import('../../app_settings/app_settings_page').then((module) => ({ default: module.AppSettingsPage })),
+  import('../../app_settings/app_settings_page/app_settings_page').then((module) => ({
+    default: module.AppSettingsPage,
+  })),
 );
 
 /** What the athlete home hands its profile tab at every build. */

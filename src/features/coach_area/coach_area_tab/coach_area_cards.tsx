@@ -10,7 +10,7 @@ import type { AppStrings } from '../../../shared/localization/app_strings';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { pushFounderProgrammePage } from '../../founder_programme/push_founder_programme_page';
 import { pushBillingPage } from '../../home/push_billing_page';
-import { CoachCard } from '../coach_card';
+import { CoachCard } from './coach_card';
 
 export interface CoachAreaCardsProps {
   readonly pt: boolean;

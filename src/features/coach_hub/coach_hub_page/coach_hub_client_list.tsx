@@ -2,12 +2,12 @@ import { chatbubblesOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { FixedRowList } from '../../../shared/widgets/fixed_row_list';
 import type { Student } from '../../students/student';
-import { CLIENT_TILE_ROW_HEIGHT, ClientTile } from '../client_tile';
+import { CLIENT_TILE_ROW_HEIGHT, ClientTile } from './client_tile';
 import type { CoachHubEvent } from '../coach_hub_event';
 import type { filterTexts } from '../coach_hub_text_mappers';
 import type { CoachHubTexts } from '../coach_hub_texts';
 import { type CoachMessagesData, eventsFor } from '../coach_messages_data';
-import { MessagesState } from '../messages_state';
+import { MessagesState } from './messages_state';
 
 interface CoachHubClientListProps {
   hub: CoachMessagesData;

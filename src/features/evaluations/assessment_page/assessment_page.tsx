@@ -7,7 +7,7 @@ import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import { watchHeroScroll } from '../../../shared/widgets/watch_hero_scroll';
 import { zevraHeroCollapsedForScroll } from '../../../shared/widgets/zevra_hero_scroll';
 import { useClientSwipe } from '../../students/client_page/use_client_swipe';
-import { pushZevraAssessmentInsightsPage } from '../zevra_assessment_insights_page/push_zevra_assessment_insights_page';
+import { pushZevraAssessmentInsightsPage } from '../push_zevra_assessment_insights_page';
 import { Evaluation, type FieldsMap } from '../evaluation';
 import { INSIGHTS_FIELD_KEY } from '../zevra_assessment_insights';
 import { ZevraAssessmentInsightsService } from '../zevra_assessment_insights_service';

@@ -17,7 +17,7 @@ import { founderProgrammeUrl } from '../../auth/maker_site';
 import { CoachAvatarService } from '../../coach_area/coach_avatar_service';
 import type { ZevraCoachTask } from '../../home/zevra_coach_task';
 import { ZevraCoachTaskService } from '../../home/zevra_coach_task_service';
-import { askToCompleteProfile } from '../founder_profile_prompt_dialog';
+import { askToCompleteProfile } from './founder_profile_prompt_dialog';
 import { profilePromptDay, profilePromptKey, profilePromptWanted } from '../founder_profile_prompt_rules';
 import type { FounderProgrammeData } from '../founder_programme_models';
 import { FounderProgrammeRepository } from '../founder_programme_repository';

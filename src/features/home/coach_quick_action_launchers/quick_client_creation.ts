@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../platform/overlays';
 import { showFriendlyError } from '../../../shared/user_feedback';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
 import { isPortugueseLocale } from '../../../shared/localization/is_portuguese_locale';
-import { showAddStudentSheet } from '../../students/add_student_sheet';
+import { showAddStudentSheet } from '../../students/add_student_sheet/add_student_sheet';
 import { DuplicateClientEmailException } from '../../students/duplicate_client_email_exception';
 import { createClientFromForm } from '../../students/my_clients_page/add_client_flow';
 import { clientAvatarLinks } from '../../students/client_avatar_links';

@@ -1,7 +1,7 @@
 import { showSnackBar } from '../../../platform/overlays';
 import { withTimeout } from '../../../platform/timeouts/with_timeout';
 import { localizedMessage, showFriendlyError } from '../../../shared/user_feedback';
-import { showAddStudentSheet } from '../add_student_sheet';
+import { showAddStudentSheet } from '../add_student_sheet/add_student_sheet';
 import { studentFieldsOf } from '../add_student_sheet/student_form_record';
 import { withUploadedPhoto, writeCachedStudentList } from '../my_clients_page/add_client_flow';
 import { Student } from '../student';

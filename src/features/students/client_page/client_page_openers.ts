@@ -4,7 +4,7 @@ import { pushAssessmentPage } from '../../evaluations/push_assessment_page';
 import { pushStudentReportsPage } from '../../reports/push_student_reports_page';
 import { pushClientBillingPage } from '../push_client_billing_page';
 import { pushClientTrackingPage } from '../push_client_tracking_page';
-import { pushClientPeriodizationPage } from '../client_periodization_page/push_client_periodization_page';
+import { pushClientPeriodizationPage } from '../push_client_periodization_page';
 import type { ClientPeriodizationResult } from '../client_periodization_page/client_periodization_contract';
 import type { Student } from '../student';
 import type { ClientPlanEditorInputs } from './client_plan_editor/client_plan_editor_sheet';

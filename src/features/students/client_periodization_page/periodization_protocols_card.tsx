@@ -2,7 +2,7 @@ import { chevronForward, gitNetworkOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
-import { pushTrainingHub } from '../../training/my_sessions_page/hub_page/push_training_hub';
+import { pushTrainingHub } from '../../training/push_training_hub';
 import { copyText } from './periodization_labels';
 
 interface PeriodizationProtocolsCardProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { showSnackBar } from '../../../platform/overlays';
-import { showAddStudentSheet } from '../add_student_sheet';
+import { showAddStudentSheet } from '../add_student_sheet/add_student_sheet';
 import type { StudentsApi } from '../students_api';
 import { studentsStore } from '../students_store';
 import {

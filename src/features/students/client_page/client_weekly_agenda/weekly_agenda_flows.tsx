@@ -5,7 +5,7 @@ import { nextTask } from '../../../../platform/timeouts/next_task';
 import { localizedMessage, showFriendlyError } from '../../../../shared/user_feedback';
 import { ZevraDecisionDialog } from '../../../../shared/widgets/zevra_decision_dialog';
 import { AgendaApi } from '../../../agenda/agenda_api';
-import { pushAgendaPage } from '../../../agenda/agenda_page/push_agenda_page';
+import { pushAgendaPage } from '../../../agenda/push_agenda_page';
 import type { AgendaItem } from '../../../agenda/agenda_item';
 import type { CustomActivity } from '../../../agenda/client_activity';
 import { TrainingApi } from '../../../training/training_api';

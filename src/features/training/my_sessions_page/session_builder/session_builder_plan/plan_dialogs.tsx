@@ -93,7 +93,7 @@ export function planDialogs(
     // The result is not needed: the controller reads the protocol context again once the page closes.
     openPeriodization: async (student) => {
       const { pushClientPeriodizationPage } = await import(
-        '../../../../students/client_periodization_page/push_client_periodization_page'
+        '../../../../students/push_client_periodization_page'
       );
       await pushClientPeriodizationPage(student);
     },

@@ -1,0 +1,488 @@
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../platform/late_ionic/ion_content';
+import { createRef, Suspense, useEffect, useRef, useState } from 'react';
+import { templateSavedSignal } from '../../training/my_sessions_page/session_builder/session_builder_save/template_saved_signal';
+import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
+import { usePageResult, usePopGuard } from '../../../platform/navigation';
+import { useAppStrings } from '../../../shared/localization/app_strings';
+import type { CoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
+import { CoachQuickActionsFab, openCoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
+import {
+  KeptAliveTabPanels,
+  type KeptAliveTabPanelsHandle,
+  neighbourMoveMs,
+} from '../../../shared/widgets/kept_alive_tab_panels';
+import { ZevraDashboardNavigation } from '../../../shared/widgets/zevra_dashboard_navigation';
+import { TrialSetupProgress } from '../../auth/trial_setup_progress';
+import type { Student } from '../../students/student';
+import { studentsStore } from '../../students/students_store';
+import { resolveCurrentClientSnapshot } from '../client_snapshot';
+import type { GuideShellBridge } from '../coach_guide/coach_setup_guide';
+import { DashboardSetupGuideCard } from '../coach_guide/setup_guide_card';
+import { useCoachSetupGuide } from '../coach_guide/use_coach_setup_guide';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import HomeDashboard from '../dashboard/home_dashboard';
+import { markSessionsChanged } from '../sessions_changed_mark';
+import { loadHomePageOpeners } from '../load_home_page_openers';
+import type { HomePageProps } from '../home_page_props';
+import {
+  type HomeShellState,
+  handOverClient,
+  initialHomeShellState,
+  requestNewClient,
+  requestSessionsQuickAction,
+  showTab,
+} from './home_shell_state';
+import { type HomeTabIndex, isHomeTabIndex } from '../home_tab_index';
+import { homeNavItems } from './home_nav_items';
+import { quickActionsSheetOptions } from './quick_actions_sheet_options';
+import { useLateSetupGuide } from './use_late_setup_guide';
+import { useShellGuideTargets } from './use_shell_guide_targets';
+import { useShellStart } from './use_shell_start';
+import { useTutorialSwitchOff } from './use_tutorial_switch_off';
+import { mergeSetupProgress } from '../setup_progress_merge';
+import { stepBackDecision } from '../step_back_decision';
+import { loadedComponent } from '../../../platform/code_loading/loaded_component';
+import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
+import { MySessionsPageLoaded as MySessionsPage } from '../../training/my_sessions_page/hub_page/my_sessions_page_loader';
+
+/** The tab's empty page while its code loads, so the page is in place from the first frame. */
+function CoachAreaLoading() {
+  return (
+    <IonPage data-testid="coach-area-loading">
+      <IonContent />
+    </IonPage>
+  );
+}
+
+// Each tab is drawn by an ordinary update once its code is in, not by a suspended render's retry that the
+// scheduler slices between frames.
+const CoachAreaTab = loadedComponent(
+  () => import('../../coach_area/coach_area_tab/coach_area_tab').then((module) => module.CoachAreaTab),
+  CoachAreaLoading,
+  CodeLoadFailed,
+);
+const MyClientsPage = loadedComponent(
+  () => import('../../students/my_clients_page/my_clients_page').then((module) => module.MyClientsPage),
+  () => null,
+  CodeLoadFailed,
+);
+const MyAssessmentsPage = loadedComponent(
+  () => import('../../evaluations/my_assessments_page/my_assessments_page').then((module) => module.default),
+  () => null,
+  CodeLoadFailed,
+);
+
+const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
+const handOverToAssessmentsMs = 340;
+const newClientMoveMs = 340;
+
+// The builder's routes bring the training service with them: they load with the quick-actions sheet.
+const builderRoutes = () => import('../../training/my_sessions_page/session_builder/session_builder_routes');
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The coach's root screen: five tabs in one page view, the quick actions, and hand-overs between tabs. */
+export function HomeShell({
+  initialTabIndex = 2,
+  showSetupGuide = false,
+  setupProgress,
+  trainingSessionId,
+  agendaItemId,
+  studentId,
+  action,
+}: HomePageProps) {
+  const strings = useAppStrings();
+  const [state, setState] = useState(() =>
+    initialHomeShellState(initialTabIndex, setupProgress ?? TrialSetupProgress.empty),
+  );
+  // Operations read and write the newest state at once, as several run in one event.
+  const current = useRef(state);
+  const update = (change: (s: HomeShellState) => HomeShellState) => {
+    current.current = change(current.current);
+    setState(current.current);
+  };
+  const mounted = useRef(false);
+  const pending = useRef<number | null>(null);
+  const pager = useRef<KeptAliveTabPanelsHandle>(null);
+  const leaveShell = usePageResult<never>();
+  const [navItemRefs] = useState(() => Array.from({ length: 5 }, () => createRef<HTMLButtonElement>()));
+  const fabAnchor = useRef<HTMLSpanElement>(null);
+  const [tileAnchors] = useState(() => ({
+    newClient: createRef<HTMLDivElement>(),
+    newBooking: createRef<HTMLDivElement>(),
+    newWorkout: createRef<HTMLDivElement>(),
+    logSessionReview: createRef<HTMLDivElement>(),
+  }));
+  const quickActionsSheet = useRef<{ close(): void } | null>(null);
+  const pt = usePortuguese();
+  const [, setGuideVersion] = useState(0);
+  const showSetupGuideInput = useRef(showSetupGuide);
+  showSetupGuideInput.current = showSetupGuide;
+  const bridge = useRef<GuideShellBridge | null>(null);
+  const { guide, spotlight } = useCoachSetupGuide(() => bridge.current as GuideShellBridge);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      guide.removeGuideOverlay();
+    };
+  }, [guide]);
+
+  /** Records the target of a move the shell starts; no move, no target. */
+  const movePager = (index: number, durationMs: number) => {
+    const view = pager.current;
+    if (!view) return;
+    pending.current = index;
+    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
+    if (!moved) pending.current = null;
+  };
+
+  const refreshSetupProgress = async () => {
+    const fetched = await guide.refreshSetupProgress();
+    if (!fetched || !mounted.current) return;
+    const merged = mergeSetupProgress(current.current.liveSetupProgress, fetched);
+    if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+  };
+
+  const selectTab = (index: HomeTabIndex, trackHistory = true) => {
+    if (index === 2) void refreshSetupProgress();
+    const from = current.current.currentIndex;
+    if (index === from) {
+      if (guide.activeGuideMatchesNav(index)) guide.advanceCoachGuide();
+      else guide.showGuideOverlayWhenReady();
+      return;
+    }
+    const targeted = guide.activeGuideMatchesNav(index);
+    update((s) => showTab(s, index, trackHistory));
+    if (targeted) {
+      guide.removeGuideOverlay();
+      movePager(index, 0);
+      requestAnimationFrame(() => {
+        if (!mounted.current || !guide.activeGuideMatchesNav(index)) return;
+        guide.advanceCoachGuide();
+        guide.trackGuideOverlayDuringTransition();
+      });
+      return;
+    }
+    movePager(index, Math.abs(index - from) > 1 ? 0 : neighbourMoveMs);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const handlePageChanged = (page: number) => {
+    if (pending.current !== null) {
+      if (page === pending.current) pending.current = null;
+      return;
+    }
+    if (!isHomeTabIndex(page) || page === current.current.currentIndex) return;
+    if (page === 2) void refreshSetupProgress();
+    update((s) => showTab(s, page, true));
+    if (guide.activeGuideMatchesNav(page)) guide.advanceCoachGuide();
+    else guide.showGuideOverlayWhenReady();
+  };
+
+  const openSessionsForClient = (student: Student) => {
+    update((s) => handOverClient(s, 3, student));
+    movePager(3, 0);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const openAssessmentsForClient = (student: Student) => {
+    update((s) => handOverClient(s, 1, student));
+    movePager(1, handOverToAssessmentsMs);
+    guide.showGuideOverlayWhenReady();
+  };
+
+  const openClientPageFromStepBack = async (student: Student) => {
+    const client = resolveCurrentClientSnapshot(student, studentsStore.students);
+    const listed = studentsStore.students.length > 0 ? studentsStore.students : [client];
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    const result = await openers.pushClientPage({
+      student: client,
+      students: listed,
+      legacyEndpointUrl: legacyEndpointUrl(),
+      openedFromPortal: false,
+      portalAction: null,
+      closeAfterAction: false,
+    });
+    if (!mounted.current || !result) return;
+    if (result.action === 'openAssessments') openAssessmentsForClient(result.student);
+    else if (result.action === 'openSessions') openSessionsForClient(result.student);
+  };
+
+  const stepBack = () => {
+    const decision = stepBackDecision(current.current);
+    switch (decision.kind) {
+      case 'reopenClient':
+        update((s) => ({ ...s, stepBackClient: null }));
+        void openClientPageFromStepBack(decision.student);
+        return;
+      case 'selectTab':
+        update((s) => ({ ...s, history: decision.history }));
+        selectTab(decision.index, false);
+        return;
+      case 'leaveShell':
+        update((s) => ({ ...s, history: decision.history }));
+        if (guide.spotlightRunning()) void guide.requestPostponeCoachGuide();
+        else leaveShell();
+        return;
+    }
+  };
+
+  const openNewClient = (guided: boolean) => {
+    update((s) => requestNewClient(s, guided));
+    movePager(0, guided ? 0 : newClientMoveMs);
+  };
+
+  const onAddClientSheetClosed = () => {
+    if (!current.current.returnToDashboardAfterNewClient || !mounted.current) return;
+    update((s) => ({ ...s, returnToDashboardAfterNewClient: false, history: [] }));
+    selectTab(2, false);
+  };
+
+  const openNewBooking = async () => {
+    // Marked when a booking is created: the browser's back pops the agenda with no result.
+    const openers = await loadHomePageOpeners();
+    if (!openers) return;
+    await openers.pushAgendaPage({
+      openCreateOnStart: true,
+      onBookingCreated: () =>
+        void guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true }),
+    });
+    if (!mounted.current) return;
+    void refreshSetupProgress();
+  };
+
+  const openNewTrainingSessionDirect = async () => {
+    const saved = await (await builderRoutes()).pushSessionBuilder();
+    if (saved !== true || !mounted.current) return;
+    markSessionsChanged();
+    await guide.markCoachSetupTaskCompleted('openSessions');
+  };
+
+  const openSessionsQuickAction = () => {
+    update(requestSessionsQuickAction);
+    movePager(3, 0);
+  };
+
+  // Set by the New client tile, read once its sheet has closed.
+  const newClientAfterwards = useRef<{ guided: boolean } | null>(null);
+
+  const sheetOptions = () =>
+    quickActionsSheetOptions({
+      guide,
+      anchors: tileAnchors,
+      newClientAfterwards,
+      quickActionsSheet,
+      builderRoutes,
+    });
+
+  const quickActions: CoachQuickActions = {
+    onGoHome: () => selectTab(2, false),
+    // The add-client sheet follows the closed quick-actions sheet (see onSheetClosed).
+    onNewClient: () => undefined,
+    onNewBooking: () => openNewBooking(),
+    onNewWorkout: () => (mounted.current ? openNewTrainingSessionDirect() : undefined),
+    onLogSessionReview: () => {
+      if (mounted.current) openSessionsQuickAction();
+    },
+    onReportIssue: async () =>
+      (await loadHomePageOpeners())?.ReportProblemSheet.open({ isShown: () => mounted.current }),
+    onSheetClosed: () => {
+      quickActionsSheet.current = null;
+      const newClient = newClientAfterwards.current;
+      newClientAfterwards.current = null;
+      if (!newClient || !mounted.current) {
+        guide.showGuideOverlayWhenReady();
+        return;
+      }
+      // The Clients tab's sheet opens only once the quick-actions sheet is gone.
+      void nextFrame().then(() => {
+        if (mounted.current) openNewClient(newClient.guided);
+      });
+    },
+  };
+  bridge.current = {
+    mounted: () => mounted.current,
+    liveProgress: () => current.current.liveSetupProgress,
+    raiseProgress: (next) => {
+      const merged = mergeSetupProgress(current.current.liveSetupProgress, next);
+      if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+    },
+    showSetupGuideInput: () => showSetupGuideInput.current,
+    selectTab: (index) => selectTab(index),
+    openQuickActions: () => openCoachQuickActions(quickActions, sheetOptions(), () => mounted.current),
+    closeQuickActions: () => quickActionsSheet.current?.close(),
+    returnToDashboard: () => {
+      if (current.current.currentIndex !== 2) update((s) => showTab(s, 2, false));
+      movePager(2, 0);
+    },
+    requestCoachEditor: () => update((s) => ({ ...s, coachEditorRequest: s.coachEditorRequest + 1 })),
+    rebuild: () => setGuideVersion((v) => v + 1),
+  };
+
+  useShellGuideTargets(navItemRefs, fabAnchor, tileAnchors);
+
+  useEffect(
+    () =>
+      templateSavedSignal.listen(() => {
+        if (mounted.current) void guide.markCoachSetupTaskCompleted('createWorkoutTemplate');
+      }),
+    [guide],
+  );
+
+  // The route's one guard: the assessments tab reports its save here rather than guarding itself.
+  const assessmentSaving = useRef(false);
+  usePopGuard(() => {
+    if (assessmentSaving.current) return true;
+    if (!guide.spotlightRunning()) return false;
+    void guide.requestPostponeCoachGuide();
+    return true;
+  });
+
+  const selectTabRef = useRef(selectTab);
+  selectTabRef.current = selectTab;
+  useEffect(
+    () =>
+      ZevraDashboardNavigation.requests.subscribe(() => {
+        if (mounted.current) selectTabRef.current(2);
+      }),
+    [],
+  );
+
+  useTutorialSwitchOff(guide);
+
+  useShellStart(guide, mounted, action, studentId);
+
+  const previousProgress = useRef(setupProgress);
+  useEffect(() => {
+    if (!setupProgress || setupProgress === previousProgress.current) return;
+    previousProgress.current = setupProgress;
+    const merged = mergeSetupProgress(current.current.liveSetupProgress, setupProgress);
+    if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
+  });
+
+  useLateSetupGuide(showSetupGuide, guide, mounted);
+
+  const items = homeNavItems(strings);
+
+  const renderPanel = (index: number) => {
+    switch (index) {
+      case 0:
+        return (
+          <Suspense fallback={null}>
+            <MyClientsPage
+              legacyEndpointUrl={legacyEndpointUrl()}
+              addClientRequest={state.clientsAddRequest}
+              resetSignal={state.clientsResetSignal}
+              shown={state.currentIndex === 0}
+              onClientCreated={() =>
+                void guide.completeCountedSetupTask('addClient', { clientCreated: true })
+              }
+              onAddClientSheetClosed={onAddClientSheetClosed}
+              onOpenAssessments={openAssessmentsForClient}
+              onOpenSessions={openSessionsForClient}
+              onStepBack={stepBack}
+            />
+          </Suspense>
+        );
+      case 1:
+        return (
+          <Suspense fallback={null}>
+            <MyAssessmentsPage
+              client={state.assessmentsClient}
+              clientRequest={state.assessmentsClientRequest}
+              resetSignal={state.assessmentsResetSignal}
+              onStepBack={stepBack}
+              onAssessmentSaved={() =>
+                guide.completeCountedSetupTask('openAssessments', { assessmentCreated: true })
+              }
+              onSavingChange={(saving) => {
+                assessmentSaving.current = saving;
+              }}
+            />
+          </Suspense>
+        );
+      case 2:
+        return (
+          <Suspense fallback={null}>
+            <HomeDashboard
+              isActive={state.currentIndex === 2}
+              setupProgress={state.liveSetupProgress}
+              guideCard={
+                guide.showsSetupCard() ? (
+                  <DashboardSetupGuideCard
+                    inputs={guide.cardInputs()}
+                    isPortuguese={pt}
+                    onTap={() => void guide.openGuideSheet()}
+                  />
+                ) : null
+              }
+              openZevraInsightsOnStart={action === 'open_zevra_insights'}
+              onSelectTab={(index) => {
+                if (isHomeTabIndex(index)) selectTab(index);
+              }}
+              onStepBack={stepBack}
+            />
+          </Suspense>
+        );
+      case 3:
+        return (
+          <Suspense fallback={null}>
+            <MySessionsPage
+              initialTrainingSessionId={trainingSessionId}
+              initialAgendaItemId={agendaItemId}
+              initialAction={action}
+              quickAction={state.sessionsQuickAction}
+              quickActionRequestId={state.sessionsQuickActionRequest}
+              clientFilter={state.sessionsClient}
+              clientFilterRequest={state.sessionsClientRequest}
+              resetToken={state.sessionsResetSignal}
+              onSessionLogged={() => void guide.completeCountedSetupTask('logRpeLoads')}
+              onExerciseCreated={() => void guide.markCoachSetupTaskCompleted('openSessions')}
+              onSessionSaved={() => void guide.markCoachSetupTaskCompleted('openSessions')}
+              onBack={stepBack}
+            />
+          </Suspense>
+        );
+      case 4:
+        return (
+          <Suspense fallback={<CoachAreaLoading />}>
+            <CoachAreaTab
+              resetSignal={state.coachTabResetSignal}
+              editorRequest={state.coachEditorRequest}
+              onStepBack={stepBack}
+              onProfileCompleted={() => void guide.markCoachSetupTaskCompleted('completeProfile')}
+              onNotificationsEnabled={() => guide.handleNotificationsEnabled()}
+            />
+          </Suspense>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <>
+      <KeptAliveTabPanels
+        testId="coach-home"
+        tabKeys={tabKeys}
+        items={items}
+        initialIndex={initialTabIndex}
+        currentIndex={state.currentIndex}
+        visited={state.visited}
+        onTap={(index) => {
+          if (isHomeTabIndex(index)) selectTab(index);
+        }}
+        onPageChanged={handlePageChanged}
+        handleRef={pager}
+        itemRefs={navItemRefs}
+        renderPanel={renderPanel}
+        floatingButton={<CoachQuickActionsFab {...quickActions} sheet={sheetOptions} anchorRef={fabAnchor} />}
+      />
+      {spotlight}
+    </>
+  );
+}

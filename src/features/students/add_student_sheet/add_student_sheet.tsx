@@ -1,0 +1,358 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { showSheet } from '../../../platform/overlays';
+import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
+import { AppSheetScaffold } from '../../../shared/widgets/app_sheet_scaffold';
+import { AvatarImagePicker } from '../../../shared/widgets/avatar_image_picker';
+import { usePortuguese } from '../../../shared/widgets/use_portuguese';
+import type { ClientCreationPlanSelection } from '../client_creation_plan_selection';
+import type { Student } from '../student';
+import { StudentAvatarService } from '../student_avatar_service';
+import type { StudentTagOption } from '../student_tag_option';
+import { newClientColorHex } from './client_calendar_colors';
+import { ClientPlanPicker } from './client_plan_picker';
+import { ClientSheetHeader } from './client_sheet_header';
+import { ClinicalHistorySection } from './clinical_history_section';
+import type { ClinicalHistoryState } from './clinical_history_selector';
+import { EmailAvailabilityCheck, type EmailCheckState } from './email_availability_check';
+import { GoalsSection } from './goals_section';
+import { showPlanEditor } from './plan_editor_sheet';
+import { PersonalDetailsSection } from './personal_details_section';
+import { studentColorHex, studentColorSeed } from '../client_color_utils';
+import { buildStudentRecord } from './student_form_record';
+import {
+  defaultClientPlan,
+  emailError,
+  goalKeysWithTyped,
+  heightError,
+  initialsPreview,
+  nameError,
+  normalizeEmailText,
+} from './student_form_rules';
+import { TagEditor } from './tag_editor';
+import { useTagChoices } from './use_tag_choices';
+
+export interface AddStudentSheetInputs {
+  /** The client to edit; null for a new client. */
+  student: Student | null;
+  tagOptions: readonly StudentTagOption[];
+  /** Trimmed, lower-case addresses the coach's clients already use. */
+  existingEmails: ReadonlySet<string>;
+  isEmailInUse?: (email: string) => Promise<boolean>;
+  onCreateTag: (text: string) => Promise<StudentTagOption | null>;
+  onDeleteTag: (option: StudentTagOption) => Promise<void>;
+}
+
+export interface AddStudentSheetProps extends AddStudentSheetInputs {
+  /** Closes the sheet with the record. */
+  onSave: (record: Student) => void;
+}
+
+interface FieldErrors {
+  readonly name: string | null;
+  readonly height: string | null;
+  readonly email: string | null;
+}
+
+const noErrors: FieldErrors = { name: null, height: null, email: null };
+const sheetAvatarService = new StudentAvatarService();
+
+const startSex = (student: Student | null): 'M' | 'F' | null => {
+  const sex = (student?.sexo ?? '').trim().toUpperCase();
+  return sex === 'M' || sex === 'F' ? sex : null;
+};
+
+function defaultPickerDate(): Date {
+  return new Date(new Date().getFullYear() - 25, 0, 1);
+}
+
+/** The form for one client record: it validates, then closes with the record; the opener saves it. */
+export function AddStudentSheet({
+  student,
+  tagOptions,
+  existingEmails,
+  isEmailInUse,
+  onCreateTag,
+  onDeleteTag,
+  onSave,
+}: AddStudentSheetProps) {
+  const pt = usePortuguese();
+  const isNew = student === null;
+  const [fullName, setFullName] = useState(student?.nome ?? '');
+  const [heightText, setHeightText] = useState(student ? String(student.alturaCm) : '');
+  const [email, setEmail] = useState(student?.email ?? '');
+  const [profession, setProfession] = useState(student?.profissao ?? '');
+  const clinicalFreeText = student?.historicoClinico ?? '';
+  const [clinicalSearch, setClinicalSearch] = useState('');
+  const [goalSearch, setGoalSearch] = useState(student?.mainGoal ?? '');
+  const [priceText, setPriceText] = useState('');
+  const [sex, setSex] = useState(() => startSex(student));
+  const [birthDate, setBirthDate] = useState<Date | null>(
+    student?.birthDateKnown ? student.dataNascimento : null,
+  );
+  const [colorHex, setColorHex] = useState(student ? studentColorHex(student) : newClientColorHex);
+  const [avatarPath, setAvatarPath] = useState(student?.avatarLocalPath ?? '');
+  const [avatarSourcePath, setAvatarSourcePath] = useState(student?.avatarOriginalLocalPath ?? '');
+  const [plan, setPlan] = useState<ClientCreationPlanSelection>(defaultClientPlan);
+  const [billingMode, setBillingMode] = useState('monthly');
+  const [goalKeys, setGoalKeys] = useState<readonly string[]>(() => [
+    ...new Set(student?.assessmentGoalKeys ?? []),
+  ]);
+  const [clinical, setClinical] = useState<ClinicalHistoryState>(() => ({
+    entries: student?.clinicalHistoryEntries ?? [],
+    open: new Set(),
+  }));
+  const [saving, setSaving] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const [emailState, setEmailState] = useState<EmailCheckState>({
+    checking: false,
+    inUse: false,
+    checkFailed: false,
+    lastChecked: '',
+  });
+
+  const shown = useRef(true);
+  const tags = useTagChoices({
+    tagOptions,
+    startTags: student?.tags ?? [],
+    onCreateTag,
+    onDeleteTag,
+    pt,
+    shown,
+  });
+  const latest = useRef({ fullName, heightText, email });
+  latest.current = { fullName, heightText, email };
+
+  const validate = (state: EmailCheckState): FieldErrors => {
+    const values = latest.current;
+    const next = {
+      name: nameError(values.fullName, pt),
+      height: heightError(values.heightText, pt),
+      email: emailError(values.email, { isNewClient: isNew, existingEmails, ...state }, pt),
+    };
+    setErrors(next);
+    return next;
+  };
+  const validateRef = useRef(validate);
+  validateRef.current = validate;
+
+  const check = useMemo(
+    () =>
+      new EmailAvailabilityCheck({
+        existingEmails,
+        isEmailInUse,
+        currentText: () => latest.current.email,
+        onChange: (state, shouldValidate) => {
+          setEmailState(state);
+          if (shouldValidate) validateRef.current(state);
+        },
+      }),
+    [existingEmails, isEmailInUse],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      check.dispose();
+    };
+  }, [check]);
+
+  const backendId = (student?.supabaseId ?? '').trim();
+  const storedPhoto = useMemo(
+    () => (backendId === '' ? null : sheetAvatarService.signedUrl(backendId)),
+    [backendId],
+  );
+
+  const pickDate = async () => {
+    const picked = await showAppImmediateDatePicker({
+      title: pt ? 'Data de nascimento' : 'Birth date',
+      firstDate: new Date(1900, 0, 1),
+      initialDate: birthDate ?? defaultPickerDate(),
+      lastDate: new Date(),
+    });
+    if (picked && shown.current) setBirthDate(picked);
+  };
+
+  const pickAvatar = async () => {
+    const links =
+      !isNew && backendId !== ''
+        ? {
+            linkPromise: sheetAvatarService.signedUrl(backendId),
+            sourceLinkPromise: sheetAvatarService.signedUrl(backendId, { original: true }),
+          }
+        : {};
+    const selection = await AvatarImagePicker.editOrReplace({
+      currentPath: avatarPath,
+      currentSourcePath: avatarSourcePath,
+      ...links,
+    });
+    if (!selection || !shown.current) return;
+    setAvatarPath(selection.croppedPath);
+    setAvatarSourcePath(selection.sourcePath);
+  };
+
+  const submit = async () => {
+    if (saving) return;
+    setAttempted(true);
+    const fieldErrors = validate(check.state);
+    if (fieldErrors.name || fieldErrors.height || fieldErrors.email || sex === null || birthDate === null)
+      return;
+    if (isNew) {
+      check.cancelTimer();
+      const address = normalizeEmailText(email);
+      if (address !== check.state.lastChecked || check.state.checking) {
+        const free = await check.check(address);
+        if (!free || !shown.current) return;
+      }
+      if (check.state.inUse || check.state.checkFailed) {
+        validate(check.state);
+        return;
+      }
+    }
+    setSaving(true);
+    onSave(
+      buildStudentRecord(
+        {
+          fullName,
+          sex,
+          birthDate,
+          heightText,
+          email,
+          profession,
+          clinicalFreeText,
+          clinicalEntries: clinical.entries,
+          goalKeys: goalKeysWithTyped(goalKeys, goalSearch, student?.mainGoal ?? ''),
+          tags: tags.selected,
+          colorHex,
+          avatarPath,
+          avatarSourcePath,
+          plan,
+          billingMode,
+          priceText,
+        },
+        student,
+      ),
+    );
+  };
+
+  const enabled = !saving;
+  const emailDone =
+    emailState.lastChecked !== '' &&
+    emailState.lastChecked === normalizeEmailText(email) &&
+    !emailState.inUse &&
+    !emailState.checkFailed;
+
+  const header = (
+    <ClientSheetHeader
+      pt={pt}
+      isNew={isNew}
+      saving={saving}
+      initials={initialsPreview(fullName, student?.nome ?? null)}
+      avatarPath={avatarPath}
+      avatarLinkPromise={storedPhoto}
+      avatarCacheKey={backendId === '' ? '' : `client_${backendId}_${(student?.avatarCacheKey ?? '').trim()}`}
+      onPickAvatar={() => void pickAvatar()}
+      onSave={() => void submit()}
+    />
+  );
+
+  return (
+    <div data-testid="add-student-sheet" style={{ height: '100%' }}>
+      <AppSheetScaffold header={header} heightFactor={0.9}>
+        <div
+          onTouchMove={() => {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement) active.blur();
+          }}
+        >
+          <PersonalDetailsSection
+            pt={pt}
+            enabled={enabled}
+            fullName={fullName}
+            onFullName={setFullName}
+            nameError={errors.name}
+            profession={profession}
+            onProfession={setProfession}
+            sex={sex}
+            onSex={setSex}
+            birthDate={birthDate}
+            onPickDate={() => void pickDate()}
+            attempted={attempted}
+            heightText={heightText}
+            onHeightText={setHeightText}
+            heightError={errors.height}
+            colorHex={colorHex}
+            colorSeed={student ? studentColorSeed(student) : fullName.trim()}
+            onColor={setColorHex}
+            email={email}
+            onEmail={(text) => {
+              setEmail(text);
+              latest.current = { ...latest.current, email: text };
+              check.schedule(text);
+            }}
+            emailError={errors.email}
+            emailChecking={emailState.checking}
+            emailDone={emailDone}
+          />
+          <ClinicalHistorySection
+            pt={pt}
+            disabled={!enabled}
+            text={clinicalSearch}
+            onTextChange={setClinicalSearch}
+            value={clinical}
+            onChange={setClinical}
+            isShown={() => shown.current}
+          />
+          <GoalsSection
+            pt={pt}
+            disabled={!enabled}
+            text={goalSearch}
+            onTextChange={setGoalSearch}
+            selectedKeys={goalKeys}
+            onSelectedKeysChange={setGoalKeys}
+          />
+          {isNew && (
+            <ClientPlanPicker
+              pt={pt}
+              enabled={enabled}
+              plan={plan}
+              billingMode={billingMode}
+              priceText={priceText}
+              onEdit={() =>
+                void showPlanEditor({
+                  pt,
+                  enabled,
+                  plan,
+                  billingMode,
+                  priceText,
+                  onBillingMode: setBillingMode,
+                  onPriceText: setPriceText,
+                  onPlan: setPlan,
+                })
+              }
+            />
+          )}
+          <TagEditor
+            pt={pt}
+            disabled={!enabled}
+            options={tags.available}
+            selected={tags.selected}
+            onToggle={tags.toggle}
+            onAdd={() => void tags.add()}
+            onRetire={(option) => void tags.retire(option)}
+          />
+          <div style={{ height: 24 }} />
+        </div>
+      </AppSheetScaffold>
+    </div>
+  );
+}
+
+/** Shows the sheet as a tall bottom sheet; resolves with the record, or undefined when dismissed. */
+export function showAddStudentSheet(inputs: AddStudentSheetInputs): Promise<Student | undefined> {
+  return showSheet<Student>((close) => <AddStudentSheet {...inputs} onSave={close} />, {
+    heightFactor: 0.9,
+    showHandle: true,
+  });
+}

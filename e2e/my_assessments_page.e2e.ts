@@ -11,6 +11,8 @@ import { MyAssessmentsPage } from './models/my_assessments_page';
 import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const overviewRead = '**/rest/v1/assessments?select=id%2Cstudent_id*';
+/** The assessments table's address, whatever its query: a store sends its columns before the select. */
+const assessmentWrites = (url: URL) => url.pathname.endsWith('/rest/v1/assessments');
 
 describe.runIf(hasBrowser)('the assessments tab', () => {
   const phone = phonesClosedAfterEach();
@@ -133,7 +135,7 @@ describe.runIf(hasBrowser)('the assessments tab', () => {
     };
 
     let sheet = await fill();
-    await page.route('**/rest/v1/assessments?select=*', (route) =>
+    await page.route(assessmentWrites, (route) =>
       route.request().method() === 'POST'
         ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
         : route.continue(),
@@ -149,12 +151,12 @@ describe.runIf(hasBrowser)('the assessments tab', () => {
     expect(await tab.shown()).toHaveLength(1);
 
     // The store is held until the overlay has been seen.
-    await page.unroute('**/rest/v1/assessments?select=*');
+    await page.unroute(assessmentWrites);
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/rest/v1/assessments?select=*', async (route) => {
+    await page.route(assessmentWrites, async (route) => {
       if (route.request().method() === 'POST') await held;
       await route.continue();
     });

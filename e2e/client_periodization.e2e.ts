@@ -15,9 +15,14 @@ import { hasBrowser, phonesClosedAfterEach } from './support/browser';
 
 const overviewKey = (id: string) => `coach_client_overview_v1_${id}`;
 
-/** Opens the client's file with the "periodization" portal action, on 5 March 2026. */
-async function openPeriodization(page: Page, coach: E2eCoach, client: StoredClient) {
-  await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
+/** Opens the client's file with the "periodization" portal action, on 5 March 2026 unless told. */
+async function openPeriodization(
+  page: Page,
+  coach: E2eCoach,
+  client: StoredClient,
+  at = '2026-03-05T10:00:00',
+) {
+  await page.clock.setFixedTime(new Date(at));
   const clients = await ClientsPage.open(page, coach, { lang: 'en' });
   await clients.waitForNames([client.full_name]);
   // The client file's own answer is not awaited; a test may end or reload while it is open.
@@ -108,6 +113,34 @@ describe.runIf(hasBrowser)('the client periodization page', () => {
       )
       .toBe('Zz Base Block week 2 of 4');
     expect(await page.getByTestId('client-page').count()).toBe(1);
+  });
+
+  it('opens on the current month once the first session moves the window, even after a page was turned', async () => {
+    const { coach, ana, strength } = await setUp();
+    await seedBlocks(coach, ana.id, [{ protocolId: strength, startsOn: '2026-03-02', weeks: 4, days: 28 }]);
+    const page = await phone();
+    await page.setViewportSize({ width: 360, height: 780 });
+    // The session timeline answers only once the calendar is drawn on the window of the client's creation.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/rest\/v1\/training_sessions/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // 23:30 in Lisbon on the last day of March.
+    const periodization = await openPeriodization(page, coach, ana, '2026-03-31T23:30:00+01:00');
+    expect(await periodization.monthInView()).toBe(await periodization.monthOfHeader());
+    // The coach turns a page of that window before the timeline answers.
+    await periodization.showMonthOf('2026-12-01');
+    release();
+    await page
+      .locator('[data-testid="periodization-month"][data-month="2026-01"]')
+      .waitFor({ state: 'attached' });
+    await expect
+      .poll(async () => [await periodization.visibleMonth(), await periodization.monthInView()])
+      .toEqual(['Mar 2026', '2026-03']);
   });
 
   it('splits a longer block when another is dragged into it, and each piece is removed alone', async () => {

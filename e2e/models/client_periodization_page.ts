@@ -48,6 +48,46 @@ export class ClientPeriodizationPage {
     return this.page.getByTestId('periodization-visible-month').innerText();
   }
 
+  /** The month ("2026-03") of the page nearest the pager's centre, once the pager has stopped moving. */
+  monthInView(): Promise<string> {
+    return this.page.getByTestId('periodization-pager').evaluate(
+      (pager) =>
+        new Promise<string>((resolve) => {
+          const nearest = () => {
+            const box = pager.getBoundingClientRect();
+            const centre = box.left + box.width / 2;
+            let best = '';
+            let distance = Number.POSITIVE_INFINITY;
+            for (const month of pager.querySelectorAll('[data-testid="periodization-month"]')) {
+              const r = month.getBoundingClientRect();
+              const d = Math.abs(r.left + r.width / 2 - centre);
+              if (d < distance) {
+                distance = d;
+                best = month.getAttribute('data-month') ?? '';
+              }
+            }
+            return best;
+          };
+          let last = pager.scrollLeft;
+          const check = () => {
+            if (pager.scrollLeft === last) resolve(nearest());
+            else {
+              last = pager.scrollLeft;
+              requestAnimationFrame(() => requestAnimationFrame(check));
+            }
+          };
+          requestAnimationFrame(() => requestAnimationFrame(check));
+        }),
+    );
+  }
+
+  /** The header's month as "2026-03". */
+  async monthOfHeader(): Promise<string> {
+    const [name, year] = (await this.visibleMonth()).split(' ');
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    return `${year}-${String(months.indexOf(name) + 1).padStart(2, '0')}`;
+  }
+
   /** The cell of a day ("2026-03-10") on its own month's page. */
   day(isoDay: string): Locator {
     return this.page

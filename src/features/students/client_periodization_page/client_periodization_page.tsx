@@ -63,8 +63,13 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
     () => calendarMonthStart(view.calendarAnchor, student.createdAt, now),
     [view.calendarAnchor, student.createdAt, now],
   );
-  const [pageIndex, setPageIndex] = useState<number | null>(null);
-  const shownIndex = pageIndex ?? initialMonthIndex(firstMonth, now);
+  // A page turned belongs to its window: when the first session moves the window, the pager opens on the
+  // current month again rather than on the same index of another year.
+  const [turned, setTurned] = useState<{ readonly window: number; readonly index: number } | null>(null);
+  const shownIndex =
+    turned !== null && turned.window === firstMonth.getTime()
+      ? turned.index
+      : initialMonthIndex(firstMonth, now);
   const [preview, setPreview] = useState<{ block: ProtocolAssignment; start: Date } | null>(null);
   const [draggingId, setDraggingId] = useState<string | null>(null);
 
@@ -272,7 +277,7 @@ export default function ClientPeriodizationPage({ student }: ClientPeriodization
             today={today}
             blockFor={blockFor}
             draggingId={draggingId}
-            onPageChanged={setPageIndex}
+            onPageChanged={(index) => setTurned({ window: firstMonth.getTime(), index })}
             onTapDay={(day, block) => void (block ? openDetails(block) : pickProtocolForDate(day))}
             onDragStart={onDragStart}
             onDragOver={onDragOver}

@@ -47,7 +47,7 @@ export function PeriodizationCalendar(props: PeriodizationCalendarProps) {
   // The page index only follows the finger, so the pager is placed only when it opens or the window moves;
   // placing it on every index change would pull it back to a page the finger already left.
   const firstMonthTime = props.firstMonth.getTime();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new window keeps the index but moves the page
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new window, with its own index, moves the page
   useLayoutEffect(() => {
     const element = pager.current;
     const page = element?.children[latest.current.pageIndex] as HTMLElement | undefined;

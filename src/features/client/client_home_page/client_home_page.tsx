@@ -1,10 +1,9 @@
 import { createRef, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { rootNavigator, usePageResult, usePopGuard } from '../../../platform/navigation';
+import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { rootRouteStack } from '../../../platform/navigation/root_navigator';
 import { RouteContext } from '../../../platform/navigation/route_context';
-import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { whenIdle } from '../../../platform/timeouts/when_idle';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
 import { useAppStrings } from '../../../shared/localization/app_strings';
@@ -22,20 +21,18 @@ import { openAppointmentRequest } from './appointment_request_opener';
 import { authenticatedStudentLoader } from './authenticated_student';
 import {
   appointmentRequested,
-  type ClientHomeCounter,
   type ClientHomeState,
   type ClientTabIndex,
   clientDashboardTab,
-  clientStepBackDecision,
   initialClientHomeState,
   isClientTabIndex,
   markTabWindowVisited,
   raise,
   selfRecordSaved,
-  showClientTab,
 } from './client_home_state';
 import { clientHomeTexts } from './client_home_texts';
 import { clientNavItems } from './client_nav_items';
+import { clientTabNavigation } from './client_tab_navigation';
 import { ClientTabPage, type ClientTabShell } from './client_tab_page';
 import { clientWelcomeFlow } from './client_welcome_flow';
 import { restoredHubBadge, useCoachHub } from './coach_portal/use_coach_hub';
@@ -47,7 +44,6 @@ import { type ClientSetupAction, isClientSetupAction } from '../client_setup_tut
 
 const profileTab: ClientTabIndex = 4;
 const tabKeys = ['agenda-tab', 'tracking-tab', 'dashboard-tab', 'sessions-tab', 'profile-tab'] as const;
-const neighbourMoveMs = 300;
 
 export interface ClientHomePageProps {
   /** From a notification: "open_coach_hub" opens the coach portal; other words have no effect here. */
@@ -109,64 +105,8 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
     };
   }, []);
 
-  const movePager = (index: number, durationMs: number) => {
-    const view = pager.current;
-    if (!view) return;
-    pending.current = index;
-    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
-    if (!moved) pending.current = null;
-  };
-
-  const selectTab = (index: ClientTabIndex, { animate = true, trackHistory = true } = {}) => {
-    const previous = store.value.currentIndex;
-    if (index === previous) return;
-    update((s) => showClientTab(s, index, trackHistory));
-    movePager(index, !animate || Math.abs(index - previous) > 1 ? 0 : neighbourMoveMs);
-  };
-
-  const handlePageChanged = (page: number) => {
-    if (pending.current !== null) {
-      if (page === pending.current) pending.current = null;
-      return;
-    }
-    if (!isClientTabIndex(page) || page === store.value.currentIndex) return;
-    update((s) => showClientTab(s, page, true));
-  };
-
-  const stepBack = () => {
-    const decision = clientStepBackDecision(store.value);
-    // The athlete's tabs are never handed a client, so there is no client file to reopen.
-    if (decision.kind === 'reopenClient') return;
-    update((s) => ({ ...s, history: decision.history }));
-    if (decision.kind === 'selectTab') selectTab(decision.index, { trackHistory: false });
-    else if (rootNavigator.canPop()) leaveShell();
-  };
-
-  const onPageBuilt = (index: ClientTabIndex) => {
-    builtPages.current.add(index);
-    const waiting = afterBuilt.current.get(index) ?? [];
-    afterBuilt.current.delete(index);
-    for (const run of waiting) run();
-  };
-
-  /**
-   * Asks a tab page for something. A tab not shown is selected first and asked after the next frame,
-   * and not before its page was built with the old value, so that the page sees the value change.
-   */
-  const requestFromTab = (tab: ClientTabIndex, counter: ClientHomeCounter) => {
-    if (store.value.currentIndex === tab) {
-      update((s) => raise(s, counter));
-      return;
-    }
-    selectTab(tab);
-    afterNextPaint(() => {
-      const ask = () => {
-        if (mounted.current) update((s) => raise(s, counter));
-      };
-      if (builtPages.current.has(tab)) ask();
-      else afterBuilt.current.set(tab, [...(afterBuilt.current.get(tab) ?? []), ask]);
-    });
-  };
+  const { selectTab, handlePageChanged, stepBack, onPageBuilt, whenTabBuilt, requestFromTab } =
+    clientTabNavigation({ store, update, mounted, pager, pending, builtPages, afterBuilt, leaveShell });
 
   /** The setup guide's one task callback, for the tasks done outside the guide's paths too. */
   const completeClientSetupAction = async (task: string) => {
@@ -229,10 +169,7 @@ export function ClientHomePage({ action, agendaItemId }: ClientHomePageProps) {
       latest.current.selectTab(clientDashboardTab, { animate: false, trackHistory: !clearHistory });
     },
     selectTab: (index) => latest.current.selectTab(index, { animate: false }),
-    whenTabBuilt: (index, work) => {
-      if (builtPages.current.has(index)) work();
-      else afterBuilt.current.set(index, [...(afterBuilt.current.get(index) ?? []), work]);
-    },
+    whenTabBuilt,
     raise: (counter) => update((s) => raise(s, counter)),
     record: recordSetupTask,
     openCoachPortal: () => void latest.current.openClientCoachPortal(),

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { IonRefresher, IonRefresherContent } from '../../../platform/late_ionic/ion_refresher';
-import { showSheet, showSnackBar } from '../../../platform/overlays';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { collapseRuleIgnoringResizes } from '../../../shared/widgets/collapse_rule_ignoring_resizes';
@@ -15,33 +14,22 @@ import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view
 import { useContentScroller } from '../../../shared/widgets/use_content_scroller';
 import type { Student } from '../../students/student';
 import { clientAvatarLinks } from '../../students/client_avatar_links';
-import { ClientThreadSheet } from '../client_thread_sheet/client_thread_sheet';
 import { CoachHubClientList } from './coach_hub_client_list';
 import { CoachHubHero } from './coach_hub_hero';
 import { MessagesState } from './messages_state';
-import type { CoachHubEvent } from '../coach_hub_event';
+import { clientThreadOpener } from './open_client_thread';
 import { takeCoachHubLoad } from '../coach_hub_head_start';
 import { readCoachMessages } from '../coach_hub_loader';
 import { warmHubPhotos } from '../coach_hub_photos';
-import {
-  markEventsSeen,
-  markHubEventsSeen,
-  markStudentEventsSeenLocally,
-  runHubEventOption,
-  sendHubMessage,
-} from '../coach_hub_operations';
 import type { CoachHubPageProps } from '../coach_hub_page_props';
-import { appearsInConversation, appearsInNotifications, isDirectConversation } from '../coach_hub_rules';
 import { readCoachHubSnapshot, storeCoachHubSnapshot } from '../coach_hub_snapshot';
 import { appCoachHubSource } from '../coach_hub_source';
-import { openHubEventTarget } from '../coach_hub_targets';
 import { filterTexts } from '../coach_hub_text_mappers';
 import { coachHubTexts } from '../coach_hub_texts';
 import {
   type CoachHubClientFilter,
   type CoachMessagesData,
   eventsFor,
-  type HubEventOption,
   quickMessageCount,
   studentsForFilter,
   unreadTotal,
@@ -160,81 +148,7 @@ export default function CoachHubPage({
 
   const photoFor = (student: Student): Promise<string> | null => clientAvatarLinks.linkFor(student).promise;
 
-  /** Marks seen on what is on screen now, which the snapshot then keeps. */
-  const markLocally = (student: Student, toMark: readonly CoachHubEvent[]) => {
-    const current = shownData.current;
-    if (!current || !mounted.current) return;
-    const next = markStudentEventsSeenLocally(student, current, toMark, new Date());
-    if (!next) return;
-    showData(next);
-    const uid = source.signedInUserId();
-    if (uid !== '') {
-      storeCoachHubSnapshot(next, uid, source.signedInUserId).catch((error) =>
-        debugLog(`Coach Hub cache write error: ${errorText(error)}`),
-      );
-    }
-  };
-
-  const sendMessage = async (student: Student, text: string) => {
-    const sent = await sendHubMessage(source, student, text);
-    if (!sent) {
-      if (mounted.current) showSnackBar(t.sendFailed);
-      return false;
-    }
-    reload();
-    return true;
-  };
-
-  const runOption = async (event: CoachHubEvent, option: HubEventOption) => {
-    const done = await runHubEventOption(source, event, option);
-    if (done === null || !mounted.current) return;
-    if (done) reload();
-    else showSnackBar(t.optionFailed);
-  };
-
-  const openThread = async (student: Student, events: readonly CoachHubEvent[]) => {
-    const unseen = events.filter((e) => e.coachSeenAt === null);
-    const newMessageCount = unseen.filter(isDirectConversation).length;
-    const newNotificationCount = unseen.filter(appearsInNotifications).length;
-    const conversation = events.filter(appearsInConversation);
-    const sheetEvents = markEventsSeen(events, conversation, new Date());
-    markLocally(student, conversation);
-    void markHubEventsSeen(source, conversation);
-    let after: (() => Promise<void>) | null = null;
-    await showSheet<void>(
-      (close) => (
-        <ClientThreadSheet
-          student={student}
-          photoUrl={photoFor(student)}
-          events={sheetEvents}
-          newMessageCount={newMessageCount}
-          newNotificationCount={newNotificationCount}
-          pt={pt}
-          onClose={() => close()}
-          // The sheet closes first: the screen an event opens, or the option's outcome, shows on the page.
-          onEventAction={(event) => {
-            after = async () => {
-              await openHubEventTarget(source, student, event, () => mounted.current);
-              reload();
-            };
-            close();
-          }}
-          onEventOption={(event, option) => {
-            after = () => runOption(event, option);
-            close();
-          }}
-          onSend={(text) => sendMessage(student, text)}
-          onNotificationLogOpened={() => {
-            markLocally(student, events);
-            void markHubEventsSeen(source, events.filter(appearsInNotifications));
-          }}
-        />
-      ),
-      { heightFactor: 0.82, showHandle: true },
-    );
-    const next = after as (() => Promise<void>) | null;
-    if (next && mounted.current) await next();
-  };
+  const openThread = clientThreadOpener({ source, pt, t, mounted, shownData, showData, reload, photoFor });
 
   const data = shown.state === 'data' ? shown.data : null;
   const wantedId = (initialStudentId ?? '').trim();

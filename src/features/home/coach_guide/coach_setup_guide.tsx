@@ -1,29 +1,21 @@
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
-import { focusPageHeadingIfLost, rootNavigator } from '../../../platform/navigation';
-import { showSnackBar } from '../../../platform/overlays';
+import { focusPageHeadingIfLost } from '../../../platform/navigation';
 import { TutorialPreferences } from '../../../shared/tutorial_preferences';
 import { AuthService } from '../../auth/auth_service';
-import type { TrialSetupProgress } from '../../auth/trial_setup_progress';
 import { studentsStore } from '../../students/students_store';
-import type { CoachGuideHooks, CoachGuideTarget, CoachSetupAction, CountedFlags } from '../coach_guide_hooks';
+import type { CoachGuideTarget, CoachSetupAction, CountedFlags } from '../coach_guide_hooks';
 import { isCoachProfileComplete } from '../dashboard/dashboard_texts';
-import type { HomeTabIndex } from '../home_tab_index';
 import { ZevraCoachTaskService } from '../zevra_coach_task_service';
-import { guideTargetRegistry } from '../coach_guide_targets';
 import { createCoachFirstRun } from './coach_first_run';
-import { askPostponeGuide, askSetupSheet, askSetupSuccess } from './guide_dialog_openers';
-import {
-  type CoachPathStep,
-  guideTargetShapes,
-  activeGuideMatchesNav as matchesNav,
-  navTabOfTarget,
-  stepsForSetupAction,
-} from './guide_steps';
+import type { CoachSetupGuide, GuideShellBridge } from './coach_setup_guide_bridge';
+import { askPostponeGuide, askSetupSheet } from './guide_dialog_openers';
+import { runGuideTargetTap } from './guide_target_action';
+import { type CoachPathStep, activeGuideMatchesNav as matchesNav, stepsForSetupAction } from './guide_steps';
 import { metadata, portuguese, userId } from './guide_user';
 import { setupDoneInputs, storedSetupFlag, writeSetupFlag } from './setup_flags';
 import type { SetupSheetAnswer } from './setup_guide_sheet';
-import { setupSuccessTexts } from './setup_guide_texts';
+import { showSetupTaskSuccess } from './setup_task_success';
 import {
   activeSetupPhaseIndex,
   setupGuideVisibility,
@@ -31,58 +23,15 @@ import {
   type SetupDoneInputs,
   setupSuccessAfterMarking,
 } from './setup_tasks';
-import { type ShownSpotlight, sameSpotlight } from './shown_spotlight';
+import { createGuideSpotlightTracker } from './guide_spotlight_tracker';
+import type { ShownSpotlight } from './shown_spotlight';
 
 export type { ShownSpotlight } from './shown_spotlight';
-
-/** What the guide needs of the shell it lives in. */
-export interface GuideShellBridge {
-  mounted(): boolean;
-  liveProgress(): TrialSetupProgress;
-  raiseProgress(next: TrialSetupProgress): void;
-  /** The home's input that lets the guide show itself. */
-  showSetupGuideInput(): boolean;
-  selectTab(index: HomeTabIndex): void;
-  openQuickActions(): Promise<void>;
-  closeQuickActions(): void;
-  returnToDashboard(): void;
-  requestCoachEditor(): void;
-  /** Asks the shell to draw again after the guide's state changed. */
-  rebuild(): void;
-}
-
-export interface CoachSetupGuide extends CoachGuideHooks {
-  showCoachTutorial(): boolean;
-  /** Whether the dashboard card shows: while any setup task remains. */
-  showsSetupCard(): boolean;
-  /** The dashboard card's tap: the sheet, then the spotlight for its answer. */
-  openGuideSheet(): Promise<void>;
-  cardInputs(): SetupDoneInputs;
-  handleGuideTargetTap(): Promise<void>;
-  requestPostponeAndCloseQuickActions(): Promise<void>;
-  /** What "Close for now" does, without the question. */
-  postponeAndCloseQuickActions(): void;
-  handleNotificationsEnabled(): void;
-  dispose(): void;
-}
-
-declare global {
-  interface Window {
-    /** Set by the browser tests that exercise the guide's task-success dialogs. */
-    __ZEVRA_TEST_SETUP_GUIDE__?: boolean;
-  }
-}
-
-// Like the first-run dialogs, the success dialogs show in a test run only when a test asks for them.
-function successDialogsOffForTests(): boolean {
-  return window.__ZEVRA_TEST__ === true && window.__ZEVRA_TEST_SETUP_GUIDE__ !== true;
-}
+export type { CoachSetupGuide, GuideShellBridge } from './coach_setup_guide_bridge';
 
 const defaultGuideDelayMs = 450;
-const maxRetries = 8;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The setup guide of one coach home: its spotlight path, task marking and first-run sequence. */
 export function createCoachSetupGuide(
@@ -92,7 +41,6 @@ export function createCoachSetupGuide(
   let steps: CoachPathStep[] = [];
   let stepIndex = 0;
   let guideAction: CoachSetupAction | null = null;
-  let shown: ShownSpotlight | null = null;
   let postponeDialogOpen = false;
   let disposed = false;
 
@@ -103,54 +51,8 @@ export function createCoachSetupGuide(
   const inputsNow = (progress = bridge().liveProgress()): SetupDoneInputs =>
     setupDoneInputs(userId(), progress, isSetupProfileComplete(metadata()));
 
-  const setShown = (next: ShownSpotlight | null) => {
-    if (next === null ? shown === null : sameSpotlight(shown, next)) return;
-    shown = next;
-    showSpotlight(next);
-  };
-
-  // Bumped on every removal, so that measurements and tracking asked for before it (a transition
-  // still being followed when the coach taps) do not bring the spotlight back during the tap's action.
-  let showGeneration = 0;
-  const removeGuideOverlay = () => {
-    showGeneration += 1;
-    setShown(null);
-  };
-
-  const showGuideOverlayWhenReady = (attempt = 0, generation = showGeneration): void => {
-    if (!running()) {
-      removeGuideOverlay();
-      return;
-    }
-    requestAnimationFrame(() => {
-      if (!mounted() || !running() || generation !== showGeneration) return;
-      const step = steps[stepIndex];
-      if (!step) return;
-      const box = guideTargetRegistry.elementOf(step.target)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        setShown({
-          rect: { left: box.left, top: box.top, width: box.width, height: box.height },
-          shape: guideTargetShapes[step.target],
-          step,
-          stepNumber: stepIndex + 1,
-          stepCount: steps.length,
-        });
-        return;
-      }
-      // Hidden without a removal: tracking that runs alongside may still find the target later.
-      if (attempt < maxRetries) showGuideOverlayWhenReady(attempt + 1, generation);
-      else setShown(null);
-    });
-  };
-
-  const trackGuideOverlayDuringTransition = (frames = 30, generation = showGeneration): void => {
-    if (frames <= 0 || !running()) return;
-    requestAnimationFrame(() => {
-      if (!mounted() || !running() || generation !== showGeneration) return;
-      showGuideOverlayWhenReady();
-      trackGuideOverlayDuringTransition(frames - 1, generation);
-    });
-  };
+  const { removeGuideOverlay, showGuideOverlayWhenReady, trackGuideOverlayDuringTransition } =
+    createGuideSpotlightTracker({ showSpotlight, mounted, running, path: () => ({ steps, stepIndex }) });
 
   const completeCoachGuide = () => {
     steps = [];
@@ -224,19 +126,12 @@ export function createCoachSetupGuide(
     bridge().returnToDashboard();
   };
 
-  const showSetupTaskSuccess = async (action: CoachSetupAction, phaseComplete: boolean, phase: number) => {
-    if (!mounted() || !TutorialPreferences.isEnabled(userId(), 'coach') || successDialogsOffForTests())
-      return;
-    const pt = portuguese();
-    const { title, text } = setupSuccessTexts(action, phaseComplete, phase, pt);
-    const choice = await askSetupSuccess(pt, title, text, phaseComplete);
-    if (!mounted() || choice === undefined || choice === 'stay') return;
-    rootNavigator.popToFirst();
-    returnToDashboardAfterSetupTask();
-    if (choice !== 'continueTutorial') return;
-    await nextFrame();
-    if (mounted()) await openGuideSheet();
-  };
+  const showTaskSuccess = (action: CoachSetupAction, phaseComplete: boolean, phase: number) =>
+    showSetupTaskSuccess(action, phaseComplete, phase, {
+      mounted,
+      returnToDashboard: returnToDashboardAfterSetupTask,
+      openGuideSheet,
+    });
 
   const markCoachSetupTaskCompleted = async (action: CoachSetupAction, phaseBefore?: number) => {
     const uid = userId();
@@ -253,7 +148,7 @@ export function createCoachSetupGuide(
     }
     if (!mounted()) return;
     const success = setupSuccessAfterMarking(action, wasSet, before, inputsNow());
-    if (success) await showSetupTaskSuccess(action, success.phaseComplete, success.phase);
+    if (success) await showTaskSuccess(action, success.phaseComplete, success.phase);
   };
 
   const recordSetupProgress = (flags: CountedFlags) => {
@@ -310,78 +205,22 @@ export function createCoachSetupGuide(
     void markCoachSetupTaskCompleted('enableAppNotifications');
   };
 
-  const runTargetAction = async (target: CoachGuideTarget) => {
-    const tab = navTabOfTarget(target);
-    if (tab !== null) {
-      bridge().selectTab(tab as HomeTabIndex);
-      return;
-    }
-    switch (target) {
-      case 'quickActionsFab':
-        await bridge().openQuickActions();
-        return;
-      case 'addClientAction':
-      case 'bookingAction':
-      case 'workoutAction':
-      case 'rpeLoadsAction': {
-        // The tile's own tap closes the sheet and opens its page, as a direct tap does.
-        const tile = guideTargetRegistry.elementOf(target);
-        completeCoachGuide();
-        const button = tile?.querySelector('button') ?? tile;
-        if (button instanceof HTMLElement) button.click();
-        return;
-      }
-      case 'editProfileAction':
-        completeCoachGuide();
-        bridge().requestCoachEditor();
-        return;
-      case 'appSettingsAction':
-        stepIndex += 1;
-        await (await import('../../app_settings/push_guided_app_settings')).openGuidedAppSettings({
-          onNotificationsEnabled: handleNotificationsEnabled,
-          onTargetReady: () => {
-            showGuideOverlayWhenReady();
-            trackGuideOverlayDuringTransition(8);
-          },
-        });
-        // The coach left the settings without switching notifications on.
-        if (mounted() && activeTarget() === 'appNotificationsSwitch') completeCoachGuide();
-        return;
-      case 'appNotificationsSwitch': {
-        const toggle = guideTargetRegistry.actionOf(target);
-        if (toggle) await toggle();
-        completeCoachGuide();
-        return;
-      }
-      case 'assessmentAddAction': {
-        const start = guideTargetRegistry.actionOf(target);
-        completeCoachGuide();
-        if (start) await start();
-        return;
-      }
-      default:
-        return;
-    }
-  };
-
   const handleGuideTargetTap = async () => {
     const target = activeTarget();
     if (target === null) return;
     removeGuideOverlay();
-    try {
-      await runTargetAction(target);
-    } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      debugLog(`Coach setup guide action failed: ${errorText(error)} ${stack}`);
-      completeCoachGuide();
-      if (mounted()) {
-        showSnackBar(
-          portuguese()
-            ? 'Não foi possível concluir esta ação. O tutorial foi interrompido para poderes resolver o erro.'
-            : 'This action could not be completed. The tutorial was paused so you can resolve the error.',
-        );
-      }
-    }
+    await runGuideTargetTap(target, {
+      bridge,
+      mounted,
+      activeTarget,
+      completeCoachGuide,
+      stepForward: () => {
+        stepIndex += 1;
+      },
+      showGuideOverlayWhenReady: () => showGuideOverlayWhenReady(),
+      trackGuideOverlayDuringTransition: (frames) => trackGuideOverlayDuringTransition(frames),
+      handleNotificationsEnabled,
+    });
   };
 
   const { runInitialCoachExperience } = createCoachFirstRun({ mounted, maybeOpenSetupTutorial });

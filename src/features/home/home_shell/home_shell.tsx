@@ -10,13 +10,9 @@ import { CoachQuickActionsFab, openCoachQuickActions } from '../../../shared/wid
 import {
   KeptAliveTabPanels,
   type KeptAliveTabPanelsHandle,
-  neighbourMoveMs,
 } from '../../../shared/widgets/kept_alive_tab_panels';
 import { ZevraDashboardNavigation } from '../../../shared/widgets/zevra_dashboard_navigation';
 import { TrialSetupProgress } from '../../auth/trial_setup_progress';
-import type { Student } from '../../students/student';
-import { studentsStore } from '../../students/students_store';
-import { resolveCurrentClientSnapshot } from '../client_snapshot';
 import type { GuideShellBridge } from '../coach_guide/coach_setup_guide';
 import { DashboardSetupGuideCard } from '../coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from '../coach_guide/use_coach_setup_guide';
@@ -25,23 +21,16 @@ import HomeDashboard from '../dashboard/home_dashboard';
 import { markSessionsChanged } from '../sessions_changed_mark';
 import { loadHomePageOpeners } from '../load_home_page_openers';
 import type { HomePageProps } from '../home_page_props';
-import {
-  type HomeShellState,
-  handOverClient,
-  initialHomeShellState,
-  requestNewClient,
-  requestSessionsQuickAction,
-  showTab,
-} from './home_shell_state';
-import { type HomeTabIndex, isHomeTabIndex } from '../home_tab_index';
+import { type HomeShellState, initialHomeShellState, showTab } from './home_shell_state';
+import { isHomeTabIndex } from '../home_tab_index';
 import { homeNavItems } from './home_nav_items';
 import { quickActionsSheetOptions } from './quick_actions_sheet_options';
 import { useLateSetupGuide } from './use_late_setup_guide';
 import { useShellGuideTargets } from './use_shell_guide_targets';
 import { useShellStart } from './use_shell_start';
 import { useTutorialSwitchOff } from './use_tutorial_switch_off';
+import { homeShellNavigation } from './home_shell_navigation';
 import { mergeSetupProgress } from '../setup_progress_merge';
-import { stepBackDecision } from '../step_back_decision';
 import { loadedComponent } from '../../../platform/code_loading/loaded_component';
 import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
 import { MySessionsPageLoaded as MySessionsPage } from '../../training/my_sessions_page/hub_page/my_sessions_page_loader';
@@ -74,8 +63,6 @@ const MyAssessmentsPage = loadedComponent(
 );
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
-const handOverToAssessmentsMs = 340;
-const newClientMoveMs = 340;
 
 // The builder's routes bring the training service with them: they load with the quick-actions sheet.
 const builderRoutes = () => import('../../training/my_sessions_page/session_builder/session_builder_routes');
@@ -130,141 +117,24 @@ export function HomeShell({
     };
   }, [guide]);
 
-  /** Records the target of a move the shell starts; no move, no target. */
-  const movePager = (index: number, durationMs: number) => {
-    const view = pager.current;
-    if (!view) return;
-    pending.current = index;
-    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
-    if (!moved) pending.current = null;
-  };
-
-  const refreshSetupProgress = async () => {
-    const fetched = await guide.refreshSetupProgress();
-    if (!fetched || !mounted.current) return;
-    const merged = mergeSetupProgress(current.current.liveSetupProgress, fetched);
-    if (merged !== current.current.liveSetupProgress) update((s) => ({ ...s, liveSetupProgress: merged }));
-  };
-
-  const selectTab = (index: HomeTabIndex, trackHistory = true) => {
-    if (index === 2) void refreshSetupProgress();
-    const from = current.current.currentIndex;
-    if (index === from) {
-      if (guide.activeGuideMatchesNav(index)) guide.advanceCoachGuide();
-      else guide.showGuideOverlayWhenReady();
-      return;
-    }
-    const targeted = guide.activeGuideMatchesNav(index);
-    update((s) => showTab(s, index, trackHistory));
-    if (targeted) {
-      guide.removeGuideOverlay();
-      movePager(index, 0);
-      requestAnimationFrame(() => {
-        if (!mounted.current || !guide.activeGuideMatchesNav(index)) return;
-        guide.advanceCoachGuide();
-        guide.trackGuideOverlayDuringTransition();
-      });
-      return;
-    }
-    movePager(index, Math.abs(index - from) > 1 ? 0 : neighbourMoveMs);
-    guide.showGuideOverlayWhenReady();
-  };
-
-  const handlePageChanged = (page: number) => {
-    if (pending.current !== null) {
-      if (page === pending.current) pending.current = null;
-      return;
-    }
-    if (!isHomeTabIndex(page) || page === current.current.currentIndex) return;
-    if (page === 2) void refreshSetupProgress();
-    update((s) => showTab(s, page, true));
-    if (guide.activeGuideMatchesNav(page)) guide.advanceCoachGuide();
-    else guide.showGuideOverlayWhenReady();
-  };
-
-  const openSessionsForClient = (student: Student) => {
-    update((s) => handOverClient(s, 3, student));
-    movePager(3, 0);
-    guide.showGuideOverlayWhenReady();
-  };
-
-  const openAssessmentsForClient = (student: Student) => {
-    update((s) => handOverClient(s, 1, student));
-    movePager(1, handOverToAssessmentsMs);
-    guide.showGuideOverlayWhenReady();
-  };
-
-  const openClientPageFromStepBack = async (student: Student) => {
-    const client = resolveCurrentClientSnapshot(student, studentsStore.students);
-    const listed = studentsStore.students.length > 0 ? studentsStore.students : [client];
-    const openers = await loadHomePageOpeners();
-    if (!openers) return;
-    const result = await openers.pushClientPage({
-      student: client,
-      students: listed,
-      legacyEndpointUrl: legacyEndpointUrl(),
-      openedFromPortal: false,
-      portalAction: null,
-      closeAfterAction: false,
-    });
-    if (!mounted.current || !result) return;
-    if (result.action === 'openAssessments') openAssessmentsForClient(result.student);
-    else if (result.action === 'openSessions') openSessionsForClient(result.student);
-  };
-
-  const stepBack = () => {
-    const decision = stepBackDecision(current.current);
-    switch (decision.kind) {
-      case 'reopenClient':
-        update((s) => ({ ...s, stepBackClient: null }));
-        void openClientPageFromStepBack(decision.student);
-        return;
-      case 'selectTab':
-        update((s) => ({ ...s, history: decision.history }));
-        selectTab(decision.index, false);
-        return;
-      case 'leaveShell':
-        update((s) => ({ ...s, history: decision.history }));
-        if (guide.spotlightRunning()) void guide.requestPostponeCoachGuide();
-        else leaveShell();
-        return;
-    }
-  };
-
-  const openNewClient = (guided: boolean) => {
-    update((s) => requestNewClient(s, guided));
-    movePager(0, guided ? 0 : newClientMoveMs);
-  };
-
-  const onAddClientSheetClosed = () => {
-    if (!current.current.returnToDashboardAfterNewClient || !mounted.current) return;
-    update((s) => ({ ...s, returnToDashboardAfterNewClient: false, history: [] }));
-    selectTab(2, false);
-  };
-
-  const openNewBooking = async () => {
-    // Marked when a booking is created: the browser's back pops the agenda with no result.
-    const openers = await loadHomePageOpeners();
-    if (!openers) return;
-    await openers.pushAgendaPage({
-      openCreateOnStart: true,
-      onBookingCreated: () =>
-        void guide.completeCountedSetupTask('scheduleBooking', { bookingCreated: true }),
-    });
-    if (!mounted.current) return;
-    void refreshSetupProgress();
-  };
+  const {
+    movePager,
+    selectTab,
+    handlePageChanged,
+    openSessionsForClient,
+    openAssessmentsForClient,
+    stepBack,
+    openNewClient,
+    onAddClientSheetClosed,
+    openNewBooking,
+    openSessionsQuickAction,
+  } = homeShellNavigation({ current, update, mounted, pager, pending, guide, leaveShell });
 
   const openNewTrainingSessionDirect = async () => {
     const saved = await (await builderRoutes()).pushSessionBuilder();
     if (saved !== true || !mounted.current) return;
     markSessionsChanged();
     await guide.markCoachSetupTaskCompleted('openSessions');
-  };
-
-  const openSessionsQuickAction = () => {
-    update(requestSessionsQuickAction);
-    movePager(3, 0);
   };
 
   // Set by the New client tile, read once its sheet has closed.

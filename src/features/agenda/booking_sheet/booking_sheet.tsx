@@ -21,20 +21,16 @@ import { initialState, type BookingSheetState } from './booking_sheet_state';
 import { BookingSheetHero } from './booking_sheet_hero';
 import {
   _findBookingTypeForDuration,
-  _parsePriceInput,
-  occurrenceCountOf,
+  clampDay,
   offeredBookingTypes,
   planDurationOptions,
-  priceCents,
-  priceProblem,
   priceText,
 } from './booking_sheet_rules';
-import { bookingSheetTexts, planDifferenceText } from './booking_sheet_texts';
+import { bookingSheetTexts } from './booking_sheet_texts';
 import { ADD_NEW_BOOKING_TYPE, showBookingTypePicker } from './booking_type_picker';
 import { showCreateBookingTypeSheet } from './create_booking_type_sheet';
 import { BookingSheetForm } from './booking_sheet_form';
-
-const idOf = (student: Student | null) => (student?.supabaseId ?? '').trim();
+import { bookingSheetSubmit, idOf } from './booking_sheet_submit';
 
 /** The coach's one form for a booking; closes with a draft, never writes the booking itself. */
 export function BookingSheet({
@@ -241,104 +237,7 @@ export function BookingSheet({
     }
     await refreshSuggestedPrice();
   };
-
-  /** Whether the booking may go ahead when it differs from the client's plan. */
-  const confirmPlanDifference = async (minutes: number, cents: number): Promise<boolean> => {
-    const plan = state.plan;
-    if (!plan) return true;
-    const st = state.sessionType;
-    const refMinutes = st ? st.durationMinutes : plan.sessionDurationMinutes;
-    const refCents = st ? st.priceCents : plan.sessionPriceCents;
-    if (refMinutes === minutes && refCents === cents) return true;
-    const answer = await askChoice(
-      texts.differentTitle,
-      planDifferenceText(pt, refMinutes, refCents, minutes, cents),
-      [
-        { label: texts.cancel, value: 'cancel' },
-        { label: texts.sessionOnly, value: 'session' },
-        { label: texts.updatePlan, value: 'plan', filled: true },
-      ],
-    );
-    if (answer === 'session') return true;
-    if (answer !== 'plan' || !alive.current) return false;
-    const scope = await askChoice(texts.applyTitle, texts.applyText, [
-      { label: texts.cancel, value: null },
-      { label: texts.scheduledOnly, value: 'future' },
-      { label: texts.allUnpaid, value: 'all', filled: true },
-    ]);
-    if (!scope) return false;
-    const clientId = idOf(state.student);
-    const api = students();
-    const saved = await api.upsertClientTrainingPlan({
-      studentId: clientId,
-      planMode: plan.planMode,
-      billingMode: plan.billingMode,
-      sessionsPerWeek: plan.sessionsPerWeek,
-      packSessionsCount: plan.packSessionsCount,
-      sessionDurationMinutes: minutes,
-      sessionPriceCents: cents,
-      syncDefaultSessionType: false,
-    });
-    const sessionType = await api.upsertDefaultClientSessionType({
-      studentId: clientId,
-      durationMinutes: minutes,
-      priceCents: cents,
-      sessionTypeId: st?.id ?? '',
-    });
-    const futureOnly = scope === 'future';
-    if (refMinutes !== minutes) {
-      await api.applyClientSessionDurationToUnpaidAgenda({
-        clientSessionTypeId: sessionType.id,
-        durationMinutes: minutes,
-        futureOnly,
-        previousDurationMinutes: refMinutes,
-        studentId: clientId,
-      });
-    }
-    if (refCents !== cents) {
-      await api.applyClientPriceToUnpaidAgenda({ futureOnly, priceCents: cents, studentId: clientId });
-    }
-    if (alive.current) set({ plan: saved, sessionType });
-    return true;
-  };
-
-  const submit = async () => {
-    const { student, bookingType } = state;
-    if (!student || !bookingType || state.submitting) return;
-    const problem = priceProblem(state.priceText);
-    if (problem) {
-      set({ priceError: problem === 'negative' ? texts.negativePrice : texts.invalidPrice });
-      return;
-    }
-    const price = _parsePriceInput(state.priceText);
-    set({ submitting: true });
-    try {
-      const go = await confirmPlanDifference(bookingType.durationMinutes, priceCents(price));
-      if (!go || !alive.current) {
-        set({ submitting: false });
-        return;
-      }
-      const d = state.selectedDate;
-      onDone({
-        student,
-        bookingType: state.bookingType ?? bookingType,
-        priceEur: price,
-        priceEdited: state.priceEdited,
-        hasPlan: state.plan !== null,
-        clientSessionTypeId: state.sessionType?.id ?? '',
-        notes: state.notes.trim(),
-        start: new Date(d.getFullYear(), d.getMonth(), d.getDate(), state.hour, state.minute),
-        recurrenceType: state.recurrenceType,
-        recurrenceEndType: state.recurrenceEndType,
-        customWeekdays: new Set(state.customWeekdays),
-        recurrenceEndDate: state.recurrenceEndDate,
-        occurrenceCount: occurrenceCountOf(state.occurrenceText, inputs.initialOccurrenceCount),
-      });
-    } catch (error) {
-      debugLog(`Plan update before booking failed: ${errorText(error)}`);
-      set({ submitting: false });
-    }
-  };
+  const submit = bookingSheetSubmit({ state, set, alive, inputs, pt, texts, students, onDone });
 
   const title = inputs.isEditing ? texts.editSession : texts.newSession;
   const studentName = state.student?.nome.trim() ?? '';
@@ -399,12 +298,6 @@ export function BookingSheet({
       </section>
     </ResponsiveBottomSheetBody>
   );
-}
-
-function clampDay(day: Date, first: Date, last: Date): Date {
-  if (day.getTime() < first.getTime()) return first;
-  if (day.getTime() > last.getTime()) return last;
-  return day;
 }
 
 /** Opens the booking sheet; resolves with the draft, `undefined` when closed. */

@@ -131,3 +131,10 @@ export function occurrenceCountOf(text: string, fallback: number): number {
 
 export type RecurrenceType = AgendaRecurrenceType;
 export type RecurrenceEndType = AgendaRecurrenceEndType;
+
+/** The day the picker opens on, kept inside the range it offers. */
+export function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day.getTime() < first.getTime()) return first;
+  if (day.getTime() > last.getTime()) return last;
+  return day;
+}

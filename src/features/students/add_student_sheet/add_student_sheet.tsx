@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
-import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { AppSheetScaffold } from '../../../shared/widgets/app_sheet_scaffold';
-import { AvatarImagePicker } from '../../../shared/widgets/avatar_image_picker';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import type { ClientCreationPlanSelection } from '../client_creation_plan_selection';
 import type { Student } from '../student';
-import { StudentAvatarService } from '../student_avatar_service';
 import type { StudentTagOption } from '../student_tag_option';
 import { newClientColorHex } from './client_calendar_colors';
 import { ClientPlanPicker } from './client_plan_picker';
@@ -18,7 +15,8 @@ import { GoalsSection } from './goals_section';
 import { showPlanEditor } from './plan_editor_sheet';
 import { PersonalDetailsSection } from './personal_details_section';
 import { studentColorHex, studentColorSeed } from '../client_color_utils';
-import { buildStudentRecord } from './student_form_record';
+import { pickBirthDate, pickClientAvatar, sheetAvatarService } from './client_sheet_pickers';
+import { type FieldErrors, noErrors, submitClientSheet } from './client_sheet_submit';
 import {
   defaultClientPlan,
   emailError,
@@ -27,6 +25,7 @@ import {
   initialsPreview,
   nameError,
   normalizeEmailText,
+  startSex,
 } from './student_form_rules';
 import { TagEditor } from './tag_editor';
 import { useTagChoices } from './use_tag_choices';
@@ -45,24 +44,6 @@ export interface AddStudentSheetInputs {
 export interface AddStudentSheetProps extends AddStudentSheetInputs {
   /** Closes the sheet with the record. */
   onSave: (record: Student) => void;
-}
-
-interface FieldErrors {
-  readonly name: string | null;
-  readonly height: string | null;
-  readonly email: string | null;
-}
-
-const noErrors: FieldErrors = { name: null, height: null, email: null };
-const sheetAvatarService = new StudentAvatarService();
-
-const startSex = (student: Student | null): 'M' | 'F' | null => {
-  const sex = (student?.sexo ?? '').trim().toUpperCase();
-  return sex === 'M' || sex === 'F' ? sex : null;
-};
-
-function defaultPickerDate(): Date {
-  return new Date(new Date().getFullYear() - 25, 0, 1);
 }
 
 /** The form for one client record: it validates, then closes with the record; the opener saves it. */
@@ -165,76 +146,47 @@ export function AddStudentSheet({
   );
 
   const pickDate = async () => {
-    const picked = await showAppImmediateDatePicker({
-      title: pt ? 'Data de nascimento' : 'Birth date',
-      firstDate: new Date(1900, 0, 1),
-      initialDate: birthDate ?? defaultPickerDate(),
-      lastDate: new Date(),
-    });
+    const picked = await pickBirthDate(pt, birthDate);
     if (picked && shown.current) setBirthDate(picked);
   };
 
   const pickAvatar = async () => {
-    const links =
-      !isNew && backendId !== ''
-        ? {
-            linkPromise: sheetAvatarService.signedUrl(backendId),
-            sourceLinkPromise: sheetAvatarService.signedUrl(backendId, { original: true }),
-          }
-        : {};
-    const selection = await AvatarImagePicker.editOrReplace({
-      currentPath: avatarPath,
-      currentSourcePath: avatarSourcePath,
-      ...links,
-    });
+    const selection = await pickClientAvatar(isNew, backendId, avatarPath, avatarSourcePath);
     if (!selection || !shown.current) return;
     setAvatarPath(selection.croppedPath);
     setAvatarSourcePath(selection.sourcePath);
   };
 
-  const submit = async () => {
-    if (saving) return;
-    setAttempted(true);
-    const fieldErrors = validate(check.state);
-    if (fieldErrors.name || fieldErrors.height || fieldErrors.email || sex === null || birthDate === null)
-      return;
-    if (isNew) {
-      check.cancelTimer();
-      const address = normalizeEmailText(email);
-      if (address !== check.state.lastChecked || check.state.checking) {
-        const free = await check.check(address);
-        if (!free || !shown.current) return;
-      }
-      if (check.state.inUse || check.state.checkFailed) {
-        validate(check.state);
-        return;
-      }
-    }
-    setSaving(true);
-    onSave(
-      buildStudentRecord(
-        {
-          fullName,
-          sex,
-          birthDate,
-          heightText,
-          email,
-          profession,
-          clinicalFreeText,
-          clinicalEntries: clinical.entries,
-          goalKeys: goalKeysWithTyped(goalKeys, goalSearch, student?.mainGoal ?? ''),
-          tags: tags.selected,
-          colorHex,
-          avatarPath,
-          avatarSourcePath,
-          plan,
-          billingMode,
-          priceText,
-        },
-        student,
-      ),
-    );
-  };
+  const submit = () =>
+    submitClientSheet({
+      saving,
+      isNew,
+      student,
+      values: {
+        fullName,
+        sex,
+        birthDate,
+        heightText,
+        email,
+        profession,
+        clinicalFreeText,
+        clinicalEntries: clinical.entries,
+        goalKeys: goalKeysWithTyped(goalKeys, goalSearch, student?.mainGoal ?? ''),
+        tags: tags.selected,
+        colorHex,
+        avatarPath,
+        avatarSourcePath,
+        plan,
+        billingMode,
+        priceText,
+      },
+      check,
+      shown,
+      validate,
+      setAttempted,
+      setSaving,
+      onSave,
+    });
 
   const enabled = !saving;
   const emailDone =

@@ -1,5 +1,6 @@
 import { ZevraAssessmentGoalCatalog } from '../../evaluations/zevra_assessment_goal_catalog';
 import type { ClientCreationPlanSelection } from '../client_creation_plan_selection';
+import type { Student } from '../student';
 
 /**
  * The chosen goals with the text still in the goal search added as its "Add “…”" chip (or its fixed
@@ -132,3 +133,9 @@ export function capitalizeFirst(text: string): string {
   if (upper === first) return text;
   return text.slice(0, index) + upper + text.slice(index + first.length);
 }
+
+/** The sex a stored record starts the form with; anything but M or F starts unset. */
+export const startSex = (student: Student | null): 'M' | 'F' | null => {
+  const sex = (student?.sexo ?? '').trim().toUpperCase();
+  return sex === 'M' || sex === 'F' ? sex : null;
+};

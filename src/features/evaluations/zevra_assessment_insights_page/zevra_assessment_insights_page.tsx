@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../core/diagnostics/error_text';
 import { usePageResult } from '../../../platform/navigation';
-import { showSnackBar } from '../../../platform/overlays';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
@@ -17,29 +16,25 @@ import { ZevraLoadingMark } from '../../../shared/zevra_brand/zevra_loading_mark
 import { TrainingApi } from '../../training/training_api';
 import type { TrainingExercise } from '../../training/training_exercise';
 import { formatAssessmentDate } from '../assessment_page/assessment_labels';
-import { insightsRequestFor } from '../assessment_page/insights_request';
 import type { Evaluation, FieldsMap } from '../evaluation';
-import { type InsightsCoachChanges, ZevraAssessmentInsights } from '../zevra_assessment_insights';
-import { ZevraAssessmentInsightsService } from '../zevra_assessment_insights_service';
-import { confirmRegenerate } from './confirm_regenerate';
+import type { InsightsCoachChanges, ZevraAssessmentInsights } from '../zevra_assessment_insights';
 import { ExerciseSuggestionsCard } from './exercise_suggestions_card';
 import { InsightsClientView } from './insights_client_view';
 import { InsightsEmptyCard } from './insights_empty_card';
 import { InsightsHero } from './insights_hero';
 import { InsightsOverviewCard, SuggestionDisclaimer } from './insights_overview_card';
 import {
-  CLIENT_INSIGHTS_VISIBLE_KEY,
   canEditInsights,
   clientNoteVisible,
   generatesOnOpen,
   insightsOfFields,
   reviewedClientNote,
-  withInsights,
 } from './insights_review_fields';
 import { insightsReviewTexts } from './insights_review_texts';
 import { InsightsReviewActions } from './insights_review_actions';
 import { InsightsSection } from './insights_section';
 import { openSuggestedExercise } from './open_suggested_exercise';
+import { useInsightsReviewCommands } from './use_insights_review_commands';
 import type { ZevraAssessmentInsightsPageProps } from './zevra_assessment_insights_page_contract';
 
 const BODY_WIDTH = 760;
@@ -77,26 +72,24 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
   };
   const insights = () => insightsOfFields(fields.current);
 
-  /** A new analysis of the working fields; true when it replaced the document. */
-  const generate = async (): Promise<boolean> => {
-    if (generatingNow.current) return false;
-    setGenerating(true);
-    try {
-      const request = insightsRequestFor(student, fields.current, previousEvaluation?.fields ?? null, pt);
-      const document = await ZevraAssessmentInsightsService.generate(request);
-      if (!mounted.current) return false;
-      fields.current = withInsights(fields.current, document);
-      setEditing(false);
-      setGenerating(false);
-      return true;
-    } catch (error) {
-      debugLog(`Assessment insights ${evaluation.evaluationId}: generation failed: ${errorText(error)}`);
-      if (!mounted.current) return false;
-      setGenerating(false);
-      showSnackBar(t.generateFailed);
-      return false;
-    }
-  };
+  const { generate, confirmAndGenerate, save, update, toggleClientNote } = useInsightsReviewCommands({
+    student,
+    evaluation,
+    previousEvaluation,
+    pt,
+    t,
+    fields,
+    generatingNow,
+    savingNow,
+    mounted,
+    shownDocument,
+    setGenerating,
+    setSaving,
+    setEditing,
+    redraw,
+    finish,
+    onSave: props.onSave,
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
   useEffect(() => {
@@ -134,48 +127,6 @@ export default function ZevraAssessmentInsightsPage(props: ZevraAssessmentInsigh
       setHeroCollapsed(next);
     });
   }, []);
-
-  const confirmAndGenerate = async () => {
-    if (generatingNow.current || savingNow.current) return;
-    if (!(await confirmRegenerate(pt)) || !mounted.current) return;
-    if ((await generate()) && mounted.current) showSnackBar(t.regenerated);
-  };
-
-  const save = async () => {
-    const document = insights();
-    if (!document || savingNow.current) return;
-    const reviewed = withInsights(
-      fields.current,
-      ZevraAssessmentInsights.copyWith(document, { reviewedByCoach: true }),
-    );
-    setSaving(true);
-    let stored: Evaluation | null = null;
-    try {
-      stored = await props.onSave(reviewed);
-    } catch (error) {
-      debugLog(`Assessment insights ${evaluation.evaluationId}: save failed: ${errorText(error)}`);
-    }
-    if (!mounted.current) return;
-    if (stored) {
-      finish(stored);
-      return;
-    }
-    setSaving(false);
-    showSnackBar(t.saveFailed);
-  };
-
-  /** A change of the coach's texts: the document is no longer reviewed; no redraw while typing. */
-  const update = (changes: InsightsCoachChanges) => {
-    const document = insights() ?? shownDocument.current;
-    if (!document) return;
-    const changed = ZevraAssessmentInsights.copyWith(document, { ...changes, reviewedByCoach: false });
-    fields.current = withInsights(fields.current, changed);
-  };
-
-  const toggleClientNote = () => {
-    fields.current = { ...fields.current, [CLIENT_INSIGHTS_VISIBLE_KEY]: !clientNoteVisible(fields.current) };
-    redraw();
-  };
 
   const document = insights();
   shownDocument.current = document;

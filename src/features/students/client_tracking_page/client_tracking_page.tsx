@@ -11,18 +11,16 @@ import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launche
 import { Student } from '../student';
 import type { ClientTrackingPageProps } from './client_tracking_page_contract';
 import { exerciseTrackingTexts } from './exercise_tracking_texts';
-import { ExerciseTrackingView } from './exercise_tracking_view';
-import { EmptyText, TrackingExercisesError, TrackingExercisesLoading } from './tracking_body_states';
 import { showTrackingFiltersSheet } from './tracking_filters_sheet';
 import { TrackingHero } from './tracking_hero';
 import { trackingMetricLabel } from './tracking_labels';
 import { TrackingSearchRow } from './tracking_search_row';
+import { trackingExercisesBody, trackingMetricsBody } from './tracking_tab_body';
 import {
   buildAvailableOptions,
   initialMetricOption,
   type TrackingMetricOption,
 } from './tracking_metric_options';
-import { TrackingMetricView } from './tracking_metric_view';
 import { prewarmKeys, prewarmMetricNorms } from './tracking_prewarm';
 import { visibleExerciseOptions, visibleMetricOptions, wrappedNeighbour } from './tracking_search';
 import { trackingTexts } from './tracking_texts';
@@ -187,98 +185,32 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
   const tabSwipe = useTabSwipe(setTab);
 
   const searchLabel = tab === 0 ? t.searchMetric : t.searchExercise;
-  const metricsBody = () => {
-    if (visibleMetrics.length === 0) {
-      return searchQuery.trim() !== '' ? (
-        <EmptyText testId="tracking-metrics-empty" text={t.noMetricsForSearch} />
-      ) : (
-        <EmptyText testId="tracking-metrics-empty" text={t.noTrackedMetrics} />
-      );
-    }
-    if (selectedMetric === null) return <EmptyText testId="tracking-metrics-empty" text={t.selectMetric} />;
-    return (
-      <TrackingMetricView
-        key={`tracking-metric-${resetToken}-${selectedMetric.identityKey}`}
-        student={student}
-        evaluations={evaluations}
-        options={visibleMetrics}
-        isPt={isPt}
-        option={selectedMetric}
-        window={selectedWindow}
-        selectedEvaluationDate={props.selectedEvaluationDate}
-        periodOffset={periodOffset}
-        heroCollapsed={heroCollapsed}
-        showSwipeCue={showSwipeCue}
-        onSwipeUsed={markSwipeUsed}
-        onSelectMetric={(option) => {
-          setSelectedMetric(option);
-          setPeriodOffset(0);
-        }}
-        onPreviousPeriod={() => setPeriodOffset((o) => o - 1)}
-        onNextPeriod={periodOffset < 0 ? () => setPeriodOffset((o) => Math.min(0, o + 1)) : undefined}
-        onWindowSelected={(window) => {
-          setSelectedWindow(window);
-          setPeriodOffset(0);
-        }}
-        onHeroCollapsed={(collapsed) => shown.current && setHeroCollapsed(collapsed)}
-        onNextMetric={() => switchMetric(1)}
-        onPreviousMetric={() => switchMetric(-1)}
-      />
-    );
-  };
-  const exercisesBody = () => {
-    const { state } = exercises;
-    if (state.loading) {
-      return <TrackingExercisesLoading label={tx.loading} />;
-    }
-    if (state.error !== null) {
-      return (
-        <TrackingExercisesError
-          message={state.error}
-          retryLabel={tx.tryAgain}
-          onRetry={() => void exercises.reload()}
-        />
-      );
-    }
-    if (visibleExercises.length === 0) {
-      return searchQuery.trim() !== '' ? (
-        <EmptyText testId="tracking-exercises-empty" text={t.noExercisesForSearch} />
-      ) : (
-        <EmptyText testId="tracking-exercises-empty" text={t.noTrackedExercises} />
-      );
-    }
-    if (selectedExercise === null) {
-      return <EmptyText testId="tracking-exercises-empty" text={tx.selectExercise} />;
-    }
-    return (
-      <ExerciseTrackingView
-        key={`tracking-exercise-${resetToken}-${selectedExercise.key}`}
-        history={state.history}
-        catalog={state.catalog}
-        options={visibleExercises}
-        isPt={isPt}
-        selected={selectedExercise}
-        window={selectedWindow}
-        periodOffset={periodOffset}
-        heroCollapsed={heroCollapsed}
-        showSwipeCue={showSwipeCue}
-        onSwipeUsed={markSwipeUsed}
-        onSelectExercise={(option) => {
-          exercises.select(option);
-          setPeriodOffset(0);
-          setHeroCollapsed(false);
-        }}
-        onPreviousPeriod={() => setPeriodOffset((o) => o - 1)}
-        onNextPeriod={periodOffset < 0 ? () => setPeriodOffset((o) => Math.min(0, o + 1)) : undefined}
-        onWindowSelected={(window) => {
-          setSelectedWindow(window);
-          setPeriodOffset(0);
-        }}
-        onHeroCollapsed={(collapsed) => shown.current && setHeroCollapsed(collapsed)}
-        onNextExercise={() => switchExercise(1)}
-        onPreviousExercise={() => switchExercise(-1)}
-      />
-    );
+  const bodyInput = {
+    t,
+    tx,
+    student,
+    evaluations,
+    selectedEvaluationDate: props.selectedEvaluationDate,
+    exercises,
+    visibleMetrics,
+    visibleExercises,
+    searchQuery,
+    selectedMetric,
+    selectedExercise,
+    resetToken,
+    isPt,
+    selectedWindow,
+    periodOffset,
+    heroCollapsed,
+    showSwipeCue,
+    shown,
+    markSwipeUsed,
+    setSelectedMetric,
+    setPeriodOffset,
+    setSelectedWindow,
+    setHeroCollapsed,
+    switchMetric,
+    switchExercise,
   };
 
   return (
@@ -344,7 +276,7 @@ export default function ClientTrackingPage(props: ClientTrackingPageProps) {
             data-testid={tab === 0 ? 'tracking-metrics-tab' : 'tracking-exercises-tab'}
             style={{ height: '100%' }}
           >
-            {tab === 0 ? metricsBody() : exercisesBody()}
+            {tab === 0 ? trackingMetricsBody(bodyInput) : trackingExercisesBody(bodyInput)}
           </section>
         </main>
       </div>

@@ -1,9 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigation';
 import { afterNextPaint } from '../../../platform/timeouts/after_next_paint';
-import { showSnackBar } from '../../../platform/overlays';
-import { AppStrings } from '../../../shared/localization/app_strings';
 import { useExerciseStrings } from '../../../shared/localization/exercise_strings';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
 import {
@@ -14,8 +12,7 @@ import { AgendaApi } from '../../agenda/agenda_api';
 import type { Student } from '../../students/student';
 import { TrainingApi } from '../training_api';
 import type { TrainingExercise } from '../training_exercise';
-import { openCreateExercise, openExerciseLibraryFilters } from './exercises_tab/exercise_library_actions';
-import { type HubChip, hubActiveFilterChips } from './hub_page/hub_page_chips';
+import { hubActiveFilterChips } from './hub_page/hub_page_chips';
 import { HubChangeSignal } from './hub_page/hub_page_change_signal';
 import { emptySummary, useHubData, valueOr } from './hub_page/hub_page_data';
 import {
@@ -30,6 +27,9 @@ import { HubPageTop } from './hub_page/hub_page_top';
 import { warmHubTabs } from './hub_page/hub_lazy_tabs';
 import { renderHubTab } from './hub_page/hub_tab_content';
 import { useHubActions } from './hub_page/use_hub_actions';
+import { useHubTabSwitch } from './hub_page/use_hub_tab_switch';
+import { useHubPageCommands } from './hub_page/use_hub_page_commands';
+import { useHubPageRequests } from './hub_page/use_hub_page_requests';
 import { HubTabPager, type HubTabPagerHandle } from './hub_page/hub_page_tab_pager';
 import {
   type ExerciseLibraryFilters,
@@ -38,39 +38,11 @@ import {
   type ProtocolLoadFilter,
   type RegistryTabHandle,
 } from './hub_page/hub_tab_contracts';
-import { openCreateProtocol, openProtocolFilters } from './protocols_tab/protocol_library_actions';
 import { templateHeroCounts } from './session_builder/template_plan_key';
 
-/** What the hub does when it is opened or asked again. */
-export type SessionsQuickAction = 'none' | 'createSession' | 'postSessionAttention';
+import type { MySessionsPageProps } from './my_sessions_page_props';
 
-export interface MySessionsPageProps {
-  /** Workout to open once the page is shown. */
-  readonly initialTrainingSessionId?: string;
-  /** Booking whose workout is opened, or for which one is defined. */
-  readonly initialAgendaItemId?: string;
-  /** "define_session" opens the builder instead of the viewer. */
-  readonly initialAction?: string;
-  readonly quickAction?: SessionsQuickAction;
-  /** A positive value not handled yet runs `quickAction` once. */
-  readonly quickActionRequestId?: number;
-  readonly clientFilter?: Student | null;
-  /** A new value applies `clientFilter` again and shows the Sessions tab. */
-  readonly clientFilterRequest?: number;
-  /** A new value clears searches, filters and the client, and shows tab 0 expanded. */
-  readonly resetToken?: number;
-  readonly showScheduledOnOpen?: boolean;
-  readonly initialTab?: number;
-  readonly quickActionsFab?: React.ReactNode;
-  readonly onExerciseCreated?: () => void;
-  readonly onSessionLogged?: () => void;
-  readonly onSessionSaved?: () => void;
-  /** Without one, the back button pops the route when it can. */
-  readonly onBack?: () => void;
-  /** For tests: the services the page talks to. */
-  readonly training?: TrainingApi;
-  readonly agenda?: AgendaApi;
-}
+export type { MySessionsPageProps, SessionsQuickAction } from './my_sessions_page_props';
 
 const tabKeys = ['hub-tab-sessions', 'hub-tab-exercises', 'hub-tab-protocols', 'hub-tab-templates'];
 const clampTab = (tab: number) => Math.min(3, Math.max(0, Math.trunc(Number.isFinite(tab) ? tab : 0)));
@@ -128,44 +100,14 @@ export function MySessionsPage(props: MySessionsPageProps) {
   tabRef.current = tab;
   const filterSheetOpen = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    afterNextPaint(() => {
-      if (!shown.current) return;
-      const index = tabRef.current;
-      setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const ensureTabData = useCallback(
-    (index: number) => {
-      if (index === 1) hub.ensureExercisesStarted();
-      else if (index === 2) hub.ensureProtocolsStarted();
-      else if (index === 3) hub.ensureTemplatesStarted();
-    },
-    [hub.ensureExercisesStarted, hub.ensureProtocolsStarted, hub.ensureTemplatesStarted],
-  );
-
-  const showTab = useCallback(
-    (index: number) => {
-      setTab(index);
-      // A tab's first build follows the chip's own render, so the tap paints first.
-      startTransition(() => setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index]))));
-      ensureTabData(index);
-    },
-    [ensureTabData],
-  );
-  const animateToTab = useCallback(
-    (index: number) => {
-      if (tabRef.current === index) return;
-      showTab(index);
-      pager.current?.animateTo(index);
-    },
-    [showTab],
-  );
+  const { ensureTabData, showTab, animateToTab } = useHubTabSwitch({
+    hub,
+    shown,
+    tabRef,
+    pager,
+    setTab,
+    setBuilt,
+  });
 
   const actions = useHubActions({
     training,
@@ -190,54 +132,29 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const reloadSessions = hub.reloadSessions;
   useEffect(() => signal.watch(() => shown.current && reloadSessions()), [signal, reloadSessions]);
 
-  // After the first frame: the initial tab's data, the initial open and the quick action.
-  const lastQuickRequest = useRef(0);
-  const runQuickAction = useRef<() => void>(() => {});
-  runQuickAction.current = () => {
-    if (quickActionRequestId <= 0 || quickActionRequestId === lastQuickRequest.current) return;
-    lastQuickRequest.current = quickActionRequestId;
-    if (quickAction === 'none') return;
-    animateToTab(0);
-    if (quickAction === 'createSession') void actions.openSessionBuilder({});
-    else void actions.openPostSessionAttentionFlow();
-  };
-  const initialOpen = useRef({
-    id: props.initialTrainingSessionId,
-    agendaId: props.initialAgendaItemId,
-    action: props.initialAction,
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per page.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!shown.current) return;
-      ensureTabData(tabRef.current);
-      void actions.handleInitialOpen(initialOpen.current, () => animateToTab(0));
-      runQuickAction.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  const resetTransientState = useCallback(() => {
-    animateToTab(0);
-    setClientFilter(null);
-    setProtocolSource('all');
-    setProtocolLoad('all');
+  const clearSearches = () => {
     setSearches(noSearches);
     setSearchClears((n) => n + 1);
-    setExerciseFilters(noExerciseLibraryFilters);
-    setCollapsed(false);
-  }, [animateToTab]);
-
-  // New inputs: the client request, the reset, then the quick action, in that order.
-  const previous = useRef({ clientFilterRequest, resetToken, quickActionRequestId });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { clientFilterRequest, resetToken, quickActionRequestId };
-    if (before.clientFilterRequest !== clientFilterRequest) animateToTab(0);
-    if (before.resetToken !== resetToken) resetTransientState();
-    // Not cancelled by the next render: the reset above re-renders before this frame comes.
-    if (before.quickActionRequestId !== quickActionRequestId)
-      requestAnimationFrame(() => shown.current && runQuickAction.current());
+  };
+  useHubPageRequests({
+    quickAction,
+    quickActionRequestId,
+    clientFilterRequest,
+    resetToken,
+    initialTrainingSessionId: props.initialTrainingSessionId,
+    initialAgendaItemId: props.initialAgendaItemId,
+    initialAction: props.initialAction,
+    actions,
+    shown,
+    tabRef,
+    ensureTabData,
+    animateToTab,
+    clearSearches,
+    setClientFilter,
+    setProtocolSource,
+    setProtocolLoad,
+    setExerciseFilters,
+    setCollapsed,
   });
 
   const setSearch = useCallback(
@@ -257,30 +174,30 @@ export function MySessionsPage(props: MySessionsPageProps) {
   const onFiltersChanged = useCallback(() => setTabFiltersChanged((n) => n + 1), []);
 
   const exercises = valueOr<readonly TrainingExercise[]>(data.exercises, []);
-  const openExerciseFilters = async () => {
-    if (filterSheetOpen.current) return;
-    filterSheetOpen.current = true;
-    try {
-      let catalogue: readonly TrainingExercise[];
-      try {
-        catalogue = await hub.currentExercises();
-      } catch {
-        // The tab shows the failed catalogue; there is nothing to filter.
-        return;
-      }
-      if (!shown.current) return;
-      const chosen = await openExerciseLibraryFilters(exerciseFiltersRef.current, catalogue);
-      if (chosen && shown.current) setExerciseFilters(chosen);
-    } finally {
-      filterSheetOpen.current = false;
-    }
-  };
-  const openProtocolFilterSheet = async () => {
-    const chosen = await openProtocolFilters({ source: protocolSource, load: protocolLoad });
-    if (!chosen || !shown.current) return;
-    setProtocolSource(chosen.source);
-    setProtocolLoad(chosen.load);
-  };
+  const commands = useHubPageCommands({
+    tab,
+    pt,
+    training,
+    hub,
+    actions,
+    signal,
+    shown,
+    filterSheetOpen,
+    exerciseFiltersRef,
+    sessionsTab,
+    templatesTab,
+    protocolSource,
+    protocolLoad,
+    setSearch,
+    setSearchClears,
+    setClientFilter,
+    setExerciseFilters,
+    setProtocolSource,
+    setProtocolLoad,
+    onExerciseCreated: props.onExerciseCreated,
+  });
+  const { openExerciseFilters, onChipRemoved, onFilters, handleAdd, onEditProtocol, onToggleFavorite } =
+    commands;
 
   // Counted once per templates list, not on every keystroke of the search.
   const templateCounts = useMemo(
@@ -308,64 +225,6 @@ export function MySessionsPage(props: MySessionsPageProps) {
     strings,
     copy,
   );
-  const onChipRemoved = (chip: HubChip) => {
-    const r = chip.removal;
-    if (r.kind === 'search') {
-      setSearch(tab, '');
-      setSearchClears((n) => n + 1);
-    } else if (r.kind === 'client') {
-      sessionsTab.current?.clearClientFilter();
-      setClientFilter(null);
-    } else if (r.kind === 'exerciseFilter')
-      setExerciseFilters((f) => ({ ...f, [r.field]: r.field === 'favoritesOnly' ? false : '' }));
-    else if (r.kind === 'protocolSource') setProtocolSource('all');
-    else setProtocolLoad('all');
-  };
-
-  const onFilters = () => {
-    if (tab === 0) sessionsTab.current?.openFilters();
-    else if (tab === 1) void openExerciseFilters();
-    else if (tab === 2) void openProtocolFilterSheet();
-    else templatesTab.current?.openFilters();
-  };
-
-  const handleAdd = async () => {
-    if (tab === 0) {
-      await actions.openSessionBuilder({});
-    } else if (tab === 1) {
-      hub.ensureExercisesStarted();
-      const created = await openCreateExercise();
-      if (!created || !shown.current) return;
-      await signal.notify();
-      if (!shown.current) return;
-      props.onExerciseCreated?.();
-      // The service dropped its catalogue on the save, so this read is a fresh one.
-      hub.reloadExercises(false);
-      showSnackBar(AppStrings.of(pt ? 'pt' : 'en').exerciseCreated);
-    } else if (tab === 2) {
-      hub.ensureProtocolsStarted();
-      const saved = await openCreateProtocol();
-      if (saved && shown.current) hub.reloadProtocols();
-    } else {
-      await actions.openTemplateBuilder();
-    }
-  };
-
-  const onEditProtocol = async (protocol: Parameters<typeof openCreateProtocol>[0]) => {
-    const saved = await openCreateProtocol(protocol);
-    if (saved && shown.current) hub.reloadProtocols();
-  };
-
-  // The hero's Favourites figure moves with the tab's star at once and back when the save fails.
-  const onToggleFavorite = async (exercise: TrainingExercise, favorite: boolean) => {
-    hub.replaceExercise({ ...exercise, isFavorite: favorite });
-    try {
-      await training.setExerciseFavorite(exercise.id, favorite);
-    } catch (error) {
-      if (shown.current) hub.replaceExercise({ ...exercise, isFavorite: !favorite });
-      throw error;
-    }
-  };
 
   const renderTab = (index: number) =>
     renderHubTab(index, {

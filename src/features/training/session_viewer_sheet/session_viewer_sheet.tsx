@@ -1,30 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showSheet, showSnackBar } from '../../../platform/overlays';
+import { showSheet } from '../../../platform/overlays';
 import { useAppPreferences } from '../../../shared/app_preferences_controller';
-import { showFriendlyError } from '../../../shared/user_feedback';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { resolveCatalogExerciseMemoised } from '../session_preview_widgets/catalog_exercise_match';
 import { trainingSessionEffectiveDateTime } from '../session_preview_widgets/training_text_formatters';
-import type { TrainingApi } from '../training_api';
-import type { TrainingExercise } from '../training_exercise';
-import type { TrainingSession, TrainingSessionExerciseItem } from '../training_session';
+import type { TrainingSessionExerciseItem } from '../training_session';
 import { CompactCoachNotes } from './compact_coach_notes';
 import { SessionViewerHeader } from './session_viewer_header';
+import type { SessionViewerSheetProps } from './session_viewer_sheet_props';
 import { usePullToDismiss } from '../exercise_visuals/use_pull_to_dismiss';
 import { useStagedViewerCards } from './use_staged_viewer_cards';
 import { useViewerCatalogue } from './use_viewer_catalogue';
 import { useViewerGuidance } from './use_viewer_guidance';
+import { useViewerSave } from './use_viewer_save';
+import { initialSetIds, newSetId } from './viewer_set_ids';
 import { _sessionIsLocked } from './viewer_card_rules';
-import { confirmLogAhead, confirmSessionNote, editPlainNote } from './viewer_dialogs';
-import { _effortNeeded, _isDatedAhead, _withSessionEffort } from './viewer_effort_rules';
+import { editPlainNote } from './viewer_dialogs';
 import { PseMenuFacesWarmUp } from './exercise_pse_menu';
 import { ViewerExerciseCard } from './viewer_exercise_card';
 import { ViewerExercisesHeading } from './viewer_exercises_heading';
 import { _storesLoadOrIntensity, _viewerUsesTimedPrescription } from './viewer_load_rules';
-import { decideOneRmUpdates } from './viewer_one_rm_decision';
-import { isWorkoutChangedElsewhere, linesAfterReload, reviewInputOf } from './viewer_save_lines';
 import { ViewerLogWorkoutButton, ViewerSessionActions } from './viewer_session_actions';
-import { confirmSessionPse, showPsePicker } from './viewer_session_effort';
 import {
   _changeExerciseSetCount,
   _copyExerciseWithRpe,
@@ -36,46 +32,9 @@ import {
   type ViewerSetValueChange,
 } from './viewer_set_values';
 
-export interface SessionViewerSheetProps {
-  session: TrainingSession;
-  api: TrainingApi;
-  isPt: boolean;
-  /** The coach face logs and saves; the athlete face only reads the plan. */
-  coachMode: boolean;
-  /** Whether the cards get their edit callbacks; the openers pass the face. */
-  canEdit?: boolean;
-  titleOverride?: string;
-  /**
-   * The hero's day in place of the session's own date and time, and no status: a plan's days or a plan
-   * day's date, for a template read as a workout.
-   */
-  calendarText?: string;
-  /** A template is changed in the template builder: its viewer has no logging controls. */
-  isTemplateViewer?: boolean;
-  /** The catalogue already in memory, shown until the fetched one arrives. */
-  initialExercises?: readonly TrainingExercise[];
-  /** Awaited after a successful save, before the sheet locks and closes. */
-  onSaved?: () => void | Promise<void>;
-  onEdit?: () => void;
-  onDelete?: () => void;
-  onDuplicate?: () => void;
-  onAssign?: () => void;
-  /** The athlete face's log action. */
-  onLogWorkout?: () => void;
-  /** Asks the opener to close; a pull-down asks with false, and the opener may refuse it. */
-  onClose: (saved: boolean) => void;
-}
+export type { SessionViewerSheetProps } from './session_viewer_sheet_props';
 
 const noSetIds: readonly string[] = [];
-
-let nextSetId = 0;
-const newSetId = () => `set-${++nextSetId}`;
-
-function initialSetIds(lines: readonly TrainingSessionExerciseItem[]): Record<string, string[]> {
-  return Object.fromEntries(
-    lines.map((line) => [line.id, Array.from({ length: _viewerSetCount(line) }, newSetId)]),
-  );
-}
 
 export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const { session, api, isPt, coachMode, onClose } = props;
@@ -212,121 +171,26 @@ export function SessionViewerSheet(props: SessionViewerSheetProps) {
   const closeAsked = useCallback(() => onClose(false), [onClose]);
   const toggleCoachNotes = useCallback(() => setCoachNotesExpanded((e) => !e), []);
 
-  const registerSessionNotes = async () => {
-    if (locked) return;
-    const text = await editPlainNote('Notas da sessão', sessionNotes, {
-      minLines: 3,
-      maxLines: 6,
-      focused: true,
-      hint: 'Observações do treino',
-    });
-    if (text !== undefined && shown.current) setSessionNotes(text);
-  };
-
-  const registerSessionPse = async () => {
-    if (locked) return;
-    const rating = await showPsePicker();
-    if (rating === undefined || !shown.current) return;
-    const toAll = await confirmSessionPse(rating);
-    if (toAll && shown.current) setExercises((now) => now.map((l) => _copyExerciseWithRpe(l, rating)));
-  };
-
-  /** The lines with their effort as the setting asks, or none when completing must wait. */
-  const linesWithEffort = async (): Promise<readonly TrainingSessionExerciseItem[] | null> => {
-    const needed = _effortNeeded(editedLines.current, pseMode);
-    if (needed === 'none') return editedLines.current;
-    if (needed === 'refuse') {
-      showSnackBar(
-        isPt
-          ? 'Regista a PSE de todos os exercícios antes de concluir.'
-          : 'Add RPE to every exercise before completing the session.',
-      );
-      return null;
-    }
-    const rating = await showPsePicker();
-    if (rating === undefined || !shown.current) return null;
-    const rated = _withSessionEffort(editedLines.current, rating);
-    setExercises(rated);
-    return rated;
-  };
-
-  /** After a review refused for a line that has gone: the lines as stored, what was typed kept. */
-  const reloadChangedWorkout = async () => {
-    const stored = await api.fetchSessionExercisesBySessionId(session.id);
-    if (!shown.current) return;
-    if (stored.length === 0) {
-      showSnackBar(
-        isPt ? 'Este treino foi apagado noutro dispositivo.' : 'This workout was deleted on another device.',
-      );
-      onClose(false);
-      return;
-    }
-    const next = linesAfterReload(stored, editedLines.current);
-    setSetIds((ids) => {
-      const fresh = initialSetIds(next);
-      const kept = (line: TrainingSessionExerciseItem) => ids[line.id]?.length === _viewerSetCount(line);
-      return Object.fromEntries(next.map((line) => [line.id, kept(line) ? ids[line.id] : fresh[line.id]]));
-    });
-    setExercises(next);
-    showSnackBar(
-      isPt
-        ? 'Este treino foi alterado noutro dispositivo e foi recarregado. Confirma e guarda de novo.'
-        : 'This workout was changed on another device and has been reloaded. Check it and save again.',
-    );
-  };
-
-  const save = async () => {
-    if (saving || locked) return;
-    if (_isDatedAhead(when, new Date()) && !(await confirmLogAhead(when, isPt))) return;
-    if (!shown.current) return;
-    const lines = await linesWithEffort();
-    if (lines === null) return;
-    const note = await confirmSessionNote(sessionNotes, isPt);
-    if (note === undefined || !shown.current) return;
-    setSessionNotes(note);
-    setSaving(true);
-    try {
-      const ids = await decideOneRmUpdates(lines, {
-        api,
-        session,
-        when,
-        isPt,
-        lookup,
-        isShown: () => shown.current,
-      });
-      if (ids === null || !shown.current) return;
-      await api.updatePostSessionReview(
-        lines.map((l) => reviewInputOf(l, lookup(l))),
-        true,
-        note,
-        session.id,
-        { estimatedOneRmExerciseIds: new Set(ids) },
-      );
-      await props.onSaved?.();
-      if (!shown.current) return;
-      setLocked(true);
-      onClose(true);
-    } catch (error) {
-      // The review is one transaction: nothing is stored, and the sheet keeps every edit for a retry.
-      let failure = error;
-      if (isWorkoutChangedElsewhere(error) && shown.current) {
-        try {
-          await reloadChangedWorkout();
-          return;
-        } catch (reloadError) {
-          failure = reloadError;
-        }
-      }
-      showFriendlyError(
-        'session viewer: save review',
-        'Could not save the session. Your changes are kept; try again.',
-        failure,
-        'Não foi possível gravar a sessão. As alterações mantêm-se; tenta novamente.',
-      );
-    } finally {
-      if (shown.current) setSaving(false);
-    }
-  };
+  const { registerSessionNotes, registerSessionPse, save } = useViewerSave({
+    session,
+    api,
+    isPt,
+    pseMode,
+    when,
+    locked,
+    saving,
+    sessionNotes,
+    shown,
+    editedLines,
+    lookup,
+    setExercises,
+    setSetIds,
+    setSessionNotes,
+    setSaving,
+    setLocked,
+    onSaved: props.onSaved,
+    onClose,
+  });
 
   const coachNote = session.notes.trim();
 

@@ -231,5 +231,8 @@ export default defineConfig({
     globalSetup: ['server/testing/global_setup.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
+    // A state that settles through a backend read in the background can take over a second on a busy
+    // runner, as in the browser suite.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -136,19 +136,19 @@ const DRAWN_IN_PLACE = [
     'src/features/app_settings/app_settings_page/app_settings_page.tsx',
   ],
   [
-    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/home/home_shell/home_tab_panels.tsx',
     'src/features/coach_area/coach_area_tab/coach_area_tab.tsx',
   ],
   [
-    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/home/home_shell/home_tab_panels.tsx',
     'src/features/evaluations/my_assessments_page/my_assessments_page.tsx',
   ],
   [
-    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/home/home_shell/home_tab_panels.tsx',
     'src/features/students/my_clients_page/my_clients_page.tsx',
   ],
   [
-    'src/features/home/home_shell/home_shell.tsx',
+    'src/features/home/home_shell/home_tab_panels.tsx',
     'src/features/training/my_sessions_page/hub_page/my_sessions_page_loader.ts',
   ],
 ];

@@ -1,4 +1,5 @@
 import type { ErrorInfo } from 'react';
+import { toLocalIsoString } from '../../platform/dates';
 import { capturePng } from './capture_png';
 import { errorText, stackTraceOf } from './error_text';
 
@@ -11,21 +12,10 @@ const screenshotBoundarySelector = 'ion-app';
 const entries: string[] = [];
 let installed = false;
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local wall-clock time in ISO form without a zone suffix, e.g. "2025-03-30T14:05:09.120". */
-function localIsoTime(now: Date): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date}T${time}.${pad(now.getMilliseconds(), 3)}`;
-}
-
 function record(text: string): void {
   const trimmed = String(text).trim();
   if (trimmed === '') return;
-  entries.push(`[${localIsoTime(new Date())}] ${trimmed}`);
+  entries.push(`[${toLocalIsoString(new Date())}] ${trimmed}`);
   if (entries.length > maxEntries) entries.splice(0, entries.length - maxEntries);
 }
 

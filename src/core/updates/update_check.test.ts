@@ -5,7 +5,6 @@ import {
   type UpdateAction,
   type UpdateCheckDependencies,
   lastPromptKey,
-  localIsoTime,
   runUpdateCheck,
 } from './update_check';
 import type { UpdateManifest } from './update_manifest';
@@ -171,6 +170,5 @@ describe('update check', () => {
     expect(isAllowedDownloadUrl(new URL('http://zevra.app/download/apk'), maker)).toBe(false);
     expect(isAllowedDownloadUrl(new URL('https://zevra.app.evil.example/apk'), maker)).toBe(false);
     expect(isAllowedDownloadUrl(new URL('http://127.0.0.1:9/apk'), new URL('http://127.0.0.1:9'))).toBe(true);
-    expect(localIsoTime(new Date(2025, 0, 5, 7, 8, 9, 12))).toBe('2025-01-05T07:08:09.012');
   });
 });

@@ -1,3 +1,5 @@
+import { toLocalIsoString } from '../../platform/dates';
+import { withTimeout } from '../../platform/timeouts/with_timeout';
 import { isAllowedDownloadUrl } from './update_settings';
 import { installedBuildNumberOf, parseUpdateManifest, type UpdateManifest } from './update_manifest';
 
@@ -24,28 +26,10 @@ export interface UpdateCheckDependencies {
 
 export type UpdateCheckOutcome = 'skipped' | 'prompted';
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local wall-clock time in ISO form without a zone suffix. */
-export function localIsoTime(now: Date): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date}T${time}.${pad(now.getMilliseconds(), 3)}`;
-}
-
 function pausedUntilLater(stored: unknown, now: Date): boolean {
   if (typeof stored !== 'string') return false;
   const at = new Date(stored).getTime();
   return !Number.isNaN(at) && now.getTime() - at < pauseMs;
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return Promise.race([
-    work,
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('timeout')), ms)),
-  ]);
 }
 
 function parsedUrl(text: string): URL | null {
@@ -64,7 +48,9 @@ export async function runUpdateCheck(deps: UpdateCheckDependencies): Promise<Upd
   try {
     if (!deps.boxesReady()) return 'skipped';
     if (pausedUntilLater(deps.readStored(lastPromptKey), deps.now())) return 'skipped';
-    const installed = installedBuildNumberOf(await withTimeout(deps.installedBuildNumber(), 2000));
+    const installed = installedBuildNumberOf(
+      await withTimeout(deps.installedBuildNumber(), 2000, 'installed build number'),
+    );
     const response = await deps.fetchManifest();
     if (response.status < 200 || response.status > 299) return 'skipped';
     const manifest = parseUpdateManifest(response.body, deps.defaultDownloadUrl());
@@ -78,7 +64,7 @@ export async function runUpdateCheck(deps: UpdateCheckDependencies): Promise<Upd
     if (action === 'download' && link && isAllowedDownloadUrl(link, deps.makerSite())) {
       await deps.openExternal(link.toString());
     }
-    await deps.writeStored(lastPromptKey, localIsoTime(deps.now())).catch(() => undefined);
+    await deps.writeStored(lastPromptKey, toLocalIsoString(deps.now())).catch(() => undefined);
     return 'prompted';
   } catch {
     return 'skipped';

@@ -1,8 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { IonContent } from '../../../platform/late_ionic/ion_content';
-import { createRef, Suspense, useEffect, useRef, useState } from 'react';
+import { createRef, useEffect, useRef, useState } from 'react';
 import { templateSavedSignal } from '../../training/my_sessions_page/session_builder/session_builder_save/template_saved_signal';
-import { legacyEndpointUrl } from '../../../core/legacy/legacy_endpoint_settings';
 import { usePageResult, usePopGuard } from '../../../platform/navigation';
 import { useAppStrings } from '../../../shared/localization/app_strings';
 import type { CoachQuickActions } from '../../../shared/widgets/coach_quick_actions_fab';
@@ -14,10 +11,8 @@ import {
 import { ZevraDashboardNavigation } from '../../../shared/widgets/zevra_dashboard_navigation';
 import { TrialSetupProgress } from '../../auth/trial_setup_progress';
 import type { GuideShellBridge } from '../coach_guide/coach_setup_guide';
-import { DashboardSetupGuideCard } from '../coach_guide/setup_guide_card';
 import { useCoachSetupGuide } from '../coach_guide/use_coach_setup_guide';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
-import HomeDashboard from '../dashboard/home_dashboard';
 import { markSessionsChanged } from '../sessions_changed_mark';
 import { loadHomePageOpeners } from '../load_home_page_openers';
 import type { HomePageProps } from '../home_page_props';
@@ -30,37 +25,8 @@ import { useShellGuideTargets } from './use_shell_guide_targets';
 import { useShellStart } from './use_shell_start';
 import { useTutorialSwitchOff } from './use_tutorial_switch_off';
 import { homeShellNavigation } from './home_shell_navigation';
+import { renderHomeTabPanel } from './home_tab_panels';
 import { mergeSetupProgress } from '../setup_progress_merge';
-import { loadedComponent } from '../../../platform/code_loading/loaded_component';
-import { CodeLoadFailed } from '../../../shared/widgets/code_load_failed';
-import { MySessionsPageLoaded as MySessionsPage } from '../../training/my_sessions_page/hub_page/my_sessions_page_loader';
-
-/** The tab's empty page while its code loads, so the page is in place from the first frame. */
-function CoachAreaLoading() {
-  return (
-    <IonPage data-testid="coach-area-loading">
-      <IonContent />
-    </IonPage>
-  );
-}
-
-// Each tab is drawn by an ordinary update once its code is in, not by a suspended render's retry that the
-// scheduler slices between frames.
-const CoachAreaTab = loadedComponent(
-  () => import('../../coach_area/coach_area_tab/coach_area_tab').then((module) => module.CoachAreaTab),
-  CoachAreaLoading,
-  CodeLoadFailed,
-);
-const MyClientsPage = loadedComponent(
-  () => import('../../students/my_clients_page/my_clients_page').then((module) => module.MyClientsPage),
-  () => null,
-  CodeLoadFailed,
-);
-const MyAssessmentsPage = loadedComponent(
-  () => import('../../evaluations/my_assessments_page/my_assessments_page').then((module) => module.default),
-  () => null,
-  CodeLoadFailed,
-);
 
 const tabKeys = ['clients-tab', 'assessments-tab', 'home-tab', 'sessions-tab', 'coach-tab'] as const;
 
@@ -238,101 +204,19 @@ export function HomeShell({
 
   const items = homeNavItems(strings);
 
-  const renderPanel = (index: number) => {
-    switch (index) {
-      case 0:
-        return (
-          <Suspense fallback={null}>
-            <MyClientsPage
-              legacyEndpointUrl={legacyEndpointUrl()}
-              addClientRequest={state.clientsAddRequest}
-              resetSignal={state.clientsResetSignal}
-              shown={state.currentIndex === 0}
-              onClientCreated={() =>
-                void guide.completeCountedSetupTask('addClient', { clientCreated: true })
-              }
-              onAddClientSheetClosed={onAddClientSheetClosed}
-              onOpenAssessments={openAssessmentsForClient}
-              onOpenSessions={openSessionsForClient}
-              onStepBack={stepBack}
-            />
-          </Suspense>
-        );
-      case 1:
-        return (
-          <Suspense fallback={null}>
-            <MyAssessmentsPage
-              client={state.assessmentsClient}
-              clientRequest={state.assessmentsClientRequest}
-              resetSignal={state.assessmentsResetSignal}
-              onStepBack={stepBack}
-              onAssessmentSaved={() =>
-                guide.completeCountedSetupTask('openAssessments', { assessmentCreated: true })
-              }
-              onSavingChange={(saving) => {
-                assessmentSaving.current = saving;
-              }}
-            />
-          </Suspense>
-        );
-      case 2:
-        return (
-          <Suspense fallback={null}>
-            <HomeDashboard
-              isActive={state.currentIndex === 2}
-              setupProgress={state.liveSetupProgress}
-              guideCard={
-                guide.showsSetupCard() ? (
-                  <DashboardSetupGuideCard
-                    inputs={guide.cardInputs()}
-                    isPortuguese={pt}
-                    onTap={() => void guide.openGuideSheet()}
-                  />
-                ) : null
-              }
-              openZevraInsightsOnStart={action === 'open_zevra_insights'}
-              onSelectTab={(index) => {
-                if (isHomeTabIndex(index)) selectTab(index);
-              }}
-              onStepBack={stepBack}
-            />
-          </Suspense>
-        );
-      case 3:
-        return (
-          <Suspense fallback={null}>
-            <MySessionsPage
-              initialTrainingSessionId={trainingSessionId}
-              initialAgendaItemId={agendaItemId}
-              initialAction={action}
-              quickAction={state.sessionsQuickAction}
-              quickActionRequestId={state.sessionsQuickActionRequest}
-              clientFilter={state.sessionsClient}
-              clientFilterRequest={state.sessionsClientRequest}
-              resetToken={state.sessionsResetSignal}
-              onSessionLogged={() => void guide.completeCountedSetupTask('logRpeLoads')}
-              onExerciseCreated={() => void guide.markCoachSetupTaskCompleted('openSessions')}
-              onSessionSaved={() => void guide.markCoachSetupTaskCompleted('openSessions')}
-              onBack={stepBack}
-            />
-          </Suspense>
-        );
-      case 4:
-        return (
-          <Suspense fallback={<CoachAreaLoading />}>
-            <CoachAreaTab
-              resetSignal={state.coachTabResetSignal}
-              editorRequest={state.coachEditorRequest}
-              onStepBack={stepBack}
-              onProfileCompleted={() => void guide.markCoachSetupTaskCompleted('completeProfile')}
-              onNotificationsEnabled={() => guide.handleNotificationsEnabled()}
-            />
-          </Suspense>
-        );
-      default:
-        return null;
-    }
-  };
+  const renderPanel = (index: number) =>
+    renderHomeTabPanel(index, {
+      state,
+      guide,
+      portuguese: pt,
+      page: { trainingSessionId, agendaItemId, action },
+      selectTab,
+      stepBack,
+      onAddClientSheetClosed,
+      openAssessmentsForClient,
+      openSessionsForClient,
+      assessmentSaving,
+    });
 
   return (
     <>

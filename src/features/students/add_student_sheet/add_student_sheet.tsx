@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { showSheet } from '../../../platform/overlays';
 import { AppSheetScaffold } from '../../../shared/widgets/app_sheet_scaffold';
 import { usePortuguese } from '../../../shared/widgets/use_portuguese';
@@ -10,24 +10,15 @@ import { ClientPlanPicker } from './client_plan_picker';
 import { ClientSheetHeader } from './client_sheet_header';
 import { ClinicalHistorySection } from './clinical_history_section';
 import type { ClinicalHistoryState } from './clinical_history_selector';
-import { EmailAvailabilityCheck, type EmailCheckState } from './email_availability_check';
 import { GoalsSection } from './goals_section';
 import { showPlanEditor } from './plan_editor_sheet';
 import { PersonalDetailsSection } from './personal_details_section';
 import { studentColorHex, studentColorSeed } from '../client_color_utils';
 import { pickBirthDate, pickClientAvatar, sheetAvatarService } from './client_sheet_pickers';
-import { type FieldErrors, noErrors, submitClientSheet } from './client_sheet_submit';
-import {
-  defaultClientPlan,
-  emailError,
-  goalKeysWithTyped,
-  heightError,
-  initialsPreview,
-  nameError,
-  normalizeEmailText,
-  startSex,
-} from './student_form_rules';
+import { submitClientSheet } from './client_sheet_submit';
+import { defaultClientPlan, goalKeysWithTyped, initialsPreview, startSex } from './student_form_rules';
 import { TagEditor } from './tag_editor';
+import { useClientFormChecks } from './use_client_form_checks';
 import { useTagChoices } from './use_tag_choices';
 
 export interface AddStudentSheetInputs {
@@ -84,14 +75,6 @@ export function AddStudentSheet({
   }));
   const [saving, setSaving] = useState(false);
   const [attempted, setAttempted] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
-  const [emailState, setEmailState] = useState<EmailCheckState>({
-    checking: false,
-    inUse: false,
-    checkFailed: false,
-    lastChecked: '',
-  });
-
   const shown = useRef(true);
   const tags = useTagChoices({
     tagOptions,
@@ -101,43 +84,16 @@ export function AddStudentSheet({
     pt,
     shown,
   });
-  const latest = useRef({ fullName, heightText, email });
-  latest.current = { fullName, heightText, email };
-
-  const validate = (state: EmailCheckState): FieldErrors => {
-    const values = latest.current;
-    const next = {
-      name: nameError(values.fullName, pt),
-      height: heightError(values.heightText, pt),
-      email: emailError(values.email, { isNewClient: isNew, existingEmails, ...state }, pt),
-    };
-    setErrors(next);
-    return next;
-  };
-  const validateRef = useRef(validate);
-  validateRef.current = validate;
-
-  const check = useMemo(
-    () =>
-      new EmailAvailabilityCheck({
-        existingEmails,
-        isEmailInUse,
-        currentText: () => latest.current.email,
-        onChange: (state, shouldValidate) => {
-          setEmailState(state);
-          if (shouldValidate) validateRef.current(state);
-        },
-      }),
-    [existingEmails, isEmailInUse],
-  );
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      check.dispose();
-    };
-  }, [check]);
+  const { errors, emailChecking, emailDone, validate, check, emailTyped } = useClientFormChecks({
+    isNew,
+    existingEmails,
+    isEmailInUse,
+    pt,
+    fullName,
+    heightText,
+    email,
+    shown,
+  });
 
   const backendId = (student?.supabaseId ?? '').trim();
   const storedPhoto = useMemo(
@@ -189,12 +145,6 @@ export function AddStudentSheet({
     });
 
   const enabled = !saving;
-  const emailDone =
-    emailState.lastChecked !== '' &&
-    emailState.lastChecked === normalizeEmailText(email) &&
-    !emailState.inUse &&
-    !emailState.checkFailed;
-
   const header = (
     <ClientSheetHeader
       pt={pt}
@@ -240,11 +190,10 @@ export function AddStudentSheet({
             email={email}
             onEmail={(text) => {
               setEmail(text);
-              latest.current = { ...latest.current, email: text };
-              check.schedule(text);
+              emailTyped(text);
             }}
             emailError={errors.email}
-            emailChecking={emailState.checking}
+            emailChecking={emailChecking}
             emailDone={emailDone}
           />
           <ClinicalHistorySection

@@ -10,23 +10,18 @@ import { whenIdle } from '../../../platform/timeouts/when_idle';
 import { useZevraHeroCollapse } from '../../../shared/widgets/use_zevra_hero_collapse';
 import { ZevraLoadingView } from '../../../shared/zevra_brand/zevra_loading_view';
 import { CoachQuickActionLaunchers } from '../../home/coach_quick_action_launchers';
-import { AthleteInvite } from '../athlete_invite';
 import { clientAvatarLinks } from '../client_avatar_links';
 import { preloadClientTrackingPage } from '../push_client_tracking_page';
 import { studentsStore } from '../students_store';
 import { deleteClient } from './client_delete_flow';
 import { editClient } from './client_edit_flow';
-import { clientAssessmentHandlers } from './client_assessment_handlers';
-import { inviteClient, resendInvite, revokeInvite } from './client_invitations';
 import { backendIdOf, clientKeyOf } from './client_key';
-import { isClientActive, writeCachedEvaluations, writeClientActive } from './client_local_entries';
 import { ClientNavCards } from './client_nav_cards';
 import { type BodyEvolutionWindow, trackingKeyOf } from './client_overview_cards/body_evolution_rules';
 import { ClientOverviewCards } from './client_overview_cards/client_overview_cards';
 import type { ClientPageProps, ClientPageResult } from './client_page_contract';
 import { ClientPageHeader } from './client_page_header';
 import {
-  openClientAssessment,
   openClientBilling,
   openClientCoachHub,
   openClientPeriodization,
@@ -34,15 +29,15 @@ import {
   openClientReports,
   openClientTracking,
 } from './client_page_openers';
-import { showClientStatusSheet } from './client_status_sheet';
 import {
   ClientFileWeekCard,
   type WeeklyAgendaCardHandle,
 } from './client_weekly_agenda/client_file_week_card';
-import { formatShortDate } from './format_short_date';
 import { splitPortalAction } from './portal_action';
 import { useClientPageModel } from './use_client_page_model';
 import { useClientSwipe } from './use_client_swipe';
+import { openClientStatus } from './client_status_flow';
+import { openLatestClientAssessment } from './client_latest_assessment';
 
 /** One client's file: the hero, the navigation cards and the client's overview, swiped through the opener's list. */
 export default function ClientPage({
@@ -120,47 +115,8 @@ export default function ClientPage({
   const openTracking = () =>
     void openClientTracking(shown(), model.current().evaluations, trackingKeyOf[bodyWindow]);
 
-  const openLatestAssessment = async () => {
-    const { student: client, evaluations } = model.current();
-    const latest = evaluations[0];
-    if (!latest) return;
-    const key = clientKeyOf(client);
-    const handlers = clientAssessmentHandlers({
-      api: model.evaluationsApi,
-      student: () => client,
-      evaluations: () => (model.isCurrentStudentKey(key) ? model.current().evaluations : evaluations),
-      apply: async (idPessoa, list) => {
-        await writeCachedEvaluations(idPessoa, list);
-        if (model.isCurrentStudentKey(key)) model.update({ evaluations: list });
-      },
-      isMounted: model.isMounted,
-    });
-    const changed = await openClientAssessment(client, latest, evaluations, handlers);
-    if (changed && model.isMounted()) await model.loadEvaluations();
-  };
-
-  const showStatusSheet = async () => {
-    await model.loadInvite();
-    await model.loadClientAppLinked();
-    if (!model.isMounted()) return;
-    const { student: client, latestInvite, overview } = model.current();
-    const choice = await showClientStatusSheet({
-      pt,
-      clientName: client.nome,
-      registeredSince: client.createdAt ? formatShortDate(client.createdAt, pt) : null,
-      active: isClientActive(client),
-      appAccess:
-        overview.clientAppLinked || (latestInvite !== null && AthleteInvite.isAccepted(latestInvite)),
-      invitePending: latestInvite !== null && AthleteInvite.isPending(latestInvite),
-      onActiveChanged: (active) => {
-        void writeClientActive(client, active);
-        if (model.isMounted()) model.refresh();
-      },
-    });
-    if (choice === 'invite') await inviteClient(model);
-    else if (choice === 'resend') await resendInvite(model);
-    else if (choice === 'revoke') await revokeInvite(model);
-  };
+  const openLatestAssessment = () => openLatestClientAssessment(model);
+  const showStatusSheet = () => openClientStatus(model, pt);
 
   const runPortalAction = async (text: string) => {
     const { action, argument } = splitPortalAction(text);

@@ -24,7 +24,8 @@ import {
   studentsForFilter,
   unreadTotal,
 } from './coach_messages_data';
-import { clientInitials, friendlyEventBody, invoicePill, timeLabel } from './coach_hub_text_mappers';
+import { clientInitials, friendlyEventBody, invoicePill } from './coach_hub_text_mappers';
+import { clockTimeOrDayMonth } from '../../platform/dates';
 
 const at = '2026-03-02T10:00:00.000Z';
 const event = (fields: Record<string, unknown> = {}): CoachHubEvent =>
@@ -258,8 +259,8 @@ describe('texts', () => {
 
   it('labels times and invoice states', () => {
     const now = new Date(2026, 2, 7, 18, 0);
-    expect(timeLabel(new Date(2026, 2, 7, 9, 5), now)).toBe('09:05');
-    expect(timeLabel(new Date(2026, 2, 6, 9, 5), now)).toBe('06/03');
+    expect(clockTimeOrDayMonth(new Date(2026, 2, 7, 9, 5), now)).toBe('09:05');
+    expect(clockTimeOrDayMonth(new Date(2026, 2, 6, 9, 5), now)).toBe('06/03');
     expect(invoicePill(' Overdue ', false)).toEqual({ label: 'Overdue', color: '#DC2626' });
     expect(invoicePill('weird', true).label).toBe('weird');
     expect(invoicePill('  ', true).label).toBe('--');

@@ -9,7 +9,7 @@ import type { CoachHubEvent } from './coach_hub_event';
 import { normalizedCategory } from './coach_hub_rules';
 import type { CoachHubClientFilter } from './coach_messages_data';
 import { coachHubTexts } from './coach_hub_texts';
-import { sameLocalDay } from '../../platform/dates';
+import { formatClockTime, formatDayMonth } from '../../platform/dates';
 
 // How the hub words and colours an event; pure, so the page and the sheet draw the same thing.
 
@@ -21,17 +21,8 @@ export function newMessagesValue(count: number, pt: boolean): string {
   return pt ? `${count} mensagens novas` : `${count} new messages`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-const dayMonth = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
-
-/** Today's times as hour and minute, other days as day and month. */
-export function timeLabel(time: Date, now: Date = new Date()): string {
-  return sameLocalDay(time, now) ? hourMinute(time) : dayMonth(time);
-}
-
 /** "07/03 · 09:05". */
-export const dateTimeLabel = (time: Date) => `${dayMonth(time)} · ${hourMinute(time)}`;
+export const dateTimeLabel = (time: Date) => `${formatDayMonth(time)} · ${formatClockTime(time)}`;
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 

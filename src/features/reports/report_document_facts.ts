@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../../platform/dates';
+import { formatClockTime, formatLocalDate } from '../../platform/dates';
 import { type Evaluation, readFieldNumber } from '../evaluations/evaluation';
 import { mainChangeMetrics } from '../evaluations/main_change_metrics';
 import { ClientBillingStatus } from '../students/client_billing_status';
@@ -30,7 +30,6 @@ export interface ReportDocumentFacts {
 }
 
 const SESSION_ROWS = 8;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayOf = (date: Date | null) => (date ? formatLocalDate(date) : '');
 
 function sessionStatus(entry: SessionBoardEntry): string {
@@ -79,7 +78,7 @@ export function reportDocumentFacts(
       allTimeCompleted: data.allTimeCompletedSessionCount,
       rows: data.periodEntries.slice(0, SESSION_ROWS).map((entry) => ({
         day: formatLocalDate(entry.sessionDate),
-        time: `${pad2(entry.sessionDate.getHours())}:${pad2(entry.sessionDate.getMinutes())}`,
+        time: formatClockTime(entry.sessionDate),
         minutes: Math.max(entry.durationMinutes, 0),
         kind: entry.name !== '' ? entry.name : entry.title,
         status: sessionStatus(entry),

@@ -3,10 +3,10 @@ import { ClientTrainingPlan } from '../students/client_training_plan';
 import { SessionBoardEntry } from '../training/session_board_entry';
 import type { ClientMonthlyReportData } from './client_monthly_report_data';
 import { formatReportDay } from './report_month_input';
+import { formatClockTime } from '../../platform/dates';
 
 export type ReportTone = 'good' | 'attention' | 'risk' | 'info' | 'neutral';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const plural = (count: number, word: string) => `${word}${count === 1 ? '' : 's'}`;
 const dayOrDash = (date: Date | null) => (date ? formatReportDay(date) : '--');
 
@@ -137,7 +137,7 @@ export function sessionRowTitle(entry: SessionBoardEntry): string {
   const duration = entry.durationMinutes >= 1 ? `${entry.durationMinutes} min` : 'Session';
   const kind = entry.name !== '' ? entry.name : entry.title;
   const at = entry.sessionDate;
-  return `${duration} • ${kind} • ${formatReportDay(at)} • ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return `${duration} • ${kind} • ${formatReportDay(at)} • ${formatClockTime(at)}`;
 }
 
 export function sessionRowStatus(entry: SessionBoardEntry): string {

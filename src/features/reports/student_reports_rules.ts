@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../platform/dates';
+import { formatClockTime, parseIsoDateTime } from '../../platform/dates';
 import { StudentReport } from './student_report';
 
 export function reportPrimaryLabel(report: StudentReport): string {
@@ -20,8 +20,7 @@ export function reportTimeLabel(report: StudentReport): string {
   if (!TIMED.test(text)) return '';
   const at = parseIsoDateTime(text.replace(' ', 'T'));
   if (!at) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  return formatClockTime(at);
 }
 
 /**

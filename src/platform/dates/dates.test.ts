@@ -11,6 +11,9 @@ const previousTz = vi.hoisted(() => {
 import {
   addCalendarDays,
   calendarDaysBetween,
+  clockTimeOrDayMonth,
+  formatClockTime,
+  formatDayMonth,
   formatLocalDate,
   parseIsoDateTime,
   parseLocalDate,
@@ -155,5 +158,21 @@ describe('ISO 8601 texts', () => {
     { text: '', expected: null },
   ])('parseIsoDateTime("$text")', ({ text, expected }) => {
     expect(parseIsoDateTime(text)).toEqual(expected);
+  });
+});
+
+describe('clock texts', () => {
+  const now = local(2026, 3, 7, 18, 0);
+  it.each([
+    [local(2026, 3, 7, 8, 5), '08:05', '07/03', '08:05'],
+    [local(2026, 3, 7, 0, 0), '00:00', '07/03', '00:00'],
+    [local(2026, 3, 6, 23, 59), '23:59', '06/03', '06/03'],
+    [local(2025, 12, 31, 18, 30), '18:30', '31/12', '31/12'],
+  ])('%s reads %s, %s, and %s beside 7 March 18:00', (at, clock, dayMonth, label) => {
+    expect([formatClockTime(at), formatDayMonth(at), clockTimeOrDayMonth(at, now)]).toEqual([
+      clock,
+      dayMonth,
+      label,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { formatFixed, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import type { AgendaItem } from '../agenda_item';
 import { readWeeklyActivityLine, WEEKLY_ACTIVITY_MARKER } from '../client_activity';
+import { formatClockTime } from '../../../platform/dates';
 
 /** A logged or imported activity as its detail sheet reads it from an agenda row. */
 export interface HealthConnectAgendaActivity {
@@ -167,11 +168,8 @@ export function durationLabel(a: HealthConnectAgendaActivity): string {
   return rest === 0 ? `${hours}h` : `${hours}h ${rest}min`;
 }
 
-const hhmm = (at: Date) =>
-  `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-
 export function timeLine(a: HealthConnectAgendaActivity): string {
-  return `${hhmm(a.start)} - ${hhmm(a.end)}`;
+  return `${formatClockTime(a.start)} - ${formatClockTime(a.end)}`;
 }
 
 export function providerLabel(a: HealthConnectAgendaActivity): string {

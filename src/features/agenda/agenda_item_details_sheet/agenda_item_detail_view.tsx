@@ -9,11 +9,12 @@ import {
   formatTrainingSessionSummary,
   formatTrainingSessionTitle,
 } from '../../training/session_preview_widgets/training_text_formatters';
-import { _activityTime, _displayBookingTypeName, _relativeDayLabel } from '../agenda_page/agenda_labels';
+import { _displayBookingTypeName, _relativeDayLabel } from '../agenda_page/agenda_labels';
 import { AgendaActionButton } from './agenda_action_button';
 import type { ContentProps, Lookup } from './agenda_item_content_props';
 import { activityNameOf, agendaItemLiveState, statusLabelOf } from './agenda_item_details_rules';
 import { agendaItemDetailsTexts } from './agenda_item_details_texts';
+import { formatClockTime } from '../../../platform/dates';
 
 /** A booking, session or request: its summary, its workout and what the viewer may do next. */
 export function AgendaItemDetailView({
@@ -43,8 +44,8 @@ export function AgendaItemDetailView({
   let subtitle: string;
   if (facts.ownActivity) {
     title = activityNameOf(item, pt);
-    subtitle = `${t.activity} - ${_relativeDayLabel(strings, facts.start, now)} ${_activityTime(facts.start)}`;
-    if (item.activityEndAt) subtitle += ` - ${_activityTime(item.activityEndAt)}`;
+    subtitle = `${t.activity} - ${_relativeDayLabel(strings, facts.start, now)} ${formatClockTime(facts.start)}`;
+    if (item.activityEndAt) subtitle += ` - ${formatClockTime(item.activityEndAt)}`;
   } else if (isSession) {
     title = formatTrainingSessionTitle(sessionNumber, item.studentName);
     subtitle = formatTrainingSessionSummary(pt, sessionNumber, sessionDate, {

@@ -1,7 +1,7 @@
-import { addCalendarDays } from '../../../platform/dates';
+import { addCalendarDays, formatClockTime } from '../../../platform/dates';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { AgendaItem } from '../agenda_item';
-import { _activityTime, _relativeDayLabel } from '../agenda_page/agenda_labels';
+import { _relativeDayLabel } from '../agenda_page/agenda_labels';
 import { normalizeAgendaStatus } from '../agenda_status';
 import { readWeeklyActivityLine, WEEKLY_ACTIVITY_MARKER } from '../client_activity';
 
@@ -30,8 +30,8 @@ export function agendaItemDetailsFacts(
   const athletePrescribed = !coach && item.itemType === 'prescribed_training';
   const start = item.activityStartAt ?? item.scheduledAt;
   const strings = AppStrings.of(pt ? 'pt' : 'en');
-  let whenText = `${_relativeDayLabel(strings, start, now)} - ${_activityTime(start)}`;
-  if (item.activityEndAt) whenText += ` to ${_activityTime(item.activityEndAt)}`;
+  let whenText = `${_relativeDayLabel(strings, start, now)} - ${formatClockTime(start)}`;
+  if (item.activityEndAt) whenText += ` to ${formatClockTime(item.activityEndAt)}`;
   return {
     pt,
     coach,

@@ -1,6 +1,6 @@
 import { chevronBack, chevronForward, chevronForwardOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { addCalendarDays, sameLocalDay } from '../../../platform/dates';
+import { addCalendarDays, formatClockTime, sameLocalDay } from '../../../platform/dates';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showDialog, showSheet } from '../../../platform/overlays';
 import { AppStrings } from '../../../shared/localization/app_strings';
@@ -10,7 +10,7 @@ import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { AgendaItem } from '../agenda_item';
-import { _activityTime, _weekdayFullLabel } from '../agenda_page/agenda_labels';
+import { _weekdayFullLabel } from '../agenda_page/agenda_labels';
 import { weekDaysFrom } from './agenda_item_details_rules';
 import { dialogStyle, filledButton, plainButton } from './details_dialog_styles';
 import { agendaItemDetailsTexts, rescheduleQuestion } from './agenda_item_details_texts';
@@ -40,7 +40,7 @@ export function postponeDaySubtitle(
     )
     .sort((a, b) => a.scheduledAt.getTime() - b.scheduledAt.getTime())
     .slice(0, 2)
-    .map((other) => `${_activityTime(other.scheduledAt)} ${other.bookingTypeName.trim() || other.title}`)
+    .map((other) => `${formatClockTime(other.scheduledAt)} ${other.bookingTypeName.trim() || other.title}`)
     .join(' · ');
 }
 

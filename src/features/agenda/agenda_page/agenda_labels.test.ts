@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { AGENDA_TEST_ZONES, useTimeZone } from '../agenda_test_zones';
 import {
-  _activityTime,
   _displayBookingTypeName,
   _isBillingEditLocked,
   _relativeDayLabel,
   _typeLabel,
   _weekdayFullLabel,
 } from './agenda_labels';
-import { sameLocalDay } from '../../../platform/dates';
+import { formatClockTime, sameLocalDay } from '../../../platform/dates';
 
 const pt = AppStrings.of('pt');
 const en = AppStrings.of('en');
@@ -108,7 +107,7 @@ describe('booking type and item type labels', () => {
     const sunday = new Date(2026, 2, 29);
     expect([_weekdayFullLabel(pt, sunday), _weekdayFullLabel(en, sunday)]).toEqual(['Domingo', 'Sunday']);
     expect(_weekdayFullLabel(pt, new Date(2026, 2, 24))).toBe('Terca-feira');
-    expect(_activityTime(new Date(2026, 0, 1, 7, 5))).toBe('07:05');
+    expect(formatClockTime(new Date(2026, 0, 1, 7, 5))).toBe('07:05');
     expect([
       _isBillingEditLocked({ billingStatus: 'Pago' }),
       _isBillingEditLocked({ billingStatus: 'pending_approval' }),

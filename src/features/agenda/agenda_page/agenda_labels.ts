@@ -73,11 +73,6 @@ export function _weekdayFullLabel(strings: AppStrings, day: Date): string {
   return (isPt(strings) ? WEEKDAYS_PT : WEEKDAYS_EN)[(day.getDay() + 6) % 7];
 }
 
-/** The wall-clock time as HH:mm. */
-export function _activityTime(time: Date): string {
-  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
-}
-
 /** A paid booking is no longer edited from the agenda. */
 export function _isBillingEditLocked(item: Pick<AgendaItem, 'billingStatus'>): boolean {
   return normalizeBillingStatus(item.billingStatus) === 'paid';

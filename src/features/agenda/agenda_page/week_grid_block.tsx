@@ -2,8 +2,9 @@ import { memo } from 'react';
 import type { AppStrings } from '../../../shared/localization/app_strings';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import type { AgendaItem } from '../agenda_item';
-import { _activityTime, _displayBookingTypeName } from './agenda_labels';
+import { _displayBookingTypeName } from './agenda_labels';
 import { _agendaItemColor, blockBox } from './week_grid_geometry';
+import { formatClockTime } from '../../../platform/dates';
 
 interface AgendaBlockProps {
   item: AgendaItem;
@@ -68,7 +69,7 @@ export const AgendaBlock = memo(function AgendaBlock({
         </span>
         {box.showsTime ? (
           <span data-role="time" className="agenda-block-line">
-            {_activityTime(item.scheduledAt)}
+            {formatClockTime(item.scheduledAt)}
           </span>
         ) : null}
         {box.showsSubtitle ? (

@@ -11,7 +11,6 @@ import { formatTrainingSessionDate } from '../../training/session_preview_widget
 import { AgendaItem } from '../agenda_item';
 import { isPlanOccurrence } from '../agenda_item_details_sheet/agenda_item_details_rules';
 import { systemAgendaClock } from '../agenda_page/agenda_clock';
-import { _activityTime } from '../agenda_page/agenda_labels';
 import {
   _localizedAgendaTaskTitle,
   _weeklyAgendaTaskColor,
@@ -20,6 +19,7 @@ import {
 import { AthleteStatusChip } from './athlete_task_chip';
 import { _dayAgendaHeadline, type ChipState, daySheetItems } from './athlete_week_rules';
 import { athleteWeekTexts } from './athlete_week_texts';
+import { formatClockTime } from '../../../platform/dates';
 
 type DayChoice = { kind: 'item'; id: string } | { kind: 'log' };
 
@@ -61,7 +61,7 @@ function DayRow({ item, pt, onTap }: { item: AgendaItem; pt: boolean; onTap: () 
         <span style={{ fontSize: 12, color: drimVar.textMuted }}>
           {isPlanOccurrence(item)
             ? formatTrainingSessionDate(item.scheduledAt, pt)
-            : `${formatTrainingSessionDate(item.scheduledAt, pt)} - ${_activityTime(item.scheduledAt)}`}
+            : `${formatTrainingSessionDate(item.scheduledAt, pt)} - ${formatClockTime(item.scheduledAt)}`}
         </span>
       </span>
       <AthleteStatusChip label={t[chip.label]} colors={chip.colors} maxWidth={82} />

@@ -10,7 +10,6 @@ import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import type { AgendaItem } from '../agenda_item';
-import { _activityTime } from '../agenda_page/agenda_labels';
 import {
   _localizedAgendaTaskTitle,
   _weeklyAgendaTaskColor,
@@ -19,6 +18,7 @@ import {
 import { AthleteStatusChip } from './athlete_task_chip';
 import { _sessionDistanceLabel, tileChipState } from './athlete_week_rules';
 import { athleteWeekTexts } from './athlete_week_texts';
+import { formatClockTime } from '../../../platform/dates';
 
 export function SessionCountPill({
   count,
@@ -114,7 +114,7 @@ function UpcomingTile({
           {_localizedAgendaTaskTitle(strings, item)}
         </span>
         <span data-role="when" style={{ fontSize: 12, color: drimVar.textMuted }}>
-          {`${_sessionDistanceLabel(now, item.scheduledAt, strings)} · ${_activityTime(item.scheduledAt)}`}
+          {`${_sessionDistanceLabel(now, item.scheduledAt, strings)} · ${formatClockTime(item.scheduledAt)}`}
         </span>
       </span>
       <AthleteStatusChip label={t[state]} colors={state} />

@@ -42,8 +42,6 @@ export function todayCardTitle(day: Date, now: Date, pt: boolean): string {
 
 export const hubBadgeText = (count: number) => (count <= 0 ? null : count > 9 ? '9+' : String(count));
 
-export const timeLabel = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
-
 /** The booking type's minutes; 60 when it has none. */
 export const itemMinutes = (item: AgendaItem) => (item.durationMinutes < 1 ? 60 : item.durationMinutes);
 

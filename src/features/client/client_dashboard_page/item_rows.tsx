@@ -7,7 +7,8 @@ import type { AgendaItem } from '../../agenda/agenda_item';
 import { isPlanOccurrence } from '../../agenda/agenda_item_details_sheet/agenda_item_details_rules';
 import { textsIn } from '../../../shared/localization/bilingual';
 import { clientTrainingsTexts } from '../client_trainings_page/client_trainings_texts';
-import { itemMinutes, timeLabel } from './dashboard_counts';
+import { itemMinutes } from './dashboard_counts';
+import { formatClockTime } from '../../../platform/dates';
 import { activityColor, activityIcon, eventTitle } from './item_labels';
 
 /** One tile of the day sheet: the item's icon in its colour, its title, start and minutes; a plan day has no hour. */
@@ -61,7 +62,7 @@ export function DayActivityTile({ item, pt, onTap }: { item: AgendaItem; pt: boo
         <span data-role="time" style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>
           {isPlanOccurrence(item)
             ? textsIn(clientTrainingsTexts, pt).exercisePlan
-            : `${timeLabel(item.scheduledAt)} - ${itemMinutes(item)}min`}
+            : `${formatClockTime(item.scheduledAt)} - ${itemMinutes(item)}min`}
         </span>
       </span>
       <InlineIcon icon={chevronForward} style={{ color: drimVar.textMuted }} />

@@ -5,7 +5,8 @@ import { drimVar } from '../../../shared/theme/drim_vars';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_text';
 import type { AgendaItem } from '../../agenda/agenda_item';
-import { bookingPillText, byScheduledTime, itemMinutes, timeLabel, todayCardTitle } from './dashboard_counts';
+import { bookingPillText, byScheduledTime, itemMinutes, todayCardTitle } from './dashboard_counts';
+import { formatClockTime } from '../../../platform/dates';
 import { TappableCard } from './card_tap_area';
 import { dashboardTexts } from './dashboard_texts';
 import { activityColor, eventTitle } from './item_labels';
@@ -119,7 +120,7 @@ export function TodayCard({ day, completed, upcoming, pt, onRequestAppointment, 
               color: drimVar.text,
             }}
           >
-            <span style={{ width: 44, fontWeight: 800 }}>{timeLabel(item.scheduledAt)}</span>
+            <span style={{ width: 44, fontWeight: 800 }}>{formatClockTime(item.scheduledAt)}</span>
             <span style={{ width: 4, height: 30, borderRadius: 2, background: activityColor(item) }} />
             <span style={{ flex: 1, minWidth: 0 }}>
               <span

@@ -12,6 +12,7 @@ import {
   raise,
   showClientTab,
 } from './client_home_state';
+import { movePagerTo } from '../../../shared/widgets/pager_moves';
 
 const neighbourMoveMs = 300;
 
@@ -38,13 +39,7 @@ export function clientTabNavigation({
   afterBuilt,
   leaveShell,
 }: ClientTabNavigationDeps) {
-  const movePager = (index: number, durationMs: number) => {
-    const view = pager.current;
-    if (!view) return;
-    pending.current = index;
-    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
-    if (!moved) pending.current = null;
-  };
+  const movePager = (index: number, durationMs: number) => movePagerTo(pager, pending, index, durationMs);
 
   const selectTab = (index: ClientTabIndex, { animate = true, trackHistory = true } = {}) => {
     const previous = store.value.currentIndex;

@@ -5,11 +5,6 @@ export function formatDate(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** HH:MM on the local wall clock. */
-export function formatTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 /** "45min"; "--" below one minute. */
 export function formatDurationMinutes(minutes: number): string {
   return minutes < 1 ? '--' : `${minutes}min`;

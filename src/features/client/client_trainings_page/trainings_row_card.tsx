@@ -9,7 +9,8 @@ import { activityMeta } from './activity_record';
 import type { clientTrainingsTexts } from './client_trainings_texts';
 import { entryDuration, type PlanCard, planStatusColours, planStatusLabel } from './session_entries';
 import { TrainingsSummaryCard } from './trainings_summary_card';
-import { formatDate, formatDurationMinutes, formatTime } from './trainings_format';
+import { formatDate, formatDurationMinutes } from './trainings_format';
+import { formatClockTime } from '../../../platform/dates';
 
 export type TrainingsRow =
   | { readonly kind: 'entry'; readonly entry: SessionBoardEntry; readonly plan: PlanCard | null }
@@ -58,7 +59,9 @@ export function trainingsRowCard(
       cardRef={completedSessionId === entry.id ? completedSessionKey : undefined}
       title={entryTitle(entry, isPt)}
       subtitle={
-        plan ? t.exercisePlan : `${formatDate(entry.sessionDate)} ${t.at} ${formatTime(entry.sessionDate)}`
+        plan
+          ? t.exercisePlan
+          : `${formatDate(entry.sessionDate)} ${t.at} ${formatClockTime(entry.sessionDate)}`
       }
       trailing={isPlanItem(entry) ? null : entryDuration(entry)}
       pill={pill}

@@ -14,12 +14,12 @@ import {
   authorWord,
   friendlyEventBody,
   type TimelineCategory,
-  timeLabel,
   timelineCategory,
   timelineColor,
   timelineLabel,
 } from '../coach_hub_text_mappers';
 import { sideOf, tappable } from './thread_entry_layout';
+import { clockTimeOrDayMonth } from '../../../platform/dates';
 
 const timelineIcons: Readonly<Record<TimelineCategory, string>> = {
   conversation: chatbubblesOutline,
@@ -93,7 +93,7 @@ export function NotificationLogRow({
           </span>
         </span>
         <span style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>
-          {timeLabel(hubTimestamp(event))}
+          {clockTimeOrDayMonth(hubTimestamp(event), new Date())}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" style={{ flex: 'none', marginRight: 8 }} />
       </div>

@@ -18,9 +18,9 @@ import {
   friendlyEventBody,
   friendlyEventTitle,
   invoicePill,
-  timeLabel,
 } from '../coach_hub_text_mappers';
 import type { HubEventOption } from '../coach_messages_data';
+import { clockTimeOrDayMonth } from '../../../platform/dates';
 
 export { NotificationLogRow } from './notification_log_row';
 
@@ -115,7 +115,7 @@ export function ThreadEventCard({
           </strong>
           {status !== '' && <InvoiceStatusPill status={status} pt={pt} />}
           <span data-testid="hub-card-time" style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>
-            {timeLabel(hubTimestamp(event))}
+            {clockTimeOrDayMonth(hubTimestamp(event), new Date())}
           </span>
         </div>
         <span

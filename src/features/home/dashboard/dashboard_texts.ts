@@ -1,6 +1,7 @@
 import { weekdayNameOf } from '../../../shared/localization/weekday_names';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import type { HomePeriodFilter } from './period_filter';
+import { formatClockTime } from '../../../platform/dates';
 
 const MONTHS_PT = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
 const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -71,7 +72,7 @@ export interface DayRow {
 export function dayRows(bookings: readonly AgendaItem[], isPt: boolean): DayRow[] {
   return bookings.slice(0, 3).map((b) => ({
     id: b.id,
-    time: `${two(b.scheduledAt.getHours())}:${two(b.scheduledAt.getMinutes())}`,
+    time: formatClockTime(b.scheduledAt),
     color: clientColor(b.clientColorHex),
     name: b.studentName.trim() === '' ? (isPt ? 'Sessão' : 'Session') : b.studentName,
     typeName: b.bookingTypeName,

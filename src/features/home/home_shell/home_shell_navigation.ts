@@ -19,6 +19,7 @@ import {
   requestSessionsQuickAction,
   showTab,
 } from './home_shell_state';
+import { movePagerTo } from '../../../shared/widgets/pager_moves';
 
 const handOverToAssessmentsMs = 340;
 const newClientMoveMs = 340;
@@ -44,14 +45,7 @@ export function homeShellNavigation({
   guide,
   leaveShell,
 }: HomeShellNavigationDeps) {
-  /** Records the target of a move the shell starts; no move, no target. */
-  const movePager = (index: number, durationMs: number) => {
-    const view = pager.current;
-    if (!view) return;
-    pending.current = index;
-    const moved = durationMs > 0 ? view.animateTo(index, durationMs) : view.jumpTo(index);
-    if (!moved) pending.current = null;
-  };
+  const movePager = (index: number, durationMs: number) => movePagerTo(pager, pending, index, durationMs);
 
   const refreshSetupProgress = async () => {
     const fetched = await guide.refreshSetupProgress();

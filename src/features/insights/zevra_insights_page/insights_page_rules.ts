@@ -19,9 +19,6 @@ export function headerDateText(date: Date, isPt: boolean): string {
   return `${date.getDate()} ${(isPt ? MONTHS.pt : MONTHS.en)[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export const hhmm = (date: Date) =>
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-
 /** Tapping a done task reopens it; any other state makes it done. */
 export function toggledTaskStatus(status: CoachHubTaskStatus): CoachHubTaskStatus {
   return status === 'done' ? 'open' : 'done';

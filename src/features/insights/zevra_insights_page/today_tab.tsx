@@ -12,8 +12,9 @@ import {
 import type { InsightSchedule } from '../zevra_insights_schedule';
 import { ActionButton, GREEN, InsightsCard, LoadError, ORANGE, ProgressBar } from './insights_cards';
 import { insightsPageCounts, type InsightsPageTexts } from './insights_page_texts';
-import { bookingRowTitle, hhmm, isCompletedItem } from './insights_page_rules';
+import { bookingRowTitle, isCompletedItem } from './insights_page_rules';
 import type { Loaded } from './use_insights_loads';
+import { formatClockTime } from '../../../platform/dates';
 
 const rowButton = {
   display: 'flex',
@@ -86,7 +87,7 @@ function ItemRow({
           </span>
         ) : null}
       </span>
-      <span style={{ fontWeight: 800 }}>{hhmm(item.scheduledAt)}</span>
+      <span style={{ fontWeight: 800 }}>{formatClockTime(item.scheduledAt)}</span>
     </button>
   );
 }
@@ -115,7 +116,7 @@ function TaskRow({ task, onToggle }: { task: CoachHubTask; onToggle: () => void 
       <span style={{ flex: 1, textDecoration: task.status === 'done' ? 'line-through' : 'none' }}>
         {task.title}
       </span>
-      {task.dueAt ? <span style={{ fontWeight: 700 }}>{hhmm(task.dueAt)}</span> : null}
+      {task.dueAt ? <span style={{ fontWeight: 700 }}>{formatClockTime(task.dueAt)}</span> : null}
     </button>
   );
 }

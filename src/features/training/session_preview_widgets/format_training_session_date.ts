@@ -24,8 +24,3 @@ export function formatTrainingSessionDate(date: Date, isPt: boolean, now: Date =
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${day}/${month}/${date.getFullYear()}`;
 }
-
-/** The 24-hour local time as HH:mm. */
-export function formatClockTime(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}

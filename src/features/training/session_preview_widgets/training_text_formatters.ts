@@ -1,6 +1,7 @@
 import { localizedTrainingProtocolLabel } from '../protocol_labels';
 import type { TrainingSession } from '../training_session';
-import { formatClockTime, formatTrainingSessionDate } from './format_training_session_date';
+import { formatTrainingSessionDate } from './format_training_session_date';
+import { formatClockTime } from '../../../platform/dates';
 
 /** "Sessão #3 - hoje - 18:30 - 60min"; the number and the time part drop out below 1. */
 export function formatTrainingSessionSummary(

@@ -11,10 +11,10 @@ import {
   _viewerProtocolChips,
   _viewerProtocolName,
   _viewerStatusLabel,
-  _viewerTimeText,
   _viewerTitle,
 } from './viewer_header_rules';
 import { useScrollTop } from './use_scroll_top';
+import { formatClockTime } from '../../../platform/dates';
 
 function textScale(): number {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
@@ -70,7 +70,7 @@ export const SessionViewerHeader = memo(function SessionViewerHeader(props: Sess
       dense={!coachMode}
       clientName={coachMode ? session.studentName : null}
       dateText={props.calendarText ?? (isTemplate ? '' : formatTrainingSessionDate(when, isPt))}
-      timeText={isTemplate || props.calendarText !== undefined ? '' : _viewerTimeText(when)}
+      timeText={isTemplate || props.calendarText !== undefined ? '' : formatClockTime(when)}
       protocolText={_viewerProtocolName(session, protocolContext, isPt)}
       protocolDetails={_viewerProtocolChips(session, protocolContext, isPt)}
       alwaysShowProtocol

@@ -19,12 +19,6 @@ export function _viewerTitle(
   return `${isPt ? 'Sessão' : 'Session'} #${session.sessionNumber}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function _viewerTimeText(when: Date): string {
-  return `${two(when.getHours())}:${two(when.getMinutes())}`;
-}
-
 /**
  * A stored completion wins over the clock (a session logged before its start is done); otherwise
  * "Completed" (or "No workout" without lines) once an hour has passed since the start, else "Scheduled".

@@ -9,7 +9,6 @@ import {
   _viewerProtocolChips,
   _viewerProtocolName,
   _viewerStatusLabel,
-  _viewerTimeText,
   _viewerTitle,
 } from './viewer_header_rules';
 import { _viewerWarmUpTargets } from './viewer_media_warm_up';
@@ -55,11 +54,6 @@ describe('viewer title, time and status', () => {
     expect(_viewerTitle({ name: '', sessionNumber: 12 }, true, undefined, false)).toBe('Sessão #12');
     expect(_viewerTitle({ name: '', sessionNumber: -1 }, true, undefined, false)).toBe('Treino');
     expect(_viewerTitle({ name: '', sessionNumber: 1 }, true, undefined, true)).toBe('Template de treino');
-  });
-
-  it('time is zero-padded 24-hour', () => {
-    expect(_viewerTimeText(new Date(2026, 3, 7, 8, 5))).toBe('08:05');
-    expect(_viewerTimeText(new Date(2026, 3, 7, 18, 30))).toBe('18:30');
   });
 
   const start = new Date(2026, 3, 7, 8, 0);

@@ -20,7 +20,7 @@ import {
   type PortalMessage,
   portalIconForCategory,
 } from './portal_message';
-import { sameLocalDay } from '../../../../platform/dates';
+import { clockTimeOrDayMonth, formatClockTime } from '../../../../platform/dates';
 
 const icons: Record<PortalIcon, string> = {
   event_note: calendarOutline,
@@ -32,8 +32,6 @@ const icons: Record<PortalIcon, string> = {
 };
 const amber = '#B7791F';
 const appointmentsBlue = '#2457A6';
-const two = (n: number) => String(n).padStart(2, '0');
-const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /** The body in the app's language, worded as the coach's thread words it. */
 const shownBody = (message: PortalMessage, pt: boolean) =>
@@ -120,7 +118,7 @@ export function PortalBubble({
       >
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: side }}>
           <span style={{ fontSize: 12, color: drimVar.textMuted }}>
-            {message.authorLabel} - {hourMinute(hubTimestamp(message, now))}
+            {message.authorLabel} - {formatClockTime(hubTimestamp(message, now))}
           </span>
           {message.requiresAction && (
             <span
@@ -177,10 +175,6 @@ export function categoryLabel(category: string, pt: boolean): string {
   return t.update;
 }
 
-export function timeLabel(time: Date, now: Date): string {
-  return sameLocalDay(time, now) ? hourMinute(time) : `${two(time.getDate())}/${two(time.getMonth() + 1)}`;
-}
-
 export function NotificationLogRow({
   message,
   pt,
@@ -230,7 +224,7 @@ export function NotificationLogRow({
           </span>
         </span>
         <span style={{ flex: 'none', fontSize: 12, color: drimVar.textMuted }}>
-          {timeLabel(hubTimestamp(message, now), now)}
+          {clockTimeOrDayMonth(hubTimestamp(message, now), now)}
         </span>
         {canTap(message) ? (
           <IonIcon icon={chevronForward} aria-hidden="true" style={{ flex: 'none', marginRight: 8 }} />

@@ -1,6 +1,8 @@
 import { formatFixed, formatOneDecimal } from '../../../../core/numbers/rounding';
 import {
   addCalendarDays,
+  formatClockTime,
+  formatDayMonth,
   formatLocalDate,
   parseIsoDateTime,
   parseLocalDate,
@@ -19,10 +21,7 @@ export interface SynthesisContext {
 
 type Row = Record<string, unknown>;
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const dateLabel = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
-export const dateTimeLabel = (date: Date) =>
-  `${dateLabel(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+export const dateTimeLabel = (date: Date) => `${formatDayMonth(date)} ${formatClockTime(date)}`;
 const text = (value: unknown) =>
   (typeof value === 'string' ? value : value == null ? '' : String(value)).trim();
 const localTime = (value: unknown): Date | null => {
@@ -205,7 +204,7 @@ export function invoiceOutcome(row: Row, ctx: SynthesisContext): InvoiceOutcome 
       : `Payment marked on ${record}. Waiting for coach confirmation.`;
   } else {
     body = `${pt ? 'Registo criado: ' : 'Record created: '}${record} - ${amount} EUR.`;
-    if (due) body = `${body.slice(0, -1)}${pt ? '. Vence em ' : '. Due '}${dateLabel(due)}.`;
+    if (due) body = `${body.slice(0, -1)}${pt ? '. Vence em ' : '. Due '}${formatDayMonth(due)}.`;
   }
   return {
     kind: 'message',
@@ -236,7 +235,7 @@ export function billingProfileMessage(row: Row, ctx: SynthesisContext): PortalMe
   const time = requested ?? due ?? ctx.now;
   // The profile holds cents, like the invoices.
   let body = `${pt ? 'Registo criado: ' : 'Record created: '}${formatFixed(cents / 100, 2)} ${currency}.`;
-  if (due) body = `${body.slice(0, -1)}${pt ? '. Vence em ' : '. Due '}${dateLabel(due)}.`;
+  if (due) body = `${body.slice(0, -1)}${pt ? '. Vence em ' : '. Due '}${formatDayMonth(due)}.`;
   return {
     eventKey: `client:${ctx.studentId}:billing:${formatLocalDate(time)}`,
     category: 'invoice',

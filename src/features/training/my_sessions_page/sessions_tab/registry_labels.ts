@@ -1,13 +1,10 @@
-import { calendarDaysBetween } from '../../../../platform/dates';
+import { calendarDaysBetween, formatClockTime } from '../../../../platform/dates';
 import { AppStrings } from '../../../../shared/localization/app_strings';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import { formatTrainingProtocolSummary } from '../../session_preview_widgets/training_text_formatters';
 import { isTemplateActive } from './registry_rows';
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** 09:05 */
-export const formatRegistryTime = (time: Date): string => `${two(time.getHours())}:${two(time.getMinutes())}`;
 
 /** 05/03/2026 */
 export const formatRegistryDate = (time: Date): string =>
@@ -16,7 +13,7 @@ export const formatRegistryDate = (time: Date): string =>
 /** "Hoje - 18:30", "Em 2 dias - 18:30", … by calendar days from today; further away, the date. */
 export function relativeSlotLabel(time: Date, now: Date, pt: boolean): string {
   const strings = AppStrings.of(pt ? 'pt' : 'en');
-  const clock = formatRegistryTime(time);
+  const clock = formatClockTime(time);
   const days = calendarDaysBetween(now, time);
   if (days === 0) return strings.todayAt(clock);
   if (days === 1) return strings.tomorrowAt(clock);

@@ -119,10 +119,12 @@ export class ClientSetupSuccessDialog {
   named(title: string): Locator {
     return modalNamed(this.page, title);
   }
+  /** Answers the dialog and waits until that dialog is gone; a queued one of the same title may follow at once. */
   async choose(title: string, button: string): Promise<void> {
     const dialog = this.named(title);
+    const shown = await dialog.elementHandle();
     await dialog.getByRole('button', { name: button, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await this.page.waitForFunction((element) => !element?.isConnected, shown);
   }
 }
 

@@ -119,7 +119,7 @@ const KNOWN_SCREEN_IMPORTS = [
 
 // Pages drawn in place inside another feature's screen rather than pushed: the shells' tab pages, the gate's
 // two homes, the app settings inside the coach's and the athlete's own tabs. They load the page's module
-// with React.lazy (docs/structure.md).
+// lazily (docs/structure.md).
 const DRAWN_IN_PLACE = [
   ['src/features/auth/auth_gate/lazy_homes.tsx', 'src/features/client/client_home_page/client_home_page.tsx'],
   ['src/features/auth/auth_gate/lazy_homes.tsx', 'src/features/home/home_page/home_page.tsx'],

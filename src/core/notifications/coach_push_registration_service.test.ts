@@ -23,7 +23,7 @@ interface TokenRow {
   last_seen_at: string;
 }
 
-async function rowsOf(userId: string): Promise<TokenRow[]> {
+async function tokenRowsOf(userId: string): Promise<TokenRow[]> {
   const { data, error } = await serviceClient().from('device_push_tokens').select('*').eq('coach_id', userId);
   expect(error).toBeNull();
   return data as TokenRow[];
@@ -37,7 +37,7 @@ describe('CoachPushRegistrationService', () => {
     await service.registerToken(true, expires, '  tok-a  ');
     await service.registerToken(false, expires, 'tok-b');
 
-    const rows = await rowsOf(user.user.id);
+    const rows = await tokenRowsOf(user.user.id);
     expect(rows).toHaveLength(1);
     const deviceId = CacheService.app.get('coach_push_device_id');
     expect(deviceId).toMatch(/^coach-[0-9a-z]+-[0-9a-z]+$/);
@@ -60,7 +60,7 @@ describe('CoachPushRegistrationService', () => {
     await CacheService.app.put('coach_push_device_id', '  ');
     expect(await service.deviceId()).toMatch(/^coach-/);
     await service.registerToken(true, new Date(), '   ');
-    expect(await rowsOf(user.user.id)).toEqual([]);
+    expect(await tokenRowsOf(user.user.id)).toEqual([]);
   });
 
   it('mutes and unmutes this device, expiring the session only when muting', async () => {
@@ -71,13 +71,13 @@ describe('CoachPushRegistrationService', () => {
 
     const before = Date.now();
     await service.updateNotificationsEnabled(false);
-    const [muted] = await rowsOf(user.user.id);
+    const [muted] = await tokenRowsOf(user.user.id);
     expect(muted.notifications_enabled).toBe(false);
     expect(new Date(muted.session_expires_at!).getTime()).toBeGreaterThanOrEqual(before - 1000);
     expect(new Date(muted.session_expires_at!).getTime()).toBeLessThan(later.getTime());
 
     await service.updateNotificationsEnabled(true);
-    const [unmuted] = await rowsOf(user.user.id);
+    const [unmuted] = await tokenRowsOf(user.user.id);
     expect(unmuted.notifications_enabled).toBe(true);
     expect(unmuted.session_expires_at).toBe(muted.session_expires_at);
   });
@@ -87,14 +87,14 @@ describe('CoachPushRegistrationService', () => {
     const service = createCoachPushRegistrationService(() => user.client);
     await service.registerToken(true, new Date(Date.now() + 3600_000), 'tok-out');
     await service.deactivateCurrentDeviceForCoach(`  ${user.user.id} `);
-    expect((await rowsOf(user.user.id))[0].notifications_enabled).toBe(false);
+    expect((await tokenRowsOf(user.user.id))[0].notifications_enabled).toBe(false);
 
     await service.updateNotificationsEnabled(true);
     await user.client.auth.signOut();
     await expect(service.deactivateCurrentDeviceForCoach(user.user.id)).rejects.toMatchObject({
       code: '42501',
     });
-    expect((await rowsOf(user.user.id))[0].notifications_enabled).toBe(true);
+    expect((await tokenRowsOf(user.user.id))[0].notifications_enabled).toBe(true);
   });
 
   it('mutes the rows of other users that hold the same token', async () => {
@@ -110,8 +110,8 @@ describe('CoachPushRegistrationService', () => {
       expires,
       'tok-shared-phone',
     );
-    expect((await rowsOf(first.user.id))[0].notifications_enabled).toBe(false);
-    expect((await rowsOf(second.user.id))[0].notifications_enabled).toBe(true);
+    expect((await tokenRowsOf(first.user.id))[0].notifications_enabled).toBe(false);
+    expect((await tokenRowsOf(second.user.id))[0].notifications_enabled).toBe(true);
   });
 
   it("cannot write another user's row, and skips the write when the table is missing", async () => {

@@ -132,7 +132,7 @@ export interface AnalysisOverview {
 
 const withoutSeparator = (text: string) => (text.startsWith(SEPARATOR) ? text.slice(SEPARATOR.length) : text);
 
-function rowsOf(entries: Metrics, detail: (m: Insight) => string): OverviewRow[] {
+function overviewRowsOf(entries: Metrics, detail: (m: Insight) => string): OverviewRow[] {
   return entries.map((m) => ({
     insight: m,
     label: metricGroupLabel(m),
@@ -167,9 +167,9 @@ function importanceMetrics(metrics: Metrics): Insight[] {
 /** The three groups of the overview card, worked out from the document's metric insights. */
 export function analysisOverview(document: ZevraAssessmentInsights, pt: boolean): AnalysisOverview {
   const metrics = document.metrics;
-  const improved = rowsOf(improvedMetrics(metrics), (m) => evolutionText(m, metrics, pt));
-  const worsened = rowsOf(worsenedMetrics(metrics), (m) => worsenedText(m, metrics, pt));
-  const importance = rowsOf(importanceMetrics(metrics), (m) => importanceText(m, metrics, pt));
+  const improved = overviewRowsOf(improvedMetrics(metrics), (m) => evolutionText(m, metrics, pt));
+  const worsened = overviewRowsOf(worsenedMetrics(metrics), (m) => worsenedText(m, metrics, pt));
+  const importance = overviewRowsOf(importanceMetrics(metrics), (m) => importanceText(m, metrics, pt));
   const highest = Math.max(0, ...importance.map((row) => row.insight.priorityLevel));
   return {
     improved: { rows: improved, pill: String(improved.length) },

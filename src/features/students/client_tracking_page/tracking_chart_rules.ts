@@ -1,5 +1,5 @@
 import { formatOneDecimal, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { parseLocalDateOfTimestamp } from '../../../platform/dates';
+import { parseLocalDateOfTimestamp, sameLocalDay } from '../../../platform/dates';
 import type { TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint } from './tracking_series';
 
@@ -67,12 +67,7 @@ export function formatAxisValue(value: number): string {
 /** True when `selected` (yyyy-mm-dd, or a timestamp) names the point's calendar day. */
 export function sameDateIso(date: Date, selected: string | null | undefined): boolean {
   const day = parseLocalDateOfTimestamp(selected ?? '');
-  return (
-    day !== null &&
-    day.getFullYear() === date.getFullYear() &&
-    day.getMonth() === date.getMonth() &&
-    day.getDate() === date.getDate()
-  );
+  return day !== null && sameLocalDay(day, date);
 }
 
 export function isClientEntry(point: MetricSeriesPoint): boolean {

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { debugLog } from '../../../../core/diagnostics/app_diagnostics';
 import { errorText } from '../../../../core/diagnostics/error_text';
+import { rowOfQuery, rowsOfQuery } from '../../../../core/supabase/answer_rows';
 import { CreateIdentity } from '../../../../core/supabase/create_once';
 import type { Student } from '../../../students/student';
 import {
@@ -22,22 +23,6 @@ const hubColumns =
   'event_key, category, author_role, author_label, body, action_label, requires_action, icon_key, color_hex, occurred_at';
 const shownRows = 30;
 const localFallbackRows = 8;
-
-type Row = Record<string, unknown>;
-const isRow = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function rows(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row[]> {
-  const { data, error } = await query;
-  if (error) throw error;
-  return Array.isArray(data) ? data.filter(isRow) : [];
-}
-
-async function oneRow(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row | null> {
-  const { data, error } = await query;
-  if (error) throw error;
-  return isRow(data) ? data : null;
-}
 
 /**
  * Stores the athlete's own messages as hub rows and reads back the newest rows of the client. Any failure
@@ -61,7 +46,7 @@ export async function syncCoachHubEvents(
         .upsert(written, { onConflict: 'event_key' });
       if (error) throw error;
     }
-    const stored = await rows(
+    const stored = await rowsOfQuery(
       client
         .from('client_coach_hub_events')
         .select(hubColumns)
@@ -93,13 +78,13 @@ export async function loadPortalMessages(
   try {
     let fullName = '';
     if (coachId !== '') {
-      const profile = await oneRow(
+      const profile = await rowOfQuery(
         client.from('profiles').select('full_name').eq('id', coachId).maybeSingle(),
       );
       fullName = typeof profile?.full_name === 'string' ? profile.full_name : '';
     }
     ctx = { studentId, coachLabel: coachFirstName(fullName), pt, now };
-    const agenda = await rows(
+    const agenda = await rowsOfQuery(
       client
         .from('agenda_items')
         .select('scheduled_at, status, notes, item_type, requested_by_role')
@@ -115,7 +100,7 @@ export async function loadPortalMessages(
   }
 
   try {
-    const sessions = await rows(
+    const sessions = await rowsOfQuery(
       client
         .from('training_sessions')
         .select('id, name, session_date, created_at, training_session_exercises(effort_rpe)')
@@ -132,7 +117,7 @@ export async function loadPortalMessages(
 
   let invoiceDecided = false;
   try {
-    const invoice = await oneRow(
+    const invoice = await rowOfQuery(
       client
         .from('coach_invoices')
         .select('id, invoice_number, invoice_code, status, period_end, total_cents, created_at')
@@ -153,7 +138,7 @@ export async function loadPortalMessages(
 
   try {
     if (!invoiceDecided) {
-      const profile = await oneRow(
+      const profile = await rowOfQuery(
         client
           .from('client_billing_profiles')
           .select('status, next_due_at, amount_cents, currency_code, last_requested_at')
@@ -183,7 +168,7 @@ export async function sendClientQuickMessage(
   const body = text.trim();
   if (!client || userId.trim() === '' || body === '') return false;
   try {
-    const own = await oneRow(
+    const own = await rowOfQuery(
       client.from('students').select('id').eq('athlete_user_id', userId.trim()).limit(1).maybeSingle(),
     );
     const studentId = typeof own?.id === 'string' ? own.id.trim() : '';

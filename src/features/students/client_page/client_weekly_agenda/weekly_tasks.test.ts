@@ -24,7 +24,7 @@ const option = (ptLabel: string, enLabel: string, key: string): ClientActivityOp
   isCustom: true,
 });
 
-const rowsOf = (catalog: ReturnType<typeof weeklyActivityCatalog>) =>
+const catalogRows = (catalog: ReturnType<typeof weeklyActivityCatalog>) =>
   catalog.map((row) => [row.label, row.source, activityIconForCatalogItem(row)]);
 
 describe('the task sheet catalog', () => {
@@ -47,7 +47,7 @@ describe('the task sheet catalog', () => {
         testItem({ requestedByRole: 'coach', notes: WEEKLY_LINE('Boxe', 'sport') }),
       ],
     });
-    expect(rowsOf(catalog)).toEqual([
+    expect(catalogRows(catalog)).toEqual([
       ['Sessão', 'COACH', 'show_chart_rounded'],
       ['Padel', 'Individual', 'sports_tennis_rounded'],
       ['Ténis', 'Individual', 'sports_tennis_rounded'],

@@ -1,4 +1,5 @@
 import type { User } from '@supabase/supabase-js';
+import { formatDayMonthYear } from '../../platform/dates';
 
 export type Metadata = Readonly<Record<string, unknown>>;
 
@@ -73,12 +74,10 @@ export function parseActiveSince(user: User | null): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** dd/mm/yyyy, or "--" without a date. */
 export function formatDatePt(date: Date | null): string {
   if (!date) return '--';
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return formatDayMonthYear(date);
 }
 
 /** The version name without a ".0" patch part: 1.4.0 and 1.4.0.7 become 1.4. */

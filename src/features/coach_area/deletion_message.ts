@@ -1,9 +1,9 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatClockTime, formatDayMonthYear } from '../../platform/dates';
 
 /** The confirmation of a deletion request, with the cooling-off end in the device's local time. */
 export function deletionRequestedMessage(until: Date | null): string {
   const period = until
-    ? `até ${two(until.getDate())}/${two(until.getMonth() + 1)}/${until.getFullYear()} às ${two(until.getHours())}:${two(until.getMinutes())}`
+    ? `até ${formatDayMonthYear(until)} às ${formatClockTime(until)}`
     : 'durante os próximos 7 dias';
   return `Pedido registado. Nenhum dado foi eliminado; podes cancelar ${period} no workspace web.`;
 }

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../platform/dates';
+import { formatDayMonthYear, parseIsoDateTime } from '../../platform/dates';
 import type { RowMap } from '../../core/supabase/model_readers';
 
 export type CoachLeadStatus = 'new' | 'contacted' | 'converted' | 'closed' | 'spam';
@@ -68,8 +68,6 @@ export function leadsUnderFilter(leads: readonly CoachLead[], filter: CoachLeadF
   return filter === 'all' ? leads : leads.filter((lead) => lead.status === filter);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** How long ago the lead came in, in whole units; a week or more shows the date. */
 export function leadRelativeDate(createdAt: Date, now: Date, isPt: boolean): string {
   const minutes = Math.floor((now.getTime() - createdAt.getTime()) / 60_000);
@@ -77,5 +75,5 @@ export function leadRelativeDate(createdAt: Date, now: Date, isPt: boolean): str
   if (minutes < 60) return ago(Math.max(1, minutes), 'min');
   if (minutes < 24 * 60) return ago(Math.floor(minutes / 60), 'h');
   if (minutes < 7 * 24 * 60) return ago(Math.floor(minutes / (24 * 60)), 'd');
-  return `${two(createdAt.getDate())}/${two(createdAt.getMonth() + 1)}/${createdAt.getFullYear()}`;
+  return formatDayMonthYear(createdAt);
 }

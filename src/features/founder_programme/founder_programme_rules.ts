@@ -6,6 +6,7 @@ import {
   FounderProfile,
   type FounderProgrammeSummary,
 } from './founder_programme_models';
+import { formatDayMonthYear } from '../../platform/dates';
 
 const DAY_MS = 86_400_000;
 
@@ -40,7 +41,7 @@ export function transactionDate(movement: ContributionTransaction): string {
   const at = movement.occurred_at;
   return movement.occurredAtInUtc
     ? `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`
-    : `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+    : formatDayMonthYear(at);
 }
 
 /** The movements of the window, in reply order. */

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../core/numbers/rounding';
-import { parseIsoDateTime, parseLocalDate } from '../../platform/dates';
+import { formatDayMonthYear, parseIsoDateTime, parseLocalDate } from '../../platform/dates';
 import type { Evaluation } from '../evaluations/evaluation';
 import { ZevraAssessmentInsights } from '../evaluations/zevra_assessment_insights';
 import { ClientBillingStatus } from '../students/client_billing_status';
@@ -152,8 +152,7 @@ export function protocolHighlights(f: ReportSourceFields): string[] {
 export function assessmentDateText(evaluation: Evaluation): string {
   const date = assessmentDate(evaluation);
   if (!date) return evaluation.data;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return formatDayMonthYear(date);
 }
 
 export function assessmentHighlights(f: ReportSourceFields): string[] {

@@ -9,14 +9,14 @@ import { addClient } from '../../../supabase/tests/support/clients';
 import { pdfText } from '../../../supabase/tests/support/pdf_text';
 import { createTestUser, type TestUser } from '../../../server/testing/test_users';
 import { CacheService } from '../../core/cache/cache_service';
-import { addCalendarDays, formatLocalDate, startOfLocalDay } from '../../platform/dates';
+import { addCalendarDays, formatDayMonthYear, formatLocalDate, startOfLocalDay } from '../../platform/dates';
 import { createMemoryBoxStore, setBoxStoreForTesting } from '../../platform/boxes';
 import { Student } from '../students/student';
 import { backendOf } from '../students/testing/test_backend';
 import { ClientMonthlyReportData, reportDataSources } from './client_monthly_report_data';
 import { reportDocumentFacts } from './report_document_facts';
 import { ReportGeneration } from './report_generation_flow';
-import { formatReportDay, ReportMonthInput } from './report_month_input';
+import { ReportMonthInput } from './report_month_input';
 import { ReportsApi } from './reports_api';
 import { StudentReport } from './student_report';
 
@@ -104,20 +104,20 @@ describe('the report document', () => {
     const text = await pdfText(new Uint8Array(await download.arrayBuffer()));
     for (const expected of [
       'Report - Last 30 days',
-      `Period: ${formatReportDay(period.start)} - ${formatReportDay(period.end)}`,
+      `Period: ${formatDayMonthYear(period.start)} - ${formatDayMonthYear(period.end)}`,
       'Client: Inês Duarte',
       'Coach: Carla Mendes',
       'Sessions completed: 2 of 8 planned',
       'Since the beginning: 2 completed',
       'Plan: 2x week - 60 min - 40.00 EUR - monthly',
-      `${formatReportDay(daysAgo(3))}`,
+      `${formatDayMonthYear(daysAgo(3))}`,
       'Assessments in period: 1',
-      `Latest update: ${formatReportDay(daysAgo(5))}`,
-      `Previous update: ${formatReportDay(daysAgo(40))}`,
+      `Latest update: ${formatDayMonthYear(daysAgo(5))}`,
+      `Previous update: ${formatDayMonthYear(daysAgo(40))}`,
       'Weight: 80.0 » 78.5 kg (-1.5 kg)',
       'Status: Paid',
       'Amount: 80.00 EUR',
-      `Last payment: ${formatReportDay(daysAgo(4))}`,
+      `Last payment: ${formatDayMonthYear(daysAgo(4))}`,
       'Closing summary',
       ...Object.values(notes),
     ]) {

@@ -1,16 +1,9 @@
-import { addCalendarDays, startOfLocalDay } from '../../platform/dates';
+import { addCalendarDays, formatDayMonthYear, startOfLocalDay } from '../../platform/dates';
 import type { ReportPeriodWindow } from './client_monthly_report_rules';
 
 export type ReportPeriodPreset = 'last30Days' | 'last45Days' | 'custom';
 
 export const reportPeriodPresets: readonly ReportPeriodPreset[] = ['last30Days', 'last45Days', 'custom'];
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** dd/mm/yyyy of the date's local calendar day; the year without leading zeros. */
-export function formatReportDay(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
 
 /**
  * A report's period: whole local calendar days from `start` to `end`, both at local midnight. The
@@ -49,7 +42,7 @@ export class ReportMonthInput implements ReportPeriodWindow {
   get periodLabel(): string {
     if (this.preset === 'last30Days') return 'Last 30 days';
     if (this.preset === 'last45Days') return 'Last 45 days';
-    return `${formatReportDay(this.start)} - ${formatReportDay(this.end)}`;
+    return `${formatDayMonthYear(this.start)} - ${formatDayMonthYear(this.end)}`;
   }
 
   /** Calendar days from start to end, both included, counted on the dates alone. */

@@ -2,13 +2,12 @@ import { ClientBillingStatus } from '../students/client_billing_status';
 import { ClientTrainingPlan } from '../students/client_training_plan';
 import { SessionBoardEntry } from '../training/session_board_entry';
 import type { ClientMonthlyReportData } from './client_monthly_report_data';
-import { formatReportDay } from './report_month_input';
-import { formatClockTime } from '../../platform/dates';
+import { formatClockTime, formatDayMonthYear } from '../../platform/dates';
 
 export type ReportTone = 'good' | 'attention' | 'risk' | 'info' | 'neutral';
 
 const plural = (count: number, word: string) => `${word}${count === 1 ? '' : 's'}`;
-const dayOrDash = (date: Date | null) => (date ? formatReportDay(date) : '--');
+const dayOrDash = (date: Date | null) => (date ? formatDayMonthYear(date) : '--');
 
 /** The text shown under "Sessions completed": "done/base". */
 export function sessionsCompletedValue(data: ClientMonthlyReportData): string {
@@ -58,15 +57,15 @@ export function billingSubtitle(data: ClientMonthlyReportData): string {
   switch (billing.status) {
     case 'paid':
       return billing.lastPaidAt
-        ? `Last payment on ${formatReportDay(billing.lastPaidAt)}`
+        ? `Last payment on ${formatDayMonthYear(billing.lastPaidAt)}`
         : 'Payment tracking is up to date';
     case 'overdue':
       return billing.nextDueAt
-        ? `Overdue since ${formatReportDay(billing.nextDueAt)}`
+        ? `Overdue since ${formatDayMonthYear(billing.nextDueAt)}`
         : 'Payment needs follow-up';
     case 'pending':
       return billing.lastRequestedAt
-        ? `Requested on ${formatReportDay(billing.lastRequestedAt)}`
+        ? `Requested on ${formatDayMonthYear(billing.lastRequestedAt)}`
         : 'Payment request is pending';
     default:
       return 'Payment tracking configured for this client';
@@ -137,7 +136,7 @@ export function sessionRowTitle(entry: SessionBoardEntry): string {
   const duration = entry.durationMinutes >= 1 ? `${entry.durationMinutes} min` : 'Session';
   const kind = entry.name !== '' ? entry.name : entry.title;
   const at = entry.sessionDate;
-  return `${duration} • ${kind} • ${formatReportDay(at)} • ${formatClockTime(at)}`;
+  return `${duration} • ${kind} • ${formatDayMonthYear(at)} • ${formatClockTime(at)}`;
 }
 
 export function sessionRowStatus(entry: SessionBoardEntry): string {

@@ -14,7 +14,10 @@ import {
   clockTimeOrDayMonth,
   formatClockTime,
   formatDayMonth,
+  formatDayMonthShortYear,
+  formatDayMonthYear,
   formatLocalDate,
+  localDateFromParts,
   parseIsoDateTime,
   parseLocalDate,
   parseLocalDateOfTimestamp,
@@ -173,6 +176,27 @@ describe('clock texts', () => {
       clock,
       dayMonth,
       label,
+    ]);
+  });
+});
+
+describe('day texts', () => {
+  it.each([
+    { at: local(2026, 3, 5), slashed: '05/03/2026', dotted: '05.03.2026', short: '05.03.26' },
+    { at: local(2025, 12, 31, 23, 59), slashed: '31/12/2025', dotted: '31.12.2025', short: '31.12.25' },
+    { at: local(2026, 3, 29, 0, 30), slashed: '29/03/2026', dotted: '29.03.2026', short: '29.03.26' },
+    { at: local(2000, 1, 1), slashed: '01/01/2000', dotted: '01.01.2000', short: '01.01.00' },
+    {
+      at: localDateFromParts(987, 2, 1) as Date,
+      slashed: '01/02/987',
+      dotted: '01.02.987',
+      short: '01.02.87',
+    },
+  ])('$slashed', ({ at, slashed, dotted, short }) => {
+    expect([formatDayMonthYear(at), formatDayMonthYear(at, '.'), formatDayMonthShortYear(at)]).toEqual([
+      slashed,
+      dotted,
+      short,
     ]);
   });
 });

@@ -1,5 +1,10 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
-import { addCalendarDays, calendarDaysBetween, sameLocalDay } from '../../../platform/dates';
+import {
+  addCalendarDays,
+  calendarDaysBetween,
+  formatDayMonthYear,
+  sameLocalDay,
+} from '../../../platform/dates';
 import { AppStrings } from '../../../shared/localization/app_strings';
 import { formatTrainingSessionDate } from '../../training/session_preview_widgets/format_training_session_date';
 import { AgendaItem } from '../agenda_item';
@@ -71,9 +76,7 @@ export function _sessionDistanceLabel(now: Date, when: Date, strings: AppStrings
 /** "Hoje" for today, else "05/03/2026 - Quinta-feira". */
 export function _dayAgendaHeadline(strings: AppStrings, day: Date, now: Date = new Date()): string {
   if (sameLocalDay(day, now)) return isPt(strings) ? 'Hoje' : 'Today';
-  const dd = String(day.getDate()).padStart(2, '0');
-  const mm = String(day.getMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${day.getFullYear()} - ${_weekdayFullLabel(strings, day)}`;
+  return `${formatDayMonthYear(day)} - ${_weekdayFullLabel(strings, day)}`;
 }
 
 /** A day's items for its sheet, latest first. */

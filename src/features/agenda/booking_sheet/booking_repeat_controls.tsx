@@ -6,12 +6,8 @@ import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediat
 import { showBuilderTimePicker } from '../../training/my_sessions_page/session_builder/builder_time_picker';
 import type { BookingSheetState } from './booking_sheet_state';
 import { BookingDateTimeField, BookingRepeatToggle, Field, fieldStyle } from './booking_sheet_parts';
-import {
-  _selectedDateLabel,
-  _weekdayChipLabel,
-  type RecurrenceEndType,
-  type RecurrenceType,
-} from './booking_sheet_rules';
+import { _weekdayChipLabel, type RecurrenceEndType, type RecurrenceType } from './booking_sheet_rules';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 interface ControlProps {
   state: BookingSheetState;
@@ -151,7 +147,7 @@ export function BookingRepeatControls({
           <span style={{ flex: 1 }}>
             <span style={{ display: 'block', fontWeight: 700 }}>{strings.recurrenceEndsOnDate}</span>
             <span style={{ display: 'block', color: drimVar.textMuted }}>
-              {state.recurrenceEndDate ? _selectedDateLabel(state.recurrenceEndDate) : noEndDate}
+              {state.recurrenceEndDate ? formatDayMonthYear(state.recurrenceEndDate) : noEndDate}
             </span>
           </span>
           <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 20 }} />

@@ -3,7 +3,7 @@ import { calendarOutline, close as closeIcon, personOutline } from 'ionicons/ico
 import type { AppStrings } from '../../../shared/localization/app_strings';
 import { brandGradient, heroGradient } from '../../../shared/theme/drim_brand';
 import { AgendaBookingHeroStat } from './booking_sheet_parts';
-import { _selectedDateLabel } from './booking_sheet_rules';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 interface BookingSheetHeroProps {
   title: string;
@@ -97,7 +97,7 @@ export function BookingSheetHero({
           <AgendaBookingHeroStat
             testId="booking-day-tile"
             label={strings.day}
-            value={_selectedDateLabel(selectedDate)}
+            value={formatDayMonthYear(selectedDate)}
             icon={calendarOutline}
             onTap={onPickDay}
           />

@@ -5,7 +5,6 @@ import {
   _isProtectedType,
   _parsePriceInput,
   _roundToQuarterHour,
-  _selectedDateLabel,
   _weekdayChipLabel,
   occurrenceCountOf,
   offeredBookingTypes,
@@ -35,10 +34,6 @@ describe('the start of a new booking', () => {
     const [h, m] = from.split(':').map(Number);
     const rounded = _roundToQuarterHour(new Date(2026, 2, 5, h, m, 41, 500));
     expect([rounded.getDate(), rounded.toTimeString().slice(0, 8)]).toEqual([5, `${to}:00`]);
-  });
-
-  it('labels the day as dd/mm/yyyy', () => {
-    expect(_selectedDateLabel(new Date(2026, 2, 5))).toBe('05/03/2026');
   });
 });
 

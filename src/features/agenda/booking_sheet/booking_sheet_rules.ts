@@ -51,12 +51,6 @@ export function priceCents(eur: number): number {
   return roundHalfAwayFromZero(eur * 100);
 }
 
-/** 05/03/2026. */
-export function _selectedDateLabel(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
-}
-
 /** The first bookable type of exactly these minutes, in list order. */
 export function _findBookingTypeForDuration(
   types: readonly AgendaBookingType[],

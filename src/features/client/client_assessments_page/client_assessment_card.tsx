@@ -6,8 +6,8 @@ import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { ZevraGradientIcon } from '../../../shared/zevra_brand/zevra_gradient_icon';
 import { buildEvaluationTrend } from '../../evaluations/scoring/evaluation_trend';
 import { IconTile } from '../client_profile_page/hub_action_card';
-import { formatDayMonthYear } from '../client_profile_page/profile_values';
 import { type ClientAssessmentItem, metricDelta, metricText } from './assessment_items';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 const pills = [
   { key: 'weight_kg', pt: 'Peso', en: 'Weight', unit: 'kg' },

@@ -5,8 +5,7 @@ import { ZevraHeroMiniCard } from '../../../shared/widgets/zevra_hero_mini_card'
 import { ZevraPrimaryHero } from '../../../shared/widgets/zevra_primary_hero';
 import { ZevraInlineLoader } from '../../../shared/zevra_brand/zevra_inline_loader';
 import { type ClientAssessmentItem, type QuickFilter, thisMonthCount } from './assessment_items';
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { formatDayMonth } from '../../../platform/dates';
 
 export interface ClientAssessmentsHeroProps {
   readonly pt: boolean;
@@ -89,7 +88,7 @@ export function ClientAssessmentsHero({
           key="latest"
           expand
           label={copy('Latest', 'Última')}
-          value={newest ? `${two(newest.date.getDate())}/${two(newest.date.getMonth() + 1)}` : '--'}
+          value={newest ? formatDayMonth(newest.date) : '--'}
           selected={quick === 'latest'}
           onClick={() => onQuick('latest')}
         />,

@@ -1,9 +1,7 @@
 import { AgendaItem } from '../../agenda/agenda_item';
 import { initials } from '../../../shared/widgets/initials';
 import { WEEKDAY_NAMES } from './dashboard_texts';
-import { sameLocalDay } from '../../../platform/dates';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatDayMonth, formatDayMonthShortYear, sameLocalDay } from '../../../platform/dates';
 
 /** The first word of the record's name; null without one. */
 export function firstNameOf(name: string | null): string | null {
@@ -20,7 +18,7 @@ export const initialsOf = (name: string): string => initials(name, 'C');
 /** "Segunda-feira - 16.12.26". */
 export function heroDateLabel(day: Date, pt: boolean): string {
   const weekday = WEEKDAY_NAMES[(day.getDay() + 6) % 7][pt ? 0 : 1];
-  return `${weekday} - ${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+  return `${weekday} - ${formatDayMonthShortYear(day)}`;
 }
 
 export function activityCountLabel(count: number, pt: boolean): string {
@@ -37,7 +35,7 @@ export function bookingPillText(count: number, pt: boolean): string {
 /** The today card's title: "Hoje" for today, else dd/MM. */
 export function todayCardTitle(day: Date, now: Date, pt: boolean): string {
   if (sameLocalDay(day, now)) return pt ? 'Hoje' : 'Today';
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}`;
+  return formatDayMonth(day);
 }
 
 export const hubBadgeText = (count: number) => (count <= 0 ? null : count > 9 ? '9+' : String(count));

@@ -4,10 +4,10 @@ import {
   appointmentFormProblem,
   appointmentNoteLimit,
   capAppointmentNote,
-  formatRequestDay,
   initialAppointmentForm,
   scheduledMomentOf,
 } from './appointment_request_form';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 const type: AgendaBookingType = {
   id: 't-1',
@@ -22,7 +22,7 @@ describe('the appointment request form', () => {
     const now = new Date(2026, 4, 4, 23, 30);
     const form = initialAppointmentForm([type, { ...type, id: 't-2' }], now);
     expect(form.type.id).toBe('t-1');
-    expect(formatRequestDay(form.day)).toBe('05.05.2026');
+    expect(formatDayMonthYear(form.day, '.')).toBe('05.05.2026');
     expect(scheduledMomentOf(form)).toEqual(new Date(2026, 4, 5, 9, 0));
     expect(form.note).toBe('');
   });

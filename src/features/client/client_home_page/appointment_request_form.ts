@@ -64,13 +64,6 @@ export function appointmentDayRange(now: Date): { firstDate: Date; lastDate: Dat
   return { firstDate: now, lastDate: new Date(now.getTime() + appointmentHorizonMs) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** 07.03.2026 */
-export function formatRequestDay(day: Date): string {
-  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
-}
-
 /** "Treino 60min · 60 min" */
 export function bookingTypeText(type: AgendaBookingType): string {
   return `${type.name} · ${type.durationMinutes} min`;

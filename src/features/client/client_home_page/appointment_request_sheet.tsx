@@ -26,9 +26,9 @@ import {
   appointmentNoteLimit,
   bookingTypeText,
   capAppointmentNote,
-  formatRequestDay,
 } from './appointment_request_form';
 import { appointmentRequestTexts } from './client_home_texts';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 const heightFactor = 0.68;
 
@@ -141,7 +141,7 @@ export function AppointmentRequestSheet({ types, initial, pt, onSend }: Appointm
 
         <ActivityTimeCard
           label={t.day}
-          value={formatRequestDay(form.day)}
+          value={formatDayMonthYear(form.day, '.')}
           icon="calendar_today_rounded"
           onTap={() => void pickDay()}
         />

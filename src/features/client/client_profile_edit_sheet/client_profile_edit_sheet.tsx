@@ -19,9 +19,10 @@ import { ZevraGradientText } from '../../../shared/zevra_brand/zevra_gradient_te
 import type { Student } from '../../students/student';
 import { StudentAvatarService } from '../../students/student_avatar_service';
 import { EditSheetSectionTitle } from '../client_profile_page/edit_sheet_section_title';
-import { formatDayMonthYear, initialsForName } from '../client_profile_page/profile_values';
+import { initialsForName } from '../client_profile_page/profile_values';
 import { heightProblem, type ProfileEditResult } from './profile_edit_rules';
 import { SexChoice } from '../../../shared/widgets/sex_choice';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 const heightFactor = 0.84;
 

@@ -1,4 +1,5 @@
 import { Student } from '../../students/student';
+import { formatDayMonthShortYear } from '../../../platform/dates';
 
 const DEFAULT_VERSION = '4.6';
 
@@ -24,18 +25,6 @@ export function initialsForName(name: string): string {
   return first + parts[parts.length - 1].charAt(0).toUpperCase();
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** dd.mm.yy */
-export function formatShortBirthDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${two(date.getFullYear() % 100)}`;
-}
-
-/** dd/mm/yyyy */
-export function formatDayMonthYear(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 /** The hero's three figures; "--" each without a record. */
 export function heroFigures(
   record: Student | null,
@@ -44,7 +33,7 @@ export function heroFigures(
 ): { birth: string; age: string; height: string } {
   if (!record) return { birth: '--', age: '--', height: '--' };
   return {
-    birth: formatShortBirthDate(record.dataNascimento),
+    birth: formatDayMonthShortYear(record.dataNascimento),
     age: `${Student.idade(record, today)}${pt ? ' anos' : ' y'}`,
     height: `${Math.trunc(record.alturaCm)} cm`,
   };

@@ -6,8 +6,8 @@ import { materialIcon } from '../../../shared/widgets/material_icons';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { activityMeta, detailLine } from './activity_record';
 import { type ActivityGroup, activityMinutes, activityStyle, groupTotalMinutes } from './activity_groups';
-import { formatDate, formatDurationMinutes } from './trainings_format';
-import { formatClockTime } from '../../../platform/dates';
+import { formatDurationMinutes } from './trainings_format';
+import { formatClockTime, formatDayMonthYear } from '../../../platform/dates';
 
 /** Every occurrence of one activity kind, newest first, with its date, time, minutes and measures. */
 function ActivityHistorySheet({ group, isPt }: { group: ActivityGroup; isPt: boolean }) {
@@ -43,7 +43,7 @@ function ActivityHistorySheet({ group, isPt }: { group: ActivityGroup; isPt: boo
               />
               <div style={{ minWidth: 0, flex: 1 }}>
                 <div data-testid="activity-history-when" style={{ fontWeight: 700 }}>
-                  {`${formatDate(item.scheduledAt)} - ${formatClockTime(item.scheduledAt)} - ${formatDurationMinutes(activityMinutes(item, meta))}`}
+                  {`${formatDayMonthYear(item.scheduledAt)} - ${formatClockTime(item.scheduledAt)} - ${formatDurationMinutes(activityMinutes(item, meta))}`}
                 </div>
                 {meta && (
                   <div

@@ -1,5 +1,4 @@
-import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
-import { formatDate } from './trainings_format';
+import { addCalendarDays, formatDayMonthYear, startOfLocalDay } from '../../../platform/dates';
 
 export type ClientSessionType = 'coach' | 'plans' | 'activities';
 export const CLIENT_SESSION_TYPES: readonly ClientSessionType[] = ['coach', 'plans', 'activities'];
@@ -104,7 +103,7 @@ export function dateFilterLabel(
       return isPt ? 'Ano anterior' : 'Previous year';
     case 'custom':
       return start && end
-        ? `${formatDate(start)} - ${formatDate(end)}`
+        ? `${formatDayMonthYear(start)} - ${formatDayMonthYear(end)}`
         : isPt
           ? 'Definir período'
           : 'Custom period';

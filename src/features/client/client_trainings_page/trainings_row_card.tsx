@@ -9,8 +9,8 @@ import { activityMeta } from './activity_record';
 import type { clientTrainingsTexts } from './client_trainings_texts';
 import { entryDuration, type PlanCard, planStatusColours, planStatusLabel } from './session_entries';
 import { TrainingsSummaryCard } from './trainings_summary_card';
-import { formatDate, formatDurationMinutes } from './trainings_format';
-import { formatClockTime } from '../../../platform/dates';
+import { formatDurationMinutes } from './trainings_format';
+import { formatClockTime, formatDayMonthYear } from '../../../platform/dates';
 
 export type TrainingsRow =
   | { readonly kind: 'entry'; readonly entry: SessionBoardEntry; readonly plan: PlanCard | null }
@@ -61,7 +61,7 @@ export function trainingsRowCard(
       subtitle={
         plan
           ? t.exercisePlan
-          : `${formatDate(entry.sessionDate)} ${t.at} ${formatClockTime(entry.sessionDate)}`
+          : `${formatDayMonthYear(entry.sessionDate)} ${t.at} ${formatClockTime(entry.sessionDate)}`
       }
       trailing={isPlanItem(entry) ? null : entryDuration(entry)}
       pill={pill}

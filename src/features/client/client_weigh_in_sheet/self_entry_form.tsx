@@ -11,7 +11,7 @@ import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { edgeInsets } from '../../../shared/widgets/edge_insets';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
-import { formatDayMonthYear } from '../client_profile_page/profile_values';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 // The pieces the athlete's weigh-in and self-assessment sheets share.
 

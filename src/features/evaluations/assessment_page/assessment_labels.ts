@@ -6,16 +6,14 @@ import {
   resizeOutline,
 } from 'ionicons/icons';
 import { formatOneDecimal } from '../../../core/numbers/rounding';
-import { parseLocalDateOfTimestamp } from '../../../platform/dates';
+import { formatDayMonthYear, parseLocalDateOfTimestamp } from '../../../platform/dates';
 import { assessmentLabelDictionary, assessmentLabelReplacements } from './assessment_label_dictionary';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM/yyyy of a stored YYYY-MM-DD date; a text that is not a date is shown as stored. */
 export function formatAssessmentDate(text: string): string {
   const date = parseLocalDateOfTimestamp(text);
   if (!date) return text;
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return formatDayMonthYear(date);
 }
 
 /** A hero stat: "--" without a number, else no decimals when whole and one otherwise, then the unit. */

@@ -1,5 +1,4 @@
-import { calendarDaysBetween } from '../../../platform/dates';
-import { formatFilterDate } from './assessment_filters';
+import { calendarDaysBetween, formatDayMonthYear } from '../../../platform/dates';
 
 /** A card's date: today, tomorrow or yesterday, a few days away, else day/month/year. */
 export function assessmentDateLabel(date: Date, pt: boolean, now: Date = new Date()): string {
@@ -10,5 +9,5 @@ export function assessmentDateLabel(date: Date, pt: boolean, now: Date = new Dat
   if (k === -1) return pt ? 'Ontem' : 'Yesterday';
   if (k >= 2 && k <= 5) return pt ? `Em ${k} dias` : `In ${k} days`;
   if (k >= -5 && k <= -2) return pt ? `Há ${-k} dias` : `${-k} days ago`;
-  return formatFilterDate(date);
+  return formatDayMonthYear(date);
 }

@@ -1,4 +1,5 @@
 import type { Student } from '../../students/student';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 export const assessmentFilterWindows = [
   'thisMonth',
@@ -100,15 +101,9 @@ export function filterSubtitle(count: number, pt: boolean): string {
   return pt ? `${count} filtros ativos` : `${count} active filters`;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** dd/MM/yyyy of a local calendar day. */
-export const formatFilterDate = (date: Date) =>
-  `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-
 export function dateFilterLabel(f: AssessmentFilters, pt: boolean): string {
   if (f.window === 'custom' && f.customStart && f.customEnd) {
-    return `${formatFilterDate(f.customStart)} - ${formatFilterDate(f.customEnd)}`;
+    return `${formatDayMonthYear(f.customStart)} - ${formatDayMonthYear(f.customEnd)}`;
   }
   return windowLabel(f.window, pt);
 }

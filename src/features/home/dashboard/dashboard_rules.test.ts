@@ -38,7 +38,6 @@ import {
   heroDateText,
   hubBadge,
   isCoachProfileComplete,
-  listDateText,
   periodTag,
 } from './dashboard_texts';
 import { initials } from '../../../shared/widgets/initials';
@@ -392,10 +391,9 @@ describe('dashboard rules', () => {
 
   it('words the hero, the badge, the profile test, colours, rows and sheet titles', () => {
     const day = new Date(2026, 2, 5);
-    expect([heroDateText(day, true), heroDateText(day, false), listDateText(day)]).toEqual([
+    expect([heroDateText(day, true), heroDateText(day, false)]).toEqual([
       'Quinta-feira - 05.03.26',
       'Thursday - 05.03.26',
-      '05/03/2026',
     ]);
     expect([
       periodTag('currentMonth', day, true),

@@ -1,22 +1,15 @@
 import { weekdayNameOf } from '../../../shared/localization/weekday_names';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import type { HomePeriodFilter } from './period_filter';
-import { formatClockTime } from '../../../platform/dates';
+import { formatClockTime, formatDayMonthShortYear } from '../../../platform/dates';
 
 const MONTHS_PT = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
 const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "Quinta-feira - 05.03.26". */
 export function heroDateText(day: Date, isPt: boolean): string {
   const weekday = weekdayNameOf(day, isPt);
-  return `${weekday} - ${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
-}
-
-/** "05/03/2026". */
-export function listDateText(day: Date): string {
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+  return `${weekday} - ${formatDayMonthShortYear(day)}`;
 }
 
 export function periodLabel(period: HomePeriodFilter, isPt: boolean): string {

@@ -19,12 +19,13 @@ import { CollapsingDashboardHero } from './dashboard_hero_card';
 import { DayCard } from './dashboard_day_card';
 import { MetricCard } from './dashboard_metric_card';
 import { delta, eur } from './dashboard_rules';
-import { heroDateText, listDateText, periodLabel, periodTag } from './dashboard_texts';
+import { heroDateText, periodLabel, periodTag } from './dashboard_texts';
 import { HOME_PERIOD_FILTERS, type HomePeriodFilter } from './period_filter';
 import { useHeroResetOnReturn } from './use_hero_reset_on_return';
 import { useCoachPhotoLink } from './use_coach_photo_link';
 import { useHomeDashboard } from './use_home_dashboard';
 import { warmAfterDayDrawn } from './dashboard_warm_ups';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 const DashboardRefresher = lazy(() => import('../../../shared/widgets/pull_refresher'));
 
@@ -135,7 +136,7 @@ export default function HomeDashboard(props: DashboardTabProps) {
         <div style={{ display: 'grid', gap: 12, padding: 12 }}>
           {props.guideCard}
           <DayCard
-            dateLabel={listDateText(dash.selectedDay)}
+            dateLabel={formatDayMonthYear(dash.selectedDay)}
             bookings={dash.dayBookings}
             loading={dash.dayBookingsLoading}
             isPt={isPt}

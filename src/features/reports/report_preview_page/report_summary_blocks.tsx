@@ -1,10 +1,10 @@
 import type { ClientMonthlyReportData } from '../client_monthly_report_data';
 import { assessmentDateText } from '../client_monthly_report_rules';
-import { formatReportDay } from '../report_month_input';
 import * as rules from '../report_preview_rules';
 import type { ReportTone } from '../report_preview_rules';
 import { Badges, Card } from './report_preview_parts';
 import { toneBox, tones } from './report_tones';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 function SummaryCard(props: { label: string; value: string; subtitle: string; tone: ReportTone }) {
   return (
@@ -21,7 +21,7 @@ export function Overview({ data, periodLabel }: { data: ClientMonthlyReportData;
     <Card title="Overview">
       <p style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>{data.student.nome}</p>
       <p style={{ margin: 0 }}>{periodLabel}</p>
-      <p style={{ margin: 0 }}>{`Generated on ${formatReportDay(data.loadedAt)}`}</p>
+      <p style={{ margin: 0 }}>{`Generated on ${formatDayMonthYear(data.loadedAt)}`}</p>
       <p style={{ margin: 0 }}>Compared with Since the beginning</p>
       <Badges
         texts={[

@@ -2,11 +2,11 @@ import { radioButtonOffOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { showSheet } from '../../../platform/overlays';
-import { addCalendarDays, startOfLocalDay } from '../../../platform/dates';
+import { addCalendarDays, formatDayMonthYear, startOfLocalDay } from '../../../platform/dates';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { showAppImmediateDatePicker } from '../../../shared/widgets/app_immediate_date_picker_sheet';
 import { mutedTextStyle, reportCardStyle, reportPrimaryButtonStyle } from '../report_page_frame';
-import { formatReportDay, ReportMonthInput, type ReportPeriodPreset } from '../report_month_input';
+import { ReportMonthInput, type ReportPeriodPreset } from '../report_month_input';
 
 const presetTiles: readonly { preset: ReportPeriodPreset; title: string; subtitle: string }[] = [
   { preset: 'last30Days', title: 'Last 30 days', subtitle: 'A clean snapshot of the last month.' },
@@ -32,7 +32,9 @@ function DateField(props: { label: string; value: Date; onClick: () => void; tes
       style={{ ...reportCardStyle, flex: 1, padding: 12, borderRadius: 14 }}
     >
       <span style={{ display: 'block', fontSize: 12, color: drimVar.textMuted }}>{props.label}</span>
-      <span style={{ display: 'block', fontSize: 16, fontWeight: 800 }}>{formatReportDay(props.value)}</span>
+      <span style={{ display: 'block', fontSize: 16, fontWeight: 800 }}>
+        {formatDayMonthYear(props.value)}
+      </span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { selectedGreen, selectedGreenFill, selectedGreenText } from './suggestion_chips';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 function SexOptionButton(props: { label: string; selected: boolean; enabled: boolean; onTap: () => void }) {
   return (
@@ -45,12 +46,6 @@ export interface SexAndBirthRowProps {
   birthDate: Date | null;
   onPickDate: () => void;
   attempted: boolean;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-export function formatBirthDate(date: Date): string {
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** The sex choice and the birth date box, side by side. */
@@ -107,7 +102,7 @@ export function SexAndBirthRow({
             {pt ? 'Data de nascimento' : 'Birth date'}
           </div>
           <div style={{ fontSize: 15, color: drimVar.text }}>
-            {birthDate ? formatBirthDate(birthDate) : pt ? 'Selecionar' : 'Select'}
+            {birthDate ? formatDayMonthYear(birthDate) : pt ? 'Selecionar' : 'Select'}
           </div>
         </button>
         {attempted && birthDate === null && (

@@ -7,12 +7,7 @@ import { AppStepBackButton } from '../../../shared/widgets/app_step_back_button'
 import { isPaidInvoiceStatus } from '../../billing/invoice_status';
 import { formatCurrency } from '../../billing/format_currency';
 import { ClientInvoice } from '../client_invoice';
-import {
-  formatBillingDate,
-  invoiceDiscountCents,
-  statusColor,
-  statusLabel as invoiceStatusLabel,
-} from './billing_display';
+import { invoiceDiscountCents, statusColor, statusLabel as invoiceStatusLabel } from './billing_display';
 import type { InvoiceSheetCalls } from './invoice_sheet_calls';
 import {
   actionRow,
@@ -39,6 +34,7 @@ import {
 import { invoiceSheetTexts as T, type InvoiceSheetTextKey } from './invoice_sheet_texts';
 import { useFingerHeroCollapse, useInvoiceHero } from './use_invoice_hero';
 import { useMoneyCall } from './use_money_call';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 export interface AthleteInvoiceSheetProps {
   invoice: ClientInvoice;
@@ -62,7 +58,9 @@ export function AthleteInvoiceSheet(props: AthleteInvoiceSheetProps) {
   const paid = isPaidInvoiceStatus(invoice.status);
   const colour = statusColor(invoice.status, '#B91C1C');
   const paidAt = invoice.paidAt ?? latestPaidAtFromItems(lines);
-  const paidStateText = paidAt ? `${text('paidOn')} ${formatBillingDate(paidAt)}` : text('paymentPending');
+  const paidStateText = paidAt
+    ? `${text('paidOn')} ${formatDayMonthYear(paidAt, '.')}`
+    : text('paymentPending');
   const list = useRef<HTMLDivElement>(null);
   const hero = useInvoiceHero();
   useFingerHeroCollapse(list, hero);

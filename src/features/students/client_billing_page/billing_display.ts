@@ -3,6 +3,7 @@ import type { Bilingual } from '../../../shared/localization/bilingual';
 import { isPaidInvoiceStatus } from '../../billing/invoice_status';
 import { ClientInvoice } from '../client_invoice';
 import { clientBillingTexts as T, monthNames, shortMonthNames } from './client_billing_texts';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 /** The counts of one invoice's items: all linked, and those charged. */
 export interface InvoiceItemStats {
@@ -26,12 +27,6 @@ const word = (status: string) => status.trim().toLowerCase();
 
 export const filterLabel = (filter: BillingFilter, pt: boolean) => pick(T[filter], pt);
 
-/** Day and month with two digits, then the year, joined by points: 05.03.2026. */
-export function formatBillingDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
-
 export function billingCycleLabel(cycle: string, pt: boolean): string {
   const w = word(cycle);
   if (w === 'custom' || w === 'per_session') return pick(T.session, pt);
@@ -40,7 +35,7 @@ export function billingCycleLabel(cycle: string, pt: boolean): string {
 }
 
 export function invoiceSubtitle(invoice: ClientInvoice, coachView: boolean, pt: boolean): string {
-  const period = `${formatBillingDate(invoice.periodStart)} - ${formatBillingDate(invoice.periodEnd)}`;
+  const period = `${formatDayMonthYear(invoice.periodStart, '.')} - ${formatDayMonthYear(invoice.periodEnd, '.')}`;
   return coachView ? `${billingCycleLabel(invoice.billingCycle, pt)} · ${period}` : period;
 }
 

@@ -2,6 +2,7 @@ import { invoiceTotals } from '../../billing/invoice_totals';
 import { formatCurrency } from '../../billing/format_currency';
 import { ClientInvoice } from '../client_invoice';
 import { invoiceSheetTexts as T } from './invoice_sheet_texts';
+import { formatDayMonth } from '../../../platform/dates';
 
 /** One session line of an invoice, joined to its booking. */
 export interface InvoiceLineItem {
@@ -18,12 +19,11 @@ export interface InvoiceLineItem {
 
 const word = (value: string) => value.trim().toLowerCase();
 const pick = (texts: readonly [string, string], pt: boolean) => (pt ? texts[0] : texts[1]);
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Day and month of the session: 05/03; "--/--" without a date. */
 export function dateLabel(line: InvoiceLineItem): string {
   const at = line.scheduledAt;
-  return at ? `${two(at.getDate())}/${two(at.getMonth() + 1)}` : '--/--';
+  return at ? formatDayMonth(at) : '--/--';
 }
 
 /** Paid before completed before scheduled. */

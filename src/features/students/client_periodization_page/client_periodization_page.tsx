@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
-import { calendarDaysBetween, startOfLocalDay } from '../../../platform/dates';
+import { calendarDaysBetween, formatDayMonthYear, startOfLocalDay } from '../../../platform/dates';
 import { usePageResult } from '../../../platform/navigation';
 import { AppPreferencesController } from '../../../shared/app_preferences_controller';
 import { drimVar } from '../../../shared/theme/drim_vars';
@@ -40,7 +40,6 @@ import {
   activeAssignment,
   assignmentForDate,
   copyText,
-  formatDayMonthYear,
   nextAssignment,
   periodizationSummaries,
 } from './periodization_labels';

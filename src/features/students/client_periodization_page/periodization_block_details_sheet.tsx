@@ -5,8 +5,8 @@ import { showSheet } from '../../../platform/overlays';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bottom_sheet_body';
 import { endDateOf, type ProtocolAssignment, weeksForDays } from './periodization_block';
-import { formatDayMonthYear } from './periodization_labels';
 import { filled, Heading, plain, sheetPadding, Title, WeekStepper } from './periodization_sheet_parts';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 export interface BlockEditResult {
   readonly remove: boolean;

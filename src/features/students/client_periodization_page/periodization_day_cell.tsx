@@ -1,12 +1,11 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
-import { calendarDaysBetween, formatLocalDate } from '../../../platform/dates';
+import { calendarDaysBetween, formatDayMonthYear, formatLocalDate } from '../../../platform/dates';
 import { withOpacity } from '../../../shared/theme/drim_color';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { protocolForegroundColor } from '../../training/protocol_labels';
 import { colorOfArgb } from './block_color';
 import { endDateOf, type ProtocolAssignment } from './periodization_block';
-import { formatDayMonthYear } from './periodization_labels';
 
 export interface DayCellProps {
   readonly day: Date;

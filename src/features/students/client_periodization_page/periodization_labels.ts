@@ -12,12 +12,6 @@ export function durationLabel(days: number, pt: boolean): string {
   return `${days}${pt ? ' dia' : ' day'}${days === 1 ? '' : 's'}`;
 }
 
-/** DD/MM/YYYY. */
-export function formatDayMonthYear(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 export function assignmentForDate(
   blocks: readonly ProtocolAssignment[],
   date: Date,

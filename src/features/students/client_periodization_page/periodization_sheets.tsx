@@ -4,9 +4,10 @@ import { ResponsiveBottomSheetBody } from '../../../shared/widgets/responsive_bo
 import { protocolColorForLabel } from '../../training/protocol_labels';
 import type { TrainingProtocol } from '../../training/training_protocol';
 import { colorOfArgb } from './periodization_calendar';
-import { copyText, formatDayMonthYear } from './periodization_labels';
+import { copyText } from './periodization_labels';
 import { plain, sheetPadding, Title } from './periodization_sheet_parts';
 import { objectiveLabel, orderedProtocols, protocolDisplayName, recommendedWeeks } from './protocol_choice';
+import { formatDayMonthYear } from '../../../platform/dates';
 
 export { showBlockDetails } from './periodization_block_details_sheet';
 export { showPlacementSheet } from './periodization_placement_sheet';

@@ -1,4 +1,4 @@
-import { calendarDaysBetween } from '../../../platform/dates';
+import { calendarDaysBetween, formatDayMonthYear } from '../../../platform/dates';
 
 const RELATIVE_DAYS: Readonly<Record<number, readonly [pt: string, en: string]>> = {
   [-1]: ['ontem', 'yesterday'],
@@ -20,7 +20,5 @@ function _relativeDayLabel(date: Date, isPt: boolean, now: Date): string {
 export function formatTrainingSessionDate(date: Date, isPt: boolean, now: Date = new Date()): string {
   const relative = _relativeDayLabel(date, isPt, now);
   if (relative !== '') return relative;
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return `${day}/${month}/${date.getFullYear()}`;
+  return formatDayMonthYear(date);
 }

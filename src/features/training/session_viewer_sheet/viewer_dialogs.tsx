@@ -9,6 +9,7 @@ import { AppRoundIconButton } from '../../../shared/widgets/app_round_icon_butto
 import { ZevraDecisionDialog } from '../../../shared/widgets/zevra_decision_dialog';
 import { useFocusWhenShown } from '../../../shared/widgets/use_focus_when_shown';
 import { _kg, _oneRmChangeLabel, type ViewerOneRmChange } from './viewer_one_rm_rules';
+import { formatDayMonth } from '../../../platform/dates';
 
 function NoteDialog({
   initial,
@@ -58,7 +59,7 @@ export function confirmSessionNote(initial: string, isPt: boolean): Promise<stri
 
 /** Logging a session dated after today: true only when the coach confirms it was done. */
 export async function confirmLogAhead(when: Date, isPt: boolean): Promise<boolean> {
-  const day = `${String(when.getDate()).padStart(2, '0')}/${String(when.getMonth() + 1).padStart(2, '0')}`;
+  const day = formatDayMonth(when);
   const answer = await showDialog<boolean>((close) => (
     <ZevraDecisionDialog
       icon={calendarOutline}

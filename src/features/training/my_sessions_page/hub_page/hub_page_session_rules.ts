@@ -3,6 +3,7 @@ import { AgendaItem } from '../../../agenda/agenda_item';
 import type { SessionBoardEntry } from '../../session_board_entry';
 import { trainingSessionEffectiveDateTime } from '../../session_preview_widgets/training_text_formatters';
 import { type TrainingSession, trainingSessionPostReviewIsComplete } from '../../training_session';
+import { formatDayMonth } from '../../../../platform/dates';
 
 export const isTemplateRowId = (id: string) => id.startsWith('template:');
 
@@ -76,8 +77,7 @@ export function postSessionCandidates(
 /** "dd/MM · 5 exercícios" of a row of the choose-session sheet. */
 export function candidateLine(session: TrainingSession, pt: boolean): string {
   const at = trainingSessionEffectiveDateTime(session);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(at.getDate())}/${pad(at.getMonth() + 1)} · ${session.exerciseCount} ${pt ? 'exercícios' : 'exercises'}`;
+  return `${formatDayMonth(at)} · ${session.exerciseCount} ${pt ? 'exercícios' : 'exercises'}`;
 }
 
 export type HubInitialOpenPlan =

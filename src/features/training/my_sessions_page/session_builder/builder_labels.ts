@@ -1,8 +1,8 @@
 import type { TimeOfDay } from './builder_session_slot';
 import type { BuilderSessionType, BuilderTarget } from './builder_target';
+import { formatDayMonth } from '../../../../platform/dates';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayMonth = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
 
 export const formatTimeOfDay = (time: TimeOfDay): string => `${two(time.hour)}:${two(time.minute)}`;
 
@@ -16,7 +16,7 @@ export function wholeNumberOf(text: string): number | null {
 export function sessionTargetLabel(target: BuilderTarget): string {
   const number = target.sessionNumber >= 1 ? `#${target.sessionNumber} - ` : '';
   const date = target.sessionDate;
-  return `${number}${dayMonth(date)} · ${formatTimeOfDay({ hour: date.getHours(), minute: date.getMinutes() })}`;
+  return `${number}${formatDayMonth(date)} · ${formatTimeOfDay({ hour: date.getHours(), minute: date.getMinutes() })}`;
 }
 
 export interface SessionLabelInput {
@@ -53,7 +53,7 @@ export function builderSessionLabel(input: SessionLabelInput, pt: boolean): stri
   if (input.sessionType === null) return pt ? 'Sem sessão selecionada' : 'No session selected';
   if (input.sessionType === 'template') return pt ? 'Plano individual' : 'Individual plan';
   const { number, date: at } = builderSessionIdentity(input);
-  const date = dayMonth(at);
+  const date = formatDayMonth(at);
   return number >= 1 ? `#${number} - ${date}` : date;
 }
 

@@ -1,7 +1,6 @@
 import type { AppSelectorOption } from '../../../../shared/widgets/app_selector_option';
 import type { RowMap } from '../../../../core/supabase/model_readers';
 import type { RegistryTypeFilter } from '../hub_page/hub_tab_contracts';
-import { formatRegistryDate } from './registry_labels';
 import {
   AGE_RANGE_KEYS,
   DATE_WINDOW_KEYS,
@@ -11,6 +10,7 @@ import {
   SESSION_STATUS_KEYS,
   TEMPLATE_STATUS_KEYS,
 } from './registry_filters';
+import { formatDayMonthYear } from '../../../../platform/dates';
 
 type Pick2 = (pt: string, en: string) => string;
 const chooser =
@@ -162,7 +162,7 @@ export function dateWindowLabel(
   pt: boolean,
 ): string {
   if (state.dateWindow === 'custom' && state.customRange) {
-    return `${formatRegistryDate(state.customRange.start)} - ${formatRegistryDate(state.customRange.end)}`;
+    return `${formatDayMonthYear(state.customRange.start)} - ${formatDayMonthYear(state.customRange.end)}`;
   }
   const labels = Object.hasOwn(WINDOW_LABELS, state.dateWindow)
     ? WINDOW_LABELS[state.dateWindow]

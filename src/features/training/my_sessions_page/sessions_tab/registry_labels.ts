@@ -1,14 +1,8 @@
-import { calendarDaysBetween, formatClockTime } from '../../../../platform/dates';
+import { calendarDaysBetween, formatClockTime, formatDayMonthYear } from '../../../../platform/dates';
 import { AppStrings } from '../../../../shared/localization/app_strings';
 import { AgendaItem } from '../../../agenda/agenda_item';
 import { formatTrainingProtocolSummary } from '../../session_preview_widgets/training_text_formatters';
 import { isTemplateActive } from './registry_rows';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** 05/03/2026 */
-export const formatRegistryDate = (time: Date): string =>
-  `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
 
 /** "Hoje - 18:30", "Em 2 dias - 18:30", … by calendar days from today; further away, the date. */
 export function relativeSlotLabel(time: Date, now: Date, pt: boolean): string {
@@ -20,7 +14,7 @@ export function relativeSlotLabel(time: Date, now: Date, pt: boolean): string {
   if (days === -1) return strings.yesterdayAt(clock);
   if (days >= 2 && days <= 5) return strings.inDaysAt(days, clock);
   if (days <= -2 && days >= -5) return strings.daysAgoAt(-days, clock);
-  return `${formatRegistryDate(time)} - ${clock}`;
+  return `${formatDayMonthYear(time)} - ${clock}`;
 }
 
 const COACH_SESSION_NAMES = new Set(['treino com pt', 'pt session', 'coach session']);

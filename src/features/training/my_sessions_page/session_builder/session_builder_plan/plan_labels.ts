@@ -1,5 +1,6 @@
 import type { TrainingProtocolContext } from '../../../protocol_context';
 import { wholeNumberOf } from '../builder_labels';
+import { formatDayMonthYear } from '../../../../../platform/dates';
 
 const MONTHS_PT = [
   'Janeiro',
@@ -20,7 +21,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "04.Março.2026" in Portuguese (month names as the plan card writes them), else 04/03/2026. */
 export function planLongDate(date: Date, pt: boolean): string {
   if (pt) return `${two(date.getDate())}.${MONTHS_PT[date.getMonth()]}.${date.getFullYear()}`;
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return formatDayMonthYear(date);
 }
 
 export interface PlanTitleInput {

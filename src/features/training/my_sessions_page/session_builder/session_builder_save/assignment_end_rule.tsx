@@ -5,7 +5,8 @@ import { IonSelect, IonSelectOption } from '../../../../../platform/late_ionic/i
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 import { appFieldDecoration } from '../../../../../shared/widgets/app_field_decoration';
 import type { TemplateAssignmentEndMode } from './template_assignment_draft';
-import { cardStyle, ddMMyyyy } from './template_assignment_sheet_parts';
+import { cardStyle } from './template_assignment_sheet_parts';
+import { formatDayMonthYear } from '../../../../../platform/dates';
 
 interface AssignmentEndRuleProps {
   t: (ptText: string, en: string) => string;
@@ -65,7 +66,7 @@ export function AssignmentEndRule({
               padding: '14px 12px',
             }}
           >
-            <span>{untilDay ? ddMMyyyy(untilDay) : '--/--/----'}</span>
+            <span>{untilDay ? formatDayMonthYear(untilDay) : '--/--/----'}</span>
             <IonIcon icon={calendarOutline} />
           </button>
         ) : endMode === 'occurrences' ? (

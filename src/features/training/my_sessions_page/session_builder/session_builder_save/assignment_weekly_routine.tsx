@@ -4,7 +4,7 @@ import { unaccentedShortWeekdayNames } from '../../../../../shared/localization/
 import { brandLime } from '../../../../../shared/theme/drim_brand';
 import { withOpacity } from '../../../../../shared/theme/drim_color';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
-import { ddMMyyyy } from './template_assignment_sheet_parts';
+import { formatDayMonthYear } from '../../../../../platform/dates';
 
 interface AssignmentWeeklyRoutineProps {
   t: (ptText: string, en: string) => string;
@@ -44,7 +44,7 @@ export function AssignmentWeeklyRoutine({
       >
         <span>{t('Primeiro dia', 'First day')}</span>
         <span style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
-          {ddMMyyyy(startDate)}
+          {formatDayMonthYear(startDate)}
           <IonIcon icon={calendarOutline} />
         </span>
       </button>

@@ -1,8 +1,6 @@
 import type { Student } from '../../../../students/student';
 import { drimVar } from '../../../../../shared/theme/drim_vars';
 
-export const ddMMyyyy = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 export const idOf = (s: Student) => (s.supabaseId ?? '').trim();
 
 export const cardStyle = {

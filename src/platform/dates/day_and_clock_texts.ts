@@ -15,3 +15,14 @@ export function formatDayMonth(date: Date): string {
 export function clockTimeOrDayMonth(time: Date, now: Date): string {
   return sameLocalDay(time, now) ? formatClockTime(time) : formatDayMonth(time);
 }
+
+/** The local day as dd/MM/yyyy ("05/03/2026"), or dd.MM.yyyy with '.'; the year as it is, unpadded. */
+export function formatDayMonthYear(date: Date, separator: '/' | '.' = '/'): string {
+  const day = `${padded(date.getDate(), 2)}${separator}${padded(date.getMonth() + 1, 2)}`;
+  return `${day}${separator}${date.getFullYear()}`;
+}
+
+/** The local day as dd.MM.yy, e.g. "05.03.26". */
+export function formatDayMonthShortYear(date: Date): string {
+  return `${padded(date.getDate(), 2)}.${padded(date.getMonth() + 1, 2)}.${padded(date.getFullYear() % 100, 2)}`;
+}

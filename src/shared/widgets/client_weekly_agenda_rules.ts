@@ -5,21 +5,14 @@ import {
   foldActivityText,
   weeklyActivityIconKey,
 } from '../../features/agenda/client_activity';
-import { addCalendarDays, sameLocalDay } from '../../platform/dates';
+import { addCalendarDays, formatDayMonthShortYear, sameLocalDay } from '../../platform/dates';
 import type { DrimColor } from '../theme/drim_color';
 
 export type WeeklyTaskIconName = ActivityIconName | 'restaurant_menu_rounded' | 'event_note_outlined';
 
-/** "14.03.25" for 14 March 2025. */
-export function formatShortDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return `${day}.${month}.${String(date.getFullYear()).slice(2)}`;
-}
-
 /** "10.03.25 - 16.03.25": the week's first and last day in digits. */
 export function digitsWeekRangeLabel(first: Date): string {
-  return `${formatShortDate(first)} - ${formatShortDate(addCalendarDays(first, 6))}`;
+  return `${formatDayMonthShortYear(first)} - ${formatDayMonthShortYear(addCalendarDays(first, 6))}`;
 }
 
 export function isCanceled(item: AgendaItem, now: Date): boolean {

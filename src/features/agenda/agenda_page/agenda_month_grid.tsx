@@ -1,6 +1,6 @@
+import { monthNameOf } from '../../../shared/localization/month_names';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { monthCells, WEEKDAY_INITIALS_EN, WEEKDAY_INITIALS_PT } from './month_grid_rules';
-import { monthName } from './week_grid_geometry';
 import { sameLocalDay } from '../../../platform/dates';
 
 const CELL_KEYS = Array.from({ length: 42 }, (_, i) => `cell-${i}`);
@@ -19,7 +19,7 @@ export function AgendaMonthGrid({ month, isPortuguese, now, onDay }: AgendaMonth
   return (
     <div data-testid="agenda-month-grid" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
       <h3 style={{ margin: '0 0 8px', fontSize: 20, fontWeight: 900, color: drimVar.text }}>
-        {monthName(isPortuguese, month)}
+        {monthNameOf(month, isPortuguese)}
       </h3>
       <div
         aria-hidden="true"

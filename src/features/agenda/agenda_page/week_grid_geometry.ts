@@ -1,4 +1,5 @@
 import { addCalendarDays, sameLocalDay } from '../../../platform/dates';
+import { shortMonthNameOf } from '../../../shared/localization/month_names';
 import type { DrimColor } from '../../../shared/theme/drim_color';
 import { resolveClientColor } from '../../students/client_color_utils';
 import type { AgendaItem } from '../agenda_item';
@@ -113,43 +114,10 @@ export function _agendaItemColor(
   return TYPE_COLORS[item.itemType] ?? '#000000';
 }
 
-export const MONTH_NAMES_PT = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-export const MONTH_NAMES_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-export function monthName(pt: boolean, date: Date): string {
-  return (pt ? MONTH_NAMES_PT : MONTH_NAMES_EN)[date.getMonth()];
-}
-
 /** "03 MAR  —  09 MAR" for the week's first and last day. */
 export function weekRangeLabel(pt: boolean, days: readonly Date[]): string {
   const label = (day: Date) =>
-    `${String(day.getDate()).padStart(2, '0')} ${monthName(pt, day).slice(0, 3).toUpperCase()}`;
+    `${String(day.getDate()).padStart(2, '0')} ${shortMonthNameOf(day, pt).toUpperCase()}`;
   return `${label(days[0])}  —  ${label(days[days.length - 1])}`;
 }
 

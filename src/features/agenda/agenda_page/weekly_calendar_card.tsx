@@ -1,6 +1,7 @@
 import { chevronBack, chevronForward, todayOutline } from 'ionicons/icons';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { textsIn } from '../../../shared/localization/bilingual';
+import { monthNameOf } from '../../../shared/localization/month_names';
 import { brandGradient } from '../../../shared/theme/drim_brand';
 import { drimVar } from '../../../shared/theme/drim_vars';
 import { AppSurfaceCard } from '../../../shared/widgets/app_surface_card';
@@ -17,7 +18,6 @@ import {
   DAY_HEADER_HEIGHT,
   dragWidth,
   gridViewportHeight,
-  monthName,
   neighbourWeekStart,
   positionToDate,
   timeColumnWidth,
@@ -138,7 +138,7 @@ export function WeeklyCalendarCard(props: WeeklyCalendarCardProps) {
           }}
         >
           <div style={{ fontSize: 17, fontWeight: 900 }}>
-            {monthName(props.isPortuguese, props.focusedDate)}
+            {monthNameOf(props.focusedDate, props.isPortuguese)}
           </div>
           <div
             data-role="range"

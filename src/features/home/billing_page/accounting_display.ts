@@ -1,3 +1,5 @@
+import { foldPortugueseAccents } from '../../../shared/localization/fold_accents';
+import { monthNames } from '../../../shared/localization/month_names';
 import type { AnnualMonthRow, ClientMonthRow } from './accounting_records';
 import { type AccountingTextKey, accountingTexts } from './accounting_texts';
 
@@ -32,24 +34,10 @@ export function monthStatusWord(month: AnnualMonthRow): string {
   return isSettledMonth(month) ? 'paid' : '';
 }
 
-const PT_MONTHS = [
-  'JANEIRO',
-  'FEVEREIRO',
-  'MARCO',
-  'ABRIL',
-  'MAIO',
-  'JUNHO',
-  'JULHO',
-  'AGOSTO',
-  'SETEMBRO',
-  'OUTUBRO',
-  'NOVEMBRO',
-  'DEZEMBRO',
-];
-
 export function monthTitle(month: number, year: number, pt: boolean): string {
   if (!pt) return `${String(month).padStart(2, '0')}/${year}`;
-  const name = PT_MONTHS[Math.min(11, Math.max(0, month - 1))];
+  // Upper case without the accent: "MARCO '26".
+  const name = foldPortugueseAccents(monthNames(true)[Math.min(11, Math.max(0, month - 1))]).toUpperCase();
   return `${name} '${String(((year % 100) + 100) % 100).padStart(2, '0')}`;
 }
 

@@ -1,10 +1,8 @@
+import { shortMonthNameOf } from '../../../shared/localization/month_names';
 import { weekdayNameOf } from '../../../shared/localization/weekday_names';
 import type { AgendaItem } from '../../agenda/agenda_item';
 import type { HomePeriodFilter } from './period_filter';
 import { formatClockTime, formatDayMonthShortYear } from '../../../platform/dates';
-
-const MONTHS_PT = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
-const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** "Quinta-feira - 05.03.26". */
 export function heroDateText(day: Date, isPt: boolean): string {
@@ -20,7 +18,7 @@ export function periodLabel(period: HomePeriodFilter, isPt: boolean): string {
 
 /** The card tag, always from today: the month's abbreviation, the year, or the all-time name. */
 export function periodTag(period: HomePeriodFilter, today: Date, isPt: boolean): string {
-  if (period === 'currentMonth') return (isPt ? MONTHS_PT : MONTHS_EN)[today.getMonth()] ?? '';
+  if (period === 'currentMonth') return shortMonthNameOf(today, isPt).toUpperCase();
   if (period === 'currentYear') return String(today.getFullYear());
   return periodLabel('allTime', isPt);
 }

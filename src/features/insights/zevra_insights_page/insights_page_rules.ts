@@ -1,10 +1,6 @@
 import { AgendaItem } from '../../agenda/agenda_item';
 import type { CoachHubTaskStatus } from '../coach_hub_repository';
-
-const MONTHS = {
-  pt: ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'],
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-} as const;
+import { shortMonthNameOf } from '../../../shared/localization/month_names';
 
 export type Greeting = 'goodMorning' | 'goodAfternoon' | 'goodEvening';
 
@@ -16,7 +12,7 @@ export function greetingAt(now: Date): Greeting {
 
 /** "25 out 2026" / "25 Oct 2026". */
 export function headerDateText(date: Date, isPt: boolean): string {
-  return `${date.getDate()} ${(isPt ? MONTHS.pt : MONTHS.en)[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${shortMonthNameOf(date, isPt)} ${date.getFullYear()}`;
 }
 
 /** Tapping a done task reopens it; any other state makes it done. */

@@ -1,8 +1,9 @@
 import { roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import type { Bilingual } from '../../../shared/localization/bilingual';
+import { monthNameOf, shortMonthNameOf } from '../../../shared/localization/month_names';
 import { isPaidInvoiceStatus } from '../../billing/invoice_status';
 import { ClientInvoice } from '../client_invoice';
-import { clientBillingTexts as T, monthNames, shortMonthNames } from './client_billing_texts';
+import { clientBillingTexts as T } from './client_billing_texts';
 import { formatDayMonthYear } from '../../../platform/dates';
 
 /** The counts of one invoice's items: all linked, and those charged. */
@@ -39,8 +40,11 @@ export function invoiceSubtitle(invoice: ClientInvoice, coachView: boolean, pt: 
   return coachView ? `${billingCycleLabel(invoice.billingCycle, pt)} · ${period}` : period;
 }
 
-export const monthName = (date: Date, pt: boolean) => pick(monthNames[date.getMonth()], pt);
-export const shortMonth = (date: Date, pt: boolean) => pick(shortMonthNames[date.getMonth()], pt);
+/** "Jan" … "Dez" or "Jan" … "Dec": the billing cards capitalise the Portuguese short month. */
+function shortMonth(date: Date, pt: boolean): string {
+  const word = shortMonthNameOf(date, pt);
+  return word.charAt(0).toUpperCase() + word.slice(1);
+}
 
 /** The number in an invoice's code, else in its number: REG-0042 gives 42; none without digits. */
 export function exposedInvoiceNumber(invoice: ClientInvoice): number | null {
@@ -87,7 +91,7 @@ export function invoiceTitle(
     const included = stats ? stats.includedCount : 0;
     return count < 1 ? 'Pack' : `Pack ${included}/${count}`;
   }
-  return monthName(invoice.periodStart, pt);
+  return monthNameOf(invoice.periodStart, pt);
 }
 
 const statusLooks: Readonly<Record<string, { label: Bilingual; color: string }>> = {

@@ -30,33 +30,3 @@ export const clientBillingTexts = {
   currentYear: ['Ano atual', 'Current year'],
   allTime: ['Desde sempre', 'All time'],
 } as const satisfies Record<string, Bilingual>;
-
-export const monthNames: readonly Bilingual[] = [
-  ['Janeiro', 'January'],
-  ['Fevereiro', 'February'],
-  ['Março', 'March'],
-  ['Abril', 'April'],
-  ['Maio', 'May'],
-  ['Junho', 'June'],
-  ['Julho', 'July'],
-  ['Agosto', 'August'],
-  ['Setembro', 'September'],
-  ['Outubro', 'October'],
-  ['Novembro', 'November'],
-  ['Dezembro', 'December'],
-];
-
-export const shortMonthNames: readonly Bilingual[] = [
-  ['Jan', 'Jan'],
-  ['Fev', 'Feb'],
-  ['Mar', 'Mar'],
-  ['Abr', 'Apr'],
-  ['Mai', 'May'],
-  ['Jun', 'Jun'],
-  ['Jul', 'Jul'],
-  ['Ago', 'Aug'],
-  ['Set', 'Sep'],
-  ['Out', 'Oct'],
-  ['Nov', 'Nov'],
-  ['Dez', 'Dec'],
-];

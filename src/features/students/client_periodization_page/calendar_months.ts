@@ -1,34 +1,5 @@
 import { addCalendarDays, calendarDaysBetween } from '../../../platform/dates';
 
-export const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** First month of the twelve: the month before the anchor's (first session, else creation, else now). */
 export function calendarMonthStart(anchor: Date | null, createdAt: Date | null, now: Date): Date {
   const from = anchor ?? createdAt ?? now;

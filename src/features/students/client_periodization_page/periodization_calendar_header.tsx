@@ -1,7 +1,7 @@
 import { arrowRedoOutline, arrowUndoOutline, calendarOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../platform/late_ionic/ion_icon';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { MONTH_ABBREVIATIONS } from './calendar_months';
+import { shortMonthNameOf } from '../../../shared/localization/month_names';
 import { copyText } from './periodization_labels';
 
 interface PeriodizationCalendarHeaderProps {
@@ -51,7 +51,7 @@ export function PeriodizationCalendarHeader({
           {copyText(pt, 'Annual calendar', 'Calendário anual')}
         </h2>
         <div data-testid="periodization-visible-month" style={{ fontSize: 12, color: drimVar.textMuted }}>
-          {`${MONTH_ABBREVIATIONS[visibleMonth.getMonth()]} ${visibleMonth.getFullYear()}`}
+          {`${shortMonthNameOf(visibleMonth, false)} ${visibleMonth.getFullYear()}`}
         </div>
       </div>
       <button

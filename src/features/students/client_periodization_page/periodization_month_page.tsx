@@ -1,6 +1,7 @@
 import { addCalendarDays, calendarDaysBetween, formatLocalDate } from '../../../platform/dates';
+import { monthNameOf } from '../../../shared/localization/month_names';
 import { drimVar } from '../../../shared/theme/drim_vars';
-import { MONTH_NAMES, monthWeekStarts } from './calendar_months';
+import { monthWeekStarts } from './calendar_months';
 import type { ProtocolAssignment } from './periodization_block';
 import { DayCell } from './periodization_day_cell';
 
@@ -35,7 +36,7 @@ export function MonthPage({
     <section
       data-testid="periodization-month"
       data-month={formatLocalDate(month).slice(0, 7)}
-      aria-label={`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
+      aria-label={`${monthNameOf(month, false)} ${month.getFullYear()}`}
       data-visible={visible}
       style={{
         flex: 'none',
@@ -48,7 +49,7 @@ export function MonthPage({
       }}
     >
       <div style={{ fontWeight: 900, fontSize: 15, padding: '4px 2px' }}>
-        {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
+        {monthNameOf(month, false)} {month.getFullYear()}
       </div>
       <div
         style={{

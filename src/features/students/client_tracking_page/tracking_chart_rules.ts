@@ -1,5 +1,6 @@
 import { formatOneDecimal, roundHalfAwayFromZero } from '../../../core/numbers/rounding';
 import { parseLocalDateOfTimestamp, sameLocalDay } from '../../../platform/dates';
+import { shortMonthNameOf } from '../../../shared/localization/month_names';
 import type { TrackingMetricOption } from './tracking_metric_options';
 import type { MetricSeriesPoint } from './tracking_series';
 
@@ -37,24 +38,9 @@ export function dateLabelPositions(n: number): number[] {
   return positions;
 }
 
-const monthAbbreviations = [
-  'jan',
-  'fev',
-  'mar',
-  'abr',
-  'mai',
-  'jun',
-  'jul',
-  'ago',
-  'set',
-  'out',
-  'nov',
-  'dez',
-];
-
 /** The month's Portuguese abbreviation in the current year, else MM/YY, in both languages. */
 export function trackingDateLabel(date: Date, now: Date = new Date()): string {
-  if (date.getFullYear() === now.getFullYear()) return monthAbbreviations[date.getMonth()] ?? '';
+  if (date.getFullYear() === now.getFullYear()) return shortMonthNameOf(date, true);
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${month}/${String(date.getFullYear() % 100).padStart(2, '0')}`;
 }

@@ -8,6 +8,7 @@ import {
   startOfLocalDay,
   toLocalIsoString,
 } from '../../../../platform/dates';
+import { shortMonthNameOf } from '../../../../shared/localization/month_names';
 import { shortWeekdayNameOf } from '../../../../shared/localization/weekday_names';
 import { formatShortDate } from '../format_short_date';
 import { customActivityFromAgendaItem } from './weekly_agenda_classification';
@@ -87,8 +88,6 @@ export function daySheetOrder(items: readonly AgendaItem[], focusId: string | nu
   return [...first, ...sorted.filter((item) => item.id !== focus)];
 }
 
-const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "06.jan.25 - 12.jan.25": the week's first and last day, the month as a word. */
 export function monthWordWeekRangeLabel(start: Date, pt: boolean): string {
   return `${formatShortDate(start, pt)} - ${formatShortDate(addCalendarDays(start, 6), pt)}`;
@@ -104,7 +103,7 @@ const NEAR_DAY_WORDS: Readonly<Record<string, readonly [pt: string, en: string]>
 export function friendlyDayLabel(day: Date, now: Date, pt: boolean): string {
   const near = NEAR_DAY_WORDS[String(calendarDaysBetween(now, day))];
   const word = near ? near[pt ? 0 : 1] : shortWeekdayNameOf(day, pt);
-  return `${word}, ${day.getDate()} ${MONTHS_EN[day.getMonth()]}`;
+  return `${word}, ${day.getDate()} ${shortMonthNameOf(day, false)}`;
 }
 
 /**

@@ -1,26 +1,15 @@
 import type { TrainingProtocolContext } from '../../../protocol_context';
 import { wholeNumberOf } from '../builder_labels';
 import { formatDayMonthYear } from '../../../../../platform/dates';
+import { foldPortugueseAccents } from '../../../../../shared/localization/fold_accents';
+import { monthNameOf } from '../../../../../shared/localization/month_names';
 
-const MONTHS_PT = [
-  'Janeiro',
-  'Fevereiro',
-  'Marco',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "04.Março.2026" in Portuguese (month names as the plan card writes them), else 04/03/2026. */
+/** "04.Marco.2026" in Portuguese (the plan card writes the month without its accent), else 04/03/2026. */
 export function planLongDate(date: Date, pt: boolean): string {
-  if (pt) return `${two(date.getDate())}.${MONTHS_PT[date.getMonth()]}.${date.getFullYear()}`;
+  if (pt)
+    return `${two(date.getDate())}.${foldPortugueseAccents(monthNameOf(date, true))}.${date.getFullYear()}`;
   return formatDayMonthYear(date);
 }
 

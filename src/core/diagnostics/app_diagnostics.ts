@@ -1,5 +1,4 @@
 import type { ErrorInfo } from 'react';
-import { toLocalIsoString } from '../../platform/dates';
 import { capturePng } from './capture_png';
 import { errorText, stackTraceOf } from './error_text';
 
@@ -12,10 +11,21 @@ const screenshotBoundarySelector = 'ion-app';
 const entries: string[] = [];
 let installed = false;
 
+const two = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * Local wall-clock time in ISO form without a zone, as `platform/dates`' `toLocalIsoString` writes it. The
+ * log starts with the sign-in page, whose script stays small without the dates module.
+ */
+function logTime(now: Date): string {
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${date}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${two(now.getMilliseconds(), 3)}`;
+}
+
 function record(text: string): void {
   const trimmed = String(text).trim();
   if (trimmed === '') return;
-  entries.push(`[${toLocalIsoString(new Date())}] ${trimmed}`);
+  entries.push(`[${logTime(new Date())}] ${trimmed}`);
   if (entries.length > maxEntries) entries.splice(0, entries.length - maxEntries);
 }
 

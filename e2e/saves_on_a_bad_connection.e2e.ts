@@ -169,29 +169,49 @@ describe.runIf(hasBrowser)('saves on a bad connection', () => {
     await expect.poll(async () => (await agenda.blocks()).length).toBe(1);
   });
 
-  it("an athlete's message whose answer was lost, sent again, is stored and shown once", async () => {
-    const coach = await createE2eCoach();
-    await setCoachProfile(coach, { full_name: 'Marta Lopes' });
-    const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
-    const home = await AthleteHomeShell.signIn(await phone(), user);
-    await (await home.openQuickActions()).choose('Coach Hub');
-    const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
-    const lost = await loseFirstAnswer(home.page, (request) =>
-      path(request).endsWith('/rpc/send_coach_hub_quick_message'),
-    );
-    await portal.composer().fill('See you Monday');
-    await portal.sendButton().click();
-    await snackBar(home.page, 'Could not send the message.').waitFor();
-    expect(lost()).toBe(1);
+  it.each([
+    { name: 'read before it', holdRead: false },
+    // The conversation read after the lost answer already holds the stored message.
+    { name: 'read after the lost answer', holdRead: true },
+  ])(
+    "an athlete's message whose answer was lost, sent again, is stored and shown once (conversation $name)",
+    async ({ holdRead }) => {
+      const coach = await createE2eCoach();
+      await setCoachProfile(coach, { full_name: 'Marta Lopes' });
+      const { user, studentId } = await linkedAthlete(coach, 'Ana Costa');
+      const home = await AthleteHomeShell.signIn(await phone(), user);
+      let releaseRead: () => void = () => undefined;
+      const readReleased = new Promise<void>((resolve) => {
+        releaseRead = resolve;
+      });
+      if (holdRead) {
+        await home.page.route('**/rest/v1/client_coach_hub_events?*', async (route) => {
+          if (route.request().method() === 'GET') await readReleased;
+          await route.fallback();
+        });
+      }
+      await (await home.openQuickActions()).choose('Coach Hub');
+      const portal = await new CoachPortalSheet(home.page, 'Marta Lopes').waitOpen();
+      const lost = await loseFirstAnswer(home.page, (request) =>
+        path(request).endsWith('/rpc/send_coach_hub_quick_message'),
+      );
+      await portal.composer().fill('See you Monday');
+      await portal.sendButton().click();
+      await snackBar(home.page, 'Could not send the message.').waitFor();
+      expect(lost()).toBe(1);
+      releaseRead();
+      const seeYou = () => portal.bubbles().filter({ hasText: 'See you Monday' }).count();
+      if (holdRead) await expect.poll(seeYou).toBe(1);
 
-    expect(await portal.composer().inputValue()).toBe('See you Monday');
-    await portal.sendButton().click();
-    await expect.poll(() => portal.composer().inputValue()).toBe('');
-    const messages = async () =>
-      (await hubRowsOf(coach, studentId)).filter((row) => row.category === 'quick_message');
-    await expect.poll(async () => (await messages()).length).toBe(1);
-    await expect.poll(() => portal.bubbles().filter({ hasText: 'See you Monday' }).count()).toBe(1);
-  });
+      expect(await portal.composer().inputValue()).toBe('See you Monday');
+      await portal.sendButton().click();
+      await expect.poll(() => portal.composer().inputValue()).toBe('');
+      const messages = async () =>
+        (await hubRowsOf(coach, studentId)).filter((row) => row.category === 'quick_message');
+      await expect.poll(async () => (await messages()).length).toBe(1);
+      await expect.poll(seeYou).toBe(1);
+    },
+  );
 
   it('an appointment request whose answer was lost, sent again the same, is stored once', async () => {
     const coach = await createE2eCoach();

@@ -68,8 +68,8 @@ describe('a create whose answer was lost, tried again', () => {
       lostError: 'message not sent',
       create: async (athlete: TestUser) => {
         const sent = await sendClientQuickMessage(athlete.client, athlete.user.id, 'Running late');
-        if (!sent) throw new Error('message not sent');
-        return '';
+        if (sent === null) throw new Error('message not sent');
+        return sent.slice('quick_message:'.length);
       },
     },
   ])('$name is stored once', async ({ path, table, lostError, create }) => {

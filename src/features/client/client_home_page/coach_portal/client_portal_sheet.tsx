@@ -26,14 +26,15 @@ export interface ClientPortalSheetProps {
   readonly seenAt: Date | null;
   /** Closes the sheet, then the home acts on the tapped entry. */
   readonly onAction: (message: PortalMessage) => void;
-  readonly onSend: (text: string) => Promise<boolean>;
+  /** Sends the text; the stored message's event key, or null when it was not sent. */
+  readonly onSend: (text: string) => Promise<string | null>;
   readonly onShowProfile: (header: CoachBridgeHeaderData) => void;
   readonly onClose: () => void;
 }
 
 type Loaded = { readonly state: 'waiting' } | { readonly state: 'error' } | { readonly state: 'loaded' };
 
-const localQuickMessage = (body: string, pt: boolean): PortalMessage => ({
+const localQuickMessage = (body: string, pt: boolean, eventKey: string): PortalMessage => ({
   authorLabel: pt ? 'Tu' : 'You',
   body,
   occurredAt: new Date(),
@@ -41,7 +42,7 @@ const localQuickMessage = (body: string, pt: boolean): PortalMessage => ({
   color: 0xff159a74,
   requiresAction: false,
   actionLabel: null,
-  eventKey: `local:${Date.now() * 1000}`,
+  eventKey,
   category: 'quick_message',
 });
 
@@ -105,11 +106,16 @@ export function ClientPortalSheet(props: ClientPortalSheetProps) {
     const body = text.trim();
     if (body === '' || sending) return;
     setSending(true);
-    const ok = await props.onSend(body);
+    const sent = await props.onSend(body);
     if (!mounted.current) return;
-    if (ok) {
+    if (sent !== null) {
       setText('');
-      setMessages((current) => [localQuickMessage(body, pt), ...(current ?? [])]);
+      // A message stored by a try whose answer was lost may already be in the list read meanwhile.
+      setMessages((current) =>
+        current?.some((m) => m.eventKey === sent)
+          ? current
+          : [localQuickMessage(body, pt, sent), ...(current ?? [])],
+      );
     } else {
       showSnackBar(t.sendFailed);
     }

@@ -35,10 +35,13 @@ export interface CoachPortalHome {
 
 const heightFactor = 0.82;
 
+/** Sends a quick message; the stored message's event key, or null when it was not sent. */
 export async function sendQuickMessage(home: CoachPortalHome, text: string, countsAsCoachMessage = true) {
-  const ok = await sendClientQuickMessage(home.client, home.uid, text);
-  if (ok && countsAsCoachMessage) void home.completeSetupAction('sendCoachMessage').catch(() => undefined);
-  return ok;
+  const sent = await sendClientQuickMessage(home.client, home.uid, text);
+  if (sent !== null && countsAsCoachMessage) {
+    void home.completeSetupAction('sendCoachMessage').catch(() => undefined);
+  }
+  return sent;
 }
 
 /** Turns a tapped entry into a move inside the athlete home. */
@@ -116,8 +119,8 @@ export async function openClientCoachPortal(home: CoachPortalHome): Promise<void
 export async function showClientFeedbackDialog(home: CoachPortalHome): Promise<void> {
   const text = await askClientFeedback(home.pt);
   if (!text || !home.isMounted()) return;
-  const ok = await sendQuickMessage(home, feedbackPrefix + text, false);
+  const sent = await sendQuickMessage(home, feedbackPrefix + text, false);
   if (!home.isMounted()) return;
-  if (ok) await home.completeSetupAction('sendZevraFeedback');
+  if (sent !== null) await home.completeSetupAction('sendZevraFeedback');
   else showSnackBar(home.pt ? coachPortalTexts.feedbackFailed[0] : coachPortalTexts.feedbackFailed[1]);
 }

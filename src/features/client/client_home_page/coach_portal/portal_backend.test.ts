@@ -104,11 +104,14 @@ describe('the portal against the local backend', () => {
   });
 
   it('sends quick messages that come back authored by the client', async () => {
-    expect(await sendClientQuickMessage(athlete.client, athlete.user.id, '  Running late  ')).toBe(true);
-    expect(await sendClientQuickMessage(athlete.client, athlete.user.id, '   ')).toBe(false);
-    expect(await sendClientQuickMessage(coach.client, coach.user.id, 'Not linked')).toBe(false);
+    const sent = await sendClientQuickMessage(athlete.client, athlete.user.id, '  Running late  ');
+    expect(sent).toMatch(/^quick_message:[0-9a-f-]{36}$/);
+    expect(await sendClientQuickMessage(athlete.client, athlete.user.id, '   ')).toBeNull();
+    expect(await sendClientQuickMessage(coach.client, coach.user.id, 'Not linked')).toBeNull();
     const messages = await loadPortalMessages(athlete.client, await ownRecord(athlete), { pt: true });
+    // The sheet's own bubble carries the key its hub row is read back with.
     expect(messages.find((m) => m.category === 'quick_message')).toMatchObject({
+      eventKey: sent,
       body: 'Running late',
       authorLabel: 'Tu',
       fromCoach: false,

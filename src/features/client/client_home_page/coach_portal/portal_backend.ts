@@ -159,31 +159,34 @@ export async function loadPortalMessages(
 // One message stored, however often it is sent again after an answer that did not arrive.
 const messageIdentity = new CreateIdentity();
 
-/** Sends one quick message to the coach hub as the signed-in athlete; true when the backend took it. */
+/**
+ * Sends one quick message to the coach hub as the signed-in athlete. Answers the stored message's event key,
+ * which its hub row carries too; null when it was not sent.
+ */
 export async function sendClientQuickMessage(
   client: SupabaseClient | null,
   userId: string,
   text: string,
-): Promise<boolean> {
+): Promise<string | null> {
   const body = text.trim();
-  if (!client || userId.trim() === '' || body === '') return false;
+  if (!client || userId.trim() === '' || body === '') return null;
   try {
     const own = await rowOfQuery(
       client.from('students').select('id').eq('athlete_user_id', userId.trim()).limit(1).maybeSingle(),
     );
     const studentId = typeof own?.id === 'string' ? own.id.trim() : '';
-    if (studentId === '') return false;
-    await messageIdentity.run({ userId, studentId, body }, 1, async ([messageId = '']) => {
-      const { error } = await client.rpc('send_coach_hub_quick_message', {
+    if (studentId === '') return null;
+    return await messageIdentity.run({ userId, studentId, body }, 1, async ([messageId = '']) => {
+      const { data, error } = await client.rpc('send_coach_hub_quick_message', {
         p_student_id: studentId,
         p_body: body,
         p_message_id: messageId,
       });
       if (error) throw error;
+      return `quick_message:${typeof data === 'string' && data !== '' ? data : messageId}`;
     });
-    return true;
   } catch (error) {
     debugLog(`Client quick Coach Hub message error: ${errorText(error)}`);
-    return false;
+    return null;
   }
 }

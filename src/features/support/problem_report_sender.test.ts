@@ -111,7 +111,8 @@ describe('sendProblemReport', () => {
     const user = await createTestUser();
     const lines: string[] = [];
     const input = { title: 'x', description: 'y', area: 'Geral', screenshot: null } as const;
-    for (let i = 0; i < 10; i += 1) await sendProblemReport(input, environment(user));
+    // The day's ten reports at once: each finds fewer than ten delivered, as the limit counts finished ones.
+    await Promise.all(Array.from({ length: 10 }, () => sendProblemReport(input, environment(user))));
     const sent = await sendProblemReport(input, environment(user, lines));
     expect(sent.emailDelivered).toBe(false);
     expect(lines).toEqual([`Problem report email delivery failed for ${sent.ticket}: over_rate_limit`]);

@@ -63,6 +63,9 @@ export class BookingSheet {
     const picker = await new KitClientPicker(this.page).waitOpen();
     await picker.pick(name);
     await picker.waitClosed();
+    // The sheet shows the picked client in the same frame as its context's loading mark: waiting for the
+    // name first keeps the wait below from passing before the load has begun.
+    await this.root.getByTestId('booking-client-tile').filter({ hasText: name }).waitFor();
     await this.waitForContext();
   }
 

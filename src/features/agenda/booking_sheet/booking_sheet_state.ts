@@ -62,7 +62,8 @@ export function initialState(inputs: BookingSheetInputs): BookingSheetState {
     notes: inputs.initialNotes ?? '',
     priceText: priceText(inputs.initialPriceEur ?? bookingType?.priceEur ?? 0),
     priceError: null,
-    loadingClientContext: false,
+    // A client given at start has its context read right after the first frame: its mark shows from that frame.
+    loadingClientContext: (inputs.initialStudent?.supabaseId ?? '').trim() !== '',
     priceEdited: false,
     keepStoredPrice: inputs.isEditing,
     heroCollapsed: false,
